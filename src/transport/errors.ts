@@ -1,0 +1,69 @@
+// The exceptions a server call or a record read can end in. Screen handlers catch
+// non-system exceptions and show or return their message; system exceptions (a
+// changed interface, a fault in the app's own code) always travel on.
+
+export class AppException extends Error {
+  /** The exception's name as the server or the app names it ("CommunicationException"). */
+  readonly exceptionName: string;
+  readonly isSystem: boolean;
+  constructor(exceptionName: string, message: string, isSystem = false) {
+    super(message);
+    this.exceptionName = exceptionName;
+    this.isSystem = isSystem;
+  }
+  override get name(): string {
+    return this.exceptionName;
+  }
+}
+
+/** Network error, time-out, an unexpected status. */
+export class CommunicationException extends AppException {
+  constructor(message: string) {
+    super('CommunicationException', message);
+  }
+}
+
+/** The server's interface no longer matches this build: the app must reload. */
+export class ChangedInterfaceException extends AppException {
+  constructor(message = 'The server interface has changed') {
+    super('ChangedInterfaceException', message, true);
+  }
+}
+
+/** An exception raised by the server and rebuilt with its name and message. */
+export class ServerException extends AppException {
+  constructor(name: string, message: string) {
+    super(name || 'ServerException', message);
+  }
+}
+
+/** A value in an answer that does not read into its declared type. */
+export class DataReadException extends AppException {
+  constructor(message: string) {
+    super('DataReadException', message);
+  }
+}
+
+/** Raised on purpose by a client action ("Raise exception" with a user message). */
+export class UserException extends AppException {
+  constructor(message: string, name = 'UserException') {
+    super(name, message);
+  }
+}
+
+export function isSystemException(e: unknown): boolean {
+  if (e instanceof AppException) return e.isSystem;
+  // Anything that isn't one of ours is a fault in the app's own code.
+  return true;
+}
+
+export function exceptionName(e: unknown): string {
+  if (e instanceof AppException) return e.exceptionName;
+  if (e instanceof Error) return e.name || 'Error';
+  return 'Error';
+}
+
+export function exceptionMessage(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return String(e);
+}

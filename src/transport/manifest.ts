@@ -1,0 +1,109 @@
+// The manifest: what the build shipped (file tokens, screen addresses, lookup ids).
+// The data part is built from the app's own tables so that the build, the test
+// server and the unit tests all see the same ids.
+import { guidOf } from './md5';
+import { LOOKUP_PRODUCERS, type LookupProducer } from './lookupIds';
+import { APP_NAME, HOME_SCREEN, SCREENS, SPLASH_SCREEN } from './screens';
+
+export interface ScreenEntry {
+  screenUrl: string;
+  screenKey: string;
+  screenName: string;
+  viewModuleName: string;
+  modelModuleName: string;
+  controllerModuleName: string;
+  webFlowControllerModuleName: string;
+}
+
+export interface ModuleEntry {
+  moduleName: string | null;
+  homeScreenName: string | null;
+  splashScreenName: string | null;
+  screens: ScreenEntry[];
+  staticEntities: Record<string, Record<string, string>>;
+}
+
+export interface ManifestData {
+  hasTracingEnabled: boolean;
+  applicationDefaultTimeout: number;
+  entityModuleNames: string[];
+  modules: Record<string, ModuleEntry>;
+  moduleDefinitions: Record<string, unknown>;
+}
+
+export interface Manifest {
+  manifest: {
+    versionToken: string;
+    urlVersions: Record<string, string>;
+    urlMappings: Record<string, string>;
+    urlMappingsNoCache: Record<string, string>;
+  };
+  data: ManifestData;
+}
+
+// Fixed identifiers: derived from names so that the manifest and the accessors
+// agree without a second table.
+export const moduleKey = (producer: string) => guidOf(`module:${producer}`);
+export const tableKey = (producer: string, table: string) => guidOf(`table:${producer}.${table}`);
+export const rowKey = (producer: string, table: string, row: string) => guidOf(`row:${producer}.${table}.${row}`);
+export const APP_MODULE_KEY = moduleKey(APP_NAME);
+
+function staticEntitiesOf(producer: string, p: LookupProducer) {
+  const out: Record<string, Record<string, string>> = {};
+  for (const [table, t] of Object.entries(p.tables)) {
+    const rows: Record<string, string> = {};
+    for (const [row, id] of Object.entries(t.rows)) rows[rowKey(producer, table, row)] = String(id);
+    out[tableKey(producer, table)] = rows;
+  }
+  return out;
+}
+
+export function buildManifestData(): ManifestData {
+  const modules: Record<string, ModuleEntry> = {};
+  modules[APP_MODULE_KEY] = {
+    moduleName: APP_NAME,
+    homeScreenName: HOME_SCREEN,
+    splashScreenName: SPLASH_SCREEN,
+    screens: Object.entries(SCREENS).map(([screen, flow]) => ({
+      screenUrl: screen,
+      screenKey: guidOf(`screen:${flow}.${screen}`),
+      screenName: `${flow}.${screen}`,
+      viewModuleName: `${APP_NAME}.${flow}.${screen}.mvc$view`,
+      modelModuleName: `${APP_NAME}.${flow}.${screen}.mvc$model`,
+      controllerModuleName: `${APP_NAME}.${flow}.${screen}.mvc$controller`,
+      webFlowControllerModuleName: `${APP_NAME}.${flow}.controller`,
+    })),
+    staticEntities: {},
+  };
+  for (const [producer, p] of Object.entries(LOOKUP_PRODUCERS)) {
+    modules[moduleKey(producer)] = {
+      moduleName: p.moduleName,
+      homeScreenName: null,
+      splashScreenName: null,
+      screens: [],
+      staticEntities: staticEntitiesOf(producer, p),
+    };
+  }
+  return {
+    hasTracingEnabled: false,
+    applicationDefaultTimeout: 0,
+    entityModuleNames: [],
+    modules,
+    moduleDefinitions: {},
+  };
+}
+
+let current: Manifest | undefined;
+
+export function setManifest(m: Manifest): void {
+  current = m;
+}
+
+export function currentManifest(): Manifest {
+  if (!current) throw new Error('The manifest is not loaded yet');
+  return current;
+}
+
+export function manifestModule(key: string): ModuleEntry | undefined {
+  return currentManifest().data.modules[key];
+}
