@@ -379,3 +379,10 @@ export function defineWrapper<T, A extends string>(
     kind: 'wrapper',
   }) as RecordType<{ [K in A]: T }>;
 }
+
+/** Every field at its default: a server action's outputs before the call answers. */
+export function defaultsOf<F extends Fields>(fields: F): Shape<F> {
+  const out: Record<string, unknown> = {};
+  for (const [n, f] of Object.entries(fields)) out[n] = defaultOf(f);
+  return out as Shape<F>;
+}

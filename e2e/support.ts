@@ -1,0 +1,56 @@
+// Shared set-up of the end-to-end tests: the test server with the built app, and
+// Debian's Chromium through playwright-core at a phone's size.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { join } from 'node:path';
+import { startTestServer, type TestServer } from '../server/testServer';
+// @ts-expect-error plain ES module without types
+import { findChromium } from '../scripts/chromium.mjs';
+
+export const PHONE = { width: 390, height: 844 };
+
+export interface E2E {
+  server: TestServer;
+  browser: Browser;
+  newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+export async function startE2E(): Promise<E2E> {
+  const server = await startTestServer({ distDir: join(import.meta.dirname, '..', 'dist'), quiet: true });
+  const executablePath: string | undefined = process.env.CHROMIUM_PATH ?? findChromium();
+  if (!executablePath) throw new Error('Chromium not found: run npm test, which installs it or says how');
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    server,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+      contexts.push(context);
+      const page = await context.newPage();
+      return { context, page };
+    },
+    async close() {
+      await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Signs a sample user in through the app's own sign-in endpoint, so a test can start past `Login`. */
+export async function signInThroughApi(context: BrowserContext, server: TestServer, username: string, password: string) {
+  const { registeredEndpoints } = await import('../src/transport/endpoint');
+  const ep = [...registeredEndpoints().values()].find((e) => e.name === 'DoLogin');
+  if (!ep) throw new Error('DoLogin is not declared');
+  const res = await context.request.post(server.url + ep.path, {
+    headers: { 'X-CSRFToken': 'T6C+9iB49TLra4jEsMeSckDMNhQ=', 'Content-Type': 'application/json; charset=UTF-8' },
+    data: { versionToken: ep.versionToken, inputs: { Username: username, Password: password } },
+  });
+  const body = await res.json();
+  if (body.exception) throw new Error(body.exception.message);
+}

@@ -1,0 +1,40 @@
+import { useEffect } from 'preact/hooks';
+import { listenToAppLoad, runAppLoad } from '../../platform/appLoad';
+import { navigateTo } from '../../platform/navigation';
+import { useScope } from '../../platform/scope';
+import { loadFlow } from '../../flows';
+import { LayoutBlank } from '../LayoutBlank/view';
+import { LoadingBar } from '../Splash/LoadingBar';
+import { progressPercentage } from '../Splash/controller';
+import type { SplashModel } from '../Splash/model';
+import '../Splash/splash.css';
+
+export function SplashORQView({ model }: { model: SplashModel }) {
+  const scope = useScope();
+  useEffect(() => {
+    const off = listenToAppLoad({
+      onProgress: (completed, total) => {
+        model.Percentage.value = progressPercentage(completed, total);
+      },
+      // Whatever address is handed over, the insurance home opens.
+      onComplete: () => {
+        try {
+          navigateTo('Insurance');
+        } catch (e) {
+          scope.handleError(e);
+        }
+      },
+    });
+    // Opened long after start-up: load the insurance home's flow and report it.
+    runAppLoad([() => loadFlow('MainFlow')], '/VELQMobile/Insurance').catch((e) => scope.handleError(e));
+    return off;
+  }, []);
+  return (
+    <LayoutBlank>
+      <div class="splash">
+        <img class="splash-logo orq" src={`${import.meta.env.BASE_URL}img/VELQ_Resources.ORQ_Logo.jpg`} alt="Insurance logo" width={200} />
+        <LoadingBar percentage={model.Percentage} />
+      </div>
+    </LayoutBlank>
+  );
+}

@@ -1,0 +1,3 @@
+import { DashBoard } from './DashBoard';
+
+export const screens = { DashBoard };

@@ -1,0 +1,30 @@
+// The application definition, read by the start script and the error page.
+import { APP_MODULE_KEY } from './transport/manifest';
+
+export const appDefinition = {
+  environmentKey: '7f1c2d8e-5a43-4b6e-9c0d-2e8f4a61b7c3',
+  environmentName: 'Local',
+  applicationKey: 'b2e4c6a8-1d3f-4a5b-8c7d-9e0f1a2b3c4d',
+  applicationName: 'VELQMobile',
+  userProviderName: 'Users',
+  debugEnabled: false,
+  homeModuleName: 'VELQMobile',
+  homeModuleKey: APP_MODULE_KEY,
+  homeModuleControllerName: 'VELQMobile.controller',
+  homeModuleLanguageResourcesName: 'VELQMobile.languageResources',
+  defaultTransition: 'SlideFromRight',
+  errorPageConfig: {
+    showExceptionStack: false,
+    messages: { defaultMessage: null, screenNotFound: null, noDefaultScreen: null, appOffline: null, incompatibleProducer: null },
+    extraMessage: null,
+    reloadLabel: null,
+  },
+} as const;
+
+/** The runtime's formats, set once at start. */
+export const formats = {
+  dateFormat: 'yyyy-MM-dd',
+  timeFormat: 'HH:mm:ss',
+  decimalSeparator: '.',
+  groupSeparator: '',
+} as const;

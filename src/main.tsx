@@ -1,0 +1,58 @@
+// The start script: formats, the security check, the manifest, the router.
+import { render } from 'preact';
+import { appDefinition, formats } from './appDefinition';
+import { installCommonHandler } from './Common/controller';
+import { loadFlow } from './flows';
+import { FeedbackHost } from './platform/widgets';
+import { listenToHistory, parseAddress, currentRoute, replaceNextNavigation } from './platform/navigation';
+import { Router } from './platform/router';
+import { runAppLoad } from './platform/appLoad';
+import { platformSettings, requestSecurityCheck } from './platform/settings';
+import { setManifest } from './transport/manifest';
+import { fetchLatestVersion, fetchManifest } from './transport/services';
+import { onInterfaceChanged } from './transport/client';
+import { startClientLog } from './transport/log';
+import { SCREENS, screenAddress } from './transport/screens';
+import './styles/app.css';
+
+function App() {
+  return (
+    <>
+      <Router />
+      <FeedbackHost />
+    </>
+  );
+}
+
+function start(): void {
+  platformSettings.DbNullDatesTZAware = true;
+  if (requestSecurityCheck()) return;
+  void formats;
+  void appDefinition;
+  installCommonHandler();
+  startClientLog();
+  onInterfaceChanged(() => location.reload());
+  // Ask for the latest build at once; a newer one is picked up on the next load.
+  void fetchLatestVersion().catch(() => undefined);
+
+  const asked = parseAddress(location.pathname + location.search, 'Fade');
+  const target = asked.screen === 'DashBoard' && !/\/DashBoard/.test(asked.address) ? screenAddress('DashBoard') : asked.address;
+  listenToHistory();
+  // Every address opens the splash screen first; the navigation it makes replaces its entry.
+  replaceNextNavigation();
+  currentRoute.value = { ...parseAddress(screenAddress('Splash')), address: asked.address };
+  render(<App />, document.getElementById('app')!);
+
+  const tasks: (() => Promise<unknown>)[] = [
+    () => fetchManifest().then(setManifest),
+    () => loadFlow('Common'),
+  ];
+  if (asked.screen && SCREENS[asked.screen] !== 'Common') tasks.push(() => loadFlow(SCREENS[asked.screen!]));
+  runAppLoad(tasks, target).catch((e) => {
+    console.error('Start-up failed', e instanceof Error ? e.message : e);
+    document.getElementById('app')!.innerHTML =
+      '<div class="center-message" role="alert"><h1>The app could not start</h1><p>Check your connection and reload.</p><button type="button" class="btn btn-primary" onclick="location.reload()">Reload</button></div>';
+  });
+}
+
+start();

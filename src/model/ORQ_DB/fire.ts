@@ -1,0 +1,34 @@
+// Fire cover: insurers' coverage bands and the property options of the fire form.
+import { defineRecord, t } from '../record';
+import { M, longKey } from './shared';
+
+export const Maintenance_PropertyInsuranceRec = defineRecord(M, 'Maintenance_PropertyInsuranceRec', {
+  // What a fire request keeps as its InsuranceCoverageId.
+  Id: longKey(),
+  // Band bounds are whole pesos.
+  MinTotalSumInsured: t.int(),
+  MaxTotalSumInsured: t.int(),
+  // Premium rate in per cent of the total sum insured.
+  Percentage: t.decimal(),
+});
+
+export const Maintenance_TypeOfPropertyInsuredRec = defineRecord(M, 'Maintenance_TypeOfPropertyInsuredRec', {
+  Id: longKey(),
+  Type: t.text(),
+});
+
+export const Maintenance_TypeOfRoofRec = defineRecord(M, 'Maintenance_TypeOfRoofRec', {
+  Id: longKey(),
+  Type: t.text(),
+});
+
+export const Maintenance_AmountForInsuranceRec = defineRecord(M, 'Maintenance_AmountForInsuranceRec', {
+  Id: longKey(),
+  ToBeInsured: t.text(),
+  IsActive: t.bool({ default: true }),
+  IsRequired: t.bool(),
+  CreatedOn: t.dateTime(),
+  CreatedBy: t.int(),
+  UpdatedOn: t.dateTime(),
+  UpdatedBy: t.int(),
+});

@@ -1,0 +1,18 @@
+// Insurers' motor rates and charges. Keys and links of these tables are the
+// server's business; the device reads the six rates and nothing of the other two.
+import { defineRecord, t } from '../record';
+import { M } from './shared';
+
+// Each rate is a percentage of the sum insured; Sedan rates serve sedans and
+// hatchbacks, SUV rates every other body type.
+export const InsuranceProviderDefaultRateRec = defineRecord(M, 'InsuranceProviderDefaultRateRec', {
+  OwnDamageSedan: t.decimal(),
+  OwnDamageSUV: t.decimal(),
+  TheftSedan: t.decimal(),
+  TheftSUV: t.decimal(),
+  ActOfNatureSedan: t.decimal(),
+  ActOfNatureSUV: t.decimal(),
+});
+
+export const ChargesAndTaxesRec = defineRecord(M, 'ChargesAndTaxesRec', {});
+export const NetPremiumRec = defineRecord(M, 'NetPremiumRec', {});

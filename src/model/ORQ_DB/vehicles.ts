@@ -1,0 +1,17 @@
+// The car catalogue. The device only copies ids and the fair market value from it
+// into a motor request; names reach it through the option rows instead.
+import { defineRecord, t } from '../record';
+import { M, longKey } from './shared';
+
+export const CarBrandRec = defineRecord(M, 'CarBrandRec', { Id: longKey() });
+export const CarModelRec = defineRecord(M, 'CarModelRec', { Id: longKey() });
+export const CarModelYearRec = defineRecord(M, 'CarModelYearRec', {
+  Id: longKey(),
+  // The year shown; the choice stores the row's Id, never the year.
+  YearModel: t.int(),
+});
+export const CarVariantRec = defineRecord(M, 'CarVariantRec', { Id: longKey() });
+export const CarFairMarketValueRec = defineRecord(M, 'CarFairMarketValueRec', {
+  Id: longKey(),
+  Value: t.decimal(),
+});

@@ -1,0 +1,194 @@
+// Rows of the core services' server queries and one-value records, under the
+// names the server's model gives them (joined type names, numbered per module when
+// taken). Nothing on the device reads them; they must still read and write in
+// their exact shape. Descriptive aliases follow each declaration.
+import { t } from '../record';
+import { defineRow } from '../families';
+import { BorrowerInfoRec, LoanInfoRec, MaintenanceRec, UserDetailRec, UserExtensionRec, UserRec } from '../velq_db';
+import {
+  ChargesAndTaxesRec,
+  ClaimRequirementsFieldsRec,
+  ClaimRequirementsValueRec,
+  InsuranceProviderRec,
+  Maintenance_PropertyInsuranceRec,
+  NetPremiumRec,
+} from '../ORQ_DB';
+import { RequestRec } from './entities';
+
+const M = 'VELQMobile_CS';
+
+// ---------- one-value records ----------
+
+export const { row: TextRecord, rowList: TextRecordList } = defineRow(M, 'Text', { Password: t.text() });
+export const { row: LongIntegerRecord, rowList: LongIntegerRecordList } = defineRow(M, 'LongInteger', {
+  Count: t.long(),
+});
+export const { row: Text2Record, rowList: Text2RecordList } = defineRow(M, 'Text2', { Value: t.text() });
+export const { row: Text3Record, rowList: Text3RecordList } = defineRow(M, 'Text3', { RequestNumber: t.text() });
+export const { row: IntegerRecord, rowList: IntegerRecordList } = defineRow(M, 'Integer', {
+  MaintenanceId: t.int(),
+});
+
+export const { row: BillingPeriodRecord, rowList: BillingPeriodRecordList } = defineRow(M, 'BillingPeriod', {
+  BillingPeriod: t.date(),
+});
+export const { row: MaxTotalSumInsuredRecord, rowList: MaxTotalSumInsuredRecordList } = defineRow(
+  M,
+  'MaxTotalSumInsured',
+  { MaxTotalSumInsured: t.int() },
+);
+export const { row: TaxesAndChargesValueRecord, rowList: TaxesAndChargesValueRecordList } = defineRow(
+  M,
+  'TaxesAndChargesValue',
+  { TaxesAndCharges: t.decimal() },
+);
+export const { row: LoanInfoIdRecord, rowList: LoanInfoIdRecordList } = defineRow(M, 'LoanInfoId', {
+  Id: t.int(),
+});
+// The key really ends in upper-case "ID".
+export const { row: InsuranceProviderIdRecord, rowList: InsuranceProviderIdRecordList } = defineRow(
+  M,
+  'InsuranceProviderId',
+  { InsuranceProviderID: t.int() },
+);
+
+// ---------- query-result rows ----------
+
+export const {
+  row: TextDateDateIntegerLoanInfoIdentifierRecord,
+  rowList: TextDateDateIntegerLoanInfoIdentifierRecordList,
+} = defineRow(M, 'TextDateDateIntegerLoanInfoIdentifier', {
+  VesselName: t.text(),
+  DebarkDate: t.date(),
+  EmbarkDate: t.date(),
+  NoOfYears: t.int(),
+  Id: t.int(),
+});
+
+export const { row: TextTextDateEmailRecord, rowList: TextTextDateEmailRecordList } = defineRow(
+  M,
+  'TextTextDateEmail',
+  { ContactNumber: t.text(), Name: t.text(), BirthDate: t.date(), Email: t.email() },
+);
+
+export const { row: UserUserExtensionRecord, rowList: UserUserExtensionRecordList } = defineRow(
+  M,
+  'UserUserExtension',
+  { User: t.record(() => UserRec), UserExtension: t.record(() => UserExtensionRec) },
+);
+
+// The joined name runs past the 126-character limit, so the row and its list are
+// cut at different points.
+const claimFieldValueJoined = [
+  'MobileInsurancePolicyClaimIdentifier',
+  'ClaimRequirementsFieldsIdentifier',
+  'ClaimRequirementsValueIdentifier',
+  'ClaimRequirementsMaintenanceFieldTypeIdentifier',
+  'LongInteger',
+  'ClaimRequirementsTypeIdentifier',
+  'TextTextTextDatePhoneNumberEmailBooleanBooleanBooleanIntegerInteger',
+].join('');
+
+export const {
+  row: MobileInsurancePolicyClaimIdentifierClaimRequirementsFieldsIdentifierClaimRequirementsValueIdentifierClaimRequirementsMaRecord,
+  rowList: MobileInsurancePolicyClaimIdentifierClaimRequirementsFieldsIdentifierClaimRequirementsValueIdentifierClaimRequiremenRecordList,
+} = defineRow(M, claimFieldValueJoined, {
+  ClaimId: t.long(),
+  ClaimRequirementsFieldsId: t.long(),
+  ClaimRequirementsValueId: t.long(),
+  FieldType: t.int(),
+  FileValue: t.long(),
+  RequirementTypeId: t.int(),
+  Description: t.text(),
+  FieldName: t.text(),
+  TextValue: t.text(),
+  DateValue: t.date(),
+  PhoneNumberValue: t.phone(),
+  EmailValue: t.email(),
+  IsRequired: t.bool(),
+  IsSkippable: t.bool(),
+  IsSkipped: t.bool(),
+  IntegerValue: t.int(),
+  Order: t.int(),
+});
+
+export const {
+  row: ChargesAndTaxesMaintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimalRecord,
+  rowList: ChargesAndTaxesMaintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimalRecordList,
+} = defineRow(M, 'ChargesAndTaxesMaintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimal', {
+  ChargesAndTaxes: t.record(() => ChargesAndTaxesRec),
+  Maintenance_PropertyInsurance: t.record(() => Maintenance_PropertyInsuranceRec),
+  NetPremium: t.record(() => NetPremiumRec),
+  InsuranceProvider: t.record(() => InsuranceProviderRec),
+  Attribute1: t.decimal(),
+});
+
+export const {
+  row: Maintenance_PropertyInsuranceRequestDecimalRecord,
+  rowList: Maintenance_PropertyInsuranceRequestDecimalRecordList,
+} = defineRow(M, 'Maintenance_PropertyInsuranceRequestDecimal', {
+  Maintenance_PropertyInsurance: t.record(() => Maintenance_PropertyInsuranceRec),
+  Request: t.record(() => RequestRec),
+  TotalSumInsured: t.decimal(),
+});
+
+export const {
+  row: BorrowerInfoUserDetailMaintenanceLoanInfoRecord,
+  rowList: BorrowerInfoUserDetailMaintenanceLoanInfoRecordList,
+} = defineRow(M, 'BorrowerInfoUserDetailMaintenanceLoanInfo', {
+  BorrowerInfo: t.record(() => BorrowerInfoRec),
+  UserDetail: t.record(() => UserDetailRec),
+  Maintenance: t.record(() => MaintenanceRec),
+  LoanInfo: t.record(() => LoanInfoRec),
+});
+
+export const { row: MaintenanceLoanInfoRecord, rowList: MaintenanceLoanInfoRecordList } = defineRow(
+  M,
+  'MaintenanceLoanInfo',
+  { Maintenance: t.record(() => MaintenanceRec), LoanInfo: t.record(() => LoanInfoRec) },
+);
+
+export const { row: TextUserDetailRecord, rowList: TextUserDetailRecordList } = defineRow(M, 'TextUserDetail', {
+  Name: t.text(),
+  UserDetail: t.record(() => UserDetailRec),
+});
+
+export const {
+  row: ClaimRequirementsFieldsClaimRequirementsValueRecord,
+  rowList: ClaimRequirementsFieldsClaimRequirementsValueRecordList,
+} = defineRow(M, 'ClaimRequirementsFieldsClaimRequirementsValue', {
+  ClaimRequirementsFields: t.record(() => ClaimRequirementsFieldsRec),
+  ClaimRequirementsValue: t.record(() => ClaimRequirementsValueRec),
+});
+
+// ---------- descriptive aliases (same types, not registered again) ----------
+
+export const PasswordRecord = TextRecord;
+export const PasswordRecordList = TextRecordList;
+export const CountRecord = LongIntegerRecord;
+export const CountRecordList = LongIntegerRecordList;
+export const TextValueRecord = Text2Record;
+export const TextValueRecordList = Text2RecordList;
+export const RequestNumberRecord = Text3Record;
+export const RequestNumberRecordList = Text3RecordList;
+export const MaintenanceIdRecord = IntegerRecord;
+export const MaintenanceIdRecordList = IntegerRecordList;
+export const LoanEmbarkationRecord = TextDateDateIntegerLoanInfoIdentifierRecord;
+export const LoanEmbarkationRecordList = TextDateDateIntegerLoanInfoIdentifierRecordList;
+export const LoanVesselRecord = TextDateDateIntegerLoanInfoIdentifierRecord;
+export const LoanVesselRecordList = TextDateDateIntegerLoanInfoIdentifierRecordList;
+export const ContactDetailsRecord = TextTextDateEmailRecord;
+export const ContactDetailsRecordList = TextTextDateEmailRecordList;
+export const PersonDetailsRecord = TextTextDateEmailRecord;
+export const PersonDetailsRecordList = TextTextDateEmailRecordList;
+export const ClaimFieldValueRecord =
+  MobileInsurancePolicyClaimIdentifierClaimRequirementsFieldsIdentifierClaimRequirementsValueIdentifierClaimRequirementsMaRecord;
+export const ClaimFieldValueRecordList =
+  MobileInsurancePolicyClaimIdentifierClaimRequirementsFieldsIdentifierClaimRequirementsValueIdentifierClaimRequiremenRecordList;
+export const ClaimFieldAnswerRecord = ClaimFieldValueRecord;
+export const ClaimFieldAnswerRecordList = ClaimFieldValueRecordList;
+export const FireQuoteRowRecord = ChargesAndTaxesMaintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimalRecord;
+export const FireQuoteRowRecordList =
+  ChargesAndTaxesMaintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimalRecordList;
+export const FireRequestCoverageRecord = Maintenance_PropertyInsuranceRequestDecimalRecord;
+export const FireRequestCoverageRecordList = Maintenance_PropertyInsuranceRequestDecimalRecordList;

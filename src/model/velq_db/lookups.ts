@@ -1,0 +1,20 @@
+// The two static tables of the loans back office that reach the device. Their ids
+// come from the manifest; these records only arrive in server rows.
+import { defineRecord, t } from '../record';
+
+const M = 'velq_db';
+
+export const GenderRec = defineRecord(M, 'GenderRec', {
+  Id: t.int({ mandatory: true }),
+  Label: t.text({ mandatory: true }),
+  Order: t.int({ mandatory: true }),
+  Is_Active: t.bool({ mandatory: true }),
+});
+
+// A loan's approval group: rejected, pending or approved.
+export const ApprovalStatusRec = defineRecord(M, 'ApprovalStatusRec', {
+  Id: t.int({ mandatory: true }),
+  Label: t.text({ mandatory: true }),
+  Order: t.int({ mandatory: true }),
+  Is_Active: t.bool({ mandatory: true }),
+});

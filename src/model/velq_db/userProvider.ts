@@ -1,0 +1,23 @@
+// The user provider's own records ("Users"): the account a borrower signs in with,
+// its roles and their links. The screens read only Name and Username; the rest is
+// the provider's and travels back untouched as undeclared members.
+import { defineRecord, t } from '../record';
+
+const M = 'Users';
+
+export const UserRec = defineRecord(M, 'UserRec', {
+  Id: t.int({ mandatory: true }),
+  Name: t.text(),
+  Username: t.text(),
+});
+
+export const RoleRec = defineRecord(M, 'RoleRec', {
+  Id: t.int({ mandatory: true }),
+  Name: t.text(),
+});
+
+export const User_RoleRec = defineRecord(M, 'User_RoleRec', {
+  Id: t.int({ mandatory: true }),
+  UserId: t.int(),
+  RoleId: t.int(),
+});

@@ -1,0 +1,93 @@
+// Draws the current route's screen, each with its transition. A screen's flow
+// is loaded on first use; a screen that needs a signed-in user opens `Login`
+// instead for a visitor.
+import { useEffect, useState } from 'preact/hooks';
+import { loadFlow } from '../flows';
+import { SCREENS } from '../transport/screens';
+import { signedInUserId } from '../transport/client';
+import { currentRoute, replaceWith, type Route } from './navigation';
+import { ScreenHost, type AnyScreen } from './screen';
+
+interface Shown {
+  route: Route;
+  spec: AnyScreen;
+}
+
+const TRANSITION_CLASS: Record<string, string> = {
+  SlideFromRight: 'tr-slide-right',
+  SlideFromLeft: 'tr-slide-left',
+  Fade: 'tr-fade',
+  None: '',
+};
+
+function NotFound() {
+  return (
+    <div class="layout layout-blank">
+      <main class="content center-message">
+        <h1>Page not found</h1>
+        <p>The address you opened doesn't name a screen of this app.</p>
+        <a href={`${import.meta.env.BASE_URL}`}>Open the app</a>
+      </main>
+    </div>
+  );
+}
+
+function LoadFailed({ retry }: { retry: () => void }) {
+  return (
+    <div class="layout layout-blank">
+      <main class="content center-message">
+        <div role="alert">
+          <h1>Couldn't open this screen</h1>
+          <p>Check your connection and try again.</p>
+        </div>
+        <button type="button" class="btn btn-primary" onClick={retry}>
+          Try again
+        </button>
+      </main>
+    </div>
+  );
+}
+
+export function Router() {
+  const route = currentRoute.value;
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [failed, setFailed] = useState<Route | null>(null);
+
+  const load = (r: Route) => {
+    if (!r.screen) return;
+    const screen = r.screen;
+    loadFlow(SCREENS[screen]).then(
+      (flowScreens) => {
+        if (currentRoute.value !== r) return;
+        const spec = flowScreens[screen];
+        if (!spec) {
+          setShown(null);
+          return;
+        }
+        if (spec.requiresLogin && signedInUserId() === 0n) {
+          replaceWith('Login', {}, 'Fade');
+          return;
+        }
+        setFailed(null);
+        setShown({ route: r, spec });
+      },
+      () => {
+        if (currentRoute.value === r) setFailed(r);
+      },
+    );
+  };
+
+  useEffect(() => {
+    if (route) load(route);
+  }, [route]);
+
+  if (!route) return null;
+  if (!route.screen) return <NotFound />;
+  if (failed === route) return <LoadFailed retry={() => load(route)} />;
+  if (!shown) return null;
+  return (
+    <div class={`screen ${TRANSITION_CLASS[shown.route.transition] ?? ''}`} key={shown.route.key}>
+      <ScreenHost spec={shown.spec} query={shown.route.query} routeKey={shown.route.key} />
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+// A screen's scope: its error route and its life. Blocks use the scope of the
+// screen that holds them, so their exceptions follow the holder's flow.
+import { createContext } from 'preact';
+import { useContext } from 'preact/hooks';
+import { flowController } from './flow';
+
+export interface Scope {
+  readonly screen: string;
+  readonly flow: string;
+  /** Hands an unhandled exception to the flow's controller. */
+  handleError(exception: unknown): unknown;
+  readonly alive: boolean;
+  /** Runs when the screen closes. */
+  onDestroy(fn: () => void): void;
+}
+
+export function createScope(screen: string, flow: string): Scope & { destroy(): void } {
+  let alive = true;
+  const cleanups: (() => void)[] = [];
+  return {
+    screen,
+    flow,
+    handleError(exception) {
+      return flowController(flow).handleError(exception, { screen, flow });
+    },
+    get alive() {
+      return alive;
+    },
+    onDestroy(fn) {
+      cleanups.push(fn);
+    },
+    destroy() {
+      alive = false;
+      for (const fn of cleanups.splice(0)) fn();
+    },
+  };
+}
+
+export const ScopeContext = createContext<Scope | null>(null);
+
+export function useScope(): Scope {
+  const s = useContext(ScopeContext);
+  if (!s) throw new Error('No screen scope: a block must be placed inside a screen');
+  return s;
+}
+
+/** Runs a widget event's client action; an exception it doesn't handle goes to the screen's error route. */
+export function runIn(scope: Scope, action: () => unknown): Promise<void> {
+  return Promise.resolve()
+    .then(action)
+    .then(
+      () => undefined,
+      (e) => {
+        scope.handleError(e);
+      },
+    );
+}
+
+/** The event-handler form for views: `const run = useRun(); onClick={() => run(() => Save(m))}`. */
+export function useRun(): (action: () => unknown) => Promise<void> {
+  const scope = useScope();
+  return (action) => runIn(scope, action);
+}
+
+/**
+ * Guards an action that must not run twice at once: a second call while the
+ * first runs gets the same promise.
+ */
+export function once<A extends unknown[], R>(fn: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
+  let running: Promise<R> | undefined;
+  return (...args) => {
+    if (!running) {
+      running = fn(...args).finally(() => {
+        running = undefined;
+      });
+    }
+    return running;
+  };
+}

@@ -1,0 +1,214 @@
+// Screens and blocks: a model (signals for inputs and variables), a view, and
+// lifecycle handlers. A block keeps its own copy of each input; when a value its
+// holder passes changes, the copy is updated and `onParametersChanged` runs.
+import { signal, type Signal } from '@preact/signals';
+import type { ComponentChildren, ComponentType, JSX } from 'preact';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { defaultsOf, readValue, type Fields, type Shape } from '../model/record';
+import type { FlowName, ScreenName } from '../transport/screens';
+import { startOpeningFetches } from './fetch';
+import { createScope, ScopeContext, useScope, type Scope } from './scope';
+
+export type InputSignals<I extends Fields> = { [K in keyof I]: Signal<Shape<I>[K]> };
+
+export interface ModelContext<I extends Fields> {
+  inputs: InputSignals<I>;
+  scope: Scope;
+}
+
+type Handler<M> = (model: M) => void | Promise<void>;
+
+export interface ScreenSpec<I extends Fields, M> {
+  name: ScreenName;
+  flow: FlowName;
+  inputs?: I;
+  /** Opens `Login` instead when nobody is signed in. */
+  requiresLogin?: boolean;
+  /** The document title while the screen shows. */
+  title?: string;
+  createModel(ctx: ModelContext<I>): M;
+  View: ComponentType<{ model: M }>;
+  onInitialize?: Handler<M>;
+  onReady?: Handler<M>;
+  onRender?: Handler<M>;
+  onDestroy?: Handler<M>;
+}
+
+export type AnyScreen = ScreenSpec<any, any>;
+
+export function defineScreen<I extends Fields = {}, M = unknown>(spec: ScreenSpec<I, M>): ScreenSpec<I, M> {
+  return spec;
+}
+
+function inputSignals<I extends Fields>(fields: I | undefined, values: Record<string, unknown>): InputSignals<I> {
+  const out: Record<string, Signal<unknown>> = {};
+  for (const n of Object.keys(fields ?? {})) out[n] = signal(values[n]);
+  return out as InputSignals<I>;
+}
+
+/** Reads a screen's inputs from the address's query by their declared types. */
+export function readScreenInputs<I extends Fields>(fields: I | undefined, query: Record<string, string>): Shape<I> {
+  const values = defaultsOf(fields ?? ({} as I)) as Record<string, unknown>;
+  for (const [n, f] of Object.entries(fields ?? {})) {
+    if (query[n] === undefined) continue;
+    try {
+      values[n] = readValue(f, query[n], n);
+    } catch {
+      // An input that doesn't read keeps its default, as a missing one does.
+    }
+  }
+  return values as Shape<I>;
+}
+
+function safely(scope: Scope, step: (() => void | Promise<void>) | undefined): Promise<void> {
+  if (!step) return Promise.resolve();
+  try {
+    return Promise.resolve(step()).catch((e) => {
+      scope.handleError(e);
+    });
+  } catch (e) {
+    scope.handleError(e);
+    return Promise.resolve();
+  }
+}
+
+function useLifecycle<M>(scope: Scope & { destroy(): void }, model: M, spec: {
+  onInitialize?: Handler<M>;
+  onReady?: Handler<M>;
+  onRender?: Handler<M>;
+  onDestroy?: Handler<M>;
+}) {
+  const ready = useRef(false);
+  useLayoutEffect(() => {
+    void safely(scope, spec.onInitialize && (() => spec.onInitialize!(model))).then(() => {
+      if (scope.alive) void startOpeningFetches(scope);
+    });
+    return () => {
+      void safely(scope, spec.onDestroy && (() => spec.onDestroy!(model)));
+      scope.destroy();
+    };
+  }, [scope]);
+  useEffect(() => {
+    if (!ready.current) {
+      ready.current = true;
+      void safely(scope, spec.onReady && (() => spec.onReady!(model)));
+    }
+    void safely(scope, spec.onRender && (() => spec.onRender!(model)));
+  });
+}
+
+/** Draws one screen for one route; a new route key is a new screen instance. */
+export function ScreenHost({ spec, query, routeKey }: { spec: AnyScreen; query: Record<string, string>; routeKey: number }) {
+  const { scope, model } = useMemo(() => {
+    const scope = createScope(spec.name, spec.flow);
+    const inputs = inputSignals(spec.inputs, readScreenInputs(spec.inputs, query) as Record<string, unknown>);
+    let model: unknown;
+    try {
+      model = spec.createModel({ inputs, scope });
+    } catch (e) {
+      scope.handleError(e);
+      throw e;
+    }
+    return { scope, model };
+  }, [routeKey]);
+  useLifecycle(scope, model, spec);
+  useEffect(() => {
+    if (spec.title !== undefined && typeof document !== 'undefined') document.title = spec.title || 'VELQ Mobile';
+  }, [spec]);
+  const View = spec.View;
+  return (
+    <ScopeContext.Provider value={scope}>
+      <View model={model} />
+    </ScopeContext.Provider>
+  );
+}
+
+// ---------- blocks ----------
+
+type EventProps = Record<string, ((...args: any[]) => unknown) | undefined>;
+
+export interface BlockContext<I extends Fields, E extends EventProps> extends ModelContext<I> {
+  /** The holder's event handlers, always the latest ones passed. */
+  events: Partial<E>;
+}
+
+export interface BlockSpec<I extends Fields, E extends EventProps, M> {
+  name: string;
+  inputs?: I;
+  createModel(ctx: BlockContext<I, E>): M;
+  View: ComponentType<{ model: M; children?: ComponentChildren; slots?: Record<string, ComponentChildren> }>;
+  onInitialize?: Handler<M>;
+  onReady?: Handler<M>;
+  onRender?: Handler<M>;
+  onDestroy?: Handler<M>;
+  /** Runs when a value the holder passes changes (not when the block changes its own copy). */
+  onParametersChanged?: Handler<M>;
+}
+
+export type BlockProps<I extends Fields, E extends EventProps> = Partial<Shape<I>> &
+  Partial<E> & { children?: ComponentChildren; slots?: Record<string, ComponentChildren> };
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a && b && typeof a === 'object' && typeof b === 'object') {
+    if (typeof (a as any).equals === 'function') return (a as any).equals(b);
+    try {
+      return JSON.stringify(a, (_k, v) => (typeof v === 'bigint' ? `${v}n` : v)) === JSON.stringify(b, (_k, v) => (typeof v === 'bigint' ? `${v}n` : v));
+    } catch {
+      return false;
+    }
+  }
+  return false;
+}
+
+export function defineBlock<I extends Fields = {}, E extends EventProps = {}, M = unknown>(
+  spec: BlockSpec<I, E, M>,
+): (props: BlockProps<I, E>) => JSX.Element {
+  function Block(props: BlockProps<I, E>) {
+    const holder = useScope();
+    const propsRef = useRef(props);
+    propsRef.current = props;
+    const last = useRef<Record<string, unknown>>({});
+    const { scope, model, inputs } = useMemo(() => {
+      // A block has no flow of its own: its exceptions follow its holder's.
+      const own = createScope(holder.screen, holder.flow);
+      const scope = { ...own, handleError: (e: unknown) => holder.handleError(e), get alive() { return own.alive && holder.alive; }, destroy: own.destroy, onDestroy: own.onDestroy };
+      const initial = { ...defaultsOf(spec.inputs ?? ({} as I)) } as Record<string, unknown>;
+      for (const n of Object.keys(spec.inputs ?? {})) {
+        if ((props as any)[n] !== undefined) initial[n] = (props as any)[n];
+        last.current[n] = (props as any)[n];
+      }
+      const inputs = inputSignals(spec.inputs, initial);
+      const events = new Proxy({} as Partial<E>, { get: (_t, k) => (propsRef.current as any)[k] });
+      const model = spec.createModel({ inputs, scope, events });
+      return { scope, model, inputs };
+    }, []);
+
+    // Holder values that changed since the last render go into the block's copies.
+    const changed: string[] = [];
+    for (const n of Object.keys(spec.inputs ?? {})) {
+      const v = (props as any)[n];
+      if (!sameValue(v, last.current[n])) {
+        last.current[n] = v;
+        changed.push(n);
+      }
+    }
+    useLayoutEffect(() => {
+      if (changed.length === 0) return;
+      for (const n of changed) (inputs as any)[n].value = (props as any)[n];
+      void safely(scope, spec.onParametersChanged && (() => spec.onParametersChanged!(model)));
+    });
+
+    useLifecycle(scope, model, spec);
+    const View = spec.View;
+    return (
+      <ScopeContext.Provider value={scope}>
+        <View model={model} slots={props.slots}>
+          {props.children}
+        </View>
+      </ScopeContext.Provider>
+    );
+  }
+  (Block as any).displayName = spec.name;
+  return Block;
+}

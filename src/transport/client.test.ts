@@ -1,0 +1,260 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHash } from 'node:crypto';
+import { Decimal, defineRecord, t } from '../model/record';
+import { aggregate, serverAction } from './endpoint';
+import { callAggregate, callServerAction, onNewerBuild, setTransportPlatform, signedInUserId } from './client';
+import { ChangedInterfaceException, CommunicationException, DataReadException, ServerException } from './errors';
+import { configureTransport } from './settings';
+import { md5Bytes, versionToken } from './md5';
+import { startTestServer, type TestServer } from '../../server/testServer';
+import { handle } from '../../server/handlers';
+import { resetTestTransport, useTestServerTransport, type CookieJar } from '../../server/testClient';
+
+const Echo = serverAction({
+  module: 'VELQMobile_CS',
+  name: 'TransportTestEcho',
+  inputs: { Count: t.int(), Big: t.long(), Amount: t.decimal(), Name: t.text() },
+  outputs: { Count: t.int(), Big: t.long(), Amount: t.decimal(), Name: t.text(), Flag: t.bool() },
+});
+const AppEcho = serverAction({ name: 'TransportTestApp', inputs: {}, outputs: { Ok: t.bool() } });
+const Row = defineRecord('TransportTest', 'TransportRowRec', { Id: t.long(), Label: t.text() });
+const Rows = aggregate({
+  flow: 'Common',
+  screen: 'TransportTest',
+  name: 'ScreenDataSetGetRows',
+  screenState: { UserId: t.long() },
+  row: () => Row,
+});
+
+const inputs = { Count: 5, Big: 5n, Amount: new Decimal('10.5'), Name: 'x' };
+
+let server: TestServer;
+let jar: CookieJar;
+
+beforeAll(async () => {
+  server = await startTestServer({ quiet: true });
+  handle(Echo, (i) => ({ ...i, Flag: true }));
+  handle(AppEcho, () => ({ Ok: true }));
+  handle(Rows, (s) => [
+    { Id: 1n, Label: `for ${s.UserId}` },
+    { Id: 2n, Label: 'b' },
+    { Id: 3n, Label: 'c' },
+  ]);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  jar = useTestServerTransport(server);
+});
+afterEach(() => {
+  resetTestTransport();
+  vi.useRealTimers();
+});
+
+describe('a server action over real HTTP', () => {
+  it('sends inputs by parameter name in their wire forms and reads outputs by type', async () => {
+    const out = await callServerAction(Echo, inputs);
+    expect(out).toEqual({ ...inputs, Amount: new Decimal('10.5'), Flag: true });
+    const [req] = server.requests(Echo.path);
+    expect(req.path).toBe('screenservices/VELQMobile_CS/ActionTransportTestEcho');
+    expect(req.body).toEqual({ versionToken: Echo.versionToken, inputs: { Count: 5, Big: '5', Amount: '10.5', Name: 'x' } });
+    expect(req.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(req.headers['accept']).toBe('application/json');
+    expect(req.headers['x-csrftoken']).toBe('T6C+9iB49TLra4jEsMeSckDMNhQ=');
+  });
+
+  it('sends the device id when the shell knows it', async () => {
+    setTransportPlatform({ deviceId: () => 'dev-1' });
+    await callServerAction(AppEcho, {});
+    expect(server.requests(AppEcho.path)[0].headers['x-velq-device-uuid']).toBe('dev-1');
+  });
+
+  it('reads absent and loosely typed outputs as their types say', async () => {
+    server.script({ path: Echo.path, json: { data: { Amount: null, Name: 7 } } });
+    expect(await callServerAction(Echo, inputs)).toEqual({ Count: 0, Big: 0n, Amount: new Decimal(0), Name: '7', Flag: false });
+  });
+
+  it('fails the call when a value does not read into its type', async () => {
+    server.script({ path: Echo.path, json: { data: { Count: 2 ** 31 } } });
+    await expect(callServerAction(Echo, inputs)).rejects.toBeInstanceOf(DataReadException);
+  });
+
+  it.each([
+    ['500', { status: 500, body: 'oops' }, 'Request failed with status 500'],
+    ['503 with a charset', { status: 503, contentType: 'application/json; charset=utf-8', json: { data: {} } }, 'Request failed with status 503'],
+    ['dropped socket', { drop: true }, 'Request failed with an error'],
+  ])('a %s ends in its communication failure', async (_l, script, message) => {
+    server.script({ path: Echo.path, ...script });
+    const err = await callServerAction(Echo, inputs).catch((e) => e);
+    expect(err).toBeInstanceOf(CommunicationException);
+    expect(err.message).toBe(message);
+    expect(err.isSystem).toBe(false);
+  });
+
+  it('reads a 503 with exactly "application/json" for its data, without the version check', async () => {
+    server.script({
+      path: AppEcho.path,
+      status: 503,
+      contentType: 'application/json',
+      json: { data: { Ok: true }, versionInfo: { hasModuleVersionChanged: true, hasApiVersionChanged: true } },
+    });
+    expect(await callServerAction(AppEcho, {})).toEqual({ Ok: true });
+  });
+
+  it('treats 404 and a changed interface as a system failure and tells the runtime', async () => {
+    server.script({ path: AppEcho.path, status: 404, body: '' });
+    await expect(callServerAction(AppEcho, {})).rejects.toBeInstanceOf(ChangedInterfaceException);
+    server.script({ path: AppEcho.path, json: { data: { Ok: true }, versionInfo: { hasModuleVersionChanged: true, hasApiVersionChanged: true } } });
+    const err = await callServerAction(AppEcho, {}).catch((e) => e);
+    expect(err).toBeInstanceOf(ChangedInterfaceException);
+    expect(err.isSystem).toBe(true);
+  });
+
+  it('delivers data when only a newer build exists, and says so', async () => {
+    const seen = vi.fn();
+    const off = onNewerBuild(seen);
+    server.script({ path: AppEcho.path, json: { data: { Ok: true }, versionInfo: { hasModuleVersionChanged: true, hasApiVersionChanged: false } } });
+    expect(await callServerAction(AppEcho, {})).toEqual({ Ok: true });
+    expect(seen).toHaveBeenCalledOnce();
+    off();
+  });
+
+  it('rebuilds a server exception with its name and message', async () => {
+    server.script({ path: AppEcho.path, exception: { name: 'Nodatafound', message: 'No loan' } });
+    const err = await callServerAction(AppEcho, {}).catch((e) => e);
+    expect(err).toBeInstanceOf(ServerException);
+    expect([err.name, err.message, err.isSystem]).toEqual(['Nodatafound', 'No loan', false]);
+  });
+
+  it('fails on a body that is not JSON', async () => {
+    server.script({ path: AppEcho.path, body: '<html>' });
+    await expect(callServerAction(AppEcho, {})).rejects.toMatchObject({ isSystem: false });
+  });
+
+  it('refuses a cookie without "crf=" before anything is sent', async () => {
+    jar.cookies.set('velq_csrf', encodeURIComponent('uid=3'));
+    await expect(callServerAction(AppEcho, {})).rejects.toThrow("Cookie format error: no 'crf' key found");
+    expect(server.requests()).toHaveLength(0);
+  });
+
+  it('reads the anti-forgery token and the user id anew from the cookie', async () => {
+    jar.cookies.set('velq_csrf', encodeURIComponent('crf=abc;uid=42'));
+    expect(signedInUserId()).toBe(42n);
+    await callServerAction(AppEcho, {}).catch(() => undefined);
+    jar.cookies.set('velq_csrf', encodeURIComponent('crf=def;uid=42'));
+    await callServerAction(AppEcho, {}).catch(() => undefined);
+    expect(server.requests().map((r) => r.headers['x-csrftoken'])).toEqual(['abc', 'def']);
+    jar.cookies.clear();
+    expect(signedInUserId()).toBe(0n);
+  });
+
+  it('the test server refuses inputs that do not match the declared parameters', async () => {
+    const Wrong = serverAction({ module: 'VELQMobile_CS', name: 'TransportTestEcho2', inputs: { Lastname: t.text() }, outputs: {} });
+    handle(Wrong, () => ({}));
+    const res = await fetch(server.url + Wrong.path, {
+      method: 'POST',
+      headers: { 'X-CSRFToken': 'T6C+9iB49TLra4jEsMeSckDMNhQ=' },
+      body: JSON.stringify({ versionToken: Wrong.versionToken, inputs: { LastName: 'x' } }),
+    });
+    expect(res.status).toBe(400);
+    expect((await res.json()).error).toMatch(/unknown: LastName; missing: Lastname/);
+  });
+});
+
+describe('aggregates', () => {
+  it('sends the screen values and the maximum, and reads rows and their count', async () => {
+    const res = await callAggregate(Rows, { UserId: 7n }, 2);
+    expect(res.List.map((r) => r.Label)).toEqual(['for 7', 'b']);
+    expect(res.Count).toBe(3);
+    expect(server.requests(Rows.path)[0].body).toEqual({ versionToken: Rows.versionToken, screen: { UserId: '7' }, maxRecords: 2 });
+    expect(Rows.path).toBe('screenservices/VELQMobile/Common/TransportTest/ScreenDataSetGetRows');
+  });
+});
+
+describe('out-of-order answers', () => {
+  it('fails an answer that arrives after a later request was answered', async () => {
+    server.script({ path: AppEcho.path, delayMs: 150, json: { data: { Ok: true } } });
+    const first = callServerAction(AppEcho, {}, { ordered: true }).catch((e) => e);
+    await new Promise((r) => setTimeout(r, 30));
+    await callServerAction(AppEcho, {}, { ordered: true });
+    expect((await first).message).toBe(`Response out of endpoint order: Endpoint= ${AppEcho.path} Last= 2 Got= 1`);
+  });
+});
+
+describe('time-outs', () => {
+  // A fetch that never answers until it is aborted, and answers checkrequestsuspended as told.
+  function hangingFetch(suspended: 'true' | 'false' | 'hang') {
+    const calls: string[] = [];
+    setTransportPlatform({
+      cookies: () => '',
+      fetch: (url, init) => {
+        calls.push(String(url));
+        return new Promise((resolve, reject) => {
+          if (String(url).includes('checkrequestsuspended') && suspended !== 'hang') {
+            resolve(new Response(suspended, { status: 200 }));
+          }
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        });
+      },
+    });
+    return calls;
+  }
+
+  it('a core-services call times out after 10 s, an application-module call does not', async () => {
+    vi.useFakeTimers();
+    hangingFetch('hang');
+    const cs = callServerAction(Echo, inputs).catch((e) => e);
+    const app = callServerAction(AppEcho, {}).then(() => 'answered', (e) => e.message);
+    await vi.advanceTimersByTimeAsync(9_999);
+    let settled = false;
+    void cs.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await cs).message).toBe('The connection has timed out');
+    await vi.advanceTimersByTimeAsync(200_000);
+    let appSettled = false;
+    void app.then(() => (appSettled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(appSettled).toBe(false);
+    await vi.advanceTimersByTimeAsync(100_000);
+    expect(await app).toBe('The connection has timed out');
+  });
+
+  it.each([
+    ['true keeps the call open', 'true' as const, false],
+    ['false ends it', 'false' as const, true],
+    ['no answer within 10 s ends it', 'hang' as const, true],
+  ])('confirmed time-outs: %s', async (_l, answer, endsTimedOut) => {
+    vi.useFakeTimers();
+    configureTransport({ confirmTimeouts: true });
+    const calls = hangingFetch(answer);
+    const call = callServerAction(Echo, inputs).then(() => 'answered', (e) => e.message);
+    let settled = false;
+    void call.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(calls.some((c) => c.includes('/VELQMobile/moduleservices/checkrequestsuspended?requestToken='))).toBe(true);
+    await vi.advanceTimersByTimeAsync(10_001);
+    expect(settled).toBe(endsTimedOut);
+    if (endsTimedOut) expect(await call).toBe('The connection has timed out');
+  });
+});
+
+describe('version tokens', () => {
+  it('are MD5 in base64 with "_" for "/" and no "="', () => {
+    expect(versionToken('')).toBe('1B2M2Y8AsgTpgAmY7PhCfg');
+    for (const text of ['abc', 'The quick brown fox', 'x'.repeat(1000)]) {
+      expect(Buffer.from(md5Bytes(text)).toString('hex')).toBe(createHash('md5').update(text).digest('hex'));
+    }
+    expect(Echo.versionToken).toMatch(/^[A-Za-z0-9+_]{22}$/);
+  });
+
+  it('follow the interface, not the path', () => {
+    const a = serverAction({ flow: 'Common', screen: 'TokenA', name: 'SameThing', inputs: { X: t.text() }, outputs: {} });
+    const b = serverAction({ flow: 'Registration', screen: 'TokenB', name: 'SameThing', inputs: { X: t.text() }, outputs: {} });
+    const c = serverAction({ flow: 'Common', screen: 'TokenC', name: 'SameThing', inputs: { X: t.int() }, outputs: {} });
+    expect(a.versionToken).toBe(b.versionToken);
+    expect(a.versionToken).not.toBe(c.versionToken);
+    expect(a.timeoutSeconds).toBe(300);
+  });
+});

@@ -1,0 +1,317 @@
+// The server-call client: one POST per call, the anti-forgery and device headers,
+// the module's time-out (plain, or confirmed with the server), and the one failure
+// table every caller relies on. No call is ever repeated here.
+import { readValue, writeValue, type Fields, type Shape } from '../model/record';
+import {
+  AppException,
+  ChangedInterfaceException,
+  CommunicationException,
+  DataReadException,
+  ServerException,
+} from './errors';
+import type { AggregateEndpoint, DataActionEndpoint, ServerActionEndpoint } from './endpoint';
+import { transportSettings } from './settings';
+import { APP_NAME } from './screens';
+
+// ---------- platform hooks (the web adapter by default; tests replace them) ----------
+
+export interface TransportPlatform {
+  fetch: typeof fetch;
+  cookies: () => string;
+  deviceId: () => string | undefined;
+  isOnline: () => boolean;
+}
+
+const webPlatform: TransportPlatform = {
+  fetch: (...args) => globalThis.fetch(...args),
+  cookies: () => (typeof document !== 'undefined' ? document.cookie : ''),
+  deviceId: () => undefined,
+  isOnline: () => (typeof navigator !== 'undefined' ? navigator.onLine : true),
+};
+
+let platform: TransportPlatform = webPlatform;
+
+export function setTransportPlatform(p: Partial<TransportPlatform>): void {
+  platform = { ...platform, ...p };
+}
+
+export function transportPlatform(): TransportPlatform {
+  return platform;
+}
+
+export function resetTransportPlatform(): void {
+  platform = webPlatform;
+}
+
+// ---------- runtime notifications ----------
+
+type Listener = () => void;
+const interfaceChangedListeners = new Set<Listener>();
+const newerBuildListeners = new Set<Listener>();
+
+export function onInterfaceChanged(l: Listener): () => void {
+  interfaceChangedListeners.add(l);
+  return () => interfaceChangedListeners.delete(l);
+}
+
+export function onNewerBuild(l: Listener): () => void {
+  newerBuildListeners.add(l);
+  return () => newerBuildListeners.delete(l);
+}
+
+function interfaceChanged(): ChangedInterfaceException {
+  for (const l of interfaceChangedListeners) l();
+  return new ChangedInterfaceException();
+}
+
+// ---------- cookies ----------
+
+function readCookie(name: string): string | undefined {
+  for (const part of platform.cookies().split(';')) {
+    const eq = part.indexOf('=');
+    if (eq < 0) continue;
+    if (part.slice(0, eq).trim() === name) {
+      const raw = part.slice(eq + 1).trim();
+      try {
+        return decodeURIComponent(raw);
+      } catch {
+        return raw;
+      }
+    }
+  }
+  return undefined;
+}
+
+/** The anti-forgery token, read anew for every request. */
+export function csrfToken(): string {
+  const s = transportSettings();
+  const cookie = readCookie(s.csrfCookieName);
+  if (cookie === undefined) return s.anonymousCsrfToken;
+  const at = cookie.indexOf('crf=');
+  if (at < 0) throw new AppException('CookieFormatException', "Cookie format error: no 'crf' key found");
+  const rest = cookie.slice(at + 4);
+  const end = rest.indexOf(';');
+  return end < 0 ? rest : rest.slice(0, end);
+}
+
+/** The signed-in user's id from the readable sign-in cookie: 0n when nobody is signed in. */
+export function signedInUserId(): bigint {
+  const cookie = readCookie(transportSettings().csrfCookieName);
+  const m = cookie ? /(?:^|;)\s*uid=(\d+)/.exec(cookie) : null;
+  return m ? BigInt(m[1]) : 0n;
+}
+
+// ---------- ordering ----------
+
+const orderTrackers = new Map<string, { issued: number; lastAnswered: number }>();
+
+export function resetOrderTracking(): void {
+  orderTrackers.clear();
+}
+
+// ---------- the call ----------
+
+export interface CallOptions {
+  /** Extra headers, sent under the transport's header prefix. */
+  headers?: Record<string, string>;
+  /** Fail an answer that comes back after a later request's answer to the same endpoint. */
+  ordered?: boolean;
+  /** Overrides the endpoint's module time-out (seconds; 0 means no limit). */
+  timeoutSeconds?: number;
+}
+
+export function resolveUrl(path: string): string {
+  const s = transportSettings();
+  if (/^https?:/.test(path)) return path;
+  return path.startsWith('/') ? s.origin + path : s.baseUrl + path;
+}
+
+function randomRequestToken(): string {
+  const a = new Uint32Array(2);
+  globalThis.crypto.getRandomValues(a);
+  // 53 bits: 0 to 9,007,199,254,740,991.
+  return String((BigInt(a[0] & 0x1fffff) << 32n) | BigInt(a[1]));
+}
+
+function baseHeaders(): Record<string, string> {
+  const s = transportSettings();
+  const headers: Record<string, string> = {
+    'X-CSRFToken': csrfToken(),
+    'Content-Type': 'application/json; charset=UTF-8',
+    Accept: 'application/json',
+  };
+  const device = platform.deviceId();
+  if (device) headers[`${s.headerPrefix}device-uuid`] = device;
+  return headers;
+}
+
+async function checkRequestSuspended(requestToken: string): Promise<boolean> {
+  const url = `/${APP_NAME}/moduleservices/checkrequestsuspended?requestToken=${encodeURIComponent(requestToken)}`;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), 10_000);
+  try {
+    const res = await platform.fetch(resolveUrl(url), { method: 'GET', headers: baseHeaders(), signal: controller.signal });
+    if (res.status !== 200) return false;
+    return JSON.parse(await res.text()) === true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function parseJson(text: string): any {
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    throw new AppException('ParseException', e instanceof Error ? e.message : 'Invalid JSON');
+  }
+}
+
+/** Posts one body to one path and returns the answer's `data`, or fails as the table says. */
+export async function postCall(path: string, body: unknown, timeoutSeconds: number, opts: CallOptions = {}): Promise<any> {
+  const s = transportSettings();
+  const headers = baseHeaders(); // may fail before anything is sent
+  for (const [k, v] of Object.entries(opts.headers ?? {})) headers[s.headerPrefix + k] = v;
+
+  let requestNumber = 0;
+  if (opts.ordered) {
+    const t = orderTrackers.get(path) ?? { issued: 0, lastAnswered: 0 };
+    orderTrackers.set(path, t);
+    requestNumber = ++t.issued;
+  }
+
+  const controller = new AbortController();
+  let timedOut = false;
+  let ended = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (timeoutSeconds > 0) {
+    const ms = timeoutSeconds * 1000;
+    if (s.confirmTimeouts) {
+      const token = randomRequestToken();
+      headers[`${s.headerPrefix}Request-Token`] = token;
+      timer = setTimeout(() => {
+        void checkRequestSuspended(token).then((suspended) => {
+          if (!suspended && !ended) {
+            timedOut = true;
+            controller.abort();
+          }
+        });
+      }, ms);
+    } else {
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, ms);
+    }
+  }
+
+  let status: number;
+  let contentType: string | null;
+  let text: string;
+  try {
+    const res = await platform.fetch(resolveUrl(path), {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+      signal: controller.signal,
+      credentials: 'same-origin',
+    });
+    status = res.status;
+    contentType = res.headers.get('Content-Type');
+    text = await res.text();
+  } catch {
+    throw new CommunicationException(timedOut ? 'The connection has timed out' : 'Request failed with an error');
+  } finally {
+    ended = true;
+    if (timer !== undefined) clearTimeout(timer);
+  }
+
+  let answer: any;
+  if (status === 200) {
+    answer = parseJson(text);
+    const v = answer?.versionInfo;
+    if (v?.hasModuleVersionChanged) {
+      if (v.hasApiVersionChanged) throw interfaceChanged();
+      for (const l of newerBuildListeners) l();
+    }
+  } else if (status === 503 && contentType === 'application/json') {
+    answer = parseJson(text);
+  } else if (status === 404) {
+    throw interfaceChanged();
+  } else {
+    throw new CommunicationException(`Request failed with status ${status}`);
+  }
+
+  if (opts.ordered) {
+    const t = orderTrackers.get(path)!;
+    if (requestNumber < t.lastAnswered) {
+      throw new AppException(
+        'OutOfOrderException',
+        `Response out of endpoint order: Endpoint= ${path} Last= ${t.lastAnswered} Got= ${requestNumber}`,
+      );
+    }
+    t.lastAnswered = requestNumber;
+  }
+
+  if (answer && typeof answer === 'object' && answer.exception) {
+    const ex = answer.exception;
+    throw new ServerException(String(ex.name ?? 'ServerException'), String(ex.message ?? ''));
+  }
+  return answer?.data;
+}
+
+function writeFields(fields: Fields, values: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [n, f] of Object.entries(fields)) out[n] = writeValue(f, values[n]);
+  return out;
+}
+
+function readFields<F extends Fields>(fields: F, data: any, where: string): Shape<F> {
+  const src = data && typeof data === 'object' ? data : {};
+  const out: Record<string, unknown> = {};
+  for (const [n, f] of Object.entries(fields)) out[n] = readValue(f, src[n], `${where}.${n}`);
+  return out as Shape<F>;
+}
+
+export async function callServerAction<I extends Fields, O extends Fields>(
+  ep: ServerActionEndpoint<I, O>,
+  inputs: Shape<I>,
+  opts: CallOptions = {},
+): Promise<Shape<O>> {
+  const body = { versionToken: ep.versionToken, inputs: writeFields(ep.inputs, inputs as Record<string, unknown>) };
+  const data = await postCall(ep.path, body, opts.timeoutSeconds ?? ep.timeoutSeconds, opts);
+  return readFields(ep.outputs, data, ep.name);
+}
+
+export interface AggregateResult<R> {
+  List: R[];
+  Count: number;
+}
+
+export async function callAggregate<R, S extends Fields>(
+  ep: AggregateEndpoint<R, S>,
+  screen: Shape<S>,
+  maxRecords: number,
+  opts: CallOptions = {},
+): Promise<AggregateResult<R>> {
+  const body = { versionToken: ep.versionToken, screen: writeFields(ep.screenState, screen as Record<string, unknown>), maxRecords };
+  const data = await postCall(ep.path, body, opts.timeoutSeconds ?? ep.timeoutSeconds, opts);
+  const row = ep.row();
+  const raw = data?.List;
+  const items = Array.isArray(raw) ? raw : Array.isArray(raw?.List) ? raw.List : null;
+  if (!items) throw new DataReadException(`Invalid rows at '${ep.name}.List'`);
+  const List = items.map((x: unknown, i: number) => row.read(x, `${ep.name}.List[${i}]`));
+  const count = readValue({ kind: 'LongInteger', mandatory: false }, data?.Count ?? List.length, `${ep.name}.Count`) as bigint;
+  return { List, Count: Number(count) };
+}
+
+export async function callDataAction<O extends Fields, S extends Fields>(
+  ep: DataActionEndpoint<O, S>,
+  screen: Shape<S>,
+  opts: CallOptions = {},
+): Promise<Shape<O>> {
+  const body = { versionToken: ep.versionToken, screen: writeFields(ep.screenState, screen as Record<string, unknown>) };
+  const data = await postCall(ep.path, body, opts.timeoutSeconds ?? ep.timeoutSeconds, opts);
+  return readFields(ep.outputs, data, ep.name);
+}

@@ -1,0 +1,132 @@
+// Endpoint declarations as data. The version token is derived from the endpoint's
+// interface (kind, name, parameters, outputs, rows), never from its path, so the
+// same action exposed on several screens carries one token.
+import { type Field, type Fields, type RecordType, type Shape } from '../model/record';
+import { versionToken } from './md5';
+import { MODULE_TIMEOUTS, type ModuleName } from './settings';
+
+export type EndpointKind = 'action' | 'aggregate' | 'dataAction';
+
+interface EndpointBase {
+  readonly kind: EndpointKind;
+  readonly name: string;
+  readonly module: ModuleName;
+  /** Flow and screen (or block) for screen-level endpoints; absent for module-level server actions. */
+  readonly flow?: string;
+  readonly screen?: string;
+  readonly path: string;
+  readonly versionToken: string;
+  readonly timeoutSeconds: number;
+}
+
+export interface ServerActionEndpoint<I extends Fields = Fields, O extends Fields = Fields> extends EndpointBase {
+  readonly kind: 'action';
+  readonly inputs: I;
+  readonly outputs: O;
+}
+
+export interface AggregateEndpoint<R = unknown, S extends Fields = Fields> extends EndpointBase {
+  readonly kind: 'aggregate';
+  /** The calling screen's inputs and variables that the query reads. */
+  readonly screenState: S;
+  readonly row: () => RecordType<R>;
+}
+
+export interface DataActionEndpoint<O extends Fields = Fields, S extends Fields = Fields> extends EndpointBase {
+  readonly kind: 'dataAction';
+  readonly screenState: S;
+  readonly outputs: O;
+}
+
+export type AnyEndpoint = ServerActionEndpoint<any, any> | AggregateEndpoint<any, any> | DataActionEndpoint<any, any>;
+export type InputsOf<E> = E extends ServerActionEndpoint<infer I, any> ? Shape<I> : never;
+export type OutputsOf<E> = E extends ServerActionEndpoint<any, infer O> ? Shape<O> : E extends DataActionEndpoint<infer O, any> ? Shape<O> : never;
+export type ScreenStateOf<E> = E extends AggregateEndpoint<any, infer S> ? Shape<S> : E extends DataActionEndpoint<any, infer S> ? Shape<S> : never;
+
+const endpoints = new Map<string, AnyEndpoint>();
+
+export function registeredEndpoints(): ReadonlyMap<string, AnyEndpoint> {
+  return endpoints;
+}
+
+function fieldSignature(fields: Fields): string {
+  return Object.entries(fields)
+    .map(([n, f]) => `${n}:${typeSignature(f)}`)
+    .join(',');
+}
+
+function typeSignature(f: Field<any>): string {
+  if (!f.nested) return f.kind;
+  const nested = f.nested();
+  return `${f.kind}<${nested.module}.${nested.name}>`;
+}
+
+function pathOf(module: string, name: string, flow?: string, screen?: string, kind: EndpointKind = 'action'): string {
+  const prefix = kind === 'action' ? 'Action' : '';
+  if (!flow || !screen) return `screenservices/${module}/Action${name}`;
+  return `screenservices/${module}/${flow}/${screen}/${prefix}${name}`;
+}
+
+function finish<E extends AnyEndpoint>(e: Omit<E, 'path' | 'versionToken' | 'timeoutSeconds'>, signature: () => string): E {
+  const path = pathOf(e.module, e.name, e.flow, e.screen, e.kind);
+  let token: string | undefined;
+  const ep = {
+    ...e,
+    path,
+    timeoutSeconds: MODULE_TIMEOUTS[e.module],
+    get versionToken() {
+      return (token ??= versionToken(signature()));
+    },
+  } as unknown as E;
+  if (endpoints.has(path)) throw new Error(`Endpoint ${path} is declared twice`);
+  endpoints.set(path, ep);
+  return ep;
+}
+
+/** A server action: module-level (no flow/screen) or exposed on a screen or block. */
+export function serverAction<I extends Fields, O extends Fields>(d: {
+  module?: ModuleName;
+  flow?: string;
+  screen?: string;
+  name: string;
+  inputs: I;
+  outputs: O;
+}): ServerActionEndpoint<I, O> {
+  // A screen's endpoints always belong to the application module.
+  const module = d.flow ? 'VELQMobile' : (d.module ?? 'VELQMobile');
+  return finish<ServerActionEndpoint<I, O>>(
+    { kind: 'action', name: d.name, module, flow: d.flow, screen: d.screen, inputs: d.inputs, outputs: d.outputs },
+    () => `action|${d.name}|${fieldSignature(d.inputs)}|${fieldSignature(d.outputs)}`,
+  );
+}
+
+/** An aggregate of a screen or block: "ScreenDataSet" + the query's name. */
+export function aggregate<R, S extends Fields>(d: {
+  flow: string;
+  screen: string;
+  name: string;
+  screenState: S;
+  row: () => RecordType<R>;
+}): AggregateEndpoint<R, S> {
+  return finish<AggregateEndpoint<R, S>>(
+    { kind: 'aggregate', name: d.name, module: 'VELQMobile', flow: d.flow, screen: d.screen, screenState: d.screenState, row: d.row },
+    () => {
+      const row = d.row();
+      return `aggregate|${d.name}|${fieldSignature(d.screenState)}|${row.module}.${row.name}`;
+    },
+  );
+}
+
+/** A data action of a screen or block: "DataAction" + its name. */
+export function dataAction<O extends Fields, S extends Fields>(d: {
+  flow: string;
+  screen: string;
+  name: string;
+  screenState: S;
+  outputs: O;
+}): DataActionEndpoint<O, S> {
+  return finish<DataActionEndpoint<O, S>>(
+    { kind: 'dataAction', name: d.name, module: 'VELQMobile', flow: d.flow, screen: d.screen, screenState: d.screenState, outputs: d.outputs },
+    () => `dataAction|${d.name}|${fieldSignature(d.screenState)}|${fieldSignature(d.outputs)}`,
+  );
+}

@@ -1,0 +1,46 @@
+// The runtime's service endpoints beside "screenservices/": the latest build
+// token, the manifest, and the client log.
+import { AppException } from './errors';
+import { resolveUrl, transportPlatform } from './client';
+import { APP_NAME } from './screens';
+import type { Manifest } from './manifest';
+
+async function getJson(address: string, checkOffline: boolean): Promise<any> {
+  if (checkOffline && !transportPlatform().isOnline()) {
+    throw new AppException('NetworkException', `Unable to access '${address}' - There's no network connection.`);
+  }
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), 10_000);
+  let status = 0;
+  let text: string;
+  try {
+    const res = await transportPlatform().fetch(resolveUrl(address), { method: 'GET', headers: { Accept: 'application/json' }, signal: controller.signal });
+    status = res.status;
+    text = await res.text();
+  } catch {
+    throw new AppException('NetworkException', `Unable to access '${address}' (request aborted). Error Code: ${status}`);
+  } finally {
+    clearTimeout(timer);
+  }
+  if (status !== 200) throw new AppException('NetworkException', `Unable to access '${address}'. Error Code: ${status}`);
+  const at = text.indexOf('{');
+  let parsed: unknown;
+  try {
+    parsed = at < 0 ? undefined : JSON.parse(text.slice(at));
+  } catch {
+    parsed = undefined;
+  }
+  if (!parsed) throw new AppException('ParseException', `Unable to parse payload downloaded from '${address}'.`);
+  return parsed;
+}
+
+/** The latest build's version token. */
+export async function fetchLatestVersion(checkOffline = false): Promise<string> {
+  const json = await getJson(`/${APP_NAME}/moduleservices/moduleversioninfo?${Date.now()}`, checkOffline);
+  return String(json.versionToken ?? '');
+}
+
+/** The manifest: of a given build, or the packaged copy. */
+export async function fetchManifest(versionToken?: string, checkOffline = false): Promise<Manifest> {
+  return (await getJson(`/${APP_NAME}/moduleservices/moduleinfo?${versionToken ?? 'cached'}`, checkOffline)) as Manifest;
+}
