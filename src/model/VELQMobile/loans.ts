@@ -5,7 +5,7 @@
 import { t } from '../record';
 import * as velq from '../velq_db';
 import * as CS from '../VELQMobile_CS';
-import { declareFamily, declareRecord, declareRow, declareWrappers, M } from './shared';
+import { declareFamily, declareRecord, declareRow, declareWrappers } from './shared';
 
 // ---------- the loan application ----------
 
@@ -255,5 +255,3 @@ export const {
   wrapperList: Position2RecordList,
   list: Position2List,
 } = declareFamily('Position2', () => CS.PositionRec);
-
-export const LOANS_MODULE = M;

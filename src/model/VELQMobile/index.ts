@@ -1,0 +1,4 @@
+export * from './loans';
+export * from './users';
+export * from './staticEntities';
+export * from './insurance';
