@@ -8,3 +8,47 @@ export const ServerDataSync = serverAction({
   inputs: { SyncUnit: t.text() },
   outputs: {},
 });
+
+// ---------- sign-in, user and sign-up checks ----------
+
+export const AssignBorrowerInfo = serverAction({
+  module: 'VELQMobile',
+  name: 'AssignBorrowerInfo',
+  inputs: { UserId: t.int() },
+  outputs: {},
+});
+
+// The server's parameter names differ from the client actions' in case
+// ("Lastname", not "LastName"); the wire takes these letter for letter.
+export const ValidateUser = serverAction({
+  module: 'VELQMobile',
+  name: 'ValidateUser',
+  inputs: { Lastname: t.text(), Firstname: t.text(), Birthdate: t.date(), GenderId: t.int() },
+  outputs: { IsExist: t.bool() },
+});
+
+export const CheckBorrower = serverAction({
+  module: 'VELQMobile',
+  name: 'CheckBorrower',
+  inputs: { Lastname: t.text(), Firstname: t.text(), Birthdate: t.date() },
+  outputs: { HasBorrower: t.bool(), HasMobileAccount: t.bool() },
+});
+
+// "Chech" is the server's own spelling.
+export const ChechUserIfExist = serverAction({
+  module: 'VELQMobile',
+  name: 'ChechUserIfExist',
+  inputs: { UserName: t.text() },
+  outputs: { IsExist: t.bool() },
+});
+
+// The side menu's sign-out. It is the Menu block's own endpoint (hence its path),
+// declared here beside the module's sign-in actions so the one sign-out action
+// that every framed screen's menu uses lives with them.
+export const Menu_DoLogout = serverAction({
+  flow: 'Common',
+  screen: 'Menu',
+  name: 'DoLogout',
+  inputs: {},
+  outputs: {},
+});

@@ -1,0 +1,54 @@
+// The application module's checks on a person, a user name and a signed-in user's
+// borrower link, and the side menu's sign-out. Each asks the server one question
+// and copies its answer; every decision about the person is the server's.
+import { callServerAction } from '../../transport/client';
+import { exceptionMessage, exceptionName, isSystemException } from '../../transport/errors';
+import { logError, trace } from '../../transport/log';
+import { navigateTo } from '../../platform/navigation';
+import { AssignBorrowerInfo, CheckBorrower, ChechUserIfExist, Menu_DoLogout, ValidateUser } from './endpoints';
+
+/** Whether a person with these names, birth date and gender is registered already. */
+export async function Check_User(LastName: string, FirstName: string, BirthDate: string, GenderId: number): Promise<{ IsExist: boolean }> {
+  const out = await callServerAction(ValidateUser, { Lastname: LastName, Firstname: FirstName, Birthdate: BirthDate, GenderId });
+  return { IsExist: out.IsExist };
+}
+
+/**
+ * Whether the person has a borrower record and a login. A failed check reads as
+ * a person the server doesn't know (no login, no borrower record); only a system
+ * exception reaches the caller.
+ */
+export async function CheckUser(LastName: string, FirstName: string, BirthDate: string): Promise<{ HasMobile: boolean; HasBorrower: boolean }> {
+  const result = { HasMobile: false, HasBorrower: false };
+  try {
+    const out = await callServerAction(CheckBorrower, { Lastname: LastName, Firstname: FirstName, Birthdate: BirthDate });
+    result.HasBorrower = out.HasBorrower;
+    result.HasMobile = out.HasMobileAccount;
+    return result;
+  } catch (e) {
+    trace('CheckUser.CheckUser', exceptionMessage(e), exceptionName(e));
+    if (isSystemException(e)) throw e;
+    logError('CheckUser.CheckUser', exceptionMessage(e), exceptionName(e));
+    result.HasMobile = false;
+    return result;
+  }
+}
+
+export async function CheckUserNameIfExist(UserName: string): Promise<{ IsExist: boolean }> {
+  const out = await callServerAction(ChechUserIfExist, { UserName });
+  return { IsExist: out.IsExist };
+}
+
+/** Has the server link the signed-in user to his borrower record; a failure reaches the caller. */
+export async function CheckIfHasBorrowerInfo(UserId: number): Promise<void> {
+  await callServerAction(AssignBorrowerInfo, { UserId });
+}
+
+/**
+ * The side menu's "Log Out": signs out on the server, then opens `Login`. A failed
+ * sign-out goes to the holder's error route and leaves the user where he is.
+ */
+export async function Logout(): Promise<void> {
+  await callServerAction(Menu_DoLogout, {});
+  navigateTo('Login');
+}

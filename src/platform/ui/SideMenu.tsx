@@ -1,0 +1,115 @@
+// The kit's side menu: open/closed state, the show/hide actions, the header
+// icon's mode and the drag gesture that opens and shuts the menu. One menu is
+// shown at a time; each page frame resets it closed when it is drawn.
+import { signal } from '@preact/signals';
+import { useEffect } from 'preact/hooks';
+import { navigateBack } from '../navigation';
+
+/** What the header icon shows; the drag gesture follows it. */
+export type MenuIconMode = 'menu' | 'back' | 'hidden';
+
+export const menuOpen = signal(false);
+export const menuIconMode = signal<MenuIconMode>('menu');
+
+export function showMenu(): void {
+  menuOpen.value = true;
+}
+
+export function hideMenu(): void {
+  menuOpen.value = false;
+}
+
+/** A new frame: its menu starts closed, with the plain menu icon. */
+export function resetMenu(): void {
+  menuOpen.value = false;
+  menuIconMode.value = 'menu';
+}
+
+/**
+ * "Auto" picks the menu icon on the screens the side menu or the bottom bar link
+ * to (and on the bare root), the back arrow everywhere else.
+ */
+export function autoMenuIcon(address: string, linkAddresses: readonly string[]): 'menu' | 'back' {
+  if (address.endsWith('/')) return 'menu';
+  return linkAddresses.some((a) => a !== '' && address.includes(a)) ? 'menu' : 'back';
+}
+
+function linkAddressesOnPage(): string[] {
+  if (typeof document === 'undefined') return [];
+  const links = document.querySelectorAll<HTMLAnchorElement>('#AppMenuContainer a[href], .bottom-bar a[href]');
+  return [...links].map((a) => a.getAttribute('href') ?? '').filter((h) => h.startsWith('/'));
+}
+
+/**
+ * The set-menu-icon action. For "Auto" it decides from the page's menu links and
+ * returns the choice; for the other values the icon stays as the caller draws it.
+ */
+export function setMenuIcon(menuAction: string, address = typeof location === 'undefined' ? '/' : location.pathname): MenuIconMode | undefined {
+  switch (menuAction) {
+    case 'Auto': {
+      const choice = autoMenuIcon(address, linkAddressesOnPage());
+      menuIconMode.value = choice;
+      return choice;
+    }
+    case 'Back':
+      menuIconMode.value = 'back';
+      return undefined;
+    case 'Hidden':
+      menuIconMode.value = 'hidden';
+      return undefined;
+    default:
+      menuIconMode.value = 'menu';
+      return undefined;
+  }
+}
+
+// ---------- drag gesture ----------
+
+/** A drag that starts this close to the left edge can pull the menu in. */
+export const EDGE_WIDTH = 24;
+/** How far a drag must travel sideways to count. */
+export const DRAG_DISTANCE = 60;
+
+export type DragOutcome = 'open' | 'close' | 'back' | 'none';
+
+/** What a finished horizontal drag does, given where it started and the menu's state. */
+export function dragOutcome(startX: number, dx: number, dy: number, open: boolean, mode: MenuIconMode): DragOutcome {
+  if (mode === 'hidden') return 'none';
+  // A mostly vertical move is a scroll, not a drag.
+  if (Math.abs(dy) > Math.abs(dx)) return 'none';
+  if (open) return dx <= -DRAG_DISTANCE ? 'close' : 'none';
+  if (startX > EDGE_WIDTH || dx < DRAG_DISTANCE) return 'none';
+  return mode === 'back' ? 'back' : 'open';
+}
+
+/** The menu-drag block: listens on the page while the menu container is drawn. */
+export function MenuDrag({ containerId }: { containerId: string }) {
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    let start: { x: number; y: number; id: number } | null = null;
+    const down = (e: PointerEvent) => {
+      if (!document.getElementById(containerId)) return;
+      start = { x: e.clientX, y: e.clientY, id: e.pointerId };
+    };
+    const up = (e: PointerEvent) => {
+      if (!start || e.pointerId !== start.id) return;
+      const outcome = dragOutcome(start.x, e.clientX - start.x, e.clientY - start.y, menuOpen.value, menuIconMode.value);
+      start = null;
+      if (outcome === 'open') showMenu();
+      else if (outcome === 'close') hideMenu();
+      else if (outcome === 'back') navigateBack();
+    };
+    const cancel = () => {
+      start = null;
+    };
+    document.addEventListener('pointerdown', down);
+    document.addEventListener('pointerup', up);
+    document.addEventListener('pointercancel', cancel);
+    return () => {
+      document.removeEventListener('pointerdown', down);
+      document.removeEventListener('pointerup', up);
+      document.removeEventListener('pointercancel', cancel);
+    };
+  }, [containerId]);
+  return null;
+}
