@@ -52,6 +52,7 @@ export function Router() {
   const route = currentRoute.value;
   const [shown, setShown] = useState<Shown | null>(null);
   const [failed, setFailed] = useState<Route | null>(null);
+  const [missing, setMissing] = useState<Route | null>(null);
 
   const load = (r: Route) => {
     if (!r.screen) return;
@@ -61,7 +62,8 @@ export function Router() {
         if (currentRoute.value !== r) return;
         const spec = flowScreens[screen];
         if (!spec) {
-          setShown(null);
+          // A screen this build doesn't have yet: say so rather than draw nothing.
+          setMissing(r);
           return;
         }
         if (spec.requiresLogin && signedInUserId() === 0n) {
@@ -82,7 +84,7 @@ export function Router() {
   }, [route]);
 
   if (!route) return null;
-  if (!route.screen) return <NotFound />;
+  if (!route.screen || missing === route) return <NotFound />;
   if (failed === route) return <LoadFailed retry={() => load(route)} />;
   if (!shown) return null;
   return (

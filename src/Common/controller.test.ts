@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { handleError } from './controller';
+import { currentFeedback, closeFeedback, MessageType } from '../platform/feedback';
+import { ChangedInterfaceException, CommunicationException } from '../transport/errors';
+
+afterEach(() => {
+  closeFeedback();
+  vi.unstubAllGlobals();
+});
+
+describe('the application-wide error handler', () => {
+  it('shows the exception\'s message as an Error feedback message, never a stack', () => {
+    const e = new CommunicationException('Request failed with status 500');
+    handleError(e, { screen: 'Loans_View', flow: 'Loans' });
+    expect(currentFeedback.value).toMatchObject({ message: 'Request failed with status 500', type: MessageType.Error });
+  });
+
+  it('reloads the app when the server interface changed', () => {
+    const reload = vi.fn();
+    vi.stubGlobal('location', { reload });
+    handleError(new ChangedInterfaceException(), { screen: 'DashBoard', flow: 'MainFlow' });
+    expect(reload).toHaveBeenCalledOnce();
+    expect(currentFeedback.value).toBeNull();
+  });
+});

@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { fetchLatestVersion, fetchManifest } from './services';
+import { resetTransportPlatform, setTransportPlatform } from './client';
+
+afterEach(() => resetTransportPlatform());
+
+function answer(status: number, body: string) {
+  setTransportPlatform({ fetch: async () => new Response(body, { status }), isOnline: () => true });
+}
+
+describe('service endpoints', () => {
+  it('read the manifest from its first "{" and the latest build token', async () => {
+    answer(200, 'garbage{"manifest":{"versionToken":"abc"},"data":{}}');
+    expect((await fetchManifest()).manifest.versionToken).toBe('abc');
+    answer(200, '{"versionToken":"tok"}');
+    expect(await fetchLatestVersion()).toBe('tok');
+  });
+
+  it.each([
+    ['a failed status', () => answer(500, ''), "Unable to access '/VELQMobile/moduleservices/moduleinfo?cached'. Error Code: 500"],
+    ['an answer with nothing to parse', () => answer(200, 'nothing'), "Unable to parse payload downloaded from '/VELQMobile/moduleservices/moduleinfo?cached'."],
+    ['an aborted request', () => setTransportPlatform({ fetch: async () => { throw new DOMException('x', 'AbortError'); } }), "Unable to access '/VELQMobile/moduleservices/moduleinfo?cached' (request aborted). Error Code: 0"],
+  ])('fail with their own texts: %s', async (_l, arrange, message) => {
+    arrange();
+    await expect(fetchManifest()).rejects.toThrow(message);
+  });
+
+  it('say so when the device is offline and the caller asks', async () => {
+    setTransportPlatform({ isOnline: () => false });
+    await expect(fetchManifest('tok', true)).rejects.toThrow("Unable to access '/VELQMobile/moduleservices/moduleinfo?tok' - There's no network connection.");
+  });
+});
