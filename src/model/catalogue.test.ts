@@ -37,5 +37,10 @@ describe('the catalogue across modules', () => {
     ]) {
       expect(rec(module, name).create().IsActive, `${module}.${name}`).toBe(true);
     }
+    const user = rec('velq_db', 'UserDetailRec').create();
+    expect(user.IsActive).toBe(false);
+    for (const [k, f] of Object.entries(rec('velq_db', 'UserDetailRec').fields)) {
+      if (f.kind === 'Date') expect(user[k], k).toBe('1900-01-01');
+    }
   });
 });
