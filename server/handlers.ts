@@ -1,6 +1,6 @@
 // Handlers of the test server, keyed by endpoint path or, for an action exposed on
 // several screens, by its name. Each file under server/handlers/ registers its own.
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { AnyEndpoint } from '../src/transport/endpoint';
@@ -38,6 +38,7 @@ let loaded: Promise<void> | undefined;
 export function loadAllHandlers(): Promise<void> {
   return (loaded ??= (async () => {
     const dir = join(import.meta.dirname, 'handlers');
+    if (!existsSync(dir)) return;
     for (const f of readdirSync(dir).sort()) {
       if (f.endsWith('.ts') && !f.endsWith('.test.ts')) await import(pathToFileURL(join(dir, f)).href);
     }
