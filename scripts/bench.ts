@@ -7,6 +7,7 @@ import { startTestServer } from '../server/testServer';
 // @ts-expect-error plain ES module without types
 import { ensureChromium } from './chromium.mjs';
 
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 function median(xs: number[]): number {

@@ -1,6 +1,7 @@
 // Builds the app, then serves it with the local test server.
 import { spawnSync, spawn } from 'node:child_process';
 
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const build = spawnSync(npx, ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
