@@ -1,1 +1,3 @@
-export const screens = {};
+import { LoanCalculator } from './LoanCalculator';
+
+export const screens = { LoanCalculator };

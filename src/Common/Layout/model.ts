@@ -6,13 +6,12 @@ export const LayoutInputs = {
   HideHeaderOnScroll: t.bool(),
 };
 
-export interface LayoutEvents {
-  [k: string]: ((...args: any[]) => unknown) | undefined;
+export type LayoutEvents = {
   OnPullToRefresh?: () => unknown;
   OnSyncStart?: (SyncUnit: string) => unknown;
   OnSyncComplete?: (SyncUnit: string) => unknown;
   OnSyncError?: (SyncUnit: string, ErrorMessage: string) => unknown;
-}
+};
 
 export interface LayoutModel {
   inputs: InputSignals<typeof LayoutInputs>;

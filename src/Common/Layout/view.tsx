@@ -52,7 +52,9 @@ function LayoutView({ model: m, slots = {}, children }: { model: LayoutModel; sl
         <Menu />
       </div>
       <div class="screen-area">
-        <header id="header" class={headerClass(m.inputs.HideHeaderOnScroll.value)} ref={(el) => (m.header.current = el)}>
+        <header id="header" class={headerClass(m.inputs.HideHeaderOnScroll.value)} ref={(el) => {
+          m.header.current = el;
+        }}>
           <div class="header-top">
             <div class="header-left">{isEmptySlot(slots.headerLeft) ? null : slots.headerLeft}</div>
             <div class="header-title">{isEmptySlot(slots.title) ? null : slots.title}</div>

@@ -1,20 +1,14 @@
 import { defineScreen } from '../../platform/screen';
-import { LayoutBlank } from '../../Common/LayoutBlank/view';
+import { createDashBoardModel } from './model';
+import { DashBoardView } from './view';
 
-function DashBoardView() {
-  return (
-    <LayoutBlank>
-      <div class="center-message">
-        <h1>Dashboard</h1>
-      </div>
-    </LayoutBlank>
-  );
-}
-
+// Everything on it is the signed-in user's: a visitor who opens the app as home
+// is taken to Login instead.
 export const DashBoard = defineScreen({
   name: 'DashBoard',
   flow: 'MainFlow',
+  requiresLogin: true,
   title: 'Dashboard',
-  createModel: () => ({}),
+  createModel: ({ scope }) => createDashBoardModel(scope),
   View: DashBoardView,
 });

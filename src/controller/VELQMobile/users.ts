@@ -5,7 +5,9 @@ import { callServerAction } from '../../transport/client';
 import { exceptionMessage, exceptionName, isSystemException } from '../../transport/errors';
 import { logError, trace } from '../../transport/log';
 import { navigateTo } from '../../platform/navigation';
-import { AssignBorrowerInfo, CheckBorrower, ChechUserIfExist, Menu_DoLogout, ValidateUser } from './endpoints';
+import { AssignBorrowerInfo, CheckBorrower, ChechUserIfExist, ValidateUser } from './endpoints';
+// The sign-out is the side menu's own endpoint; only its action lives here.
+import { Menu_DoLogout } from '../../Common/Menu/endpoints';
 
 /** Whether a person with these names, birth date and gender is registered already. */
 export async function Check_User(LastName: string, FirstName: string, BirthDate: string, GenderId: number): Promise<{ IsExist: boolean }> {

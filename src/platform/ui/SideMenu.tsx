@@ -44,7 +44,7 @@ function linkAddressesOnPage(): string[] {
  * The set-menu-icon action. For "Auto" it decides from the page's menu links and
  * returns the choice; for the other values the icon stays as the caller draws it.
  */
-export function setMenuIcon(menuAction: string, address = typeof location === 'undefined' ? '/' : location.pathname): MenuIconMode | undefined {
+export function setMenuIcon(menuAction: string, address = typeof location === 'undefined' ? '/' : location.pathname): 'menu' | 'back' | undefined {
   switch (menuAction) {
     case 'Auto': {
       const choice = autoMenuIcon(address, linkAddressesOnPage());

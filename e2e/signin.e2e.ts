@@ -1,0 +1,161 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { signInThroughApi, startE2E, type E2E } from './support';
+
+let e2e: E2E;
+beforeAll(async () => {
+  e2e = await startE2E();
+});
+afterAll(() => e2e.close());
+beforeEach(() => e2e.server.reset());
+
+const DO_LOGIN = 'screenservices/VELQMobile/Common/Login/ActionDoLogin';
+
+async function openLogin(opts: { clock?: boolean } = {}) {
+  const { context, page } = await e2e.newPage();
+  if (opts.clock) await page.clock.install();
+  await page.goto(e2e.server.url + 'Login');
+  await page.getByLabel('Username').first().waitFor();
+  return { context, page };
+}
+
+async function typeCredentials(page: Page, username: string, password: string) {
+  await page.locator('#Input_UsernameVal').fill(username);
+  await page.locator('#Input_PasswordVal').fill(password);
+}
+
+const logIn = (page: Page) => page.getByRole('button', { name: 'Log In' });
+const alert = (page: Page) => page.locator('.feedback');
+
+describe('sign-in road', () => {
+  it('signs in, links the borrower record and opens the first-use guide with a fade', async () => {
+    const { page } = await openLogin();
+    await typeCredentials(page, 'jdelacruz', 'Passw0rd!');
+    await logIn(page).click();
+    await page.waitForURL(/\/VELQMobile\/HowToUse$/);
+    expect(await page.locator('.screen.tr-fade').count()).toBe(1);
+    const calls = e2e.server.requests('screenservices/').map((r) => r.path);
+    expect(calls.slice(0, 2)).toEqual([DO_LOGIN, 'screenservices/VELQMobile/ActionAssignBorrowerInfo']);
+    expect(calls.some((p) => p.includes('ServerDataSync'))).toBe(false);
+  });
+
+  it('disables both buttons while signing in, and Enter pressed again starts no second sign-in', async () => {
+    const { page } = await openLogin();
+    await typeCredentials(page, 'jdelacruz', 'Passw0rd!');
+    e2e.server.script({ path: DO_LOGIN, delayMs: 800, json: { data: {} } });
+    await page.locator('#Input_PasswordVal').press('Enter');
+    await expect.poll(() => page.locator('button.btn-block').first().isDisabled()).toBe(true);
+    expect(await page.getByRole('button', { name: /Loan Calculator|Please wait/ }).isDisabled()).toBe(true);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/HowToUse$/);
+    expect(e2e.server.requests(DO_LOGIN)).toHaveLength(1);
+  });
+
+  it('shows a refused sign-in\'s message for 10 s, keeping the typed values and "Log In" usable', async () => {
+    const { page } = await openLogin({ clock: true });
+    await typeCredentials(page, 'jdelacruz', 'wrong');
+    await logIn(page).click();
+    await expect.poll(() => alert(page).textContent()).toContain('Invalid username or password.');
+    expect(await alert(page).getAttribute('class')).toContain('feedback-error');
+    expect(page.url()).toMatch(/\/Login$/);
+    expect(await page.locator('#Input_UsernameVal').inputValue()).toBe('jdelacruz');
+    expect(await page.locator('#Input_PasswordVal').inputValue()).toBe('wrong');
+    expect(await logIn(page).isEnabled()).toBe(true);
+    await page.clock.runFor(9_000);
+    expect(await alert(page).count()).toBe(1);
+    await page.clock.runFor(1_100);
+    await expect.poll(() => alert(page).count()).toBe(0);
+  });
+
+  it('shows "Request failed with status 500" for a server answering 500, and stays usable', async () => {
+    const { page } = await openLogin({ clock: true });
+    await typeCredentials(page, 'jdelacruz', 'Passw0rd!');
+    e2e.server.script({ path: DO_LOGIN, status: 500, body: 'Internal error' });
+    await logIn(page).click();
+    await expect.poll(() => alert(page).textContent()).toContain('Request failed with status 500');
+    expect(await logIn(page).isEnabled()).toBe(true);
+    await page.clock.runFor(10_100);
+    await expect.poll(() => alert(page).count()).toBe(0);
+    // The same button signs in once the server answers again.
+    await logIn(page).click();
+    await page.waitForURL(/\/HowToUse$/);
+  });
+
+  it('shows the password on the eye, which is there only once something is typed', async () => {
+    const { page } = await openLogin();
+    const eye = page.getByRole('button', { name: 'Show or hide the password' });
+    expect(await eye.count()).toBe(0);
+    await page.locator('#Input_PasswordVal').fill('secret');
+    await eye.click();
+    expect(await page.locator('#Input_PasswordVal').getAttribute('type')).toBe('text');
+    await eye.click();
+    expect(await page.locator('#Input_PasswordVal').getAttribute('type')).toBe('password');
+  });
+});
+
+describe('forgot password', () => {
+  it('marks an empty user name and sends nothing; a success closes the popup with the server\'s message', async () => {
+    const { page } = await openLogin();
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Forgot password' });
+    await dialog.waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('RetrieveUserPass');
+    await dialog.getByRole('button', { name: 'Retrieve Password' }).click();
+    await expect.poll(() => dialog.getByText('Required Field.').isVisible()).toBe(true);
+    expect(e2e.server.requests('ActionRetrieve')).toHaveLength(0);
+
+    await dialog.getByLabel('Input username').fill('jdelacruz');
+    await dialog.getByRole('button', { name: 'Retrieve Password' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await alert(page).textContent()).toContain('has been sent');
+    expect(await alert(page).getAttribute('class')).toContain('feedback-success');
+    expect(e2e.server.requests('ActionRetrieve')).toHaveLength(1);
+  });
+});
+
+describe('profile', () => {
+  it('shows the signed-in user, with "-" for a date the server does not have', async () => {
+    const { context, page } = await e2e.newPage();
+    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await page.goto(e2e.server.url + 'Profile');
+    await page.getByRole('heading', { name: 'Dela Cruz, Juan' }).waitFor();
+    const value = (label: string) => page.locator('.profile-row', { hasText: label }).locator('dd').textContent();
+    expect(await value('Name:')).toBe('Juan Santos Dela Cruz');
+    expect(await value('Embark Date:')).toBe('Mar 05, 2019');
+    expect(await value('Debark Date:')).toBe('-');
+    expect(await value('No. Of Years in Company:')).toBe('5 years');
+    expect(await page.getByText('QJV-000301').count()).toBe(1);
+  });
+});
+
+describe('accessibility', () => {
+  async function seriousViolations(page: Page) {
+    const result = await new AxeBuilder({ page }).analyze();
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }
+
+  it('Login, with and without its popup, has no serious or critical violation', async () => {
+    const { page } = await openLogin();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await page.getByRole('dialog').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  it.each([
+    ['Profile', '.profile-row'],
+    ['ClearRecord', '.clear-record .btn'],
+  ])('%s has no serious or critical violation', async (screen, ready) => {
+    const { context, page } = await e2e.newPage();
+    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await page.goto(e2e.server.url + screen);
+    await page.locator(ready).first().waitFor();
+    // Let the transition end, so colours are measured as shown.
+    await page.waitForTimeout(400);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,260 @@
+// Sample loans and what the server keeps beside them: their stored computations,
+// the approval documents uploaded for them, the notifications requested, and the
+// back office's general value list (companies, vessels, rank rows). Each loan and
+// document is tagged with the user who owns it; the loans screens read what the
+// loan application saves here.
+import { Decimal, type RecordOf } from '../../src/model/record';
+import { ApprovalDocumentsRec, DeductionsRec, LoanInfoRec, LoansComputationRec, MaintenanceRec } from '../../src/model/velq_db';
+import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
+import { addMonths } from '../../src/platform/dates';
+import type { Store } from '../data';
+import { SIGN_IN_USER_ID, userById } from './users';
+
+type LoanInfo = RecordOf<typeof LoanInfoRec>;
+type LoansComputation = RecordOf<typeof LoansComputationRec>;
+type ApprovalDocument = RecordOf<typeof ApprovalDocumentsRec>;
+type Maintenance = RecordOf<typeof MaintenanceRec>;
+type Deductions = RecordOf<typeof DeductionsRec>;
+
+export const APPROVAL_STATUS = LOOKUP_PRODUCERS.velq_db.tables.ApprovalStatus.rows;
+const RANK = LOOKUP_PRODUCERS.VELQMobile_CS.tables.Rank.rows;
+
+export interface StoredLoan {
+  ownerId: number;
+  loan: LoanInfo;
+  /** Given by CreateNewMobileLoan; "" until then. */
+  MobileReferenceNumber: string;
+  /** Monthly deductions already collected (approved loans only). */
+  PaidMonths: number;
+  Remarks: string;
+}
+
+export interface Owned<T> {
+  ownerId: number;
+  record: T;
+}
+
+export interface LoanNotification {
+  ownerId: number;
+  LoanInfoId: number;
+  ContactNumber: string;
+  IsRequest: boolean;
+  CompanyName: string;
+  BorrowerInfoId: number;
+}
+
+export interface LoansData {
+  loans: StoredLoan[];
+  computations: Owned<LoansComputation>[];
+  approvalDocuments: Owned<ApprovalDocument>[];
+  notifications: LoanNotification[];
+  maintenance: Maintenance[];
+  /** A `Rank` id to its value-list row. */
+  rankRows: Map<number, number>;
+  nextId: { loan: number; computation: number; document: bigint };
+}
+
+export const LOANS_AREA = 'loans';
+
+// Value-list rows: companies 11-12, vessels 21-22 (with their principals), ranks 41-42.
+export const SAMPLE_COMPANY_ID = 11;
+export const SAMPLE_VESSEL_ID = 21;
+
+function maintenanceRows(): Maintenance[] {
+  return [
+    MaintenanceRec.create({ Id: 11, Value: 'Pacific Wave Zone Shipping', IsPWZ: true }),
+    MaintenanceRec.create({ Id: 12, Value: 'Blue Ocean Manning', IsPWZ: false }),
+    MaintenanceRec.create({ Id: 21, Value: 'MV Pacific Star', PricipalId: 31 }),
+    MaintenanceRec.create({ Id: 22, Value: 'MV Northern Light', PricipalId: 32 }),
+    MaintenanceRec.create({ Id: 41, Value: 'Officer' }),
+    MaintenanceRec.create({ Id: 42, Value: 'Rating' }),
+  ];
+}
+
+/** Made afresh on every reset: one approved, partly paid seafarer loan of the sign-in user. */
+export function loansData(): LoansData {
+  const borrower = 301;
+  const approved = LoanInfoRec.create({
+    Id: 7001,
+    BorrowerInfoID: borrower,
+    LoanTypeID: 1,
+    ApprovalStatusId: APPROVAL_STATUS.approved,
+    Status: 'Approved',
+    IsActive: true,
+    NotarialFee: true,
+    DateAdded: '2024-02-05',
+    DateAddedInTheSystem: '2024-02-05T09:30:00',
+    PrincipalAmount: new Decimal('60000'),
+    InterestRate: new Decimal('0.1'),
+    MonthsToPay: 6,
+    StartDeduction: '2024-03-01',
+    MonthlyAmortization: new Decimal('10525.00'),
+    ClaimDate: '2024-02-08',
+    CompanyID: SAMPLE_COMPANY_ID,
+    RankID: 41,
+    Salary: new Decimal('1800'),
+    VesselID: SAMPLE_VESSEL_ID,
+    PrincipalId: 31,
+    EmbarkDate: '2024-02-20',
+    DebarkDate: '2024-11-20',
+    MonthsOnBoard: 9,
+    ChequePayableTo: '1',
+    ChequeClaimMode: 'Pickup',
+  });
+  return {
+    loans: [{ ownerId: SIGN_IN_USER_ID, loan: approved, MobileReferenceNumber: 'MOB-2024-007001', PaidMonths: 2, Remarks: '' }],
+    computations: [
+      {
+        ownerId: SIGN_IN_USER_ID,
+        record: LoansComputationRec.create({
+          Id: 8001,
+          LoanInfoId: 7001,
+          ProcessingFee: new Decimal('1200.00'),
+          Interest: new Decimal('3150.00'),
+          ServiceFee: new Decimal('500.00'),
+          NotarialFee: new Decimal('200.00'),
+          BankCharges: new Decimal('0'),
+          Insurance: new Decimal('300.00'),
+          NetLoan: new Decimal('57350.00'),
+          MA: new Decimal('10525.00'),
+          DST: new Decimal('450.00'),
+        }),
+      },
+    ],
+    approvalDocuments: [],
+    notifications: [],
+    maintenance: maintenanceRows(),
+    rankRows: new Map([
+      [RANK.officer, 41],
+      [RANK.rating, 42],
+    ]),
+    nextId: { loan: 7002, computation: 8002, document: 9001n },
+  };
+}
+
+export function loansOf(store: Store): LoansData {
+  return store.area(LOANS_AREA, loansData);
+}
+
+// ---------- accessors for the loan screens' handlers ----------
+
+/** The user's loans, newest first. */
+export function userLoans(store: Store, userId: bigint | number): StoredLoan[] {
+  const owner = Number(userId);
+  return loansOf(store)
+    .loans.filter((l) => l.ownerId === owner)
+    .sort((a, b) => b.loan.Id - a.loan.Id);
+}
+
+/** One of the user's loans; another user's loan is as good as missing. */
+export function userLoan(store: Store, userId: bigint | number, loanId: number): StoredLoan | undefined {
+  const owner = Number(userId);
+  return loansOf(store).loans.find((l) => l.ownerId === owner && l.loan.Id === loanId);
+}
+
+export function hasPendingLoan(store: Store, userId: bigint | number): boolean {
+  return userLoans(store, userId).some((l) => l.loan.ApprovalStatusId === APPROVAL_STATUS.pending);
+}
+
+/** The borrower record id of a user, 0 when he has none yet. */
+export function borrowerIdOf(store: Store, userId: bigint | number): number {
+  return userById(store, userId)?.BorrowerInfo?.Id ?? 0;
+}
+
+export function maintenanceRow(store: Store, id: number): Maintenance | undefined {
+  return loansOf(store).maintenance.find((m) => m.Id === id);
+}
+
+export function computationOf(store: Store, userId: bigint | number, loanId: number): LoansComputation | undefined {
+  const owner = Number(userId);
+  const rows = loansOf(store).computations.filter((c) => c.ownerId === owner && c.record.LoanInfoId === loanId);
+  return rows.at(-1)?.record;
+}
+
+export function userApprovalDocuments(store: Store, userId: bigint | number): ApprovalDocument[] {
+  const owner = Number(userId);
+  return loansOf(store).approvalDocuments.filter((d) => d.ownerId === owner).map((d) => d.record);
+}
+
+/** Stores a new approval document for the user and answers its id. */
+export function addApprovalDocument(store: Store, userId: bigint | number, doc: ApprovalDocument): bigint {
+  const data = loansOf(store);
+  const id = data.nextId.document++;
+  data.approvalDocuments.push({ ownerId: Number(userId), record: ApprovalDocumentsRec.create({ ...ApprovalDocumentsRec.copy(doc), Id: id }) });
+  return id;
+}
+
+export function userApprovalDocument(store: Store, userId: bigint | number, id: bigint): Owned<ApprovalDocument> | undefined {
+  const owner = Number(userId);
+  return loansOf(store).approvalDocuments.find((d) => d.ownerId === owner && d.record.Id === id);
+}
+
+/** What is still owed: the unpaid amortizations of an approved loan, the whole amount of any other. */
+export function outstandingBalance(l: StoredLoan): Decimal {
+  const months = l.loan.ApprovalStatusId === APPROVAL_STATUS.approved ? Math.max(0, l.loan.MonthsToPay - l.PaidMonths) : l.loan.MonthsToPay;
+  return l.loan.MonthlyAmortization.times(months);
+}
+
+/** The next automatic deduction of an approved loan that isn't paid off; the null date otherwise. */
+export function nextAutoPay(l: StoredLoan): string {
+  if (l.loan.ApprovalStatusId !== APPROVAL_STATUS.approved || l.PaidMonths >= l.loan.MonthsToPay) return '1900-01-01';
+  return addMonths(l.loan.StartDeduction, l.PaidMonths);
+}
+
+// ---------- the server's loan offer ----------
+
+export interface LoanOfferTerms {
+  PrincipalAmount: Decimal;
+  IsNotarial: boolean;
+  IsDeposit: boolean;
+  MonthsToPay: number;
+  Downpayment: Decimal;
+  RatePerMonth: Decimal;
+}
+
+export interface LoanOffer {
+  Deductions: Deductions;
+  NetLoanAmount: Decimal;
+  MonthlyAmortization: Decimal;
+  CreditLifeInsurance: Decimal;
+  Success: boolean;
+  ErrorMessage: string;
+}
+
+const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+
+/**
+ * The sample server's fee table: add-on interest at the monthly rate over the
+ * term, 2 % processing, a flat service fee, the notarial fee when asked, the
+ * documentary stamp at 1.50 per 200, bank charges for a deposit payout and
+ * 0.5 % insurance; credit life is quoted beside them.
+ */
+export function loanOffer(t: LoanOfferTerms): LoanOffer {
+  const financed = t.PrincipalAmount.minus(t.Downpayment);
+  const empty = DeductionsRec.create();
+  if (financed.lte(0) || t.MonthsToPay <= 0) {
+    return {
+      Deductions: empty, NetLoanAmount: new Decimal(0), MonthlyAmortization: new Decimal(0), CreditLifeInsurance: new Decimal(0),
+      Success: false, ErrorMessage: 'Please enter the amount and the term of the loan.',
+    };
+  }
+  const d = DeductionsRec.create({
+    Interest: money(financed.times(t.RatePerMonth).times(t.MonthsToPay)),
+    ProcessingFee: money(financed.times('0.02')),
+    ServiceFee: new Decimal('500.00'),
+    NotarialFee: t.IsNotarial ? new Decimal('200.00') : new Decimal(0),
+    DocumentaryStamp: money(financed.div(200).ceil().times('1.50')),
+    BankCharges: t.IsDeposit ? new Decimal('150.00') : new Decimal(0),
+    Insurance: money(financed.times('0.005')),
+  });
+  const creditLife = money(financed.times('0.00075').times(t.MonthsToPay));
+  const fees = d.ProcessingFee.plus(d.ServiceFee).plus(d.NotarialFee).plus(d.DocumentaryStamp).plus(d.BankCharges).plus(d.Insurance);
+  return {
+    Deductions: d,
+    NetLoanAmount: money(financed.minus(fees).minus(creditLife)),
+    MonthlyAmortization: money(financed.plus(d.Interest).div(t.MonthsToPay)),
+    CreditLifeInsurance: creditLife,
+    Success: true,
+    ErrorMessage: '',
+  };
+}

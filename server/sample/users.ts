@@ -1,0 +1,142 @@
+// The test server's sample people: their logins (passwords only as scrypt hashes),
+// personal details, photo record, borrower record and the figures the back office
+// keeps for them. Every handler that answers for "the signed-in user" reads here.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { RecordOf } from '../../src/model/record';
+import { BorrowerInfoRec, UserDetailRec, UserExtensionRec, UserRec } from '../../src/model/velq_db';
+import type { Store } from '../data';
+
+type UserDetail = RecordOf<typeof UserDetailRec>;
+type UserExtension = RecordOf<typeof UserExtensionRec>;
+type BorrowerInfo = RecordOf<typeof BorrowerInfoRec>;
+
+export interface ProfileFigures {
+  YearsInPWZ: number;
+  EmbarkDate: string;
+  DebarkDate: string;
+  VesselName: string;
+  Age: number;
+}
+
+export interface SampleUser {
+  /** The user provider's id: what a session holds after sign-in. */
+  Id: number;
+  Username: string;
+  Name: string;
+  /** "scrypt$<salt>$<key>", both base64. */
+  PasswordHash: string;
+  UserDetail: UserDetail;
+  UserExtension: UserExtension;
+  /** The back office's borrower master record; null for a user who has none yet. */
+  BorrowerInfo: BorrowerInfo | null;
+  Figures: ProfileFigures;
+}
+
+export const USERS_AREA = 'users';
+
+/** The sample user with a borrower record; his password is in the sign-in tests only. */
+export const SIGN_IN_USER_ID = 101;
+/** A second user who has no borrower record. */
+export const NO_BORROWER_USER_ID = 102;
+
+const KEY_LENGTH = 32;
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `scrypt$${salt.toString('base64')}$${scryptSync(password, salt, KEY_LENGTH).toString('base64')}`;
+}
+
+// A hash to compare against for an unknown user name, so that a refusal takes as
+// long whether or not the name exists.
+const DUMMY_HASH = 'scrypt$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
+
+export function verifyPassword(password: string, stored: string | undefined): boolean {
+  const [scheme, salt, key] = (stored ?? DUMMY_HASH).split('$');
+  if (scheme !== 'scrypt' || !salt || !key) return false;
+  const expected = Buffer.from(key, 'base64');
+  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length || KEY_LENGTH);
+  return stored !== undefined && actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+/** Made afresh on every reset of the server. */
+export function sampleUsers(): SampleUser[] {
+  return [
+    {
+      Id: SIGN_IN_USER_ID,
+      Username: 'jdelacruz',
+      Name: 'Juan Dela Cruz',
+      PasswordHash: 'scrypt$ywvzmM03dm7jWt/RDsqVvw==$KAuz7AWP847pY2ZqsjaRks4wJ3h4I+UIyShvWDlhoDc=',
+      UserDetail: UserDetailRec.create({
+        Id: 201,
+        UserId: SIGN_IN_USER_ID,
+        Lastname: 'Dela Cruz',
+        Firstname: 'Juan',
+        Middlename: 'Santos',
+        BirthDate: '1990-06-15',
+        ContactNumber: '09171234567',
+        Email: 'juan.delacruz@example.com',
+        Address1: '12 Mabini Street, Manila',
+        GenderId: 2,
+        AppNumber: 'APP-2019-0042',
+        IsActive: true,
+        DateAdded: '2019-02-01',
+        // Linked by AssignBorrowerInfo at the first sign-in.
+        BorrowerInfoId: 0,
+      }),
+      UserExtension: UserExtensionRec.create({ Id: 401, Image: '', BirthDate: '1990-06-15' }),
+      BorrowerInfo: BorrowerInfoRec.create({
+        Id: 301,
+        UniversalQJVID: 'QJV-000301',
+        Firstname: 'Juan',
+        Lastname: 'Dela Cruz',
+        BirthDate: '1990-06-15',
+        CivilStatus: 'Married',
+        ContactNumber: '09171234567',
+        CurrentAddress: '12 Mabini Street, Manila',
+        PermanentAddress: '12 Mabini Street, Manila',
+      }),
+      Figures: { YearsInPWZ: 5, EmbarkDate: '2019-03-05', DebarkDate: '1900-01-01', VesselName: 'MV Pacific Star', Age: 35 },
+    },
+    {
+      Id: NO_BORROWER_USER_ID,
+      Username: 'mreyes',
+      Name: 'Maria Reyes',
+      PasswordHash: 'scrypt$9HqVuZ8+6J7/v+itnYJuPQ==$lAfubpWVCNCwVMiSLjJ6ZOLtjkJD12bHhNzQ7tlLrCg=',
+      UserDetail: UserDetailRec.create({
+        Id: 202,
+        UserId: NO_BORROWER_USER_ID,
+        Lastname: 'Reyes',
+        Firstname: 'Maria',
+        Middlename: '',
+        BirthDate: '1995-11-02',
+        ContactNumber: '09187654321',
+        Email: 'maria.reyes@example.com',
+        GenderId: 1,
+        AppNumber: '',
+        IsActive: true,
+        DateAdded: '2023-08-20',
+      }),
+      UserExtension: UserExtensionRec.create({ Id: 402, Image: '', BirthDate: '1900-01-01' }),
+      BorrowerInfo: null,
+      Figures: { YearsInPWZ: 1, EmbarkDate: '1900-01-01', DebarkDate: '1900-01-01', VesselName: '', Age: 1 },
+    },
+  ];
+}
+
+export function usersOf(store: Store): SampleUser[] {
+  return store.area(USERS_AREA, sampleUsers);
+}
+
+export function userById(store: Store, id: bigint | number): SampleUser | undefined {
+  const n = Number(id);
+  return usersOf(store).find((u) => u.Id === n);
+}
+
+export function userByUsername(store: Store, username: string): SampleUser | undefined {
+  return usersOf(store).find((u) => u.Username === username);
+}
+
+/** The user provider's record of a sample user, as rows hold it under `User`. */
+export function userRecord(u: SampleUser): RecordOf<typeof UserRec> {
+  return UserRec.create({ Id: u.Id, Name: u.Name, Username: u.Username });
+}

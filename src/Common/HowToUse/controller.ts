@@ -1,0 +1,11 @@
+import { navigateTo } from '../../platform/navigation';
+
+/** Each slide carries its own link: only the last one's reads "Go To Dashboard". */
+export function slideLinkText(position: number, count: number): 'Go To Dashboard' | 'Skip' {
+  return position === count - 1 ? 'Go To Dashboard' : 'Skip';
+}
+
+/** Both texts lead to the dashboard; nothing records that the guide was seen. */
+export function GoToDashboard(): void {
+  navigateTo('DashBoard');
+}

@@ -1,0 +1,11 @@
+import { aggregate } from '../../transport/endpoint';
+import { MobileHowToRecord } from '../../model/VELQMobile';
+
+// The guide has nothing for the query to read: the call carries only the maximum of rows.
+export const HowToUse_GetMobileHowTo_s = aggregate({
+  flow: 'Common',
+  screen: 'HowToUse',
+  name: 'ScreenDataSetGetMobileHowTo_s',
+  screenState: {},
+  row: () => MobileHowToRecord,
+});

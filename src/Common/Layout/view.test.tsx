@@ -1,0 +1,142 @@
+// @vitest-environment jsdom
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
+import { startTestServer, type TestServer } from '../../../server/testServer';
+import { resetTestTransport, useTestServerTransport } from '../../../server/testClient';
+import { callServerAction } from '../../transport/client';
+import { Login_DoLogin } from '../Login/endpoints';
+import { createScope, ScopeContext } from '../../platform/scope';
+import { currentRoute } from '../../platform/navigation';
+import { menuOpen, showMenu } from '../../platform/ui/SideMenu';
+import { Layout } from './view';
+import { MenuIcon } from '../MenuIcon/view';
+import { BottomBar } from '../BottomBar/view';
+import { Menu_DoLogout } from '../Menu/endpoints';
+import { UserInfo_GetUserById } from '../UserInfo/endpoints';
+
+let server: TestServer;
+let handleError: ReturnType<typeof vi.fn<(e: unknown) => void>>;
+
+function inScreen(children: ComponentChildren) {
+  const scope = { ...createScope('DashBoard', 'MainFlow'), handleError };
+  return render(<ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>);
+}
+
+const menu = () => document.getElementById('AppMenuContainer')!;
+const menuTexts = () => [...menu().querySelectorAll('.menu-item')].map((e) => e.textContent);
+
+beforeAll(async () => {
+  server = await startTestServer({ quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  useTestServerTransport(server);
+  handleError = vi.fn<(e: unknown) => void>();
+  currentRoute.value = null;
+  history.replaceState(null, '', '/VELQMobile/DashBoard');
+});
+afterEach(() => {
+  cleanup();
+  resetTestTransport();
+});
+
+describe('Layout', () => {
+  it('with no inputs: plain header, no pull-to-refresh, empty slots take no room', () => {
+    const { container } = inScreen(<Layout slots={{ title: 'Dashboard', content: <p>body</p> }} />);
+    const header = container.querySelector('header')!;
+    expect(header.className).toBe('header');
+    expect(container.querySelector('.pull-to-refresh')).toBeNull();
+    expect(container.querySelector('.header-content')).toBeNull();
+    // The top row keeps all three slots, whichever are empty.
+    expect([...header.querySelector('.header-top')!.children].map((c) => c.className)).toEqual(['header-left', 'header-title', 'header-right']);
+    expect(screen.getByText('body')).toBeTruthy();
+  });
+
+  it('follows its inputs: " hide" on the header, the pull-to-refresh component', () => {
+    const { container } = inScreen(<Layout HideHeaderOnScroll UsePullToRefresh />);
+    expect(container.querySelector('header')!.className).toBe('header hide');
+    expect(container.querySelector('.pull-to-refresh')).not.toBeNull();
+  });
+
+  it('starts with its menu closed; the icon opens it and the overlay closes it', async () => {
+    showMenu();
+    inScreen(<Layout slots={{ headerLeft: <MenuIcon /> }} />);
+    expect(menuOpen.value).toBe(false);
+    expect(menu().getAttribute('aria-hidden')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'Open the menu' }));
+    await waitFor(() => expect(menu().getAttribute('aria-hidden')).toBe('false'));
+    fireEvent.click(document.getElementById('PageOverlay')!);
+    await waitFor(() => expect(menuOpen.value).toBe(false));
+  });
+});
+
+describe('MenuIcon on a framed screen', () => {
+  it.each([
+    ['/VELQMobile/DashBoard', 'Open the menu'],
+    ['/VELQMobile/Loans_View', 'Back'],
+  ])('"Auto" on %s shows the %s link', async (address, name) => {
+    history.replaceState(null, '', address);
+    inScreen(<Layout slots={{ headerLeft: <MenuIcon /> }} />);
+    await waitFor(() => expect(screen.getByRole(name === 'Back' ? 'link' : 'button', { name })).toBeTruthy());
+  });
+
+  it('"Hidden" leaves the left slot empty whatever the flags say', () => {
+    const { container } = inScreen(<Layout slots={{ headerLeft: <MenuIcon MenuAction="Hidden" IsInsurance IsLoanApplication /> }} />);
+    expect(container.querySelector('.header-left')!.children.length).toBe(0);
+  });
+});
+
+describe('side menu', () => {
+  it('a visitor gets an empty card, the three links and "Log In"', async () => {
+    const before = server.requests(UserInfo_GetUserById.path).length;
+    inScreen(<Layout />);
+    expect(menuTexts()).toEqual(['Dashboard', 'My Profile', 'Clear Table', 'Log In']);
+    // The card asks the server all the same, and shows nothing.
+    await waitFor(() => expect(server.requests(UserInfo_GetUserById.path).length).toBeGreaterThan(before));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(handleError).not.toHaveBeenCalled();
+    expect(menu().querySelector('.user-info')!.children.length).toBe(0);
+    fireEvent.click(screen.getByText('My Profile'));
+    expect(currentRoute.value?.screen).toBe('Profile');
+  });
+
+  it('a signed-in user gets his card and "Log Out", which signs out and opens Login', async () => {
+    await callServerAction(Login_DoLogin, { Username: 'jdelacruz', Password: 'Passw0rd!' });
+    inScreen(<Layout />);
+    await waitFor(() => expect(menu().querySelector('.user-name')?.textContent).toBe('Juan Dela Cruz'));
+    expect(menuTexts()).toEqual(['Dashboard', 'My Profile', 'Clear Table', 'Log Out']);
+    const before = server.requests(Menu_DoLogout.path).length;
+    fireEvent.click(screen.getByText('Log Out'));
+    await waitFor(() => expect(currentRoute.value?.screen).toBe('Login'));
+    expect(server.requests(Menu_DoLogout.path).length).toBe(before + 1);
+    expect(handleError).not.toHaveBeenCalled();
+  });
+
+  it('a failed sign-out goes to the screen and leaves the user where he is', async () => {
+    await callServerAction(Login_DoLogin, { Username: 'jdelacruz', Password: 'Passw0rd!' });
+    server.script({ path: Menu_DoLogout.path, exception: { name: 'UserException', message: 'Try later.' } });
+    inScreen(<Layout />);
+    fireEvent.click(screen.getByText('Log Out'));
+    await waitFor(() => expect(handleError).toHaveBeenCalled());
+    expect((handleError.mock.calls[0][0] as Error).message).toBe('Try later.');
+    expect(currentRoute.value).toBeNull();
+  });
+
+  it('the card keeps its placeholder when its fetch fails', async () => {
+    await callServerAction(Login_DoLogin, { Username: 'jdelacruz', Password: 'Passw0rd!' });
+    server.script({ path: UserInfo_GetUserById.path, status: 500 });
+    inScreen(<Layout />);
+    await waitFor(() => expect(handleError).toHaveBeenCalled());
+    expect(menu().querySelector('.user-info')!.textContent).toBe('Name');
+  });
+});
+
+describe('BottomBar', () => {
+  it.each([0, 2, -1])('with ActiveItem %d marks nothing in its empty bar and raises nothing', (active) => {
+    const { container } = inScreen(<BottomBar ActiveItem={active} />);
+    expect(container.querySelector('.bottom-bar-wrapper > .bottom-bar')!.children.length).toBe(0);
+    expect(handleError).not.toHaveBeenCalled();
+  });
+});

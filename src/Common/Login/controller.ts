@@ -1,0 +1,132 @@
+// Sign-in, password retrieval and the Enter key of the sign-in screen.
+import { callServerAction, signedInUserId } from '../../transport/client';
+import { exceptionMessage, exceptionName, isSystemException } from '../../transport/errors';
+import { logError, trace } from '../../transport/log';
+import { APP_NAME } from '../../transport/screens';
+import { MessageType, showFeedback } from '../../platform/feedback';
+import { navigateTo, navigateToAddress } from '../../platform/navigation';
+import { runIn, type Scope } from '../../platform/scope';
+import { REQUIRED_FIELD, setInvalid, setValid, type InputField } from '../../platform/validation';
+import { togglePasswordVisibility } from '../../platform/ui/ShowPassword';
+import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
+import { OfflineDataSync, OfflineDataSyncConfiguration } from '../../controller/VELQMobile/sync';
+import { CheckIfHasBorrowerInfo } from '../../controller/VELQMobile/users';
+import { Login_DoLogin, Login_DoLogout, Login_Retrieve } from './endpoints';
+import type { LoginModel } from './model';
+
+export function OnInitialize(m: LoginModel): void {
+  m.IsExecuting.value = false;
+}
+
+const ENTER = 13;
+
+/**
+ * While the screen is shown, Enter anywhere on the page signs in, as "Log In"
+ * does; also inside the forgot-password popup, which retrieves nothing on Enter.
+ */
+export function listenForEnter(scope: Scope, signIn: () => Promise<void>): void {
+  if (typeof document === 'undefined') return;
+  const onKey = (e: KeyboardEvent) => {
+    if ((e.keyCode !== ENTER && e.key !== 'Enter') || e.isComposing) return;
+    // A focused button would otherwise also take the key as its own click.
+    e.preventDefault();
+    void runIn(scope, signIn);
+  };
+  document.addEventListener('keydown', onKey);
+  scope.onDestroy(() => document.removeEventListener('keydown', onKey));
+}
+
+export function OnReady(m: LoginModel): void {
+  listenForEnter(m.scope, () => Login(m));
+}
+
+export function TogglePassword(): void {
+  togglePasswordVisibility('login-password');
+}
+
+/**
+ * Signs in, has the server link the user to his borrower record and opens the
+ * first-use guide. A failure that isn't a system exception is shown for 10 s and
+ * leaves the user here with what he typed; the buttons are usable again after
+ * any failure.
+ */
+export async function Login(m: LoginModel): Promise<void> {
+  // The buttons are disabled while a sign-in runs, but the Enter key isn't.
+  if (m.IsExecuting.value) return;
+  m.IsExecuting.value = true;
+  try {
+    // As typed: no trimming, no emptiness check; the server's refusal says what's wrong.
+    await callServerAction(Login_DoLogin, { Username: m.UsernameVal.value, Password: m.PasswordVal.value });
+    if (OfflineDataSyncConfiguration().SyncOnLogin) {
+      await SyncOnLogin(m);
+      return;
+    }
+    await CheckIfHasBorrowerInfo(Number(signedInUserId()));
+    // IsExecuting stays set: the screen is left.
+    navigateTo('HowToUse', {}, 'Fade');
+  } catch (e) {
+    trace('Login.Login', exceptionMessage(e), exceptionName(e));
+    m.IsExecuting.value = false;
+    if (isSystemException(e)) throw e;
+    logError('Login.Login', exceptionMessage(e), exceptionName(e));
+    showFeedback(exceptionMessage(e), MessageType.Error);
+    FeedbackAutoclose();
+  }
+}
+
+/** Taken only when the settings ask to synchronise on sign-in, which they never do. */
+export async function SyncOnLogin(m: LoginModel): Promise<void> {
+  try {
+    await OfflineDataSync('');
+    navigateToAddress(`/${APP_NAME}/`, 'Fade');
+  } catch (e) {
+    trace('Login.SyncOnLogin', exceptionMessage(e), exceptionName(e));
+    m.IsExecuting.value = false;
+    if (isSystemException(e)) throw e;
+    logError('Login.SyncOnLogin', exceptionMessage(e), exceptionName(e));
+    // A half-synchronised session must not stay signed in.
+    await callServerAction(Login_DoLogout, {});
+    showFeedback(exceptionMessage(e), MessageType.Error);
+    FeedbackAutoclose();
+  }
+}
+
+export function ForgotPassword_OnClick(m: LoginModel): void {
+  m.IsForgotPassword.value = true;
+}
+
+/**
+ * The popup controls' own input check. Only the empty text counts as empty: a
+ * user name of spaces is content and is sent as it is.
+ */
+export function validateRetrieveInput(field: InputField<string>): boolean {
+  if (field.mandatory.value && field.value.value === '') {
+    setInvalid(field, REQUIRED_FIELD);
+    return false;
+  }
+  setValid(field);
+  return true;
+}
+
+export function CancelOnClick(m: LoginModel): void {
+  validateRetrieveInput(m.RetrieveUserPass);
+  m.IsForgotPassword.value = false;
+}
+
+export async function RetrievePasswordOnClick(m: LoginModel): Promise<void> {
+  if (!validateRetrieveInput(m.RetrieveUserPass)) return;
+  m.IsProcessing.value = true;
+  try {
+    const out = await callServerAction(Login_Retrieve, { UserName: m.RetrieveUserName.value });
+    if (out.IsSuccess) {
+      m.IsForgotPassword.value = false;
+      showFeedback(out.Message, MessageType.Success);
+    } else {
+      showFeedback(out.Message, MessageType.Error);
+    }
+    FeedbackAutoclose();
+  } finally {
+    // Also after a failed call, so the popup doesn't stay stuck in its busy look.
+    m.IsProcessing.value = false;
+  }
+}

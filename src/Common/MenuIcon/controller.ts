@@ -1,0 +1,50 @@
+import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { navigateBack, navigateTo } from '../../platform/navigation';
+import { setMenuIcon, showMenu } from '../../platform/ui/SideMenu';
+import type { MenuIconModel } from './model';
+
+export type ShownLink = 'menu' | 'Back' | 'Back2' | 'none';
+
+/** Which of the icon's links shows for the inputs and the kit's "Auto" choice. */
+export function shownLink(menuAction: string, isInsurance: boolean, autoChoice: 'menu' | 'back' | null): ShownLink {
+  const a = staticEntities.menuAction;
+  const back = isInsurance ? 'Back2' : 'Back';
+  if (menuAction === a.hidden) return 'none';
+  if (menuAction === a.menu) return 'menu';
+  if (menuAction === a.back) return back;
+  if (menuAction === a.auto) return autoChoice === 'back' ? back : 'menu';
+  return 'none';
+}
+
+// Two lines joined by a carriage return and a line feed, as the confirmation shows them.
+const MENU_QUESTION = 'Are you sure?\r\nAll changes will not be recorded.';
+const BACK_QUESTION = 'Are you sure you want to continue?\r\nChanges will not be saved.';
+
+/** The question a link asks before it acts; empty when nothing is asked. */
+export function confirmMessage(link: 'menu' | 'Back' | 'Back2', isLoanApplication: boolean): string {
+  if (!isLoanApplication) return '';
+  return link === 'menu' ? MENU_QUESTION : BACK_QUESTION;
+}
+
+/** Once, when ready: the kit decides "Auto" from the page's menu links. */
+export function OnReady(m: MenuIconModel): void {
+  const choice = setMenuIcon(m.inputs.MenuAction.value);
+  if (choice) m.autoChoice.value = choice;
+}
+
+export function ShowMenu(): void {
+  showMenu();
+}
+
+export type Confirm = (message: string) => boolean;
+
+const browserConfirm: Confirm = (message) => (typeof confirm === 'function' ? confirm(message) : false);
+
+/** A tap on one of the links, asking first when the holder wants that. */
+export function TapLink(m: MenuIconModel, link: 'menu' | 'Back' | 'Back2', ask: Confirm = browserConfirm): void {
+  const message = confirmMessage(link, m.inputs.IsLoanApplication.value);
+  if (message && !ask(message)) return;
+  if (link === 'menu') ShowMenu();
+  else if (link === 'Back') navigateBack();
+  else navigateTo('DashBoard', {}, 'SlideFromLeft');
+}

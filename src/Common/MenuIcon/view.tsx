@@ -1,0 +1,54 @@
+import { useRun } from '../../platform/scope';
+import { defineBlock } from '../../platform/screen';
+import { screenUrl } from '../../platform/navigation';
+import { OnReady, shownLink, TapLink } from './controller';
+import { createMenuIconModel, MenuIconInputs, type MenuIconModel } from './model';
+import './menuIcon.css';
+
+function MenuIconView({ model: m }: { model: MenuIconModel }) {
+  const run = useRun();
+  const shown = shownLink(m.inputs.MenuAction.value, m.inputs.IsInsurance.value, m.autoChoice.value);
+  if (shown === 'none') return null;
+  return (
+    <div class="menu-icon">
+      {shown === 'menu' ? (
+        <a
+          class="menu-icon-link"
+          href="#"
+          role="button"
+          aria-label="Open the menu"
+          onClick={(e) => {
+            e.preventDefault();
+            void run(() => TapLink(m, 'menu'));
+          }}
+        >
+          <span class="menu-bars" aria-hidden="true">
+            <span />
+            <span />
+            <span />
+          </span>
+        </a>
+      ) : (
+        <a
+          class="menu-icon-link back-link"
+          href={shown === 'Back2' ? screenUrl('DashBoard') : '#'}
+          aria-label={shown === 'Back2' ? 'Back to the dashboard' : 'Back'}
+          onClick={(e) => {
+            e.preventDefault();
+            void run(() => TapLink(m, shown));
+          }}
+        >
+          <span class="chevron-left" aria-hidden="true" />
+        </a>
+      )}
+    </div>
+  );
+}
+
+export const MenuIcon = defineBlock<typeof MenuIconInputs, {}, MenuIconModel>({
+  name: 'MenuIcon',
+  inputs: MenuIconInputs,
+  createModel: ({ inputs }) => createMenuIconModel(inputs),
+  View: MenuIconView,
+  onReady: OnReady,
+});

@@ -1,0 +1,135 @@
+// The profile's display rules, photo replacement and password change.
+import { UserBorrowerInfoUserDetailUserExtensionRecord } from '../../model/VELQMobile';
+import { UserExtensionRec } from '../../model/velq_db';
+import { callServerAction } from '../../transport/client';
+import { MessageType, showFeedback } from '../../platform/feedback';
+import { isNullDate } from '../../platform/dates';
+import { formIsValid, setInvalid, setValid, validateForm } from '../../platform/validation';
+import { once } from '../../platform/scope';
+import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
+import { Profile_CreateOrUpdateUserExtensions, Profile_UpdatePassword } from './endpoints';
+import type { ProfileModel, ProfileRow } from './model';
+
+// The profile's own text: no full stop, unlike the sign-in screen's.
+export const PROFILE_REQUIRED = 'Required Field';
+export const PASSWORDS_DIFFER = 'Passwords do not match.';
+export const INCORRECT_CURRENT_PASSWORD = 'Incorrect current password.';
+
+// ---------- display rules ----------
+
+export function yearsText(years: number): string {
+  return `${years}${years > 1 ? ' years' : ' year'}`;
+}
+
+export function ageText(age: number): string {
+  return `${age}${age > 1 ? ' years old' : ' year old'}`;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "Mar 05, 2019"; "-" for a date the server doesn't have (the null date). */
+export function profileDate(date: string): string {
+  if (!date || isNullDate(date)) return '-';
+  const [y, m, d] = date.slice(0, 10).split('-');
+  return `${MONTHS[Number(m) - 1] ?? ''} ${d}, ${y}`;
+}
+
+export function nameUnderPhoto(row: ProfileRow): string {
+  return `${row.UserDetail.Lastname}, ${row.UserDetail.Firstname}`;
+}
+
+/** First, middle and last name with single blanks: an empty middle name leaves two. */
+export function fullName(row: ProfileRow): string {
+  const d = row.UserDetail;
+  return `${d.Firstname} ${d.Middlename} ${d.Lastname}`;
+}
+
+/** The list's current row, or an empty row while there is none. */
+export function currentRow(m: ProfileModel): ProfileRow {
+  return m.GetUserDetail.list.value[0] ?? UserBorrowerInfoUserDetailUserExtensionRecord.create();
+}
+
+// ---------- actions ----------
+
+export function ChangePassword(m: ProfileModel): void {
+  m.IsChangePassword.value = true;
+}
+
+// The typed passwords never outlive the panel they were typed in.
+function closePanel(m: ProfileModel): void {
+  m.IsChangePassword.value = false;
+  for (const f of [m.CurrPass, m.NewPass, m.ConfirmPass]) {
+    f.value.value = '';
+    setValid(f);
+  }
+}
+
+function validateForm1(m: ProfileModel): void {
+  validateForm([m.CurrPass, m.NewPass, m.ConfirmPass]);
+}
+
+export function CancelOnClick(m: ProfileModel): void {
+  validateForm1(m);
+  closePanel(m);
+}
+
+/** The picker has written the picked picture into the row; save it and read the row again. */
+export function pickPhoto(m: ProfileModel, content: string): void {
+  const [first, ...rest] = m.GetUserDetail.list.value;
+  const row = UserBorrowerInfoUserDetailUserExtensionRecord.copy(first ?? UserBorrowerInfoUserDetailUserExtensionRecord.create());
+  row.UserExtension = UserExtensionRec.copy(row.UserExtension);
+  row.UserExtension.Image = content;
+  m.GetUserDetail.list.value = [row, ...rest];
+}
+
+export async function UserImageOnChange(m: ProfileModel): Promise<void> {
+  await callServerAction(Profile_CreateOrUpdateUserExtensions, { UserExtension: currentRow(m).UserExtension });
+  m.GetUserDetail.maxRecords.value = 1;
+  await m.GetUserDetail.refresh();
+}
+
+async function savePassword(m: ProfileModel): Promise<void> {
+  validateForm1(m);
+  const current = m.CurrPass.value.value;
+  const next = m.NewPass.value.value;
+  const confirm = m.ConfirmPass.value.value;
+  if (current === '') setInvalid(m.CurrPass, PROFILE_REQUIRED);
+  if (next === '') setInvalid(m.NewPass, PROFILE_REQUIRED);
+  if (confirm === '') setInvalid(m.ConfirmPass, PROFILE_REQUIRED);
+  if (next !== confirm) {
+    setInvalid(m.ConfirmPass, PASSWORDS_DIFFER);
+    setInvalid(m.NewPass, PASSWORDS_DIFFER);
+  }
+  if (!formIsValid([m.CurrPass, m.NewPass, m.ConfirmPass])) return;
+
+  const out = await callServerAction(Profile_UpdatePassword, { CurrentPassword: current, NewPassword: next });
+  if (!out.IsSuccess && out.Message === INCORRECT_CURRENT_PASSWORD) {
+    setInvalid(m.CurrPass, out.Message);
+    showFeedback(out.Message, MessageType.Error);
+    FeedbackAutoclose();
+  } else if (!out.IsSuccess) {
+    closePanel(m);
+    showFeedback(out.Message, MessageType.Error);
+    FeedbackAutoclose();
+  } else {
+    showFeedback(out.Message, MessageType.Success);
+    FeedbackAutoclose();
+    closePanel(m);
+  }
+}
+
+const saving = new WeakMap<ProfileModel, () => Promise<void>>();
+
+/**
+ * "Save". A second press while a change is under way joins it: sent twice, the
+ * second request would meet the password the first had just changed and report
+ * it as incorrect.
+ */
+export function SaveOnClick(m: ProfileModel): Promise<void> {
+  let run = saving.get(m);
+  if (!run) {
+    run = once(() => savePassword(m));
+    saving.set(m, run);
+  }
+  return run();
+}

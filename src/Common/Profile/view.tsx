@@ -1,0 +1,152 @@
+import { inputAttrs } from '../Login/inputAttrs';
+import { Button, Input } from '../../platform/widgets';
+import { useRun } from '../../platform/scope';
+import { BlankSlate } from '../../platform/ui/BlankSlate';
+import { FileUpload } from '../../platform/ui/FileUpload';
+import { SectionedCard } from '../../platform/ui/SectionedCard';
+import { Tag } from '../../platform/ui/Tag';
+import { CameraIcon, UserIcon } from '../../platform/ui/Icons';
+import { DEFAULT_USER_PICTURE, userPhotoUrl } from '../../platform/ui/images';
+import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { Layout } from '../Layout/view';
+import { MenuIcon } from '../MenuIcon/view';
+import { BottomBar } from '../BottomBar/view';
+import {
+  ageText,
+  CancelOnClick,
+  ChangePassword,
+  currentRow,
+  fullName,
+  nameUnderPhoto,
+  pickPhoto,
+  profileDate,
+  SaveOnClick,
+  UserImageOnChange,
+  yearsText,
+} from './controller';
+import type { ProfileModel } from './model';
+import './profile.css';
+
+function PhotoArea({ model: m }: { model: ProfileModel }) {
+  const run = useRun();
+  const row = currentRow(m);
+  return (
+    <div class="profile-photo-area">
+      <div class="profile-photo-slot">
+        {m.GetUserDetailFetched.value ? (
+          <FileUpload
+            accept="image"
+            label="Change profile photo"
+            id="UserImage"
+            class="profile-photo-picker"
+            onPick={(content) => pickPhoto(m, content)}
+            OnChange={() => run(() => UserImageOnChange(m))}
+            onError={(e) => m.scope.handleError(e)}
+          >
+            <img class="profile-photo" src={userPhotoUrl(row.UserExtension.Image)} alt="" width={120} height={120} />
+            <span class="profile-photo-overlay" aria-hidden="true">
+              <CameraIcon size={18} />
+              Change
+            </span>
+          </FileUpload>
+        ) : (
+          <BlankSlate icon={<img class="profile-photo" src={DEFAULT_USER_PICTURE} alt="" width={120} height={120} />} />
+        )}
+      </div>
+      <h2 class="profile-name">{nameUnderPhoto(row)}</h2>
+      <div class="profile-tags">
+        <Tag color={staticEntities.color.blue}>{row.UserDetail.AppNumber}</Tag>
+        {row.BorrowerInfo.UniversalQJVID !== '' && <Tag color={staticEntities.color.blue}>{row.BorrowerInfo.UniversalQJVID}</Tag>}
+      </div>
+    </div>
+  );
+}
+
+function InfoRow({ label, children }: { label: string; children: string }) {
+  return (
+    <div class="profile-row">
+      <dt class="profile-row-label">
+        <strong>{label}</strong>
+      </dt>
+      <dd class="profile-row-value">{children}</dd>
+    </div>
+  );
+}
+
+function BasicInformation({ model: m }: { model: ProfileModel }) {
+  const row = currentRow(m);
+  const figures = m.FetchProfileDetails.outputs.value;
+  return (
+    <dl class="profile-rows">
+      <InfoRow label="Name: ">{fullName(row)}</InfoRow>
+      <InfoRow label="Email Address: ">{row.UserDetail.Email}</InfoRow>
+      <InfoRow label="Mobile Number: ">{row.UserDetail.ContactNumber}</InfoRow>
+      <InfoRow label="No. Of Years in Company:">{yearsText(figures.YearsInPWZ)}</InfoRow>
+      <InfoRow label="Embark Date: ">{profileDate(figures.EmbarkDate)}</InfoRow>
+      <InfoRow label="Debark Date: ">{profileDate(figures.DebarkDate)}</InfoRow>
+      <InfoRow label="Age: ">{ageText(figures.Age)}</InfoRow>
+      <InfoRow label="Birthdate: ">{profileDate(row.UserExtension.BirthDate)}</InfoRow>
+    </dl>
+  );
+}
+
+function PasswordForm({ model: m }: { model: ProfileModel }) {
+  const run = useRun();
+  return (
+    <form
+      id="Form1"
+      class="profile-password-form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        void run(() => SaveOnClick(m));
+      }}
+    >
+      <Input field={m.CurrPass} id="CurrPass" label="Current Password " type="password" {...inputAttrs({ maxLength: 256, autoComplete: 'current-password' })} />
+      <Input field={m.NewPass} id="NewPass" label="New Password " type="password" {...inputAttrs({ maxLength: 256, autoComplete: 'new-password' })} />
+      <Input field={m.ConfirmPass} id="ConfirmPass" label="Confirm New Password " type="password" {...inputAttrs({ maxLength: 256, autoComplete: 'new-password' })} />
+      <div class="profile-password-actions">
+        <Button type="submit">Save</Button>
+        <Button variant="secondary" onClick={() => run(() => CancelOnClick(m))}>
+          Cancel
+        </Button>
+      </div>
+    </form>
+  );
+}
+
+export function ProfileView({ model: m }: { model: ProfileModel }) {
+  const run = useRun();
+  const open = m.IsChangePassword.value;
+  const row = currentRow(m);
+  return (
+    <Layout
+      slots={{
+        headerLeft: <MenuIcon />,
+        title: <h1>Profile</h1>,
+        headerContent: <PhotoArea model={m} />,
+        content: (
+          <div class="profile-content">
+            <SectionedCard
+              title="Basic Information"
+              footer={
+                open ? undefined : (
+                  <div class="profile-footer">
+                    <div class="profile-username">
+                      <UserIcon size={32} />
+                      <span>{row.User.Username}</span>
+                    </div>
+                    <Button onClick={() => run(() => ChangePassword(m))}>Change Password</Button>
+                  </div>
+                )
+              }
+            >
+              {open ? <PasswordForm model={m} /> : <BasicInformation model={m} />}
+            </SectionedCard>
+          </div>
+        ),
+        bottom: <BottomBar />,
+      }}
+    />
+  );
+}

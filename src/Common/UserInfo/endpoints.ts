@@ -1,0 +1,11 @@
+import { aggregate } from '../../transport/endpoint';
+import { UserUserExtensionRecord } from '../../model/VELQMobile';
+
+// The block sends nothing: the server answers for the signed-in user.
+export const UserInfo_GetUserById = aggregate({
+  flow: 'Common',
+  screen: 'UserInfo',
+  name: 'ScreenDataSetGetUserById',
+  screenState: {},
+  row: () => UserUserExtensionRecord,
+});

@@ -1,0 +1,20 @@
+import { Decimal } from '../../model/record';
+import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { formatCurrency } from '../../platform/money';
+
+/** Every id but the officer's reads as a rating, 0 included. */
+export function rankLabel(rankId: number): string {
+  return rankId === Number(staticEntities.rank.officer) ? 'Officer' : 'Rating';
+}
+
+export function monthlySalaryText(salaryAmount: number): string {
+  return formatCurrency(new Decimal(salaryAmount), '$');
+}
+
+/** "Last, First Middle", blanks kept, so missing names still show their joins. */
+export function allotteeName(last: string, first: string, middle: string): string {
+  return `${last}, ${first} ${middle}`;
+}
+
+/** The summary shows no events' results: the calculator never raises one in summary mode. */
+export function LoanCalculatorOnChange(): void {}

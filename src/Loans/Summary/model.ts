@@ -1,0 +1,26 @@
+import { t } from '../../model/record';
+import { LoanInfoRec } from '../../model/velq_db';
+import type { InputSignals } from '../../platform/screen';
+
+export const SummaryInputs = {
+  PrincipalAmount: t.decimal(),
+  // Whole US dollars: the host cuts the cents off.
+  SalaryAmount: t.int(),
+  CompanyId: t.int(),
+  LoanInfo: t.record(() => LoanInfoRec),
+  RankId: t.int(),
+  Name: t.text(),
+  Birthdate: t.date(),
+  ContactNumber: t.text(),
+  IsDeposit: t.bool(),
+  StartDeductionDate: t.date(),
+  // Unlike the calculator's own default, an unknown company is outside the group.
+  IsPWZ: t.bool(),
+  LoanCode: t.text(),
+};
+
+export interface SummaryModel {
+  inputs: InputSignals<typeof SummaryInputs>;
+  /** The device's date when the summary was first drawn, the date the loan would count as added. */
+  DateAdded: string;
+}

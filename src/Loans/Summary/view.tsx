@@ -1,0 +1,89 @@
+import { IsAllotteeLoan } from '../../controller/loanTypes';
+import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/view';
+import { CalcRow } from '../calculatorView';
+import { LoanCalculator_WB } from '../LoanCalculator_WB';
+import { allotteeName, LoanCalculatorOnChange, monthlySalaryText, rankLabel } from './controller';
+import type { SummaryModel } from './model';
+
+function Lines({ rows }: { rows: [string, string][] }) {
+  return (
+    <div class="summary-lines">
+      {rows.map(([label, value]) => (
+        <CalcRow key={label} label={label}>
+          {value}
+        </CalcRow>
+      ))}
+    </div>
+  );
+}
+
+function Card({ title, rows, children }: { title: string; rows?: [string, string][]; children?: any }) {
+  return <VELQCardSectioned slots={{ Title: title, Content: rows ? <Lines rows={rows} /> : children }} />;
+}
+
+export function SummaryView({ model: m }: { model: SummaryModel }) {
+  const i = m.inputs;
+  const loan = i.LoanInfo.value;
+  return (
+    <div class="loan-summary">
+      <Card
+        title="Basic Information"
+        rows={[
+          ['Name', i.Name.value],
+          ['Birthday', i.Birthdate.value],
+          ['Contact Number', i.ContactNumber.value],
+        ]}
+      />
+      {IsAllotteeLoan(i.LoanCode.value) && (
+        <>
+          <hr class="calc-separator" />
+          <Card
+            title="Allotee Information"
+            rows={[
+              ['Name', allotteeName(loan.AlloteeLastName, loan.AlloteeName, loan.AlloteeMiddleName)],
+              ['Address', loan.AlloteeAddress],
+              ['Contact Number', loan.AlloteeContact],
+              ['Email Address', loan.AlloteeEmailAddress],
+              ['Relationship to Crew', loan.RelationToCrew],
+            ]}
+          />
+        </>
+      )}
+      <hr class="calc-separator" />
+      <Card
+        title="Employment Details"
+        rows={[
+          ['No. of Years in Company', String(loan.NoOfYears)],
+          ['Rank', rankLabel(i.RankId.value)],
+          ['Monthly Salary', monthlySalaryText(i.SalaryAmount.value)],
+          ['Earmark Date', loan.EmbarkDate2],
+          ['Embark Date', loan.EmbarkDate],
+          ['Debark Date', loan.DebarkDate],
+        ]}
+      />
+      <hr class="calc-separator" />
+      <Card title="Loan Information">
+        <LoanCalculator_WB
+          PrincipalAmount={i.PrincipalAmount.value}
+          MonthsToPay={loan.MonthsToPay}
+          CompanyId={i.CompanyId.value}
+          IsSummary
+          DateAdded={m.DateAdded}
+          StartDeductionDate={i.StartDeductionDate.value}
+          IsDeposit={i.IsDeposit.value}
+          BorrowerInfoId={loan.BorrowerInfoID}
+          Downpayment={loan.Downpayment}
+          LoanTypeId={loan.LoanTypeID}
+          InterestRate={loan.InterestRate}
+          ChequePayableTo={loan.ChequePayableTo}
+          CheckClaimMode={loan.ChequeClaimMode}
+          MonthsOnBoard={loan.MonthsOnBoard}
+          EmbarkDate={loan.EmbarkDate}
+          IsPWZ={i.IsPWZ.value}
+          LoanCode={i.LoanCode.value}
+          OnChange={LoanCalculatorOnChange}
+        />
+      </Card>
+    </div>
+  );
+}

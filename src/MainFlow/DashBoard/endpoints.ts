@@ -1,0 +1,11 @@
+import { aggregate } from '../../transport/endpoint';
+import { RequestorInfoUserDetailUserExtensionRecord } from '../../model/VELQMobile';
+
+// The screen sends nothing of its own: the server answers for the signed-in user.
+export const DashBoard_GetUserDetail = aggregate({
+  flow: 'MainFlow',
+  screen: 'DashBoard',
+  name: 'ScreenDataSetGetUserDetail',
+  screenState: {},
+  row: () => RequestorInfoUserDetailUserExtensionRecord,
+});

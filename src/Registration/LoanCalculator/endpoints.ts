@@ -1,0 +1,11 @@
+import { LoanTypeOptionRecord } from '../../model/VELQMobile';
+import { aggregate } from '../../transport/endpoint';
+
+// The loan types a visitor may calculate; the query reads none of the screen's values.
+export const LoanCalculator_GetLoanTypes = aggregate({
+  flow: 'Registration',
+  screen: 'LoanCalculator',
+  name: 'ScreenDataSetGetLoanTypes',
+  screenState: {},
+  row: () => LoanTypeOptionRecord,
+});

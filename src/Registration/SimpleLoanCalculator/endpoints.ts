@@ -1,0 +1,12 @@
+import { dataAction } from '../../transport/endpoint';
+import { GetDataOutputs, GetDataScreenState } from '../../Loans/calculatorFigures';
+
+// The same interface as the borrower's calculator, hence the same version token:
+// the values a visitor doesn't have travel at their defaults.
+export const SimpleLoanCalculator_GetData = dataAction({
+  flow: 'Registration',
+  screen: 'SimpleLoanCalculator',
+  name: 'DataActionGetData',
+  screenState: GetDataScreenState,
+  outputs: GetDataOutputs,
+});

@@ -1,0 +1,27 @@
+import { defineBlock } from '../../platform/screen';
+import { isEmptySlot } from '../../platform/ui/slots';
+import { contentClass } from './controller';
+import { VELQSectionInputs, type VELQSectionModel } from './model';
+import '../patterns.css';
+
+function VELQSectionView({ model: m, slots = {} }: { model: VELQSectionModel; slots?: Record<string, any> }) {
+  const hasRow = !isEmptySlot(slots.Title) || !isEmptySlot(slots.Action);
+  return (
+    <section class="velq-section">
+      {hasRow && (
+        <div class="section-title-row">
+          {!isEmptySlot(slots.Title) && <div class="section-title">{slots.Title}</div>}
+          {!isEmptySlot(slots.Action) && <div class="section-action">{slots.Action}</div>}
+        </div>
+      )}
+      {!isEmptySlot(slots.Content) && <div class={contentClass('section-content', m.inputs.UsePadding.value)}>{slots.Content}</div>}
+    </section>
+  );
+}
+
+export const VELQSection = defineBlock<typeof VELQSectionInputs, {}, VELQSectionModel>({
+  name: 'VELQSection',
+  inputs: VELQSectionInputs,
+  createModel: ({ inputs }) => ({ inputs }),
+  View: VELQSectionView,
+});

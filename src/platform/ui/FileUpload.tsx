@@ -1,0 +1,70 @@
+// The kit's file upload: a picker for images only or any file. The picked file's
+// content goes to the holder as bare base64 (no data-address prefix), with its
+// name, and then the change event runs. Whatever the holder puts inside is the
+// picker's face; the real file input stays reachable by keyboard and screen reader.
+import type { ComponentChildren } from 'preact';
+import { useId } from 'preact/hooks';
+import './fileUpload.css';
+
+/** Reads a picked file as base64 text without the "data:...;base64," prefix. */
+export function readFileAsBase64(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result ?? '');
+      const comma = url.indexOf(',');
+      resolve(comma >= 0 ? url.slice(comma + 1) : url);
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+    reader.readAsDataURL(file);
+  });
+}
+
+export interface FileUploadProps {
+  /** "image" limits the picker to pictures. */
+  accept?: 'image' | 'any';
+  /** The accessible name of the picker ("Change photo"). */
+  label: string;
+  /** Receives the picked content and file name, before OnChange runs. */
+  onPick(content: string, fileName: string): void;
+  OnChange?(): unknown;
+  /** Called with a read failure; the content is left as it was. */
+  onError?(e: unknown): void;
+  disabled?: boolean;
+  id?: string;
+  class?: string;
+  children?: ComponentChildren;
+}
+
+export function FileUpload({ accept = 'any', label, onPick, OnChange, onError, disabled, id, class: cls, children }: FileUploadProps) {
+  const auto = useId();
+  const inputId = id ?? `upload-${auto}`;
+  return (
+    <label class={`file-upload${cls ? ` ${cls}` : ''}`} for={inputId}>
+      <input
+        id={inputId}
+        class="file-upload-input"
+        type="file"
+        aria-label={label}
+        accept={accept === 'image' ? 'image/*' : undefined}
+        disabled={disabled}
+        onChange={async (e) => {
+          const input = e.currentTarget as HTMLInputElement;
+          const file = input.files?.[0];
+          // The same file picked twice in a row must raise its change again.
+          input.value = '';
+          if (!file) return;
+          try {
+            const content = await readFileAsBase64(file);
+            onPick(content, file.name);
+          } catch (err) {
+            onError?.(err);
+            return;
+          }
+          await OnChange?.();
+        }}
+      />
+      {children}
+    </label>
+  );
+}

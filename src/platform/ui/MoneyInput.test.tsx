@@ -1,0 +1,57 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
+import { MoneyInput, reapplyMoneyMask } from './MoneyInput';
+
+afterEach(cleanup);
+
+function typeInto(input: HTMLInputElement, keys: string) {
+  for (const k of keys) fireEvent.input(input, { target: { value: input.value + k } });
+}
+
+describe('MoneyInput', () => {
+  it('fills digits from the right and hands each keystroke back as a plain amount', () => {
+    const seen: string[] = [];
+    function Host() {
+      const [v, setV] = useState('');
+      return <MoneyInput id="Amount" label="Amount" value={v} onChange={(p) => { seen.push(p); setV(p); }} />;
+    }
+    render(<Host />);
+    const input = screen.getByLabelText('Amount') as HTMLInputElement;
+    expect(input.getAttribute('inputmode')).toBe('decimal');
+    typeInto(input, '12345');
+    expect(input.value).toBe('123.45');
+    expect(seen).toEqual(['0.01', '0.12', '1.23', '12.34', '123.45']);
+    fireEvent.input(input, { target: { value: '' } });
+    expect(seen.at(-1)).toBe('');
+    expect(input.value).toBe('');
+  });
+
+  it('shows a value that code put behind it, and re-applies the mask on request', () => {
+    let setOutside!: (v: string) => void;
+    function Host() {
+      const [v, setV] = useState('5000000');
+      setOutside = setV;
+      return <MoneyInput id="Mask1" label="Amount" value={v} onChange={setV} />;
+    }
+    render(<Host />);
+    const input = screen.getByLabelText('Amount') as HTMLInputElement;
+    expect(input.value).toBe('50,000.00');
+    act(() => setOutside('7000000'));
+    expect(input.value).toBe('70,000.00');
+    // What the user typed stays until code changes the value or asks for the mask again.
+    typeInto(input, '1');
+    expect(input.value).toBe('700,000.01');
+    act(() => reapplyMoneyMask('Mask1'));
+    expect(input.value).toBe('700,000.01');
+    act(() => reapplyMoneyMask('NoSuchMask'));
+  });
+
+  it('refuses a digit past its maximum length', () => {
+    render(<MoneyInput id="Short" label="Amount" value="" maxLength={4} />);
+    const input = screen.getByLabelText('Amount') as HTMLInputElement;
+    typeInto(input, '12345');
+    expect(input.value).toBe('1.23');
+  });
+});

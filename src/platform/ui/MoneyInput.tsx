@@ -1,0 +1,101 @@
+// A money field under the money input mask: a visible field with a numeric keypad
+// laid over the hidden input that holds the bound value. Typing hands the bound
+// value back as a plain amount ("50000.00"); code that sets the value behind the
+// field asks for the mask to be re-applied (`reapplyMoneyMask`), as the field
+// otherwise keeps showing what the user typed.
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { applyKeystroke, displayOfValue, maxDisplayLength, type MaskOptions } from '../moneyMask';
+import type { InputField } from '../validation';
+
+const reappliers = new Map<string, () => void>();
+
+/** Re-applies the mask of the field with this id to its current bound value; no field, nothing happens. */
+export function reapplyMoneyMask(id: string): void {
+  reappliers.get(id)?.();
+}
+
+export interface MoneyInputProps {
+  /** The mask's widget id. */
+  id: string;
+  /** Name of the hidden input that holds the bound value. */
+  name?: string;
+  /** The bound value: digits read from the right ("5000000" or "50000.00" both show 50,000.00). */
+  value: string;
+  onChange?: (plain: string) => void;
+  label?: string;
+  /** Validation state of the hidden input, when it has one. */
+  field?: Pick<InputField<any>, 'valid' | 'validationMessage' | 'mandatory'>;
+  decimals?: number;
+  decimalSeparator?: string;
+  groupSeparator?: string;
+  /** Digits plus the decimal separator; group separators don't count. */
+  maxLength?: number;
+  placeholder?: string;
+}
+
+export function MoneyInput({
+  id, name, value, onChange, label, field, placeholder,
+  decimals = 2, decimalSeparator = '.', groupSeparator = ',', maxLength,
+}: MoneyInputProps) {
+  const o: MaskOptions = { decimals, decimalSeparator, groupSeparator, maxLength };
+  const [display, setDisplay] = useState(() => displayOfValue(value, o));
+  const current = useRef(value);
+  const emitted = useRef<string | null>(null);
+  current.current = value;
+  const auto = useId();
+  const msgId = `${id}-msg-${auto}`;
+
+  useEffect(() => {
+    const reapply = () => setDisplay(displayOfValue(current.current, o));
+    reappliers.set(id, reapply);
+    return () => {
+      if (reappliers.get(id) === reapply) reappliers.delete(id);
+    };
+  }, [id, decimals, decimalSeparator, groupSeparator]);
+
+  // A value that changes behind the field (not by what was typed) shows at once.
+  useLayoutEffect(() => {
+    if (value !== emitted.current) setDisplay(displayOfValue(value, o));
+    emitted.current = null;
+  }, [value]);
+
+  const invalid = field ? !field.valid.value : false;
+  const mandatory = field ? field.mandatory.value : false;
+  const shownMax = maxDisplayLength(o);
+  return (
+    <div class={`form-field money-input${invalid ? ' not-valid' : ''}`}>
+      {label && (
+        <label for={id} class={mandatory ? 'mandatory' : undefined}>
+          {label}
+        </label>
+      )}
+      <input
+        id={id}
+        type="text"
+        inputMode="decimal"
+        autoComplete="off"
+        placeholder={placeholder}
+        value={display}
+        maxLength={shownMax !== undefined ? shownMax + 1 : undefined}
+        aria-invalid={invalid}
+        aria-required={mandatory}
+        aria-describedby={invalid ? msgId : undefined}
+        onInput={(e) => {
+          const el = e.currentTarget as HTMLInputElement;
+          const next = applyKeystroke(display, el.value, o);
+          el.value = next.display;
+          el.setSelectionRange?.(next.display.length, next.display.length);
+          setDisplay(next.display);
+          emitted.current = next.plain;
+          onChange?.(next.plain);
+        }}
+      />
+      <input type="hidden" name={name} value={value} />
+      {invalid && field && (
+        <span class="validation-message" id={msgId}>
+          {field.validationMessage.value}
+        </span>
+      )}
+    </div>
+  );
+}
