@@ -43,7 +43,11 @@ describe('sign-in road', () => {
   it('disables both buttons while signing in, and Enter pressed again starts no second sign-in', async () => {
     const { page } = await openLogin();
     await typeCredentials(page, 'jdelacruz', 'Passw0rd!');
-    e2e.server.script({ path: DO_LOGIN, delayMs: 800, json: { data: {} } });
+    // Hold the sign-in back in the browser so the busy look can be seen.
+    await page.route('**/Common/Login/ActionDoLogin', async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.continue();
+    });
     await page.locator('#Input_PasswordVal').press('Enter');
     await expect.poll(() => page.locator('button.btn-block').first().isDisabled()).toBe(true);
     expect(await page.getByRole('button', { name: /Loan Calculator|Please wait/ }).isDisabled()).toBe(true);

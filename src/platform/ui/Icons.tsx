@@ -1,4 +1,4 @@
-// The few line icons the sign-in and profile screens draw. Decorative: the
+// The few line icons (class "line-icon") the sign-in and profile screens draw. Decorative: the
 // control that holds one carries the accessible name.
 import type { JSX } from 'preact';
 
@@ -6,7 +6,7 @@ type IconProps = { size?: number; class?: string };
 
 function Svg({ size = 20, class: cls, children }: IconProps & { children: JSX.Element | JSX.Element[] }) {
   return (
-    <svg class={`icon${cls ? ` ${cls}` : ''}`} width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">
+    <svg class={`line-icon${cls ? ` ${cls}` : ''}`} width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">
       {children}
     </svg>
   );

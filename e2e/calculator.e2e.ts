@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import AxeBuilder from '@axe-core/playwright';
+import { Decimal } from '../src/model/record';
+import { formatAmount } from '../src/platform/money';
+import { currentDate } from '../src/Loans/deviceDate';
+import { calculatorFigures } from '../server/handlers/calculators';
+import { startE2E, type E2E } from './support';
+
+let e2e: E2E;
+beforeAll(async () => {
+  e2e = await startE2E();
+});
+afterAll(() => e2e.close());
+
+describe('loan calculator', () => {
+  it('from Login: a car loan of 70,000 over 24 months shows the server\'s figures', async () => {
+    const { page } = await e2e.newPage();
+    await page.goto(e2e.server.url + 'Login');
+    await page.getByRole('button', { name: 'Loan Calculator' }).click();
+    await page.waitForURL(/\/VELQMobile\/LoanCalculator$/);
+
+    const loanType = page.getByLabel('Loan Type');
+    await expect.poll(() => loanType.locator('option').count()).toBe(4);
+    await loanType.selectOption('CAR-LN');
+    await page.getByRole('button', { name: '70,000', exact: true }).click();
+    const months = page.getByLabel('Months to pay:');
+    await expect.poll(() => months.inputValue()).toBe('36');
+    await months.fill('24');
+    // 13 to 60 months of a car loan: 0.12 in the rate table.
+    await expect.poll(() => page.getByText('Interest Rate:').locator('xpath=../..').innerText()).toContain('0.120 × 100%');
+    await page.getByRole('button', { name: 'Compute' }).click();
+    await page.getByText('Your computed results are:').waitFor();
+
+    const expected = calculatorFigures(e2e.server.store, {
+      PrincipalAmount: new Decimal(70000), MonthsToPay: 24, CompanyId: 0, DateAdded: '1900-01-01',
+      StartDeductionDate: currentDate(), IsDeposit: false, BorrowerInfoId: 0, Downpayment: new Decimal(0),
+      LoanTypeId: 3, InterestRate: new Decimal('0.12'),
+    });
+    const row = (label: string) => page.locator('.calc-row', { has: page.getByText(label, { exact: true }) }).locator('.calc-value');
+    expect(await row('Net Loan Amount').innerText()).toBe(formatAmount(expected.NetLoanAmount2));
+    expect(await row('Monthly Amortization').innerText()).toBe(formatAmount(expected.MonthlyAmortizationOutput));
+    expect(await row('Processing Fee').innerText()).toBe(`-${formatAmount(expected.Deductions.ProcessingFee)}`);
+    expect(await row('Amount of Loan:').innerText()).toBe('70,000.00');
+    // The net loan amount was scrolled into view.
+    await expect.poll(() => page.locator('#NetLoanAmount').isVisible()).toBe(true);
+    const box = await page.locator('#NetLoanAmount').boundingBox();
+    expect(box && box.y >= 0 && box.y < 844).toBe(true);
+  });
+
+  it('has no serious or critical accessibility violations', async () => {
+    const { page } = await e2e.newPage();
+    await page.goto(e2e.server.url + 'LoanCalculator');
+    const loanType = page.getByLabel('Loan Type');
+    await expect.poll(() => loanType.locator('option').count()).toBe(4);
+    await loanType.selectOption('HOUSE-LN');
+    await page.getByRole('button', { name: '50,000', exact: true }).click();
+    await page.getByRole('button', { name: 'Compute' }).click();
+    await page.getByText('Your computed results are:').waitFor();
+    const results = await new AxeBuilder({ page }).analyze();
+    const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    await page.getByRole('button', { name: 'Other Amount' }).click();
+    const again = await new AxeBuilder({ page }).analyze();
+    expect(again.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  });
+});

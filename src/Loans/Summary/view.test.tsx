@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/preact';
+import { startTestServer, type TestServer } from '../../../server/testServer';
+import { resetTestTransport, useTestServerTransport } from '../../../server/testClient';
+import { Decimal } from '../../model/record';
+import { LoanInfoRec } from '../../model/velq_db';
+import { testHost } from '../calculatorTestHost';
+import { currentDate } from '../deviceDate';
+import { Summary } from '.';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer({ quiet: true });
+});
+afterAll(async () => {
+  resetTestTransport();
+  await server.close();
+});
+beforeEach(() => {
+  server.reset();
+  useTestServerTransport(server);
+});
+afterEach(cleanup);
+
+const PATH = 'screenservices/VELQMobile/Loans/LoanCalculator_WB/DataActionGetData';
+const loan = LoanInfoRec.create({
+  AlloteeLastName: 'Reyes', AlloteeName: 'Ana', AlloteeMiddleName: '', AlloteeAddress: 'Cebu City', AlloteeContact: '0917',
+  AlloteeEmailAddress: 'ana@example.com', RelationToCrew: 'Spouse', NoOfYears: 0, EmbarkDate2: '2025-02-01',
+  EmbarkDate: '2025-03-10', MonthsToPay: 6, InterestRate: new Decimal('0.071'), LoanTypeID: 2, BorrowerInfoID: 301,
+  ChequePayableTo: '1', ChequeClaimMode: 'Pickup',
+});
+
+function mount(props: Partial<Parameters<typeof Summary>[0]>) {
+  const { Host } = testHost();
+  render(
+    <Host>
+      <Summary PrincipalAmount={new Decimal(61234)} LoanInfo={loan} Name="Dela Cruz, Juan" Birthdate="1985-06-15" {...props} />
+    </Host>,
+  );
+}
+
+const value = (label: string) => screen.getAllByText(label).map((l) => l.closest('.calc-row')!.querySelector('.calc-value')!.textContent);
+
+describe('Summary', () => {
+  it('an allottee loan shows its allottee card, blanks kept in the name', async () => {
+    mount({ LoanCode: 'ALOTE-LN', RankId: 1, SalaryAmount: 1500 });
+    expect(screen.getByText('Allotee Information')).toBeTruthy();
+    expect(value('Name')).toEqual(['Dela Cruz, Juan', 'Reyes, Ana ']);
+    expect(value('Relationship to Crew')).toEqual(['Spouse']);
+    expect(value('Rank')).toEqual(['Officer']);
+    expect(value('Monthly Salary')).toEqual(['$ 1,500.00']);
+    expect(value('No. of Years in Company')).toEqual(['0']);
+    expect(value('Debark Date')).toEqual(['1900-01-01']);
+    expect(document.querySelectorAll('.loan-summary > hr').length).toBe(3);
+  });
+
+  it.each(['SEAFR-LN', 'alote-ln', ''])('%j draws no allottee card, and one separator less', (code) => {
+    mount({ LoanCode: code, RankId: 2 });
+    expect(screen.queryByText('Allotee Information')).toBeNull();
+    expect(document.querySelectorAll('.loan-summary > hr').length).toBe(2);
+    expect(value('Rank')).toEqual(['Rating']);
+    expect(value('Monthly Salary')).toEqual(['$ 0.00']);
+  });
+
+  it('holds the calculator in summary mode, added today, with the loan\'s terms', async () => {
+    mount({ LoanCode: 'SEAFR-LN', CompanyId: 11, StartDeductionDate: '2025-04-01', IsDeposit: true, PrincipalAmount: new Decimal(61235) });
+    await screen.findByText('Net Loan Amount');
+    expect(screen.queryByLabelText('Months to pay:')).toBeNull();
+    expect(screen.getByText('04/01/2025')).toBeTruthy();
+    const sent = server.requests(PATH).find((r) => r.body.screen.PrincipalAmount === '61235')!.body.screen;
+    expect(sent).toMatchObject({
+      DateAdded: currentDate(), CompanyId: 11, StartDeductionDate: '2025-04-01', IsDeposit: true, BorrowerInfoId: 301,
+      LoanTypeId: 2, MonthsToPay: 6, InterestRate: '0.071',
+    });
+  });
+});
