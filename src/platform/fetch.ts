@@ -16,6 +16,11 @@ interface FetchOptions<T> {
   onOpen?: boolean;
   /** Runs after a successful fetch, before the screen redraws with it. */
   onAfterFetch?: () => void | Promise<void>;
+  /**
+   * Hand a failure to the screen's error route (default true). A block that shows
+   * its own failed state (a slate) and tells its holder nothing sets this false.
+   */
+  reportFailure?: boolean;
 }
 
 export interface AggregateFetch<R> {
@@ -54,6 +59,7 @@ function latestOnly<T>(
   load: () => Promise<T>,
   apply: (value: T) => void,
   after?: () => void | Promise<void>,
+  reportFailure = true,
 ): () => Promise<void> {
   let seq = 0;
   return async () => {
@@ -68,7 +74,7 @@ function latestOnly<T>(
     } catch (e) {
       if (mine !== seq || !scope.alive) return;
       status.value = 'failed';
-      scope.handleError(e);
+      if (reportFailure) scope.handleError(e);
     }
   };
 }
@@ -98,6 +104,7 @@ export function aggregateFetch<R, S extends Fields>(
         count.value = res.Count;
       },
       opts.onAfterFetch,
+      opts.reportFailure,
     ),
   };
   remember(scope, f);
@@ -124,6 +131,7 @@ export function dataActionFetch<O extends Fields, S extends Fields>(
         outputs.value = o;
       },
       opts.onAfterFetch,
+      opts.reportFailure,
     ),
   };
   remember(scope, f);
