@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import AxeBuilder from '@axe-core/playwright';
 import { Decimal } from '../src/model/record';
 import { formatAmount } from '../src/platform/money';
-import { currentDate } from '../src/Loans/deviceDate';
+import { currentDate } from '../src/platform/dates';
 import { calculatorFigures } from '../server/handlers/calculators';
-import { startE2E, type E2E } from './support';
+import { useE2E } from './support';
 
-let e2e: E2E;
-beforeAll(async () => {
-  e2e = await startE2E();
-});
-afterAll(() => e2e.close());
+const e2e = useE2E();
 
 describe('loan calculator', () => {
   it('from Login: a car loan of 70,000 over 24 months shows the server\'s figures', async () => {

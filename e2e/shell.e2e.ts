@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { signInThroughApi, startE2E, type E2E } from './support';
+import { signInThroughApi, useE2E } from './support';
 
-let e2e: E2E;
-beforeAll(async () => {
-  e2e = await startE2E();
-});
-afterAll(() => e2e.close());
-beforeEach(() => e2e.server.reset());
+const e2e = useE2E({ reset: true });
 
 async function signedInPage() {
   const { context, page } = await e2e.newPage();

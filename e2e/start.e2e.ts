@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startE2E, type E2E } from './support';
+import { describe, expect, it } from 'vitest';
+import { useE2E } from './support';
 
-let e2e: E2E;
-beforeAll(async () => {
-  e2e = await startE2E();
-});
-afterAll(() => e2e.close());
+const e2e = useE2E();
 
 describe('start-up', () => {
   it('shows LOADING with its bar, then opens the home screen with a fade', async () => {

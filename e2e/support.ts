@@ -1,5 +1,6 @@
 // Shared set-up of the end-to-end tests: the test server with the built app, and
 // Debian's Chromium through playwright-core at a phone's size.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { join } from 'node:path';
 import { startTestServer, type TestServer } from '../server/testServer';
@@ -39,6 +40,43 @@ export async function startE2E(): Promise<E2E> {
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/**
+ * The usual life of an end-to-end file: the server and the browser start before
+ * its first test and close after its last. With `reset`, every test starts with
+ * fresh server data once the requests of the test before have ended.
+ * The result stands for the running set-up inside the file's hooks and tests.
+ */
+export function useE2E(opts: { reset?: boolean } = {}): E2E {
+  let running: E2E | undefined;
+  const current = () => {
+    if (!running) throw new Error('The end-to-end set-up runs only inside the hooks and tests of its file');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startE2E();
+  });
+  afterAll(async () => {
+    await running?.close();
+    running = undefined;
+  });
+  if (opts.reset) {
+    beforeEach(async () => {
+      await current().server.idle();
+      current().server.reset();
+    });
+  }
+  return {
+    get server() {
+      return current().server;
+    },
+    get browser() {
+      return current().browser;
+    },
+    newPage: () => current().newPage(),
+    close: () => current().close(),
   };
 }
 

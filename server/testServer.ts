@@ -51,6 +51,13 @@ export interface TestServer {
   script(s: Script): void;
   requests(filter?: string): ReceivedRequest[];
   reset(): void;
+  /**
+   * Resolves once no request is open (nor arrives in the next few turns of the
+   * event loop), or after `timeoutMs` at the latest; true when it went quiet.
+   * A test harness awaits it before `reset()`, so a late request of the test
+   * before cannot land in the fresh data.
+   */
+  idle(timeoutMs?: number): Promise<boolean>;
   setSuspended(answer: boolean | 'none'): void;
   close(): Promise<void>;
 }
@@ -130,6 +137,8 @@ export async function startTestServer(opts: { port?: number; host?: string; dist
   let suspendedAnswer: boolean | 'none' = true;
   const sessions = new Map<string, { userId: bigint; csrf: string }>();
   const settings = transportSettings();
+  // Requests received and not yet answered (or dropped).
+  let open = 0;
 
   function send(res: ServerResponse, status: number, body: string, contentType = 'application/json; charset=utf-8', extra: Record<string, string | string[]> = {}) {
     res.writeHead(status, {
@@ -239,6 +248,8 @@ export async function startTestServer(opts: { port?: number; host?: string; dist
   }
 
   const server: Server = createServer(async (req, res) => {
+    open++;
+    res.once('close', () => open--);
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const pathname = url.pathname;
@@ -339,6 +350,20 @@ export async function startTestServer(opts: { port?: number; host?: string; dist
       suspendedAnswer = true;
       sessions.clear();
       Object.assign(store, createStore());
+    },
+    async idle(timeoutMs = 2000) {
+      const until = Date.now() + timeoutMs;
+      // A request already sent reaches the handler only on a later turn.
+      for (let quiet = 0; quiet < 3; ) {
+        if (Date.now() >= until) return false;
+        await new Promise<void>((r) => setImmediate(r));
+        if (open === 0) quiet++;
+        else {
+          quiet = 0;
+          await new Promise<void>((r) => setTimeout(r, 5));
+        }
+      }
+      return true;
     },
     setSuspended(answer) {
       suspendedAnswer = answer;

@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { startTestServer, type TestServer } from '../testServer';
-import { resetTestTransport, useTestServerTransport } from '../testClient';
+import { useTestServerTransport } from '../testClient';
+import { useTestServer } from '../testHarness';
 import { registeredEndpoints, type ServerActionEndpoint } from '../../src/transport/endpoint';
 import { callServerAction, signedInUserId } from '../../src/transport/client';
 import { hashPassword, sampleUsers, verifyPassword, SIGN_IN_USER_ID } from '../sample/users';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer({ quiet: true });
-});
-afterAll(async () => {
-  resetTestTransport();
-  await server.close();
-});
-beforeEach(() => {
-  server.reset();
-  useTestServerTransport(server);
-});
+const { server } = useTestServer();
 
 describe('sample users', () => {
   it('keep passwords only as scrypt hashes', () => {

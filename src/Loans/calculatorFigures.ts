@@ -2,7 +2,7 @@
 // action (one version token serves both, so both send the same screen values, the
 // visitors' block leaving the borrower's at their defaults), and how a fee of the
 // server's computation is written.
-import { Decimal, t } from '../model/record';
+import { Decimal, defaultsOf, t, type Shape } from '../model/record';
 import { DeductionsRec } from '../model/velq_db';
 import { formatAmount } from '../platform/money';
 
@@ -19,6 +19,22 @@ export const GetDataScreenState = {
   LoanTypeId: t.int(),
   InterestRate: t.decimal(),
 };
+
+type GetDataState = Shape<typeof GetDataScreenState>;
+
+/**
+ * What a block sends with GetData: its own copy of each value the computation
+ * reads; one it doesn't have (a visitor has no company, borrower record, deposit
+ * or down payment) travels at its type's default.
+ */
+export function getDataState(copies: { readonly [K in keyof GetDataState]?: { readonly value: GetDataState[K] } }): GetDataState {
+  const state: Record<string, unknown> = defaultsOf(GetDataScreenState);
+  for (const name of Object.keys(GetDataScreenState) as (keyof GetDataState)[]) {
+    const copy = copies[name];
+    if (copy) state[name] = copy.value;
+  }
+  return state as GetDataState;
+}
 
 export const GetDataOutputs = {
   Deductions: t.record(() => DeductionsRec),

@@ -1,10 +1,16 @@
-// The rows both loan calculator blocks draw: label left, value right; the fee list
-// under "Less Fees"; the loading and error slates.
+// The rows both loan calculator blocks draw: label left, value right; the date and
+// months fields; the fee list under "Less Fees" with the totals under it; the
+// loading and error slates.
 import type { ComponentChildren } from 'preact';
+import type { Shape } from '../model/record';
+import { formatAmount } from '../platform/money';
 import { BlankSlate } from '../platform/ui/BlankSlate';
 import { HelpTooltip } from '../platform/ui/Tooltip';
-import { feeRowsFor, type GetDataFigures } from './calculatorFigures';
+import type { InputField } from '../platform/validation';
+import { feeRowsFor, type GetDataFigures, type GetDataOutputs } from './calculatorFigures';
 import './calculator.css';
+
+const INDICATIVE_RATES_NOTE = 'Rates are indicative and is subject to change without prior notice';
 
 export function CalcRow({ label, note, children, plain, id }: {
   label: ComponentChildren;
@@ -45,6 +51,77 @@ export function FeeRows({ figures, forVisitors }: { figures: GetDataFigures; for
   );
 }
 
+export const START_DEDUCTION_DATE_ID = 'Input_StartDeductionDate';
+export const MONTHS_TO_PAY_ID = 'Input_MonthsToPay';
+
+/** The date field shows the block's copy as its own text, so a date the rules moved shows at once. */
+export function StartDeductionDateInput({ field, onChange }: { field: InputField<string>; onChange: (text: string) => void }) {
+  return (
+    <input
+      id={START_DEDUCTION_DATE_ID}
+      type="date"
+      value={field.value.value}
+      onChange={(e) => onChange((e.currentTarget as HTMLInputElement).value)}
+    />
+  );
+}
+
+/** The months field; a mandatory one carries the form check's state and message. */
+export function MonthsToPayInput({ field, onInput }: { field: InputField<string>; onInput: (text: string) => void }) {
+  const mandatory = field.mandatory.value;
+  const invalid = mandatory && !field.valid.value;
+  const messageId = `${MONTHS_TO_PAY_ID}-msg`;
+  const input = (
+    <input
+      id={MONTHS_TO_PAY_ID}
+      type="number"
+      inputMode="numeric"
+      required={mandatory}
+      aria-required={mandatory ? 'true' : undefined}
+      aria-invalid={mandatory ? invalid : undefined}
+      aria-describedby={invalid ? messageId : undefined}
+      value={field.value.value}
+      onInput={(e) => onInput((e.currentTarget as HTMLInputElement).value)}
+    />
+  );
+  if (!mandatory) return input;
+  return (
+    <div class={`form-field${invalid ? ' not-valid' : ''}`}>
+      {input}
+      {invalid && (
+        <span class="validation-message" id={messageId}>
+          {field.validationMessage.value}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The server's figures: the fees under "Less Fees", then the net loan amount and
+ * the monthly amortization; a block's own rows go between those and the note.
+ */
+export function ComputedFigures({ figures, forVisitors, netLoanAmountId, children }: {
+  figures: Shape<typeof GetDataOutputs>;
+  forVisitors: boolean;
+  /** The container of the net loan amount row, for a block that scrolls it into view. */
+  netLoanAmountId?: string;
+  children?: ComponentChildren;
+}) {
+  const netLoanAmount = <CalcRow label="Net Loan Amount">{formatAmount(figures.NetLoanAmount2)}</CalcRow>;
+  return (
+    <>
+      <div class="calc-heading">Less Fees</div>
+      <FeeRows figures={figures} forVisitors={forVisitors} />
+      <hr class="calc-separator" />
+      {netLoanAmountId ? <div id={netLoanAmountId}>{netLoanAmount}</div> : netLoanAmount}
+      <CalcRow label="Monthly Amortization">{formatAmount(figures.MonthlyAmortizationOutput)}</CalcRow>
+      {children}
+      <p class="calc-indicative">{INDICATIVE_RATES_NOTE}</p>
+    </>
+  );
+}
+
 export function LoadingComputation() {
   return (
     <BlankSlate class="calc-slate" icon={<span class="spinner calc-spinner" aria-hidden="true" />}>
@@ -61,4 +138,3 @@ export function SomethingWentWrong() {
   );
 }
 
-export const INDICATIVE_RATES_NOTE = 'Rates are indicative and is subject to change without prior notice';

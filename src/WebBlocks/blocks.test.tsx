@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
-import { createScope, ScopeContext } from '../platform/scope';
+import { renderInScope } from '../platform/testing';
 import { Back_Button } from './Back_Button/view';
 import { ScrollHere } from './ScrollHere/view';
 import { MenuCard } from './MenuCard/view';
@@ -12,8 +12,7 @@ import { VELQCardSectioned } from '../VELQ_MobilePatterns/VELQCardSectioned/view
 import { OverlappingContent } from '../VELQ_MobilePatterns/OverlappingContent/view';
 
 const handleError = vi.fn();
-const inScreen = (children: ComponentChildren) =>
-  render(<ScopeContext.Provider value={{ ...createScope('Loans_View', 'Loans'), handleError }}>{children}</ScopeContext.Provider>);
+const inScreen = (children: ComponentChildren) => renderInScope(children, { screen: 'Loans_View', flow: 'Loans', handleError });
 
 afterEach(() => {
   cleanup();

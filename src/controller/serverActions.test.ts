@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Decimal, t } from '../model/record';
 import { InsuredRec, PropertyInfoRec, SeafarerInfoRec } from '../model/VELQMobile_CS';
 import { LoanInfoRec, LoansComputationRec, UserStructureRec } from '../model/velq_db';
@@ -7,9 +7,7 @@ import { callServerAction, setTransportPlatform } from '../transport/client';
 import { ChangedInterfaceException, ServerException } from '../transport/errors';
 import { bufferedLines, clearLog } from '../transport/log';
 import { registeredEndpoints } from '../transport/endpoint';
-import { Login_DoLogin } from '../Common/Login/endpoints';
-import { startTestServer, type TestServer } from '../../server/testServer';
-import { resetTestTransport, useTestServerTransport } from '../../server/testClient';
+import { signIn, useTestServer } from '../../server/testHarness';
 import { addApprovalDocument, APPROVAL_STATUS, loansOf } from '../../server/sample/loans';
 import { ApprovalDocumentsRec } from '../model/velq_db';
 import * as insurance from './VELQMobile/insurance';
@@ -24,21 +22,11 @@ import * as requirements from './VELQMobile_CS/requirements';
 import { CreateComputation, CreateLoanComputation } from './VELQMobile_CS/computation';
 import { CreateLoanApplication, CreateMobileReferenceNumber, DeleteLoanInfo, LOAN_NOT_PROCESSED_MESSAGE, SendEmail } from './VELQMobile_CS/loanApplication';
 
-let server: TestServer;
+const { server } = useTestServer();
 
-beforeAll(async () => {
-  server = await startTestServer({ quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   clearLog();
-  useTestServerTransport(server);
-  await callServerAction(Login_DoLogin, { Username: 'jdelacruz', Password: 'Passw0rd!' });
-});
-afterEach(() => {
-  resetTestTransport();
-  vi.useRealTimers();
+  await signIn();
 });
 
 const loanInputs = () => ({

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { Decimal, EXTRA, NULL_DATE, defineList, defineRecord, defineWrapper, readValue, t, writeValue } from './record';
+import {
+  Decimal,
+  EXTRA,
+  NULL_DATE,
+  defineList,
+  defineRecord,
+  defineWrapper,
+  readValue,
+  sameFields,
+  t,
+  writeValue,
+  type Fields,
+} from './record';
 import { DataReadException } from '../transport/errors';
 
 const Person = defineRecord('TestMod', 'PersonRec', {
@@ -95,5 +107,25 @@ describe('record declarations', () => {
     copy.Lead.Name = 'z';
     expect(team.Members[0].Name).toBe('x');
     expect(team.Lead.Name).toBe('');
+  });
+});
+
+describe('same content of two attribute tables', () => {
+  const Other = defineRecord('TestMod', 'OtherRec', { Name: t.text() });
+  const base: Fields = { Id: t.long({ mandatory: true }), Rate: t.decimal({ default: new Decimal('0.5') }), Lead: t.record(() => Person) };
+
+  it.each<[string, Fields, boolean]>([
+    ['the same table built again', { Id: t.long({ mandatory: true }), Rate: t.decimal({ default: new Decimal('0.50') }), Lead: t.record(() => Person) }, true],
+    ['another order', { Rate: t.decimal({ default: new Decimal('0.5') }), Id: t.long({ mandatory: true }), Lead: t.record(() => Person) }, false],
+    ['another name', { Key: t.long({ mandatory: true }), Rate: t.decimal({ default: new Decimal('0.5') }), Lead: t.record(() => Person) }, false],
+    ['another type', { Id: t.int({ mandatory: true }), Rate: t.decimal({ default: new Decimal('0.5') }), Lead: t.record(() => Person) }, false],
+    ['not mandatory', { Id: t.long(), Rate: t.decimal({ default: new Decimal('0.5') }), Lead: t.record(() => Person) }, false],
+    ['another default', { Id: t.long({ mandatory: true }), Rate: t.decimal({ default: new Decimal('0.6') }), Lead: t.record(() => Person) }, false],
+    ['no default', { Id: t.long({ mandatory: true }), Rate: t.decimal(), Lead: t.record(() => Person) }, false],
+    ['another nested type', { Id: t.long({ mandatory: true }), Rate: t.decimal({ default: new Decimal('0.5') }), Lead: t.record(() => Other) }, false],
+    ['one attribute more', { ...base, Extra: t.text() }, false],
+  ])('%s', (_, other, same) => {
+    expect(sameFields(base, other)).toBe(same);
+    expect(sameFields(other, base)).toBe(same);
   });
 });

@@ -131,6 +131,32 @@ export function cutName(joined: string, suffix: string): string {
   return joined.slice(0, 126 - suffix.length) + suffix;
 }
 
+function sameDefault(a: unknown, b: unknown): boolean {
+  if (a instanceof Decimal && b instanceof Decimal) return a.eq(b);
+  return Object.is(a, b);
+}
+
+/**
+ * Whether two attribute tables have the same content: the same attributes in the
+ * same order, each with the same type, mandatory flag and default, and the very
+ * same nested type.
+ */
+export function sameFields(a: Fields, b: Fields): boolean {
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  return (
+    ka.length === kb.length &&
+    ka.every((k, i) => {
+      const fa = a[k];
+      const fb = b[kb[i]];
+      if (k !== kb[i] || fa.kind !== fb.kind || fa.mandatory !== fb.mandatory) return false;
+      if (!sameDefault(fa.defaultValue, fb.defaultValue)) return false;
+      if (!fa.nested || !fb.nested) return !fa.nested && !fb.nested;
+      return fa.nested() === fb.nested();
+    })
+  );
+}
+
 // ---------- values ----------
 
 function defaultOf(f: Field<any>): unknown {

@@ -104,3 +104,8 @@ export function compareDates(a: string, b: string): -1 | 0 | 1 {
   const n = diffDays(b, a);
   return n < 0 ? -1 : n > 0 ? 1 : 0;
 }
+
+/** Today as the user's calendar shows it: the device's local date, not the UTC one. */
+export function currentDate(now: Date = new Date()): string {
+  return format(now.getFullYear(), now.getMonth() + 1, now.getDate());
+}

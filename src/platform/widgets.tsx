@@ -68,7 +68,7 @@ export function Popup({ show, onClose, children, label }: { show: boolean; onClo
   );
 }
 
-type InputProps = Omit<JSX.HTMLAttributes<HTMLInputElement>, 'value' | 'label' | 'type'> & {
+type InputProps = Omit<JSX.InputHTMLAttributes<HTMLInputElement>, 'value' | 'label' | 'type'> & {
   field: InputField<string>;
   label?: string;
   type?: string;

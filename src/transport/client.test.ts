@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { Decimal, defineRecord, t } from '../model/record';
 import { aggregate, serverAction } from './endpoint';
@@ -6,9 +6,8 @@ import { callAggregate, callServerAction, onNewerBuild, setTransportPlatform, si
 import { ChangedInterfaceException, CommunicationException, DataReadException, ServerException } from './errors';
 import { configureTransport } from './settings';
 import { md5Bytes, versionToken } from './md5';
-import { startTestServer, type TestServer } from '../../server/testServer';
 import { handle } from '../../server/handlers';
-import { resetTestTransport, useTestServerTransport, type CookieJar } from '../../server/testClient';
+import { useTestServer } from '../../server/testHarness';
 
 const Echo = serverAction({
   module: 'VELQMobile_CS',
@@ -28,11 +27,10 @@ const Rows = aggregate({
 
 const inputs = { Count: 5, Big: 5n, Amount: new Decimal('10.5'), Name: 'x' };
 
-let server: TestServer;
-let jar: CookieJar;
+const harness = useTestServer();
+const { server } = harness;
 
-beforeAll(async () => {
-  server = await startTestServer({ quiet: true });
+beforeAll(() => {
   handle(Echo, (i) => ({ ...i, Flag: true }));
   handle(AppEcho, () => ({ Ok: true }));
   handle(Rows, (s) => [
@@ -40,15 +38,6 @@ beforeAll(async () => {
     { Id: 2n, Label: 'b' },
     { Id: 3n, Label: 'c' },
   ]);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  jar = useTestServerTransport(server);
-});
-afterEach(() => {
-  resetTestTransport();
-  vi.useRealTimers();
 });
 
 describe('a server action over real HTTP', () => {
@@ -132,19 +121,19 @@ describe('a server action over real HTTP', () => {
   });
 
   it('refuses a cookie without "crf=" before anything is sent', async () => {
-    jar.cookies.set('velq_csrf', encodeURIComponent('uid=3'));
+    harness.jar.cookies.set('velq_csrf', encodeURIComponent('uid=3'));
     await expect(callServerAction(AppEcho, {})).rejects.toThrow("Cookie format error: no 'crf' key found");
     expect(server.requests()).toHaveLength(0);
   });
 
   it('reads the anti-forgery token and the user id anew from the cookie', async () => {
-    jar.cookies.set('velq_csrf', encodeURIComponent('crf=abc;uid=42'));
+    harness.jar.cookies.set('velq_csrf', encodeURIComponent('crf=abc;uid=42'));
     expect(signedInUserId()).toBe(42n);
     await callServerAction(AppEcho, {}).catch(() => undefined);
-    jar.cookies.set('velq_csrf', encodeURIComponent('crf=def;uid=42'));
+    harness.jar.cookies.set('velq_csrf', encodeURIComponent('crf=def;uid=42'));
     await callServerAction(AppEcho, {}).catch(() => undefined);
     expect(server.requests().map((r) => r.headers['x-csrftoken'])).toEqual(['abc', 'def']);
-    jar.cookies.clear();
+    harness.jar.cookies.clear();
     expect(signedInUserId()).toBe(0n);
   });
 

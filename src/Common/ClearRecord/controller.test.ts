@@ -1,29 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../../server/testServer';
-import { resetTestTransport, useTestServerTransport } from '../../../server/testClient';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signIn, useTestServer } from '../../../server/testHarness';
 import { insuranceRequestsOf, type InsuranceRequestData } from '../../../server/sample/insuranceRequests';
 import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID } from '../../../server/sample/users';
-import { callServerAction } from '../../transport/client';
-import { Login_DoLogin } from '../Login/endpoints';
 import { DeleteRecords } from './controller';
 
-let server: TestServer;
+const { server } = useTestServer();
 const owners = (kind: keyof InsuranceRequestData) => [...new Set(insuranceRequestsOf(server.store)[kind].map((r) => r.ownerId))];
 
-beforeAll(async () => {
-  server = await startTestServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  useTestServerTransport(server);
-});
-afterEach(() => resetTestTransport());
-
 describe('DeleteRecords', () => {
-  beforeEach(async () => {
-    await callServerAction(Login_DoLogin, { Username: 'jdelacruz', Password: 'Passw0rd!' });
-  });
+  beforeEach(() => signIn());
 
   it.each([
     ['request', 'Request_Delete', 'requests'],

@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
-import { startTestServer, type TestServer } from '../../../server/testServer';
-import { resetTestTransport, useTestServerTransport } from '../../../server/testClient';
-import { callServerAction } from '../../transport/client';
-import { Login_DoLogin } from '../Login/endpoints';
-import { createScope, ScopeContext } from '../../platform/scope';
+import { signIn, useTestServer, waitForRequest } from '../../../server/testHarness';
+import { renderInScope } from '../../platform/testing';
 import { currentRoute } from '../../platform/navigation';
 import { menuOpen, showMenu } from '../../platform/ui/SideMenu';
 import { Layout } from './view';
@@ -15,32 +12,20 @@ import { BottomBar } from '../BottomBar/view';
 import { Menu_DoLogout } from '../Menu/endpoints';
 import { UserInfo_GetUserById } from '../UserInfo/endpoints';
 
-let server: TestServer;
+const { server } = useTestServer();
 let handleError: ReturnType<typeof vi.fn<(e: unknown) => void>>;
 
-function inScreen(children: ComponentChildren) {
-  const scope = { ...createScope('DashBoard', 'MainFlow'), handleError };
-  return render(<ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>);
-}
+const inScreen = (children: ComponentChildren) => renderInScope(children, { screen: 'DashBoard', flow: 'MainFlow', handleError });
 
 const menu = () => document.getElementById('AppMenuContainer')!;
 const menuTexts = () => [...menu().querySelectorAll('.menu-item')].map((e) => e.textContent);
 
-beforeAll(async () => {
-  server = await startTestServer({ quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  useTestServerTransport(server);
   handleError = vi.fn<(e: unknown) => void>();
   currentRoute.value = null;
   history.replaceState(null, '', '/VELQMobile/DashBoard');
 });
-afterEach(() => {
-  cleanup();
-  resetTestTransport();
-});
+afterEach(cleanup);
 
 describe('Layout', () => {
   it('with no inputs: plain header, no pull-to-refresh, empty slots take no room', () => {
@@ -94,7 +79,7 @@ describe('side menu', () => {
     inScreen(<Layout />);
     expect(menuTexts()).toEqual(['Dashboard', 'My Profile', 'Clear Table', 'Log In']);
     // The card asks the server all the same, and shows nothing.
-    await waitFor(() => expect(server.requests(UserInfo_GetUserById.path).length).toBeGreaterThan(before));
+    await waitForRequest(server, UserInfo_GetUserById.path, { after: before });
     await new Promise((r) => setTimeout(r, 50));
     expect(handleError).not.toHaveBeenCalled();
     expect(menu().querySelector('.user-info')!.children.length).toBe(0);
@@ -103,7 +88,7 @@ describe('side menu', () => {
   });
 
   it('a signed-in user gets his card and "Log Out", which signs out and opens Login', async () => {
-    await callServerAction(Login_DoLogin, { Username: 'jdelacruz', Password: 'Passw0rd!' });
+    await signIn();
     inScreen(<Layout />);
     await waitFor(() => expect(menu().querySelector('.user-name')?.textContent).toBe('Juan Dela Cruz'));
     expect(menuTexts()).toEqual(['Dashboard', 'My Profile', 'Clear Table', 'Log Out']);
@@ -115,7 +100,7 @@ describe('side menu', () => {
   });
 
   it('a failed sign-out goes to the screen and leaves the user where he is', async () => {
-    await callServerAction(Login_DoLogin, { Username: 'jdelacruz', Password: 'Passw0rd!' });
+    await signIn();
     server.script({ path: Menu_DoLogout.path, exception: { name: 'UserException', message: 'Try later.' } });
     inScreen(<Layout />);
     fireEvent.click(screen.getByText('Log Out'));
@@ -125,7 +110,7 @@ describe('side menu', () => {
   });
 
   it('the card keeps its placeholder when its fetch fails', async () => {
-    await callServerAction(Login_DoLogin, { Username: 'jdelacruz', Password: 'Passw0rd!' });
+    await signIn();
     server.script({ path: UserInfo_GetUserById.path, status: 500 });
     inScreen(<Layout />);
     await waitFor(() => expect(handleError).toHaveBeenCalled());

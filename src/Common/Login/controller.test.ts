@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../../../server/testServer';
-import { resetTestTransport, useTestServerTransport } from '../../../server/testClient';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useTestServer } from '../../../server/testHarness';
 import { userById, SIGN_IN_USER_ID } from '../../../server/sample/users';
 import { signedInUserId } from '../../transport/client';
 import { ChangedInterfaceException } from '../../transport/errors';
@@ -12,7 +11,7 @@ import { createLoginModel, type LoginModel } from './model';
 import { CancelOnClick, ForgotPassword_OnClick, Login, OnInitialize, RetrievePasswordOnClick } from './controller';
 import { Login_DoLogin, Login_Retrieve } from './endpoints';
 
-let server: TestServer;
+const { server } = useTestServer();
 let m: LoginModel;
 
 const calls = () => server.requests('screenservices/').map((r) => r.path);
@@ -22,22 +21,12 @@ function typed(username: string, password: string) {
   m.PasswordVal.value = password;
 }
 
-beforeAll(async () => {
-  server = await startTestServer({ quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  useTestServerTransport(server);
   clearLog();
   closeFeedback();
   currentRoute.value = null;
   m = createLoginModel(createScope('Login', 'Common'));
   OnInitialize(m);
-});
-afterEach(() => {
-  resetTestTransport();
-  vi.useRealTimers();
 });
 
 describe('sign-in', () => {

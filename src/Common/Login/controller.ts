@@ -1,18 +1,15 @@
 // Sign-in, password retrieval and the Enter key of the sign-in screen.
 import { callServerAction, signedInUserId } from '../../transport/client';
-import { exceptionMessage, exceptionName, isSystemException } from '../../transport/errors';
-import { logError, trace } from '../../transport/log';
-import { APP_NAME } from '../../transport/screens';
 import { MessageType, showFeedback } from '../../platform/feedback';
-import { navigateTo, navigateToAddress } from '../../platform/navigation';
+import { navigateTo } from '../../platform/navigation';
 import { runIn, type Scope } from '../../platform/scope';
 import { REQUIRED_FIELD, setInvalid, setValid, type InputField } from '../../platform/validation';
 import { togglePasswordVisibility } from '../../platform/ui/ShowPassword';
 import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
-import { OfflineDataSync, OfflineDataSyncConfiguration } from '../../controller/VELQMobile/sync';
 import { CheckIfHasBorrowerInfo } from '../../controller/VELQMobile/users';
 import { Login_DoLogin, Login_DoLogout, Login_Retrieve } from './endpoints';
 import type { LoginModel } from './model';
+import { signIn, syncOnLogin, type SignInSteps } from './signIn';
 
 export function OnInitialize(m: LoginModel): void {
   m.IsExecuting.value = false;
@@ -44,51 +41,27 @@ export function TogglePassword(): void {
   togglePasswordVisibility('login-password');
 }
 
+const signInSteps: SignInSteps = {
+  screen: 'Login',
+  doLogin: Login_DoLogin,
+  doLogout: Login_DoLogout,
+  async afterSignIn() {
+    await CheckIfHasBorrowerInfo(Number(signedInUserId()));
+    navigateTo('HowToUse', {}, 'Fade');
+  },
+  autoclose: true,
+};
+
 /**
  * Signs in, has the server link the user to his borrower record and opens the
- * first-use guide. A failure that isn't a system exception is shown for 10 s and
- * leaves the user here with what he typed; the buttons are usable again after
- * any failure.
+ * first-use guide. A failure is shown for 10 s.
  */
-export async function Login(m: LoginModel): Promise<void> {
-  // The buttons are disabled while a sign-in runs, but the Enter key isn't.
-  if (m.IsExecuting.value) return;
-  m.IsExecuting.value = true;
-  try {
-    // As typed: no trimming, no emptiness check; the server's refusal says what's wrong.
-    await callServerAction(Login_DoLogin, { Username: m.UsernameVal.value, Password: m.PasswordVal.value });
-    if (OfflineDataSyncConfiguration().SyncOnLogin) {
-      await SyncOnLogin(m);
-      return;
-    }
-    await CheckIfHasBorrowerInfo(Number(signedInUserId()));
-    // IsExecuting stays set: the screen is left.
-    navigateTo('HowToUse', {}, 'Fade');
-  } catch (e) {
-    trace('Login.Login', exceptionMessage(e), exceptionName(e));
-    m.IsExecuting.value = false;
-    if (isSystemException(e)) throw e;
-    logError('Login.Login', exceptionMessage(e), exceptionName(e));
-    showFeedback(exceptionMessage(e), MessageType.Error);
-    FeedbackAutoclose();
-  }
+export function Login(m: LoginModel): Promise<void> {
+  return signIn(m, signInSteps);
 }
 
-/** Taken only when the settings ask to synchronise on sign-in, which they never do. */
-export async function SyncOnLogin(m: LoginModel): Promise<void> {
-  try {
-    await OfflineDataSync('');
-    navigateToAddress(`/${APP_NAME}/`, 'Fade');
-  } catch (e) {
-    trace('Login.SyncOnLogin', exceptionMessage(e), exceptionName(e));
-    m.IsExecuting.value = false;
-    if (isSystemException(e)) throw e;
-    logError('Login.SyncOnLogin', exceptionMessage(e), exceptionName(e));
-    // A half-synchronised session must not stay signed in.
-    await callServerAction(Login_DoLogout, {});
-    showFeedback(exceptionMessage(e), MessageType.Error);
-    FeedbackAutoclose();
-  }
+export function SyncOnLogin(m: LoginModel): Promise<void> {
+  return syncOnLogin(m, signInSteps);
 }
 
 export function ForgotPassword_OnClick(m: LoginModel): void {

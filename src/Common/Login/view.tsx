@@ -1,5 +1,4 @@
 import { useEffect } from 'preact/hooks';
-import { inputAttrs } from './inputAttrs';
 import { Button, Input, Popup } from '../../platform/widgets';
 import { useRun } from '../../platform/scope';
 import { navigateTo, screenUrl } from '../../platform/navigation';
@@ -36,7 +35,7 @@ function ForgotPasswordPopup({ model: m }: { model: LoginModel }) {
         </BlankSlate>
       ) : (
         <div class="retrieve-form">
-          <Input field={m.RetrieveUserPass} id="RetrieveUserPass" label="Input username" {...inputAttrs({ maxLength: 250, autoComplete: 'username', autoCapitalize: 'none' })} />
+          <Input field={m.RetrieveUserPass} id="RetrieveUserPass" label="Input username" maxLength={250} autoComplete="username" autoCapitalize="none" />
           <div class="retrieve-actions">
             <Button onClick={() => run(() => RetrievePasswordOnClick(m))}>Retrieve Password</Button>
             <span>or</span>

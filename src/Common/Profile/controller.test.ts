@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../../server/testServer';
-import { resetTestTransport, useTestServerTransport } from '../../../server/testClient';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signIn, useTestServer } from '../../../server/testHarness';
 import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID, userById } from '../../../server/sample/users';
 import { callServerAction } from '../../transport/client';
 import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
@@ -47,11 +46,11 @@ describe('display rules', () => {
   });
 });
 
-let server: TestServer;
+const { server } = useTestServer();
 let m: ProfileModel;
 
 async function openProfileAs(username: string, password: string) {
-  await callServerAction(Login_DoLogin, { Username: username, Password: password });
+  await signIn(username, password);
   m = createProfileModel(createScope('Profile', 'Common'));
   await startOpeningFetches(m.scope);
 }
@@ -64,17 +63,10 @@ function fillPasswords(current: string, next: string, confirm: string) {
 
 const marks = () => [m.CurrPass, m.NewPass, m.ConfirmPass].map((f) => (f.valid.value ? '' : f.validationMessage.value));
 
-beforeAll(async () => {
-  server = await startTestServer({ quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  useTestServerTransport(server);
   closeFeedback();
   await openProfileAs('jdelacruz', 'Passw0rd!');
 });
-afterEach(() => resetTestTransport());
 
 describe('opening', () => {
   it('reads the signed-in user\'s row and figures', () => {

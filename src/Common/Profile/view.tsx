@@ -1,4 +1,3 @@
-import { inputAttrs } from '../Login/inputAttrs';
 import { Button, Input } from '../../platform/widgets';
 import { useRun } from '../../platform/scope';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
@@ -102,9 +101,9 @@ function PasswordForm({ model: m }: { model: ProfileModel }) {
         void run(() => SaveOnClick(m));
       }}
     >
-      <Input field={m.CurrPass} id="CurrPass" label="Current Password " type="password" {...inputAttrs({ maxLength: 256, autoComplete: 'current-password' })} />
-      <Input field={m.NewPass} id="NewPass" label="New Password " type="password" {...inputAttrs({ maxLength: 256, autoComplete: 'new-password' })} />
-      <Input field={m.ConfirmPass} id="ConfirmPass" label="Confirm New Password " type="password" {...inputAttrs({ maxLength: 256, autoComplete: 'new-password' })} />
+      <Input field={m.CurrPass} id="CurrPass" label="Current Password " type="password" maxLength={256} autoComplete="current-password" />
+      <Input field={m.NewPass} id="NewPass" label="New Password " type="password" maxLength={256} autoComplete="new-password" />
+      <Input field={m.ConfirmPass} id="ConfirmPass" label="Confirm New Password " type="password" maxLength={256} autoComplete="new-password" />
       <div class="profile-password-actions">
         <Button type="submit">Save</Button>
         <Button variant="secondary" onClick={() => run(() => CancelOnClick(m))}>

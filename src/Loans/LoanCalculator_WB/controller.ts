@@ -1,35 +1,12 @@
 import type { Decimal } from '../../model/record';
-import { NULL_DATE, isNullDate, isValidDate, year, month, day } from '../../platform/dates';
+import { NULL_DATE, isValidDate, year, month, day } from '../../platform/dates';
+import { applyTermsRules, fieldChanges } from '../calculatorTerms';
 import { calculatorTermsOfPayment } from '../loanRules';
 import type { LoanCalculator_WBModel } from './model';
 
-// ---------------------------------------------------------------- field texts
+export { monthsFieldText, OnParametersChanged } from '../calculatorTerms';
 
-/** A whole number typed into the months field; an empty or unreadable text is no term (0). */
-export function monthsFromText(text: string): number {
-  const trimmed = text.trim();
-  if (!/^-?\d+$/.test(trimmed)) return 0;
-  const n = Number(trimmed);
-  return Number.isSafeInteger(n) ? n : 0;
-}
-
-/**
- * What the months field shows for the term it is bound to: the user's own text
- * while it means that term (an emptied field stays empty at 0), else the term.
- */
-export function monthsFieldText(text: string, months: number): string {
-  return monthsFromText(text) === months ? text : String(months);
-}
-
-/** The date field shows the null date as an empty field. */
-export function dateFieldText(date: string): string {
-  return isNullDate(date) ? '' : date;
-}
-
-/** An emptied or half-typed date field holds the null date. */
-export function dateFromText(text: string): string {
-  return text !== '' && isValidDate(text) ? text : NULL_DATE;
-}
+// ---------------------------------------------------------------- texts
 
 /** Summary mode writes the start of deduction as "MM/dd/yyyy". */
 export function formatMonthDayYear(date: string): string {
@@ -50,15 +27,6 @@ export function summaryRateText(rate: Decimal): string {
 
 // ---------------------------------------------------------------- actions
 
-/** The fields follow the block's copies whenever the copies change under them. */
-export function syncFields(m: LoanCalculator_WBModel): void {
-  const { inputs } = m;
-  m.Input_MonthsToPay.value.value = monthsFieldText(m.Input_MonthsToPay.value.value, inputs.MonthsToPay.value);
-  if (dateFromText(m.Input_StartDeductionDate.value.value) !== inputs.StartDeductionDate.value) {
-    m.Input_StartDeductionDate.value.value = dateFieldText(inputs.StartDeductionDate.value);
-  }
-}
-
 /**
  * Bends a changed start date or term to the device's rules, shows the result in
  * the fields at once, and reports it to the host unless no term is chosen. The
@@ -66,38 +34,15 @@ export function syncFields(m: LoanCalculator_WBModel): void {
  */
 export async function ChangeTermsOfPayment(m: LoanCalculator_WBModel): Promise<void> {
   const { inputs } = m;
-  const change = calculatorTermsOfPayment({
-    InterestRate: inputs.InterestRate.value,
-    StartDeductionDate: inputs.StartDeductionDate.value,
-    MonthsToPay: inputs.MonthsToPay.value,
+  const reported = applyTermsRules(m, (copies) => calculatorTermsOfPayment({
+    ...copies,
     LoanCode: inputs.LoanCode.value,
     MonthsOnBoard: inputs.MonthsOnBoard.value,
     EmbarkDate: inputs.EmbarkDate.value,
     IsPWZ: inputs.IsPWZ.value,
-  });
-  inputs.StartDeductionDate.value = change.terms.StartDeductionDate;
-  inputs.MonthsToPay.value = change.terms.MonthsToPay;
-  inputs.InterestRate.value = change.terms.InterestRate;
-  syncFields(m);
-  if (!change.onChange) return;
-  const { InterestRate, StartDeductionDate, MonthsToPay } = change.onChange;
-  await m.events.OnChange?.(InterestRate, StartDeductionDate, MonthsToPay);
+  }));
+  if (!reported) return;
+  await m.events.OnChange?.(reported.InterestRate, reported.StartDeductionDate, reported.MonthsToPay);
 }
 
-export async function Input_MonthsToPayOnChange(m: LoanCalculator_WBModel, text: string): Promise<void> {
-  m.Input_MonthsToPay.value.value = text;
-  m.inputs.MonthsToPay.value = monthsFromText(text);
-  await ChangeTermsOfPayment(m);
-}
-
-export async function Input_StartDeductionDateOnChange(m: LoanCalculator_WBModel, text: string): Promise<void> {
-  m.Input_StartDeductionDate.value.value = text;
-  m.inputs.StartDeductionDate.value = dateFromText(text);
-  await ChangeTermsOfPayment(m);
-}
-
-export async function OnParametersChanged(m: LoanCalculator_WBModel): Promise<void> {
-  syncFields(m);
-  await m.GetData.refresh();
-}
-
+export const { Input_MonthsToPayOnChange, Input_StartDeductionDateOnChange } = fieldChanges(ChangeTermsOfPayment);

@@ -4,8 +4,9 @@
 // and reports through OnChange.
 import { dataActionFetch } from '../../platform/fetch';
 import { defineBlock } from '../../platform/screen';
-import { inputField } from '../../platform/validation';
-import { dateFieldText, OnParametersChanged } from './controller';
+import { getDataState } from '../calculatorFigures';
+import { termsFields } from '../calculatorTerms';
+import { OnParametersChanged } from './controller';
 import { LoanCalculator_WB_GetData } from './endpoints';
 import { LoanCalculator_WBInputs, type LoanCalculator_WBEvents, type LoanCalculator_WBModel } from './model';
 import { LoanCalculator_WBView } from './view';
@@ -17,21 +18,12 @@ export const LoanCalculator_WB = defineBlock<typeof LoanCalculator_WBInputs, Loa
     inputs,
     events,
     GetData: dataActionFetch(scope, LoanCalculator_WB_GetData, {
-      state: () => ({
-        PrincipalAmount: inputs.PrincipalAmount.value,
-        MonthsToPay: inputs.MonthsToPay.value,
-        CompanyId: inputs.CompanyId.value,
-        DateAdded: inputs.DateAdded.value,
-        StartDeductionDate: inputs.StartDeductionDate.value,
-        IsDeposit: inputs.IsDeposit.value,
-        BorrowerInfoId: inputs.BorrowerInfoId.value,
-        Downpayment: inputs.Downpayment.value,
-        LoanTypeId: inputs.LoanTypeId.value,
-        InterestRate: inputs.InterestRate.value,
-      }),
+      state: () => getDataState(inputs),
+      // A computation that fails is shown by the block's own slate, in the loan
+      // application and in its summary alike; the holder is told nothing of it.
+      reportFailure: false,
     }),
-    Input_StartDeductionDate: inputField(dateFieldText(inputs.StartDeductionDate.value)),
-    Input_MonthsToPay: inputField(inputs.MonthsToPay.value === 0 ? '' : String(inputs.MonthsToPay.value)),
+    ...termsFields(inputs),
   }),
   View: LoanCalculator_WBView,
   onParametersChanged: OnParametersChanged,

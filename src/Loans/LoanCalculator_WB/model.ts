@@ -1,22 +1,14 @@
 import type { Decimal } from '../../model/record';
-import { t, type Shape } from '../../model/record';
-import type { DataActionFetch } from '../../platform/fetch';
+import { t } from '../../model/record';
 import type { InputSignals } from '../../platform/screen';
-import type { InputField } from '../../platform/validation';
-import type { GetDataOutputs } from '../calculatorFigures';
+import { GetDataScreenState } from '../calculatorFigures';
+import type { CalculatorTermsModel } from '../calculatorTerms';
 
 export const LoanCalculator_WBInputs = {
-  PrincipalAmount: t.decimal(),
-  MonthsToPay: t.int(),
-  CompanyId: t.int(),
+  // The values the server's computation reads are the block's inputs of the same
+  // names: GetData sends the block's copies of them.
+  ...GetDataScreenState,
   IsSummary: t.bool(),
-  DateAdded: t.date(),
-  StartDeductionDate: t.date(),
-  IsDeposit: t.bool(),
-  BorrowerInfoId: t.int(),
-  Downpayment: t.decimal(),
-  LoanTypeId: t.int(),
-  InterestRate: t.decimal(),
   ChequePayableTo: t.text(),
   CheckClaimMode: t.text(),
   MonthsOnBoard: t.int(),
@@ -30,11 +22,8 @@ export type LoanCalculator_WBEvents = {
   OnChange: (InterestRate: Decimal, StartDeductionDate: string, MonthsToPay: number) => unknown;
 };
 
-export interface LoanCalculator_WBModel {
+/** The date and months fields are the edit mode's. */
+export interface LoanCalculator_WBModel extends CalculatorTermsModel {
   inputs: InputSignals<typeof LoanCalculator_WBInputs>;
   events: Partial<LoanCalculator_WBEvents>;
-  GetData: DataActionFetch<Shape<typeof GetDataOutputs>>;
-  /** The edit-mode fields; their values are the texts they show. */
-  Input_StartDeductionDate: InputField<string>;
-  Input_MonthsToPay: InputField<string>;
 }

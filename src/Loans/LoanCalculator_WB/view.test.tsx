@@ -1,25 +1,13 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { startTestServer, type TestServer } from '../../../server/testServer';
-import { resetTestTransport, useTestServerTransport } from '../../../server/testClient';
+import { useTestServer } from '../../../server/testHarness';
 import { Decimal } from '../../model/record';
-import { testHost } from '../calculatorTestHost';
+import { renderInScope } from '../../platform/testing';
 import { LoanCalculator_WB } from '.';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer({ quiet: true });
-});
-afterAll(async () => {
-  resetTestTransport();
-  await server.close();
-});
-beforeEach(() => {
-  server.reset();
-  useTestServerTransport(server);
-});
+const { server } = useTestServer();
 afterEach(cleanup);
 
 const PATH = 'screenservices/VELQMobile/Loans/LoanCalculator_WB/DataActionGetData';
@@ -33,7 +21,6 @@ interface Terms { InterestRate: Decimal; StartDeductionDate: string; MonthsToPay
 /** The loan application's side: it writes what is reported into its loan and passes it back. */
 function mount(props: Partial<Parameters<typeof LoanCalculator_WB>[0]> & { principal?: number } = {}) {
   const reported: [string, string, number][] = [];
-  const { Host, errors } = testHost();
   const host = { set: (_t: Partial<Terms>) => {} };
   const principal = props.principal ?? nextPrincipal++;
   function Loan() {
@@ -60,11 +47,7 @@ function mount(props: Partial<Parameters<typeof LoanCalculator_WB>[0]> & { princ
       />
     );
   }
-  render(
-    <Host>
-      <Loan />
-    </Host>,
-  );
+  const { errors } = renderInScope(<Loan />);
   const mine = () => server.requests(PATH).filter((r) => r.body.screen.PrincipalAmount === String(principal));
   return { reported, errors, host, mine };
 }
@@ -184,7 +167,8 @@ describe('LoanCalculator_WB figures', () => {
     await screen.findByText('Something went wrong');
     expect(screen.queryByText('Amount of Loan: ')).toBeNull();
     expect(screen.queryByLabelText('Months to pay:')).toBeNull();
-    expect(errors.length).toBe(1);
+    // The slate is all the failure shows: the holder hears nothing of it.
+    expect(errors).toEqual([]);
     act(() => host.set({ MonthsToPay: 12 }));
     await screen.findByText('Net Loan Amount');
     expect(months().value).toBe('12');

@@ -1,7 +1,7 @@
 // A loan application read-only, as the borrower filled it in: basic, allottee and
 // employment details, then the calculator in summary mode with the server's figures.
 import { defineBlock } from '../../platform/screen';
-import { currentDate } from '../deviceDate';
+import { currentDate } from '../../platform/dates';
 import { SummaryInputs, type SummaryModel } from './model';
 import { SummaryView } from './view';
 

@@ -1,26 +1,14 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/preact';
-import { startTestServer, type TestServer } from '../../../server/testServer';
-import { resetTestTransport, useTestServerTransport } from '../../../server/testClient';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, screen } from '@testing-library/preact';
+import { useTestServer } from '../../../server/testHarness';
 import { Decimal } from '../../model/record';
 import { LoanInfoRec } from '../../model/velq_db';
-import { testHost } from '../calculatorTestHost';
-import { currentDate } from '../deviceDate';
+import { renderInScope } from '../../platform/testing';
+import { currentDate } from '../../platform/dates';
 import { Summary } from '.';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer({ quiet: true });
-});
-afterAll(async () => {
-  resetTestTransport();
-  await server.close();
-});
-beforeEach(() => {
-  server.reset();
-  useTestServerTransport(server);
-});
+const { server } = useTestServer();
 afterEach(cleanup);
 
 const PATH = 'screenservices/VELQMobile/Loans/LoanCalculator_WB/DataActionGetData';
@@ -32,12 +20,7 @@ const loan = LoanInfoRec.create({
 });
 
 function mount(props: Partial<Parameters<typeof Summary>[0]>) {
-  const { Host } = testHost();
-  render(
-    <Host>
-      <Summary PrincipalAmount={new Decimal(61234)} LoanInfo={loan} Name="Dela Cruz, Juan" Birthdate="1985-06-15" {...props} />
-    </Host>,
-  );
+  renderInScope(<Summary PrincipalAmount={new Decimal(61234)} LoanInfo={loan} Name="Dela Cruz, Juan" Birthdate="1985-06-15" {...props} />);
 }
 
 const value = (label: string) => screen.getAllByText(label).map((l) => l.closest('.calc-row')!.querySelector('.calc-value')!.textContent);

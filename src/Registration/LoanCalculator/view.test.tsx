@@ -1,29 +1,17 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { startTestServer, type TestServer } from '../../../server/testServer';
-import { resetTestTransport, useTestServerTransport } from '../../../server/testClient';
-import { ScreenHost } from '../../platform/screen';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { useTestServer } from '../../../server/testHarness';
+import { renderScreen } from '../../platform/testing';
 import { LoanCalculator } from '.';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer({ quiet: true });
-});
-afterAll(async () => {
-  resetTestTransport();
-  await server.close();
-});
-beforeEach(() => {
-  server.reset();
-  useTestServerTransport(server);
-});
+const { server } = useTestServer();
 afterEach(cleanup);
 
 const GET_DATA = 'Registration/SimpleLoanCalculator/DataActionGetData';
 
 async function openScreen() {
-  render(<ScreenHost spec={LoanCalculator} query={{}} routeKey={1} />);
+  renderScreen(LoanCalculator);
   const dropdown = (await screen.findByLabelText('Loan Type')) as HTMLSelectElement;
   await waitFor(() => expect(dropdown.options.length).toBe(4));
   return dropdown;

@@ -6,7 +6,7 @@ import { useRun } from '../../platform/scope';
 import { MoneyInput } from '../../platform/ui/MoneyInput';
 import { Button, Spinner } from '../../platform/widgets';
 import { isPresetSelected, LOAN_AMOUNT_PRESETS } from '../../Loans/loanRules';
-import { currentDate } from '../../Loans/deviceDate';
+import { currentDate } from '../../platform/dates';
 import { SimpleLoanCalculator } from '../SimpleLoanCalculator';
 import {
   ChangeLoanAmount, Dropdown3OnChange, Input_PrincipalAmountOnChange, LoanCalculatorOnChange, maskedFieldText,

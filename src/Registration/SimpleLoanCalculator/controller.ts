@@ -2,7 +2,7 @@ import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { validateForm } from '../../platform/validation';
 import { simpleCalculatorTermsOfPayment } from '../../Loans/loanRules';
-import { dateFromText, monthsFieldText, monthsFromText, dateFieldText } from '../../Loans/LoanCalculator_WB/controller';
+import { applyTermsRules, fieldChanges } from '../../Loans/calculatorTerms';
 import type { SimpleLoanCalculatorModel } from './model';
 
 export const AMOUNT_MUST_BE_POSITIVE = 'Amount to be loaned must be greater than 0';
@@ -15,45 +15,17 @@ export function monthsHint(isCar: boolean, isHouse: boolean): string | undefined
   return undefined;
 }
 
-export function syncFields(m: SimpleLoanCalculatorModel): void {
-  const { inputs } = m;
-  m.Input_MonthsToPay.value.value = monthsFieldText(m.Input_MonthsToPay.value.value, inputs.MonthsToPay.value);
-  if (dateFromText(m.Input_StartDeductionDate.value.value) !== inputs.StartDeductionDate.value) {
-    m.Input_StartDeductionDate.value.value = dateFieldText(inputs.StartDeductionDate.value);
-  }
-}
-
 /**
  * A visitor's changed term is capped by loan type alone and the group rates apply
  * to everyone; the start of deduction stays as typed. No term chosen (0), no event.
  */
 export async function ChangeTermsOfPayment(m: SimpleLoanCalculatorModel): Promise<void> {
-  const { inputs } = m;
-  const change = simpleCalculatorTermsOfPayment({
-    InterestRate: inputs.InterestRate.value,
-    StartDeductionDate: inputs.StartDeductionDate.value,
-    MonthsToPay: inputs.MonthsToPay.value,
-    LoanCode: inputs.LoanCode.value,
-  });
-  inputs.MonthsToPay.value = change.terms.MonthsToPay;
-  inputs.InterestRate.value = change.terms.InterestRate;
-  syncFields(m);
-  if (!change.onChange) return;
-  const { InterestRate, StartDeductionDate, MonthsToPay } = change.onChange;
-  await m.events.OnChange?.(InterestRate, StartDeductionDate, MonthsToPay, false);
+  const reported = applyTermsRules(m, (copies) => simpleCalculatorTermsOfPayment({ ...copies, LoanCode: m.inputs.LoanCode.value }));
+  if (!reported) return;
+  await m.events.OnChange?.(reported.InterestRate, reported.StartDeductionDate, reported.MonthsToPay, false);
 }
 
-export async function Input_MonthsToPayOnChange(m: SimpleLoanCalculatorModel, text: string): Promise<void> {
-  m.Input_MonthsToPay.value.value = text;
-  m.inputs.MonthsToPay.value = monthsFromText(text);
-  await ChangeTermsOfPayment(m);
-}
-
-export async function Input_StartDeductionDateOnChange(m: SimpleLoanCalculatorModel, text: string): Promise<void> {
-  m.Input_StartDeductionDate.value.value = text;
-  m.inputs.StartDeductionDate.value = dateFromText(text);
-  await ChangeTermsOfPayment(m);
-}
+export const { Input_MonthsToPayOnChange, Input_StartDeductionDateOnChange } = fieldChanges(ChangeTermsOfPayment);
 
 /**
  * "Compute" asks the host to show the figures; the host passing IsCompute back is
@@ -76,7 +48,4 @@ export async function ComputeOnClick(m: SimpleLoanCalculatorModel): Promise<void
   }
 }
 
-export async function OnParametersChanged(m: SimpleLoanCalculatorModel): Promise<void> {
-  syncFields(m);
-  await m.GetData.refresh();
-}
+export { OnParametersChanged } from '../../Loans/calculatorTerms';

@@ -1,9 +1,7 @@
 import type { Decimal } from '../../model/record';
-import { t, type Shape } from '../../model/record';
-import type { DataActionFetch } from '../../platform/fetch';
+import { t } from '../../model/record';
 import type { InputSignals } from '../../platform/screen';
-import type { InputField } from '../../platform/validation';
-import type { GetDataOutputs } from '../../Loans/calculatorFigures';
+import type { CalculatorTermsModel } from '../../Loans/calculatorTerms';
 
 export const SimpleLoanCalculatorInputs = {
   PrincipalAmount: t.decimal(),
@@ -19,11 +17,7 @@ export type SimpleLoanCalculatorEvents = {
   OnChange: (InterestRate: Decimal, StartDeductionDate: string, MonthsToPay: number, IsCompute: boolean) => unknown;
 };
 
-export interface SimpleLoanCalculatorModel {
+export interface SimpleLoanCalculatorModel extends CalculatorTermsModel {
   inputs: InputSignals<typeof SimpleLoanCalculatorInputs>;
   events: Partial<SimpleLoanCalculatorEvents>;
-  GetData: DataActionFetch<Shape<typeof GetDataOutputs>>;
-  /** The fields' values are the texts they show. */
-  Input_StartDeductionDate: InputField<string>;
-  Input_MonthsToPay: InputField<string>;
 }

@@ -1,27 +1,15 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { startTestServer, type TestServer } from '../../../server/testServer';
-import { resetTestTransport, useTestServerTransport } from '../../../server/testClient';
+import { useTestServer, waitForRequest } from '../../../server/testHarness';
 import { Decimal } from '../../model/record';
 import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
-import { testHost } from '../../Loans/calculatorTestHost';
+import { renderInScope } from '../../platform/testing';
 import { SimpleLoanCalculator } from '.';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer({ quiet: true });
-});
-afterAll(async () => {
-  resetTestTransport();
-  await server.close();
-});
-beforeEach(() => {
-  server.reset();
-  useTestServerTransport(server);
-  closeFeedback();
-});
+const { server } = useTestServer();
+beforeEach(() => closeFeedback());
 afterEach(cleanup);
 
 const PATH = 'screenservices/VELQMobile/Registration/SimpleLoanCalculator/DataActionGetData';
@@ -30,7 +18,6 @@ type Reported = [Decimal, string, number, boolean];
 /** The calculator screen's side of the contract: store what is reported and pass it back. */
 function mount(initial: { PrincipalAmount?: Decimal; MonthsToPay?: number; LoanCode?: string; InterestRate?: Decimal } = {}) {
   const reported: Reported[] = [];
-  const { Host, errors } = testHost('LoanCalculator', 'Registration');
   const host = { setMonths: (_n: number) => {} };
   function Screen() {
     const [s, set] = useState({
@@ -56,11 +43,7 @@ function mount(initial: { PrincipalAmount?: Decimal; MonthsToPay?: number; LoanC
       />
     );
   }
-  render(
-    <Host>
-      <Screen />
-    </Host>,
-  );
+  const { errors } = renderInScope(<Screen />, { screen: 'LoanCalculator', flow: 'Registration' });
   return { reported, errors, host };
 }
 
@@ -160,7 +143,7 @@ describe('SimpleLoanCalculator: fetch states', () => {
 
   it('shows "Loading Computation..." while the fetch runs', async () => {
     mount({ PrincipalAmount: new Decimal(43210), MonthsToPay: 6, LoanCode: 'SEAFR-LN' });
-    await waitFor(() => expect(server.requests(PATH).some((r) => r.body.screen.PrincipalAmount === '43210')).toBe(true));
+    await waitForRequest(server, PATH, { match: (r) => r.body.screen.PrincipalAmount === '43210' });
     server.script({ path: PATH, delayMs: 300 });
     compute();
     await screen.findByText('Loading Computation...');

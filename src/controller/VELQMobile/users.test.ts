@@ -1,32 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../../../server/testServer';
-import { resetTestTransport, useTestServerTransport } from '../../../server/testClient';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { signIn, useTestServer } from '../../../server/testHarness';
 import { ChangedInterfaceException } from '../../transport/errors';
 import { bufferedLines, clearLog } from '../../transport/log';
 import { signedInUserId } from '../../transport/client';
 import { currentRoute } from '../../platform/navigation';
 import { UserStructureRec } from '../../model/velq_db';
-import { Check_User, CheckIfHasBorrowerInfo, CheckUser, CheckUserNameIfExist, Logout } from './users';
+import { Check_User, CheckIfHasBorrowerInfo, CheckUser, CheckUserNameIfExist } from './users';
+import { ClientLogout as Logout } from '../../Common/Menu/controller';
 import { CheckIfActiveAccessCode, LogInUser } from '../VELQMobile_CS/users';
 import { Login_DoLogin } from '../../Common/Login/endpoints';
 import { callServerAction } from '../../transport/client';
 
-let server: TestServer;
+const { server } = useTestServer();
 const CHECK_BORROWER = 'screenservices/VELQMobile/ActionCheckBorrower';
 
-beforeAll(async () => {
-  server = await startTestServer({ quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  useTestServerTransport(server);
   clearLog();
   currentRoute.value = null;
-});
-afterEach(() => {
-  resetTestTransport();
-  vi.useRealTimers();
 });
 
 describe('the checks send the server\'s parameter names and copy its answers', () => {
@@ -107,7 +97,7 @@ describe('failure styles', () => {
 
 describe('sign-out', () => {
   it('signs out on the server, then opens Login', async () => {
-    await callServerAction(Login_DoLogin, { Username: 'jdelacruz', Password: 'Passw0rd!' });
+    await signIn();
     await Logout();
     expect(server.requests('Common/Menu/ActionDoLogout')).toHaveLength(1);
     expect(signedInUserId()).toBe(0n);

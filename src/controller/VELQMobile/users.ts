@@ -4,10 +4,8 @@
 import { callServerAction } from '../../transport/client';
 import { exceptionMessage, exceptionName, isSystemException } from '../../transport/errors';
 import { logError, trace } from '../../transport/log';
-import { navigateTo } from '../../platform/navigation';
 import { AssignBorrowerInfo, CheckBorrower, ChechUserIfExist, ValidateUser } from './endpoints';
 // The sign-out is the side menu's own endpoint; only its action lives here.
-import { Menu_DoLogout } from '../../Common/Menu/endpoints';
 
 /** Whether a person with these names, birth date and gender is registered already. */
 export async function Check_User(LastName: string, FirstName: string, BirthDate: string, GenderId: number): Promise<{ IsExist: boolean }> {
@@ -44,13 +42,4 @@ export async function CheckUserNameIfExist(UserName: string): Promise<{ IsExist:
 /** Has the server link the signed-in user to his borrower record; a failure reaches the caller. */
 export async function CheckIfHasBorrowerInfo(UserId: number): Promise<void> {
   await callServerAction(AssignBorrowerInfo, { UserId });
-}
-
-/**
- * The side menu's "Log Out": signs out on the server, then opens `Login`. A failed
- * sign-out goes to the holder's error route and leaves the user where he is.
- */
-export async function Logout(): Promise<void> {
-  await callServerAction(Menu_DoLogout, {});
-  navigateTo('Login');
 }

@@ -1,33 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Decimal } from '../../model/record';
 import { ApprovalDocumentsRec, LoanInfoRec } from '../../model/velq_db';
 import { callServerAction } from '../../transport/client';
 import { ChangedInterfaceException } from '../../transport/errors';
 import { bufferedLines, clearLog } from '../../transport/log';
-import { Login_DoLogin } from '../../Common/Login/endpoints';
-import { startTestServer, type Script, type TestServer } from '../../../server/testServer';
-import { resetTestTransport, useTestServerTransport } from '../../../server/testClient';
+import type { Script } from '../../../server/testServer';
+import { signIn, useTestServer } from '../../../server/testHarness';
 import { loansOf, userLoan } from '../../../server/sample/loans';
 import { CreateApprovalDocument } from './endpoints';
 import { CreateLoanApplication, LOAN_NOT_PROCESSED_MESSAGE, type CreateLoanApplicationInputs } from './loanApplication';
 
-let server: TestServer;
+const { server } = useTestServer();
 const USER = 101;
 const CS = 'screenservices/VELQMobile_CS/Action';
 // Thursday 2025-06-05 at 15:30: the loan counts from Friday.
 const clock = () => new Date(2025, 5, 5, 15, 30, 0);
 
-beforeAll(async () => {
-  server = await startTestServer({ quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   clearLog();
-  useTestServerTransport(server);
-  await callServerAction(Login_DoLogin, { Username: 'jdelacruz', Password: 'Passw0rd!' });
+  await signIn();
 });
-afterEach(() => resetTestTransport());
 
 async function storedDocuments(n: number): Promise<bigint[]> {
   const ids: bigint[] = [];

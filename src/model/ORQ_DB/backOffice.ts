@@ -3,7 +3,9 @@
 // (UserRoleAcessID). ApprovalStatusRec and AuditTrailRec are not the loans back
 // office's records of the same names.
 import { defineRecord, t } from '../record';
-import { M, intKey, longKey } from './shared';
+import { intKey, longKey } from '../families';
+
+const M = 'ORQ_DB';
 
 export const SystemModuleRec = defineRecord(M, 'SystemModuleRec', {
   Id: intKey(),

@@ -3,7 +3,9 @@
 // sends; whatever else the server returns stays on the record as undeclared
 // members and goes back with it untouched.
 import { defineRecord, t } from '../record';
-import { M, intKey, longKey } from './shared';
+import { intKey, longKey } from '../families';
+
+const M = 'ORQ_DB';
 
 export const MobileInsurancePolicyClaimRec = defineRecord(M, 'MobileInsurancePolicyClaimRec', {
   Id: longKey(),

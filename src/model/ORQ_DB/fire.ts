@@ -1,6 +1,8 @@
 // Fire cover: insurers' coverage bands and the property options of the fire form.
 import { defineRecord, t } from '../record';
-import { M, longKey } from './shared';
+import { longKey } from '../families';
+
+const M = 'ORQ_DB';
 
 export const Maintenance_PropertyInsuranceRec = defineRecord(M, 'Maintenance_PropertyInsuranceRec', {
   // What a fire request keeps as its InsuranceCoverageId.

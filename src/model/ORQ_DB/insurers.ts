@@ -1,7 +1,9 @@
 // Where and through whom an insurer is reached. Spellings are the tables' own:
 // IPContactInsuranctTypeID is the key the server sends.
 import { defineRecord, t } from '../record';
-import { M, intKey } from './shared';
+import { intKey } from '../families';
+
+const M = 'ORQ_DB';
 
 export const InsuranceProviderBranchRec = defineRecord(M, 'InsuranceProviderBranchRec', {
   BranchID: intKey(),

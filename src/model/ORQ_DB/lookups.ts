@@ -1,11 +1,13 @@
 // Rows of the insurance back office's static entities. Screens compare ids only;
 // the labels come from these rows as the server sends them.
-import { lookupRecord } from './shared';
+import { catalogue } from '../families';
 
-export const ClaimStatusRec = lookupRecord('ClaimStatusRec');
-export const ClaimTypeOfSettlementRec = lookupRecord('ClaimTypeOfSettlementRec');
-export const ClaimRequirementsTypeRec = lookupRecord('ClaimRequirementsTypeRec');
+const { lookup } = catalogue('ORQ_DB');
+
+export const ClaimStatusRec = lookup('ClaimStatusRec');
+export const ClaimTypeOfSettlementRec = lookup('ClaimTypeOfSettlementRec');
+export const ClaimRequirementsTypeRec = lookup('ClaimRequirementsTypeRec');
 /** The input type of a claim requirement field (file, date, text, ...). */
-export const ClaimRequirementsMaintenanceFieldTypeRec = lookupRecord('ClaimRequirementsMaintenanceFieldTypeRec');
+export const ClaimRequirementsMaintenanceFieldTypeRec = lookup('ClaimRequirementsMaintenanceFieldTypeRec');
 /** Vehicle body types; the application module knows this table as Car_Type. */
-export const CarTypeRec = lookupRecord('CarTypeRec');
+export const CarTypeRec = lookup('CarTypeRec');

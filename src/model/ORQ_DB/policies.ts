@@ -3,7 +3,9 @@
 // endings of the references (PolicyGroupTypeID here, PolicyGroupTypeId in the
 // peril link) are distinct keys on the wire.
 import { defineRecord, t } from '../record';
-import { M, intKey } from './shared';
+import { intKey } from '../families';
+
+const M = 'ORQ_DB';
 
 export const PolicyGroupTypeRec = defineRecord(M, 'PolicyGroupTypeRec', {
   PolicyGroupTypeID: intKey(),

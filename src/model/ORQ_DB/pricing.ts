@@ -1,7 +1,8 @@
 // Insurers' motor rates and charges. Keys and links of these tables are the
 // server's business; the device reads the six rates and nothing of the other two.
 import { defineRecord, t } from '../record';
-import { M } from './shared';
+
+const M = 'ORQ_DB';
 
 // Each rate is a percentage of the sum insured; Sedan rates serve sedans and
 // hatchbacks, SUV rates every other body type.

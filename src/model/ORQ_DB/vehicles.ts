@@ -1,7 +1,9 @@
 // The car catalogue. The device only copies ids and the fair market value from it
 // into a motor request; names reach it through the option rows instead.
 import { defineRecord, t } from '../record';
-import { M, longKey } from './shared';
+import { longKey } from '../families';
+
+const M = 'ORQ_DB';
 
 export const CarBrandRec = defineRecord(M, 'CarBrandRec', { Id: longKey() });
 export const CarModelRec = defineRecord(M, 'CarModelRec', { Id: longKey() });

@@ -4,78 +4,17 @@
 // other than its type's.
 //
 // Names the core services also declare are one type with theirs only where the
-// content is the same (./shared decides); SeafarerInfoRecordList and IntegerRecord
+// content is the same (see ../families); SeafarerInfoRecordList and IntegerRecord
 // differ there and are this module's own.
 import { Decimal, readValue, t, writeValue, type Fields, type ListType, type RecordType } from '../record';
 import { DataReadException } from '../../transport/errors';
-import { declareFamily as family, declareList as list, declareRecord, declareRow as row } from './shared';
-import {
-  AssigneeRec,
-  CarBrandRec,
-  CarFairMarketValueRec,
-  CarModelRec,
-  CarModelYearRec,
-  CarTypeRec,
-  CarVariantRec,
-  ChargesAndTaxesRec,
-  ClaimRequirementsFieldsRec,
-  ClaimRequirementsMaintenanceFieldTypeRec,
-  ClaimRequirementsMaintenanceRec,
-  ClaimRequirementsTypeRec,
-  ClaimRequirementsValueRec,
-  ClaimStatusRec,
-  ClaimTypeOfSettlementRec,
-  ContactPersonRec,
-  FileRec,
-  IPContactInsuranceTypeRec,
-  InsurancePolicyAssetRec,
-  InsurancePolicyAssetTemplateRec,
-  InsurancePolicyClaimsRec,
-  InsurancePolicyRec,
-  InsuranceProviderBranchRec,
-  InsuranceProviderContactRec,
-  InsuranceProviderDefaultRateRec,
-  InsuranceProviderRec,
-  InsuranceProviderServicesRec,
-  LocationRec,
-  Maintenance_AmountForInsuranceRec,
-  Maintenance_PropertyInsuranceRec,
-  Maintenance_TypeOfPropertyInsuredRec,
-  Maintenance_TypeOfRoofRec,
-  MobileInsurancePolicyClaimRec,
-  NetPremiumRec,
-  PolicyGroupRec,
-  PolicyGroupSubTypeRec,
-  PolicyGroupTypeRec,
-  PolicyGroupType_PerilRec,
-  PolicyGroup_InsuranceProviderRec,
-  ReferenceRec,
-  WebClaim_MobileClaimRec,
-} from '../ORQ_DB';
-import {
-  CarActsOfNatureRec,
-  CarInfoRec,
-  CheckClaimModeRec,
-  ClaimFieldsRec,
-  InsuredRec,
-  InsuredTypeRec,
-  ModeOfPaymentRec,
-  PropertyInfoRec,
-  RelationshipRec,
-  RequestRec,
-  RequestorInfoRec,
-  RequirementsRec,
-  RequirementsTypeRec,
-  SeafarerInfoRec,
-  StatusRec,
-  TypeOfVehicleRec,
-} from '../VELQMobile_CS';
-import { GenderRec, MaintenanceRec, UserDetailRec, UserExtensionRec } from '../velq_db';
-
-const M = 'VELQMobile';
+import { M, families, list, record, row } from './shared';
+import * as ORQ from '../ORQ_DB';
+import * as CS from '../VELQMobile_CS';
+import * as velq from '../velq_db';
 
 function structure<F extends Fields>(name: string, fields: F) {
-  return declareRecord(name, fields, 'structure');
+  return record(name, fields, 'structure');
 }
 
 // A list of bare Decimal values. The layer's lists hold records, so this one reads
@@ -125,147 +64,86 @@ const DecimalValueList: ListType<Decimal> = {
 // ---------- claims ----------
 
 export const {
-  wrapper: WebClaim_MobileClaimRecord,
-  wrapperList: WebClaim_MobileClaimRecordList,
-  list: WebClaim_MobileClaimList,
-} = family('WebClaim_MobileClaim', () => WebClaim_MobileClaimRec);
-export const {
-  wrapper: MobileInsurancePolicyClaimRecord,
-  wrapperList: MobileInsurancePolicyClaimRecordList,
-  list: MobileInsurancePolicyClaimList,
-} = family('MobileInsurancePolicyClaim', () => MobileInsurancePolicyClaimRec);
-export const {
-  wrapper: InsurancePolicyClaimsRecord,
-  wrapperList: InsurancePolicyClaimsRecordList,
-  list: InsurancePolicyClaimsList,
-} = family('InsurancePolicyClaims', () => InsurancePolicyClaimsRec);
-export const {
-  wrapper: ClaimRequirementsMaintenanceRecord,
-  wrapperList: ClaimRequirementsMaintenanceRecordList,
-  list: ClaimRequirementsMaintenanceList,
-} = family('ClaimRequirementsMaintenance', () => ClaimRequirementsMaintenanceRec);
-export const {
-  wrapper: ClaimRequirementsFieldsRecord,
-  wrapperList: ClaimRequirementsFieldsRecordList,
-  list: ClaimRequirementsFieldsList,
-} = family('ClaimRequirementsFields', () => ClaimRequirementsFieldsRec);
-export const {
-  wrapper: ClaimRequirementsValueRecord,
-  wrapperList: ClaimRequirementsValueRecordList,
-  list: ClaimRequirementsValueList,
-} = family('ClaimRequirementsValue', () => ClaimRequirementsValueRec);
-export const {
-  wrapper: ClaimStatusRecord,
-  wrapperList: ClaimStatusRecordList,
-  list: ClaimStatusList,
-} = family('ClaimStatus', () => ClaimStatusRec);
-export const {
-  wrapper: ClaimTypeOfSettlementRecord,
-  wrapperList: ClaimTypeOfSettlementRecordList,
-  list: ClaimTypeOfSettlementList,
-} = family('ClaimTypeOfSettlement', () => ClaimTypeOfSettlementRec);
-export const {
-  wrapper: ClaimRequirementsTypeRecord,
-  wrapperList: ClaimRequirementsTypeRecordList,
-  list: ClaimRequirementsTypeList,
-} = family('ClaimRequirementsType', () => ClaimRequirementsTypeRec);
-export const {
-  wrapper: ClaimRequirementsMaintenanceFieldTypeRecord,
-  wrapperList: ClaimRequirementsMaintenanceFieldTypeRecordList,
-  list: ClaimRequirementsMaintenanceFieldTypeList,
-} = family('ClaimRequirementsMaintenanceFieldType', () => ClaimRequirementsMaintenanceFieldTypeRec);
-// ClaimFieldsList is the type of every requirement list of the claim wizard: the
-// output of its eight data actions and the eight list inputs of SubmitClaim.
-export const {
-  wrapper: ClaimFieldsRecord,
-  wrapperList: ClaimFieldsRecordList,
-  list: ClaimFieldsList,
-} = family('ClaimFields', () => ClaimFieldsRec);
-export const {
-  wrapper: CheckClaimModeRecord,
-  wrapperList: CheckClaimModeRecordList,
-  list: CheckClaimModeList,
-} = family('CheckClaimMode', () => CheckClaimModeRec);
+  WebClaim_MobileClaimRecord, WebClaim_MobileClaimRecordList, WebClaim_MobileClaimList,
+  MobileInsurancePolicyClaimRecord, MobileInsurancePolicyClaimRecordList, MobileInsurancePolicyClaimList,
+  InsurancePolicyClaimsRecord, InsurancePolicyClaimsRecordList, InsurancePolicyClaimsList,
+  ClaimRequirementsMaintenanceRecord, ClaimRequirementsMaintenanceRecordList, ClaimRequirementsMaintenanceList,
+  ClaimRequirementsFieldsRecord, ClaimRequirementsFieldsRecordList, ClaimRequirementsFieldsList,
+  ClaimRequirementsValueRecord, ClaimRequirementsValueRecordList, ClaimRequirementsValueList,
+  ClaimStatusRecord, ClaimStatusRecordList, ClaimStatusList,
+  ClaimTypeOfSettlementRecord, ClaimTypeOfSettlementRecordList, ClaimTypeOfSettlementList,
+  ClaimRequirementsTypeRecord, ClaimRequirementsTypeRecordList, ClaimRequirementsTypeList,
+  ClaimRequirementsMaintenanceFieldTypeRecord, ClaimRequirementsMaintenanceFieldTypeRecordList, ClaimRequirementsMaintenanceFieldTypeList,
+  ClaimFieldsRecord, ClaimFieldsRecordList, ClaimFieldsList,
+  CheckClaimModeRecord, CheckClaimModeRecordList, CheckClaimModeList,
+} = families({
+  WebClaim_MobileClaim: () => ORQ.WebClaim_MobileClaimRec,
+  MobileInsurancePolicyClaim: () => ORQ.MobileInsurancePolicyClaimRec,
+  InsurancePolicyClaims: () => ORQ.InsurancePolicyClaimsRec,
+  ClaimRequirementsMaintenance: () => ORQ.ClaimRequirementsMaintenanceRec,
+  ClaimRequirementsFields: () => ORQ.ClaimRequirementsFieldsRec,
+  ClaimRequirementsValue: () => ORQ.ClaimRequirementsValueRec,
+  ClaimStatus: () => ORQ.ClaimStatusRec,
+  ClaimTypeOfSettlement: () => ORQ.ClaimTypeOfSettlementRec,
+  ClaimRequirementsType: () => ORQ.ClaimRequirementsTypeRec,
+  ClaimRequirementsMaintenanceFieldType: () => ORQ.ClaimRequirementsMaintenanceFieldTypeRec,
+  // ClaimFieldsList is the type of every requirement list of the claim wizard: the
+  // output of its eight data actions and the eight list inputs of SubmitClaim.
+  ClaimFields: () => CS.ClaimFieldsRec,
+  CheckClaimMode: () => CS.CheckClaimModeRec,
+});
 
 // ---------- policies ----------
 
 export const {
-  wrapper: PolicyGroupTypeRecord,
-  wrapperList: PolicyGroupTypeRecordList,
-  list: PolicyGroupTypeList,
-} = family('PolicyGroupType', () => PolicyGroupTypeRec);
-export const {
-  wrapper: PolicyGroupRecord,
-  wrapperList: PolicyGroupRecordList,
-  list: PolicyGroupList,
-} = family('PolicyGroup', () => PolicyGroupRec);
-export const {
-  wrapper: PolicyGroupType_PerilRecord,
-  wrapperList: PolicyGroupType_PerilRecordList,
-  list: PolicyGroupType_PerilList,
-} = family('PolicyGroupType_Peril', () => PolicyGroupType_PerilRec);
-export const {
-  wrapper: PolicyGroupSubTypeRecord,
-  wrapperList: PolicyGroupSubTypeRecordList,
-  list: PolicyGroupSubTypeList,
-} = family('PolicyGroupSubType', () => PolicyGroupSubTypeRec);
-export const {
-  wrapper: ReferenceRecord,
-  wrapperList: ReferenceRecordList,
-  list: ReferenceList,
-} = family('Reference', () => ReferenceRec);
-export const {
-  wrapper: InsurancePolicyRecord,
-  wrapperList: InsurancePolicyRecordList,
-  list: InsurancePolicyList,
-} = family('InsurancePolicy', () => InsurancePolicyRec);
-export const {
-  wrapper: InsuranceProviderRecord,
-  wrapperList: InsuranceProviderRecordList,
-  list: InsuranceProviderList,
-} = family('InsuranceProvider', () => InsuranceProviderRec);
-export const {
-  wrapper: AssigneeRecord,
-  wrapperList: AssigneeRecordList,
-  list: AssigneeList,
-} = family('Assignee', () => AssigneeRec);
-export const {
-  wrapper: InsurancePolicyAssetRecord,
-  wrapperList: InsurancePolicyAssetRecordList,
-  list: InsurancePolicyAssetList,
-} = family('InsurancePolicyAsset', () => InsurancePolicyAssetRec);
-export const {
-  wrapper: InsurancePolicyAssetTemplateRecord,
-  wrapperList: InsurancePolicyAssetTemplateRecordList,
-  list: InsurancePolicyAssetTemplateList,
-} = family('InsurancePolicyAssetTemplate', () => InsurancePolicyAssetTemplateRec);
-export const {
-  wrapper: PolicyGroup_InsuranceProviderRecord,
-  wrapperList: PolicyGroup_InsuranceProviderRecordList,
-  list: PolicyGroup_InsuranceProviderList,
-} = family('PolicyGroup_InsuranceProvider', () => PolicyGroup_InsuranceProviderRec);
+  PolicyGroupTypeRecord, PolicyGroupTypeRecordList, PolicyGroupTypeList,
+  PolicyGroupRecord, PolicyGroupRecordList, PolicyGroupList,
+  PolicyGroupType_PerilRecord, PolicyGroupType_PerilRecordList, PolicyGroupType_PerilList,
+  PolicyGroupSubTypeRecord, PolicyGroupSubTypeRecordList, PolicyGroupSubTypeList,
+  ReferenceRecord, ReferenceRecordList, ReferenceList,
+  InsurancePolicyRecord, InsurancePolicyRecordList, InsurancePolicyList,
+  InsuranceProviderRecord, InsuranceProviderRecordList, InsuranceProviderList,
+  AssigneeRecord, AssigneeRecordList, AssigneeList,
+  InsurancePolicyAssetRecord, InsurancePolicyAssetRecordList, InsurancePolicyAssetList,
+  InsurancePolicyAssetTemplateRecord, InsurancePolicyAssetTemplateRecordList, InsurancePolicyAssetTemplateList,
+  PolicyGroup_InsuranceProviderRecord, PolicyGroup_InsuranceProviderRecordList, PolicyGroup_InsuranceProviderList,
+} = families({
+  PolicyGroupType: () => ORQ.PolicyGroupTypeRec,
+  PolicyGroup: () => ORQ.PolicyGroupRec,
+  PolicyGroupType_Peril: () => ORQ.PolicyGroupType_PerilRec,
+  PolicyGroupSubType: () => ORQ.PolicyGroupSubTypeRec,
+  Reference: () => ORQ.ReferenceRec,
+  InsurancePolicy: () => ORQ.InsurancePolicyRec,
+  InsuranceProvider: () => ORQ.InsuranceProviderRec,
+  Assignee: () => ORQ.AssigneeRec,
+  InsurancePolicyAsset: () => ORQ.InsurancePolicyAssetRec,
+  InsurancePolicyAssetTemplate: () => ORQ.InsurancePolicyAssetTemplateRec,
+  PolicyGroup_InsuranceProvider: () => ORQ.PolicyGroup_InsuranceProviderRec,
+});
+
+// The records the server's queries join to a policy, in the order the policy and
+// claim cards below receive them.
+const policyJoins = {
+  ClaimRequirementsMaintenance: t.record(() => ORQ.ClaimRequirementsMaintenanceRec),
+  PolicyGroupType: t.record(() => ORQ.PolicyGroupTypeRec),
+  Assignee: t.record(() => ORQ.AssigneeRec),
+  InsuranceProvider: t.record(() => ORQ.InsuranceProviderRec),
+  PolicyGroup: t.record(() => ORQ.PolicyGroupRec),
+};
 
 /** One policy card of the insurance home. */
 export const { row: PolicyListItemRecord, rowList: PolicyListItemRecordList } = row('PolicyListItem', {
-  InsurancePolicy: t.record(() => InsurancePolicyRec),
-  ClaimRequirementsMaintenance: t.record(() => ClaimRequirementsMaintenanceRec),
-  PolicyGroupType: t.record(() => PolicyGroupTypeRec),
-  Assignee: t.record(() => AssigneeRec),
-  InsuranceProvider: t.record(() => InsuranceProviderRec),
-  PolicyGroup: t.record(() => PolicyGroupRec),
-  Reference: t.record(() => ReferenceRec),
+  InsurancePolicy: t.record(() => ORQ.InsurancePolicyRec),
+  ...policyJoins,
+  Reference: t.record(() => ORQ.ReferenceRec),
   // The server's verdict; an absent member offers no "File Claim".
   CanFileClaim: t.bool(),
 });
 
 /** One policy on the policy screen: the card's records without Reference and CanFileClaim. */
 export const { row: PolicyDetailRecord, rowList: PolicyDetailRecordList } = row('PolicyDetail', {
-  InsurancePolicy: t.record(() => InsurancePolicyRec),
-  ClaimRequirementsMaintenance: t.record(() => ClaimRequirementsMaintenanceRec),
-  PolicyGroupType: t.record(() => PolicyGroupTypeRec),
-  Assignee: t.record(() => AssigneeRec),
-  InsuranceProvider: t.record(() => InsuranceProviderRec),
-  PolicyGroup: t.record(() => PolicyGroupRec),
+  InsurancePolicy: t.record(() => ORQ.InsurancePolicyRec),
+  ...policyJoins,
 });
 
 export const { row: AssigneeIdentifierTextRecord, rowList: AssigneeIdentifierTextRecordList } = row(
@@ -278,35 +156,31 @@ export const {
 } = row('InsuranceProviderIdentifierText', { InsuranceProviderID: t.int(), ProviderName: t.text() });
 export const { row: PolicyGroupTypePolicyGroupRecord, rowList: PolicyGroupTypePolicyGroupRecordList } = row(
   'PolicyGroupTypePolicyGroup',
-  { PolicyGroupType: t.record(() => PolicyGroupTypeRec), PolicyGroup: t.record(() => PolicyGroupRec) },
+  { PolicyGroupType: t.record(() => ORQ.PolicyGroupTypeRec), PolicyGroup: t.record(() => ORQ.PolicyGroupRec) },
 );
 
 // ---------- claim rows ----------
 
 /** One claim card of the insurance home. */
 export const { row: ClaimListItemRecord, rowList: ClaimListItemRecordList } = row('ClaimListItem', {
-  ClaimTypeOfSettlement: t.record(() => ClaimTypeOfSettlementRec),
+  ClaimTypeOfSettlement: t.record(() => ORQ.ClaimTypeOfSettlementRec),
   // The third party's settlement: a second record of the same lookup.
-  ThirdPartySettlement: t.record(() => ClaimTypeOfSettlementRec),
-  InsurancePolicyClaims: t.record(() => InsurancePolicyClaimsRec),
-  ClaimStatus: t.record(() => ClaimStatusRec),
-  InsurancePolicy: t.record(() => InsurancePolicyRec),
-  WebClaim_MobileClaim: t.record(() => WebClaim_MobileClaimRec),
-  MobileInsurancePolicyClaim: t.record(() => MobileInsurancePolicyClaimRec),
-  ClaimRequirementsMaintenance: t.record(() => ClaimRequirementsMaintenanceRec),
-  PolicyGroupType: t.record(() => PolicyGroupTypeRec),
-  Assignee: t.record(() => AssigneeRec),
-  InsuranceProvider: t.record(() => InsuranceProviderRec),
-  PolicyGroup: t.record(() => PolicyGroupRec),
+  ThirdPartySettlement: t.record(() => ORQ.ClaimTypeOfSettlementRec),
+  InsurancePolicyClaims: t.record(() => ORQ.InsurancePolicyClaimsRec),
+  ClaimStatus: t.record(() => ORQ.ClaimStatusRec),
+  InsurancePolicy: t.record(() => ORQ.InsurancePolicyRec),
+  WebClaim_MobileClaim: t.record(() => ORQ.WebClaim_MobileClaimRec),
+  MobileInsurancePolicyClaim: t.record(() => ORQ.MobileInsurancePolicyClaimRec),
+  ...policyJoins,
 });
 
 /** One claim in a policy's claims list. */
 export const { row: PolicyClaimRowRecord, rowList: PolicyClaimRowRecordList } = row('PolicyClaimRow', {
-  ClaimTypeOfSettlement: t.record(() => ClaimTypeOfSettlementRec),
-  InsurancePolicyClaims: t.record(() => InsurancePolicyClaimsRec),
-  ClaimStatus: t.record(() => ClaimStatusRec),
-  WebClaim_MobileClaim: t.record(() => WebClaim_MobileClaimRec),
-  MobileInsurancePolicyClaim: t.record(() => MobileInsurancePolicyClaimRec),
+  ClaimTypeOfSettlement: t.record(() => ORQ.ClaimTypeOfSettlementRec),
+  InsurancePolicyClaims: t.record(() => ORQ.InsurancePolicyClaimsRec),
+  ClaimStatus: t.record(() => ORQ.ClaimStatusRec),
+  WebClaim_MobileClaim: t.record(() => ORQ.WebClaim_MobileClaimRec),
+  MobileInsurancePolicyClaim: t.record(() => ORQ.MobileInsurancePolicyClaimRec),
 });
 
 export const { row: InspectionTypeOptionRecord, rowList: InspectionTypeOptionRecordList } = row(
@@ -338,59 +212,35 @@ export const {
   row: ClaimTypeOfSettlementClaimRequirementsMaintenanceRecord,
   rowList: ClaimTypeOfSettlementClaimRequirementsMaintenanceRecordList,
 } = row('ClaimTypeOfSettlementClaimRequirementsMaintenance', {
-  ClaimTypeOfSettlement: t.record(() => ClaimTypeOfSettlementRec),
-  ClaimRequirementsMaintenance: t.record(() => ClaimRequirementsMaintenanceRec),
+  ClaimTypeOfSettlement: t.record(() => ORQ.ClaimTypeOfSettlementRec),
+  ClaimRequirementsMaintenance: t.record(() => ORQ.ClaimRequirementsMaintenanceRec),
 });
 
 // ---------- vehicles ----------
 
 export const {
-  wrapper: CarBrandRecord,
-  wrapperList: CarBrandRecordList,
-  list: CarBrandList,
-} = family('CarBrand', () => CarBrandRec);
-export const {
-  wrapper: CarModelRecord,
-  wrapperList: CarModelRecordList,
-  list: CarModelList,
-} = family('CarModel', () => CarModelRec);
-export const {
-  wrapper: CarModelYearRecord,
-  wrapperList: CarModelYearRecordList,
-  list: CarModelYearList,
-} = family('CarModelYear', () => CarModelYearRec);
-export const {
-  wrapper: CarVariantRecord,
-  wrapperList: CarVariantRecordList,
-  list: CarVariantList,
-} = family('CarVariant', () => CarVariantRec);
-export const {
-  wrapper: CarFairMarketValueRecord,
-  wrapperList: CarFairMarketValueRecordList,
-  list: CarFairMarketValueList,
-} = family('CarFairMarketValue', () => CarFairMarketValueRec);
-// This module knows the body-type table as Car_Type: its companions and the
-// wrapper's key carry that name, the record is the back office's CarTypeRec.
-export const {
-  wrapper: Car_TypeRecord,
-  wrapperList: Car_TypeRecordList,
-  list: Car_TypeList,
-} = family('Car_Type', () => CarTypeRec);
-export const {
-  wrapper: CarInfoRecord,
-  wrapperList: CarInfoRecordList,
-  list: CarInfoList,
-} = family('CarInfo', () => CarInfoRec);
-export const {
-  wrapper: TypeOfVehicleRecord,
-  wrapperList: TypeOfVehicleRecordList,
-  list: TypeOfVehicleList,
-} = family('TypeOfVehicle', () => TypeOfVehicleRec);
-export const {
-  wrapper: CarActsOfNatureRecord,
-  wrapperList: CarActsOfNatureRecordList,
-  list: CarActsOfNatureList,
-} = family('CarActsOfNature', () => CarActsOfNatureRec);
+  CarBrandRecord, CarBrandRecordList, CarBrandList,
+  CarModelRecord, CarModelRecordList, CarModelList,
+  CarModelYearRecord, CarModelYearRecordList, CarModelYearList,
+  CarVariantRecord, CarVariantRecordList, CarVariantList,
+  CarFairMarketValueRecord, CarFairMarketValueRecordList, CarFairMarketValueList,
+  Car_TypeRecord, Car_TypeRecordList, Car_TypeList,
+  CarInfoRecord, CarInfoRecordList, CarInfoList,
+  TypeOfVehicleRecord, TypeOfVehicleRecordList, TypeOfVehicleList,
+  CarActsOfNatureRecord, CarActsOfNatureRecordList, CarActsOfNatureList,
+} = families({
+  CarBrand: () => ORQ.CarBrandRec,
+  CarModel: () => ORQ.CarModelRec,
+  CarModelYear: () => ORQ.CarModelYearRec,
+  CarVariant: () => ORQ.CarVariantRec,
+  CarFairMarketValue: () => ORQ.CarFairMarketValueRec,
+  // This module knows the body-type table as Car_Type: its companions and the
+  // wrapper's key carry that name, the record is the back office's CarTypeRec.
+  Car_Type: () => ORQ.CarTypeRec,
+  CarInfo: () => CS.CarInfoRec,
+  TypeOfVehicle: () => CS.TypeOfVehicleRec,
+  CarActsOfNature: () => CS.CarActsOfNatureRec,
+});
 
 export const { row: CarBrandOptionRecord, rowList: CarBrandOptionRecordList } = row('CarBrandOption', {
   Id: t.long(),
@@ -410,8 +260,8 @@ export const { row: CarVariantOptionRecord, rowList: CarVariantOptionRecordList 
 
 /** The motor request being filled in, with its vehicle. */
 export const { row: CarInfoRequestRecord, rowList: CarInfoRequestRecordList } = row('CarInfoRequest', {
-  CarInfo: t.record(() => CarInfoRec),
-  Request: t.record(() => RequestRec),
+  CarInfo: t.record(() => CS.CarInfoRec),
+  Request: t.record(() => CS.RequestRec),
 });
 
 export const { row: CarModelIdentifierTextTextRecord, rowList: CarModelIdentifierTextTextRecordList } = row(
@@ -419,8 +269,8 @@ export const { row: CarModelIdentifierTextTextRecord, rowList: CarModelIdentifie
   { Id: t.long(), Label: t.text(), ModelName: t.text() },
 );
 export const { row: CarModelCar_TypeRecord, rowList: CarModelCar_TypeRecordList } = row('CarModelCar_Type', {
-  CarModel: t.record(() => CarModelRec),
-  Car_Type: t.record(() => CarTypeRec),
+  CarModel: t.record(() => ORQ.CarModelRec),
+  Car_Type: t.record(() => ORQ.CarTypeRec),
 });
 export const { row: Car_TypeIdentifierRecord, rowList: Car_TypeIdentifierRecordList } = row('Car_TypeIdentifier', {
   CarTypeId: t.int(),
@@ -433,13 +283,13 @@ export const { row: IntegerRecord, rowList: IntegerRecordList } = row('Integer',
 /** One coverage line of a quotation. */
 export const InsuredStructureRec = structure('InsuredStructureRec', {
   InsuredTypeLabel: t.text(),
-  Insured: t.record(() => InsuredRec),
+  Insured: t.record(() => CS.InsuredRec),
 });
 export const {
-  wrapper: InsuredStructureRecord,
-  wrapperList: InsuredStructureRecordList,
-  list: InsuredStructureList,
-} = family('InsuredStructure', () => InsuredStructureRec);
+  InsuredStructureRecord, InsuredStructureRecordList, InsuredStructureList,
+} = families({
+  InsuredStructure: () => InsuredStructureRec,
+});
 
 /** One insurer's quotation of the motor request under comparison. */
 export const MobileRequestAndInsuranceProviderRec = structure('MobileRequestAndInsuranceProviderRec', {
@@ -453,63 +303,48 @@ export const MobileRequestAndInsuranceProviderRec = structure('MobileRequestAndI
   ChargeRate: t.decimal(),
 });
 export const {
-  wrapper: MobileRequestAndInsuranceProviderRecord,
-  wrapperList: MobileRequestAndInsuranceProviderRecordList,
-  list: MobileRequestAndInsuranceProviderList,
-} = family('MobileRequestAndInsuranceProvider', () => MobileRequestAndInsuranceProviderRec);
+  MobileRequestAndInsuranceProviderRecord, MobileRequestAndInsuranceProviderRecordList, MobileRequestAndInsuranceProviderList,
+} = families({
+  MobileRequestAndInsuranceProvider: () => MobileRequestAndInsuranceProviderRec,
+});
 
 export const InsuredAmountRec = structure('InsuredAmountRec', {
   AmountInsured: t.list(() => DecimalValueList),
 });
 export const {
-  wrapper: InsuredAmountRecord,
-  wrapperList: InsuredAmountRecordList,
-  list: InsuredAmountList,
-} = family('InsuredAmount', () => InsuredAmountRec);
+  InsuredAmountRecord, InsuredAmountRecordList, InsuredAmountList,
+} = families({
+  InsuredAmount: () => InsuredAmountRec,
+});
 
 export const {
-  wrapper: InsuranceProviderDefaultRateRecord,
-  wrapperList: InsuranceProviderDefaultRateRecordList,
-  list: InsuranceProviderDefaultRateList,
-} = family('InsuranceProviderDefaultRate', () => InsuranceProviderDefaultRateRec);
-export const {
-  wrapper: ChargesAndTaxesRecord,
-  wrapperList: ChargesAndTaxesRecordList,
-  list: ChargesAndTaxesList,
-} = family('ChargesAndTaxes', () => ChargesAndTaxesRec);
-export const {
-  wrapper: NetPremiumRecord,
-  wrapperList: NetPremiumRecordList,
-  list: NetPremiumList,
-} = family('NetPremium', () => NetPremiumRec);
-// InsuredList the type lists InsuredRec; the quotation's attribute of the same
-// name is a list of coverage lines.
-export const {
-  wrapper: InsuredRecord,
-  wrapperList: InsuredRecordList,
-  list: InsuredList,
-} = family('Insured', () => InsuredRec);
-export const {
-  wrapper: InsuredTypeRecord,
-  wrapperList: InsuredTypeRecordList,
-  list: InsuredTypeList,
-} = family('InsuredType', () => InsuredTypeRec);
-export const {
-  wrapper: ModeOfPaymentRecord,
-  wrapperList: ModeOfPaymentRecordList,
-  list: ModeOfPaymentList,
-} = family('ModeOfPayment', () => ModeOfPaymentRec);
+  InsuranceProviderDefaultRateRecord, InsuranceProviderDefaultRateRecordList, InsuranceProviderDefaultRateList,
+  ChargesAndTaxesRecord, ChargesAndTaxesRecordList, ChargesAndTaxesList,
+  NetPremiumRecord, NetPremiumRecordList, NetPremiumList,
+  InsuredRecord, InsuredRecordList, InsuredList,
+  InsuredTypeRecord, InsuredTypeRecordList, InsuredTypeList,
+  ModeOfPaymentRecord, ModeOfPaymentRecordList, ModeOfPaymentList,
+} = families({
+  InsuranceProviderDefaultRate: () => ORQ.InsuranceProviderDefaultRateRec,
+  ChargesAndTaxes: () => ORQ.ChargesAndTaxesRec,
+  NetPremium: () => ORQ.NetPremiumRec,
+  // InsuredList the type lists InsuredRec; the quotation's attribute of the same
+  // name is a list of coverage lines.
+  Insured: () => CS.InsuredRec,
+  InsuredType: () => CS.InsuredTypeRec,
+  ModeOfPayment: () => CS.ModeOfPaymentRec,
+});
 
-export const GenderList = list('GenderList', () => GenderRec);
+export const GenderList = list('GenderList', () => velq.GenderRec);
 /** Rows of the loans back office's value list; the motor request's civil statuses. */
-export const MaintenanceList = list('MaintenanceList', () => MaintenanceRec);
+export const MaintenanceList = list('MaintenanceList', () => velq.MaintenanceRec);
 
 export const {
   row: InsuranceProviderDefaultRateInsuranceProviderRecord,
   rowList: InsuranceProviderDefaultRateInsuranceProviderRecordList,
 } = row('InsuranceProviderDefaultRateInsuranceProvider', {
-  InsuranceProviderDefaultRate: t.record(() => InsuranceProviderDefaultRateRec),
-  InsuranceProvider: t.record(() => InsuranceProviderRec),
+  InsuranceProviderDefaultRate: t.record(() => ORQ.InsuranceProviderDefaultRateRec),
+  InsuranceProvider: t.record(() => ORQ.InsuranceProviderRec),
 });
 
 /** One charge or tax of an insurer, its amount computed by the server. */
@@ -532,31 +367,22 @@ export const { row: PolicyGroupTypeNameRecord, rowList: PolicyGroupTypeNameRecor
 export const { row: LabelRecord, rowList: LabelRecordList } = row('Label', { Label: t.text() });
 export const { row: ChargesAndTaxesDecimalRecord, rowList: ChargesAndTaxesDecimalRecordList } = row(
   'ChargesAndTaxesDecimal',
-  { ChargesAndTaxes: t.record(() => ChargesAndTaxesRec), ChargeRate: t.decimal() },
+  { ChargesAndTaxes: t.record(() => ORQ.ChargesAndTaxesRec), ChargeRate: t.decimal() },
 );
 
 // ---------- fire cover and property options ----------
 
 export const {
-  wrapper: Maintenance_PropertyInsuranceRecord,
-  wrapperList: Maintenance_PropertyInsuranceRecordList,
-  list: Maintenance_PropertyInsuranceList,
-} = family('Maintenance_PropertyInsurance', () => Maintenance_PropertyInsuranceRec);
-export const {
-  wrapper: Maintenance_TypeOfPropertyInsuredRecord,
-  wrapperList: Maintenance_TypeOfPropertyInsuredRecordList,
-  list: Maintenance_TypeOfPropertyInsuredList,
-} = family('Maintenance_TypeOfPropertyInsured', () => Maintenance_TypeOfPropertyInsuredRec);
-export const {
-  wrapper: Maintenance_TypeOfRoofRecord,
-  wrapperList: Maintenance_TypeOfRoofRecordList,
-  list: Maintenance_TypeOfRoofList,
-} = family('Maintenance_TypeOfRoof', () => Maintenance_TypeOfRoofRec);
-export const {
-  wrapper: Maintenance_AmountForInsuranceRecord,
-  wrapperList: Maintenance_AmountForInsuranceRecordList,
-  list: Maintenance_AmountForInsuranceList,
-} = family('Maintenance_AmountForInsurance', () => Maintenance_AmountForInsuranceRec);
+  Maintenance_PropertyInsuranceRecord, Maintenance_PropertyInsuranceRecordList, Maintenance_PropertyInsuranceList,
+  Maintenance_TypeOfPropertyInsuredRecord, Maintenance_TypeOfPropertyInsuredRecordList, Maintenance_TypeOfPropertyInsuredList,
+  Maintenance_TypeOfRoofRecord, Maintenance_TypeOfRoofRecordList, Maintenance_TypeOfRoofList,
+  Maintenance_AmountForInsuranceRecord, Maintenance_AmountForInsuranceRecordList, Maintenance_AmountForInsuranceList,
+} = families({
+  Maintenance_PropertyInsurance: () => ORQ.Maintenance_PropertyInsuranceRec,
+  Maintenance_TypeOfPropertyInsured: () => ORQ.Maintenance_TypeOfPropertyInsuredRec,
+  Maintenance_TypeOfRoof: () => ORQ.Maintenance_TypeOfRoofRec,
+  Maintenance_AmountForInsurance: () => ORQ.Maintenance_AmountForInsuranceRec,
+});
 
 /** A name/value option: occupancy choices. */
 export const StringListRec = structure('StringListRec', { Name: t.text(), Value: t.text() });
@@ -570,20 +396,14 @@ export const ServiceRec = structure('ServiceRec', {
   ContactNumber: t.phone(),
 });
 export const {
-  wrapper: StringListRecord,
-  wrapperList: StringListRecordList,
-  list: StringListList,
-} = family('StringList', () => StringListRec);
-export const {
-  wrapper: AssigneeListRecord,
-  wrapperList: AssigneeListRecordList,
-  list: AssigneeListList,
-} = family('AssigneeList', () => AssigneeListRec);
-export const {
-  wrapper: ServiceRecord,
-  wrapperList: ServiceRecordList,
-  list: ServiceList,
-} = family('Service', () => ServiceRec);
+  StringListRecord, StringListRecordList, StringListList,
+  AssigneeListRecord, AssigneeListRecordList, AssigneeListList,
+  ServiceRecord, ServiceRecordList, ServiceList,
+} = families({
+  StringList: () => StringListRec,
+  AssigneeList: () => AssigneeListRec,
+  Service: () => ServiceRec,
+});
 
 /** One insurer's fire quotation for a request's total sum insured. */
 export const { row: FireCoverageQuoteRecord, rowList: FireCoverageQuoteRecordList } = row('FireCoverageQuote', {
@@ -600,7 +420,7 @@ export const {
   row: Maintenance_PropertyInsuranceDecimalRecord,
   rowList: Maintenance_PropertyInsuranceDecimalRecordList,
 } = row('Maintenance_PropertyInsuranceDecimal', {
-  Maintenance_PropertyInsurance: t.record(() => Maintenance_PropertyInsuranceRec),
+  Maintenance_PropertyInsurance: t.record(() => ORQ.Maintenance_PropertyInsuranceRec),
   PremiumRate: t.decimal(),
 });
 export const {
@@ -615,9 +435,9 @@ export const {
   row: Maintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimalDecimalRecord,
   rowList: Maintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimalDecimalRecordList,
 } = row('Maintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimalDecimal', {
-  Maintenance_PropertyInsurance: t.record(() => Maintenance_PropertyInsuranceRec),
-  NetPremium: t.record(() => NetPremiumRec),
-  InsuranceProvider: t.record(() => InsuranceProviderRec),
+  Maintenance_PropertyInsurance: t.record(() => ORQ.Maintenance_PropertyInsuranceRec),
+  NetPremium: t.record(() => ORQ.NetPremiumRec),
+  InsuranceProvider: t.record(() => ORQ.InsuranceProviderRec),
   TotalNetPremium: t.decimal(),
   TotalPremium: t.decimal(),
 });
@@ -625,54 +445,39 @@ export const {
   row: Maintenance_PropertyInsuranceInsuredRequestPropertyInfoRequestorInfoDecimalUserDetailRecord,
   rowList: Maintenance_PropertyInsuranceInsuredRequestPropertyInfoRequestorInfoDecimalUserDetailRecordList,
 } = row('Maintenance_PropertyInsuranceInsuredRequestPropertyInfoRequestorInfoDecimalUserDetail', {
-  Maintenance_PropertyInsurance: t.record(() => Maintenance_PropertyInsuranceRec),
-  Insured: t.record(() => InsuredRec),
-  Request: t.record(() => RequestRec),
-  PropertyInfo: t.record(() => PropertyInfoRec),
-  RequestorInfo: t.record(() => RequestorInfoRec),
+  Maintenance_PropertyInsurance: t.record(() => ORQ.Maintenance_PropertyInsuranceRec),
+  Insured: t.record(() => CS.InsuredRec),
+  Request: t.record(() => CS.RequestRec),
+  PropertyInfo: t.record(() => CS.PropertyInfoRec),
+  RequestorInfo: t.record(() => CS.RequestorInfoRec),
   FireInsurance_TotalPremium: t.decimal(),
-  UserDetail: t.record(() => UserDetailRec),
+  UserDetail: t.record(() => velq.UserDetailRec),
 });
 
 // ---------- insurer branches, contacts and services ----------
 
 export const {
-  wrapper: InsuranceProviderBranchRecord,
-  wrapperList: InsuranceProviderBranchRecordList,
-  list: InsuranceProviderBranchList,
-} = family('InsuranceProviderBranch', () => InsuranceProviderBranchRec);
-export const {
-  wrapper: LocationRecord,
-  wrapperList: LocationRecordList,
-  list: LocationList,
-} = family('Location', () => LocationRec);
-export const {
-  wrapper: InsuranceProviderContactRecord,
-  wrapperList: InsuranceProviderContactRecordList,
-  list: InsuranceProviderContactList,
-} = family('InsuranceProviderContact', () => InsuranceProviderContactRec);
-// The wrapper's key is spelled right; the record's own key is IPContactInsuranctTypeID.
-export const {
-  wrapper: IPContactInsuranceTypeRecord,
-  wrapperList: IPContactInsuranceTypeRecordList,
-  list: IPContactInsuranceTypeList,
-} = family('IPContactInsuranceType', () => IPContactInsuranceTypeRec);
-export const {
-  wrapper: ContactPersonRecord,
-  wrapperList: ContactPersonRecordList,
-  list: ContactPersonList,
-} = family('ContactPerson', () => ContactPersonRec);
-export const {
-  wrapper: InsuranceProviderServicesRecord,
-  wrapperList: InsuranceProviderServicesRecordList,
-  list: InsuranceProviderServicesList,
-} = family('InsuranceProviderServices', () => InsuranceProviderServicesRec);
+  InsuranceProviderBranchRecord, InsuranceProviderBranchRecordList, InsuranceProviderBranchList,
+  LocationRecord, LocationRecordList, LocationList,
+  InsuranceProviderContactRecord, InsuranceProviderContactRecordList, InsuranceProviderContactList,
+  IPContactInsuranceTypeRecord, IPContactInsuranceTypeRecordList, IPContactInsuranceTypeList,
+  ContactPersonRecord, ContactPersonRecordList, ContactPersonList,
+  InsuranceProviderServicesRecord, InsuranceProviderServicesRecordList, InsuranceProviderServicesList,
+} = families({
+  InsuranceProviderBranch: () => ORQ.InsuranceProviderBranchRec,
+  Location: () => ORQ.LocationRec,
+  InsuranceProviderContact: () => ORQ.InsuranceProviderContactRec,
+  // The wrapper's key is spelled right; the record's own key is IPContactInsuranctTypeID.
+  IPContactInsuranceType: () => ORQ.IPContactInsuranceTypeRec,
+  ContactPerson: () => ORQ.ContactPersonRec,
+  InsuranceProviderServices: () => ORQ.InsuranceProviderServicesRec,
+});
 export const {
   row: InsuranceProviderServicesInsuranceProviderRecord,
   rowList: InsuranceProviderServicesInsuranceProviderRecordList,
 } = row('InsuranceProviderServicesInsuranceProvider', {
-  InsuranceProviderServices: t.record(() => InsuranceProviderServicesRec),
-  InsuranceProvider: t.record(() => InsuranceProviderRec),
+  InsuranceProviderServices: t.record(() => ORQ.InsuranceProviderServicesRec),
+  InsuranceProvider: t.record(() => ORQ.InsuranceProviderRec),
 });
 
 // ---------- insurance requests ----------
@@ -697,89 +502,62 @@ export const RequirementsStrucRec = structure('RequirementsStrucRec', {
 });
 
 export const {
-  wrapper: RequestRecord,
-  wrapperList: RequestRecordList,
-  list: RequestList,
-} = family('Request', () => RequestRec);
-export const {
-  wrapper: RequestorInfoRecord,
-  wrapperList: RequestorInfoRecordList,
-  list: RequestorInfoList,
-} = family('RequestorInfo', () => RequestorInfoRec);
-export const {
-  wrapper: PropertyInfoRecord,
-  wrapperList: PropertyInfoRecordList,
-  list: PropertyInfoList,
-} = family('PropertyInfo', () => PropertyInfoRec);
-// Here SeafarerInfoRecordList lists SeafarerInfoRecord; the core services' list of
-// that name holds another wrapper, so this one is the module's own.
-export const {
-  wrapper: SeafarerInfoRecord,
-  wrapperList: SeafarerInfoRecordList,
-  list: SeafarerInfoList,
-} = family('SeafarerInfo', () => SeafarerInfoRec);
-export const {
-  wrapper: RequirementsRecord,
-  wrapperList: RequirementsRecordList,
-  list: RequirementsList,
-} = family('Requirements', () => RequirementsRec);
-export const {
-  wrapper: RelationshipRecord,
-  wrapperList: RelationshipRecordList,
-  list: RelationshipList,
-} = family('Relationship', () => RelationshipRec);
-export const {
-  wrapper: RequirementsTypeRecord,
-  wrapperList: RequirementsTypeRecordList,
-  list: RequirementsTypeList,
-} = family('RequirementsType', () => RequirementsTypeRec);
-export const {
-  wrapper: StatusRecord,
-  wrapperList: StatusRecordList,
-  list: StatusList,
-} = family('Status', () => StatusRec);
-export const {
-  wrapper: FileRecord,
-  wrapperList: FileRecordList,
-  list: FileList,
-} = family('File', () => FileRec);
-export const {
-  wrapper: RequirementsStrucRecord,
-  wrapperList: RequirementsStrucRecordList,
-  list: RequirementsStrucList,
-} = family('RequirementsStruc', () => RequirementsStrucRec);
+  RequestRecord, RequestRecordList, RequestList,
+  RequestorInfoRecord, RequestorInfoRecordList, RequestorInfoList,
+  PropertyInfoRecord, PropertyInfoRecordList, PropertyInfoList,
+  SeafarerInfoRecord, SeafarerInfoRecordList, SeafarerInfoList,
+  RequirementsRecord, RequirementsRecordList, RequirementsList,
+  RelationshipRecord, RelationshipRecordList, RelationshipList,
+  RequirementsTypeRecord, RequirementsTypeRecordList, RequirementsTypeList,
+  StatusRecord, StatusRecordList, StatusList,
+  FileRecord, FileRecordList, FileList,
+  RequirementsStrucRecord, RequirementsStrucRecordList, RequirementsStrucList,
+} = families({
+  Request: () => CS.RequestRec,
+  RequestorInfo: () => CS.RequestorInfoRec,
+  PropertyInfo: () => CS.PropertyInfoRec,
+  // Here SeafarerInfoRecordList lists SeafarerInfoRecord; the core services' list of
+  // that name holds another wrapper, so this one is the module's own.
+  SeafarerInfo: () => CS.SeafarerInfoRec,
+  Requirements: () => CS.RequirementsRec,
+  Relationship: () => CS.RelationshipRec,
+  RequirementsType: () => CS.RequirementsTypeRec,
+  Status: () => CS.StatusRec,
+  File: () => ORQ.FileRec,
+  RequirementsStruc: () => RequirementsStrucRec,
+});
 
 export const { row: RequestPropertyInfoRecord, rowList: RequestPropertyInfoRecordList } = row('RequestPropertyInfo', {
-  Request: t.record(() => RequestRec),
-  PropertyInfo: t.record(() => PropertyInfoRec),
+  Request: t.record(() => CS.RequestRec),
+  PropertyInfo: t.record(() => CS.PropertyInfoRec),
 });
 export const { row: RelationshipSeafarerInfoRecord, rowList: RelationshipSeafarerInfoRecordList } = row(
   'RelationshipSeafarerInfo',
-  { Relationship: t.record(() => RelationshipRec), SeafarerInfo: t.record(() => SeafarerInfoRec) },
+  { Relationship: t.record(() => CS.RelationshipRec), SeafarerInfo: t.record(() => CS.SeafarerInfoRec) },
 );
 export const { row: RequestorInfoUserDetailGenderRecord, rowList: RequestorInfoUserDetailGenderRecordList } = row(
   'RequestorInfoUserDetailGender',
   {
-    RequestorInfo: t.record(() => RequestorInfoRec),
-    UserDetail: t.record(() => UserDetailRec),
-    Gender: t.record(() => GenderRec),
+    RequestorInfo: t.record(() => CS.RequestorInfoRec),
+    UserDetail: t.record(() => velq.UserDetailRec),
+    Gender: t.record(() => velq.GenderRec),
   },
 );
 export const {
   row: RequestorInfoUserDetailUserExtensionRecord,
   rowList: RequestorInfoUserDetailUserExtensionRecordList,
 } = row('RequestorInfoUserDetailUserExtension', {
-  RequestorInfo: t.record(() => RequestorInfoRec),
-  UserDetail: t.record(() => UserDetailRec),
-  UserExtension: t.record(() => UserExtensionRec),
+  RequestorInfo: t.record(() => CS.RequestorInfoRec),
+  UserDetail: t.record(() => velq.UserDetailRec),
+  UserExtension: t.record(() => velq.UserExtensionRec),
 });
 export const { row: RequirementsRequirementsTypeRecord, rowList: RequirementsRequirementsTypeRecordList } = row(
   'RequirementsRequirementsType',
-  { Requirements: t.record(() => RequirementsRec), RequirementsType: t.record(() => RequirementsTypeRec) },
+  { Requirements: t.record(() => CS.RequirementsRec), RequirementsType: t.record(() => CS.RequirementsTypeRec) },
 );
 export const { row: RequestorInfoUserDetailRecord, rowList: RequestorInfoUserDetailRecordList } = row(
   'RequestorInfoUserDetail',
-  { RequestorInfo: t.record(() => RequestorInfoRec), UserDetail: t.record(() => UserDetailRec) },
+  { RequestorInfo: t.record(() => CS.RequestorInfoRec), UserDetail: t.record(() => velq.UserDetailRec) },
 );
 
 /** One request on the insurance home's requests tab; its attributes are flat. */

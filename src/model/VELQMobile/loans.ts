@@ -5,19 +5,15 @@
 import { t } from '../record';
 import * as velq from '../velq_db';
 import * as CS from '../VELQMobile_CS';
-import { declareFamily, declareRecord, declareRow, declareWrappers } from './shared';
+import { families, record, row, wrappers } from './shared';
 
 // ---------- the loan application ----------
 
-export const {
-  wrapper: LoanInfoRecord,
-  wrapperList: LoanInfoRecordList,
-  list: LoanInfoList,
-} = declareFamily('LoanInfo', () => velq.LoanInfoRec);
+export const { LoanInfoRecord, LoanInfoRecordList, LoanInfoList } = families({ LoanInfo: () => velq.LoanInfoRec });
 
 // The wizard's working copy is the LoanInfo of the current row; Maintenance is
 // never read.
-export const { row: MaintenanceLoanInfoRecord, rowList: MaintenanceLoanInfoRecordList } = declareRow(
+export const { row: MaintenanceLoanInfoRecord, rowList: MaintenanceLoanInfoRecordList } = row(
   'MaintenanceLoanInfo',
   { Maintenance: t.record(() => velq.MaintenanceRec), LoanInfo: t.record(() => velq.LoanInfoRec) },
 );
@@ -25,7 +21,7 @@ export const { row: MaintenanceLoanInfoRecord, rowList: MaintenanceLoanInfoRecor
 export const {
   row: BorrowerInfoUserExtensionLoanInfoRecord,
   rowList: BorrowerInfoUserExtensionLoanInfoRecordList,
-} = declareRow('BorrowerInfoUserExtensionLoanInfo', {
+} = row('BorrowerInfoUserExtensionLoanInfo', {
   BorrowerInfo: t.record(() => velq.BorrowerInfoRec),
   UserExtension: t.record(() => velq.UserExtensionRec),
   LoanInfo: t.record(() => velq.LoanInfoRec),
@@ -34,31 +30,25 @@ export const {
 // ---------- computations and loan rows ----------
 
 export const {
-  wrapper: DeductionsRecord,
-  wrapperList: DeductionsRecordList,
-  list: DeductionsList,
-} = declareFamily('Deductions', () => velq.DeductionsRec);
-export const {
-  wrapper: LoansComputationRecord,
-  wrapperList: LoansComputationRecordList,
-  list: LoansComputationList,
-} = declareFamily('LoansComputation', () => velq.LoansComputationRec);
-export const {
-  wrapper: InterestRateRecord,
-  wrapperList: InterestRateRecordList,
-  list: InterestRateList,
-} = declareFamily('InterestRate', () => velq.InterestRateRec);
+  DeductionsRecord, DeductionsRecordList, DeductionsList,
+  LoansComputationRecord, LoansComputationRecordList, LoansComputationList,
+  InterestRateRecord, InterestRateRecordList, InterestRateList,
+} = families({
+  Deductions: () => velq.DeductionsRec,
+  LoansComputation: () => velq.LoansComputationRec,
+  InterestRate: () => velq.InterestRateRec,
+});
 
 // A loan type's annual rate as a fraction, the unit of LoanInfoRec InterestRate.
-export const { row: InterestRateValueRecord, rowList: InterestRateValueRecordList } = declareRow('InterestRateValue', {
+export const { row: InterestRateValueRecord, rowList: InterestRateValueRecordList } = row('InterestRateValue', {
   InterestRate: t.decimal(),
 });
 
 // The number of the borrower's applications.
-export const { row: CountRecord, rowList: CountRecordList } = declareRow('Count', { Count: t.long() });
+export const { row: CountRecord, rowList: CountRecordList } = row('Count', { Count: t.long() });
 
 // One loan as the loan screen shows it, the computation's NetLoan and MA beside it.
-export const { row: LoanDetailRecord, rowList: LoanDetailRecordList } = declareRow('LoanDetail', {
+export const { row: LoanDetailRecord, rowList: LoanDetailRecordList } = row('LoanDetail', {
   LoanType: t.text(),
   Status: t.text(),
   PrincipalAmount: t.decimal(),
@@ -76,7 +66,7 @@ export const { row: LoanDetailRecord, rowList: LoanDetailRecordList } = declareR
 
 // One card of the loans home. The last three dates and BorrowerInfoId come with the
 // row but no card shows them.
-export const { row: LoanListItemRecord, rowList: LoanListItemRecordList } = declareRow('LoanListItem', {
+export const { row: LoanListItemRecord, rowList: LoanListItemRecordList } = row('LoanListItem', {
   Status: t.text(),
   LoanStatus: t.text(),
   MobileReferenceNumber: t.text(),
@@ -100,7 +90,7 @@ export const { row: LoanListItemRecord, rowList: LoanListItemRecordList } = decl
 export const {
   row: LoanTypeLoansComputationLoanInfoRecord,
   rowList: LoanTypeLoansComputationLoanInfoRecordList,
-} = declareRow('LoanTypeLoansComputationLoanInfo', {
+} = row('LoanTypeLoansComputationLoanInfo', {
   LoanType: t.record(() => velq.LoanTypeRec),
   LoansComputation: t.record(() => velq.LoansComputationRec),
   LoanInfo: t.record(() => velq.LoanInfoRec),
@@ -109,7 +99,7 @@ export const {
 export const {
   row: BorrowerInfoLoanTypeLoansComputationUserExtensionLoanInfoApprovalStatusIdentifierRecord,
   rowList: BorrowerInfoLoanTypeLoansComputationUserExtensionLoanInfoApprovalStatusIdentifierRecordList,
-} = declareRow('BorrowerInfoLoanTypeLoansComputationUserExtensionLoanInfoApprovalStatusIdentifier', {
+} = row('BorrowerInfoLoanTypeLoansComputationUserExtensionLoanInfoApprovalStatusIdentifier', {
   BorrowerInfo: t.record(() => velq.BorrowerInfoRec),
   LoanType: t.record(() => velq.LoanTypeRec),
   LoansComputation: t.record(() => velq.LoansComputationRec),
@@ -123,7 +113,7 @@ export const {
 // The upload slot of one checklist row, filled on the device. ApprovalDocumentId
 // stays null until the row's first upload is stored, and later uploads only
 // replace that document's image.
-export const UploadDocumentsRec = declareRecord(
+export const UploadDocumentsRec = record(
   'UploadDocumentsRec',
   {
     Photo: t.binary(),
@@ -135,22 +125,16 @@ export const UploadDocumentsRec = declareRecord(
 );
 
 export const {
-  wrapper: ApprovalDocumentsRecord,
-  wrapperList: ApprovalDocumentsRecordList,
-  list: ApprovalDocumentsList,
-} = declareFamily('ApprovalDocuments', () => velq.ApprovalDocumentsRec);
-export const {
-  wrapper: ListOfDocsRecord,
-  wrapperList: ListOfDocsRecordList,
-  list: ListOfDocsList,
-} = declareFamily('ListOfDocs', () => velq.ListOfDocsRec);
-export const {
-  wrapper: UploadDocumentsRecord,
-  wrapperList: UploadDocumentsRecordList,
-  list: UploadDocumentsList,
-} = declareFamily('UploadDocuments', () => UploadDocumentsRec);
+  ApprovalDocumentsRecord, ApprovalDocumentsRecordList, ApprovalDocumentsList,
+  ListOfDocsRecord, ListOfDocsRecordList, ListOfDocsList,
+  UploadDocumentsRecord, UploadDocumentsRecordList, UploadDocumentsList,
+} = families({
+  ApprovalDocuments: () => velq.ApprovalDocumentsRec,
+  ListOfDocs: () => velq.ListOfDocsRec,
+  UploadDocuments: () => UploadDocumentsRec,
+});
 
-export const { row: DocumentChecklistRecord, rowList: DocumentChecklistRecordList } = declareRow(
+export const { row: DocumentChecklistRecord, rowList: DocumentChecklistRecordList } = row(
   'DocumentChecklist',
   {
     Sorting: t.int(),
@@ -163,18 +147,14 @@ export const { row: DocumentChecklistRecord, rowList: DocumentChecklistRecordLis
 
 // This module's LoanType names hold the back office's loan product; the core
 // services' names of the same spelling hold their own loan-type structure.
-export const {
-  wrapper: LoanTypeRecord,
-  wrapperList: LoanTypeRecordList,
-  list: LoanTypeList,
-} = declareFamily('LoanType', () => velq.LoanTypeRec);
+export const { LoanTypeRecord, LoanTypeRecordList, LoanTypeList } = families({ LoanType: () => velq.LoanTypeRec });
 
-export const { row: LoanTypeCodeRecord, rowList: LoanTypeCodeRecordList } = declareRow('LoanTypeCode', {
+export const { row: LoanTypeCodeRecord, rowList: LoanTypeCodeRecordList } = row('LoanTypeCode', {
   Code: t.text(),
   Id: t.int(),
 });
 
-export const { row: LoanTypeOptionRecord, rowList: LoanTypeOptionRecordList } = declareRow('LoanTypeOption', {
+export const { row: LoanTypeOptionRecord, rowList: LoanTypeOptionRecordList } = row('LoanTypeOption', {
   Code: t.text(),
   Name: t.text(),
   Id: t.int(),
@@ -184,17 +164,14 @@ export const { row: LoanTypeOptionRecord, rowList: LoanTypeOptionRecordList } = 
 
 // MaintenanceList, the plain list of these rows, is declared with the insurance
 // shapes, where the motor request receives its civil statuses in one.
-export const { wrapper: MaintenanceRecord, wrapperList: MaintenanceRecordList } = declareWrappers(
-  'Maintenance',
-  () => velq.MaintenanceRec,
-);
+export const { MaintenanceRecord, MaintenanceRecordList } = wrappers({ Maintenance: () => velq.MaintenanceRec });
 
-export const { row: VesselOptionRecord, rowList: VesselOptionRecordList } = declareRow('VesselOption', {
+export const { row: VesselOptionRecord, rowList: VesselOptionRecordList } = row('VesselOption', {
   Value: t.text(),
   Id: t.int(),
 });
 
-export const { row: CompanyOptionRecord, rowList: CompanyOptionRecordList } = declareRow('CompanyOption', {
+export const { row: CompanyOptionRecord, rowList: CompanyOptionRecordList } = row('CompanyOption', {
   Value: t.text(),
   // The company belongs to the lender's group, which decides where the rate comes from.
   IsPWZ: t.bool(),
@@ -203,18 +180,18 @@ export const { row: CompanyOptionRecord, rowList: CompanyOptionRecordList } = de
 
 // Claim modes, vehicle types and home-loan purposes: the chosen Label itself is
 // what the loan stores.
-export const { row: LabelOrderRecord, rowList: LabelOrderRecordList } = declareRow('LabelOrder', {
+export const { row: LabelOrderRecord, rowList: LabelOrderRecordList } = row('LabelOrder', {
   Label: t.text(),
   Order: t.int(),
 });
 
-export const { row: ChequePayableToRecord, rowList: ChequePayableToRecordList } = declareRow('ChequePayableTo', {
+export const { row: ChequePayableToRecord, rowList: ChequePayableToRecordList } = row('ChequePayableTo', {
   ChequePayableTo: t.text(),
 });
 
 // The signed-in user's borrower record, flat. CivilStatus is words here, not the
 // value-list id the user detail keeps.
-export const { row: BorrowerDetailsRecord, rowList: BorrowerDetailsRecordList } = declareRow('BorrowerDetails', {
+export const { row: BorrowerDetailsRecord, rowList: BorrowerDetailsRecordList } = row('BorrowerDetails', {
   CivilStatus: t.text(),
   ContactNumber: t.text(),
   CurrentAddress: t.text(),
@@ -226,32 +203,20 @@ export const { row: BorrowerDetailsRecord, rowList: BorrowerDetailsRecordList } 
 });
 
 // Not the core services' TextRecord, which holds a Password.
-export const { row: TextRecord, rowList: TextRecordList } = declareRow('Text', { Text: t.text() });
+export const { row: TextRecord, rowList: TextRecordList } = row('Text', { Text: t.text() });
 
 export const {
-  wrapper: DeductToRecord,
-  wrapperList: DeductToRecordList,
-  list: DeductToList,
-} = declareFamily('DeductTo', () => CS.DeductToRec);
-export const {
-  wrapper: HomeLoanPurposeRecord,
-  wrapperList: HomeLoanPurposeRecordList,
-  list: HomeLoanPurposeList,
-} = declareFamily('HomeLoanPurpose', () => CS.HomeLoanPurposeRec);
-export const {
-  wrapper: RankRecord,
-  wrapperList: RankRecordList,
-  list: RankList,
-} = declareFamily('Rank', () => CS.RankRec);
-export const {
-  wrapper: ApprovalStatusRecord,
-  wrapperList: ApprovalStatusRecordList,
-  list: ApprovalStatusList,
-} = declareFamily('ApprovalStatus', () => velq.ApprovalStatusRec);
-// Position2: the plain Position names of this module belong to the user-interface
-// kit's position lookup.
-export const {
-  wrapper: Position2Record,
-  wrapperList: Position2RecordList,
-  list: Position2List,
-} = declareFamily('Position2', () => CS.PositionRec);
+  DeductToRecord, DeductToRecordList, DeductToList,
+  HomeLoanPurposeRecord, HomeLoanPurposeRecordList, HomeLoanPurposeList,
+  RankRecord, RankRecordList, RankList,
+  ApprovalStatusRecord, ApprovalStatusRecordList, ApprovalStatusList,
+  Position2Record, Position2RecordList, Position2List,
+} = families({
+  DeductTo: () => CS.DeductToRec,
+  HomeLoanPurpose: () => CS.HomeLoanPurposeRec,
+  Rank: () => CS.RankRec,
+  ApprovalStatus: () => velq.ApprovalStatusRec,
+  // Position2: the plain Position names of this module belong to the user-interface
+  // kit's position lookup.
+  Position2: () => CS.PositionRec,
+});

@@ -4,10 +4,10 @@
 import { t } from '../record';
 import * as velq from '../velq_db';
 import * as CS from '../VELQMobile_CS';
-import { declareFamily, declareRecord, declareRow, declareWrappers } from './shared';
+import { families, record, row, wrappers } from './shared';
 
 // The outcome of granting the requestor role.
-export const GrantRequestorRoleResponseRec = declareRecord(
+export const GrantRequestorRoleResponseRec = record(
   'GrantRequestorRoleResponseRec',
   { IsSuccessful: t.bool(), ErrorMessage: t.text() },
   'structure',
@@ -18,7 +18,7 @@ export const GrantRequestorRoleResponseRec = declareRecord(
 // A row without UserDetail or BorrowerInfo reads them as empty records, so a null
 // BorrowerInfoId is what tells the loans home to have the borrower record created.
 
-export const { row: UserUserExtensionRecord, rowList: UserUserExtensionRecordList } = declareRow(
+export const { row: UserUserExtensionRecord, rowList: UserUserExtensionRecordList } = row(
   'UserUserExtension',
   { User: t.record(() => velq.UserRec), UserExtension: t.record(() => velq.UserExtensionRec) },
 );
@@ -26,7 +26,7 @@ export const { row: UserUserExtensionRecord, rowList: UserUserExtensionRecordLis
 export const {
   row: UserBorrowerInfoUserDetailUserExtensionRecord,
   rowList: UserBorrowerInfoUserDetailUserExtensionRecordList,
-} = declareRow('UserBorrowerInfoUserDetailUserExtension', {
+} = row('UserBorrowerInfoUserDetailUserExtension', {
   User: t.record(() => velq.UserRec),
   BorrowerInfo: t.record(() => velq.BorrowerInfoRec),
   UserDetail: t.record(() => velq.UserDetailRec),
@@ -36,86 +36,65 @@ export const {
 export const {
   row: RequestorInfoBorrowerInfoUserDetailUserExtensionRecord,
   rowList: RequestorInfoBorrowerInfoUserDetailUserExtensionRecordList,
-} = declareRow('RequestorInfoBorrowerInfoUserDetailUserExtension', {
+} = row('RequestorInfoBorrowerInfoUserDetailUserExtension', {
   RequestorInfo: t.record(() => CS.RequestorInfoRec),
   BorrowerInfo: t.record(() => velq.BorrowerInfoRec),
   UserDetail: t.record(() => velq.UserDetailRec),
   UserExtension: t.record(() => velq.UserExtensionRec),
 });
 
-export const { row: BorrowerInfoUserExtensionRecord, rowList: BorrowerInfoUserExtensionRecordList } = declareRow(
+export const { row: BorrowerInfoUserExtensionRecord, rowList: BorrowerInfoUserExtensionRecordList } = row(
   'BorrowerInfoUserExtension',
   { BorrowerInfo: t.record(() => velq.BorrowerInfoRec), UserExtension: t.record(() => velq.UserExtensionRec) },
 );
 
-export const { row: BorrowerInfoUserDetailRecord, rowList: BorrowerInfoUserDetailRecordList } = declareRow(
+export const { row: BorrowerInfoUserDetailRecord, rowList: BorrowerInfoUserDetailRecordList } = row(
   'BorrowerInfoUserDetail',
   { BorrowerInfo: t.record(() => velq.BorrowerInfoRec), UserDetail: t.record(() => velq.UserDetailRec) },
 );
 
 // Id is a UserDetailRec key.
-export const { row: UserBirthDateRecord, rowList: UserBirthDateRecordList } = declareRow('UserBirthDate', {
+export const { row: UserBirthDateRecord, rowList: UserBirthDateRecordList } = row('UserBirthDate', {
   BirthDate: t.date(),
   Id: t.int(),
 });
 
 // Id is a BorrowerInfoRec key; the row can be built from the bare id.
-export const { row: BorrowerIdRecord, rowList: BorrowerIdRecordList } = declareRow('BorrowerId', { Id: t.int() });
+export const { row: BorrowerIdRecord, rowList: BorrowerIdRecordList } = row('BorrowerId', { Id: t.int() });
 
 // ---------- wrappers and lists ----------
 
 export const {
-  wrapper: UserDetailRecord,
-  wrapperList: UserDetailRecordList,
-  list: UserDetailList,
-} = declareFamily('UserDetail', () => velq.UserDetailRec);
-export const {
-  wrapper: UserExtensionRecord,
-  wrapperList: UserExtensionRecordList,
-  list: UserExtensionList,
-} = declareFamily('UserExtension', () => velq.UserExtensionRec);
-export const {
-  wrapper: BorrowerInfoRecord,
-  wrapperList: BorrowerInfoRecordList,
-  list: BorrowerInfoList,
-} = declareFamily('BorrowerInfo', () => velq.BorrowerInfoRec);
-export const {
-  wrapper: UserStructureRecord,
-  wrapperList: UserStructureRecordList,
-  list: UserStructureList,
-} = declareFamily('UserStructure', () => velq.UserStructureRec);
-export const {
-  wrapper: MobileHowToRecord,
-  wrapperList: MobileHowToRecordList,
-  list: MobileHowToList,
-} = declareFamily('MobileHowTo', () => velq.MobileHowToRec);
+  UserDetailRecord, UserDetailRecordList, UserDetailList,
+  UserExtensionRecord, UserExtensionRecordList, UserExtensionList,
+  BorrowerInfoRecord, BorrowerInfoRecordList, BorrowerInfoList,
+  UserStructureRecord, UserStructureRecordList, UserStructureList,
+  MobileHowToRecord, MobileHowToRecordList, MobileHowToList,
+} = families({
+  UserDetail: () => velq.UserDetailRec,
+  UserExtension: () => velq.UserExtensionRec,
+  BorrowerInfo: () => velq.BorrowerInfoRec,
+  UserStructure: () => velq.UserStructureRec,
+  MobileHowTo: () => velq.MobileHowToRec,
+});
 // GenderList, the plain list, is declared with the insurance shapes, where the motor
 // request receives its genders in one.
-export const { wrapper: GenderRecord, wrapperList: GenderRecordList } = declareWrappers('Gender', () => velq.GenderRec);
+export const { GenderRecord, GenderRecordList } = wrappers({ Gender: () => velq.GenderRec });
 export const {
-  wrapper: IntegerStructure2Record,
-  wrapperList: IntegerStructure2RecordList,
-  list: IntegerStructure2List,
-} = declareFamily('IntegerStructure2', () => velq.IntegerStructure2Rec);
-export const {
-  wrapper: GrantRequestorRoleResponseRecord,
-  wrapperList: GrantRequestorRoleResponseRecordList,
-  list: GrantRequestorRoleResponseList,
-} = declareFamily('GrantRequestorRoleResponse', () => GrantRequestorRoleResponseRec);
+  IntegerStructure2Record, IntegerStructure2RecordList, IntegerStructure2List,
+  GrantRequestorRoleResponseRecord, GrantRequestorRoleResponseRecordList, GrantRequestorRoleResponseList,
+} = families({
+  IntegerStructure2: () => velq.IntegerStructure2Rec,
+  GrantRequestorRoleResponse: () => GrantRequestorRoleResponseRec,
+});
 
 // The user provider's records.
 export const {
-  wrapper: UserRecord,
-  wrapperList: UserRecordList,
-  list: UserList,
-} = declareFamily('User', () => velq.UserRec);
-export const {
-  wrapper: RoleRecord,
-  wrapperList: RoleRecordList,
-  list: RoleList,
-} = declareFamily('Role', () => velq.RoleRec);
-export const {
-  wrapper: User_RoleRecord,
-  wrapperList: User_RoleRecordList,
-  list: User_RoleList,
-} = declareFamily('User_Role', () => velq.User_RoleRec);
+  UserRecord, UserRecordList, UserList,
+  RoleRecord, RoleRecordList, RoleList,
+  User_RoleRecord, User_RoleRecordList, User_RoleList,
+} = families({
+  User: () => velq.UserRec,
+  Role: () => velq.RoleRec,
+  User_Role: () => velq.User_RoleRec,
+});

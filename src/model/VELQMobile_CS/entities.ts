@@ -2,9 +2,10 @@
 // coverage lines, documents and seafarer details; the claim-field structure; and the
 // loan-side structures of the core services, with their companions.
 import { defineList, defineRecord, defineWrapper, t } from '../record';
-import { defineFamily } from '../families';
+import { catalogue } from '../families';
 
 const M = 'VELQMobile_CS';
+const { families } = catalogue(M);
 
 // ---------- entity records ----------
 
@@ -190,75 +191,36 @@ export const Deductions2Rec = defineRecord(M, 'Deductions2Rec', {}, { kind: 'str
 // ---------- companions ----------
 
 export const {
-  wrapper: RequestRecord,
-  wrapperList: RequestRecordList,
-  list: RequestList,
-} = defineFamily(M, 'Request', () => RequestRec);
-export const {
-  wrapper: RequestorInfoRecord,
-  wrapperList: RequestorInfoRecordList,
-  list: RequestorInfoList,
-} = defineFamily(M, 'RequestorInfo', () => RequestorInfoRec);
-export const {
-  wrapper: PropertyInfoRecord,
-  wrapperList: PropertyInfoRecordList,
-  list: PropertyInfoList,
-} = defineFamily(M, 'PropertyInfo', () => PropertyInfoRec);
-export const {
-  wrapper: CarInfoRecord,
-  wrapperList: CarInfoRecordList,
-  list: CarInfoList,
-} = defineFamily(M, 'CarInfo', () => CarInfoRec);
-export const {
-  wrapper: InsuredRecord,
-  wrapperList: InsuredRecordList,
-  list: InsuredList,
-} = defineFamily(M, 'Insured', () => InsuredRec);
-export const {
-  wrapper: RequirementsRecord,
-  wrapperList: RequirementsRecordList,
-  list: RequirementsList,
-} = defineFamily(M, 'Requirements', () => RequirementsRec);
-export const {
-  wrapper: ClaimFieldsRecord,
-  wrapperList: ClaimFieldsRecordList,
-  list: ClaimFieldsList,
-} = defineFamily(M, 'ClaimFields', () => ClaimFieldsRec);
-export const {
-  wrapper: PositionRecord,
-  wrapperList: PositionRecordList,
-  list: PositionList,
-} = defineFamily(M, 'Position', () => PositionRec);
-export const {
-  wrapper: ImageStructureRecord,
-  wrapperList: ImageStructureRecordList,
-  list: ImageStructureList,
-} = defineFamily(M, 'ImageStructure', () => ImageStructureRec);
-export const {
-  wrapper: CompanyRecord,
-  wrapperList: CompanyRecordList,
-  list: CompanyList,
-} = defineFamily(M, 'Company', () => CompanyRec);
-export const {
-  wrapper: BorrowerInformationRecord,
-  wrapperList: BorrowerInformationRecordList,
-  list: BorrowerInformationList,
-} = defineFamily(M, 'BorrowerInformation', () => BorrowerInformationRec);
-export const {
-  wrapper: LoanTypeRecord,
-  wrapperList: LoanTypeRecordList,
-  list: LoanTypeList,
-} = defineFamily(M, 'LoanType', () => LoanTypeRec);
-export const {
-  wrapper: LoanInformationRecord,
-  wrapperList: LoanInformationRecordList,
-  list: LoanInformationList,
-} = defineFamily(M, 'LoanInformation', () => LoanInformationRec);
-export const {
-  wrapper: Deductions2Record,
-  wrapperList: Deductions2RecordList,
-  list: Deductions2List,
-} = defineFamily(M, 'Deductions2', () => Deductions2Rec);
+  RequestRecord, RequestRecordList, RequestList,
+  RequestorInfoRecord, RequestorInfoRecordList, RequestorInfoList,
+  PropertyInfoRecord, PropertyInfoRecordList, PropertyInfoList,
+  CarInfoRecord, CarInfoRecordList, CarInfoList,
+  InsuredRecord, InsuredRecordList, InsuredList,
+  RequirementsRecord, RequirementsRecordList, RequirementsList,
+  ClaimFieldsRecord, ClaimFieldsRecordList, ClaimFieldsList,
+  PositionRecord, PositionRecordList, PositionList,
+  ImageStructureRecord, ImageStructureRecordList, ImageStructureList,
+  CompanyRecord, CompanyRecordList, CompanyList,
+  BorrowerInformationRecord, BorrowerInformationRecordList, BorrowerInformationList,
+  LoanTypeRecord, LoanTypeRecordList, LoanTypeList,
+  LoanInformationRecord, LoanInformationRecordList, LoanInformationList,
+  Deductions2Record, Deductions2RecordList, Deductions2List,
+} = families({
+  Request: () => RequestRec,
+  RequestorInfo: () => RequestorInfoRec,
+  PropertyInfo: () => PropertyInfoRec,
+  CarInfo: () => CarInfoRec,
+  Insured: () => InsuredRec,
+  Requirements: () => RequirementsRec,
+  ClaimFields: () => ClaimFieldsRec,
+  Position: () => PositionRec,
+  ImageStructure: () => ImageStructureRec,
+  Company: () => CompanyRec,
+  BorrowerInformation: () => BorrowerInformationRec,
+  LoanType: () => LoanTypeRec,
+  LoanInformation: () => LoanInformationRec,
+  Deductions2: () => Deductions2Rec,
+});
 
 // The names below break the rule and stand as the server's model declares them:
 // SeafarerInfo1Record keeps its record under "CarActsOfNature", and the two

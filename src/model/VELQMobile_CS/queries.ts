@@ -3,7 +3,7 @@
 // taken). Nothing on the device reads them; they must still read and write in
 // their exact shape. Descriptive aliases follow each declaration.
 import { t } from '../record';
-import { defineRow } from '../families';
+import { catalogue } from '../families';
 import { BorrowerInfoRec, LoanInfoRec, MaintenanceRec, UserDetailRec, UserExtensionRec, UserRec } from '../velq_db';
 import {
   ChargesAndTaxesRec,
@@ -15,39 +15,36 @@ import {
 } from '../ORQ_DB';
 import { RequestRec } from './entities';
 
-const M = 'VELQMobile_CS';
+const { row } = catalogue('VELQMobile_CS');
 
 // ---------- one-value records ----------
 
-export const { row: TextRecord, rowList: TextRecordList } = defineRow(M, 'Text', { Password: t.text() });
-export const { row: LongIntegerRecord, rowList: LongIntegerRecordList } = defineRow(M, 'LongInteger', {
+export const { row: TextRecord, rowList: TextRecordList } = row('Text', { Password: t.text() });
+export const { row: LongIntegerRecord, rowList: LongIntegerRecordList } = row('LongInteger', {
   Count: t.long(),
 });
-export const { row: Text2Record, rowList: Text2RecordList } = defineRow(M, 'Text2', { Value: t.text() });
-export const { row: Text3Record, rowList: Text3RecordList } = defineRow(M, 'Text3', { RequestNumber: t.text() });
-export const { row: IntegerRecord, rowList: IntegerRecordList } = defineRow(M, 'Integer', {
+export const { row: Text2Record, rowList: Text2RecordList } = row('Text2', { Value: t.text() });
+export const { row: Text3Record, rowList: Text3RecordList } = row('Text3', { RequestNumber: t.text() });
+export const { row: IntegerRecord, rowList: IntegerRecordList } = row('Integer', {
   MaintenanceId: t.int(),
 });
 
-export const { row: BillingPeriodRecord, rowList: BillingPeriodRecordList } = defineRow(M, 'BillingPeriod', {
+export const { row: BillingPeriodRecord, rowList: BillingPeriodRecordList } = row('BillingPeriod', {
   BillingPeriod: t.date(),
 });
-export const { row: MaxTotalSumInsuredRecord, rowList: MaxTotalSumInsuredRecordList } = defineRow(
-  M,
+export const { row: MaxTotalSumInsuredRecord, rowList: MaxTotalSumInsuredRecordList } = row(
   'MaxTotalSumInsured',
   { MaxTotalSumInsured: t.int() },
 );
-export const { row: TaxesAndChargesValueRecord, rowList: TaxesAndChargesValueRecordList } = defineRow(
-  M,
+export const { row: TaxesAndChargesValueRecord, rowList: TaxesAndChargesValueRecordList } = row(
   'TaxesAndChargesValue',
   { TaxesAndCharges: t.decimal() },
 );
-export const { row: LoanInfoIdRecord, rowList: LoanInfoIdRecordList } = defineRow(M, 'LoanInfoId', {
+export const { row: LoanInfoIdRecord, rowList: LoanInfoIdRecordList } = row('LoanInfoId', {
   Id: t.int(),
 });
 // The key really ends in upper-case "ID".
-export const { row: InsuranceProviderIdRecord, rowList: InsuranceProviderIdRecordList } = defineRow(
-  M,
+export const { row: InsuranceProviderIdRecord, rowList: InsuranceProviderIdRecordList } = row(
   'InsuranceProviderId',
   { InsuranceProviderID: t.int() },
 );
@@ -57,7 +54,7 @@ export const { row: InsuranceProviderIdRecord, rowList: InsuranceProviderIdRecor
 export const {
   row: TextDateDateIntegerLoanInfoIdentifierRecord,
   rowList: TextDateDateIntegerLoanInfoIdentifierRecordList,
-} = defineRow(M, 'TextDateDateIntegerLoanInfoIdentifier', {
+} = row('TextDateDateIntegerLoanInfoIdentifier', {
   VesselName: t.text(),
   DebarkDate: t.date(),
   EmbarkDate: t.date(),
@@ -65,14 +62,12 @@ export const {
   Id: t.int(),
 });
 
-export const { row: TextTextDateEmailRecord, rowList: TextTextDateEmailRecordList } = defineRow(
-  M,
+export const { row: TextTextDateEmailRecord, rowList: TextTextDateEmailRecordList } = row(
   'TextTextDateEmail',
   { ContactNumber: t.text(), Name: t.text(), BirthDate: t.date(), Email: t.email() },
 );
 
-export const { row: UserUserExtensionRecord, rowList: UserUserExtensionRecordList } = defineRow(
-  M,
+export const { row: UserUserExtensionRecord, rowList: UserUserExtensionRecordList } = row(
   'UserUserExtension',
   { User: t.record(() => UserRec), UserExtension: t.record(() => UserExtensionRec) },
 );
@@ -92,7 +87,7 @@ const claimFieldValueJoined = [
 export const {
   row: MobileInsurancePolicyClaimIdentifierClaimRequirementsFieldsIdentifierClaimRequirementsValueIdentifierClaimRequirementsMaRecord,
   rowList: MobileInsurancePolicyClaimIdentifierClaimRequirementsFieldsIdentifierClaimRequirementsValueIdentifierClaimRequiremenRecordList,
-} = defineRow(M, claimFieldValueJoined, {
+} = row(claimFieldValueJoined, {
   ClaimId: t.long(),
   ClaimRequirementsFieldsId: t.long(),
   ClaimRequirementsValueId: t.long(),
@@ -115,7 +110,7 @@ export const {
 export const {
   row: ChargesAndTaxesMaintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimalRecord,
   rowList: ChargesAndTaxesMaintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimalRecordList,
-} = defineRow(M, 'ChargesAndTaxesMaintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimal', {
+} = row('ChargesAndTaxesMaintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimal', {
   ChargesAndTaxes: t.record(() => ChargesAndTaxesRec),
   Maintenance_PropertyInsurance: t.record(() => Maintenance_PropertyInsuranceRec),
   NetPremium: t.record(() => NetPremiumRec),
@@ -126,7 +121,7 @@ export const {
 export const {
   row: Maintenance_PropertyInsuranceRequestDecimalRecord,
   rowList: Maintenance_PropertyInsuranceRequestDecimalRecordList,
-} = defineRow(M, 'Maintenance_PropertyInsuranceRequestDecimal', {
+} = row('Maintenance_PropertyInsuranceRequestDecimal', {
   Maintenance_PropertyInsurance: t.record(() => Maintenance_PropertyInsuranceRec),
   Request: t.record(() => RequestRec),
   TotalSumInsured: t.decimal(),
@@ -135,20 +130,19 @@ export const {
 export const {
   row: BorrowerInfoUserDetailMaintenanceLoanInfoRecord,
   rowList: BorrowerInfoUserDetailMaintenanceLoanInfoRecordList,
-} = defineRow(M, 'BorrowerInfoUserDetailMaintenanceLoanInfo', {
+} = row('BorrowerInfoUserDetailMaintenanceLoanInfo', {
   BorrowerInfo: t.record(() => BorrowerInfoRec),
   UserDetail: t.record(() => UserDetailRec),
   Maintenance: t.record(() => MaintenanceRec),
   LoanInfo: t.record(() => LoanInfoRec),
 });
 
-export const { row: MaintenanceLoanInfoRecord, rowList: MaintenanceLoanInfoRecordList } = defineRow(
-  M,
+export const { row: MaintenanceLoanInfoRecord, rowList: MaintenanceLoanInfoRecordList } = row(
   'MaintenanceLoanInfo',
   { Maintenance: t.record(() => MaintenanceRec), LoanInfo: t.record(() => LoanInfoRec) },
 );
 
-export const { row: TextUserDetailRecord, rowList: TextUserDetailRecordList } = defineRow(M, 'TextUserDetail', {
+export const { row: TextUserDetailRecord, rowList: TextUserDetailRecordList } = row('TextUserDetail', {
   Name: t.text(),
   UserDetail: t.record(() => UserDetailRec),
 });
@@ -156,7 +150,7 @@ export const { row: TextUserDetailRecord, rowList: TextUserDetailRecordList } = 
 export const {
   row: ClaimRequirementsFieldsClaimRequirementsValueRecord,
   rowList: ClaimRequirementsFieldsClaimRequirementsValueRecordList,
-} = defineRow(M, 'ClaimRequirementsFieldsClaimRequirementsValue', {
+} = row('ClaimRequirementsFieldsClaimRequirementsValue', {
   ClaimRequirementsFields: t.record(() => ClaimRequirementsFieldsRec),
   ClaimRequirementsValue: t.record(() => ClaimRequirementsValueRec),
 });

@@ -1,0 +1,102 @@
+// The usual life of the test server in a vitest file: one server for the file,
+// fresh data, scripts, records and cookies for every test, the app's transport
+// pointed at it while a test runs.
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { startTestServer, type ReceivedRequest, type TestServer } from './testServer';
+import { resetTestTransport, useTestServerTransport, type CookieJar } from './testClient';
+import { callServerAction } from '../src/transport/client';
+import { Login_DoLogin } from '../src/Common/Login/endpoints';
+
+export interface TestServerHarness {
+  /** Stands for the file's server; usable in hooks and tests. */
+  readonly server: TestServer;
+  /** The running test's cookie jar. */
+  readonly jar: CookieJar;
+}
+
+/**
+ * Registers the hooks: start (quiet) before the file, close after it; before each
+ * test wait for the requests of the test before to end, reset and point the
+ * transport at the server; after each test reset the transport and the timers.
+ * Hooks a file registers after this call run after these (their after-hooks before).
+ */
+export function useTestServer(): TestServerHarness {
+  let running: TestServer | undefined;
+  let jar: CookieJar | undefined;
+  const current = () => {
+    if (!running) throw new Error('The test server runs only inside the hooks and tests of its file');
+    return running;
+  };
+  const server: TestServer = {
+    get url() {
+      return current().url;
+    },
+    get port() {
+      return current().port;
+    },
+    get store() {
+      return current().store;
+    },
+    script: (s) => current().script(s),
+    requests: (filter) => current().requests(filter),
+    reset: () => current().reset(),
+    idle: (timeoutMs) => current().idle(timeoutMs),
+    setSuspended: (answer) => current().setSuspended(answer),
+    close: () => current().close(),
+  };
+
+  beforeAll(async () => {
+    running = await startTestServer({ quiet: true });
+  });
+  afterAll(async () => {
+    resetTestTransport();
+    await running?.close();
+    running = undefined;
+  });
+  beforeEach(async () => {
+    const s = current();
+    await s.idle();
+    s.reset();
+    jar = useTestServerTransport(s);
+  });
+  afterEach(() => {
+    resetTestTransport();
+    vi.useRealTimers();
+  });
+
+  return {
+    server,
+    get jar() {
+      if (!jar) throw new Error('The cookie jar exists only while a test runs');
+      return jar;
+    },
+  };
+}
+
+/** The sample user who signs in with a borrower record (server/sample/users.ts). */
+export const SAMPLE_USER = { username: 'jdelacruz', password: 'Passw0rd!' } as const;
+
+/** Signs in through the app's own sign-in endpoint; the session lands in the test's cookie jar. */
+export async function signIn(username: string = SAMPLE_USER.username, password: string = SAMPLE_USER.password): Promise<void> {
+  await callServerAction(Login_DoLogin, { Username: username, Password: password });
+}
+
+/**
+ * Waits until the server has received a request whose path contains `filter` (and
+ * that `match` accepts), beyond the first `after` of them; returns the first such.
+ */
+export async function waitForRequest(
+  server: TestServer,
+  filter: string,
+  opts: { match?: (r: ReceivedRequest) => boolean; after?: number; timeout?: number } = {},
+): Promise<ReceivedRequest> {
+  const { match = () => true, after = 0, timeout = 1000 } = opts;
+  return vi.waitFor(
+    () => {
+      const found = server.requests(filter).slice(after).find(match);
+      if (!found) throw new Error(`No request to ${filter} arrived`);
+      return found;
+    },
+    { timeout, interval: 20 },
+  );
+}

@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+// A failed computation is the calculator's own business: it shows its error slate
+// in place of its rows, and the screen around it shows no error message of its own.
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
+import { useTestServer } from '../../../server/testHarness';
+import { installCommonHandler } from '../../Common/controller';
+import { Decimal } from '../../model/record';
+import { LoanInfoRec } from '../../model/velq_db';
+import { closeFeedback, currentFeedback } from '../../platform/feedback';
+import { createScope, ScopeContext } from '../../platform/scope';
+import { bufferedLines, clearLog } from '../../transport/log';
+import { Summary } from '../Summary';
+import { LoanCalculator_WB } from '.';
+
+const { server } = useTestServer();
+beforeAll(installCommonHandler);
+beforeEach(() => {
+  closeFeedback();
+  clearLog();
+});
+afterEach(cleanup);
+
+const PATH = 'screenservices/VELQMobile/Loans/LoanCalculator_WB/DataActionGetData';
+
+/** The loan application's scope, whose errors end at the application-wide handler. */
+function LoanApplication({ children }: { children: ComponentChildren }) {
+  return <ScopeContext.Provider value={createScope('Loans_Edit', 'Loans')}>{children}</ScopeContext.Provider>;
+}
+
+describe('LoanCalculator_WB: a failed computation', () => {
+  it.each([
+    [
+      'edit mode, as on the Loan Info step',
+      () => <LoanCalculator_WB PrincipalAmount={new Decimal(75000)} MonthsToPay={24} LoanCode="CAR-LN" StartDeductionDate="2025-04-01" />,
+    ],
+    [
+      'summary mode, inside the application summary',
+      () => (
+        <Summary
+          PrincipalAmount={new Decimal(75000)}
+          LoanInfo={LoanInfoRec.create({ MonthsToPay: 24 })}
+          LoanCode="CAR-LN"
+          StartDeductionDate="2025-04-01"
+        />
+      ),
+    ],
+  ])('%s: the slate shows, and no error message', async (_where, block) => {
+    server.script({ path: PATH, exception: { name: 'ServerError', message: 'Computation unavailable' } });
+    render(<LoanApplication>{block()}</LoanApplication>);
+    await screen.findByText('Something went wrong');
+    expect(server.requests(PATH).length).toBe(1);
+    // Let anything the failure might still set off run before looking.
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.queryByText('Amount of Loan: ')).toBeNull();
+    expect(currentFeedback.value).toBeNull();
+    expect(screen.queryByText('Computation unavailable')).toBeNull();
+    expect(bufferedLines().filter((l) => l.message === 'Computation unavailable')).toEqual([]);
+  });
+});
