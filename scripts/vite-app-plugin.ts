@@ -5,8 +5,8 @@ import type { Plugin } from 'vite';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { buildManifestData, type Manifest } from '../src/transport/manifest';
-import { APP_NAME, SCREENS } from '../src/transport/screens';
+import { buildManifestData, type Manifest } from '../src/transport/manifest.ts';
+import { APP_NAME, SCREENS } from '../src/transport/screens.ts';
 
 /** MD5 in base64, "_" for "/", without the trailing "=". */
 export function fileToken(bytes: Uint8Array | string): string {

@@ -251,8 +251,9 @@ export function loanOffer(t: LoanOfferTerms): LoanOffer {
   const fees = d.ProcessingFee.plus(d.ServiceFee).plus(d.NotarialFee).plus(d.DocumentaryStamp).plus(d.BankCharges).plus(d.Insurance);
   return {
     Deductions: d,
-    NetLoanAmount: money(financed.minus(fees).minus(creditLife)),
-    MonthlyAmortization: money(financed.plus(d.Interest).div(t.MonthsToPay)),
+    // Interest is taken in advance with the fees, so the borrower repays the principal.
+    NetLoanAmount: money(financed.minus(d.Interest).minus(fees).minus(creditLife)),
+    MonthlyAmortization: money(financed.div(t.MonthsToPay)),
     CreditLifeInsurance: creditLife,
     Success: true,
     ErrorMessage: '',
