@@ -39,5 +39,8 @@ describe('the build manifest', () => {
     expect(html).toContain('href="/VELQMobile/scripts/a.css?1B2M2Y8AsgTpgAmY7PhCfg"');
     expect(html).toContain(`__startPageToken = '${start.split('?')[1]}'`);
     expect(JSON.parse(readFileSync(join(dir, 'moduleservices', 'moduleversioninfo'), 'utf8'))).toEqual({ versionToken: m.manifest.versionToken });
+    // A plain static server finds the start page at every screen address.
+    expect(readFileSync(join(dir, 'Profile', 'index.html'), 'utf8')).toBe(readFileSync(join(dir, 'index.html'), 'utf8'));
+    expect(m.manifest.urlVersions['/VELQMobile/Profile/index.html']).toBeUndefined();
   });
 });

@@ -26,7 +26,8 @@ const START_TOKEN_PLACEHOLDER = '%START_PAGE_TOKEN%';
 export function writeManifest(outDir: string): Manifest {
   const base = `/${APP_NAME}/`;
   const rel = (p: string) => relative(outDir, p).split(sep).join('/');
-  const files = [...walk(outDir)].filter((p) => !rel(p).startsWith('moduleservices/') && statSync(p).isFile());
+  const screenCopies = new Set(Object.keys(SCREENS).map((s) => `${s}/index.html`));
+  const files = [...walk(outDir)].filter((p) => !rel(p).startsWith('moduleservices/') && !screenCopies.has(rel(p)) && statSync(p).isFile());
   const tokens = new Map<string, string>();
   for (const f of files) if (rel(f) !== 'index.html') tokens.set(rel(f), fileToken(readFileSync(f)));
 
@@ -63,6 +64,13 @@ export function writeManifest(outDir: string): Manifest {
   mkdirSync(join(outDir, 'moduleservices'), { recursive: true });
   writeFileSync(join(outDir, 'moduleservices', 'moduleinfo'), JSON.stringify(manifest));
   writeFileSync(join(outDir, 'moduleservices', 'moduleversioninfo'), JSON.stringify({ versionToken: buildToken }));
+  // A plain static server answers "/VELQMobile/Login/" with that folder's index.html:
+  // every screen address then opens the start page, as the manifest maps it.
+  const startPage = readFileSync(indexPath);
+  for (const screen of Object.keys(SCREENS)) {
+    mkdirSync(join(outDir, screen), { recursive: true });
+    writeFileSync(join(outDir, screen, 'index.html'), startPage);
+  }
   return manifest;
 }
 
