@@ -43,6 +43,24 @@ describe('loan calculator', () => {
     expect(box && box.y >= 0 && box.y < 844).toBe(true);
   });
 
+  it('the money field fills typed digits from the right behind the section\'s own label', async () => {
+    const { page } = await e2e.newPage();
+    await page.goto(e2e.server.url + 'LoanCalculator');
+    const loanType = page.getByLabel('Loan Type');
+    await expect.poll(() => loanType.locator('option').count()).toBe(4);
+    // No empty entry, and no type chosen yet: nothing shows as selected.
+    expect(await loanType.evaluate((el) => (el as HTMLSelectElement).selectedIndex)).toBe(-1);
+    await page.getByRole('button', { name: 'Other Amount' }).click();
+    const field = page.getByLabel('Other Amount:');
+    expect(await field.getAttribute('inputmode')).toBe('decimal');
+    await field.pressSequentially('12345');
+    expect(await field.inputValue()).toBe('123.45');
+    const amount = page.locator('.calc-row', { has: page.getByText('Amount of Loan:', { exact: true }) }).locator('.calc-value');
+    await expect.poll(() => amount.innerText()).toBe('123.45');
+    await field.press('Backspace');
+    expect(await field.inputValue()).toBe('12.34');
+  });
+
   it('has no serious or critical accessibility violations', async () => {
     const { page } = await e2e.newPage();
     await page.goto(e2e.server.url + 'LoanCalculator');

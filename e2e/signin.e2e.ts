@@ -35,6 +35,26 @@ describe('sign-in road', () => {
     expect(calls.some((p) => p.includes('ServerDataSync'))).toBe(false);
   });
 
+  it('goes on from the guide to the dashboard with the user\'s name and the two cards', async () => {
+    const { page } = await openLogin();
+    await typeCredentials(page, 'jdelacruz', 'Passw0rd!');
+    await logIn(page).click();
+    await page.waitForURL(/\/VELQMobile\/HowToUse$/);
+    expect(e2e.server.requests('ActionAssignBorrowerInfo')[0].body.inputs).toEqual({ UserId: 101 });
+    await expect.poll(() => page.locator('.howto-link').allTextContents()).toEqual(['Skip', 'Skip', 'Go To Dashboard']);
+    await page.getByRole('link', { name: 'Skip' }).first().click();
+    await page.waitForURL(/\/VELQMobile\/DashBoard$/);
+    await expect.poll(() => page.locator('.heading-name').textContent()).toBe('Dela Cruz, Juan');
+    expect(await page.locator('.menu-card-title').allTextContents()).toEqual(['Loan', 'Insurance']);
+  });
+
+  it('a keyboard user can still open a focused link with Enter', async () => {
+    const { page } = await openLogin();
+    await page.getByRole('button', { name: 'Forgot Password?' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Forgot password' }).waitFor();
+  });
+
   it('disables both buttons while signing in, and Enter pressed again starts no second sign-in', async () => {
     const { page } = await openLogin();
     await typeCredentials(page, 'jdelacruz', 'Passw0rd!');
@@ -129,19 +149,65 @@ describe('profile', () => {
   });
 });
 
-describe('accessibility', () => {
-  async function seriousViolations(page: Page) {
-    const result = await new AxeBuilder({ page }).analyze();
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+describe('profile photo and password', () => {
+  async function openProfile() {
+    const { context, page } = await e2e.newPage();
+    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await page.goto(e2e.server.url + 'Profile');
+    await page.getByRole('heading', { name: 'Dela Cruz, Juan' }).waitFor();
+    return page;
   }
 
+  it('saves a picked photo at once and shows it', async () => {
+    const page = await openProfile();
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+    await page.locator('#UserImage').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    await expect.poll(() => e2e.server.requests('ActionCreateOrUpdateUserExtensions').length).toBe(1);
+    expect(e2e.server.requests('ActionCreateOrUpdateUserExtensions')[0].body.inputs.UserExtension.Image).toBe(png.toString('base64'));
+    await expect.poll(() => page.locator('img.profile-photo').getAttribute('src')).toMatch(/^data:image\/png;base64,iVBOR/);
+    expect(await page.locator('.feedback').count()).toBe(0);
+  });
+
+  it('checks the passwords on the device first, then shows the server\'s refusal of the current one', async () => {
+    const page = await openProfile();
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await page.locator('#CurrPass').fill('wrong');
+    await page.locator('#NewPass').fill('Secret#99');
+    await page.locator('#ConfirmPass').fill('Secret#98');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => page.getByText('Passwords do not match.').count()).toBe(2);
+    expect(e2e.server.requests('ActionUpdatePassword')).toHaveLength(0);
+
+    await page.locator('#ConfirmPass').fill('Secret#99');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => page.locator('.feedback').textContent()).toContain('Incorrect current password.');
+    expect(await page.locator('#CurrPass-msg').textContent()).toBe('Incorrect current password.');
+    expect(await page.locator('#Form1').count()).toBe(1);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+async function seriousViolations(page: Page) {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+describe('accessibility', () => {
   it('Login, with and without its popup, has no serious or critical violation', async () => {
     const { page } = await openLogin();
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await page.getByRole('dialog').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  it('LoginClone has no serious or critical violation', async () => {
+    const { page } = await e2e.newPage();
+    await page.goto(e2e.server.url + 'LoginClone');
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await page.waitForTimeout(400);
     expect(await seriousViolations(page)).toEqual([]);
   });
 

@@ -346,7 +346,7 @@ handle(app.PropertyInfo_CreateorUpdate, (i: { PropertyInfo: RecordOf<typeof Prop
 // the ones made for users who had none.
 const SAMPLE_REQUESTOR_IDS: Record<number, bigint> = { 101: 601n, 102: 602n };
 
-export function requestorsOf(ctx: HandlerContext): Map<number, RecordOf<typeof RequestorInfoRec>> {
+export function requestorsOf(ctx: Pick<HandlerContext, 'store'>): Map<number, RecordOf<typeof RequestorInfoRec>> {
   return ctx.store.area('requestors', () => new Map());
 }
 

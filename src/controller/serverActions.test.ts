@@ -8,6 +8,7 @@ import { ChangedInterfaceException, ServerException } from '../transport/errors'
 import { bufferedLines, clearLog } from '../transport/log';
 import { registeredEndpoints } from '../transport/endpoint';
 import { signIn, useTestServer } from '../../server/testHarness';
+import { Login_DoLogout } from '../Common/Login/endpoints';
 import { addApprovalDocument, APPROVAL_STATUS, loansOf } from '../../server/sample/loans';
 import { ApprovalDocumentsRec } from '../model/velq_db';
 import * as insurance from './VELQMobile/insurance';
@@ -178,6 +179,19 @@ describe('the module-level server actions', () => {
     // A handled time-out shows in the action's trace line instead of reaching the caller.
     const traced = bufferedLines().some((l) => l.message === 'The connection has timed out');
     expect(failure === 'The connection has timed out' || traced).toBe(true);
+  });
+
+  // The registration runs these before the person has a login; every other one
+  // works on the signed-in user's data and has nothing to answer a visitor.
+  const answersVisitors = new Set(['ValidateUser', 'CheckBorrower', 'ChechUserIfExist', 'VerifyAccessCode', 'LogInUser']);
+
+  it.each(cases)('%s is answered for a visitor only when the registration needs it', async (name, _module, _params, run) => {
+    await callServerAction(Login_DoLogout, {});
+    clearLog();
+    const failure = await run().then(() => undefined, (e: Error) => e.message);
+    const refusal = 'You need to sign in first.';
+    const refused = failure === refusal || bufferedLines().some((l) => l.message === refusal);
+    expect(refused).toBe(!answersVisitors.has(name));
   });
 
   it('a core-services action keeps its 10 s when an application screen runs it', async () => {

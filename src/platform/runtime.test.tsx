@@ -107,3 +107,26 @@ describe('validation', () => {
     expect(validateForm([name])).toBe(false);
   });
 });
+
+describe('render handlers', () => {
+  it('onRender runs after every redraw of the view, also one its own signals cause', async () => {
+    const renders: number[] = [];
+    const Counter = defineBlock({
+      name: 'Counter',
+      createModel: () => ({ n: signal(0) }),
+      onRender: (m) => {
+        renders.push(m.n.value);
+      },
+      View: ({ model }) => <button onClick={() => model.n.value++}>n {model.n.value}</button>,
+    });
+    const scope = createScope('Host', 'Common');
+    render(
+      <ScopeContext.Provider value={scope}>
+        <Counter />
+      </ScopeContext.Provider>,
+    );
+    await waitFor(() => expect(renders).toEqual([0]));
+    screen.getByRole('button').click();
+    await waitFor(() => expect(renders).toEqual([0, 1]));
+  });
+});

@@ -2,7 +2,7 @@
 // lifecycle handlers. A block keeps its own copy of each input; when a value its
 // holder passes changes, the copy is updated and `onParametersChanged` runs.
 import { signal, type Signal } from '@preact/signals';
-import type { ComponentChildren, ComponentType, JSX } from 'preact';
+import type { ComponentChildren, ComponentType, FunctionComponent, JSX } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { defaultsOf, readValue, type Fields, type Shape } from '../model/record';
 import type { FlowName, ScreenName } from '../transport/screens';
@@ -93,8 +93,29 @@ function useLifecycle<M>(scope: Scope & { destroy(): void }, model: M, spec: {
       ready.current = true;
       void safely(scope, spec.onReady && (() => spec.onReady!(model)));
     }
-    void safely(scope, spec.onRender && (() => spec.onRender!(model)));
   });
+}
+
+/**
+ * The view, drawn so that `onRender` runs after each of its renders: the view
+ * redraws on its own when a signal it reads changes, without its host.
+ */
+function useRenderedView<P extends { model: unknown }>(
+  View: ComponentType<P>,
+  scope: Scope,
+  onRender: ((model: any) => void | Promise<void>) | undefined,
+): ComponentType<P> {
+  return useMemo(() => {
+    if (!onRender) return View;
+    function Rendered(props: P) {
+      useEffect(() => {
+        void safely(scope, () => onRender!(props.model));
+      });
+      // Called as a function, so the view's own redraws are this component's.
+      return (View as FunctionComponent<P>)(props);
+    }
+    return Rendered;
+  }, [View, scope]);
 }
 
 /** Draws one screen for one route; a new route key is a new screen instance. */
@@ -115,7 +136,7 @@ export function ScreenHost({ spec, query, routeKey }: { spec: AnyScreen; query: 
   useEffect(() => {
     if (spec.title !== undefined && typeof document !== 'undefined') document.title = spec.title || 'VELQ Mobile';
   }, [spec]);
-  const View = spec.View;
+  const View = useRenderedView(spec.View, scope, spec.onRender);
   return (
     <ScopeContext.Provider value={scope}>
       <View model={model} />
@@ -200,7 +221,7 @@ export function defineBlock<I extends Fields = {}, E extends EventProps = {}, M 
     });
 
     useLifecycle(scope, model, spec);
-    const View = spec.View;
+    const View = useRenderedView(spec.View, scope, spec.onRender);
     return (
       <ScopeContext.Provider value={scope}>
         <View model={model} slots={props.slots}>

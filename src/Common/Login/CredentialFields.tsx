@@ -1,7 +1,8 @@
-// The user-name and password fields of the two sign-in screens, with the eye that
-// shows or hides the password.
+// The user-name and password fields of the two sign-in screens, each with its
+// icon and the kit's animated label, and the eye that shows or hides the password.
 import { Input } from '../../platform/widgets';
 import type { InputField } from '../../platform/validation';
+import { AnimatedLabel } from '../../platform/ui/AnimatedLabel';
 import { EyeIcon, LockIcon, UserIcon } from '../../platform/ui/Icons';
 
 export function CredentialFields({ username, password, onTogglePassword }: {
@@ -13,11 +14,15 @@ export function CredentialFields({ username, password, onTogglePassword }: {
     <div class="login-fields">
       <div class="login-field">
         <span class="login-field-icon"><UserIcon /></span>
-        <Input field={username} id="Input_UsernameVal" label="Username" maxLength={250} autoComplete="username" autoCapitalize="none" />
+        <AnimatedLabel label="Username" inputId="Input_UsernameVal" hasValue={username.value.value !== ''}>
+          <Input field={username} id="Input_UsernameVal" maxLength={250} autoComplete="username" autoCapitalize="none" />
+        </AnimatedLabel>
       </div>
       <div class="login-field">
         <span class="login-field-icon"><LockIcon /></span>
-        <Input field={password} id="Input_PasswordVal" label="Password" type="password" class="login-password" autoComplete="current-password" />
+        <AnimatedLabel label="Password" inputId="Input_PasswordVal" hasValue={password.value.value !== ''}>
+          <Input field={password} id="Input_PasswordVal" type="password" class="login-password" autoComplete="current-password" />
+        </AnimatedLabel>
         {password.value.value !== '' && (
           <button
             type="button"

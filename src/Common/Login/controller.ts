@@ -25,8 +25,9 @@ export function listenForEnter(scope: Scope, signIn: () => Promise<void>): void 
   if (typeof document === 'undefined') return;
   const onKey = (e: KeyboardEvent) => {
     if ((e.keyCode !== ENTER && e.key !== 'Enter') || e.isComposing) return;
-    // A focused button would otherwise also take the key as its own click.
-    e.preventDefault();
+    // The key keeps its own effect too, so a keyboard user can still follow a
+    // focused link; a focused "Log In" finds the sign-in already running and
+    // starts no second one.
     void runIn(scope, signIn);
   };
   document.addEventListener('keydown', onKey);

@@ -52,7 +52,7 @@ function PhotoArea({ model: m }: { model: ProfileModel }) {
           <BlankSlate icon={<img class="profile-photo" src={DEFAULT_USER_PICTURE} alt="" width={120} height={120} />} />
         )}
       </div>
-      <h2 class="profile-name">{nameUnderPhoto(row)}</h2>
+      <h3 class="profile-name">{nameUnderPhoto(row)}</h3>
       <div class="profile-tags">
         <Tag color={staticEntities.color.blue}>{row.UserDetail.AppNumber}</Tag>
         {row.BorrowerInfo.UniversalQJVID !== '' && <Tag color={staticEntities.color.blue}>{row.BorrowerInfo.UniversalQJVID}</Tag>}

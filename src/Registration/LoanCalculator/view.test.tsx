@@ -68,15 +68,17 @@ describe('LoanCalculator screen: amount', () => {
     await waitFor(() => expect(highlighted()).toEqual(['70,000']));
     expect(screen.getByText('70,000.00')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Other Amount' }));
-    const field = (await screen.findByLabelText('Amount to loan')) as HTMLInputElement;
+    // The section's label names the field; the section carries no caption of its own making.
+    const field = (await screen.findByLabelText('Other Amount:')) as HTMLInputElement;
     expect(field.value).toBe('70,000.00');
-    expect(screen.getByText('Other Amount:')).toBeTruthy();
+    expect(field.id).toBe('PrincipalAmountMask');
+    expect(document.querySelector('.amount-section')!.textContent).toBe('Other Amount:How much would you like to borrow? Select Amount');
   });
 
   it('typing 1, 2, 3, 4, 5 shows 123.45 and makes it the principal; a typed amount highlights its preset again', async () => {
     await openScreen();
     fireEvent.click(screen.getByRole('button', { name: 'Other Amount' }));
-    const field = (await screen.findByLabelText('Amount to loan')) as HTMLInputElement;
+    const field = (await screen.findByLabelText('Other Amount:')) as HTMLInputElement;
     expect(field.value).toBe('');
     for (const k of '12345') fireEvent.input(field, { target: { value: field.value + k } });
     expect(field.value).toBe('123.45');
@@ -90,7 +92,7 @@ describe('LoanCalculator screen: amount', () => {
     await waitFor(() => expect(highlighted()).toEqual(['80,000']));
     // Back in the field, the typed amount shows as typed.
     fireEvent.click(screen.getByRole('button', { name: 'Other Amount' }));
-    expect(((await screen.findByLabelText('Amount to loan')) as HTMLInputElement).value).toBe('80,000.00');
+    expect(((await screen.findByLabelText('Other Amount:')) as HTMLInputElement).value).toBe('80,000.00');
   });
 });
 

@@ -54,7 +54,14 @@ function AmountSection({ m }: { m: LoanCalculatorModel }) {
   const principal = m.LoanInfo2.value.PrincipalAmount;
   return (
     <div class="margin-container amount-section">
-      <div class="amount-label">{other ? 'Other Amount:' : 'Select Amount to Loan:'}</div>
+      {other ? (
+        // The section's own label names the money field; it has no other caption.
+        <label class="amount-label" for={PRINCIPAL_AMOUNT_MASK}>
+          Other Amount:
+        </label>
+      ) : (
+        <div class="amount-label">Select Amount to Loan:</div>
+      )}
       <div class="note">How much would you like to borrow? </div>
       {!other ? (
         <>
@@ -79,7 +86,6 @@ function AmountSection({ m }: { m: LoanCalculatorModel }) {
           <MoneyInput
             id={PRINCIPAL_AMOUNT_MASK}
             name="Input_PrincipalAmount"
-            label="Amount to loan"
             value={maskedFieldText(m.PrincipalAmountShow.value, principal)}
             field={m.Input_PrincipalAmount}
             onChange={(plain) => run(() => Input_PrincipalAmountOnChange(m, plain))}

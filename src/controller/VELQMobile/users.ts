@@ -1,11 +1,10 @@
 // The application module's checks on a person, a user name and a signed-in user's
-// borrower link, and the side menu's sign-out. Each asks the server one question
-// and copies its answer; every decision about the person is the server's.
+// borrower link. Each asks the server one question and copies its answer; every
+// decision about the person is the server's.
 import { callServerAction } from '../../transport/client';
 import { exceptionMessage, exceptionName, isSystemException } from '../../transport/errors';
 import { logError, trace } from '../../transport/log';
 import { AssignBorrowerInfo, CheckBorrower, ChechUserIfExist, ValidateUser } from './endpoints';
-// The sign-out is the side menu's own endpoint; only its action lives here.
 
 /** Whether a person with these names, birth date and gender is registered already. */
 export async function Check_User(LastName: string, FirstName: string, BirthDate: string, GenderId: number): Promise<{ IsExist: boolean }> {

@@ -174,6 +174,15 @@ describe('CreateLoanApplication', () => {
     expect(loansOf(server.store).approvalDocuments.find((d) => d.record.Id === doc)!.record.LoanInfoId).toBe(NEW_ID);
   });
 
+  it.each([
+    ['0.12', '0.0105'],
+    ['0.11', '0.009625'],
+    ['0.105', '0.0091875'],
+  ])('an interest rate of %s goes to the computation as the monthly rate %s, digit for digit', async (rate, monthly) => {
+    await CreateLoanApplication(inputs([], { InterestRate: new Decimal(rate) }), clock);
+    expect(server.requests(CS + COMPUTE)[0].body.inputs.RatePerMonth).toBe(monthly);
+  });
+
   it('leaves the caller\'s loan record and document list as they were', async () => {
     const given = inputs([]);
     const before = LoanInfoRec.write(given.LoanInfo);
