@@ -10,7 +10,7 @@ import { ScreenHost, type AnyScreen } from './screen';
 
 interface Shown {
   route: Route;
-  spec: AnyScreen;
+  def: AnyScreen;
 }
 
 const TRANSITION_CLASS: Record<string, string> = {
@@ -60,18 +60,18 @@ export function Router() {
     loadFlow(SCREENS[screen]).then(
       (flowScreens) => {
         if (currentRoute.value !== r) return;
-        const spec = flowScreens[screen];
-        if (!spec) {
+        const def = flowScreens[screen];
+        if (!def) {
           // A screen this build doesn't have yet: say so rather than draw nothing.
           setMissing(r);
           return;
         }
-        if (spec.requiresLogin && signedInUserId() === 0n) {
+        if (def.requiresLogin && signedInUserId() === 0n) {
           replaceWith('Login', {}, 'Fade');
           return;
         }
         setFailed(null);
-        setShown({ route: r, spec });
+        setShown({ route: r, def });
       },
       () => {
         if (currentRoute.value === r) setFailed(r);
@@ -89,7 +89,7 @@ export function Router() {
   if (!shown) return null;
   return (
     <div class={`screen ${TRANSITION_CLASS[shown.route.transition] ?? ''}`} key={shown.route.key}>
-      <ScreenHost spec={shown.spec} query={shown.route.query} routeKey={shown.route.key} />
+      <ScreenHost def={shown.def} query={shown.route.query} routeKey={shown.route.key} />
     </div>
   );
 }

@@ -36,8 +36,8 @@ export interface ScreenSpec<I extends Fields, M> {
 
 export type AnyScreen = ScreenSpec<any, any>;
 
-export function defineScreen<I extends Fields = {}, M = unknown>(spec: ScreenSpec<I, M>): ScreenSpec<I, M> {
-  return spec;
+export function defineScreen<I extends Fields = {}, M = unknown>(def: ScreenSpec<I, M>): ScreenSpec<I, M> {
+  return def;
 }
 
 function inputSignals<I extends Fields>(fields: I | undefined, values: Record<string, unknown>): InputSignals<I> {
@@ -72,7 +72,7 @@ function safely(scope: Scope, step: (() => void | Promise<void>) | undefined): P
   }
 }
 
-function useLifecycle<M>(scope: Scope & { destroy(): void }, model: M, spec: {
+function useLifecycle<M>(scope: Scope & { destroy(): void }, model: M, def: {
   onInitialize?: Handler<M>;
   onReady?: Handler<M>;
   onRender?: Handler<M>;
@@ -80,18 +80,18 @@ function useLifecycle<M>(scope: Scope & { destroy(): void }, model: M, spec: {
 }) {
   const ready = useRef(false);
   useLayoutEffect(() => {
-    void safely(scope, spec.onInitialize && (() => spec.onInitialize!(model))).then(() => {
+    void safely(scope, def.onInitialize && (() => def.onInitialize!(model))).then(() => {
       if (scope.alive) void startOpeningFetches(scope);
     });
     return () => {
-      void safely(scope, spec.onDestroy && (() => spec.onDestroy!(model)));
+      void safely(scope, def.onDestroy && (() => def.onDestroy!(model)));
       scope.destroy();
     };
   }, [scope]);
   useEffect(() => {
     if (!ready.current) {
       ready.current = true;
-      void safely(scope, spec.onReady && (() => spec.onReady!(model)));
+      void safely(scope, def.onReady && (() => def.onReady!(model)));
     }
   });
 }
@@ -119,24 +119,24 @@ function useRenderedView<P extends { model: unknown }>(
 }
 
 /** Draws one screen for one route; a new route key is a new screen instance. */
-export function ScreenHost({ spec, query, routeKey }: { spec: AnyScreen; query: Record<string, string>; routeKey: number }) {
+export function ScreenHost({ def, query, routeKey }: { def: AnyScreen; query: Record<string, string>; routeKey: number }) {
   const { scope, model } = useMemo(() => {
-    const scope = createScope(spec.name, spec.flow);
-    const inputs = inputSignals(spec.inputs, readScreenInputs(spec.inputs, query) as Record<string, unknown>);
+    const scope = createScope(def.name, def.flow);
+    const inputs = inputSignals(def.inputs, readScreenInputs(def.inputs, query) as Record<string, unknown>);
     let model: unknown;
     try {
-      model = spec.createModel({ inputs, scope });
+      model = def.createModel({ inputs, scope });
     } catch (e) {
       scope.handleError(e);
       throw e;
     }
     return { scope, model };
   }, [routeKey]);
-  useLifecycle(scope, model, spec);
+  useLifecycle(scope, model, def);
   useEffect(() => {
-    if (spec.title !== undefined && typeof document !== 'undefined') document.title = spec.title || 'VELQ Mobile';
-  }, [spec]);
-  const View = useRenderedView(spec.View, scope, spec.onRender);
+    if (def.title !== undefined && typeof document !== 'undefined') document.title = def.title || 'VELQ Mobile';
+  }, [def]);
+  const View = useRenderedView(def.View, scope, def.onRender);
   return (
     <ScopeContext.Provider value={scope}>
       <View model={model} />
@@ -183,7 +183,7 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 export function defineBlock<I extends Fields = {}, E extends EventProps = {}, M = unknown>(
-  spec: BlockSpec<I, E, M>,
+  def: BlockSpec<I, E, M>,
 ): (props: BlockProps<I, E>) => JSX.Element {
   function Block(props: BlockProps<I, E>) {
     const holder = useScope();
@@ -194,20 +194,20 @@ export function defineBlock<I extends Fields = {}, E extends EventProps = {}, M 
       // A block has no flow of its own: its exceptions follow its holder's.
       const own = createScope(holder.screen, holder.flow);
       const scope = { ...own, handleError: (e: unknown) => holder.handleError(e), get alive() { return own.alive && holder.alive; }, destroy: own.destroy, onDestroy: own.onDestroy };
-      const initial = { ...defaultsOf(spec.inputs ?? ({} as I)) } as Record<string, unknown>;
-      for (const n of Object.keys(spec.inputs ?? {})) {
+      const initial = { ...defaultsOf(def.inputs ?? ({} as I)) } as Record<string, unknown>;
+      for (const n of Object.keys(def.inputs ?? {})) {
         if ((props as any)[n] !== undefined) initial[n] = (props as any)[n];
         last.current[n] = (props as any)[n];
       }
-      const inputs = inputSignals(spec.inputs, initial);
+      const inputs = inputSignals(def.inputs, initial);
       const events = new Proxy({} as Partial<E>, { get: (_t, k) => (propsRef.current as any)[k] });
-      const model = spec.createModel({ inputs, scope, events });
+      const model = def.createModel({ inputs, scope, events });
       return { scope, model, inputs };
     }, []);
 
     // Holder values that changed since the last render go into the block's copies.
     const changed: string[] = [];
-    for (const n of Object.keys(spec.inputs ?? {})) {
+    for (const n of Object.keys(def.inputs ?? {})) {
       const v = (props as any)[n];
       if (!sameValue(v, last.current[n])) {
         last.current[n] = v;
@@ -217,11 +217,11 @@ export function defineBlock<I extends Fields = {}, E extends EventProps = {}, M 
     useLayoutEffect(() => {
       if (changed.length === 0) return;
       for (const n of changed) (inputs as any)[n].value = (props as any)[n];
-      void safely(scope, spec.onParametersChanged && (() => spec.onParametersChanged!(model)));
+      void safely(scope, def.onParametersChanged && (() => def.onParametersChanged!(model)));
     });
 
-    useLifecycle(scope, model, spec);
-    const View = useRenderedView(spec.View, scope, spec.onRender);
+    useLifecycle(scope, model, def);
+    const View = useRenderedView(def.View, scope, def.onRender);
     return (
       <ScopeContext.Provider value={scope}>
         <View model={model} slots={props.slots}>
@@ -230,6 +230,6 @@ export function defineBlock<I extends Fields = {}, E extends EventProps = {}, M 
       </ScopeContext.Provider>
     );
   }
-  (Block as any).displayName = spec.name;
+  (Block as any).displayName = def.name;
   return Block;
 }

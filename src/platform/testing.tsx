@@ -38,6 +38,6 @@ export function renderInScope(ui: ComponentChildren, opts: TestScopeOptions = {}
 let routeKey = 0;
 
 /** Opens a screen as the router would, with the given address query; each call a new route. */
-export function renderScreen(spec: AnyScreen, query: Record<string, string> = {}) {
-  return render(<ScreenHost spec={spec} query={query} routeKey={++routeKey} />);
+export function renderScreen(def: AnyScreen, query: Record<string, string> = {}) {
+  return render(<ScreenHost def={def} query={query} routeKey={++routeKey} />);
 }

@@ -10,12 +10,12 @@ afterEach(cleanup);
 describe.each([
   ['Login', Login],
   ['LoginClone', LoginClone],
-])('%s credential fields', (_name, spec) => {
+])('%s credential fields', (_name, def) => {
   it.each([
     ['Username', 'Input_UsernameVal', 'jdelacruz'],
     ['Password', 'Input_PasswordVal', 'secret'],
   ])('"%s" is an animated label that rises once the input holds a value', (label, id, value) => {
-    renderScreen(spec);
+    renderScreen(def);
     const input = screen.getByLabelText(label) as HTMLInputElement;
     expect(input.id).toBe(id);
     const wrapper = input.closest('.animated-label')!;
