@@ -26,7 +26,7 @@ async function main() {
   });
   const splash: number[] = [];
   const first: number[] = [];
-  let bytes = { js: 0, css: 0, jsGz: 0, cssGz: 0 };
+  let bytes = { js: 0, css: 0, jsGz: 0, cssGz: 0, files: [] as [string, number][] };
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -34,7 +34,7 @@ async function main() {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const loaded: Promise<void>[] = [];
-      const run = { js: 0, css: 0, jsGz: 0, cssGz: 0 };
+      const run = { js: 0, css: 0, jsGz: 0, cssGz: 0, files: [] as [string, number][] };
       page.on('response', (res) => {
         const url = res.url();
         const kind = /\.js(\?|$)/.test(url) ? 'js' : /\.css(\?|$)/.test(url) ? 'css' : null;
@@ -42,7 +42,9 @@ async function main() {
         loaded.push(
           res.body().then((b) => {
             run[kind] += b.length;
-            run[`${kind}Gz` as 'jsGz' | 'cssGz'] += gzipSync(b, { level: 9 }).length;
+            const gz = gzipSync(b, { level: 9 }).length;
+            run[`${kind}Gz` as 'jsGz' | 'cssGz'] += gz;
+            run.files.push([new URL(url).pathname.split('/').pop()!, gz]);
           }),
         );
       });
@@ -67,6 +69,7 @@ async function main() {
   console.log('\nFirst screen (cold cache, phone viewport):');
   console.log(`  script ${kb(bytes.js)} (${kb(bytes.jsGz)} gzip), styles ${kb(bytes.css)} (${kb(bytes.cssGz)} gzip)`);
   console.log(`  total gzip: ${kb(bytes.jsGz + bytes.cssGz)}  (goal: at most 60 kB)`);
+  if (process.env.BENCH_FILES) for (const [f, gz] of bytes.files.sort((a, b) => b[1] - a[1])) console.log(`    ${kb(gz).padStart(8)}  ${f}`);
   console.log(`Time with the CPU slowed 4×, median of ${RUNS} runs:`);
   console.log(`  splash screen drawn: ${median(splash)} ms`);
   console.log(`  first screen past the splash: ${median(first)} ms`);

@@ -83,6 +83,12 @@ export function appBuildPlugin(): Plugin {
       outDir = c.build.outDir.startsWith('/') ? c.build.outDir : join(c.root, c.build.outDir);
       isBuild = c.command === 'build';
     },
+    // Record declarations only register themselves: the build may drop the ones
+    // no screen reaches, so the first screen doesn't carry the whole catalogue.
+    transform(code, id) {
+      if (/[\\/]src[\\/]model[\\/]/.test(id) && !/\.test\.ts$/.test(id)) return { code, map: null, moduleSideEffects: false };
+      return undefined;
+    },
     closeBundle() {
       if (isBuild) writeManifest(outDir);
     },

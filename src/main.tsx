@@ -1,7 +1,7 @@
 // The start script: formats, the security check, the manifest, the router.
 import { render } from 'preact';
 import { appDefinition, formats } from './appDefinition';
-import { installCommonHandler } from './Common/controller';
+import { installCommonHandler, reloadForNewInterface } from './Common/controller';
 import { loadFlow } from './flows';
 import { FeedbackHost } from './platform/widgets';
 import { listenToHistory, parseAddress, currentRoute, replaceNextNavigation } from './platform/navigation';
@@ -31,7 +31,7 @@ function start(): void {
   void appDefinition;
   installCommonHandler();
   startClientLog();
-  onInterfaceChanged(() => location.reload());
+  onInterfaceChanged(reloadForNewInterface);
   // Ask for the latest build at once; a newer one is picked up on the next load.
   void fetchLatestVersion().catch(() => undefined);
 

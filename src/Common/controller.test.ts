@@ -22,4 +22,15 @@ describe('the application-wide error handler', () => {
     expect(reload).toHaveBeenCalledOnce();
     expect(currentFeedback.value).toBeNull();
   });
+
+  it('reloads at most once a minute, then says the app is out of date', () => {
+    const reload = vi.fn();
+    const store = new Map<string, string>();
+    vi.stubGlobal('location', { reload });
+    vi.stubGlobal('sessionStorage', { getItem: (k: string) => store.get(k) ?? null, setItem: (k: string, v: string) => store.set(k, v) });
+    handleError(new ChangedInterfaceException(), { screen: 'DashBoard', flow: 'MainFlow' });
+    handleError(new ChangedInterfaceException(), { screen: 'DashBoard', flow: 'MainFlow' });
+    expect(reload).toHaveBeenCalledOnce();
+    expect(currentFeedback.value?.type).toBe(MessageType.Error);
+  });
 });

@@ -9,10 +9,28 @@ import { logError } from '../transport/log';
 /** Server exceptions that say the caller must sign in again. */
 const SIGN_IN_NEEDED = new Set(['NotRegisteredException', 'NotBorrower']);
 
+const RELOADED_AT = 'velq.reloadedForNewInterface';
+
+/**
+ * This build no longer matches the server: load the new one. Once a minute at
+ * most, so a server that keeps refusing every build can't trap the app in reloads.
+ */
+export function reloadForNewInterface(): boolean {
+  let last = 0;
+  try {
+    last = Number(sessionStorage.getItem(RELOADED_AT) ?? 0);
+    sessionStorage.setItem(RELOADED_AT, String(Date.now()));
+  } catch {
+    // No session storage: reload all the same.
+  }
+  if (Date.now() - last < 60_000) return false;
+  location.reload();
+  return true;
+}
+
 export function handleError(exception: unknown, ctx: CallContext): void {
   if (exception instanceof ChangedInterfaceException) {
-    // This build no longer matches the server: load the new one.
-    location.reload();
+    if (!reloadForNewInterface()) showFeedback('This version of the app is out of date. Please close it and open it again.', MessageType.Error);
     return;
   }
   const name = (exception as { name?: string })?.name ?? '';

@@ -284,6 +284,14 @@ function canonicalShape(type: AnyType, depth = 0): string {
   return `${type.recordKind === 'entity' || type.recordKind === 'lookup' || type.recordKind === 'structure' ? type.name : ''}{${parts.join(',')}}`;
 }
 
+/**
+ * A type's name and shape, never its module: where two modules' declarations are
+ * one type on one side and two equal types on the other, both read the same.
+ */
+export function shapeSignature(type: AnyType): string {
+  return `${type.name}${canonicalShape(type)}`;
+}
+
 // ---------- declaring ----------
 
 export interface RecordOptions {

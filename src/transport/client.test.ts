@@ -246,4 +246,15 @@ describe('version tokens', () => {
     expect(a.versionToken).not.toBe(c.versionToken);
     expect(a.timeoutSeconds).toBe(300);
   });
+
+  it('do not depend on which module\'s declaration of an equal row serves', () => {
+    // The build may keep only one module's copy of a shared shape; the server keeps both.
+    const RowA = defineRecord('TokenModA', 'SameRowRecord', { Id: t.long(), Label: t.text() });
+    const RowB = defineRecord('TokenModB', 'SameRowRecord', { Id: t.long(), Label: t.text() });
+    const RowC = defineRecord('TokenModC', 'SameRowRecord', { Id: t.long(), Label: t.int() });
+    const on = (screen: string, row: () => typeof RowA) =>
+      aggregate({ flow: 'Common', screen, name: 'ScreenDataSetGetSame', screenState: {}, row }).versionToken;
+    expect(on('TokenRowA', () => RowA)).toBe(on('TokenRowB', () => RowB));
+    expect(on('TokenRowC', () => RowC as unknown as typeof RowA)).not.toBe(on('TokenRowA2', () => RowA));
+  });
 });

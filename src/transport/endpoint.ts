@@ -1,7 +1,7 @@
 // Endpoint declarations as data. The version token is derived from the endpoint's
 // interface (kind, name, parameters, outputs, rows), never from its path, so the
 // same action exposed on several screens carries one token.
-import { type Field, type Fields, type RecordType, type Shape } from '../model/record';
+import { shapeSignature, type Field, type Fields, type RecordType, type Shape } from '../model/record';
 import { versionToken } from './md5';
 import { MODULE_TIMEOUTS, type ModuleName } from './settings';
 
@@ -57,8 +57,7 @@ function fieldSignature(fields: Fields): string {
 
 function typeSignature(f: Field<any>): string {
   if (!f.nested) return f.kind;
-  const nested = f.nested();
-  return `${f.kind}<${nested.module}.${nested.name}>`;
+  return `${f.kind}<${shapeSignature(f.nested())}>`;
 }
 
 function pathOf(module: string, name: string, flow?: string, screen?: string, kind: EndpointKind = 'action'): string {
@@ -111,8 +110,7 @@ export function aggregate<R, S extends Fields>(d: {
   return finish<AggregateEndpoint<R, S>>(
     { kind: 'aggregate', name: d.name, module: 'VELQMobile', flow: d.flow, screen: d.screen, screenState: d.screenState, row: d.row },
     () => {
-      const row = d.row();
-      return `aggregate|${d.name}|${fieldSignature(d.screenState)}|${row.module}.${row.name}`;
+      return `aggregate|${d.name}|${fieldSignature(d.screenState)}|${shapeSignature(d.row())}`;
     },
   );
 }

@@ -7,7 +7,7 @@ import { intKey, longKey } from '../families';
 
 const M = 'ORQ_DB';
 
-export const SystemModuleRec = defineRecord(M, 'SystemModuleRec', {
+export const SystemModuleRec = /* @__PURE__ */ defineRecord(M, 'SystemModuleRec', {
   Id: intKey(),
   ModuleName: t.text(),
   ModuleDescription: t.text(),
@@ -17,7 +17,7 @@ export const SystemModuleRec = defineRecord(M, 'SystemModuleRec', {
   AddedDate: t.date(),
 });
 
-export const SystemUserRec = defineRecord(M, 'SystemUserRec', {
+export const SystemUserRec = /* @__PURE__ */ defineRecord(M, 'SystemUserRec', {
   SystemUserID: intKey(),
   SystemUserRole: t.int(),
   UserName: t.text(),
@@ -38,7 +38,7 @@ export const SystemUserRec = defineRecord(M, 'SystemUserRec', {
   IsIncludeNotedBy: t.bool(),
 });
 
-export const SystemUserRoleAccessRec = defineRecord(M, 'SystemUserRoleAccessRec', {
+export const SystemUserRoleAccessRec = /* @__PURE__ */ defineRecord(M, 'SystemUserRoleAccessRec', {
   UserRoleAcessID: intKey(),
   UserRoleId: t.int(),
   SystemModuleId: t.int(),
@@ -52,7 +52,7 @@ export const SystemUserRoleAccessRec = defineRecord(M, 'SystemUserRoleAccessRec'
   AddedDate: t.dateTime(),
 });
 
-export const PerilAssetsRec = defineRecord(M, 'PerilAssetsRec', {
+export const PerilAssetsRec = /* @__PURE__ */ defineRecord(M, 'PerilAssetsRec', {
   Id: intKey(),
   PerilID: t.int(),
   AssetField: t.text(),
@@ -60,14 +60,14 @@ export const PerilAssetsRec = defineRecord(M, 'PerilAssetsRec', {
   DateAdded: t.dateTime(),
 });
 
-export const FileRec = defineRecord(M, 'FileRec', {
+export const FileRec = /* @__PURE__ */ defineRecord(M, 'FileRec', {
   Id: longKey(),
   FileName: t.text(),
   FileType: t.text(),
   BinaryData: t.binary(),
 });
 
-export const InsuranceApplicationRec = defineRecord(M, 'InsuranceApplicationRec', {
+export const InsuranceApplicationRec = /* @__PURE__ */ defineRecord(M, 'InsuranceApplicationRec', {
   Id: intKey(),
   FirstName: t.text(),
   MiddleName: t.text(),
@@ -77,20 +77,20 @@ export const InsuranceApplicationRec = defineRecord(M, 'InsuranceApplicationRec'
   PolicyGroupSubTypeId: t.int(),
 });
 
-export const DefaultApproverRec = defineRecord(M, 'DefaultApproverRec', {
+export const DefaultApproverRec = /* @__PURE__ */ defineRecord(M, 'DefaultApproverRec', {
   Id: intKey(),
   Approver: t.int(),
   ApprovalType: t.text(),
 });
 
-export const ApprovalStatusRec = defineRecord(M, 'ApprovalStatusRec', {
+export const ApprovalStatusRec = /* @__PURE__ */ defineRecord(M, 'ApprovalStatusRec', {
   Id: intKey(),
   InsuranceApplicationId: t.int(),
   Approver: t.int(),
   ApprovalType: t.text(),
 });
 
-export const CustomerFeedbackRec = defineRecord(M, 'CustomerFeedbackRec', {
+export const CustomerFeedbackRec = /* @__PURE__ */ defineRecord(M, 'CustomerFeedbackRec', {
   Id: intKey(),
   CustomerName: t.text(),
   ContactNo: t.text(),
@@ -100,7 +100,7 @@ export const CustomerFeedbackRec = defineRecord(M, 'CustomerFeedbackRec', {
   DateAdded: t.dateTime(),
 });
 
-export const AuditTrailRec = defineRecord(M, 'AuditTrailRec', {
+export const AuditTrailRec = /* @__PURE__ */ defineRecord(M, 'AuditTrailRec', {
   Id: intKey(),
   InsurancePolicy2ID: t.int(),
   SystemUserID: t.int(),
@@ -109,7 +109,7 @@ export const AuditTrailRec = defineRecord(M, 'AuditTrailRec', {
   InsurancePolicyClaimsId: t.int(),
 });
 
-export const PrintHistoryRec = defineRecord(M, 'PrintHistoryRec', {
+export const PrintHistoryRec = /* @__PURE__ */ defineRecord(M, 'PrintHistoryRec', {
   Id: intKey(),
   DatePrinted: t.date(),
   InvoiceId: t.int(),
@@ -119,7 +119,7 @@ export const PrintHistoryRec = defineRecord(M, 'PrintHistoryRec', {
 });
 
 // Shaped like a lookup row but without Order; every column is mandatory.
-export const Comm_ComputeRec = defineRecord(M, 'Comm_ComputeRec', {
+export const Comm_ComputeRec = /* @__PURE__ */ defineRecord(M, 'Comm_ComputeRec', {
   Id: t.int({ mandatory: true }),
   Label: t.text({ mandatory: true }),
   Is_Active: t.bool({ mandatory: true }),

@@ -7,7 +7,7 @@ import { intKey, longKey } from '../families';
 
 const M = 'ORQ_DB';
 
-export const MobileInsurancePolicyClaimRec = defineRecord(M, 'MobileInsurancePolicyClaimRec', {
+export const MobileInsurancePolicyClaimRec = /* @__PURE__ */ defineRecord(M, 'MobileInsurancePolicyClaimRec', {
   Id: longKey(),
   InsurancePolicyId: t.int(),
   // Written by the server only, like Id and CreatedOn.
@@ -23,27 +23,27 @@ export const MobileInsurancePolicyClaimRec = defineRecord(M, 'MobileInsurancePol
 });
 
 // The back office's own claim; its key is an Integer, unlike the filed claim's.
-export const InsurancePolicyClaimsRec = defineRecord(M, 'InsurancePolicyClaimsRec', {
+export const InsurancePolicyClaimsRec = /* @__PURE__ */ defineRecord(M, 'InsurancePolicyClaimsRec', {
   InsurancePolicyClaimsID: intKey(),
   // Empty until the back office numbers the claim ("New Claim Request" on the cards).
   ClaimNumber: t.text(),
 });
 
-export const WebClaim_MobileClaimRec = defineRecord(M, 'WebClaim_MobileClaimRec', {
+export const WebClaim_MobileClaimRec = /* @__PURE__ */ defineRecord(M, 'WebClaim_MobileClaimRec', {
   Id: longKey(),
   MobileInsurancePolicyClaimId: t.long(),
   InsurancePolicyClaimId: t.int(),
 });
 
-export const ClaimRequirementsMaintenanceRec = defineRecord(M, 'ClaimRequirementsMaintenanceRec', {
+export const ClaimRequirementsMaintenanceRec = /* @__PURE__ */ defineRecord(M, 'ClaimRequirementsMaintenanceRec', {
   // The null id means the policy has no requirement set, so no claim can be filed.
   Id: longKey(),
 });
 
-export const ClaimRequirementsFieldsRec = defineRecord(M, 'ClaimRequirementsFieldsRec', {
+export const ClaimRequirementsFieldsRec = /* @__PURE__ */ defineRecord(M, 'ClaimRequirementsFieldsRec', {
   Id: longKey(),
 });
 
-export const ClaimRequirementsValueRec = defineRecord(M, 'ClaimRequirementsValueRec', {
+export const ClaimRequirementsValueRec = /* @__PURE__ */ defineRecord(M, 'ClaimRequirementsValueRec', {
   Id: longKey(),
 });

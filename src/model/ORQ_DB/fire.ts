@@ -4,7 +4,7 @@ import { longKey } from '../families';
 
 const M = 'ORQ_DB';
 
-export const Maintenance_PropertyInsuranceRec = defineRecord(M, 'Maintenance_PropertyInsuranceRec', {
+export const Maintenance_PropertyInsuranceRec = /* @__PURE__ */ defineRecord(M, 'Maintenance_PropertyInsuranceRec', {
   // What a fire request keeps as its InsuranceCoverageId.
   Id: longKey(),
   // Band bounds are whole pesos.
@@ -14,17 +14,17 @@ export const Maintenance_PropertyInsuranceRec = defineRecord(M, 'Maintenance_Pro
   Percentage: t.decimal(),
 });
 
-export const Maintenance_TypeOfPropertyInsuredRec = defineRecord(M, 'Maintenance_TypeOfPropertyInsuredRec', {
+export const Maintenance_TypeOfPropertyInsuredRec = /* @__PURE__ */ defineRecord(M, 'Maintenance_TypeOfPropertyInsuredRec', {
   Id: longKey(),
   Type: t.text(),
 });
 
-export const Maintenance_TypeOfRoofRec = defineRecord(M, 'Maintenance_TypeOfRoofRec', {
+export const Maintenance_TypeOfRoofRec = /* @__PURE__ */ defineRecord(M, 'Maintenance_TypeOfRoofRec', {
   Id: longKey(),
   Type: t.text(),
 });
 
-export const Maintenance_AmountForInsuranceRec = defineRecord(M, 'Maintenance_AmountForInsuranceRec', {
+export const Maintenance_AmountForInsuranceRec = /* @__PURE__ */ defineRecord(M, 'Maintenance_AmountForInsuranceRec', {
   Id: longKey(),
   ToBeInsured: t.text(),
   IsActive: t.bool({ default: true }),

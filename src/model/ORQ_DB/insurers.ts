@@ -5,7 +5,7 @@ import { intKey } from '../families';
 
 const M = 'ORQ_DB';
 
-export const InsuranceProviderBranchRec = defineRecord(M, 'InsuranceProviderBranchRec', {
+export const InsuranceProviderBranchRec = /* @__PURE__ */ defineRecord(M, 'InsuranceProviderBranchRec', {
   BranchID: intKey(),
   InsuranceProviderID: t.int(),
   LocationID: t.int(),
@@ -14,7 +14,7 @@ export const InsuranceProviderBranchRec = defineRecord(M, 'InsuranceProviderBran
   Address: t.text(),
 });
 
-export const LocationRec = defineRecord(M, 'LocationRec', {
+export const LocationRec = /* @__PURE__ */ defineRecord(M, 'LocationRec', {
   LocationID: intKey(),
   Description: t.text(),
   TaxRate: t.decimal(),
@@ -23,7 +23,7 @@ export const LocationRec = defineRecord(M, 'LocationRec', {
   AddedDate: t.dateTime(),
 });
 
-export const InsuranceProviderContactRec = defineRecord(M, 'InsuranceProviderContactRec', {
+export const InsuranceProviderContactRec = /* @__PURE__ */ defineRecord(M, 'InsuranceProviderContactRec', {
   InsuranceProviderContactID: intKey(),
   ContactName: t.text(),
   ContactNo: t.text(),
@@ -36,7 +36,7 @@ export const InsuranceProviderContactRec = defineRecord(M, 'InsuranceProviderCon
   Position: t.text(),
 });
 
-export const IPContactInsuranceTypeRec = defineRecord(M, 'IPContactInsuranceTypeRec', {
+export const IPContactInsuranceTypeRec = /* @__PURE__ */ defineRecord(M, 'IPContactInsuranceTypeRec', {
   IPContactInsuranctTypeID: intKey(),
   InsuranceProviderContactID: t.int(),
   InsuranceTypeID: t.int(),
@@ -44,7 +44,7 @@ export const IPContactInsuranceTypeRec = defineRecord(M, 'IPContactInsuranceType
   AddedDate: t.dateTime(),
 });
 
-export const ContactPersonRec = defineRecord(M, 'ContactPersonRec', {
+export const ContactPersonRec = /* @__PURE__ */ defineRecord(M, 'ContactPersonRec', {
   ContactPersonId: intKey(),
   Name: t.text(),
   LandLineNumber: t.text(),
@@ -57,4 +57,4 @@ export const ContactPersonRec = defineRecord(M, 'ContactPersonRec', {
 });
 
 // The device only carries it whole; none of its columns is declared.
-export const InsuranceProviderServicesRec = defineRecord(M, 'InsuranceProviderServicesRec', {});
+export const InsuranceProviderServicesRec = /* @__PURE__ */ defineRecord(M, 'InsuranceProviderServicesRec', {});

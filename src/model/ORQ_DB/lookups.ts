@@ -4,10 +4,10 @@ import { catalogue } from '../families';
 
 const { lookup } = catalogue('ORQ_DB');
 
-export const ClaimStatusRec = lookup('ClaimStatusRec');
-export const ClaimTypeOfSettlementRec = lookup('ClaimTypeOfSettlementRec');
-export const ClaimRequirementsTypeRec = lookup('ClaimRequirementsTypeRec');
+export const ClaimStatusRec = /* @__PURE__ */ lookup('ClaimStatusRec');
+export const ClaimTypeOfSettlementRec = /* @__PURE__ */ lookup('ClaimTypeOfSettlementRec');
+export const ClaimRequirementsTypeRec = /* @__PURE__ */ lookup('ClaimRequirementsTypeRec');
 /** The input type of a claim requirement field (file, date, text, ...). */
-export const ClaimRequirementsMaintenanceFieldTypeRec = lookup('ClaimRequirementsMaintenanceFieldTypeRec');
+export const ClaimRequirementsMaintenanceFieldTypeRec = /* @__PURE__ */ lookup('ClaimRequirementsMaintenanceFieldTypeRec');
 /** Vehicle body types; the application module knows this table as Car_Type. */
-export const CarTypeRec = lookup('CarTypeRec');
+export const CarTypeRec = /* @__PURE__ */ lookup('CarTypeRec');

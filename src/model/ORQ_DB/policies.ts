@@ -7,7 +7,7 @@ import { intKey } from '../families';
 
 const M = 'ORQ_DB';
 
-export const PolicyGroupTypeRec = defineRecord(M, 'PolicyGroupTypeRec', {
+export const PolicyGroupTypeRec = /* @__PURE__ */ defineRecord(M, 'PolicyGroupTypeRec', {
   PolicyGroupTypeID: intKey(),
   PolicyGroupTypeName: t.text(),
   PolicyGroupID: t.int(),
@@ -17,7 +17,7 @@ export const PolicyGroupTypeRec = defineRecord(M, 'PolicyGroupTypeRec', {
   AddedDate: t.dateTime(),
 });
 
-export const AssigneeRec = defineRecord(M, 'AssigneeRec', {
+export const AssigneeRec = /* @__PURE__ */ defineRecord(M, 'AssigneeRec', {
   AssigneeID: intKey(),
   UserId: t.int(),
   Type: t.int(),
@@ -35,7 +35,7 @@ export const AssigneeRec = defineRecord(M, 'AssigneeRec', {
   RegistrationDateOfCompany: t.date(),
 });
 
-export const PolicyGroupSubTypeRec = defineRecord(M, 'PolicyGroupSubTypeRec', {
+export const PolicyGroupSubTypeRec = /* @__PURE__ */ defineRecord(M, 'PolicyGroupSubTypeRec', {
   PolicyGroupSubTypeID: intKey(),
   PolicyGroupSubTypeName: t.text(),
   PolicyGroupTypeID: t.int(),
@@ -44,7 +44,7 @@ export const PolicyGroupSubTypeRec = defineRecord(M, 'PolicyGroupSubTypeRec', {
   AddedDate: t.dateTime(),
 });
 
-export const ReferenceTypeRec = defineRecord(M, 'ReferenceTypeRec', {
+export const ReferenceTypeRec = /* @__PURE__ */ defineRecord(M, 'ReferenceTypeRec', {
   ReferenceTypeID: intKey(),
   ReferenceTypeName: t.text(),
   Description: t.text(),
@@ -53,14 +53,14 @@ export const ReferenceTypeRec = defineRecord(M, 'ReferenceTypeRec', {
   AddedDate: t.dateTime(),
 });
 
-export const PolicyGroupType_PerilRec = defineRecord(M, 'PolicyGroupType_PerilRec', {
+export const PolicyGroupType_PerilRec = /* @__PURE__ */ defineRecord(M, 'PolicyGroupType_PerilRec', {
   Id: intKey(),
   PerilId: t.int(),
   PolicyGroupTypeId: t.int(),
   Precedence: t.int(),
 });
 
-export const InsurancePolicyAssetRec = defineRecord(M, 'InsurancePolicyAssetRec', {
+export const InsurancePolicyAssetRec = /* @__PURE__ */ defineRecord(M, 'InsurancePolicyAssetRec', {
   InsurancePolicyAssetID: intKey(),
   InsurancePolicyID: t.int(),
   FieldName: t.text(),
@@ -70,7 +70,7 @@ export const InsurancePolicyAssetRec = defineRecord(M, 'InsurancePolicyAssetRec'
   Precedence: t.int(),
 });
 
-export const InsurancePolicyRec = defineRecord(M, 'InsurancePolicyRec', {
+export const InsurancePolicyRec = /* @__PURE__ */ defineRecord(M, 'InsurancePolicyRec', {
   InsurancePolicyID: intKey(),
   PolicyCode: t.text(),
   InsuredAsset: t.text(),
@@ -81,17 +81,17 @@ export const InsurancePolicyRec = defineRecord(M, 'InsurancePolicyRec', {
   FixedDeductible: t.decimal(),
 });
 
-export const InsuranceProviderRec = defineRecord(M, 'InsuranceProviderRec', {
+export const InsuranceProviderRec = /* @__PURE__ */ defineRecord(M, 'InsuranceProviderRec', {
   InsuranceProviderID: intKey(),
   ProviderName: t.text(),
 });
 
-export const PolicyGroupRec = defineRecord(M, 'PolicyGroupRec', {
+export const PolicyGroupRec = /* @__PURE__ */ defineRecord(M, 'PolicyGroupRec', {
   PolicyGroupID: intKey(),
   PolicyGroupName: t.text(),
 });
 
-export const ReferenceRec = defineRecord(M, 'ReferenceRec', {
+export const ReferenceRec = /* @__PURE__ */ defineRecord(M, 'ReferenceRec', {
   ReferenceID: intKey(),
   // The tag on the insurance home's policy card.
   ReferenceName: t.text(),
@@ -99,5 +99,5 @@ export const ReferenceRec = defineRecord(M, 'ReferenceRec', {
 
 // Only ever carried whole inside companions nobody reads: nothing of them is
 // declared, and what the server sends rides along as undeclared members.
-export const PolicyGroup_InsuranceProviderRec = defineRecord(M, 'PolicyGroup_InsuranceProviderRec', {});
-export const InsurancePolicyAssetTemplateRec = defineRecord(M, 'InsurancePolicyAssetTemplateRec', {});
+export const PolicyGroup_InsuranceProviderRec = /* @__PURE__ */ defineRecord(M, 'PolicyGroup_InsuranceProviderRec', {});
+export const InsurancePolicyAssetTemplateRec = /* @__PURE__ */ defineRecord(M, 'InsurancePolicyAssetTemplateRec', {});

@@ -6,7 +6,7 @@ const M = 'ORQ_DB';
 
 // Each rate is a percentage of the sum insured; Sedan rates serve sedans and
 // hatchbacks, SUV rates every other body type.
-export const InsuranceProviderDefaultRateRec = defineRecord(M, 'InsuranceProviderDefaultRateRec', {
+export const InsuranceProviderDefaultRateRec = /* @__PURE__ */ defineRecord(M, 'InsuranceProviderDefaultRateRec', {
   OwnDamageSedan: t.decimal(),
   OwnDamageSUV: t.decimal(),
   TheftSedan: t.decimal(),
@@ -15,5 +15,5 @@ export const InsuranceProviderDefaultRateRec = defineRecord(M, 'InsuranceProvide
   ActOfNatureSUV: t.decimal(),
 });
 
-export const ChargesAndTaxesRec = defineRecord(M, 'ChargesAndTaxesRec', {});
-export const NetPremiumRec = defineRecord(M, 'NetPremiumRec', {});
+export const ChargesAndTaxesRec = /* @__PURE__ */ defineRecord(M, 'ChargesAndTaxesRec', {});
+export const NetPremiumRec = /* @__PURE__ */ defineRecord(M, 'NetPremiumRec', {});

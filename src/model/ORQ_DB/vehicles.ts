@@ -5,15 +5,15 @@ import { longKey } from '../families';
 
 const M = 'ORQ_DB';
 
-export const CarBrandRec = defineRecord(M, 'CarBrandRec', { Id: longKey() });
-export const CarModelRec = defineRecord(M, 'CarModelRec', { Id: longKey() });
-export const CarModelYearRec = defineRecord(M, 'CarModelYearRec', {
+export const CarBrandRec = /* @__PURE__ */ defineRecord(M, 'CarBrandRec', { Id: longKey() });
+export const CarModelRec = /* @__PURE__ */ defineRecord(M, 'CarModelRec', { Id: longKey() });
+export const CarModelYearRec = /* @__PURE__ */ defineRecord(M, 'CarModelYearRec', {
   Id: longKey(),
   // The year shown; the choice stores the row's Id, never the year.
   YearModel: t.int(),
 });
-export const CarVariantRec = defineRecord(M, 'CarVariantRec', { Id: longKey() });
-export const CarFairMarketValueRec = defineRecord(M, 'CarFairMarketValueRec', {
+export const CarVariantRec = /* @__PURE__ */ defineRecord(M, 'CarVariantRec', { Id: longKey() });
+export const CarFairMarketValueRec = /* @__PURE__ */ defineRecord(M, 'CarFairMarketValueRec', {
   Id: longKey(),
   Value: t.decimal(),
 });

@@ -36,7 +36,7 @@ const decimalValue: RecordType<Decimal> = {
   },
   from: (d) => d as unknown as Decimal,
 };
-const decimalValueField = t.decimal();
+const decimalValueField = /* @__PURE__ */ t.decimal();
 const DecimalValueList: ListType<Decimal> = {
   kind: 'list',
   module: M,
@@ -76,7 +76,7 @@ export const {
   ClaimRequirementsMaintenanceFieldTypeRecord, ClaimRequirementsMaintenanceFieldTypeRecordList, ClaimRequirementsMaintenanceFieldTypeList,
   ClaimFieldsRecord, ClaimFieldsRecordList, ClaimFieldsList,
   CheckClaimModeRecord, CheckClaimModeRecordList, CheckClaimModeList,
-} = families({
+} = /* @__PURE__ */ families({
   WebClaim_MobileClaim: () => ORQ.WebClaim_MobileClaimRec,
   MobileInsurancePolicyClaim: () => ORQ.MobileInsurancePolicyClaimRec,
   InsurancePolicyClaims: () => ORQ.InsurancePolicyClaimsRec,
@@ -107,7 +107,7 @@ export const {
   InsurancePolicyAssetRecord, InsurancePolicyAssetRecordList, InsurancePolicyAssetList,
   InsurancePolicyAssetTemplateRecord, InsurancePolicyAssetTemplateRecordList, InsurancePolicyAssetTemplateList,
   PolicyGroup_InsuranceProviderRecord, PolicyGroup_InsuranceProviderRecordList, PolicyGroup_InsuranceProviderList,
-} = families({
+} = /* @__PURE__ */ families({
   PolicyGroupType: () => ORQ.PolicyGroupTypeRec,
   PolicyGroup: () => ORQ.PolicyGroupRec,
   PolicyGroupType_Peril: () => ORQ.PolicyGroupType_PerilRec,
@@ -123,16 +123,16 @@ export const {
 
 // The records the server's queries join to a policy, in the order the policy and
 // claim cards below receive them.
-const policyJoins = {
+const policyJoins = /* @__PURE__ */ (() => ({
   ClaimRequirementsMaintenance: t.record(() => ORQ.ClaimRequirementsMaintenanceRec),
   PolicyGroupType: t.record(() => ORQ.PolicyGroupTypeRec),
   Assignee: t.record(() => ORQ.AssigneeRec),
   InsuranceProvider: t.record(() => ORQ.InsuranceProviderRec),
   PolicyGroup: t.record(() => ORQ.PolicyGroupRec),
-};
+}))();
 
 /** One policy card of the insurance home. */
-export const { row: PolicyListItemRecord, rowList: PolicyListItemRecordList } = row('PolicyListItem', {
+export const { row: PolicyListItemRecord, rowList: PolicyListItemRecordList } = /* @__PURE__ */ row('PolicyListItem', {
   InsurancePolicy: t.record(() => ORQ.InsurancePolicyRec),
   ...policyJoins,
   Reference: t.record(() => ORQ.ReferenceRec),
@@ -141,20 +141,20 @@ export const { row: PolicyListItemRecord, rowList: PolicyListItemRecordList } = 
 });
 
 /** One policy on the policy screen: the card's records without Reference and CanFileClaim. */
-export const { row: PolicyDetailRecord, rowList: PolicyDetailRecordList } = row('PolicyDetail', {
+export const { row: PolicyDetailRecord, rowList: PolicyDetailRecordList } = /* @__PURE__ */ row('PolicyDetail', {
   InsurancePolicy: t.record(() => ORQ.InsurancePolicyRec),
   ...policyJoins,
 });
 
-export const { row: AssigneeIdentifierTextRecord, rowList: AssigneeIdentifierTextRecordList } = row(
+export const { row: AssigneeIdentifierTextRecord, rowList: AssigneeIdentifierTextRecordList } = /* @__PURE__ */ row(
   'AssigneeIdentifierText',
   { AssigneeID: t.int(), ContactPerson: t.text() },
 );
 export const {
   row: InsuranceProviderIdentifierTextRecord,
   rowList: InsuranceProviderIdentifierTextRecordList,
-} = row('InsuranceProviderIdentifierText', { InsuranceProviderID: t.int(), ProviderName: t.text() });
-export const { row: PolicyGroupTypePolicyGroupRecord, rowList: PolicyGroupTypePolicyGroupRecordList } = row(
+} = /* @__PURE__ */ row('InsuranceProviderIdentifierText', { InsuranceProviderID: t.int(), ProviderName: t.text() });
+export const { row: PolicyGroupTypePolicyGroupRecord, rowList: PolicyGroupTypePolicyGroupRecordList } = /* @__PURE__ */ row(
   'PolicyGroupTypePolicyGroup',
   { PolicyGroupType: t.record(() => ORQ.PolicyGroupTypeRec), PolicyGroup: t.record(() => ORQ.PolicyGroupRec) },
 );
@@ -162,7 +162,7 @@ export const { row: PolicyGroupTypePolicyGroupRecord, rowList: PolicyGroupTypePo
 // ---------- claim rows ----------
 
 /** One claim card of the insurance home. */
-export const { row: ClaimListItemRecord, rowList: ClaimListItemRecordList } = row('ClaimListItem', {
+export const { row: ClaimListItemRecord, rowList: ClaimListItemRecordList } = /* @__PURE__ */ row('ClaimListItem', {
   ClaimTypeOfSettlement: t.record(() => ORQ.ClaimTypeOfSettlementRec),
   // The third party's settlement: a second record of the same lookup.
   ThirdPartySettlement: t.record(() => ORQ.ClaimTypeOfSettlementRec),
@@ -175,7 +175,7 @@ export const { row: ClaimListItemRecord, rowList: ClaimListItemRecordList } = ro
 });
 
 /** One claim in a policy's claims list. */
-export const { row: PolicyClaimRowRecord, rowList: PolicyClaimRowRecordList } = row('PolicyClaimRow', {
+export const { row: PolicyClaimRowRecord, rowList: PolicyClaimRowRecordList } = /* @__PURE__ */ row('PolicyClaimRow', {
   ClaimTypeOfSettlement: t.record(() => ORQ.ClaimTypeOfSettlementRec),
   InsurancePolicyClaims: t.record(() => ORQ.InsurancePolicyClaimsRec),
   ClaimStatus: t.record(() => ORQ.ClaimStatusRec),
@@ -183,22 +183,22 @@ export const { row: PolicyClaimRowRecord, rowList: PolicyClaimRowRecordList } = 
   MobileInsurancePolicyClaim: t.record(() => ORQ.MobileInsurancePolicyClaimRec),
 });
 
-export const { row: InspectionTypeOptionRecord, rowList: InspectionTypeOptionRecordList } = row(
+export const { row: InspectionTypeOptionRecord, rowList: InspectionTypeOptionRecordList } = /* @__PURE__ */ row(
   'InspectionTypeOption',
   { Id: t.int(), Label: t.text() },
 );
-export const { row: SettlementTypeOptionRecord, rowList: SettlementTypeOptionRecordList } = row(
+export const { row: SettlementTypeOptionRecord, rowList: SettlementTypeOptionRecordList } = /* @__PURE__ */ row(
   'SettlementTypeOption',
   { Id: t.int(), Label: t.text() },
 );
 // Not "Id" here, unlike the two option rows.
-export const { row: AvailableSettlementRecord, rowList: AvailableSettlementRecordList } = row(
+export const { row: AvailableSettlementRecord, rowList: AvailableSettlementRecordList } = /* @__PURE__ */ row(
   'AvailableSettlement',
   { AvailableSettlementTypeId: t.int(), Label: t.text() },
 );
 
 // FieldType here, FieldTypeId in ClaimFieldsRec.
-export const { row: RequirementFieldRecord, rowList: RequirementFieldRecordList } = row('RequirementField', {
+export const { row: RequirementFieldRecord, rowList: RequirementFieldRecordList } = /* @__PURE__ */ row('RequirementField', {
   FieldType: t.int(),
   Id: t.long(),
   RequirementTypeId: t.int(),
@@ -211,7 +211,7 @@ export const { row: RequirementFieldRecord, rowList: RequirementFieldRecordList 
 export const {
   row: ClaimTypeOfSettlementClaimRequirementsMaintenanceRecord,
   rowList: ClaimTypeOfSettlementClaimRequirementsMaintenanceRecordList,
-} = row('ClaimTypeOfSettlementClaimRequirementsMaintenance', {
+} = /* @__PURE__ */ row('ClaimTypeOfSettlementClaimRequirementsMaintenance', {
   ClaimTypeOfSettlement: t.record(() => ORQ.ClaimTypeOfSettlementRec),
   ClaimRequirementsMaintenance: t.record(() => ORQ.ClaimRequirementsMaintenanceRec),
 });
@@ -228,7 +228,7 @@ export const {
   CarInfoRecord, CarInfoRecordList, CarInfoList,
   TypeOfVehicleRecord, TypeOfVehicleRecordList, TypeOfVehicleList,
   CarActsOfNatureRecord, CarActsOfNatureRecordList, CarActsOfNatureList,
-} = families({
+} = /* @__PURE__ */ families({
   CarBrand: () => ORQ.CarBrandRec,
   CarModel: () => ORQ.CarModelRec,
   CarModelYear: () => ORQ.CarModelYearRec,
@@ -242,57 +242,57 @@ export const {
   CarActsOfNature: () => CS.CarActsOfNatureRec,
 });
 
-export const { row: CarBrandOptionRecord, rowList: CarBrandOptionRecordList } = row('CarBrandOption', {
+export const { row: CarBrandOptionRecord, rowList: CarBrandOptionRecordList } = /* @__PURE__ */ row('CarBrandOption', {
   Id: t.long(),
   BrandName: t.text(),
 });
-export const { row: CarModelOptionRecord, rowList: CarModelOptionRecordList } = row('CarModelOption', {
+export const { row: CarModelOptionRecord, rowList: CarModelOptionRecordList } = /* @__PURE__ */ row('CarModelOption', {
   Id: t.long(),
   Label: t.text(),
   ModelName: t.text(),
   // The text the model choice shows.
   ModelNameType: t.text(),
 });
-export const { row: CarVariantOptionRecord, rowList: CarVariantOptionRecordList } = row('CarVariantOption', {
+export const { row: CarVariantOptionRecord, rowList: CarVariantOptionRecordList } = /* @__PURE__ */ row('CarVariantOption', {
   Id: t.long(),
   Variant: t.text(),
 });
 
 /** The motor request being filled in, with its vehicle. */
-export const { row: CarInfoRequestRecord, rowList: CarInfoRequestRecordList } = row('CarInfoRequest', {
+export const { row: CarInfoRequestRecord, rowList: CarInfoRequestRecordList } = /* @__PURE__ */ row('CarInfoRequest', {
   CarInfo: t.record(() => CS.CarInfoRec),
   Request: t.record(() => CS.RequestRec),
 });
 
-export const { row: CarModelIdentifierTextTextRecord, rowList: CarModelIdentifierTextTextRecordList } = row(
+export const { row: CarModelIdentifierTextTextRecord, rowList: CarModelIdentifierTextTextRecordList } = /* @__PURE__ */ row(
   'CarModelIdentifierTextText',
   { Id: t.long(), Label: t.text(), ModelName: t.text() },
 );
-export const { row: CarModelCar_TypeRecord, rowList: CarModelCar_TypeRecordList } = row('CarModelCar_Type', {
+export const { row: CarModelCar_TypeRecord, rowList: CarModelCar_TypeRecordList } = /* @__PURE__ */ row('CarModelCar_Type', {
   CarModel: t.record(() => ORQ.CarModelRec),
   Car_Type: t.record(() => ORQ.CarTypeRec),
 });
-export const { row: Car_TypeIdentifierRecord, rowList: Car_TypeIdentifierRecordList } = row('Car_TypeIdentifier', {
+export const { row: Car_TypeIdentifierRecord, rowList: Car_TypeIdentifierRecordList } = /* @__PURE__ */ row('Car_TypeIdentifier', {
   CarTypeId: t.int(),
 });
 // Not the core services' IntegerRecord, which holds MaintenanceId.
-export const { row: IntegerRecord, rowList: IntegerRecordList } = row('Integer', { YearModel: t.int() });
+export const { row: IntegerRecord, rowList: IntegerRecordList } = /* @__PURE__ */ row('Integer', { YearModel: t.int() });
 
 // ---------- motor quotations and pricing ----------
 
 /** One coverage line of a quotation. */
-export const InsuredStructureRec = structure('InsuredStructureRec', {
+export const InsuredStructureRec = /* @__PURE__ */ structure('InsuredStructureRec', {
   InsuredTypeLabel: t.text(),
   Insured: t.record(() => CS.InsuredRec),
 });
 export const {
   InsuredStructureRecord, InsuredStructureRecordList, InsuredStructureList,
-} = families({
+} = /* @__PURE__ */ families({
   InsuredStructure: () => InsuredStructureRec,
 });
 
 /** One insurer's quotation of the motor request under comparison. */
-export const MobileRequestAndInsuranceProviderRec = structure('MobileRequestAndInsuranceProviderRec', {
+export const MobileRequestAndInsuranceProviderRec = /* @__PURE__ */ structure('MobileRequestAndInsuranceProviderRec', {
   InsuranceProviderId: t.int(),
   InsuranceProvider: t.text(),
   InsuredList: t.list(() => InsuredStructureList),
@@ -304,16 +304,16 @@ export const MobileRequestAndInsuranceProviderRec = structure('MobileRequestAndI
 });
 export const {
   MobileRequestAndInsuranceProviderRecord, MobileRequestAndInsuranceProviderRecordList, MobileRequestAndInsuranceProviderList,
-} = families({
+} = /* @__PURE__ */ families({
   MobileRequestAndInsuranceProvider: () => MobileRequestAndInsuranceProviderRec,
 });
 
-export const InsuredAmountRec = structure('InsuredAmountRec', {
+export const InsuredAmountRec = /* @__PURE__ */ structure('InsuredAmountRec', {
   AmountInsured: t.list(() => DecimalValueList),
 });
 export const {
   InsuredAmountRecord, InsuredAmountRecordList, InsuredAmountList,
-} = families({
+} = /* @__PURE__ */ families({
   InsuredAmount: () => InsuredAmountRec,
 });
 
@@ -324,7 +324,7 @@ export const {
   InsuredRecord, InsuredRecordList, InsuredList,
   InsuredTypeRecord, InsuredTypeRecordList, InsuredTypeList,
   ModeOfPaymentRecord, ModeOfPaymentRecordList, ModeOfPaymentList,
-} = families({
+} = /* @__PURE__ */ families({
   InsuranceProviderDefaultRate: () => ORQ.InsuranceProviderDefaultRateRec,
   ChargesAndTaxes: () => ORQ.ChargesAndTaxesRec,
   NetPremium: () => ORQ.NetPremiumRec,
@@ -335,37 +335,37 @@ export const {
   ModeOfPayment: () => CS.ModeOfPaymentRec,
 });
 
-export const GenderList = list('GenderList', () => velq.GenderRec);
+export const GenderList = /* @__PURE__ */ list('GenderList', () => velq.GenderRec);
 /** Rows of the loans back office's value list; the motor request's civil statuses. */
-export const MaintenanceList = list('MaintenanceList', () => velq.MaintenanceRec);
+export const MaintenanceList = /* @__PURE__ */ list('MaintenanceList', () => velq.MaintenanceRec);
 
 export const {
   row: InsuranceProviderDefaultRateInsuranceProviderRecord,
   rowList: InsuranceProviderDefaultRateInsuranceProviderRecordList,
-} = row('InsuranceProviderDefaultRateInsuranceProvider', {
+} = /* @__PURE__ */ row('InsuranceProviderDefaultRateInsuranceProvider', {
   InsuranceProviderDefaultRate: t.record(() => ORQ.InsuranceProviderDefaultRateRec),
   InsuranceProvider: t.record(() => ORQ.InsuranceProviderRec),
 });
 
 /** One charge or tax of an insurer, its amount computed by the server. */
-export const { row: ChargeLineRecord, rowList: ChargeLineRecordList } = row('ChargeLine', {
+export const { row: ChargeLineRecord, rowList: ChargeLineRecordList } = /* @__PURE__ */ row('ChargeLine', {
   Name: t.text(),
   ChargeRate: t.decimal(),
   // In per cent.
   Rate: t.decimal(),
 });
-export const { row: ChargeRateSumRecord, rowList: ChargeRateSumRecordList } = row('ChargeRateSum', {
+export const { row: ChargeRateSumRecord, rowList: ChargeRateSumRecordList } = /* @__PURE__ */ row('ChargeRateSum', {
   ChargeRateSum: t.decimal(),
 });
-export const { row: ProviderNameRecord, rowList: ProviderNameRecordList } = row('ProviderName', {
+export const { row: ProviderNameRecord, rowList: ProviderNameRecordList } = /* @__PURE__ */ row('ProviderName', {
   ProviderName: t.text(),
 });
-export const { row: PolicyGroupTypeNameRecord, rowList: PolicyGroupTypeNameRecordList } = row('PolicyGroupTypeName', {
+export const { row: PolicyGroupTypeNameRecord, rowList: PolicyGroupTypeNameRecordList } = /* @__PURE__ */ row('PolicyGroupTypeName', {
   PolicyGroupTypeName: t.text(),
 });
 /** The label of a lookup row: payment modes of the fire comparison, relationships of the loan form. */
-export const { row: LabelRecord, rowList: LabelRecordList } = row('Label', { Label: t.text() });
-export const { row: ChargesAndTaxesDecimalRecord, rowList: ChargesAndTaxesDecimalRecordList } = row(
+export const { row: LabelRecord, rowList: LabelRecordList } = /* @__PURE__ */ row('Label', { Label: t.text() });
+export const { row: ChargesAndTaxesDecimalRecord, rowList: ChargesAndTaxesDecimalRecordList } = /* @__PURE__ */ row(
   'ChargesAndTaxesDecimal',
   { ChargesAndTaxes: t.record(() => ORQ.ChargesAndTaxesRec), ChargeRate: t.decimal() },
 );
@@ -377,7 +377,7 @@ export const {
   Maintenance_TypeOfPropertyInsuredRecord, Maintenance_TypeOfPropertyInsuredRecordList, Maintenance_TypeOfPropertyInsuredList,
   Maintenance_TypeOfRoofRecord, Maintenance_TypeOfRoofRecordList, Maintenance_TypeOfRoofList,
   Maintenance_AmountForInsuranceRecord, Maintenance_AmountForInsuranceRecordList, Maintenance_AmountForInsuranceList,
-} = families({
+} = /* @__PURE__ */ families({
   Maintenance_PropertyInsurance: () => ORQ.Maintenance_PropertyInsuranceRec,
   Maintenance_TypeOfPropertyInsured: () => ORQ.Maintenance_TypeOfPropertyInsuredRec,
   Maintenance_TypeOfRoof: () => ORQ.Maintenance_TypeOfRoofRec,
@@ -385,11 +385,11 @@ export const {
 });
 
 /** A name/value option: occupancy choices. */
-export const StringListRec = structure('StringListRec', { Name: t.text(), Value: t.text() });
+export const StringListRec = /* @__PURE__ */ structure('StringListRec', { Name: t.text(), Value: t.text() });
 /** An assignee choice; its list AssigneeListList is not AssigneeList, which lists AssigneeRec. */
-export const AssigneeListRec = structure('AssigneeListRec', { AssigneeId: t.int(), Name: t.text() });
+export const AssigneeListRec = /* @__PURE__ */ structure('AssigneeListRec', { AssigneeId: t.int(), Name: t.text() });
 /** One service line of an insurer. */
-export const ServiceRec = structure('ServiceRec', {
+export const ServiceRec = /* @__PURE__ */ structure('ServiceRec', {
   InsuranceProviderServiceId: t.long(),
   ServiceProviderName: t.text(),
   ServiceTypeName: t.text(),
@@ -399,14 +399,14 @@ export const {
   StringListRecord, StringListRecordList, StringListList,
   AssigneeListRecord, AssigneeListRecordList, AssigneeListList,
   ServiceRecord, ServiceRecordList, ServiceList,
-} = families({
+} = /* @__PURE__ */ families({
   StringList: () => StringListRec,
   AssigneeList: () => AssigneeListRec,
   Service: () => ServiceRec,
 });
 
 /** One insurer's fire quotation for a request's total sum insured. */
-export const { row: FireCoverageQuoteRecord, rowList: FireCoverageQuoteRecordList } = row('FireCoverageQuote', {
+export const { row: FireCoverageQuoteRecord, rowList: FireCoverageQuoteRecordList } = /* @__PURE__ */ row('FireCoverageQuote', {
   InsuranceCoverageId: t.long(),
   InsuranceProviderId: t.int(),
   ProviderName: t.text(),
@@ -419,14 +419,14 @@ export const { row: FireCoverageQuoteRecord, rowList: FireCoverageQuoteRecordLis
 export const {
   row: Maintenance_PropertyInsuranceDecimalRecord,
   rowList: Maintenance_PropertyInsuranceDecimalRecordList,
-} = row('Maintenance_PropertyInsuranceDecimal', {
+} = /* @__PURE__ */ row('Maintenance_PropertyInsuranceDecimal', {
   Maintenance_PropertyInsurance: t.record(() => ORQ.Maintenance_PropertyInsuranceRec),
   PremiumRate: t.decimal(),
 });
 export const {
   row: Maintenance_PropertyInsuranceIdentifierInsuranceProviderIdentifierDecimalRecord,
   rowList: Maintenance_PropertyInsuranceIdentifierInsuranceProviderIdentifierDecimalRecordList,
-} = row('Maintenance_PropertyInsuranceIdentifierInsuranceProviderIdentifierDecimal', {
+} = /* @__PURE__ */ row('Maintenance_PropertyInsuranceIdentifierInsuranceProviderIdentifierDecimal', {
   Id: t.long(),
   InsuranceProviderId: t.int(),
   PremiumRate: t.decimal(),
@@ -434,7 +434,7 @@ export const {
 export const {
   row: Maintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimalDecimalRecord,
   rowList: Maintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimalDecimalRecordList,
-} = row('Maintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimalDecimal', {
+} = /* @__PURE__ */ row('Maintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimalDecimal', {
   Maintenance_PropertyInsurance: t.record(() => ORQ.Maintenance_PropertyInsuranceRec),
   NetPremium: t.record(() => ORQ.NetPremiumRec),
   InsuranceProvider: t.record(() => ORQ.InsuranceProviderRec),
@@ -444,7 +444,7 @@ export const {
 export const {
   row: Maintenance_PropertyInsuranceInsuredRequestPropertyInfoRequestorInfoDecimalUserDetailRecord,
   rowList: Maintenance_PropertyInsuranceInsuredRequestPropertyInfoRequestorInfoDecimalUserDetailRecordList,
-} = row('Maintenance_PropertyInsuranceInsuredRequestPropertyInfoRequestorInfoDecimalUserDetail', {
+} = /* @__PURE__ */ row('Maintenance_PropertyInsuranceInsuredRequestPropertyInfoRequestorInfoDecimalUserDetail', {
   Maintenance_PropertyInsurance: t.record(() => ORQ.Maintenance_PropertyInsuranceRec),
   Insured: t.record(() => CS.InsuredRec),
   Request: t.record(() => CS.RequestRec),
@@ -463,7 +463,7 @@ export const {
   IPContactInsuranceTypeRecord, IPContactInsuranceTypeRecordList, IPContactInsuranceTypeList,
   ContactPersonRecord, ContactPersonRecordList, ContactPersonList,
   InsuranceProviderServicesRecord, InsuranceProviderServicesRecordList, InsuranceProviderServicesList,
-} = families({
+} = /* @__PURE__ */ families({
   InsuranceProviderBranch: () => ORQ.InsuranceProviderBranchRec,
   Location: () => ORQ.LocationRec,
   InsuranceProviderContact: () => ORQ.InsuranceProviderContactRec,
@@ -475,7 +475,7 @@ export const {
 export const {
   row: InsuranceProviderServicesInsuranceProviderRecord,
   rowList: InsuranceProviderServicesInsuranceProviderRecordList,
-} = row('InsuranceProviderServicesInsuranceProvider', {
+} = /* @__PURE__ */ row('InsuranceProviderServicesInsuranceProvider', {
   InsuranceProviderServices: t.record(() => ORQ.InsuranceProviderServicesRec),
   InsuranceProvider: t.record(() => ORQ.InsuranceProviderRec),
 });
@@ -486,7 +486,7 @@ export const {
  * A request's four attachments, one trio each. The last trio lists its Id after
  * Name and Content; the server's structure is declared that way.
  */
-export const RequirementsStrucRec = structure('RequirementsStrucRec', {
+export const RequirementsStrucRec = /* @__PURE__ */ structure('RequirementsStrucRec', {
   OfficialReceipt_Id: t.int(),
   OfficialReceipt_Name: t.text(),
   OfficialReceipt_Content: t.binary(),
@@ -512,7 +512,7 @@ export const {
   StatusRecord, StatusRecordList, StatusList,
   FileRecord, FileRecordList, FileList,
   RequirementsStrucRecord, RequirementsStrucRecordList, RequirementsStrucList,
-} = families({
+} = /* @__PURE__ */ families({
   Request: () => CS.RequestRec,
   RequestorInfo: () => CS.RequestorInfoRec,
   PropertyInfo: () => CS.PropertyInfoRec,
@@ -527,15 +527,15 @@ export const {
   RequirementsStruc: () => RequirementsStrucRec,
 });
 
-export const { row: RequestPropertyInfoRecord, rowList: RequestPropertyInfoRecordList } = row('RequestPropertyInfo', {
+export const { row: RequestPropertyInfoRecord, rowList: RequestPropertyInfoRecordList } = /* @__PURE__ */ row('RequestPropertyInfo', {
   Request: t.record(() => CS.RequestRec),
   PropertyInfo: t.record(() => CS.PropertyInfoRec),
 });
-export const { row: RelationshipSeafarerInfoRecord, rowList: RelationshipSeafarerInfoRecordList } = row(
+export const { row: RelationshipSeafarerInfoRecord, rowList: RelationshipSeafarerInfoRecordList } = /* @__PURE__ */ row(
   'RelationshipSeafarerInfo',
   { Relationship: t.record(() => CS.RelationshipRec), SeafarerInfo: t.record(() => CS.SeafarerInfoRec) },
 );
-export const { row: RequestorInfoUserDetailGenderRecord, rowList: RequestorInfoUserDetailGenderRecordList } = row(
+export const { row: RequestorInfoUserDetailGenderRecord, rowList: RequestorInfoUserDetailGenderRecordList } = /* @__PURE__ */ row(
   'RequestorInfoUserDetailGender',
   {
     RequestorInfo: t.record(() => CS.RequestorInfoRec),
@@ -546,22 +546,22 @@ export const { row: RequestorInfoUserDetailGenderRecord, rowList: RequestorInfoU
 export const {
   row: RequestorInfoUserDetailUserExtensionRecord,
   rowList: RequestorInfoUserDetailUserExtensionRecordList,
-} = row('RequestorInfoUserDetailUserExtension', {
+} = /* @__PURE__ */ row('RequestorInfoUserDetailUserExtension', {
   RequestorInfo: t.record(() => CS.RequestorInfoRec),
   UserDetail: t.record(() => velq.UserDetailRec),
   UserExtension: t.record(() => velq.UserExtensionRec),
 });
-export const { row: RequirementsRequirementsTypeRecord, rowList: RequirementsRequirementsTypeRecordList } = row(
+export const { row: RequirementsRequirementsTypeRecord, rowList: RequirementsRequirementsTypeRecordList } = /* @__PURE__ */ row(
   'RequirementsRequirementsType',
   { Requirements: t.record(() => CS.RequirementsRec), RequirementsType: t.record(() => CS.RequirementsTypeRec) },
 );
-export const { row: RequestorInfoUserDetailRecord, rowList: RequestorInfoUserDetailRecordList } = row(
+export const { row: RequestorInfoUserDetailRecord, rowList: RequestorInfoUserDetailRecordList } = /* @__PURE__ */ row(
   'RequestorInfoUserDetail',
   { RequestorInfo: t.record(() => CS.RequestorInfoRec), UserDetail: t.record(() => velq.UserDetailRec) },
 );
 
 /** One request on the insurance home's requests tab; its attributes are flat. */
-export const { row: RequestListItemRecord, rowList: RequestListItemRecordList } = row('RequestListItem', {
+export const { row: RequestListItemRecord, rowList: RequestListItemRecordList } = /* @__PURE__ */ row('RequestListItem', {
   Id: t.long(),
   StatusId: t.int(),
   RequestNumber: t.text(),

@@ -9,11 +9,11 @@ import { families, record, row, wrappers } from './shared';
 
 // ---------- the loan application ----------
 
-export const { LoanInfoRecord, LoanInfoRecordList, LoanInfoList } = families({ LoanInfo: () => velq.LoanInfoRec });
+export const { LoanInfoRecord, LoanInfoRecordList, LoanInfoList } = /* @__PURE__ */ families({ LoanInfo: () => velq.LoanInfoRec });
 
 // The wizard's working copy is the LoanInfo of the current row; Maintenance is
 // never read.
-export const { row: MaintenanceLoanInfoRecord, rowList: MaintenanceLoanInfoRecordList } = row(
+export const { row: MaintenanceLoanInfoRecord, rowList: MaintenanceLoanInfoRecordList } = /* @__PURE__ */ row(
   'MaintenanceLoanInfo',
   { Maintenance: t.record(() => velq.MaintenanceRec), LoanInfo: t.record(() => velq.LoanInfoRec) },
 );
@@ -21,7 +21,7 @@ export const { row: MaintenanceLoanInfoRecord, rowList: MaintenanceLoanInfoRecor
 export const {
   row: BorrowerInfoUserExtensionLoanInfoRecord,
   rowList: BorrowerInfoUserExtensionLoanInfoRecordList,
-} = row('BorrowerInfoUserExtensionLoanInfo', {
+} = /* @__PURE__ */ row('BorrowerInfoUserExtensionLoanInfo', {
   BorrowerInfo: t.record(() => velq.BorrowerInfoRec),
   UserExtension: t.record(() => velq.UserExtensionRec),
   LoanInfo: t.record(() => velq.LoanInfoRec),
@@ -33,22 +33,22 @@ export const {
   DeductionsRecord, DeductionsRecordList, DeductionsList,
   LoansComputationRecord, LoansComputationRecordList, LoansComputationList,
   InterestRateRecord, InterestRateRecordList, InterestRateList,
-} = families({
+} = /* @__PURE__ */ families({
   Deductions: () => velq.DeductionsRec,
   LoansComputation: () => velq.LoansComputationRec,
   InterestRate: () => velq.InterestRateRec,
 });
 
 // A loan type's annual rate as a fraction, the unit of LoanInfoRec InterestRate.
-export const { row: InterestRateValueRecord, rowList: InterestRateValueRecordList } = row('InterestRateValue', {
+export const { row: InterestRateValueRecord, rowList: InterestRateValueRecordList } = /* @__PURE__ */ row('InterestRateValue', {
   InterestRate: t.decimal(),
 });
 
 // The number of the borrower's applications.
-export const { row: CountRecord, rowList: CountRecordList } = row('Count', { Count: t.long() });
+export const { row: CountRecord, rowList: CountRecordList } = /* @__PURE__ */ row('Count', { Count: t.long() });
 
 // One loan as the loan screen shows it, the computation's NetLoan and MA beside it.
-export const { row: LoanDetailRecord, rowList: LoanDetailRecordList } = row('LoanDetail', {
+export const { row: LoanDetailRecord, rowList: LoanDetailRecordList } = /* @__PURE__ */ row('LoanDetail', {
   LoanType: t.text(),
   Status: t.text(),
   PrincipalAmount: t.decimal(),
@@ -66,7 +66,7 @@ export const { row: LoanDetailRecord, rowList: LoanDetailRecordList } = row('Loa
 
 // One card of the loans home. The last three dates and BorrowerInfoId come with the
 // row but no card shows them.
-export const { row: LoanListItemRecord, rowList: LoanListItemRecordList } = row('LoanListItem', {
+export const { row: LoanListItemRecord, rowList: LoanListItemRecordList } = /* @__PURE__ */ row('LoanListItem', {
   Status: t.text(),
   LoanStatus: t.text(),
   MobileReferenceNumber: t.text(),
@@ -90,7 +90,7 @@ export const { row: LoanListItemRecord, rowList: LoanListItemRecordList } = row(
 export const {
   row: LoanTypeLoansComputationLoanInfoRecord,
   rowList: LoanTypeLoansComputationLoanInfoRecordList,
-} = row('LoanTypeLoansComputationLoanInfo', {
+} = /* @__PURE__ */ row('LoanTypeLoansComputationLoanInfo', {
   LoanType: t.record(() => velq.LoanTypeRec),
   LoansComputation: t.record(() => velq.LoansComputationRec),
   LoanInfo: t.record(() => velq.LoanInfoRec),
@@ -99,7 +99,7 @@ export const {
 export const {
   row: BorrowerInfoLoanTypeLoansComputationUserExtensionLoanInfoApprovalStatusIdentifierRecord,
   rowList: BorrowerInfoLoanTypeLoansComputationUserExtensionLoanInfoApprovalStatusIdentifierRecordList,
-} = row('BorrowerInfoLoanTypeLoansComputationUserExtensionLoanInfoApprovalStatusIdentifier', {
+} = /* @__PURE__ */ row('BorrowerInfoLoanTypeLoansComputationUserExtensionLoanInfoApprovalStatusIdentifier', {
   BorrowerInfo: t.record(() => velq.BorrowerInfoRec),
   LoanType: t.record(() => velq.LoanTypeRec),
   LoansComputation: t.record(() => velq.LoansComputationRec),
@@ -113,7 +113,7 @@ export const {
 // The upload slot of one checklist row, filled on the device. ApprovalDocumentId
 // stays null until the row's first upload is stored, and later uploads only
 // replace that document's image.
-export const UploadDocumentsRec = record(
+export const UploadDocumentsRec = /* @__PURE__ */ record(
   'UploadDocumentsRec',
   {
     Photo: t.binary(),
@@ -128,13 +128,13 @@ export const {
   ApprovalDocumentsRecord, ApprovalDocumentsRecordList, ApprovalDocumentsList,
   ListOfDocsRecord, ListOfDocsRecordList, ListOfDocsList,
   UploadDocumentsRecord, UploadDocumentsRecordList, UploadDocumentsList,
-} = families({
+} = /* @__PURE__ */ families({
   ApprovalDocuments: () => velq.ApprovalDocumentsRec,
   ListOfDocs: () => velq.ListOfDocsRec,
   UploadDocuments: () => UploadDocumentsRec,
 });
 
-export const { row: DocumentChecklistRecord, rowList: DocumentChecklistRecordList } = row(
+export const { row: DocumentChecklistRecord, rowList: DocumentChecklistRecordList } = /* @__PURE__ */ row(
   'DocumentChecklist',
   {
     Sorting: t.int(),
@@ -147,14 +147,14 @@ export const { row: DocumentChecklistRecord, rowList: DocumentChecklistRecordLis
 
 // This module's LoanType names hold the back office's loan product; the core
 // services' names of the same spelling hold their own loan-type structure.
-export const { LoanTypeRecord, LoanTypeRecordList, LoanTypeList } = families({ LoanType: () => velq.LoanTypeRec });
+export const { LoanTypeRecord, LoanTypeRecordList, LoanTypeList } = /* @__PURE__ */ families({ LoanType: () => velq.LoanTypeRec });
 
-export const { row: LoanTypeCodeRecord, rowList: LoanTypeCodeRecordList } = row('LoanTypeCode', {
+export const { row: LoanTypeCodeRecord, rowList: LoanTypeCodeRecordList } = /* @__PURE__ */ row('LoanTypeCode', {
   Code: t.text(),
   Id: t.int(),
 });
 
-export const { row: LoanTypeOptionRecord, rowList: LoanTypeOptionRecordList } = row('LoanTypeOption', {
+export const { row: LoanTypeOptionRecord, rowList: LoanTypeOptionRecordList } = /* @__PURE__ */ row('LoanTypeOption', {
   Code: t.text(),
   Name: t.text(),
   Id: t.int(),
@@ -164,14 +164,14 @@ export const { row: LoanTypeOptionRecord, rowList: LoanTypeOptionRecordList } = 
 
 // MaintenanceList, the plain list of these rows, is declared with the insurance
 // shapes, where the motor request receives its civil statuses in one.
-export const { MaintenanceRecord, MaintenanceRecordList } = wrappers({ Maintenance: () => velq.MaintenanceRec });
+export const { MaintenanceRecord, MaintenanceRecordList } = /* @__PURE__ */ wrappers({ Maintenance: () => velq.MaintenanceRec });
 
-export const { row: VesselOptionRecord, rowList: VesselOptionRecordList } = row('VesselOption', {
+export const { row: VesselOptionRecord, rowList: VesselOptionRecordList } = /* @__PURE__ */ row('VesselOption', {
   Value: t.text(),
   Id: t.int(),
 });
 
-export const { row: CompanyOptionRecord, rowList: CompanyOptionRecordList } = row('CompanyOption', {
+export const { row: CompanyOptionRecord, rowList: CompanyOptionRecordList } = /* @__PURE__ */ row('CompanyOption', {
   Value: t.text(),
   // The company belongs to the lender's group, which decides where the rate comes from.
   IsPWZ: t.bool(),
@@ -180,18 +180,18 @@ export const { row: CompanyOptionRecord, rowList: CompanyOptionRecordList } = ro
 
 // Claim modes, vehicle types and home-loan purposes: the chosen Label itself is
 // what the loan stores.
-export const { row: LabelOrderRecord, rowList: LabelOrderRecordList } = row('LabelOrder', {
+export const { row: LabelOrderRecord, rowList: LabelOrderRecordList } = /* @__PURE__ */ row('LabelOrder', {
   Label: t.text(),
   Order: t.int(),
 });
 
-export const { row: ChequePayableToRecord, rowList: ChequePayableToRecordList } = row('ChequePayableTo', {
+export const { row: ChequePayableToRecord, rowList: ChequePayableToRecordList } = /* @__PURE__ */ row('ChequePayableTo', {
   ChequePayableTo: t.text(),
 });
 
 // The signed-in user's borrower record, flat. CivilStatus is words here, not the
 // value-list id the user detail keeps.
-export const { row: BorrowerDetailsRecord, rowList: BorrowerDetailsRecordList } = row('BorrowerDetails', {
+export const { row: BorrowerDetailsRecord, rowList: BorrowerDetailsRecordList } = /* @__PURE__ */ row('BorrowerDetails', {
   CivilStatus: t.text(),
   ContactNumber: t.text(),
   CurrentAddress: t.text(),
@@ -203,7 +203,7 @@ export const { row: BorrowerDetailsRecord, rowList: BorrowerDetailsRecordList } 
 });
 
 // Not the core services' TextRecord, which holds a Password.
-export const { row: TextRecord, rowList: TextRecordList } = row('Text', { Text: t.text() });
+export const { row: TextRecord, rowList: TextRecordList } = /* @__PURE__ */ row('Text', { Text: t.text() });
 
 export const {
   DeductToRecord, DeductToRecordList, DeductToList,
@@ -211,7 +211,7 @@ export const {
   RankRecord, RankRecordList, RankList,
   ApprovalStatusRecord, ApprovalStatusRecordList, ApprovalStatusList,
   Position2Record, Position2RecordList, Position2List,
-} = families({
+} = /* @__PURE__ */ families({
   DeductTo: () => CS.DeductToRec,
   HomeLoanPurpose: () => CS.HomeLoanPurposeRec,
   Rank: () => CS.RankRec,

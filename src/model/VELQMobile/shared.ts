@@ -8,4 +8,4 @@ import '../VELQMobile_CS';
 
 export const M = 'VELQMobile';
 
-export const { record, list, families, wrappers, row } = catalogue(M, { sameContentAs: ['VELQMobile_CS'] });
+export const { record, list, families, wrappers, row } = /* @__PURE__ */ catalogue(M, { sameContentAs: ['VELQMobile_CS'] });

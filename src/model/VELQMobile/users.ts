@@ -7,7 +7,7 @@ import * as CS from '../VELQMobile_CS';
 import { families, record, row, wrappers } from './shared';
 
 // The outcome of granting the requestor role.
-export const GrantRequestorRoleResponseRec = record(
+export const GrantRequestorRoleResponseRec = /* @__PURE__ */ record(
   'GrantRequestorRoleResponseRec',
   { IsSuccessful: t.bool(), ErrorMessage: t.text() },
   'structure',
@@ -18,7 +18,7 @@ export const GrantRequestorRoleResponseRec = record(
 // A row without UserDetail or BorrowerInfo reads them as empty records, so a null
 // BorrowerInfoId is what tells the loans home to have the borrower record created.
 
-export const { row: UserUserExtensionRecord, rowList: UserUserExtensionRecordList } = row(
+export const { row: UserUserExtensionRecord, rowList: UserUserExtensionRecordList } = /* @__PURE__ */ row(
   'UserUserExtension',
   { User: t.record(() => velq.UserRec), UserExtension: t.record(() => velq.UserExtensionRec) },
 );
@@ -26,7 +26,7 @@ export const { row: UserUserExtensionRecord, rowList: UserUserExtensionRecordLis
 export const {
   row: UserBorrowerInfoUserDetailUserExtensionRecord,
   rowList: UserBorrowerInfoUserDetailUserExtensionRecordList,
-} = row('UserBorrowerInfoUserDetailUserExtension', {
+} = /* @__PURE__ */ row('UserBorrowerInfoUserDetailUserExtension', {
   User: t.record(() => velq.UserRec),
   BorrowerInfo: t.record(() => velq.BorrowerInfoRec),
   UserDetail: t.record(() => velq.UserDetailRec),
@@ -36,31 +36,31 @@ export const {
 export const {
   row: RequestorInfoBorrowerInfoUserDetailUserExtensionRecord,
   rowList: RequestorInfoBorrowerInfoUserDetailUserExtensionRecordList,
-} = row('RequestorInfoBorrowerInfoUserDetailUserExtension', {
+} = /* @__PURE__ */ row('RequestorInfoBorrowerInfoUserDetailUserExtension', {
   RequestorInfo: t.record(() => CS.RequestorInfoRec),
   BorrowerInfo: t.record(() => velq.BorrowerInfoRec),
   UserDetail: t.record(() => velq.UserDetailRec),
   UserExtension: t.record(() => velq.UserExtensionRec),
 });
 
-export const { row: BorrowerInfoUserExtensionRecord, rowList: BorrowerInfoUserExtensionRecordList } = row(
+export const { row: BorrowerInfoUserExtensionRecord, rowList: BorrowerInfoUserExtensionRecordList } = /* @__PURE__ */ row(
   'BorrowerInfoUserExtension',
   { BorrowerInfo: t.record(() => velq.BorrowerInfoRec), UserExtension: t.record(() => velq.UserExtensionRec) },
 );
 
-export const { row: BorrowerInfoUserDetailRecord, rowList: BorrowerInfoUserDetailRecordList } = row(
+export const { row: BorrowerInfoUserDetailRecord, rowList: BorrowerInfoUserDetailRecordList } = /* @__PURE__ */ row(
   'BorrowerInfoUserDetail',
   { BorrowerInfo: t.record(() => velq.BorrowerInfoRec), UserDetail: t.record(() => velq.UserDetailRec) },
 );
 
 // Id is a UserDetailRec key.
-export const { row: UserBirthDateRecord, rowList: UserBirthDateRecordList } = row('UserBirthDate', {
+export const { row: UserBirthDateRecord, rowList: UserBirthDateRecordList } = /* @__PURE__ */ row('UserBirthDate', {
   BirthDate: t.date(),
   Id: t.int(),
 });
 
 // Id is a BorrowerInfoRec key; the row can be built from the bare id.
-export const { row: BorrowerIdRecord, rowList: BorrowerIdRecordList } = row('BorrowerId', { Id: t.int() });
+export const { row: BorrowerIdRecord, rowList: BorrowerIdRecordList } = /* @__PURE__ */ row('BorrowerId', { Id: t.int() });
 
 // ---------- wrappers and lists ----------
 
@@ -70,7 +70,7 @@ export const {
   BorrowerInfoRecord, BorrowerInfoRecordList, BorrowerInfoList,
   UserStructureRecord, UserStructureRecordList, UserStructureList,
   MobileHowToRecord, MobileHowToRecordList, MobileHowToList,
-} = families({
+} = /* @__PURE__ */ families({
   UserDetail: () => velq.UserDetailRec,
   UserExtension: () => velq.UserExtensionRec,
   BorrowerInfo: () => velq.BorrowerInfoRec,
@@ -79,11 +79,11 @@ export const {
 });
 // GenderList, the plain list, is declared with the insurance shapes, where the motor
 // request receives its genders in one.
-export const { GenderRecord, GenderRecordList } = wrappers({ Gender: () => velq.GenderRec });
+export const { GenderRecord, GenderRecordList } = /* @__PURE__ */ wrappers({ Gender: () => velq.GenderRec });
 export const {
   IntegerStructure2Record, IntegerStructure2RecordList, IntegerStructure2List,
   GrantRequestorRoleResponseRecord, GrantRequestorRoleResponseRecordList, GrantRequestorRoleResponseList,
-} = families({
+} = /* @__PURE__ */ families({
   IntegerStructure2: () => velq.IntegerStructure2Rec,
   GrantRequestorRoleResponse: () => GrantRequestorRoleResponseRec,
 });
@@ -93,7 +93,7 @@ export const {
   UserRecord, UserRecordList, UserList,
   RoleRecord, RoleRecordList, RoleList,
   User_RoleRecord, User_RoleRecordList, User_RoleList,
-} = families({
+} = /* @__PURE__ */ families({
   User: () => velq.UserRec,
   Role: () => velq.RoleRec,
   User_Role: () => velq.User_RoleRec,

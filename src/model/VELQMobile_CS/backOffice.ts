@@ -25,7 +25,7 @@ export const {
   UserStructureRecord, UserStructureRecordList, UserStructureList,
   UserAcccessCodeRecord, UserAcccessCodeRecordList, UserAcccessCodeList,
   UserDetailsAccessCodeRecord, UserDetailsAccessCodeRecordList, UserDetailsAccessCodeList,
-} = families({
+} = /* @__PURE__ */ families({
   LoanInfo: () => velq.LoanInfoRec,
   Deductions: () => velq.DeductionsRec,
   LoansComputation: () => velq.LoansComputationRec,
@@ -69,7 +69,7 @@ export const {
   CarModelYearRecord, CarModelYearRecordList, CarModelYearList,
   CarVariantRecord, CarVariantRecordList, CarVariantList,
   CarFairMarketValueRecord, CarFairMarketValueRecordList, CarFairMarketValueList,
-} = families({
+} = /* @__PURE__ */ families({
   MobileInsurancePolicyClaim: () => ORQ.MobileInsurancePolicyClaimRec,
   ClaimRequirementsMaintenance: () => ORQ.ClaimRequirementsMaintenanceRec,
   ClaimRequirementsFields: () => ORQ.ClaimRequirementsFieldsRec,
@@ -93,4 +93,4 @@ export const {
 
 // ---------- user provider ----------
 
-export const { UserRecord, UserRecordList, UserList } = families({ User: () => velq.UserRec });
+export const { UserRecord, UserRecordList, UserList } = /* @__PURE__ */ families({ User: () => velq.UserRec });

@@ -9,7 +9,7 @@ const { families } = catalogue(M);
 
 // ---------- entity records ----------
 
-export const RequestRec = defineRecord(M, 'RequestRec', {
+export const RequestRec = /* @__PURE__ */ defineRecord(M, 'RequestRec', {
   Id: t.long({ mandatory: true }),
   RequestorInfoId: t.long(),
   DateRequested: t.date(),
@@ -25,7 +25,7 @@ export const RequestRec = defineRecord(M, 'RequestRec', {
   IsCoverActsOfNature: t.bool(),
 });
 
-export const RequestorInfoRec = defineRecord(M, 'RequestorInfoRec', {
+export const RequestorInfoRec = /* @__PURE__ */ defineRecord(M, 'RequestorInfoRec', {
   Id: t.long({ mandatory: true }),
   UserDetailId: t.int(),
   Lastname: t.text(),
@@ -48,7 +48,7 @@ export const RequestorInfoRec = defineRecord(M, 'RequestorInfoRec', {
 
 // The server keeps more columns than the application touches (its own key among
 // them); those travel back untouched as undeclared members.
-export const PropertyInfoRec = defineRecord(M, 'PropertyInfoRec', {
+export const PropertyInfoRec = /* @__PURE__ */ defineRecord(M, 'PropertyInfoRec', {
   RequestId: t.long(),
   BuildingLeaseholdAmount: t.decimal(),
   ContentLeaseholdAmount: t.decimal(),
@@ -73,7 +73,7 @@ export const PropertyInfoRec = defineRecord(M, 'PropertyInfoRec', {
   DateSigned: t.date(),
 });
 
-export const CarInfoRec = defineRecord(M, 'CarInfoRec', {
+export const CarInfoRec = /* @__PURE__ */ defineRecord(M, 'CarInfoRec', {
   CarBrandId: t.long(),
   CarModelId: t.long(),
   CarModelYearId: t.long(),
@@ -83,13 +83,13 @@ export const CarInfoRec = defineRecord(M, 'CarInfoRec', {
   RegisteredLocation: t.text(),
 });
 
-export const InsuredRec = defineRecord(M, 'InsuredRec', {
+export const InsuredRec = /* @__PURE__ */ defineRecord(M, 'InsuredRec', {
   InsuredTypeId: t.int(),
   SumInsured: t.decimal(),
   Premium: t.decimal(),
 });
 
-export const SeafarerInfoRec = defineRecord(M, 'SeafarerInfoRec', {
+export const SeafarerInfoRec = /* @__PURE__ */ defineRecord(M, 'SeafarerInfoRec', {
   Id: t.long({ mandatory: true }),
   RequestId: t.long(),
   NameOfVessel: t.text(),
@@ -103,7 +103,7 @@ export const SeafarerInfoRec = defineRecord(M, 'SeafarerInfoRec', {
 });
 
 // Integer key here, unlike the Long Integer keys of the other request tables.
-export const RequirementsRec = defineRecord(M, 'RequirementsRec', {
+export const RequirementsRec = /* @__PURE__ */ defineRecord(M, 'RequirementsRec', {
   Id: t.int({ mandatory: true }),
   RequestId: t.long(),
   Name: t.text(),
@@ -122,7 +122,7 @@ export const RequirementsRec = defineRecord(M, 'RequirementsRec', {
 // The device never builds one: any column the server adds (its keys to the field
 // and to the stored answer) must reach SubmitClaim as it came, which the layer's
 // undeclared members take care of.
-export const ClaimFieldsRec = defineRecord(
+export const ClaimFieldsRec = /* @__PURE__ */ defineRecord(
   M,
   'ClaimFieldsRec',
   {
@@ -143,16 +143,16 @@ export const ClaimFieldsRec = defineRecord(
   { kind: 'structure' },
 );
 
-export const PositionRec = defineRecord(M, 'PositionRec', { Name: t.text() }, { kind: 'structure' });
+export const PositionRec = /* @__PURE__ */ defineRecord(M, 'PositionRec', { Name: t.text() }, { kind: 'structure' });
 
-export const ImageStructureRec = defineRecord(
+export const ImageStructureRec = /* @__PURE__ */ defineRecord(
   M,
   'ImageStructureRec',
   { Photo: t.binary(), FileName: t.text(), ListOfDocsId: t.int() },
   { kind: 'structure' },
 );
 
-export const CompanyRec = defineRecord(
+export const CompanyRec = /* @__PURE__ */ defineRecord(
   M,
   'CompanyRec',
   { Id: t.long({ mandatory: true }), Name: t.text() },
@@ -160,7 +160,7 @@ export const CompanyRec = defineRecord(
 );
 
 // ContactNumber is a number here, unlike everywhere else.
-export const BorrowerInformationRec = defineRecord(
+export const BorrowerInformationRec = /* @__PURE__ */ defineRecord(
   M,
   'BorrowerInformationRec',
   {
@@ -174,19 +174,19 @@ export const BorrowerInformationRec = defineRecord(
 );
 
 // Not the loans back office's LoanTypeRec: that one is known here as LoanType2.
-export const LoanTypeRec = defineRecord(
+export const LoanTypeRec = /* @__PURE__ */ defineRecord(
   M,
   'LoanTypeRec',
   { Id: t.long({ mandatory: true }), Name: t.text() },
   { kind: 'structure' },
 );
 
-export const TextRec = defineRecord(M, 'TextRec', { Text: t.text() }, { kind: 'structure' });
+export const TextRec = /* @__PURE__ */ defineRecord(M, 'TextRec', { Text: t.text() }, { kind: 'structure' });
 
 // Declared without attributes: nothing reads or builds them, and whatever the
 // server sends in them is kept as undeclared members.
-export const LoanInformationRec = defineRecord(M, 'LoanInformationRec', {}, { kind: 'structure' });
-export const Deductions2Rec = defineRecord(M, 'Deductions2Rec', {}, { kind: 'structure' });
+export const LoanInformationRec = /* @__PURE__ */ defineRecord(M, 'LoanInformationRec', {}, { kind: 'structure' });
+export const Deductions2Rec = /* @__PURE__ */ defineRecord(M, 'Deductions2Rec', {}, { kind: 'structure' });
 
 // ---------- companions ----------
 
@@ -205,7 +205,7 @@ export const {
   LoanTypeRecord, LoanTypeRecordList, LoanTypeList,
   LoanInformationRecord, LoanInformationRecordList, LoanInformationList,
   Deductions2Record, Deductions2RecordList, Deductions2List,
-} = families({
+} = /* @__PURE__ */ families({
   Request: () => RequestRec,
   RequestorInfo: () => RequestorInfoRec,
   PropertyInfo: () => PropertyInfoRec,
@@ -225,13 +225,13 @@ export const {
 // The names below break the rule and stand as the server's model declares them:
 // SeafarerInfo1Record keeps its record under "CarActsOfNature", and the two
 // wrapper lists hold each other's wrapper.
-export const SeafarerInfoRecord = defineWrapper(M, 'SeafarerInfoRecord', 'SeafarerInfo', () => SeafarerInfoRec);
-export const SeafarerInfo1Record = defineWrapper(M, 'SeafarerInfo1Record', 'CarActsOfNature', () => SeafarerInfoRec);
-export const SeafarerInfoList = defineList(M, 'SeafarerInfoList', () => SeafarerInfoRec);
-export const SeafarerInfoRecordList = defineList(M, 'SeafarerInfoRecordList', () => SeafarerInfo1Record);
-export const SeafarerInfo1RecordList = defineList(M, 'SeafarerInfo1RecordList', () => SeafarerInfoRecord);
+export const SeafarerInfoRecord = /* @__PURE__ */ defineWrapper(M, 'SeafarerInfoRecord', 'SeafarerInfo', () => SeafarerInfoRec);
+export const SeafarerInfo1Record = /* @__PURE__ */ defineWrapper(M, 'SeafarerInfo1Record', 'CarActsOfNature', () => SeafarerInfoRec);
+export const SeafarerInfoList = /* @__PURE__ */ defineList(M, 'SeafarerInfoList', () => SeafarerInfoRec);
+export const SeafarerInfoRecordList = /* @__PURE__ */ defineList(M, 'SeafarerInfoRecordList', () => SeafarerInfo1Record);
+export const SeafarerInfo1RecordList = /* @__PURE__ */ defineList(M, 'SeafarerInfo1RecordList', () => SeafarerInfoRecord);
 
 // TextRec's wrapper is numbered because "TextRecord" is already the password row.
-export const Text1Record = defineWrapper(M, 'Text1Record', 'Text', () => TextRec);
-export const TextList = defineList(M, 'TextList', () => TextRec);
-export const Text1RecordList = defineList(M, 'Text1RecordList', () => Text1Record);
+export const Text1Record = /* @__PURE__ */ defineWrapper(M, 'Text1Record', 'Text', () => TextRec);
+export const TextList = /* @__PURE__ */ defineList(M, 'TextList', () => TextRec);
+export const Text1RecordList = /* @__PURE__ */ defineList(M, 'Text1RecordList', () => Text1Record);

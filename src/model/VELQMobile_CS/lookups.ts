@@ -15,14 +15,14 @@ const M = 'VELQMobile_CS';
 const { families, lookup } = catalogue(M);
 const { id, label, order, isActive } = lookupColumns;
 
-export const CheckClaimModeRec = lookup('CheckClaimModeRec');
-export const ModeOfPaymentRec = lookup('ModeOfPaymentRec');
-export const TypeOfVehicleRec = lookup('TypeOfVehicleRec');
-export const HomeLoanPurposeRec = lookup('HomeLoanPurposeRec');
-export const RequirementsTypeRec = lookup('RequirementsTypeRec');
-export const StatusRec = lookup('StatusRec');
+export const CheckClaimModeRec = /* @__PURE__ */ lookup('CheckClaimModeRec');
+export const ModeOfPaymentRec = /* @__PURE__ */ lookup('ModeOfPaymentRec');
+export const TypeOfVehicleRec = /* @__PURE__ */ lookup('TypeOfVehicleRec');
+export const HomeLoanPurposeRec = /* @__PURE__ */ lookup('HomeLoanPurposeRec');
+export const RequirementsTypeRec = /* @__PURE__ */ lookup('RequirementsTypeRec');
+export const StatusRec = /* @__PURE__ */ lookup('StatusRec');
 
-export const DeductToRec = defineRecord(M, 'DeductToRec', {
+export const DeductToRec = /* @__PURE__ */ defineRecord(M, 'DeductToRec', {
   Id: id(),
   // What the loan stores as its allottee type; "Others" opens a free-text field.
   SpecialVariable: t.text(),
@@ -31,7 +31,7 @@ export const DeductToRec = defineRecord(M, 'DeductToRec', {
   Is_Active: isActive(),
 });
 
-export const MonthsRec = defineRecord(M, 'MonthsRec', {
+export const MonthsRec = /* @__PURE__ */ defineRecord(M, 'MonthsRec', {
   Id: id(),
   Label: label(),
   Order: order(),
@@ -39,7 +39,7 @@ export const MonthsRec = defineRecord(M, 'MonthsRec', {
   Is_Active: isActive(),
 });
 
-export const InsuredTypeRec = defineRecord(M, 'InsuredTypeRec', {
+export const InsuredTypeRec = /* @__PURE__ */ defineRecord(M, 'InsuredTypeRec', {
   Id: id(),
   Label: label(),
   Order: order(),
@@ -47,7 +47,7 @@ export const InsuredTypeRec = defineRecord(M, 'InsuredTypeRec', {
   Is_Active: isActive(),
 });
 
-export const RankRec = defineRecord(M, 'RankRec', {
+export const RankRec = /* @__PURE__ */ defineRecord(M, 'RankRec', {
   Id: id(),
   Label: label(),
   Order: order(),
@@ -56,7 +56,7 @@ export const RankRec = defineRecord(M, 'RankRec', {
 });
 
 // Tag takes the place of Order: the table has no Order column at all.
-export const CarActsOfNatureRec = defineRecord(M, 'CarActsOfNatureRec', {
+export const CarActsOfNatureRec = /* @__PURE__ */ defineRecord(M, 'CarActsOfNatureRec', {
   Id: id(),
   Label: label(),
   Tag: t.int({ mandatory: true }),
@@ -64,7 +64,7 @@ export const CarActsOfNatureRec = defineRecord(M, 'CarActsOfNatureRec', {
 });
 
 // The one table keyed by text ("Spouse", "In-laws").
-export const RelationshipRec = defineRecord(M, 'RelationshipRec', {
+export const RelationshipRec = /* @__PURE__ */ defineRecord(M, 'RelationshipRec', {
   Id: t.text({ mandatory: true }),
   Label: label(),
   Order: order(),
@@ -86,7 +86,7 @@ export const {
   RankRecord, RankRecordList, RankList,
   CarActsOfNatureRecord, CarActsOfNatureRecordList, CarActsOfNatureList,
   RelationshipRecord, RelationshipRecordList, RelationshipList,
-} = families({
+} = /* @__PURE__ */ families({
   CheckClaimMode: () => CheckClaimModeRec,
   ModeOfPayment: () => ModeOfPaymentRec,
   TypeOfVehicle: () => TypeOfVehicleRec,
@@ -108,7 +108,7 @@ export const {
   ClaimRequirementsTypeRecord, ClaimRequirementsTypeRecordList, ClaimRequirementsTypeList,
   CarTypeRecord, CarTypeRecordList, CarTypeList,
   ClaimRequirementsMaintenanceFieldTypeRecord, ClaimRequirementsMaintenanceFieldTypeRecordList, ClaimRequirementsMaintenanceFieldTypeList,
-} = families({
+} = /* @__PURE__ */ families({
   ClaimTypeOfSettlement: () => ClaimTypeOfSettlementRec,
   ClaimStatus: () => ClaimStatusRec,
   ClaimRequirementsType: () => ClaimRequirementsTypeRec,
@@ -121,7 +121,7 @@ export const {
 export const {
   ApprovalStatusRecord, ApprovalStatusRecordList, ApprovalStatusList,
   Gender2Record, Gender2RecordList, Gender2List,
-} = families({
+} = /* @__PURE__ */ families({
   ApprovalStatus: () => ApprovalStatusRec,
   Gender2: () => GenderRec,
 });

@@ -19,32 +19,32 @@ const { row } = catalogue('VELQMobile_CS');
 
 // ---------- one-value records ----------
 
-export const { row: TextRecord, rowList: TextRecordList } = row('Text', { Password: t.text() });
-export const { row: LongIntegerRecord, rowList: LongIntegerRecordList } = row('LongInteger', {
+export const { row: TextRecord, rowList: TextRecordList } = /* @__PURE__ */ row('Text', { Password: t.text() });
+export const { row: LongIntegerRecord, rowList: LongIntegerRecordList } = /* @__PURE__ */ row('LongInteger', {
   Count: t.long(),
 });
-export const { row: Text2Record, rowList: Text2RecordList } = row('Text2', { Value: t.text() });
-export const { row: Text3Record, rowList: Text3RecordList } = row('Text3', { RequestNumber: t.text() });
-export const { row: IntegerRecord, rowList: IntegerRecordList } = row('Integer', {
+export const { row: Text2Record, rowList: Text2RecordList } = /* @__PURE__ */ row('Text2', { Value: t.text() });
+export const { row: Text3Record, rowList: Text3RecordList } = /* @__PURE__ */ row('Text3', { RequestNumber: t.text() });
+export const { row: IntegerRecord, rowList: IntegerRecordList } = /* @__PURE__ */ row('Integer', {
   MaintenanceId: t.int(),
 });
 
-export const { row: BillingPeriodRecord, rowList: BillingPeriodRecordList } = row('BillingPeriod', {
+export const { row: BillingPeriodRecord, rowList: BillingPeriodRecordList } = /* @__PURE__ */ row('BillingPeriod', {
   BillingPeriod: t.date(),
 });
-export const { row: MaxTotalSumInsuredRecord, rowList: MaxTotalSumInsuredRecordList } = row(
+export const { row: MaxTotalSumInsuredRecord, rowList: MaxTotalSumInsuredRecordList } = /* @__PURE__ */ row(
   'MaxTotalSumInsured',
   { MaxTotalSumInsured: t.int() },
 );
-export const { row: TaxesAndChargesValueRecord, rowList: TaxesAndChargesValueRecordList } = row(
+export const { row: TaxesAndChargesValueRecord, rowList: TaxesAndChargesValueRecordList } = /* @__PURE__ */ row(
   'TaxesAndChargesValue',
   { TaxesAndCharges: t.decimal() },
 );
-export const { row: LoanInfoIdRecord, rowList: LoanInfoIdRecordList } = row('LoanInfoId', {
+export const { row: LoanInfoIdRecord, rowList: LoanInfoIdRecordList } = /* @__PURE__ */ row('LoanInfoId', {
   Id: t.int(),
 });
 // The key really ends in upper-case "ID".
-export const { row: InsuranceProviderIdRecord, rowList: InsuranceProviderIdRecordList } = row(
+export const { row: InsuranceProviderIdRecord, rowList: InsuranceProviderIdRecordList } = /* @__PURE__ */ row(
   'InsuranceProviderId',
   { InsuranceProviderID: t.int() },
 );
@@ -54,7 +54,7 @@ export const { row: InsuranceProviderIdRecord, rowList: InsuranceProviderIdRecor
 export const {
   row: TextDateDateIntegerLoanInfoIdentifierRecord,
   rowList: TextDateDateIntegerLoanInfoIdentifierRecordList,
-} = row('TextDateDateIntegerLoanInfoIdentifier', {
+} = /* @__PURE__ */ row('TextDateDateIntegerLoanInfoIdentifier', {
   VesselName: t.text(),
   DebarkDate: t.date(),
   EmbarkDate: t.date(),
@@ -62,12 +62,12 @@ export const {
   Id: t.int(),
 });
 
-export const { row: TextTextDateEmailRecord, rowList: TextTextDateEmailRecordList } = row(
+export const { row: TextTextDateEmailRecord, rowList: TextTextDateEmailRecordList } = /* @__PURE__ */ row(
   'TextTextDateEmail',
   { ContactNumber: t.text(), Name: t.text(), BirthDate: t.date(), Email: t.email() },
 );
 
-export const { row: UserUserExtensionRecord, rowList: UserUserExtensionRecordList } = row(
+export const { row: UserUserExtensionRecord, rowList: UserUserExtensionRecordList } = /* @__PURE__ */ row(
   'UserUserExtension',
   { User: t.record(() => UserRec), UserExtension: t.record(() => UserExtensionRec) },
 );
@@ -87,7 +87,7 @@ const claimFieldValueJoined = [
 export const {
   row: MobileInsurancePolicyClaimIdentifierClaimRequirementsFieldsIdentifierClaimRequirementsValueIdentifierClaimRequirementsMaRecord,
   rowList: MobileInsurancePolicyClaimIdentifierClaimRequirementsFieldsIdentifierClaimRequirementsValueIdentifierClaimRequiremenRecordList,
-} = row(claimFieldValueJoined, {
+} = /* @__PURE__ */ row(claimFieldValueJoined, {
   ClaimId: t.long(),
   ClaimRequirementsFieldsId: t.long(),
   ClaimRequirementsValueId: t.long(),
@@ -110,7 +110,7 @@ export const {
 export const {
   row: ChargesAndTaxesMaintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimalRecord,
   rowList: ChargesAndTaxesMaintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimalRecordList,
-} = row('ChargesAndTaxesMaintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimal', {
+} = /* @__PURE__ */ row('ChargesAndTaxesMaintenance_PropertyInsuranceNetPremiumInsuranceProviderDecimal', {
   ChargesAndTaxes: t.record(() => ChargesAndTaxesRec),
   Maintenance_PropertyInsurance: t.record(() => Maintenance_PropertyInsuranceRec),
   NetPremium: t.record(() => NetPremiumRec),
@@ -121,7 +121,7 @@ export const {
 export const {
   row: Maintenance_PropertyInsuranceRequestDecimalRecord,
   rowList: Maintenance_PropertyInsuranceRequestDecimalRecordList,
-} = row('Maintenance_PropertyInsuranceRequestDecimal', {
+} = /* @__PURE__ */ row('Maintenance_PropertyInsuranceRequestDecimal', {
   Maintenance_PropertyInsurance: t.record(() => Maintenance_PropertyInsuranceRec),
   Request: t.record(() => RequestRec),
   TotalSumInsured: t.decimal(),
@@ -130,19 +130,19 @@ export const {
 export const {
   row: BorrowerInfoUserDetailMaintenanceLoanInfoRecord,
   rowList: BorrowerInfoUserDetailMaintenanceLoanInfoRecordList,
-} = row('BorrowerInfoUserDetailMaintenanceLoanInfo', {
+} = /* @__PURE__ */ row('BorrowerInfoUserDetailMaintenanceLoanInfo', {
   BorrowerInfo: t.record(() => BorrowerInfoRec),
   UserDetail: t.record(() => UserDetailRec),
   Maintenance: t.record(() => MaintenanceRec),
   LoanInfo: t.record(() => LoanInfoRec),
 });
 
-export const { row: MaintenanceLoanInfoRecord, rowList: MaintenanceLoanInfoRecordList } = row(
+export const { row: MaintenanceLoanInfoRecord, rowList: MaintenanceLoanInfoRecordList } = /* @__PURE__ */ row(
   'MaintenanceLoanInfo',
   { Maintenance: t.record(() => MaintenanceRec), LoanInfo: t.record(() => LoanInfoRec) },
 );
 
-export const { row: TextUserDetailRecord, rowList: TextUserDetailRecordList } = row('TextUserDetail', {
+export const { row: TextUserDetailRecord, rowList: TextUserDetailRecordList } = /* @__PURE__ */ row('TextUserDetail', {
   Name: t.text(),
   UserDetail: t.record(() => UserDetailRec),
 });
@@ -150,7 +150,7 @@ export const { row: TextUserDetailRecord, rowList: TextUserDetailRecordList } = 
 export const {
   row: ClaimRequirementsFieldsClaimRequirementsValueRecord,
   rowList: ClaimRequirementsFieldsClaimRequirementsValueRecordList,
-} = row('ClaimRequirementsFieldsClaimRequirementsValue', {
+} = /* @__PURE__ */ row('ClaimRequirementsFieldsClaimRequirementsValue', {
   ClaimRequirementsFields: t.record(() => ClaimRequirementsFieldsRec),
   ClaimRequirementsValue: t.record(() => ClaimRequirementsValueRec),
 });

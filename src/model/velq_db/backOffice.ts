@@ -11,7 +11,7 @@ const structure = <F extends Fields>(name: string, fields: F) => defineRecord(M,
 
 // ---------- entities the core services wrap ----------
 
-export const BorrowerDocsRec = defineRecord(M, 'BorrowerDocsRec', {
+export const BorrowerDocsRec = /* @__PURE__ */ defineRecord(M, 'BorrowerDocsRec', {
   Id: key(),
   LoanInfoId: t.int(),
   DocTypeId: t.int(),
@@ -24,7 +24,7 @@ export const BorrowerDocsRec = defineRecord(M, 'BorrowerDocsRec', {
   IsTickOnly: t.bool(),
 });
 
-export const AuditTrailRec = defineRecord(M, 'AuditTrailRec', {
+export const AuditTrailRec = /* @__PURE__ */ defineRecord(M, 'AuditTrailRec', {
   Id: key(),
   Module: t.text(),
   Event: t.text(),
@@ -36,7 +36,7 @@ export const AuditTrailRec = defineRecord(M, 'AuditTrailRec', {
 
 // Three c's, as the table is named. Every column is mandatory and a new code is
 // active until the server expires it.
-export const UserAcccessCodeRec = defineRecord(M, 'UserAcccessCodeRec', {
+export const UserAcccessCodeRec = /* @__PURE__ */ defineRecord(M, 'UserAcccessCodeRec', {
   Id: key(),
   AccessCode: t.int({ mandatory: true }),
   DateCreated: t.dateTime({ mandatory: true }),
@@ -46,16 +46,16 @@ export const UserAcccessCodeRec = defineRecord(M, 'UserAcccessCodeRec', {
 
 // Only their existence matters on the device: the core services wrap and list
 // them, and nothing reads a column of either.
-export const BillingInfoRec = defineRecord(M, 'BillingInfoRec', { Id: key() });
-export const UserDetailsAccessCodeRec = defineRecord(M, 'UserDetailsAccessCodeRec', { Id: key() });
+export const BillingInfoRec = /* @__PURE__ */ defineRecord(M, 'BillingInfoRec', { Id: key() });
+export const UserDetailsAccessCodeRec = /* @__PURE__ */ defineRecord(M, 'UserDetailsAccessCodeRec', { Id: key() });
 
 // ---------- structure the application module wraps ----------
 
-export const IntegerStructure2Rec = structure('IntegerStructure2Rec', { BorrowerInfoId: t.int() });
+export const IntegerStructure2Rec = /* @__PURE__ */ structure('IntegerStructure2Rec', { BorrowerInfoId: t.int() });
 
 // ---------- the back office's own work ----------
 
-export const BorrowerImageRec = defineRecord(M, 'BorrowerImageRec', {
+export const BorrowerImageRec = /* @__PURE__ */ defineRecord(M, 'BorrowerImageRec', {
   Id: key(),
   FileName: t.text(),
   BorrowerInfoId: t.int(),
@@ -64,13 +64,13 @@ export const BorrowerImageRec = defineRecord(M, 'BorrowerImageRec', {
   Type: t.text(),
 });
 
-export const MenuItemRec = defineRecord(M, 'MenuItemRec', {
+export const MenuItemRec = /* @__PURE__ */ defineRecord(M, 'MenuItemRec', {
   Id: key(),
   Order: t.int({ mandatory: true }),
   Caption: t.text({ mandatory: true }),
 });
 
-export const MenuSubItemRec = defineRecord(M, 'MenuSubItemRec', {
+export const MenuSubItemRec = /* @__PURE__ */ defineRecord(M, 'MenuSubItemRec', {
   Id: key(),
   Order: t.int({ mandatory: true }),
   Caption: t.text({ mandatory: true }),
@@ -79,7 +79,7 @@ export const MenuSubItemRec = defineRecord(M, 'MenuSubItemRec', {
 
 // Ordered and flagged like a lookup, but with two texts and no Label, and no rows
 // in the manifest.
-export const AlloteeTypeRec = defineRecord(M, 'AlloteeTypeRec', {
+export const AlloteeTypeRec = /* @__PURE__ */ defineRecord(M, 'AlloteeTypeRec', {
   Id: key(),
   AlloteeTypeFromDB: t.text(),
   AlloteeType: t.text(),
@@ -87,7 +87,7 @@ export const AlloteeTypeRec = defineRecord(M, 'AlloteeTypeRec', {
   Is_Active: t.bool({ mandatory: true }),
 });
 
-export const UsersInfoRec = structure('UsersInfoRec', {
+export const UsersInfoRec = /* @__PURE__ */ structure('UsersInfoRec', {
   UserInfoId: t.int(),
   UserName: t.text(),
   Password: t.text(),
@@ -95,7 +95,7 @@ export const UsersInfoRec = structure('UsersInfoRec', {
 });
 
 // DateTimeAdded here, DatetimeAdded in AuditTrailRec.
-export const AuditTrail2Rec = structure('AuditTrail2Rec', {
+export const AuditTrail2Rec = /* @__PURE__ */ structure('AuditTrail2Rec', {
   Username: t.text(),
   Module: t.text(),
   Event: t.text(),
@@ -109,11 +109,11 @@ function textColumns(count: number): Record<string, Field<string>> {
   return fields;
 }
 
-export const UploadExcelRec = structure('UploadExcelRec', textColumns(9));
-export const UploadExcel2Rec = structure('UploadExcel2Rec', textColumns(18));
-export const UploadExcel3Rec = structure('UploadExcel3Rec', textColumns(19));
+export const UploadExcelRec = /* @__PURE__ */ structure('UploadExcelRec', textColumns(9));
+export const UploadExcel2Rec = /* @__PURE__ */ structure('UploadExcel2Rec', textColumns(18));
+export const UploadExcel3Rec = /* @__PURE__ */ structure('UploadExcel3Rec', textColumns(19));
 
-export const UploadSDRec = structure('UploadSDRec', {
+export const UploadSDRec = /* @__PURE__ */ structure('UploadSDRec', {
   Vessel: t.text(),
   Name: t.text(),
   BorrowerNo: t.text(),
@@ -121,7 +121,7 @@ export const UploadSDRec = structure('UploadSDRec', {
   Penalty: t.text(),
 });
 
-export const UploadSD2Rec = structure('UploadSD2Rec', {
+export const UploadSD2Rec = /* @__PURE__ */ structure('UploadSD2Rec', {
   Vessel: t.text(),
   Name: t.text(),
   BorrowerNo: t.text(),
@@ -131,7 +131,7 @@ export const UploadSD2Rec = structure('UploadSD2Rec', {
   ORDate: t.date(),
 });
 
-export const UploadVesselRec = structure('UploadVesselRec', {
+export const UploadVesselRec = /* @__PURE__ */ structure('UploadVesselRec', {
   lastname: t.text(),
   firstname: t.text(),
   middlename: t.text(),
@@ -140,13 +140,13 @@ export const UploadVesselRec = structure('UploadVesselRec', {
   vesselname: t.text(),
 });
 
-export const UploadChequeRec = structure('UploadChequeRec', {
+export const UploadChequeRec = /* @__PURE__ */ structure('UploadChequeRec', {
   LoanId: t.int(),
   CheckNo: t.text(),
   ORNo: t.text(),
 });
 
-export const UploadCheque2Rec = structure('UploadCheque2Rec', {
+export const UploadCheque2Rec = /* @__PURE__ */ structure('UploadCheque2Rec', {
   ApplicationNo: t.text(),
   CheckNo: t.text(),
   ORNo: t.text(),
@@ -154,7 +154,7 @@ export const UploadCheque2Rec = structure('UploadCheque2Rec', {
 });
 
 // Date and CheckDate are free text here, as the accounting export takes them.
-export const Cash_Col_HeaderRec = structure('Cash_Col_HeaderRec', {
+export const Cash_Col_HeaderRec = /* @__PURE__ */ structure('Cash_Col_HeaderRec', {
   ApplicationNo: t.text(),
   BatchID: t.text(),
   Description: t.text(),
@@ -167,7 +167,7 @@ export const Cash_Col_HeaderRec = structure('Cash_Col_HeaderRec', {
   Notes: t.text(),
 });
 
-export const Cash_Col_Header_ColRec = structure('Cash_Col_Header_ColRec', {
+export const Cash_Col_Header_ColRec = /* @__PURE__ */ structure('Cash_Col_Header_ColRec', {
   ApplicationNo: t.text(),
   BatchID: t.text(),
   Date: t.text(),
@@ -179,7 +179,7 @@ export const Cash_Col_Header_ColRec = structure('Cash_Col_Header_ColRec', {
   Notes: t.text(),
 });
 
-export const Cash_Col_Details_ColRec = structure('Cash_Col_Details_ColRec', {
+export const Cash_Col_Details_ColRec = /* @__PURE__ */ structure('Cash_Col_Details_ColRec', {
   ApplicationNo: t.text(),
   AccountNo: t.text(),
   Type: t.text(),
@@ -189,7 +189,7 @@ export const Cash_Col_Details_ColRec = structure('Cash_Col_Details_ColRec', {
 });
 
 // A report row: NetLoan is a whole number and the two dates are text here.
-export const AboveandBelow50Rec = structure('AboveandBelow50Rec', {
+export const AboveandBelow50Rec = /* @__PURE__ */ structure('AboveandBelow50Rec', {
   Seafarer: t.text(),
   LastName: t.text(),
   FirstName: t.text(),
@@ -204,19 +204,19 @@ export const AboveandBelow50Rec = structure('AboveandBelow50Rec', {
   LoanInfoId: t.int(),
 });
 
-export const SummaryReportRec = structure('SummaryReportRec', {
+export const SummaryReportRec = /* @__PURE__ */ structure('SummaryReportRec', {
   AsOf: t.text(),
   TotalBorrowers: t.int(),
   TotalAmount: t.decimal(),
 });
 
-export const DiscrepancyListRec = structure('DiscrepancyListRec', {
+export const DiscrepancyListRec = /* @__PURE__ */ structure('DiscrepancyListRec', {
   CrewName: t.text(),
   PrincipalAmount: t.decimal(),
   StartDeduction: t.date(),
 });
 
-export const CancelledRec = structure('CancelledRec', {
+export const CancelledRec = /* @__PURE__ */ structure('CancelledRec', {
   Id: t.int(),
   Name: t.text(),
   Datetime: t.dateTime(),
@@ -227,24 +227,24 @@ export const CancelledRec = structure('CancelledRec', {
   Remarks: t.text(),
 });
 
-export const MaintenanceExportRec = structure('MaintenanceExportRec', {
+export const MaintenanceExportRec = /* @__PURE__ */ structure('MaintenanceExportRec', {
   ManningAgency: t.text(),
   Principal: t.text(),
   Vessel: t.text(),
 });
 
-export const TextStructureRec = structure('TextStructureRec', { text: t.text() });
-export const IntegerStructureRec = structure('IntegerStructureRec', { LoanInfoId: t.int() });
-export const IntegerStructure3Rec = structure('IntegerStructure3Rec', { BorrowerInfoId: t.int() });
-export const IntegerStructure4Rec = structure('IntegerStructure4Rec', { integer: t.int() });
-export const IntegerStructure5Rec = structure('IntegerStructure5Rec', { integer: t.int(), BillingInfoId: t.int() });
+export const TextStructureRec = /* @__PURE__ */ structure('TextStructureRec', { text: t.text() });
+export const IntegerStructureRec = /* @__PURE__ */ structure('IntegerStructureRec', { LoanInfoId: t.int() });
+export const IntegerStructure3Rec = /* @__PURE__ */ structure('IntegerStructure3Rec', { BorrowerInfoId: t.int() });
+export const IntegerStructure4Rec = /* @__PURE__ */ structure('IntegerStructure4Rec', { integer: t.int() });
+export const IntegerStructure5Rec = /* @__PURE__ */ structure('IntegerStructure5Rec', { integer: t.int(), BillingInfoId: t.int() });
 // LoaninfoId with a lower-case i, as the report spells it.
-export const AAA_LOANIDRec = structure('AAA_LOANIDRec', { LoaninfoId: t.int() });
-export const ChequeCountRec = structure('ChequeCountRec', { Count: t.int() });
-export const TotalRec = structure('TotalRec', { Total: t.decimal() });
-export const MaxDateRec = structure('MaxDateRec', { MaxMonth: t.int(), MaxYear: t.int() });
-export const MaxYearRec = structure('MaxYearRec', { Year: t.int() });
-export const DateStucRec = structure('DateStucRec', { Year: t.int() });
-export const MaxBillingRec = structure('MaxBillingRec', { Date: t.date() });
-export const ValidationStructureRec = structure('ValidationStructureRec', { date: t.date(), count: t.int() });
-export const EntityRec = structure('EntityRec', { ID: t.int(), Name: t.text() });
+export const AAA_LOANIDRec = /* @__PURE__ */ structure('AAA_LOANIDRec', { LoaninfoId: t.int() });
+export const ChequeCountRec = /* @__PURE__ */ structure('ChequeCountRec', { Count: t.int() });
+export const TotalRec = /* @__PURE__ */ structure('TotalRec', { Total: t.decimal() });
+export const MaxDateRec = /* @__PURE__ */ structure('MaxDateRec', { MaxMonth: t.int(), MaxYear: t.int() });
+export const MaxYearRec = /* @__PURE__ */ structure('MaxYearRec', { Year: t.int() });
+export const DateStucRec = /* @__PURE__ */ structure('DateStucRec', { Year: t.int() });
+export const MaxBillingRec = /* @__PURE__ */ structure('MaxBillingRec', { Date: t.date() });
+export const ValidationStructureRec = /* @__PURE__ */ structure('ValidationStructureRec', { date: t.date(), count: t.int() });
+export const EntityRec = /* @__PURE__ */ structure('EntityRec', { ID: t.int(), Name: t.text() });

@@ -11,7 +11,7 @@ const key = () => t.int({ mandatory: true });
 // back; the back office moves Status and ApprovalStatusId on afterwards. The keys
 // are the table's own, capitals and misspellings included: BorrowerInfoID while
 // every action calls it BorrowerInfoId, CoMakerRelationshipToBorrowe, OtherLastname.
-export const LoanInfoRec = defineRecord(M, 'LoanInfoRec', {
+export const LoanInfoRec = /* @__PURE__ */ defineRecord(M, 'LoanInfoRec', {
   Id: key(),
   BorrowerInfoID: t.int(),
   LoanTypeID: t.int(),
@@ -91,7 +91,7 @@ export const LoanInfoRec = defineRecord(M, 'LoanInfoRec', {
 
 // The server's fee breakdown of a proposed loan, in the order the calculators list
 // it. Net loan, amortization and credit life travel beside it, not in it.
-export const DeductionsRec = defineRecord(
+export const DeductionsRec = /* @__PURE__ */ defineRecord(
   M,
   'DeductionsRec',
   {
@@ -111,7 +111,7 @@ export const DeductionsRec = defineRecord(
 
 // The computation stored with each loan the application creates. MA and DST are
 // the table's capitalised keys; the documentary stamp lands in DST.
-export const LoansComputationRec = defineRecord(M, 'LoansComputationRec', {
+export const LoansComputationRec = /* @__PURE__ */ defineRecord(M, 'LoansComputationRec', {
   Id: key(),
   LoanInfoId: t.int(),
   ProcessingFee: t.decimal(),
@@ -127,7 +127,7 @@ export const LoansComputationRec = defineRecord(M, 'LoansComputationRec', {
 
 // A loan type's rate as the back office keeps it; the device only sees the rate
 // itself, through a one-value row.
-export const InterestRateRec = defineRecord(M, 'InterestRateRec', {
+export const InterestRateRec = /* @__PURE__ */ defineRecord(M, 'InterestRateRec', {
   Id: key(),
   LoanTypeId: t.int(),
   InterestRate: t.decimal(),
@@ -135,7 +135,7 @@ export const InterestRateRec = defineRecord(M, 'InterestRateRec', {
 
 // A document type a loan application asks for. DocName values such as "Signature"
 // and "Photo with ID" change what the checklist row does.
-export const ListOfDocsRec = defineRecord(M, 'ListOfDocsRec', {
+export const ListOfDocsRec = /* @__PURE__ */ defineRecord(M, 'ListOfDocsRec', {
   Id: key(),
   DocName: t.text(),
   IsRequired: t.bool(),
@@ -143,7 +143,7 @@ export const ListOfDocsRec = defineRecord(M, 'ListOfDocsRec', {
 
 // One stored loan document; LoanInfoId stays null until the loan is filed and the
 // server links it.
-export const ApprovalDocumentsRec = defineRecord(M, 'ApprovalDocumentsRec', {
+export const ApprovalDocumentsRec = /* @__PURE__ */ defineRecord(M, 'ApprovalDocumentsRec', {
   Id: t.long({ mandatory: true }),
   LoanInfoId: t.int(),
   DocTypeId: t.int(),
@@ -154,7 +154,7 @@ export const ApprovalDocumentsRec = defineRecord(M, 'ApprovalDocumentsRec', {
 
 // A loan product; Code ("SEAFR-LN", "ALOTE-LN", "CAR-LN", "HOUSE-LN") is what the
 // screens act on.
-export const LoanTypeRec = defineRecord(M, 'LoanTypeRec', {
+export const LoanTypeRec = /* @__PURE__ */ defineRecord(M, 'LoanTypeRec', {
   Id: key(),
   Code: t.text(),
   Name: t.text(),
@@ -163,7 +163,7 @@ export const LoanTypeRec = defineRecord(M, 'LoanTypeRec', {
 // A row of the back office's general value list: companies, vessels, civil
 // statuses and the rows the seafarer ranks point to. PricipalId is spelt as the
 // table spells it.
-export const MaintenanceRec = defineRecord(M, 'MaintenanceRec', {
+export const MaintenanceRec = /* @__PURE__ */ defineRecord(M, 'MaintenanceRec', {
   Id: key(),
   Value: t.text(),
   IsPWZ: t.bool(),

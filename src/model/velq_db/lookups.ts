@@ -4,7 +4,7 @@ import { defineRecord, t } from '../record';
 
 const M = 'velq_db';
 
-export const GenderRec = defineRecord(M, 'GenderRec', {
+export const GenderRec = /* @__PURE__ */ defineRecord(M, 'GenderRec', {
   Id: t.int({ mandatory: true }),
   Label: t.text({ mandatory: true }),
   Order: t.int({ mandatory: true }),
@@ -12,7 +12,7 @@ export const GenderRec = defineRecord(M, 'GenderRec', {
 });
 
 // A loan's approval group: rejected, pending or approved.
-export const ApprovalStatusRec = defineRecord(M, 'ApprovalStatusRec', {
+export const ApprovalStatusRec = /* @__PURE__ */ defineRecord(M, 'ApprovalStatusRec', {
   Id: t.int({ mandatory: true }),
   Label: t.text({ mandatory: true }),
   Order: t.int({ mandatory: true }),

@@ -5,18 +5,18 @@ import { defineRecord, t } from '../record';
 
 const M = 'Users';
 
-export const UserRec = defineRecord(M, 'UserRec', {
+export const UserRec = /* @__PURE__ */ defineRecord(M, 'UserRec', {
   Id: t.int({ mandatory: true }),
   Name: t.text(),
   Username: t.text(),
 });
 
-export const RoleRec = defineRecord(M, 'RoleRec', {
+export const RoleRec = /* @__PURE__ */ defineRecord(M, 'RoleRec', {
   Id: t.int({ mandatory: true }),
   Name: t.text(),
 });
 
-export const User_RoleRec = defineRecord(M, 'User_RoleRec', {
+export const User_RoleRec = /* @__PURE__ */ defineRecord(M, 'User_RoleRec', {
   Id: t.int({ mandatory: true }),
   UserId: t.int(),
   RoleId: t.int(),

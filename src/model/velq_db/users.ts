@@ -7,7 +7,7 @@ const M = 'velq_db';
 
 // Civil_Status is the id of a civil-status row of the value list; BorrowerInfoRec's
 // CivilStatus is the same thing in words. The two never convert into each other.
-export const UserDetailRec = defineRecord(M, 'UserDetailRec', {
+export const UserDetailRec = /* @__PURE__ */ defineRecord(M, 'UserDetailRec', {
   Id: t.int({ mandatory: true }),
   UserId: t.int(),
   Lastname: t.text(),
@@ -32,13 +32,13 @@ export const UserDetailRec = defineRecord(M, 'UserDetailRec', {
 });
 
 // Profile saves the whole record back with a new Image, so it carries its key.
-export const UserExtensionRec = defineRecord(M, 'UserExtensionRec', {
+export const UserExtensionRec = /* @__PURE__ */ defineRecord(M, 'UserExtensionRec', {
   Id: t.int({ mandatory: true }),
   Image: t.binary(),
   BirthDate: t.date(),
 });
 
-export const BorrowerInfoRec = defineRecord(M, 'BorrowerInfoRec', {
+export const BorrowerInfoRec = /* @__PURE__ */ defineRecord(M, 'BorrowerInfoRec', {
   Id: t.int({ mandatory: true }),
   UniversalQJVID: t.text(),
   Firstname: t.text(),
@@ -51,7 +51,7 @@ export const BorrowerInfoRec = defineRecord(M, 'BorrowerInfoRec', {
 });
 
 // LastName and FirstName with a capital N, unlike the user and borrower records.
-export const UserStructureRec = defineRecord(
+export const UserStructureRec = /* @__PURE__ */ defineRecord(
   M,
   'UserStructureRec',
   {
@@ -64,7 +64,7 @@ export const UserStructureRec = defineRecord(
   { kind: 'structure' },
 );
 
-export const MobileHowToRec = defineRecord(M, 'MobileHowToRec', {
+export const MobileHowToRec = /* @__PURE__ */ defineRecord(M, 'MobileHowToRec', {
   Id: t.int({ mandatory: true }),
   Title: t.text(),
   Photo: t.binary(),
