@@ -43,13 +43,3 @@ export async function runAppLoad(tasks: (() => Promise<unknown>)[], redirectUrl:
   s.done = true;
   for (const l of [...listeners]) l.onComplete?.(redirectUrl);
 }
-
-/** Whether the start-up load has ended. */
-export function appLoaded(): boolean {
-  return !!state?.done;
-}
-
-export function resetAppLoad(): void {
-  state = undefined;
-  listeners.clear();
-}

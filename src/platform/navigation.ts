@@ -57,23 +57,15 @@ export function replaceNextNavigation(): void {
   replaceNext = true;
 }
 
-type Guard = (route: Route) => Route;
-let guard: Guard = (r) => r;
-/** The app installs its access rule (screens that need a signed-in user). */
-export function setNavigationGuard(g: Guard): void {
-  guard = g;
-}
-
 function go(route: Route, replace: boolean) {
-  const finalRoute = guard(route);
-  const useReplace = replace || replaceNext || finalRoute !== route;
+  const useReplace = replace || replaceNext;
   replaceNext = false;
   if (typeof history !== 'undefined') {
-    const state = { transition: finalRoute.transition };
-    if (useReplace) history.replaceState(state, '', finalRoute.address);
-    else history.pushState(state, '', finalRoute.address);
+    const state = { transition: route.transition };
+    if (useReplace) history.replaceState(state, '', route.address);
+    else history.pushState(state, '', route.address);
   }
-  currentRoute.value = finalRoute;
+  currentRoute.value = route;
 }
 
 export function navigateTo(screen: ScreenName, inputs: ScreenInputs = {}, transition: Transition = DEFAULT_TRANSITION): void {
@@ -97,6 +89,6 @@ export function navigateBack(): void {
 /** Wires the browser's back and forward buttons to the route. */
 export function listenToHistory(): void {
   addEventListener('popstate', () => {
-    currentRoute.value = guard(parseAddress(location.pathname + location.search, 'SlideFromLeft'));
+    currentRoute.value = parseAddress(location.pathname + location.search, 'SlideFromLeft');
   });
 }
