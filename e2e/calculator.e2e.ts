@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
 import { Decimal } from '../src/model/record';
 import { formatAmount } from '../src/platform/money';
 import { currentDate } from '../src/platform/dates';
 import { calculatorFigures } from '../server/handlers/calculators';
-import { useE2E } from './support';
+import { seriousViolations, useE2E } from './support';
 
 const e2e = useE2E();
 
@@ -70,11 +69,8 @@ describe('loan calculator', () => {
     await page.getByRole('button', { name: '50,000', exact: true }).click();
     await page.getByRole('button', { name: 'Compute' }).click();
     await page.getByText('Your computed results are:').waitFor();
-    const results = await new AxeBuilder({ page }).analyze();
-    const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Other Amount' }).click();
-    const again = await new AxeBuilder({ page }).analyze();
-    expect(again.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });

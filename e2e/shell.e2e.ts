@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { signInThroughApi, useE2E } from './support';
+import { seriousViolations, signInThroughApi, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
 
@@ -13,10 +12,6 @@ async function signedInPage() {
 
 const menuItems = (page: Page) => page.locator('#AppMenuContainer .menu-item').allTextContents();
 
-async function seriousViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
-}
 
 describe('dashboard and side menu', () => {
   it('a visitor who opens the app is taken to Login', async () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { signInThroughApi, useE2E } from './support';
+import { seriousViolations, signInThroughApi, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
 
@@ -187,12 +186,6 @@ describe('profile photo and password', () => {
   });
 });
 
-async function seriousViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 describe('accessibility', () => {
   it('Login, with and without its popup, has no serious or critical violation', async () => {

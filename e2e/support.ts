@@ -2,6 +2,7 @@
 // Debian's Chromium through playwright-core at a phone's size.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
 import { join } from 'node:path';
 import { startTestServer, type TestServer } from '../server/testServer';
 // @ts-expect-error plain ES module without types
@@ -91,4 +92,16 @@ export async function signInThroughApi(context: BrowserContext, server: TestServ
   });
   const body = await res.json();
   if (body.exception) throw new Error(body.exception.message);
+}
+
+/**
+ * The serious and critical accessibility violations of the page as shown, once
+ * its transitions have ended (colours measured mid-fade would be wrong).
+ */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

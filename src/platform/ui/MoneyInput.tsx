@@ -45,8 +45,14 @@ export function MoneyInput({
   const auto = useId();
   const msgId = `${id}-msg-${auto}`;
 
+  const inputRef = useRef<HTMLInputElement>(null);
   useEffect(() => {
-    const reapply = () => setDisplay(displayOfValue(current.current, o));
+    // While the user types in the field, what he typed is the value: a re-apply
+    // from a redraw in between keystrokes would put an older value back.
+    const reapply = () => {
+      if (typeof document !== 'undefined' && document.activeElement === inputRef.current) return;
+      setDisplay(displayOfValue(current.current, o));
+    };
     reappliers.set(id, reapply);
     return () => {
       if (reappliers.get(id) === reapply) reappliers.delete(id);
@@ -70,6 +76,7 @@ export function MoneyInput({
         </label>
       )}
       <input
+        ref={inputRef}
         id={id}
         type="text"
         inputMode="decimal"
