@@ -4,7 +4,8 @@ import { RatePerMonth } from './loanRules';
 import { feeText, showsCreditLife } from './calculatorFigures';
 import { LoanCalculator_WB_GetData } from './LoanCalculator_WB/endpoints';
 import { SimpleLoanCalculator_GetData } from '../Registration/SimpleLoanCalculator/endpoints';
-import { editRateText, formatMonthDayYear, monthsFieldText, summaryRateText } from './LoanCalculator_WB/controller';
+import { editRateText, formatMonthDayYear, summaryRateText } from './LoanCalculator_WB/controller';
+import { monthsFieldText } from './calculatorTerms';
 import { maskedFieldText } from '../Registration/LoanCalculator/controller';
 
 const d = (v: string) => new Decimal(v);

@@ -11,9 +11,7 @@ import { Login_DoLogin, Login_DoLogout, Login_Retrieve } from './endpoints';
 import type { LoginModel } from './model';
 import { signIn, syncOnLogin, type SignInSteps } from './signIn';
 
-export function OnInitialize(m: LoginModel): void {
-  m.IsExecuting.value = false;
-}
+export { OnInitialize } from './signIn';
 
 const ENTER = 13;
 

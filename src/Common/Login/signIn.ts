@@ -38,6 +38,11 @@ export function createCredentials(scope: Scope): CredentialsModel {
   };
 }
 
+/** Each sign-in screen opens with its buttons usable. */
+export function OnInitialize(m: CredentialsModel): void {
+  m.IsExecuting.value = false;
+}
+
 type DoLogin = ServerActionEndpoint<{ Username: any; Password: any }, {}>;
 type DoLogout = ServerActionEndpoint<{}, {}>;
 

@@ -1,23 +1,19 @@
 // The plainer sign-in: straight to the dashboard, no borrower link, no first-use
 // guide, and an error message that stays until closed.
 import { navigateTo } from '../../platform/navigation';
-import { togglePasswordVisibility } from '../../platform/ui/ShowPassword';
 import { listenForEnter } from '../Login/controller';
 import { signIn, syncOnLogin, type SignInSteps } from '../Login/signIn';
 import { LoginClone_DoLogin, LoginClone_DoLogout } from './endpoints';
 import type { LoginCloneModel } from './model';
 
-export function OnInitialize(m: LoginCloneModel): void {
-  m.IsExecuting.value = false;
-}
+export { OnInitialize } from '../Login/signIn';
 
 export function OnReady(m: LoginCloneModel): void {
   listenForEnter(m.scope, () => Login(m));
 }
 
-export function TogglePassword(): void {
-  togglePasswordVisibility('login-password');
-}
+// The eye works the same on both sign-in screens.
+export { TogglePassword } from '../Login/controller';
 
 const signInSteps: SignInSteps = {
   screen: 'LoginClone',

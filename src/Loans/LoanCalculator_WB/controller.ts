@@ -4,7 +4,7 @@ import { applyTermsRules, fieldChanges } from '../calculatorTerms';
 import { calculatorTermsOfPayment } from '../loanRules';
 import type { LoanCalculator_WBModel } from './model';
 
-export { monthsFieldText, OnParametersChanged } from '../calculatorTerms';
+export { OnParametersChanged } from '../calculatorTerms';
 
 // ---------------------------------------------------------------- texts
 
