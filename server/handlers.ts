@@ -3,7 +3,8 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { AnyEndpoint } from '../src/transport/endpoint';
+import type { Fields, Shape } from '../src/model/record';
+import type { AggregateEndpoint, AnyEndpoint, DataActionEndpoint, ServerActionEndpoint } from '../src/transport/endpoint';
 import { ServerException } from '../src/transport/errors';
 import type { Store } from './data';
 
@@ -19,7 +20,18 @@ export type Handler = (inputs: any, ctx: HandlerContext, ep: AnyEndpoint) => unk
 
 export const handlers = new Map<string, Handler>();
 
-/** Registers a handler for an endpoint (by its object, its path or its name). */
+type Answer<T> = T | Promise<T>;
+
+/**
+ * Registers a handler for an endpoint. Given the endpoint's declaration, the
+ * handler's inputs (a server action's parameters, or the screen values an
+ * aggregate or data action sends) and its answer are typed from it. Given a
+ * name, it answers every path of an action exposed on several screens.
+ */
+export function handle<I extends Fields, O extends Fields>(ep: ServerActionEndpoint<I, O>, fn: (inputs: Shape<I>, ctx: HandlerContext, ep: AnyEndpoint) => Answer<Shape<O>>): void;
+export function handle<R, S extends Fields>(ep: AggregateEndpoint<R, S>, fn: (screen: Shape<S>, ctx: HandlerContext, ep: AnyEndpoint) => Answer<R[]>): void;
+export function handle<O extends Fields, S extends Fields>(ep: DataActionEndpoint<O, S>, fn: (screen: Shape<S>, ctx: HandlerContext, ep: AnyEndpoint) => Answer<Shape<O>>): void;
+export function handle(name: string, fn: Handler): void;
 export function handle(target: AnyEndpoint | string, fn: Handler): void {
   handlers.set(typeof target === 'string' ? target : target.path, fn);
 }

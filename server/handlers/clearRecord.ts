@@ -2,10 +2,10 @@
 // signed-in user's own rows of its kind.
 import { handle, requireUser } from '../handlers';
 import * as ep from '../../src/Common/ClearRecord/endpoints';
-import type { AnyEndpoint } from '../../src/transport/endpoint';
+import type { ServerActionEndpoint } from '../../src/transport/endpoint';
 import { insuranceRequestsOf, type InsuranceRequestData } from '../sample/insuranceRequests';
 
-const kinds: [AnyEndpoint, keyof InsuranceRequestData][] = [
+const kinds: [ServerActionEndpoint<{}, {}>, keyof InsuranceRequestData][] = [
   [ep.ClearRecord_Request_Delete, 'requests'],
   [ep.ClearRecord_PropertInfo_Delete, 'propertyInfo'],
   [ep.ClearRecord_CarInfo_Delete, 'carInfo'],

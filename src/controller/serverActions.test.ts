@@ -195,10 +195,10 @@ describe('the module-level server actions', () => {
   });
 
   it('a core-services action keeps its 10 s when an application screen runs it', async () => {
-    const Screen_Read = serverAction({ flow: 'Loans', screen: 'SharedActionsTestScreen', name: 'ReadThing', inputs: {}, outputs: { Ok: t.bool() } });
+    const Screen_Read = serverAction({ screen: 'Loans_View', name: 'ReadThingForTest', inputs: {}, outputs: { Ok: t.bool() } });
     expect(Screen_Read.timeoutSeconds).toBe(300);
     vi.useFakeTimers();
-    hangingFetch('/Loans/SharedActionsTestScreen/');
+    hangingFetch('/Loans/Loans_View/ActionReadThingForTest');
     // As the loan detail does once its loan is read: the screen's own call, then the core-services lookup.
     const screenAction = async () => {
       await callServerAction(Screen_Read, {});

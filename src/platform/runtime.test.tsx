@@ -11,8 +11,8 @@ import { defineBlock } from './screen';
 import { inputField, validateForm, setInvalid, REQUIRED_FIELD } from './validation';
 
 const Row = defineRecord('RuntimeTest', 'RuntimeRowRec', { Id: t.long(), Label: t.text() });
-const Rows = aggregate({ flow: 'Common', screen: 'RuntimeTest', name: 'ScreenDataSetGetRows', screenState: { Filter: t.text() }, row: () => Row });
-const Calc = dataAction({ flow: 'Common', screen: 'RuntimeTest', name: 'DataActionCalc', screenState: { Amount: t.int() }, outputs: { Result: t.int() } });
+const Rows = aggregate({ screen: 'InvalidPermissions', name: 'GetRowsForRuntimeTest', screenState: { Filter: t.text() }, row: () => Row });
+const Calc = dataAction({ screen: 'InvalidPermissions', name: 'CalcForRuntimeTest', screenState: { Amount: t.int() }, outputs: { Result: t.int() } });
 
 afterEach(() => {
   cleanup();

@@ -5,6 +5,7 @@ import { aggregate, serverAction } from './endpoint';
 import { callAggregate, callServerAction, onNewerBuild, setTransportPlatform, signedInUserId } from './client';
 import { ChangedInterfaceException, CommunicationException, DataReadException, ServerException } from './errors';
 import { configureTransport } from './settings';
+import type { PlaceName } from './screens';
 import { md5Bytes, versionToken } from './md5';
 import { handle } from '../../server/handlers';
 import { useTestServer } from '../../server/testHarness';
@@ -18,9 +19,8 @@ const Echo = serverAction({
 const AppEcho = serverAction({ name: 'TransportTestApp', inputs: {}, outputs: { Ok: t.bool() } });
 const Row = defineRecord('TransportTest', 'TransportRowRec', { Id: t.long(), Label: t.text() });
 const Rows = aggregate({
-  flow: 'Common',
-  screen: 'TransportTest',
-  name: 'ScreenDataSetGetRows',
+  screen: 'InvalidPermissions',
+  name: 'GetRowsForTransportTest',
   screenState: { UserId: t.long() },
   row: () => Row,
 });
@@ -156,7 +156,7 @@ describe('aggregates', () => {
     expect(res.List.map((r) => r.Label)).toEqual(['for 7', 'b']);
     expect(res.Count).toBe(3);
     expect(server.requests(Rows.path)[0].body).toEqual({ versionToken: Rows.versionToken, screen: { UserId: '7' }, maxRecords: 2 });
-    expect(Rows.path).toBe('screenservices/VELQMobile/Common/TransportTest/ScreenDataSetGetRows');
+    expect(Rows.path).toBe('screenservices/VELQMobile/Common/InvalidPermissions/ScreenDataSetGetRowsForTransportTest');
   });
 });
 
@@ -239,9 +239,9 @@ describe('version tokens', () => {
   });
 
   it('follow the interface, not the path', () => {
-    const a = serverAction({ flow: 'Common', screen: 'TokenA', name: 'SameThing', inputs: { X: t.text() }, outputs: {} });
-    const b = serverAction({ flow: 'Registration', screen: 'TokenB', name: 'SameThing', inputs: { X: t.text() }, outputs: {} });
-    const c = serverAction({ flow: 'Common', screen: 'TokenC', name: 'SameThing', inputs: { X: t.int() }, outputs: {} });
+    const a = serverAction({ screen: 'Login', name: 'SameThingForTest', inputs: { X: t.text() }, outputs: {} });
+    const b = serverAction({ screen: 'SignUp', name: 'SameThingForTest', inputs: { X: t.text() }, outputs: {} });
+    const c = serverAction({ screen: 'Profile', name: 'SameThingForTest', inputs: { X: t.int() }, outputs: {} });
     expect(a.versionToken).toBe(b.versionToken);
     expect(a.versionToken).not.toBe(c.versionToken);
     expect(a.timeoutSeconds).toBe(300);
@@ -252,9 +252,9 @@ describe('version tokens', () => {
     const RowA = defineRecord('TokenModA', 'SameRowRecord', { Id: t.long(), Label: t.text() });
     const RowB = defineRecord('TokenModB', 'SameRowRecord', { Id: t.long(), Label: t.text() });
     const RowC = defineRecord('TokenModC', 'SameRowRecord', { Id: t.long(), Label: t.int() });
-    const on = (screen: string, row: () => typeof RowA) =>
-      aggregate({ flow: 'Common', screen, name: 'ScreenDataSetGetSame', screenState: {}, row }).versionToken;
-    expect(on('TokenRowA', () => RowA)).toBe(on('TokenRowB', () => RowB));
-    expect(on('TokenRowC', () => RowC as unknown as typeof RowA)).not.toBe(on('TokenRowA2', () => RowA));
+    const on = (screen: PlaceName, row: () => typeof RowA) =>
+      aggregate({ screen, name: 'GetSameForTest', screenState: {}, row }).versionToken;
+    expect(on('Login', () => RowA)).toBe(on('LoginClone', () => RowB));
+    expect(on('Profile', () => RowC as unknown as typeof RowA)).not.toBe(on('ClearRecord', () => RowA));
   });
 });

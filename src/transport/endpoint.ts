@@ -4,6 +4,7 @@
 import { shapeSignature, type Field, type Fields, type RecordType, type Shape } from '../model/record';
 import { versionToken } from './md5';
 import { MODULE_TIMEOUTS, type ModuleName } from './settings';
+import { flowOf, type PlaceName } from './screens';
 
 export type EndpointKind = 'action' | 'aggregate' | 'dataAction';
 
@@ -60,14 +61,18 @@ function typeSignature(f: Field<any>): string {
   return `${f.kind}<${shapeSignature(f.nested())}>`;
 }
 
-function pathOf(module: string, name: string, flow?: string, screen?: string, kind: EndpointKind = 'action'): string {
-  const prefix = kind === 'action' ? 'Action' : '';
-  if (!flow || !screen) return `screenservices/${module}/Action${name}`;
-  return `screenservices/${module}/${flow}/${screen}/${prefix}${name}`;
+const PREFIX: Record<EndpointKind, string> = { action: 'Action', aggregate: 'ScreenDataSet', dataAction: 'DataAction' };
+
+// An action's name is its own ("DoLogin"); aggregates and data actions are named
+// with their prefix already ("ScreenDataSetGetUserDetail"), as the server names them.
+function pathOf(kind: EndpointKind, module: string, name: string, flow?: string, screen?: string): string {
+  const prefixed = kind === 'action' ? PREFIX.action + name : name;
+  if (!flow || !screen) return `screenservices/${module}/${prefixed}`;
+  return `screenservices/${module}/${flow}/${screen}/${prefixed}`;
 }
 
 function finish<E extends AnyEndpoint>(e: Omit<E, 'path' | 'versionToken' | 'timeoutSeconds'>, signature: () => string): E {
-  const path = pathOf(e.module, e.name, e.flow, e.screen, e.kind);
+  const path = pathOf(e.kind, e.module, e.name, e.flow, e.screen);
   let token: string | undefined;
   const ep = {
     ...e,
@@ -82,49 +87,52 @@ function finish<E extends AnyEndpoint>(e: Omit<E, 'path' | 'versionToken' | 'tim
   return ep;
 }
 
-/** A server action: module-level (no flow/screen) or exposed on a screen or block. */
+/**
+ * A server action: module-level (a module and no screen) or exposed on a screen
+ * or block, whose flow the screen and block tables give.
+ */
 export function serverAction<I extends Fields, O extends Fields>(d: {
   module?: ModuleName;
-  flow?: string;
-  screen?: string;
+  screen?: PlaceName;
   name: string;
   inputs: I;
   outputs: O;
 }): ServerActionEndpoint<I, O> {
   // A screen's endpoints always belong to the application module.
-  const module = d.flow ? 'VELQMobile' : (d.module ?? 'VELQMobile');
+  const module = d.screen ? 'VELQMobile' : (d.module ?? 'VELQMobile');
+  const flow = d.screen ? flowOf(d.screen) : undefined;
   return finish<ServerActionEndpoint<I, O>>(
-    { kind: 'action', name: d.name, module, flow: d.flow, screen: d.screen, inputs: d.inputs, outputs: d.outputs },
+    { kind: 'action', name: d.name, module, flow, screen: d.screen, inputs: d.inputs, outputs: d.outputs },
     () => `action|${d.name}|${fieldSignature(d.inputs)}|${fieldSignature(d.outputs)}`,
   );
 }
 
 /** An aggregate of a screen or block: "ScreenDataSet" + the query's name. */
 export function aggregate<R, S extends Fields>(d: {
-  flow: string;
-  screen: string;
+  screen: PlaceName;
+  /** The query's name ("GetUserDetail"). */
   name: string;
   screenState: S;
   row: () => RecordType<R>;
 }): AggregateEndpoint<R, S> {
+  const name = PREFIX.aggregate + d.name;
   return finish<AggregateEndpoint<R, S>>(
-    { kind: 'aggregate', name: d.name, module: 'VELQMobile', flow: d.flow, screen: d.screen, screenState: d.screenState, row: d.row },
-    () => {
-      return `aggregate|${d.name}|${fieldSignature(d.screenState)}|${shapeSignature(d.row())}`;
-    },
+    { kind: 'aggregate', name, module: 'VELQMobile', flow: flowOf(d.screen), screen: d.screen, screenState: d.screenState, row: d.row },
+    () => `aggregate|${name}|${fieldSignature(d.screenState)}|${shapeSignature(d.row())}`,
   );
 }
 
 /** A data action of a screen or block: "DataAction" + its name. */
 export function dataAction<O extends Fields, S extends Fields>(d: {
-  flow: string;
-  screen: string;
+  screen: PlaceName;
+  /** The data action's own name ("GetData"). */
   name: string;
   screenState: S;
   outputs: O;
 }): DataActionEndpoint<O, S> {
+  const name = PREFIX.dataAction + d.name;
   return finish<DataActionEndpoint<O, S>>(
-    { kind: 'dataAction', name: d.name, module: 'VELQMobile', flow: d.flow, screen: d.screen, screenState: d.screenState, outputs: d.outputs },
-    () => `dataAction|${d.name}|${fieldSignature(d.screenState)}|${fieldSignature(d.outputs)}`,
+    { kind: 'dataAction', name, module: 'VELQMobile', flow: flowOf(d.screen), screen: d.screen, screenState: d.screenState, outputs: d.outputs },
+    () => `dataAction|${name}|${fieldSignature(d.screenState)}|${fieldSignature(d.outputs)}`,
   );
 }

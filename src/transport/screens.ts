@@ -41,6 +41,42 @@ export const SCREENS = {
 
 export type ScreenName = keyof typeof SCREENS;
 
+// The blocks of the application module with their flows. A block's endpoints sit
+// under its own name in its flow's path, whichever screen holds it.
+export const BLOCKS = {
+  Layout: 'Common',
+  LayoutBlank: 'Common',
+  Menu: 'Common',
+  MenuIcon: 'Common',
+  UserInfo: 'Common',
+  BottomBar: 'Common',
+  OfflineDataSyncEvents: 'Common',
+  OutstandingBal: 'MainFlow',
+  PaymentStatus_Text: 'MainFlow',
+  PaymentStatus_Value: 'MainFlow',
+  LoanCalculator_WB: 'Loans',
+  Summary: 'Loans',
+  ChargesAndTaxes: 'Insurance',
+  CompareFireInsurance: 'Insurance',
+  CompareMotorVehicleInsurance: 'Insurance',
+  Downloadables: 'Insurance',
+  InsuranceDetail: 'Insurance',
+  RequirementList: 'Insurance',
+  SimpleLoanCalculator: 'Registration',
+  Back_Button: 'WebBlocks',
+  MenuCard: 'WebBlocks',
+  ScrollHere: 'WebBlocks',
+} as const satisfies Record<string, FlowName>;
+
+export type BlockName = keyof typeof BLOCKS;
+
+/** A screen or a block: what a screen-level endpoint is exposed on. */
+export type PlaceName = ScreenName | BlockName;
+
+export function flowOf(place: PlaceName): FlowName {
+  return (SCREENS as Record<string, FlowName>)[place] ?? (BLOCKS as Record<string, FlowName>)[place];
+}
+
 export function isScreenName(name: string): name is ScreenName {
   return Object.prototype.hasOwnProperty.call(SCREENS, name);
 }

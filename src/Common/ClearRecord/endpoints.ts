@@ -1,6 +1,6 @@
 import { serverAction } from '../../transport/endpoint';
 
-const at = { flow: 'Common', screen: 'ClearRecord', inputs: {}, outputs: {} } as const;
+const at = { screen: 'ClearRecord', inputs: {}, outputs: {} } as const;
 
 // The server's own names, "PropertInfo" and the singular "Requirement" among them.
 export const ClearRecord_Request_Delete = serverAction({ ...at, name: 'Request_Delete' });

@@ -3,9 +3,8 @@ import { MobileHowToRecord } from '../../model/VELQMobile';
 
 // The guide has nothing for the query to read: the call carries only the maximum of rows.
 export const HowToUse_GetMobileHowTo_s = aggregate({
-  flow: 'Common',
   screen: 'HowToUse',
-  name: 'ScreenDataSetGetMobileHowTo_s',
+  name: 'GetMobileHowTo_s',
   screenState: {},
   row: () => MobileHowToRecord,
 });

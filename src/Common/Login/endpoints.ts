@@ -1,7 +1,7 @@
 import { t } from '../../model/record';
 import { serverAction } from '../../transport/endpoint';
 
-const at = { flow: 'Common', screen: 'Login' } as const;
+const at = { screen: 'Login' } as const;
 
 // A refused sign-in comes back as the server's exception, whose message the screen shows.
 export const Login_DoLogin = serverAction({ ...at, name: 'DoLogin', inputs: { Username: t.text(), Password: t.text() }, outputs: {} });

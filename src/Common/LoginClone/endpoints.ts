@@ -1,7 +1,7 @@
 import { t } from '../../model/record';
 import { serverAction } from '../../transport/endpoint';
 
-const at = { flow: 'Common', screen: 'LoginClone' } as const;
+const at = { screen: 'LoginClone' } as const;
 
 // Same interface as Login's DoLogin, so the same version token.
 export const LoginClone_DoLogin = serverAction({ ...at, name: 'DoLogin', inputs: { Username: t.text(), Password: t.text() }, outputs: {} });

@@ -1,3 +1,3 @@
 import { serverAction } from '../../transport/endpoint';
 
-export const Menu_DoLogout = serverAction({ flow: 'Common', screen: 'Menu', name: 'DoLogout', inputs: {}, outputs: {} });
+export const Menu_DoLogout = serverAction({ screen: 'Menu', name: 'DoLogout', inputs: {}, outputs: {} });

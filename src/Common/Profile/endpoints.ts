@@ -3,19 +3,19 @@ import { aggregate, dataAction, serverAction } from '../../transport/endpoint';
 import { UserBorrowerInfoUserDetailUserExtensionRecord } from '../../model/VELQMobile';
 import { UserExtensionRec } from '../../model/velq_db';
 
-const at = { flow: 'Common', screen: 'Profile' } as const;
+const at = { screen: 'Profile' } as const;
 
 // Nothing on the screen names the user: the server answers for the signed-in one.
 export const Profile_GetUserDetail = aggregate({
   ...at,
-  name: 'ScreenDataSetGetUserDetail',
+  name: 'GetUserDetail',
   screenState: {},
   row: () => UserBorrowerInfoUserDetailUserExtensionRecord,
 });
 
 export const Profile_FetchProfileDetails = dataAction({
   ...at,
-  name: 'DataActionFetchProfileDetails',
+  name: 'FetchProfileDetails',
   screenState: {},
   outputs: { YearsInPWZ: t.int(), EmbarkDate: t.date(), DebarkDate: t.date(), VesselName: t.text(), Age: t.int() },
 });

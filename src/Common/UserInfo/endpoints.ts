@@ -3,9 +3,8 @@ import { UserUserExtensionRecord } from '../../model/VELQMobile';
 
 // The block sends nothing: the server answers for the signed-in user.
 export const UserInfo_GetUserById = aggregate({
-  flow: 'Common',
   screen: 'UserInfo',
-  name: 'ScreenDataSetGetUserById',
+  name: 'GetUserById',
   screenState: {},
   row: () => UserUserExtensionRecord,
 });

@@ -3,9 +3,8 @@ import { RequestorInfoUserDetailUserExtensionRecord } from '../../model/VELQMobi
 
 // The screen sends nothing of its own: the server answers for the signed-in user.
 export const DashBoard_GetUserDetail = aggregate({
-  flow: 'MainFlow',
   screen: 'DashBoard',
-  name: 'ScreenDataSetGetUserDetail',
+  name: 'GetUserDetail',
   screenState: {},
   row: () => RequestorInfoUserDetailUserExtensionRecord,
 });

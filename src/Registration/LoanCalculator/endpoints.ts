@@ -3,9 +3,8 @@ import { aggregate } from '../../transport/endpoint';
 
 // The loan types a visitor may calculate; the query reads none of the screen's values.
 export const LoanCalculator_GetLoanTypes = aggregate({
-  flow: 'Registration',
   screen: 'LoanCalculator',
-  name: 'ScreenDataSetGetLoanTypes',
+  name: 'GetLoanTypes',
   screenState: {},
   row: () => LoanTypeOptionRecord,
 });

@@ -4,9 +4,8 @@ import { GetDataOutputs, GetDataScreenState } from '../../Loans/calculatorFigure
 // The same interface as the borrower's calculator, hence the same version token:
 // the values a visitor doesn't have travel at their defaults.
 export const SimpleLoanCalculator_GetData = dataAction({
-  flow: 'Registration',
   screen: 'SimpleLoanCalculator',
-  name: 'DataActionGetData',
+  name: 'GetData',
   screenState: GetDataScreenState,
   outputs: GetDataOutputs,
 });

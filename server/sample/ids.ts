@@ -1,0 +1,34 @@
+// One id scheme for all sample data: every kind of row has its own block of ids,
+// so an id in a request or a log tells what it names, and two areas never hand
+// out the same id for different things. A new kind takes a free block here.
+export const ID_BLOCKS = {
+  valueList: 10, // companies 11-19, vessels 21-29, principals 31-39, ranks 41-49
+  interestRate: 50,
+  user: 100,
+  userDetail: 200,
+  borrower: 300,
+  userExtension: 400,
+  requestor: 600,
+  insuranceRequest: 5_000,
+  loan: 7_000,
+  loanComputation: 8_000,
+  approvalDocument: 9_000,
+  policy: 10_000,
+  policyClaim: 11_000,
+  claimField: 12_000,
+  requestDocument: 13_000,
+  property: 14_000,
+  seafarer: 15_000,
+  insurer: 16_000,
+  fireBand: 17_000,
+  accessCode: 18_000,
+  insuredLine: 19_000,
+  carCatalogue: 20_000,
+} as const;
+
+export type IdKind = keyof typeof ID_BLOCKS;
+
+/** The n-th id of a kind (1-based): idOf('loan', 1) is 7001. */
+export function idOf(kind: IdKind, n: number): number {
+  return ID_BLOCKS[kind] + n;
+}
