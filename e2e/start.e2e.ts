@@ -12,8 +12,10 @@ describe('start-up', () => {
       await route.continue();
     });
     await page.goto(e2e.server.url);
-    await expect.poll(() => page.getByText('LOADING', { exact: true }).isVisible()).toBe(true);
-    expect(await page.getByRole('progressbar').count()).toBe(1);
+    // Both looked at in one go: the splash screen may leave between two separate looks.
+    await expect
+      .poll(() => page.evaluate(() => document.body.innerText.includes('LOADING') && document.querySelectorAll('[role="progressbar"]').length === 1))
+      .toBe(true);
     await page.waitForURL(/\/VELQMobile\/(DashBoard|Login)$/);
     expect(await page.locator('.screen.tr-fade').count()).toBe(1);
   });

@@ -3,7 +3,7 @@
 // back office's general value list (companies, vessels, rank rows). Each loan and
 // document is tagged with the user who owns it; the loans screens read what the
 // loan application saves here.
-import { Decimal, type RecordOf } from '../../src/model/record';
+import { Decimal, ROUND, type RecordOf } from '../../src/model/record';
 import { ApprovalDocumentsRec, DeductionsRec, LoanInfoRec, LoansComputationRec, MaintenanceRec } from '../../src/model/velq_db';
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import { addMonths } from '../../src/platform/dates';
@@ -221,7 +221,7 @@ export interface LoanOffer {
   ErrorMessage: string;
 }
 
-const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+const money = (d: Decimal) => d.round(2, ROUND.halfAwayFromZero);
 
 /**
  * The sample server's fee table: add-on interest at the monthly rate over the
@@ -243,7 +243,7 @@ export function loanOffer(t: LoanOfferTerms): LoanOffer {
     ProcessingFee: money(financed.times('0.02')),
     ServiceFee: new Decimal('500.00'),
     NotarialFee: t.IsNotarial ? new Decimal('200.00') : new Decimal(0),
-    DocumentaryStamp: money(financed.div(200).ceil().times('1.50')),
+    DocumentaryStamp: money(financed.div(200).round(0, ROUND.awayFromZero).times('1.50')),
     BankCharges: t.IsDeposit ? new Decimal('150.00') : new Decimal(0),
     Insurance: money(financed.times('0.005')),
   });

@@ -241,6 +241,6 @@ describe('RatePerMonth', () => {
 
   it('stays exact where binary floating point drifts', () => {
     expect((0.071 * 1.05) / 12).not.toBe(0.0062125);
-    expect(RatePerMonth(d('0.071')).equals('0.0062125')).toBe(true);
+    expect(RatePerMonth(d('0.071')).eq('0.0062125')).toBe(true);
   });
 });

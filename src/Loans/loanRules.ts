@@ -228,7 +228,7 @@ export function amountFromMaskedText(text: string): Decimal {
 
 /** A preset button takes the primary style while the principal equals its amount. */
 export function isPresetSelected(principalAmount: Decimal, preset: AmountPreset): boolean {
-  return principalAmount.equals(preset.amount);
+  return principalAmount.eq(preset.amount);
 }
 
 export const LoanAmountPresets = {

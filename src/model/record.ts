@@ -1,11 +1,27 @@
 // One declaration per record type: the attribute table (order, type, mandatory
 // flag, default) is data, and the TypeScript type, the new-record defaults, copy,
 // the wire writer and the wire reader all derive from it.
-import Decimal from 'decimal.js';
+import Big from 'big.js';
 import { DataReadException } from '../transport/errors';
 import { guidOf } from '../transport/md5';
 
-export { Decimal };
+// Exact decimals for every amount and rate. Quotients keep 40 decimals (a monthly
+// rate of a yearly rate over 12 stays exact far past what the server keeps), and
+// rounding is half away from zero unless a caller says otherwise.
+Big.DP = 40;
+Big.RM = Big.roundHalfUp;
+export const Decimal = Big;
+export type Decimal = Big;
+
+/** Rounding modes by what they do: half away from zero, toward zero, away from zero. */
+export const ROUND = { halfAwayFromZero: Big.roundHalfUp, towardZero: Big.roundDown, awayFromZero: Big.roundUp } as const;
+
+/** How many decimals a value holds as written ("0.071" has 3, "5" none). */
+export function decimalPlaces(d: Decimal): number {
+  const text = d.toFixed();
+  const dot = text.indexOf('.');
+  return dot < 0 ? 0 : text.length - dot - 1;
+}
 
 export type BasicKind =
   | 'Text' | 'Email' | 'PhoneNumber'
@@ -231,9 +247,8 @@ export function readValue(f: Field<any>, j: unknown, path = ''): unknown {
       if (j === '' ) return ZERO;
       if (typeof j !== 'string' && typeof j !== 'number') return fail(path, 'Decimal', j);
       try {
-        const d = new Decimal(typeof j === 'string' ? j.trim() : j);
-        if (!d.isFinite()) return fail(path, 'Decimal', j);
-        return d;
+        if (typeof j === 'number' && !Number.isFinite(j)) return fail(path, 'Decimal', j);
+        return new Decimal(typeof j === 'string' ? j.trim() : j);
       } catch {
         return fail(path, 'Decimal', j);
       }

@@ -1,7 +1,7 @@
 // Money as the screens show it: two decimals rounded half away from zero, "." before
 // the decimals and "," between groups of thousands. Amounts stay Decimal up to the
 // moment they become text.
-import { Decimal } from '../model/record';
+import { Decimal, ROUND } from '../model/record';
 
 export type PesoPrefix = 'PHP ' | 'Php ';
 
@@ -14,10 +14,10 @@ function groupThousands(digits: string, separator: string): string {
  * so -0.004 gives "0.00", never "-0.00".
  */
 export function formatAmount(value: Decimal, decimals = 2, groupSeparator = ','): string {
-  const rounded = value.toDecimalPlaces(decimals, Decimal.ROUND_HALF_UP);
+  const rounded = value.round(decimals, ROUND.halfAwayFromZero);
   const text = rounded.abs().toFixed(decimals);
   const [whole, fraction] = text.split('.');
-  const sign = rounded.isNegative() && !rounded.isZero() ? '-' : '';
+  const sign = rounded.lt(0) ? '-' : '';
   return sign + groupThousands(whole, groupSeparator) + (fraction !== undefined ? `.${fraction}` : '');
 }
 

@@ -4,7 +4,7 @@
 import { signal, type Signal } from '@preact/signals';
 import type { ComponentChildren, ComponentType, FunctionComponent, JSX } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import { defaultsOf, readValue, type Fields, type Shape } from '../model/record';
+import { Decimal, defaultsOf, readValue, type Fields, type Shape } from '../model/record';
 import type { FlowName, ScreenName } from '../transport/screens';
 import { startOpeningFetches } from './fetch';
 import { createScope, ScopeContext, useScope, type Scope } from './scope';
@@ -172,7 +172,7 @@ export type BlockProps<I extends Fields, E extends EventProps> = Partial<Shape<I
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a && b && typeof a === 'object' && typeof b === 'object') {
-    if (typeof (a as any).equals === 'function') return (a as any).equals(b);
+    if (a instanceof Decimal) return b instanceof Decimal && a.eq(b);
     try {
       return JSON.stringify(a, (_k, v) => (typeof v === 'bigint' ? `${v}n` : v)) === JSON.stringify(b, (_k, v) => (typeof v === 'bigint' ? `${v}n` : v));
     } catch {

@@ -1,4 +1,4 @@
-import { Decimal } from '../../model/record';
+import { Decimal, ROUND } from '../../model/record';
 
 /**
  * trunc(Completed / Total × 100): division first, in decimals, never rounded.
@@ -6,6 +6,6 @@ import { Decimal } from '../../model/record';
  */
 export function progressPercentage(completed: number, total: number): number {
   if (total <= 0) return 0;
-  const pct = new Decimal(completed).div(total).mul(100).trunc().toNumber();
+  const pct = new Decimal(completed).div(total).times(100).round(0, ROUND.towardZero).toNumber();
   return Math.min(100, Math.max(0, pct));
 }

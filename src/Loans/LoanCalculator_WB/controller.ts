@@ -1,4 +1,4 @@
-import type { Decimal } from '../../model/record';
+import { decimalPlaces, type Decimal } from '../../model/record';
 import { NULL_DATE, isValidDate, year, month, day } from '../../platform/dates';
 import { applyTermsRules, fieldChanges } from '../calculatorTerms';
 import { calculatorTermsOfPayment } from '../loanRules';
@@ -17,7 +17,7 @@ export function formatMonthDayYear(date: string): string {
 
 /** Edit mode: the rate as a fraction with at least three decimals, "0.105 × 100%", "0.110 × 100%". */
 export function editRateText(rate: Decimal): string {
-  return `${rate.decimalPlaces() < 3 ? rate.toFixed(3) : rate.toFixed()} × 100%`;
+  return `${decimalPlaces(rate) < 3 ? rate.toFixed(3) : rate.toFixed()} × 100%`;
 }
 
 /** Summary mode: the rate in per cent, "10.5%" for 0.105. */

@@ -56,6 +56,6 @@ export function OnRender(): void {
  * apart, as only a preset makes the value 100 times the principal.
  */
 export function maskedFieldText(principalAmountShow: Decimal, principal: Decimal): string {
-  if (principalAmountShow.equals(principal.times(100))) return principalAmountShow.toFixed(0);
+  if (principalAmountShow.eq(principal.times(100))) return principalAmountShow.toFixed(0);
   return principalAmountShow.toFixed(2);
 }
