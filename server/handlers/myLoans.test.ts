@@ -46,11 +46,11 @@ describe('the loans home', () => {
     const { List, Count } = await loanInfoes();
     expect(Count).toBe(3);
     expect(List.map((r) => [r.Id, r.ApprovalStatusGrouped, r.Status, r.LoanStatus])).toEqual([
-      [7910, APPROVAL_STATUS.pending, 'Active', ''],
-      [7909, APPROVAL_STATUS.approved, 'Cheque for releasing by level 3 approver', ''],
-      [7908, APPROVAL_STATUS.pending, 'Cheque for releasing by level 2 approver', ''],
+      [7110, APPROVAL_STATUS.pending, 'Active', ''],
+      [7109, APPROVAL_STATUS.approved, 'Cheque for releasing by level 3 approver', ''],
+      [7108, APPROVAL_STATUS.pending, 'Cheque for releasing by level 2 approver', ''],
     ]);
-    const stored = loansData().computations.find((c) => c.record.LoanInfoId === 7910)!.record;
+    const stored = loansData().computations.find((c) => c.record.LoanInfoId === 7110)!.record;
     expect(List[0]).toMatchObject({ LoanTypeName: 'Seafarer Loan', PrincipalAmount: new Decimal('50000'), NetLoan: stored.NetLoan, MA: stored.MA, StartDeduction: '1900-01-01' });
     expect((await callAggregate(Loans_GetTotalLoans, {}, 50)).List).toEqual([{ Count: 10n }]);
     expect(await callDataAction(Loans_GetExistingPendingLoan, {})).toEqual({ HasPendingLoan: true });
@@ -81,21 +81,21 @@ describe('the loans home', () => {
 describe('one loan', () => {
   it('details the user\'s own loan, and shows its cancellation afterwards', async () => {
     await asUser.lbautista();
-    const [row] = (await detail(7910)).List;
-    expect(row).toMatchObject({ LoanInfoId: 7910, LoanType: 'Seafarer Loan', Status: 'Active', ApprovalStatusId: APPROVAL_STATUS.pending, MonthsToPay: 6, Salary: new Decimal('1250.50') });
+    const [row] = (await detail(7110)).List;
+    expect(row).toMatchObject({ LoanInfoId: 7110, LoanType: 'Seafarer Loan', Status: 'Active', ApprovalStatusId: APPROVAL_STATUS.pending, MonthsToPay: 6, Salary: new Decimal('1250.50') });
     await callServerAction(UpdateLoanStatus, {
-      LoanInfoId: 7910, LoanStatusMessage: 'Cancelled', Type: 'Cancellation', IsAdvancePayment: false, IsClosed: false, IsWithCancellationFee: false, Remarks: 'Changed plans',
+      LoanInfoId: 7110, LoanStatusMessage: 'Cancelled', Type: 'Cancellation', IsAdvancePayment: false, IsClosed: false, IsWithCancellationFee: false, Remarks: 'Changed plans',
     });
-    expect((await detail(7910)).List[0]).toMatchObject({ Status: 'Cancelled', ApprovalStatusId: APPROVAL_STATUS.rejected });
-    expect((await loanInfoes()).List[0]).toMatchObject({ Id: 7910, Status: 'Cancelled', ApprovalStatusGrouped: APPROVAL_STATUS.rejected });
-    expect(await balance(7910)).toEqual({ Amount: new Decimal(0) });
+    expect((await detail(7110)).List[0]).toMatchObject({ Status: 'Cancelled', ApprovalStatusId: APPROVAL_STATUS.rejected });
+    expect((await loanInfoes()).List[0]).toMatchObject({ Id: 7110, Status: 'Cancelled', ApprovalStatusGrouped: APPROVAL_STATUS.rejected });
+    expect(await balance(7110)).toEqual({ Amount: new Decimal(0) });
   });
 
   it.each([
-    ['an approved loan partly paid', 7903, (ma: Decimal) => ma.times(2)],
-    ['a closed loan', 7901, () => new Decimal(0)],
-    ['a disapproved loan', 7902, () => new Decimal(0)],
-    ['a pending application', 7908, (ma: Decimal) => ma.times(6)],
+    ['an approved loan partly paid', 7103, (ma: Decimal) => ma.times(2)],
+    ['a closed loan', 7101, () => new Decimal(0)],
+    ['a disapproved loan', 7102, () => new Decimal(0)],
+    ['a pending application', 7108, (ma: Decimal) => ma.times(6)],
   ])('balance of %s', async (_case, id, expected) => {
     await asUser.lbautista();
     const ma = loansData().loans.find((l) => l.loan.Id === id)!.loan.MonthlyAmortization;
@@ -113,7 +113,7 @@ describe('one loan', () => {
   });
 
   it('answers a visitor nothing', async () => {
-    for (const call of [() => detail(7910), () => balance(7910), loanInfoes, () => callAggregate(Loans_GetUserDetail, {}, 1)]) {
+    for (const call of [() => detail(7110), () => balance(7110), loanInfoes, () => callAggregate(Loans_GetUserDetail, {}, 1)]) {
       await expect(call()).rejects.toMatchObject({ exceptionName: 'NotRegisteredException' });
     }
   });

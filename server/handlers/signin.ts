@@ -3,8 +3,9 @@
 // and compared only as scrypt hashes, access codes only as keyed hashes.
 import { fail, handle, requireUser, type HandlerContext } from '../handlers';
 import { AssignBorrowerInfo, CheckBorrower, ChechUserIfExist, ValidateUser } from '../../src/controller/VELQMobile/endpoints';
+import type { InputsOf } from '../../src/transport/endpoint';
 import { LogInUser, VerifyAccessCode } from '../../src/controller/VELQMobile_CS/endpoints';
-import { Login_Retrieve } from '../../src/Common/Login/endpoints';
+import { Login_DoLogin, Login_Retrieve } from '../../src/Common/Login/endpoints';
 import { SignUp_GetGenders } from '../../src/Registration/SignUp/endpoints';
 import { NewUsers_GetCivilStatus, NewUsers_GetUserDetail, NewUsers_SaveUser } from '../../src/Registration/NewUsers/endpoints';
 import { AccessCode_RegisterUser } from '../../src/Registration/AccessCode/endpoints';
@@ -12,13 +13,14 @@ import { UserDetailRec, UserExtensionRec } from '../../src/model/velq_db';
 import { NULL_DATE, type RecordOf } from '../../src/model/record';
 import { EmailAddressValidate } from '../../src/platform/builtins';
 import { currentDate, isNullDate } from '../../src/platform/dates';
+import { ID_BLOCKS, idOf } from '../sample/ids';
 import { hashPassword, userById, userByUsername, usersOf, verifyPassword } from '../sample/users';
 import { issueCode, nextUserDetailId, ownPending, proveCode, registrationOf, type PendingDetail } from '../sample/registration';
 
 const REFUSED = 'Invalid username or password.';
 
 // Exposed on Login, LoginClone and RegisterUser: one handler answers all three paths.
-handle('DoLogin', (inputs: { Username: string; Password: string }, ctx) => {
+handle('DoLogin', (inputs: InputsOf<typeof Login_DoLogin>, ctx: HandlerContext) => {
   const user = userByUsername(ctx.store, inputs.Username);
   // Hash even for an unknown name, so a refusal doesn't tell which part was wrong.
   const ok = verifyPassword(inputs.Password, user?.PasswordHash);
@@ -33,7 +35,7 @@ handle('DoLogout', (_inputs, ctx) => {
   return {};
 });
 
-handle(Login_Retrieve, (inputs: { UserName: string }, ctx) => {
+handle(Login_Retrieve, (inputs, ctx) => {
   const user = userByUsername(ctx.store, inputs.UserName.trim());
   if (!user) return { IsSuccess: false, Message: 'We could not find an account with that username.' };
   return { IsSuccess: true, Message: 'A link to reset your password has been sent to your registered e-mail address.' };
@@ -41,7 +43,7 @@ handle(Login_Retrieve, (inputs: { UserName: string }, ctx) => {
 
 // Links the signed-in user to his borrower record when he has one; a user without
 // one (yet) signs in all the same. The id in the request is not trusted.
-handle(AssignBorrowerInfo, (_inputs: { UserId: number }, ctx) => {
+handle(AssignBorrowerInfo, (_inputs, ctx) => {
   const user = userById(ctx.store, requireUser(ctx));
   if (user?.BorrowerInfo) {
     user.UserDetail = UserDetailRec.copy(user.UserDetail);
@@ -52,7 +54,7 @@ handle(AssignBorrowerInfo, (_inputs: { UserId: number }, ctx) => {
 
 const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-handle(ValidateUser, (inputs: { Lastname: string; Firstname: string; Birthdate: string; GenderId: number }, ctx) => ({
+handle(ValidateUser, (inputs, ctx) => ({
   IsExist: usersOf(ctx.store).some(
     (u) =>
       same(u.UserDetail.Lastname, inputs.Lastname) &&
@@ -62,7 +64,7 @@ handle(ValidateUser, (inputs: { Lastname: string; Firstname: string; Birthdate: 
   ),
 }));
 
-handle(CheckBorrower, (inputs: { Lastname: string; Firstname: string; Birthdate: string }, ctx) => {
+handle(CheckBorrower, (inputs, ctx) => {
   const person = (u: { Lastname: string; Firstname: string; BirthDate: string }) =>
     same(u.Lastname, inputs.Lastname) && same(u.Firstname, inputs.Firstname) && u.BirthDate === inputs.Birthdate;
   const users = usersOf(ctx.store);
@@ -72,7 +74,7 @@ handle(CheckBorrower, (inputs: { Lastname: string; Firstname: string; Birthdate:
   };
 });
 
-handle(ChechUserIfExist, (inputs: { UserName: string }, ctx) => ({ IsExist: userByUsername(ctx.store, inputs.UserName) !== undefined }));
+handle(ChechUserIfExist, (inputs, ctx) => ({ IsExist: userByUsername(ctx.store, inputs.UserName) !== undefined }));
 
 // ---------------------------------------------------------------- registration
 //
@@ -168,13 +170,14 @@ handle(LogInUser, (inputs, ctx) => {
   if (personHasLogin(ctx, d)) fail('User already exist. Please Login');
   const users = usersOf(ctx.store);
   const id = Math.max(...users.map((u) => u.Id)) + 1;
+  const n = id - ID_BLOCKS.user;
   users.push({
     Id: id,
     Username: s.UserName,
     Name: `${d.Firstname} ${d.Lastname}`.trim(),
     PasswordHash: hashPassword(s.Password),
     UserDetail: UserDetailRec.create({ ...UserDetailRec.copy(d), UserId: id, IsActive: true }),
-    UserExtension: UserExtensionRec.create({ Id: idOfExtension(users), BirthDate: d.BirthDate || NULL_DATE }),
+    UserExtension: UserExtensionRec.create({ Id: idOf('userExtension', n), BirthDate: d.BirthDate || NULL_DATE }),
     BorrowerInfo: null,
     Figures: { YearsInPWZ: 0, EmbarkDate: NULL_DATE, DebarkDate: NULL_DATE, VesselName: '', Age: 0 },
   });
@@ -182,7 +185,3 @@ handle(LogInUser, (inputs, ctx) => {
   data.verified.delete(key);
   return { UserId: id };
 });
-
-function idOfExtension(users: { UserExtension: { Id: number } }[]): number {
-  return Math.max(...users.map((u) => u.UserExtension.Id)) + 1;
-}

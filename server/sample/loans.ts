@@ -62,25 +62,27 @@ export interface LoansData {
 export const LOANS_AREA = 'loans';
 
 // Value-list rows: companies 11-12, vessels 21-22 (with their principals), ranks 41-42.
-export const SAMPLE_COMPANY_ID = 11;
-export const SAMPLE_VESSEL_ID = 21;
+export const SAMPLE_COMPANY_ID = idOf('valueList', 1);
+export const SAMPLE_VESSEL_ID = idOf('valueList', 11);
+const OFFICER_ROW = idOf('valueList', 31);
+const RATING_ROW = idOf('valueList', 32);
 
 function maintenanceRows(): Maintenance[] {
   return [
-    MaintenanceRec.create({ Id: 11, Value: 'Pacific Wave Zone Shipping', IsPWZ: true }),
-    MaintenanceRec.create({ Id: 12, Value: 'Blue Ocean Manning', IsPWZ: false }),
-    MaintenanceRec.create({ Id: 21, Value: 'MV Pacific Star', PricipalId: 31 }),
-    MaintenanceRec.create({ Id: 22, Value: 'MV Northern Light', PricipalId: 32 }),
-    MaintenanceRec.create({ Id: 41, Value: 'Officer' }),
-    MaintenanceRec.create({ Id: 42, Value: 'Rating' }),
+    MaintenanceRec.create({ Id: SAMPLE_COMPANY_ID, Value: 'Pacific Wave Zone Shipping', IsPWZ: true }),
+    MaintenanceRec.create({ Id: idOf('valueList', 2), Value: 'Blue Ocean Manning', IsPWZ: false }),
+    MaintenanceRec.create({ Id: SAMPLE_VESSEL_ID, Value: 'MV Pacific Star', PricipalId: idOf('valueList', 21) }),
+    MaintenanceRec.create({ Id: idOf('valueList', 12), Value: 'MV Northern Light', PricipalId: idOf('valueList', 22) }),
+    MaintenanceRec.create({ Id: OFFICER_ROW, Value: 'Officer' }),
+    MaintenanceRec.create({ Id: RATING_ROW, Value: 'Rating' }),
   ];
 }
 
 /** Made afresh on every reset: one approved, partly paid seafarer loan of the sign-in user. */
 export function loansData(): LoansData {
-  const borrower = 301;
+  const borrower = idOf('borrower', 1);
   const approved = LoanInfoRec.create({
-    Id: 7001,
+    Id: idOf('loan', 1),
     BorrowerInfoID: borrower,
     LoanTypeID: 1,
     ApprovalStatusId: APPROVAL_STATUS.approved,
@@ -96,10 +98,10 @@ export function loansData(): LoansData {
     MonthlyAmortization: new Decimal('10525.00'),
     ClaimDate: '2024-02-08',
     CompanyID: SAMPLE_COMPANY_ID,
-    RankID: 41,
+    RankID: OFFICER_ROW,
     Salary: new Decimal('1800'),
     VesselID: SAMPLE_VESSEL_ID,
-    PrincipalId: 31,
+    PrincipalId: idOf('valueList', 21),
     EmbarkDate: '2024-02-20',
     DebarkDate: '2024-11-20',
     MonthsOnBoard: 9,
@@ -113,8 +115,8 @@ export function loansData(): LoansData {
       {
         ownerId: SIGN_IN_USER_ID,
         record: LoansComputationRec.create({
-          Id: 8001,
-          LoanInfoId: 7001,
+          Id: idOf('loanComputation', 1),
+          LoanInfoId: approved.Id,
           ProcessingFee: new Decimal('1200.00'),
           Interest: new Decimal('3150.00'),
           ServiceFee: new Decimal('500.00'),
@@ -132,10 +134,10 @@ export function loansData(): LoansData {
     notifications: [],
     maintenance: maintenanceRows(),
     rankRows: new Map([
-      [RANK.officer, 41],
-      [RANK.rating, 42],
+      [RANK.officer, OFFICER_ROW],
+      [RANK.rating, RATING_ROW],
     ]),
-    nextId: { loan: 7002, computation: 8002, document: 9001n },
+    nextId: { loan: idOf('loan', 2), computation: idOf('loanComputation', 2), document: BigInt(idOf('approvalDocument', 1)) },
   };
 }
 
@@ -290,22 +292,22 @@ interface HistoryEntry {
 // text the back office writes shows somewhere: the loans home lists the newest three.
 // Her newest is still pending, so she can cancel it and can't apply again meanwhile.
 const HISTORY: HistoryEntry[] = [
-  { n: 901, filed: '2023-01-10', group: 'approved', Status: 'Closed', LoanStatus: '', LoanTypeID: 1, amount: '50000', months: 6, paid: 6, mode: 'Pickup' },
-  { n: 902, filed: '2023-04-12', group: 'rejected', Status: 'Disapproved', LoanStatus: '', LoanTypeID: 2, amount: '60000', months: 6, paid: 0, mode: 'Deposit' },
-  { n: 903, filed: '2023-07-03', group: 'approved', Status: 'Approved. Released', LoanStatus: 'Active', LoanTypeID: 1, amount: '70000', months: 6, paid: 4, mode: 'Pickup' },
-  { n: 904, filed: '2023-10-20', group: 'approved', Status: 'Approved.Release', LoanStatus: 'Active', LoanTypeID: 2, amount: '50000', months: 6, paid: 3, mode: 'Deposit' },
-  { n: 905, filed: '2024-01-15', group: 'approved', Status: 'Cheque for releasing by level 4 approver', LoanStatus: '', LoanTypeID: 3, amount: '400000', months: 36, paid: 0, mode: 'Deposit' },
-  { n: 906, filed: '2024-04-08', group: 'pending', Status: 'Cheque for releasing by level 1 approver', LoanStatus: '', LoanTypeID: 1, amount: '80000', months: 6, paid: 0, mode: 'Pickup' },
-  { n: 907, filed: '2024-07-22', group: 'pending', Status: 'Active', LoanStatus: 'Active', LoanTypeID: 4, amount: '900000', months: 84, paid: 0, mode: 'Deposit' },
-  { n: 908, filed: '2024-10-01', group: 'pending', Status: 'Cheque for releasing by level 2 approver', LoanStatus: '', LoanTypeID: 2, amount: '90000', months: 6, paid: 0, mode: 'Pickup' },
-  { n: 909, filed: '2025-01-14', group: 'approved', Status: 'Cheque for releasing by level 3 approver', LoanStatus: '', LoanTypeID: 1, amount: '100000', months: 6, paid: 0, mode: 'Deposit' },
-  { n: 910, filed: '2025-03-03', group: 'pending', Status: 'Active', LoanStatus: '', LoanTypeID: 1, amount: '50000', months: 6, paid: 0, mode: 'Pickup' },
+  { n: 101, filed: '2023-01-10', group: 'approved', Status: 'Closed', LoanStatus: '', LoanTypeID: 1, amount: '50000', months: 6, paid: 6, mode: 'Pickup' },
+  { n: 102, filed: '2023-04-12', group: 'rejected', Status: 'Disapproved', LoanStatus: '', LoanTypeID: 2, amount: '60000', months: 6, paid: 0, mode: 'Deposit' },
+  { n: 103, filed: '2023-07-03', group: 'approved', Status: 'Approved. Released', LoanStatus: 'Active', LoanTypeID: 1, amount: '70000', months: 6, paid: 4, mode: 'Pickup' },
+  { n: 104, filed: '2023-10-20', group: 'approved', Status: 'Approved.Release', LoanStatus: 'Active', LoanTypeID: 2, amount: '50000', months: 6, paid: 3, mode: 'Deposit' },
+  { n: 105, filed: '2024-01-15', group: 'approved', Status: 'Cheque for releasing by level 4 approver', LoanStatus: '', LoanTypeID: 3, amount: '400000', months: 36, paid: 0, mode: 'Deposit' },
+  { n: 106, filed: '2024-04-08', group: 'pending', Status: 'Cheque for releasing by level 1 approver', LoanStatus: '', LoanTypeID: 1, amount: '80000', months: 6, paid: 0, mode: 'Pickup' },
+  { n: 107, filed: '2024-07-22', group: 'pending', Status: 'Active', LoanStatus: 'Active', LoanTypeID: 4, amount: '900000', months: 84, paid: 0, mode: 'Deposit' },
+  { n: 108, filed: '2024-10-01', group: 'pending', Status: 'Cheque for releasing by level 2 approver', LoanStatus: '', LoanTypeID: 2, amount: '90000', months: 6, paid: 0, mode: 'Pickup' },
+  { n: 109, filed: '2025-01-14', group: 'approved', Status: 'Cheque for releasing by level 3 approver', LoanStatus: '', LoanTypeID: 1, amount: '100000', months: 6, paid: 0, mode: 'Deposit' },
+  { n: 110, filed: '2025-03-03', group: 'pending', Status: 'Active', LoanStatus: '', LoanTypeID: 1, amount: '50000', months: 6, paid: 0, mode: 'Pickup' },
 ];
 
 const HISTORY_RATES: Record<number, string> = { 1: '0.071', 2: '0.075', 3: '0.12', 4: '0.11' };
 
 function loanHistory(): { loans: StoredLoan[]; computations: Owned<LoansComputation>[] } {
-  const borrower = 303;
+  const borrower = idOf('borrower', 3);
   const loans: StoredLoan[] = [];
   const computations: Owned<LoansComputation>[] = [];
   for (const h of HISTORY) {
@@ -339,11 +341,11 @@ function loanHistory(): { loans: StoredLoan[]; computations: Owned<LoansComputat
         StartDeduction: h.group === 'approved' ? addMonths(`${h.filed.slice(0, 8)}01`, 1) : '1900-01-01',
         MonthlyAmortization: offer.MonthlyAmortization,
         ClaimDate: released ? addDays(h.filed, 3) : '1900-01-01',
-        CompanyID: 12,
-        RankID: 42,
+        CompanyID: idOf('valueList', 2),
+        RankID: RATING_ROW,
         Salary: new Decimal('1250.50'),
-        VesselID: 22,
-        PrincipalId: 32,
+        VesselID: idOf('valueList', 12),
+        PrincipalId: idOf('valueList', 22),
         EmbarkDate: addDays(h.filed, 14),
         DebarkDate: addMonths(addDays(h.filed, 14), 9),
         MonthsOnBoard: 9,

@@ -5,6 +5,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { RecordOf } from '../../src/model/record';
 import { BorrowerInfoRec, UserDetailRec, UserExtensionRec, UserRec } from '../../src/model/velq_db';
 import type { Store } from '../data';
+import { idOf } from './ids';
 
 type UserDetail = RecordOf<typeof UserDetailRec>;
 type UserExtension = RecordOf<typeof UserExtensionRec>;
@@ -35,11 +36,11 @@ export interface SampleUser {
 export const USERS_AREA = 'users';
 
 /** The sample user with a borrower record; his password is in the sign-in tests only. */
-export const SIGN_IN_USER_ID = 101;
+export const SIGN_IN_USER_ID = idOf('user', 1);
 /** A second user who has no borrower record. */
-export const NO_BORROWER_USER_ID = 102;
+export const NO_BORROWER_USER_ID = idOf('user', 2);
 /** A borrower with a long loan history, a pending application among it (server/sample/loans.ts). */
-export const LOAN_HISTORY_USER_ID = 103;
+export const LOAN_HISTORY_USER_ID = idOf('user', 3);
 
 const KEY_LENGTH = 32;
 
@@ -69,7 +70,7 @@ export function sampleUsers(): SampleUser[] {
       Name: 'Juan Dela Cruz',
       PasswordHash: 'scrypt$ywvzmM03dm7jWt/RDsqVvw==$KAuz7AWP847pY2ZqsjaRks4wJ3h4I+UIyShvWDlhoDc=',
       UserDetail: UserDetailRec.create({
-        Id: 201,
+        Id: idOf('userDetail', 1),
         UserId: SIGN_IN_USER_ID,
         Lastname: 'Dela Cruz',
         Firstname: 'Juan',
@@ -85,9 +86,9 @@ export function sampleUsers(): SampleUser[] {
         // Linked by AssignBorrowerInfo at the first sign-in.
         BorrowerInfoId: 0,
       }),
-      UserExtension: UserExtensionRec.create({ Id: 401, Image: '', BirthDate: '1990-06-15' }),
+      UserExtension: UserExtensionRec.create({ Id: idOf('userExtension', 1), Image: '', BirthDate: '1990-06-15' }),
       BorrowerInfo: BorrowerInfoRec.create({
-        Id: 301,
+        Id: idOf('borrower', 1),
         UniversalQJVID: 'QJV-000301',
         Firstname: 'Juan',
         Lastname: 'Dela Cruz',
@@ -105,7 +106,7 @@ export function sampleUsers(): SampleUser[] {
       Name: 'Maria Reyes',
       PasswordHash: 'scrypt$9HqVuZ8+6J7/v+itnYJuPQ==$lAfubpWVCNCwVMiSLjJ6ZOLtjkJD12bHhNzQ7tlLrCg=',
       UserDetail: UserDetailRec.create({
-        Id: 202,
+        Id: idOf('userDetail', 2),
         UserId: NO_BORROWER_USER_ID,
         Lastname: 'Reyes',
         Firstname: 'Maria',
@@ -118,7 +119,7 @@ export function sampleUsers(): SampleUser[] {
         IsActive: true,
         DateAdded: '2023-08-20',
       }),
-      UserExtension: UserExtensionRec.create({ Id: 402, Image: '', BirthDate: '1900-01-01' }),
+      UserExtension: UserExtensionRec.create({ Id: idOf('userExtension', 2), Image: '', BirthDate: '1900-01-01' }),
       BorrowerInfo: null,
       Figures: { YearsInPWZ: 1, EmbarkDate: '1900-01-01', DebarkDate: '1900-01-01', VesselName: '', Age: 1 },
     },
@@ -128,7 +129,7 @@ export function sampleUsers(): SampleUser[] {
       Name: 'Liza Bautista',
       PasswordHash: 'scrypt$34w43i5zCjXPZrobk5e0TQ==$YC8ly+9eLToa2YunklDX/TPkfYQ2u9Uuqlk6lRi5jEk=',
       UserDetail: UserDetailRec.create({
-        Id: 203,
+        Id: idOf('userDetail', 3),
         UserId: LOAN_HISTORY_USER_ID,
         Lastname: 'Bautista',
         Firstname: 'Liza',
@@ -143,9 +144,9 @@ export function sampleUsers(): SampleUser[] {
         DateAdded: '2022-11-07',
         BorrowerInfoId: 0,
       }),
-      UserExtension: UserExtensionRec.create({ Id: 403, Image: '', BirthDate: '1987-03-21' }),
+      UserExtension: UserExtensionRec.create({ Id: idOf('userExtension', 3), Image: '', BirthDate: '1987-03-21' }),
       BorrowerInfo: BorrowerInfoRec.create({
-        Id: 303,
+        Id: idOf('borrower', 3),
         UniversalQJVID: 'QJV-000303',
         Firstname: 'Liza',
         Lastname: 'Bautista',
