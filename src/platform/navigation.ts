@@ -1,8 +1,15 @@
 // Navigation: a screen by its address with named inputs (in the query) and a
 // transition; back; building an address. The route is a signal the router draws.
+//
+// Controllers navigate through their scope (`openScreen(scope, ...)`): an action
+// that finishes after its screen was left goes nowhere. A screen can set a leave
+// guard, a question asked before any other navigation leaves it, the phone's
+// back included.
 import { signal } from '@preact/signals';
 import { Decimal } from '../model/record';
 import { APP_NAME, isScreenName, type ScreenName } from '../transport/screens';
+import { askConfirmation } from './dialogs';
+import type { Scope } from './scope';
 
 export type Transition = 'SlideFromRight' | 'Fade' | 'SlideFromLeft' | 'None';
 export const DEFAULT_TRANSITION: Transition = 'SlideFromRight';
@@ -57,6 +64,55 @@ export function replaceNextNavigation(): void {
   replaceNext = true;
 }
 
+// ---------- leave guard ----------
+
+interface LeaveGuard {
+  owner: Scope;
+  question: () => string;
+}
+
+let guard: LeaveGuard | null = null;
+
+/**
+ * Asks `question` (when it is not empty at that moment) before a navigation
+ * leaves the owner's screen; a no keeps the user there. The owner's own
+ * navigations (its blocks' included) are not asked. Ends with the owner.
+ */
+export function setLeaveGuard(owner: Scope, question: string | (() => string)): void {
+  const g: LeaveGuard = { owner, question: typeof question === 'string' ? () => question : question };
+  guard = g;
+  owner.onDestroy(() => {
+    if (guard === g) guard = null;
+  });
+}
+
+export function clearLeaveGuard(owner: Scope): void {
+  if (guard?.owner === owner) guard = null;
+}
+
+/** The question to ask before a navigation started from `from`; '' when none. */
+function guardQuestion(from: Scope | undefined): string {
+  if (!guard || !guard.owner.alive) return '';
+  if (from && from.screen === guard.owner.screen) return '';
+  return guard.question();
+}
+
+function guarded(from: Scope | undefined, leave: () => void): void {
+  const question = guardQuestion(from);
+  if (!question) {
+    leave();
+    return;
+  }
+  const asked = guard;
+  void askConfirmation(question).then((yes) => {
+    if (!yes) return;
+    if (guard === asked) guard = null;
+    leave();
+  });
+}
+
+// ---------- going ----------
+
 function go(route: Route, replace: boolean) {
   const useReplace = replace || replaceNext;
   replaceNext = false;
@@ -68,27 +124,84 @@ function go(route: Route, replace: boolean) {
   currentRoute.value = route;
 }
 
+function open(from: Scope | undefined, address: string, transition: Transition, replace: boolean): void {
+  guarded(from, () => go(parseAddress(address, transition), replace));
+}
+
+/** Opens a screen from a user's tap in a view; controllers use `openScreen`. */
 export function navigateTo(screen: ScreenName, inputs: ScreenInputs = {}, transition: Transition = DEFAULT_TRANSITION): void {
-  go(parseAddress(screenUrl(screen, inputs), transition), false);
+  open(undefined, screenUrl(screen, inputs), transition, false);
 }
 
 /** Opens an address handed over by the runtime (the splash screen's redirect). */
 export function navigateToAddress(address: string, transition: Transition = DEFAULT_TRANSITION): void {
-  go(parseAddress(address, transition), false);
+  open(undefined, address, transition, false);
 }
 
 export function replaceWith(screen: ScreenName, inputs: ScreenInputs = {}, transition: Transition = DEFAULT_TRANSITION): void {
-  go(parseAddress(screenUrl(screen, inputs), transition), true);
+  open(undefined, screenUrl(screen, inputs), transition, true);
+}
+
+/** Set while a back that was already allowed travels through the history. */
+let allowedPop = false;
+
+function back(from: Scope | undefined): void {
+  if (typeof history !== 'undefined' && history.length > 1) {
+    guarded(from, () => {
+      allowedPop = true;
+      history.back();
+    });
+  } else open(from, screenUrl('DashBoard'), 'SlideFromLeft', false);
 }
 
 export function navigateBack(): void {
-  if (typeof history !== 'undefined' && history.length > 1) history.back();
-  else navigateTo('DashBoard', {}, 'SlideFromLeft');
+  back(undefined);
 }
 
-/** Wires the browser's back and forward buttons to the route. */
+// ---------- navigation of a screen's actions ----------
+
+/** Opens a screen, unless the scope's screen has been left meanwhile. */
+export function openScreen(scope: Scope, screen: ScreenName, inputs: ScreenInputs = {}, transition: Transition = DEFAULT_TRANSITION): void {
+  if (scope.alive) open(scope, screenUrl(screen, inputs), transition, false);
+}
+
+/** Opens an address ("/VELQMobile/"), unless the scope's screen has been left. */
+export function openAddress(scope: Scope, address: string, transition: Transition = DEFAULT_TRANSITION): void {
+  if (scope.alive) open(scope, address, transition, false);
+}
+
+/** Replaces the current history entry with a screen, unless the scope's screen has been left. */
+export function replaceScreen(scope: Scope, screen: ScreenName, inputs: ScreenInputs = {}, transition: Transition = DEFAULT_TRANSITION): void {
+  if (scope.alive) open(scope, screenUrl(screen, inputs), transition, true);
+}
+
+/** Goes back to the previous screen, unless the scope's screen has been left. */
+export function goBack(scope: Scope): void {
+  if (scope.alive) back(scope);
+}
+
+/**
+ * Wires the browser's and the phone's back and forward buttons to the route. A
+ * back that a leave guard's question turns down puts the screen's history entry
+ * back, so the address still names the screen shown.
+ */
 export function listenToHistory(): void {
   addEventListener('popstate', () => {
-    currentRoute.value = parseAddress(location.pathname + location.search, 'SlideFromLeft');
+    const route = parseAddress(location.pathname + location.search, 'SlideFromLeft');
+    const question = allowedPop ? '' : guardQuestion(undefined);
+    allowedPop = false;
+    const here = currentRoute.peek();
+    if (!question || !here) {
+      currentRoute.value = route;
+      return;
+    }
+    history.pushState({ transition: here.transition }, '', here.address);
+    const asked = guard;
+    void askConfirmation(question).then((yes) => {
+      if (!yes) return;
+      if (guard === asked) guard = null;
+      allowedPop = true;
+      history.back();
+    });
   });
 }

@@ -1,9 +1,10 @@
 // The small widget set the screens share: feedback messages, busy overlay,
-// popup, inputs bound to validated fields, buttons with a busy state.
+// popup, the field shell and the text input bound to a validated field, forms,
+// buttons with a busy state and a built-in check.
 import type { ComponentChildren, JSX } from 'preact';
-import { useEffect, useId, useRef } from 'preact/hooks';
+import { useContext, useEffect, useId, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { closeFeedback, currentFeedback, MessageType } from './feedback';
-import type { InputField } from './validation';
+import { FormContext, useFormRegistration, type Form, type InputField, type InputKind } from './validation';
 
 const FEEDBACK_CLASS: Record<MessageType, string> = {
   [MessageType.Info]: 'feedback-info',
@@ -45,64 +46,125 @@ export function Spinner({ label }: { label?: string }) {
   );
 }
 
-export function Popup({ show, onClose, children, label }: { show: boolean; onClose?: () => void; children: ComponentChildren; label?: string }) {
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+let openPopups = 0;
+
+export interface PopupProps {
+  show: boolean;
+  children: ComponentChildren;
+  /** The dialog's accessible name. */
+  label?: string;
+  /** What the Escape key does; without it Escape does nothing. */
+  onEscape?: () => void;
+  /** @deprecated the old name of `onEscape`; a tap on the backdrop never closes a popup. */
+  onClose?: () => void;
+  class?: string;
+}
+
+/**
+ * A modal popup while `show` is true: the focus moves into it and stays there
+ * (Tab wraps), a tap on the backdrop does nothing, the page behind doesn't
+ * scroll, and the focus returns to what had it when the popup closes.
+ */
+export function Popup({ show, onEscape, onClose, children, label, class: cls }: PopupProps) {
   const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (show) ref.current?.focus();
+  const escape = onEscape ?? onClose;
+  useLayoutEffect(() => {
+    if (!show || typeof document === 'undefined') return;
+    const opener = document.activeElement as HTMLElement | null;
+    if (openPopups++ === 0) document.body.classList.add('popup-open');
+    if (!ref.current?.contains(document.activeElement)) ref.current?.focus();
+    return () => {
+      if (--openPopups === 0) document.body.classList.remove('popup-open');
+      if (opener && opener.isConnected) opener.focus();
+    };
   }, [show]);
   if (!show) return null;
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Escape') {
+      if (escape) {
+        e.stopPropagation();
+        escape();
+      }
+      return;
+    }
+    if (e.key !== 'Tab' || !ref.current) return;
+    const items = [...ref.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    if (items.length === 0) {
+      e.preventDefault();
+      return;
+    }
+    const first = items[0];
+    const last = items[items.length - 1];
+    const active = document.activeElement;
+    if (e.shiftKey && (active === first || active === ref.current)) {
+      e.preventDefault();
+      last.focus();
+    } else if (!e.shiftKey && active === last) {
+      e.preventDefault();
+      first.focus();
+    }
+  };
   return (
-    <div class="popup-backdrop" onClick={(e) => e.target === e.currentTarget && onClose?.()}>
-      <div
-        class="popup"
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        tabIndex={-1}
-        ref={ref}
-        onKeyDown={(e) => e.key === 'Escape' && onClose?.()}
-      >
+    <div class="popup-backdrop">
+      <div class={`popup${cls ? ` ${cls}` : ''}`} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} ref={ref} onKeyDown={onKeyDown}>
         {children}
       </div>
     </div>
   );
 }
 
-type InputProps = Omit<JSX.InputHTMLAttributes<HTMLInputElement>, 'value' | 'label' | 'type'> & {
-  field: InputField<string>;
-  label?: string;
-  type?: string;
-  name?: string;
-};
+// ---------- forms and fields ----------
 
-/** A text input bound to a validated field; shows its validation message. */
-export function Input({ field, label, type = 'text', id, name, ...rest }: InputProps) {
+/** The inputs drawn inside take part in `form`'s built-in check (and in that of the forms around it). */
+export function FormArea({ form, children }: { form: Form; children: ComponentChildren }) {
+  const outer = useContext(FormContext);
+  const forms = useMemo(() => [...outer, form], [outer, form]);
+  return <FormContext.Provider value={forms}>{children}</FormContext.Provider>;
+}
+
+/** The ids a field shell wires together: the input's, and its message's. */
+export function useFieldIds(id?: string): { inputId: string; messageId: string } {
   const auto = useId();
-  const inputId = (id as string) ?? `in-${auto}`;
-  const invalid = !field.valid.value;
+  const inputId = id ?? `in-${auto}`;
+  return { inputId, messageId: `${inputId}-msg` };
+}
+
+/** The accessibility attributes of an input inside a field shell. */
+export function fieldAria(field: Pick<InputField<any>, 'valid' | 'mandatory'> | undefined, messageId: string) {
+  const invalid = field ? !field.valid.value : false;
+  return {
+    'aria-invalid': invalid,
+    'aria-required': field ? field.mandatory.value : false,
+    'aria-describedby': invalid ? messageId : undefined,
+  };
+}
+
+export interface FieldShellProps {
+  field?: Pick<InputField<any>, 'valid' | 'validationMessage' | 'mandatory'>;
+  label?: ComponentChildren;
+  inputId: string;
+  messageId: string;
+  disabled?: boolean;
+  class?: string;
+  children: ComponentChildren;
+}
+
+/** Label (with the mandatory mark), the input, and the validation message under it. */
+export function FieldShell({ field, label, inputId, messageId, disabled, class: cls, children }: FieldShellProps) {
+  const invalid = field ? !field.valid.value : false;
+  const classes = ['form-field', cls, invalid && 'not-valid', disabled && 'is-disabled'].filter(Boolean).join(' ');
   return (
-    <div class={`form-field${invalid ? ' not-valid' : ''}`}>
-      {label && (
-        <label for={inputId} class={field.mandatory.value ? 'mandatory' : undefined}>
+    <div class={classes}>
+      {label !== undefined && label !== '' && (
+        <label for={inputId} class={field?.mandatory.value ? 'mandatory' : undefined}>
           {label}
         </label>
       )}
-      <input
-        {...rest}
-        id={inputId}
-        name={name ?? inputId}
-        type={type}
-        value={field.value.value}
-        aria-invalid={invalid}
-        aria-required={field.mandatory.value}
-        aria-describedby={invalid ? `${inputId}-msg` : undefined}
-        onInput={(e) => {
-          field.value.value = (e.currentTarget as HTMLInputElement).value;
-          rest.onInput?.(e as any);
-        }}
-      />
-      {invalid && (
-        <span class="validation-message" id={`${inputId}-msg`}>
+      {children}
+      {invalid && field && (
+        <span class="validation-message" id={messageId}>
           {field.validationMessage.value}
         </span>
       )}
@@ -110,9 +172,52 @@ export function Input({ field, label, type = 'text', id, name, ...rest }: InputP
   );
 }
 
-type ButtonProps = JSX.IntrinsicElements["button"] & { busy?: boolean; variant?: 'primary' | 'secondary' | 'link' };
+const INPUT_TYPE: Partial<Record<InputKind, string>> = { email: 'email', phone: 'tel', date: 'date' };
+const INPUT_MODE: Partial<Record<InputKind, string>> = { integer: 'numeric', decimal: 'decimal' };
 
-export function Button({ busy, variant = 'primary', disabled, children, type, ...rest }: ButtonProps) {
+type InputProps = Omit<JSX.InputHTMLAttributes<HTMLInputElement>, 'value' | 'label' | 'type'> & {
+  field: InputField<any>;
+  label?: ComponentChildren;
+  /** The HTML input type; by default the field's kind decides (e-mail, tel, date, text). */
+  type?: string;
+  name?: string;
+};
+
+/**
+ * A one-line input bound to a validated field: it shows the field's text and
+ * writes what is typed into it; it takes part in the built-in check while drawn.
+ */
+export function Input({ field, label, type, id, name, disabled, ...rest }: InputProps) {
+  const { inputId, messageId } = useFieldIds(id as string | undefined);
+  useFormRegistration(field);
+  return (
+    <FieldShell field={field} label={label} inputId={inputId} messageId={messageId} disabled={!!disabled}>
+      <input
+        inputMode={INPUT_MODE[field.kind] as any}
+        {...rest}
+        id={inputId}
+        name={name ?? inputId}
+        type={type ?? INPUT_TYPE[field.kind] ?? 'text'}
+        value={field.text.value}
+        disabled={disabled}
+        {...fieldAria(field, messageId)}
+        onInput={(e) => {
+          field.text.value = (e.currentTarget as HTMLInputElement).value;
+          rest.onInput?.(e as any);
+        }}
+      />
+    </FieldShell>
+  );
+}
+
+type ButtonProps = JSX.IntrinsicElements["button"] & {
+  busy?: boolean;
+  variant?: 'primary' | 'secondary' | 'link' | 'success';
+  /** Runs this form's built-in check before the button's own click handler, whatever it finds. */
+  validate?: Form;
+};
+
+export function Button({ busy, variant = 'primary', disabled, children, type, validate, onClick, ...rest }: ButtonProps) {
   return (
     <button
       {...rest}
@@ -120,6 +225,10 @@ export function Button({ busy, variant = 'primary', disabled, children, type, ..
       class={`btn btn-${variant}${rest.class ? ` ${rest.class}` : ''}`}
       disabled={!!disabled || !!busy}
       aria-busy={busy || undefined}
+      onClick={(e) => {
+        validate?.validate();
+        (onClick as ((e: MouseEvent) => void) | undefined)?.(e as unknown as MouseEvent);
+      }}
     >
       {busy ? <span class="spinner small" aria-hidden="true" /> : null}
       {children}

@@ -1,5 +1,5 @@
 import { useEffect } from 'preact/hooks';
-import { Button, Input, Popup } from '../../platform/widgets';
+import { Button, FormArea, Input, Popup } from '../../platform/widgets';
 import { useRun } from '../../platform/scope';
 import { navigateTo, screenUrl } from '../../platform/navigation';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
@@ -34,23 +34,28 @@ function ForgotPasswordPopup({ model: m }: { model: LoginModel }) {
           <p role="status">Retrieving Password...</p>
         </BlankSlate>
       ) : (
-        <div class="retrieve-form">
-          <Input field={m.RetrieveUserPass} id="RetrieveUserPass" label="Input username" maxLength={250} autoComplete="username" autoCapitalize="none" />
-          <div class="retrieve-actions">
-            <Button onClick={() => run(() => RetrievePasswordOnClick(m))}>Retrieve Password</Button>
-            <span>or</span>
-            <a
-              href="#"
-              role="button"
-              onClick={(e) => {
-                e.preventDefault();
-                void run(() => CancelOnClick(m));
-              }}
-            >
-              Cancel
-            </a>
+        <FormArea form={m.RetrieveForm}>
+          <div class="retrieve-form">
+            <Input field={m.RetrieveUserPass} id="RetrieveUserPass" label="Input username" maxLength={250} autoComplete="username" autoCapitalize="none" />
+            <div class="retrieve-actions">
+              <Button validate={m.RetrieveForm} onClick={() => run(() => RetrievePasswordOnClick(m))}>
+                Retrieve Password
+              </Button>
+              <span>or</span>
+              <a
+                href="#"
+                role="button"
+                onClick={(e) => {
+                  e.preventDefault();
+                  m.RetrieveForm.validate();
+                  void run(() => CancelOnClick(m));
+                }}
+              >
+                Cancel
+              </a>
+            </div>
           </div>
-        </div>
+        </FormArea>
       )}
     </Popup>
   );
