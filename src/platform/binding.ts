@@ -36,9 +36,7 @@ function shallowCopy<T extends object>(o: T): T {
 }
 
 function getIn(o: unknown, keys: readonly string[]): unknown {
-  let v = o;
-  for (const k of keys) v = (v as any)?.[k];
-  return v;
+  return keys.reduce<any>((v, k) => v?.[k], o);
 }
 
 function setIn<T>(o: T, keys: readonly string[], value: unknown): T {

@@ -3,12 +3,11 @@
 //
 // Controllers navigate through their scope (`openScreen(scope, ...)`): an action
 // that finishes after its screen was left goes nowhere. A screen can set a leave
-// guard, a question asked before any other navigation leaves it, the phone's
-// back included.
+// guard (`leaveGuard.ts`), a question asked before any other navigation leaves
+// it, the phone's back included.
 import { signal } from '@preact/signals';
 import { Decimal } from '../model/record';
 import { APP_NAME, isScreenName, type ScreenName } from '../transport/screens';
-import { askConfirmation } from './dialogs';
 import type { Scope } from './scope';
 
 export type Transition = 'SlideFromRight' | 'Fade' | 'SlideFromLeft' | 'None';
@@ -66,49 +65,17 @@ export function replaceNextNavigation(): void {
 
 // ---------- leave guard ----------
 
-interface LeaveGuard {
-  owner: Scope;
-  question: () => string;
-}
-
-let guard: LeaveGuard | null = null;
-
 /**
- * Asks `question` (when it is not empty at that moment) before a navigation
- * leaves the owner's screen; a no keeps the user there. The owner's own
- * navigations (its blocks' included) are not asked. Ends with the owner.
+ * Asks before a navigation from `from` (undefined: a tap or the phone's back)
+ * leaves a guarded screen: a promise of the answer, or null when nothing is
+ * asked. `leaveGuard.ts` sets it; it loads with the screens that set a guard.
  */
-export function setLeaveGuard(owner: Scope, question: string | (() => string)): void {
-  const g: LeaveGuard = { owner, question: typeof question === 'string' ? () => question : question };
-  guard = g;
-  owner.onDestroy(() => {
-    if (guard === g) guard = null;
-  });
-}
-
-export function clearLeaveGuard(owner: Scope): void {
-  if (guard?.owner === owner) guard = null;
-}
-
-/** The question to ask before a navigation started from `from`; '' when none. */
-function guardQuestion(from: Scope | undefined): string {
-  if (!guard || !guard.owner.alive) return '';
-  if (from && from.screen === guard.owner.screen) return '';
-  return guard.question();
-}
+export const leaveQuestion: { ask?: (from: Scope | undefined) => Promise<boolean> | null } = {};
 
 function guarded(from: Scope | undefined, leave: () => void): void {
-  const question = guardQuestion(from);
-  if (!question) {
-    leave();
-    return;
-  }
-  const asked = guard;
-  void askConfirmation(question).then((yes) => {
-    if (!yes) return;
-    if (guard === asked) guard = null;
-    leave();
-  });
+  const asking = leaveQuestion.ask?.(from);
+  if (!asking) leave();
+  else void asking.then((yes) => yes && leave());
 }
 
 // ---------- going ----------
@@ -188,18 +155,16 @@ export function goBack(scope: Scope): void {
 export function listenToHistory(): void {
   addEventListener('popstate', () => {
     const route = parseAddress(location.pathname + location.search, 'SlideFromLeft');
-    const question = allowedPop ? '' : guardQuestion(undefined);
-    allowedPop = false;
     const here = currentRoute.peek();
-    if (!question || !here) {
+    const asking = allowedPop || !here ? null : leaveQuestion.ask?.(undefined);
+    allowedPop = false;
+    if (!asking || !here) {
       currentRoute.value = route;
       return;
     }
     history.pushState({ transition: here.transition }, '', here.address);
-    const asked = guard;
-    void askConfirmation(question).then((yes) => {
+    void asking.then((yes) => {
       if (!yes) return;
-      if (guard === asked) guard = null;
       allowedPop = true;
       history.back();
     });

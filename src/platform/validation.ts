@@ -11,24 +11,12 @@
 import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import { createContext } from 'preact';
 import { useContext, useEffect, useRef } from 'preact/hooks';
-import { Decimal, NULL_DATE } from '../model/record';
 import { EmailAddressValidate } from './builtins';
-import { isNullDate, isValidDate } from './dates';
-import { binding, type Binding } from './binding';
+import type { Binding } from './binding';
 
 export const REQUIRED_FIELD = 'Required Field.';
 
 export type InputKind = 'text' | 'integer' | 'decimal' | 'email' | 'phone' | 'date';
-
-/** What a drawn input of each kind says when its text doesn't read as that kind. */
-export const WRONG_TYPE_MESSAGE: Record<InputKind, string> = {
-  text: '',
-  integer: 'Invalid number.',
-  decimal: 'Invalid number.',
-  email: 'Invalid email address.',
-  phone: 'Invalid phone number.',
-  date: 'Invalid date.',
-};
 
 export interface InputField<T = string> {
   /** The bound value: for a number or date input, the typed value the text reads as. */
@@ -44,105 +32,51 @@ export interface InputField<T = string> {
 /** A field whose value is its own signal. */
 export type OwnInputField<T = string> = InputField<T> & { readonly value: Signal<T> };
 
-export interface FieldOptions {
-  mandatory?: boolean;
-  kind?: InputKind;
+const PHONE_TEXT = /^[0-9+()\-.\s]+$/;
+
+interface KindCheck {
+  reads(text: string): boolean;
+  /** What the input says when its text doesn't read as its kind. */
+  message: string;
 }
 
-const INT32 = 2147483647;
-const INTEGER_TEXT = /^[-+]?\d+$/;
-const DECIMAL_TEXT = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
-const PHONE_TEXT = /^[0-9+()\-.\s]+$/;
+/**
+ * The kinds' own checks of a non-empty text. Number and date kinds add theirs
+ * from `typedFields.ts`, the one place their fields are made.
+ */
+export const KIND_CHECKS: Partial<Record<InputKind, KindCheck>> = {
+  email: { reads: EmailAddressValidate, message: 'Invalid email address.' },
+  phone: { reads: (t) => PHONE_TEXT.test(t), message: 'Invalid phone number.' },
+};
 
 /** Whether a non-empty text reads as a value of the kind. */
 export function readsAs(kind: InputKind, text: string): boolean {
-  switch (kind) {
-    case 'integer': {
-      const t = text.trim();
-      return INTEGER_TEXT.test(t) && Math.abs(Number(t)) <= INT32;
-    }
-    case 'decimal':
-      return DECIMAL_TEXT.test(text.trim());
-    case 'email':
-      return EmailAddressValidate(text);
-    case 'phone':
-      return PHONE_TEXT.test(text);
-    case 'date':
-      return isValidDate(text);
-    default:
-      return true;
-  }
+  return KIND_CHECKS[kind]?.reads(text) ?? true;
 }
 
 /** The built-in check of one input: its validation message, or null when it is valid. */
 export function checkInput(kind: InputKind, text: string, mandatory: boolean): string | null {
   if (text === '') return mandatory ? REQUIRED_FIELD : null;
-  return readsAs(kind, text) ? null : WRONG_TYPE_MESSAGE[kind];
+  const own = KIND_CHECKS[kind];
+  return !own || own.reads(text) ? null : own.message;
 }
 
-type Parsed<T> = { ok: true; value: T } | { ok: false };
+/** The kinds whose text is the value itself; number and date fields come from `typedFields.ts`. */
+export type TextKind = 'text' | 'email' | 'phone';
 
-// An emptied number input holds zero and an emptied date input the null date,
-// as the bound attributes' defaults are.
-function parseAs<T>(kind: InputKind, text: string, like: T): Parsed<T> {
-  if (kind === 'integer') {
-    if (text.trim() === '') return { ok: true, value: (typeof like === 'bigint' ? 0n : 0) as T };
-    if (!readsAs(kind, text)) return { ok: false };
-    return { ok: true, value: (typeof like === 'bigint' ? BigInt(text.trim()) : Number(text.trim())) as T };
-  }
-  if (kind === 'decimal') {
-    if (text.trim() === '') return { ok: true, value: new Decimal(0) as T };
-    if (!readsAs(kind, text)) return { ok: false };
-    return { ok: true, value: new Decimal(text.trim()) as T };
-  }
-  if (kind === 'date') {
-    if (text === '') return { ok: true, value: NULL_DATE as T };
-    return readsAs(kind, text) ? { ok: true, value: text as T } : { ok: false };
-  }
-  return { ok: true, value: text as T };
+export interface FieldOptions {
+  mandatory?: boolean;
+  kind?: TextKind;
 }
 
-function formatAs(kind: InputKind, v: unknown): string {
-  if (v === null || v === undefined) return '';
-  if (kind === 'date') return isNullDate(String(v)) ? '' : String(v);
-  if (v instanceof Decimal) return v.toFixed();
-  return String(v);
+/** A field of any kind over its value and the text its input shows (what `typedField` builds on). */
+export function fieldOver<T>(value: Binding<T>, text: Binding<string>, kind: InputKind, mandatory = false): InputField<T> {
+  return { value, text, kind, valid: signal(true), validationMessage: signal(''), mandatory: signal(mandatory) };
 }
 
-/** A field over a binding: a row attribute (`GetLoanInfo.bind('LoanInfo.AlloteeName')`) or a screen variable. */
+/** A text field over a binding: a row attribute (`GetLoanInfo.bind('LoanInfo.AlloteeName')`) or a screen variable. */
 export function boundField<T = string>(value: Binding<T>, opts: FieldOptions = {}): InputField<T> {
-  const kind = opts.kind ?? 'text';
-  let text: Binding<string>;
-  if (kind === 'integer' || kind === 'decimal' || kind === 'date') {
-    // What was typed stays shown while the bound value is the one it gave (or,
-    // for a text that doesn't read, the one it left alone); a value set from
-    // elsewhere shows in its own form.
-    const typed = signal<{ text: string; value: T } | null>(null);
-    const shown = computed(() => {
-      const v = value.value;
-      const t = typed.value;
-      return t && Object.is(t.value, v) ? t.text : formatAs(kind, v);
-    });
-    text = binding(
-      () => shown.value,
-      (s) => {
-        const parsed = parseAs(kind, s, value.peek());
-        if (parsed.ok) value.value = parsed.value;
-        typed.value = { text: s, value: value.peek() };
-      },
-      () => shown.peek(),
-    );
-  } else {
-    text = value as unknown as Binding<string>;
-  }
-  return {
-    value,
-    text,
-    kind,
-    valid: signal(true),
-    validationMessage: signal(''),
-    mandatory: signal(opts.mandatory ?? false),
-  };
+  return fieldOver(value, value as unknown as Binding<string>, opts.kind ?? 'text', opts.mandatory);
 }
 
 /** A field that holds its own value. */

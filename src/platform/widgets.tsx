@@ -1,8 +1,9 @@
 // The small widget set the screens share: feedback messages, busy overlay,
-// popup, the field shell and the text input bound to a validated field, forms,
-// buttons with a busy state and a built-in check.
+// the field shell and the text input bound to a validated field, forms,
+// buttons with a busy state and a built-in check. The modal popup is
+// `ui/Popup.tsx`.
 import type { ComponentChildren, JSX } from 'preact';
-import { useContext, useEffect, useId, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useContext, useId, useMemo } from 'preact/hooks';
 import { closeFeedback, currentFeedback, MessageType } from './feedback';
 import { FormContext, useFormRegistration, type Form, type InputField, type InputKind } from './validation';
 
@@ -43,75 +44,6 @@ export function Spinner({ label }: { label?: string }) {
       <span class="spinner small" aria-hidden="true" />
       {label && <span class="sr-only">{label}</span>}
     </span>
-  );
-}
-
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-let openPopups = 0;
-
-export interface PopupProps {
-  show: boolean;
-  children: ComponentChildren;
-  /** The dialog's accessible name. */
-  label?: string;
-  /** What the Escape key does; without it Escape does nothing. */
-  onEscape?: () => void;
-  /** @deprecated the old name of `onEscape`; a tap on the backdrop never closes a popup. */
-  onClose?: () => void;
-  class?: string;
-}
-
-/**
- * A modal popup while `show` is true: the focus moves into it and stays there
- * (Tab wraps), a tap on the backdrop does nothing, the page behind doesn't
- * scroll, and the focus returns to what had it when the popup closes.
- */
-export function Popup({ show, onEscape, onClose, children, label, class: cls }: PopupProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const escape = onEscape ?? onClose;
-  useLayoutEffect(() => {
-    if (!show || typeof document === 'undefined') return;
-    const opener = document.activeElement as HTMLElement | null;
-    if (openPopups++ === 0) document.body.classList.add('popup-open');
-    if (!ref.current?.contains(document.activeElement)) ref.current?.focus();
-    return () => {
-      if (--openPopups === 0) document.body.classList.remove('popup-open');
-      if (opener && opener.isConnected) opener.focus();
-    };
-  }, [show]);
-  if (!show) return null;
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === 'Escape') {
-      if (escape) {
-        e.stopPropagation();
-        escape();
-      }
-      return;
-    }
-    if (e.key !== 'Tab' || !ref.current) return;
-    const items = [...ref.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
-    if (items.length === 0) {
-      e.preventDefault();
-      return;
-    }
-    const first = items[0];
-    const last = items[items.length - 1];
-    const active = document.activeElement;
-    if (e.shiftKey && (active === first || active === ref.current)) {
-      e.preventDefault();
-      last.focus();
-    } else if (!e.shiftKey && active === last) {
-      e.preventDefault();
-      first.focus();
-    }
-  };
-  return (
-    <div class="popup-backdrop">
-      <div class={`popup${cls ? ` ${cls}` : ''}`} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} ref={ref} onKeyDown={onKeyDown}>
-        {children}
-      </div>
-    </div>
   );
 }
 

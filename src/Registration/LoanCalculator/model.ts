@@ -6,6 +6,7 @@ import type { AggregateFetch } from '../../platform/fetch';
 import type { Scope } from '../../platform/scope';
 import { aggregateFetch } from '../../platform/fetch';
 import { boundField, type InputField } from '../../platform/validation';
+import { typedField } from '../../platform/typedFields';
 import { LoanCalculator_GetLoanTypes } from './endpoints';
 
 type LoanTypeOption = RecordOf<typeof LoanTypeOptionRecord>;
@@ -38,6 +39,6 @@ export function createLoanCalculatorModel(scope: Scope): LoanCalculatorModel {
     LoanInfo2: signal(LoanInfoRec.create()),
     GetLoanTypes: aggregateFetch(scope, LoanCalculator_GetLoanTypes, { state: () => ({}) }),
     Dropdown3: boundField(LoanCode, { mandatory: true }),
-    Input_PrincipalAmount: boundField(PrincipalAmountShow, { kind: 'decimal' }),
+    Input_PrincipalAmount: typedField(PrincipalAmountShow, { kind: 'decimal' }),
   };
 }
