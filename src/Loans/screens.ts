@@ -1,1 +1,3 @@
-export const screens = {};
+import { Loans_View } from './Loans_View';
+
+export const screens = { Loans_View };

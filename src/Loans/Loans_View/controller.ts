@@ -4,7 +4,13 @@ import { signal, type Signal } from '@preact/signals';
 import { Decimal, type RecordOf } from '../../model/record';
 import type { LoanDetailRecord } from '../../model/VELQMobile';
 import { formatAmount } from '../../platform/money';
-import { FormatDate, GetNextAutoPay, GetOutstandingBalance, GetPendingId } from '../../controller/VELQMobile_CS/loanStatus';
+import { CancelLoanStatus, FormatDate, GetNextAutoPay, GetOutstandingBalance, GetPendingId } from '../../controller/VELQMobile_CS/loanStatus';
+import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
+import { clientAction } from '../../platform/action';
+import { MessageType, showFeedback } from '../../platform/feedback';
+import { openScreen } from '../../platform/navigation';
+import { REQUIRED_FIELD, setInvalid } from '../../platform/validation';
+import type { LoansViewModel } from './model';
 
 export type LoanDetail = RecordOf<typeof LoanDetailRecord>;
 
@@ -67,3 +73,35 @@ export async function GetLoanInfoByIdOnAfterFetch(m: LoanFigures, LoanInfoId: nu
   const { ApprovalStatusId } = await GetPendingId();
   if (row.ApprovalStatusId === ApprovalStatusId) m.CanCancel.value = true;
 }
+
+// ---------- cancellation ----------
+
+export function CancelOnClick(m: LoansViewModel, IsShow: boolean): void {
+  m.IsShowCancel.value = IsShow;
+}
+
+/**
+ * "Confirm", after the form's check. Nothing is sent without a reason (blanks
+ * are none), and one cancellation at a time. A refusal keeps the popup open
+ * with the reason typed; any other failure goes to the flow, the popup open too.
+ */
+export const CancelApplicationOnClick = clientAction<LoansViewModel>(
+  { busy: (m) => m.IsCancelling, leavesScreen: true },
+  async (m) => {
+    if (m.ReasonValue.peek().trim() === '') setInvalid(m.ReasonInput, REQUIRED_FIELD);
+    if (!m.CancelForm.valid.peek() || !m.ReasonInput.valid.peek()) {
+      m.IsCancelling.value = false;
+      return;
+    }
+    const { IsSuccess, Message } = await CancelLoanStatus(m.inputs.LoanInfoId.peek(), m.ReasonValue.peek());
+    if (IsSuccess) {
+      showFeedback(Message, MessageType.Success);
+      FeedbackAutoclose();
+      openScreen(m.scope, 'DashBoard');
+      return;
+    }
+    m.IsCancelling.value = false;
+    showFeedback(Message, MessageType.Error);
+    FeedbackAutoclose();
+  },
+);
