@@ -146,7 +146,7 @@ describe('a server action over real HTTP', () => {
       body: JSON.stringify({ versionToken: Wrong.versionToken, inputs: { LastName: 'x' } }),
     });
     expect(res.status).toBe(400);
-    expect((await res.json()).error).toMatch(/unknown: LastName; missing: Lastname/);
+    expect(await res.text()).toMatch(/unknown: LastName; missing: Lastname/);
   });
 });
 
