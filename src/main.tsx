@@ -2,7 +2,8 @@
 import { render } from 'preact';
 import { appDefinition, formats } from './appDefinition';
 import { installCommonHandler, reloadForNewInterface } from './Common/controller';
-import { loadFlow } from './flows';
+import { registerAppFlows } from './flows';
+import { loadFlow } from './platform/flows';
 import { FeedbackHost } from './platform/widgets';
 import { listenToHistory, parseAddress, currentRoute, replaceNextNavigation } from './platform/navigation';
 import { Router } from './platform/router';
@@ -29,6 +30,7 @@ function start(): void {
   if (requestSecurityCheck()) return;
   void formats;
   void appDefinition;
+  registerAppFlows();
   installCommonHandler();
   startClientLog();
   onInterfaceChanged(reloadForNewInterface);

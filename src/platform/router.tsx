@@ -2,7 +2,7 @@
 // is loaded on first use; a screen that needs a signed-in user opens `Login`
 // instead for a visitor.
 import { useEffect, useState } from 'preact/hooks';
-import { loadFlow } from '../flows';
+import { loadFlow } from './flows';
 import { SCREENS } from '../transport/screens';
 import { signedInUserId } from '../transport/client';
 import { currentRoute, replaceWith, type Route } from './navigation';

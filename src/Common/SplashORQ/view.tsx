@@ -2,7 +2,7 @@ import { useEffect } from 'preact/hooks';
 import { listenToAppLoad, runAppLoad } from '../../platform/appLoad';
 import { navigateTo } from '../../platform/navigation';
 import { useScope } from '../../platform/scope';
-import { loadFlow } from '../../flows';
+import { loadFlow } from '../../platform/flows';
 import { LayoutBlank } from '../LayoutBlank/view';
 import { LoadingBar } from '../Splash/LoadingBar';
 import { progressPercentage } from '../Splash/controller';
