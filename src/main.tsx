@@ -1,6 +1,7 @@
-// The start script: formats, the security check, the manifest, the router.
+// The start script: the security check, the runtime's initialisation, the manifest, the router.
 import { render } from 'preact';
 import { appDefinition, formats } from './appDefinition';
+import { initialiseApplication } from './platform/application';
 import { installCommonHandler, reloadForNewInterface } from './Common/controller';
 import { registerAppFlows } from './flows';
 import { loadFlow } from './platform/flows';
@@ -28,8 +29,8 @@ function App() {
 function start(): void {
   platformSettings.DbNullDatesTZAware = true;
   if (requestSecurityCheck()) return;
-  void formats;
-  void appDefinition;
+  // A definition or formats this build can't follow end start-up quietly.
+  if (!initialiseApplication(appDefinition, formats)) return;
   registerAppFlows();
   installCommonHandler();
   startClientLog();
