@@ -63,6 +63,9 @@ export function Router() {
         const def = flowScreens[screen];
         if (!def) {
           // A screen this build doesn't have yet: say so rather than draw nothing.
+          // The screen shown before goes, so that the way back can't draw it again
+          // while the previous screen loads.
+          setShown(null);
           setMissing(r);
           return;
         }
