@@ -7,6 +7,7 @@ import { setCommonHandler } from '../../platform/flow';
 import { currentRoute } from '../../platform/navigation';
 import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
 import { currentDate } from '../../platform/dates';
+import { bufferedLines, clearLog } from '../../transport/log';
 import { SignUp } from './index';
 
 const { server } = useTestServer();
@@ -18,6 +19,7 @@ beforeEach(() => {
   setCommonHandler((e) => handled.push(e));
   currentRoute.value = null;
   closeFeedback();
+  clearLog();
 });
 afterEach(cleanup);
 
@@ -69,10 +71,11 @@ describe('SignUp', () => {
     expect(currentFeedback.value).toMatchObject({ type: MessageType.Info, message: 'Please enter your details.' });
   });
 
-  it('a failed check goes to the flow and leaves the form as typed', async () => {
+  it('a failed check is traced under the flow, handed on, and leaves the form as typed', async () => {
     server.script({ path: VALIDATE, status: 500 });
     await fill({ last: 'Cruz', first: 'Juan', birth: '1990-01-01' });
     await waitFor(() => expect(handled).toHaveLength(1));
+    expect(bufferedLines().filter((l) => l.tag === 'Registration').map((l) => [l.kind, l.extra])).toEqual([['trace', 'CommunicationException']]);
     expect(currentRoute.value).toBeNull();
     expect((screen.getByLabelText('First Name') as HTMLInputElement).value).toBe('Juan');
     expect(screen.getByRole('button', { name: 'Sign Up' })).toHaveProperty('disabled', false);
