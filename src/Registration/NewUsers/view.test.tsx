@@ -126,7 +126,7 @@ describe('sending', () => {
     await stepShows('Passport No');
     press('Save');
     await screen.findByRole('dialog');
-    server.script({ path: SAVE, json: { data: { IsExist: true, UserDetailId: 0 } }, delayMs: 80 });
+    server.script({ path: SAVE, json: { data: { IsExist: true, UserDetailId: 0 } }, delayMs: 500 });
     press('Send');
     await screen.findByText('Sending access code...');
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
