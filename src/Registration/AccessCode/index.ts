@@ -7,7 +7,7 @@ export const AccessCode = defineScreen({
   name: 'AccessCode',
   flow: 'Registration',
   inputs: AccessCodeInputs,
-  title: 'Verify account',
+  title: '',
   createModel: ({ inputs, scope }) => createAccessCodeModel(inputs, scope),
   View: AccessCodeView,
 });

@@ -7,7 +7,7 @@ export const NewUsers = defineScreen({
   name: 'NewUsers',
   flow: 'Registration',
   inputs: NewUsersInputs,
-  title: 'Personal Information',
+  title: '',
   createModel: ({ inputs, scope }) => createNewUsersModel(inputs, scope),
   View: NewUsersView,
 });

@@ -8,7 +8,7 @@ export const RegisterUser = defineScreen({
   name: 'RegisterUser',
   flow: 'Registration',
   inputs: RegisterUserInputs,
-  title: 'Almost there',
+  title: '',
   createModel: ({ inputs, scope }) => createRegisterUserModel(inputs, scope),
   View: RegisterUserView,
   onRender: OnRender,

@@ -6,7 +6,7 @@ import { SignUpView } from './view';
 export const SignUp = defineScreen({
   name: 'SignUp',
   flow: 'Registration',
-  title: 'Sign up',
+  title: '',
   createModel: ({ scope }) => createSignUpModel(scope),
   View: SignUpView,
 });
