@@ -1,13 +1,125 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Decimal } from '../../src/model/record';
+import { PropertyInfoRec, RequestRec, RequirementsRec } from '../../src/model/VELQMobile_CS';
+import { CreateOrUpdatePropertyInfo, CreateRequestorInfo } from '../../src/controller/VELQMobile/insurance';
+import { UpdateRequirement } from '../../src/controller/VELQMobile_CS/requirements';
+import { insuranceRequestsOf } from '../sample/insuranceRequests';
 import { callAggregate, callDataAction, callServerAction } from '../../src/transport/client';
 import * as fire from '../../src/Insurance/FireInsuranceRequest/endpoints';
 import * as compare from '../../src/Insurance/CompareFireInsurance/endpoints';
 import { InsuranceServices_GetServices } from '../../src/Insurance/InsuranceServices/endpoints';
 import { signIn, useTestServer } from '../testHarness';
 
-useTestServer();
+const { server } = useTestServer();
 const d = (v: string) => new Decimal(v);
+const STATUS = { disapproved: 1, draft: 2, confirmed: 3, newRequest: 4, pending: 5 };
+const PHOTO = 3;
+const RECEIPT = 1;
+
+const save = (Request: ReturnType<typeof RequestRec.create>) => callServerAction(fire.FireInsuranceRequest_Request_CreateOrUpdate, { Request });
+const store = (Requirements: ReturnType<typeof RequirementsRec.create>) =>
+  callServerAction(fire.FireInsuranceRequest_Requirements_CreateOrUpdate, { Requirements });
+const photos = (RequestId: bigint) => callAggregate(fire.FireInsuranceRequest_GetPropertyPhoto, { RequestId }, 20);
+const documents = (RequestId: bigint) => callDataAction(fire.FireInsuranceRequest_GetRequirements, { RequestId });
+const requestCount = () => insuranceRequestsOf(server.store).requests.length;
+
+describe('a fire request saved and read back', () => {
+  beforeEach(async () => {
+    await signIn();
+    await CreateRequestorInfo();
+  });
+
+  it('is created once, then updated under its id, with its property', async () => {
+    const before = requestCount();
+    const created = await save(RequestRec.create({ StatusId: STATUS.draft, ModeOfPaymentId: 6, DateRequested: '2025-06-02' }));
+    expect(created).toMatchObject({ IsSuccess: true, Message: '' });
+    expect(created.RequestId).not.toBe(0n);
+    await CreateOrUpdatePropertyInfo(PropertyInfoRec.create({ RequestId: created.RequestId, BuildingLeaseholdAmount: d('300'), CompleteAddress: 'Lot 4, Pasig' }));
+    const again = await save(RequestRec.create({ Id: created.RequestId, StatusId: STATUS.pending, ModeOfPaymentId: 5 }));
+    expect(again.RequestId).toBe(created.RequestId);
+    expect(requestCount()).toBe(before + 1);
+
+    const [row] = (await callAggregate(fire.FireInsuranceRequest_GetRequestById, { RequestId: created.RequestId }, 1)).List;
+    expect(row.Request).toMatchObject({ Id: created.RequestId, StatusId: STATUS.pending, ModeOfPaymentId: 5, IsFireInsurance: true });
+    expect(row.Request.RequestorInfoId).not.toBe(0n);
+    expect(row.PropertyInfo.CompleteAddress).toBe('Lot 4, Pasig');
+    expect(row.PropertyInfo.BuildingLeaseholdAmount.toFixed()).toBe('300');
+  });
+
+  it('has no row before it is saved', async () => {
+    expect((await callAggregate(fire.FireInsuranceRequest_GetRequestById, { RequestId: 0n }, 1)).List).toEqual([]);
+    expect((await callAggregate(fire.FireInsuranceRequest_GetSeafarerInfo, { RequestId: 0n }, 1)).List).toEqual([]);
+  });
+
+  it('answers a settled request with a refusal and leaves it as it was', async () => {
+    const { RequestId } = await save(RequestRec.create({ StatusId: STATUS.pending }));
+    insuranceRequestsOf(server.store).requests.find((r) => r.record.Id === RequestId)!.record.StatusId = STATUS.confirmed;
+    const answer = await save(RequestRec.create({ Id: RequestId, StatusId: STATUS.draft }));
+    expect(answer.IsSuccess).toBe(false);
+    expect(answer.Message).not.toBe('');
+    expect(insuranceRequestsOf(server.store).requests.find((r) => r.record.Id === RequestId)!.record.StatusId).toBe(STATUS.confirmed);
+  });
+
+  it('keeps a new request\'s files apart until they are linked to it', async () => {
+    const { RequirementsId: photo } = await store(RequirementsRec.create({ Name: 'front.jpg', RequirementsTypeId: PHOTO, Content: 'AAEC', MimeType: 'image' }));
+    const { RequirementsId: receipt } = await store(RequirementsRec.create({ Name: 'or.pdf', RequirementsTypeId: RECEIPT, Content: 'QUJD', MimeType: 'pdf' }));
+    expect((await photos(0n)).List.map((r) => [r.Requirements.Id, r.RequirementsType.Label])).toEqual([[photo, 'Property Photo']]);
+    expect((await documents(0n)).Requirements_Record).toMatchObject({ OfficialReceipt_Id: receipt, OfficialReceipt_Name: 'or.pdf', OfficialReceipt_Content: 'QUJD' });
+
+    const { RequestId } = await save(RequestRec.create({ StatusId: STATUS.pending }));
+    await UpdateRequirement(photo, RequestId);
+    await UpdateRequirement(receipt, RequestId);
+    expect((await photos(0n)).List).toEqual([]);
+    expect((await photos(RequestId)).List.map((r) => r.Requirements.Name)).toEqual(['front.jpg']);
+    expect((await documents(RequestId)).Requirements_Record.OfficialReceipt_Id).toBe(receipt);
+    expect((await documents(0n)).Requirements_Record.OfficialReceipt_Id).toBe(0);
+  });
+
+  it('replaces a stored document under its own id', async () => {
+    const { RequirementsId } = await store(RequirementsRec.create({ Name: 'a.pdf', RequirementsTypeId: RECEIPT }));
+    expect(await store(RequirementsRec.create({ Id: RequirementsId, Name: 'b.pdf', RequirementsTypeId: RECEIPT }))).toEqual({ RequirementsId });
+    expect((await documents(0n)).Requirements_Record.OfficialReceipt_Name).toBe('b.pdf');
+  });
+
+  it('refuses to file a new request for a user with no requestor record', async () => {
+    await signIn('mreyes', 'Sample#2024');
+    const before = requestCount();
+    expect((await save(RequestRec.create({ StatusId: STATUS.draft }))).IsSuccess).toBe(false);
+    expect(requestCount()).toBe(before);
+  });
+});
+
+describe('another user\'s or a motor request', () => {
+  const OTHERS_FIRE = 5102n;
+  const MOTOR = 5001n;
+  beforeEach(async () => {
+    await signIn();
+    await CreateRequestorInfo();
+  });
+
+  it.each<[string, (id: bigint) => Promise<unknown>]>([
+    ['read', (id) => callAggregate(fire.FireInsuranceRequest_GetRequestById, { RequestId: id }, 1)],
+    ['read for its seafarer', (id) => callAggregate(fire.FireInsuranceRequest_GetSeafarerInfo, { RequestId: id }, 1)],
+    ['read for its photos', (id) => photos(id)],
+    ['read for its documents', (id) => documents(id)],
+    ['saved over', (id) => save(RequestRec.create({ Id: id, StatusId: STATUS.draft }))],
+    ['given a document', (id) => store(RequirementsRec.create({ RequestId: id, Name: 'x.pdf', RequirementsTypeId: RECEIPT }))],
+  ])('is refused when %s', async (_what, call) => {
+    const rows = () => JSON.stringify(insuranceRequestsOf(server.store), (_k, v) => (typeof v === 'bigint' ? `${v}n` : v));
+    const before = rows();
+    for (const id of [OTHERS_FIRE, MOTOR]) {
+      await expect(call(id)).rejects.toMatchObject({ exceptionName: 'VELQMobile_CS.Nodatafound' });
+    }
+    expect(rows()).toBe(before);
+  });
+
+  it('keeps another user\'s document out of reach', async () => {
+    const others = insuranceRequestsOf(server.store).requirements.find((r) => r.ownerId !== 101)!;
+    await expect(store(RequirementsRec.create({ Id: others.record.Id, Name: 'x.pdf', RequirementsTypeId: RECEIPT }))).rejects.toMatchObject({
+      exceptionName: 'VELQMobile_CS.Nodatafound',
+    });
+  });
+});
 
 describe('fire bands and quotations', () => {
   beforeEach(() => signIn());
