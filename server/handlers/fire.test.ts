@@ -126,9 +126,9 @@ describe('fire bands and quotations', () => {
 
   it.each([
     // total sum insured, first band's rate, quotations offered
-    ['500', '0.5', 2],
+    ['500', '0.25', 2],
     ['1750000', '0.115', 3],
-    ['4000000', '0.22', 2],
+    ['4000000', '0.17', 2],
     ['0', null, 0],
   ])('for %s the first band is at %s %% and %i insurers quote', async (total, firstRate, quotes) => {
     const bands = await callAggregate(fire.FireInsuranceRequest_GetInsuranceCoverages, { TotalSum: d(total) }, 500);

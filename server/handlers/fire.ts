@@ -15,20 +15,13 @@ import * as compare from '../../src/Insurance/CompareFireInsurance/endpoints';
 import { InsuranceServices_GetServices } from '../../src/Insurance/InsuranceServices/endpoints';
 import { Decimal, type RecordOf } from '../../src/model/record';
 import {
-  allFireBands, ASSIGNEE_OPTIONS, chargesAndTaxesOn, fireBandsFor, fireQuotesFor, MODE_OF_PAYMENT_ROWS, OCCUPANCY_OPTIONS,
+  allFireBands, assigneeOptions, chargesAndTaxesOn, fireBandsFor, fireQuotesFor, MODE_OF_PAYMENT_ROWS, OCCUPANCY_OPTIONS,
   PROPERTY_TYPES, RELATIONSHIP_ROWS, REQUIREMENT_TYPE_ROWS, requirementTypeRow, ROOF_TYPES, servicesOf,
 } from '../sample/fire';
 import { ID_BLOCKS } from '../sample/ids';
 import { insuranceRequestsOf, type Owned } from '../sample/insuranceRequests';
 import { userById } from '../sample/users';
 import { requestorsOf } from './shared';
-
-const NODATAFOUND = 'VELQMobile_CS.Nodatafound';
-const CS = LOOKUP_PRODUCERS.VELQMobile_CS.tables;
-const STATUS = CS.Status.rows;
-const REQUIREMENTS_TYPE = CS.RequirementsType.rows;
-
-const owner = (ctx: HandlerContext) => Number(requireUser(ctx));
 
 // ---------------------------------------------------------------- the request and its rows
 
@@ -186,14 +179,21 @@ handle(fire.FireInsuranceRequest_Requirements_CreateOrUpdate, (i, ctx) => {
   return { RequirementsId: rec.Id };
 });
 
+const NODATAFOUND = 'VELQMobile_CS.Nodatafound';
+const CS = LOOKUP_PRODUCERS.VELQMobile_CS.tables;
+const STATUS = CS.Status.rows;
+const REQUIREMENTS_TYPE = CS.RequirementsType.rows;
+
+const owner = (ctx: HandlerContext) => Number(requireUser(ctx));
+
 // ---------------------------------------------------------------- options and bands
 
 handle(fire.FireInsuranceRequest_DropdownList, (_s, ctx) => {
-  requireUser(ctx);
+  const userId = owner(ctx);
   return {
     PropertyInsuranceList: allFireBands(),
     RelationshipList: RELATIONSHIP_ROWS,
-    AssigneeList: ASSIGNEE_OPTIONS,
+    AssigneeList: assigneeOptions(ctx.store, userId),
     NatureOfOccupancy: OCCUPANCY_OPTIONS,
     TypeOfPropertyList: PROPERTY_TYPES,
     TypeOfRoofs: ROOF_TYPES,
@@ -217,7 +217,7 @@ handle(fire.FireInsuranceRequest_Input_FocusFirstInvalid, (_i, ctx) => {
 
 handle(compare.CompareFireInsurance_GetInsuranceCoverages, (s, ctx) => {
   requireUser(ctx);
-  return fireQuotesFor(s.TotalSum);
+  return fireQuotesFor(ctx.store, s.TotalSum);
 });
 
 handle(compare.CompareFireInsurance_GetModeOfPaymentById, (s, ctx) => {
@@ -236,5 +236,5 @@ handle(compare.CompareFireInsurance_SumOfChargesAndTaxes, (i, ctx) => {
 
 handle(InsuranceServices_GetServices, (s, ctx) => {
   requireUser(ctx);
-  return { InsuranceServicesList: servicesOf(s.InsuranceProviderId) };
+  return { InsuranceServicesList: servicesOf(ctx.store, s.InsuranceProviderId) };
 });

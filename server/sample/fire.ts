@@ -1,31 +1,22 @@
-// Fire cover of the sample insurers: their coverage bands with the premium rate in
-// per cent, the charges and taxes on a fire premium, the property options of the
-// fire form and the insurance arm's service lines. The same for every user: none
-// of it belongs to anyone.
+// Fire cover of the sample insurers (those of the policies area): their coverage
+// bands with the premium rate in per cent, the charges and taxes on a fire
+// premium, the property options of the fire form and the insurers' service lines.
 //
 // Others may rely on: `fireBandsFor(total)` (the bands whose bounds hold a total
 // sum insured, cheapest rate first: the first is the band a fire request is filed
-// under), `fireQuotesFor(total)`, `chargesAndTaxesOn(premium)` and the option rows.
+// under), `fireBandById(id)`, `fireQuotesFor(store, total)`, `chargesAndTaxesOn(premium)`
+// and the option rows.
 import { Decimal, ROUND, type RecordOf } from '../../src/model/record';
 import { Maintenance_PropertyInsuranceRec, Maintenance_TypeOfPropertyInsuredRec, Maintenance_TypeOfRoofRec } from '../../src/model/ORQ_DB';
 import { AssigneeListRec, FireCoverageQuoteRecord, ServiceRec, StringListRec } from '../../src/model/VELQMobile';
 import { ModeOfPaymentRec, RelationshipRec, RequirementsTypeRec } from '../../src/model/VELQMobile_CS';
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
+import type { Store } from '../data';
 import { idOf } from './ids';
+import { INSURER, policiesOf } from './insurancePolicies';
 
 type Band = RecordOf<typeof Maintenance_PropertyInsuranceRec>;
 const CS = LOOKUP_PRODUCERS.VELQMobile_CS.tables;
-
-export interface FireInsurer {
-  InsuranceProviderId: number;
-  ProviderName: string;
-}
-
-export const FIRE_INSURERS: readonly FireInsurer[] = [
-  { InsuranceProviderId: idOf('insurer', 1), ProviderName: 'Harbor Mutual Assurance' },
-  { InsuranceProviderId: idOf('insurer', 2), ProviderName: 'Lighthouse General Insurance' },
-  { InsuranceProviderId: idOf('insurer', 3), ProviderName: 'Coral Bay Insurance' },
-];
 
 const INT_MAX = 2147483647;
 
@@ -34,29 +25,30 @@ interface OwnedBand {
   band: Band;
 }
 
-const band = (n: number, insurer: number, min: number, max: number, percentage: string): OwnedBand => ({
-  insurerId: idOf('insurer', insurer),
+const band = (id: number, insurerId: number, min: number, max: number, percentage: string): OwnedBand => ({
+  insurerId,
   band: Maintenance_PropertyInsuranceRec.create({
-    Id: BigInt(idOf('fireBand', n)),
+    Id: BigInt(id),
     MinTotalSumInsured: min,
     MaxTotalSumInsured: max,
     Percentage: new Decimal(percentage),
   }),
 });
 
-// A small house pays 0.5 % with the first insurer; a large one is cheapest with
-// the third, whose band starts at 100,000.
+// The first insurer's three bands are the ones the sample requests were filed
+// under (ids 1 to 3). A small house is cheapest with the first insurer, a house
+// of one to three million with the third, a large one with the second.
 const FIRE_BANDS: readonly OwnedBand[] = [
-  band(1, 1, 1, 1_000_000, '0.5'),
-  band(2, 1, 1_000_001, 5_000_000, '0.25'),
-  band(3, 1, 5_000_001, INT_MAX, '0.18'),
-  band(4, 2, 1, 2_000_000, '0.6'),
-  band(5, 2, 2_000_001, 20_000_000, '0.22'),
-  band(6, 3, 100_000, 3_000_000, '0.115'),
+  band(1, INSURER.pwz, 1, 1_000_000, '0.25'),
+  band(2, INSURER.pwz, 1_000_001, 5_000_000, '0.20'),
+  band(3, INSURER.pwz, 5_000_001, INT_MAX, '0.18'),
+  band(idOf('fireBand', 1), INSURER.bayanihan, 1, 2_000_000, '0.30'),
+  band(idOf('fireBand', 2), INSURER.bayanihan, 2_000_001, 20_000_000, '0.17'),
+  band(idOf('fireBand', 3), INSURER.northstar, 100_000, 3_000_000, '0.115'),
 ];
 
-export function insurerName(insurerId: number): string {
-  return FIRE_INSURERS.find((i) => i.InsuranceProviderId === insurerId)?.ProviderName ?? '';
+export function insurerName(store: Store, insurerId: number): string {
+  return policiesOf(store).insurers.find((i) => i.InsuranceProviderID === insurerId)?.ProviderName ?? '';
 }
 
 /** The bands whose bounds hold the total, cheapest rate first (then by id). */
@@ -83,13 +75,13 @@ export function chargesAndTaxesOn(premium: Decimal): Decimal {
 }
 
 /** One quotation per band that holds the total, with the server's own net premium. */
-export function fireQuotesFor(total: Decimal): RecordOf<typeof FireCoverageQuoteRecord>[] {
+export function fireQuotesFor(store: Store, total: Decimal): RecordOf<typeof FireCoverageQuoteRecord>[] {
   return fireBandsFor(total).map(({ insurerId, band: b }) => {
     const premium = b.Percentage.div(100).times(total).round(2, ROUND.halfAwayFromZero);
     return FireCoverageQuoteRecord.create({
       InsuranceCoverageId: b.Id,
       InsuranceProviderId: insurerId,
-      ProviderName: insurerName(insurerId),
+      ProviderName: insurerName(store, insurerId),
       TotalPremium: premium,
       TotalNetPremium: premium.plus(chargesAndTaxesOn(premium)),
       MinTotalSumInsured: b.MinTotalSumInsured,
@@ -108,10 +100,12 @@ export const OCCUPANCY_OPTIONS = [
   StringListRec.create({ Name: 'Others', Value: 'Others ' }),
 ];
 
-export const ASSIGNEE_OPTIONS = [
-  AssigneeListRec.create({ AssigneeId: 1, Name: 'Maria Santos' }),
-  AssigneeListRec.create({ AssigneeId: 2, Name: 'Jose Ramirez' }),
-];
+/** The assured parties the user may name: his own. */
+export function assigneeOptions(store: Store, userId: number): RecordOf<typeof AssigneeListRec>[] {
+  return policiesOf(store)
+    .assignees.filter((a) => a.UserId === userId && a.IsActive)
+    .map((a) => AssigneeListRec.create({ AssigneeId: a.AssigneeID, Name: a.Description }));
+}
 
 export const PROPERTY_TYPES = [
   Maintenance_TypeOfPropertyInsuredRec.create({ Id: 1n, Type: 'Single detached house' }),
@@ -163,13 +157,12 @@ export function requirementTypeRow(id: number) {
 
 // ---------------------------------------------------------------- services
 
-/** The service lines of each insurer; an insurer without any has none. */
-export function servicesOf(insurerId: number): RecordOf<typeof ServiceRec>[] {
-  const insurer = FIRE_INSURERS.findIndex((i) => i.InsuranceProviderId === insurerId);
-  if (insurer < 0) return [];
-  const name = FIRE_INSURERS[insurer].ProviderName;
+/** The service lines of an insurer; none for an insurer the back office doesn't know. */
+export function servicesOf(store: Store, insurerId: number): RecordOf<typeof ServiceRec>[] {
+  const name = insurerName(store, insurerId);
+  if (name === '') return [];
   return [
-    ServiceRec.create({ InsuranceProviderServiceId: BigInt(insurer * 2 + 1), ServiceProviderName: name, ServiceTypeName: 'Claims hotline', ContactNumber: '(02) 8812 4400' }),
-    ServiceRec.create({ InsuranceProviderServiceId: BigInt(insurer * 2 + 2), ServiceProviderName: name, ServiceTypeName: 'Policy servicing', ContactNumber: '(02) 8812 4411' }),
+    ServiceRec.create({ InsuranceProviderServiceId: BigInt(insurerId * 10 + 1), ServiceProviderName: name, ServiceTypeName: 'Claims hotline', ContactNumber: '(02) 8812 4400' }),
+    ServiceRec.create({ InsuranceProviderServiceId: BigInt(insurerId * 10 + 2), ServiceProviderName: name, ServiceTypeName: 'Policy servicing', ContactNumber: '(02) 8812 4411' }),
   ];
 }

@@ -23,6 +23,7 @@ import { CarInfoRec, InsuredRec, PropertyInfoRec, RequestRec, RequirementsRec, S
 import { RequestListItemRecord } from '../../src/model/VELQMobile';
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import type { Store } from '../data';
+import { allFireBands } from './fire';
 import { INSURER, POLICY_GROUP_TYPE } from './insurancePolicies';
 import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID } from './users';
 
@@ -207,11 +208,7 @@ export function userRequest(store: Store, userId: bigint | number, requestId: bi
 }
 
 /** Yearly premium rates, per cent of the sum insured, of the fire coverage bands. */
-export const FIRE_COVERAGE_RATES: ReadonlyMap<bigint, Decimal> = new Map([
-  [1n, new Decimal('0.25')],
-  [2n, new Decimal('0.20')],
-  [3n, new Decimal('0.18')],
-]);
+export const FIRE_COVERAGE_RATES: ReadonlyMap<bigint, Decimal> = new Map(allFireBands().map((b) => [b.Id, b.Percentage]));
 
 export function requestTotalPremium(store: Store, request: Owned<RecordOf<typeof RequestRec>>): Decimal {
   const data = insuranceRequestsOf(store);
