@@ -19,7 +19,7 @@ import {
   PROPERTY_TYPES, RELATIONSHIP_ROWS, REQUIREMENT_TYPE_ROWS, requirementTypeRow, ROOF_TYPES, servicesOf,
 } from '../sample/fire';
 import { ID_BLOCKS } from '../sample/ids';
-import { insuranceRequestsOf, type Owned } from '../sample/insuranceRequests';
+import { giveRequestNumber, insuranceRequestsOf, type Owned } from '../sample/insuranceRequests';
 import { userById } from '../sample/users';
 import { requestorsOf } from './shared';
 
@@ -124,11 +124,6 @@ handle(fire.FireInsuranceRequest_GetRequirements, (s, ctx) => {
   return { Requirements_Record: rec };
 });
 
-/** A number the user can quote: "FIR-" and the request id. */
-export function fireRequestNumber(id: bigint): string {
-  return `FIR-${String(id).padStart(6, '0')}`;
-}
-
 // Creates the request when its Id is null and updates the user's own request
 // otherwise. The requestor is always the user's own; a request the insurer has
 // already confirmed or turned down is answered as a refusal.
@@ -149,12 +144,12 @@ handle(fire.FireInsuranceRequest_Request_CreateOrUpdate, (i, ctx) => {
     }
     if (!requestor) rec.RequestorInfoId = stored.record.RequestorInfoId;
     stored.record = rec;
-    return { RequestId: rec.Id, IsSuccess: true, RequestNumber: fireRequestNumber(rec.Id), Message: '' };
+    return { RequestId: rec.Id, IsSuccess: true, RequestNumber: giveRequestNumber(ctx.store, rec.Id), Message: '' };
   }
   if (!requestor) return refused('Your requestor details are missing. Open the insurance home and try again.');
   rec.Id = BigInt(nextId(data.requests.map((r) => r.record.Id), ID_BLOCKS.insuranceRequest));
   data.requests.push({ ownerId: userId, requestId: rec.Id, record: rec });
-  return { RequestId: rec.Id, IsSuccess: true, RequestNumber: fireRequestNumber(rec.Id), Message: '' };
+  return { RequestId: rec.Id, IsSuccess: true, RequestNumber: giveRequestNumber(ctx.store, rec.Id), Message: '' };
 });
 
 // Stores a new document (or replaces the user's own of that id). It may belong to
