@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Decimal } from '../../src/model/record';
 import { PropertyInfoRec, RequestRec, RequirementsRec } from '../../src/model/VELQMobile_CS';
-import { CreateOrUpdatePropertyInfo, CreateRequestorInfo } from '../../src/controller/VELQMobile/insurance';
+import { CreateOrUpdatePropertyInfo, CreateRequestorInfo, GetPremiumRate } from '../../src/controller/VELQMobile/insurance';
 import { UpdateRequirement } from '../../src/controller/VELQMobile_CS/requirements';
 import { insuranceRequestsOf } from '../sample/insuranceRequests';
 import { callAggregate, callDataAction, callServerAction } from '../../src/transport/client';
@@ -135,8 +135,11 @@ describe('fire bands and quotations', () => {
     expect(bands.List[0]?.Maintenance_PropertyInsurance.Percentage.toFixed() ?? null).toBe(firstRate);
     const offered = await callAggregate(compare.CompareFireInsurance_GetInsuranceCoverages, { TotalSum: d(total) }, 3);
     expect(offered.List).toHaveLength(quotes);
-    // The comparison lists the same bands, first to last.
+    // The comparison lists the same bands, first to last, and a request is filed under the first.
     expect(offered.List.map((q) => q.InsuranceCoverageId)).toEqual(bands.List.slice(0, 3).map((b) => b.Maintenance_PropertyInsurance.Id));
+    const filed = await GetPremiumRate(d(total));
+    expect(filed.InsuranceCoverageId).toBe(bands.List[0]?.Maintenance_PropertyInsurance.Id ?? 0n);
+    expect(filed.InsuranceProviderId).toBe(offered.List[0]?.InsuranceProviderId ?? 0);
   });
 
   it('prices a quotation at the band rate and adds the charges to its net premium', async () => {

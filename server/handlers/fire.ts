@@ -18,10 +18,10 @@ import {
   allFireBands, assigneeOptions, chargesAndTaxesOn, fireBandsFor, fireQuotesFor, MODE_OF_PAYMENT_ROWS, OCCUPANCY_OPTIONS,
   PROPERTY_TYPES, RELATIONSHIP_ROWS, REQUIREMENT_TYPE_ROWS, requirementTypeRow, ROOF_TYPES, servicesOf,
 } from '../sample/fire';
-import { ID_BLOCKS } from '../sample/ids';
+import { freshIdOf } from '../sample/ids';
 import { giveRequestNumber, insuranceRequestsOf, type Owned } from '../sample/insuranceRequests';
 import { userById } from '../sample/users';
-import { requestorsOf } from './shared';
+import { requestorsOf } from '../sample/requestors';
 
 // ---------------------------------------------------------------- the request and its rows
 
@@ -42,12 +42,6 @@ function ofRequest<T>(ctx: HandlerContext, rows: Owned<T>[], requestId: bigint):
   const userId = owner(ctx);
   if (requestId !== 0n) ownFireRequest(ctx, requestId);
   return rows.filter((r) => r.ownerId === userId && r.requestId === requestId);
-}
-
-function nextId(ids: Iterable<number | bigint>, floor: number): number {
-  let max = floor;
-  for (const id of ids) if (Number(id) > max) max = Number(id);
-  return max + 1;
 }
 
 handle(fire.FireInsuranceRequest_GetRequestById, (s, ctx) => {
@@ -147,7 +141,7 @@ handle(fire.FireInsuranceRequest_Request_CreateOrUpdate, (i, ctx) => {
     return { RequestId: rec.Id, IsSuccess: true, RequestNumber: giveRequestNumber(ctx.store, rec.Id), Message: '' };
   }
   if (!requestor) return refused('Your requestor details are missing. Open the insurance home and try again.');
-  rec.Id = BigInt(nextId(data.requests.map((r) => r.record.Id), ID_BLOCKS.insuranceRequest));
+  rec.Id = BigInt(freshIdOf(ctx.store, 'insuranceRequest'));
   data.requests.push({ ownerId: userId, requestId: rec.Id, record: rec });
   return { RequestId: rec.Id, IsSuccess: true, RequestNumber: giveRequestNumber(ctx.store, rec.Id), Message: '' };
 });
@@ -168,7 +162,7 @@ handle(fire.FireInsuranceRequest_Requirements_CreateOrUpdate, (i, ctx) => {
     stored.requestId = rec.RequestId;
     return { RequirementsId: rec.Id };
   }
-  rec.Id = nextId(data.requirements.map((r) => r.record.Id), ID_BLOCKS.requestDocument);
+  rec.Id = freshIdOf(ctx.store, 'requestDocument');
   if (rec.DateAdded === '' || rec.DateAdded === '1900-01-01') rec.DateAdded = currentDate();
   data.requirements.push({ ownerId: userId, requestId: rec.RequestId, record: rec });
   return { RequirementsId: rec.Id };

@@ -25,10 +25,10 @@ interface OwnedBand {
   band: Band;
 }
 
-const band = (id: number, insurerId: number, min: number, max: number, percentage: string): OwnedBand => ({
+const band = (n: number, insurerId: number, min: number, max: number, percentage: string): OwnedBand => ({
   insurerId,
   band: Maintenance_PropertyInsuranceRec.create({
-    Id: BigInt(id),
+    Id: BigInt(idOf('fireBand', n)),
     MinTotalSumInsured: min,
     MaxTotalSumInsured: max,
     Percentage: new Decimal(percentage),
@@ -36,20 +36,23 @@ const band = (id: number, insurerId: number, min: number, max: number, percentag
 });
 
 // The first insurer's three bands are the ones the sample requests were filed
-// under (ids 1 to 3). A small house is cheapest with the first insurer, a house
-// of one to three million with the third, a large one with the second.
+// under. A small house is cheapest with the first insurer, a house of one to
+// three million with the third, a large one with the second.
 const FIRE_BANDS: readonly OwnedBand[] = [
   band(1, INSURER.pwz, 1, 1_000_000, '0.25'),
   band(2, INSURER.pwz, 1_000_001, 5_000_000, '0.20'),
   band(3, INSURER.pwz, 5_000_001, INT_MAX, '0.18'),
-  band(idOf('fireBand', 1), INSURER.bayanihan, 1, 2_000_000, '0.30'),
-  band(idOf('fireBand', 2), INSURER.bayanihan, 2_000_001, 20_000_000, '0.17'),
-  band(idOf('fireBand', 3), INSURER.northstar, 100_000, 3_000_000, '0.115'),
+  band(4, INSURER.bayanihan, 1, 2_000_000, '0.30'),
+  band(5, INSURER.bayanihan, 2_000_001, 20_000_000, '0.17'),
+  band(6, INSURER.northstar, 100_000, 3_000_000, '0.115'),
 ];
 
 export function insurerName(store: Store, insurerId: number): string {
   return policiesOf(store).insurers.find((i) => i.InsuranceProviderID === insurerId)?.ProviderName ?? '';
 }
+
+/** The n-th sample band's id: the ids the sample requests are filed under. */
+export const fireBandId = (n: number): bigint => BigInt(idOf('fireBand', n));
 
 /** The bands whose bounds hold the total, cheapest rate first (then by id). */
 export function fireBandsFor(total: Decimal): OwnedBand[] {
