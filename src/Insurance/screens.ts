@@ -1,1 +1,3 @@
-export const screens = {};
+import { InsuranceServices } from './InsuranceServices';
+
+export const screens = { InsuranceServices };
