@@ -1,3 +1,4 @@
+import { FireInsuranceRequest } from './FireInsuranceRequest';
 import { InsuranceServices } from './InsuranceServices';
 
-export const screens = { InsuranceServices };
+export const screens = { FireInsuranceRequest, InsuranceServices };

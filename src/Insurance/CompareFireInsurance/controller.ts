@@ -13,10 +13,10 @@ const runs = new WeakMap<Model, number>();
 export async function GetInsuranceCoveragesOnAfterFetch(m: Model): Promise<void> {
   const run = (runs.get(m) ?? 0) + 1;
   runs.set(m, run);
-  const current = () => runs.get(m) === run && m.alive;
+  const current = () => runs.get(m) === run && m.scope.alive;
   const rows = m.GetInsuranceCoverages.list.peek();
   for (let i = 0; i < rows.length; i++) {
-    const sent = chargesAndTaxesInputs(m.TotalSum.peek(), rows[i].TotalPremium);
+    const sent = chargesAndTaxesInputs(m.inputs.TotalSum.peek(), rows[i].TotalPremium);
     // A figure beyond the server's integers: the quotation keeps the net premium the server sent.
     if (!sent) continue;
     const { TotalChargesAndTaxes } = await callServerAction(CompareFireInsurance_SumOfChargesAndTaxes, sent);
@@ -25,11 +25,11 @@ export async function GetInsuranceCoveragesOnAfterFetch(m: Model): Promise<void>
     list[i] = { ...list[i], TotalNetPremium: netPremium(list[i].TotalPremium, TotalChargesAndTaxes) };
     m.GetInsuranceCoverages.list.value = list;
   }
-  if (m.StatusId.peek() === staticEntities.status.pending) m.InsuranceProvider_Id.value = m.InsuranceProviderId.peek();
+  if (m.inputs.StatusId.peek() === staticEntities.status.pending) m.InsuranceProvider_Id.value = m.inputs.InsuranceProviderId.peek();
 }
 
-export function SetInsuranceCoverage_OnClick(m: Model, row: FireQuote): void {
-  m.Event(row.InsuranceProviderId, row.InsuranceCoverageId);
+export async function SetInsuranceCoverage_OnClick(m: Model, row: FireQuote): Promise<void> {
+  await m.events.Event?.(row.InsuranceProviderId, row.InsuranceCoverageId);
   m.InsuranceProvider_Id.value = row.InsuranceProviderId;
 }
 

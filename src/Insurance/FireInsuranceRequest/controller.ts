@@ -9,6 +9,8 @@ import { callServerAction } from '../../transport/client';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { currentDate } from '../../platform/dates';
 import { GetUserId } from '../../platform/builtins';
+import { clientAction } from '../../platform/action';
+import { openScreen } from '../../platform/navigation';
 import { RequirementMimeType } from '../../controller/VELQMobile_CS/requirements';
 import { RequirementsRec } from '../../model/VELQMobile_CS';
 import {
@@ -20,7 +22,8 @@ import {
   FireInsuranceRequest_Request_CreateOrUpdate,
   FireInsuranceRequest_Requirements_CreateOrUpdate,
 } from './endpoints';
-import type { FireInsuranceRequestModel as Model, RequestDocumentSlot, RequestRow } from './model';
+import type { RequestDocumentSlot } from '../requestDocuments';
+import type { FireInsuranceRequestModel as Model, PhotoRow, RequestRow } from './model';
 
 export const SELECT_MODE_OF_PAYMENT = 'Please select mode of payment.';
 export const REQUIRED_FIELDS = 'Please input required fields to proceed';
@@ -32,26 +35,6 @@ export const SAVE_REFUSED = 'Your request could not be saved. Please try again.'
 
 type Request = RecordOf<typeof RequestRec>;
 type PropertyInfo = RecordOf<typeof PropertyInfoRec>;
-
-// ---------------------------------------------------------------- guards
-
-// A control tapped again while its action waits for the server joins the run
-// under way: a double "Next" moves one step, a double "Yes" saves once.
-const running = new WeakMap<object, Map<string, Promise<void>>>();
-
-function single(m: Model, key: string, run: () => Promise<void>): Promise<void> {
-  let mine = running.get(m);
-  if (!mine) running.set(m, (mine = new Map()));
-  const busy = mine.get(key);
-  if (busy) return busy;
-  const p = run().finally(() => mine.delete(key));
-  mine.set(key, p);
-  return p;
-}
-
-function underWay(m: Model, key: string): Promise<void> {
-  return running.get(m)?.get(key)?.catch(() => undefined) ?? Promise.resolve();
-}
 
 // ---------------------------------------------------------------- the request row
 
@@ -132,7 +115,7 @@ export function Toggle_OnClick(m: Model, Step: number): Promise<void> {
     m.IsShow_SubmitConfirmation.value = !m.IsShow_SubmitConfirmation.peek();
     return Promise.resolve();
   }
-  if (Step === 1 || Step === 2 || Step === 3) return single(m, 'step', () => leaveStep(m, Step));
+  if (Step === 1 || Step === 2 || Step === 3) return leaveStep(m, Step);
   return Promise.resolve();
 }
 
@@ -140,7 +123,9 @@ function nextStep(m: Model): void {
   m.WizardStepIndex.value = m.WizardStepIndex.peek() + 1;
 }
 
-async function leaveStep(m: Model, Step: 1 | 2 | 3): Promise<void> {
+// A "Next" tapped again while its step waits for the server joins that run: the
+// wizard moves one step, not two past a check.
+const leaveStep = clientAction<Model, [1 | 2 | 3]>({}, async (m, Step) => {
   if (Step === 1) {
     const p = row(m).PropertyInfo;
     const warning = leaseholdAmountsWarning(p.BuildingLeaseholdAmount, p.ContentLeaseholdAmount);
@@ -160,13 +145,13 @@ async function leaveStep(m: Model, Step: 1 | 2 | 3): Promise<void> {
   // A settled request is only looked through: its form can't be changed, and
   // nothing on it may be saved.
   if (isReadOnly(m)) return nextStep(m);
-  if (!m.propertyInfoFormValid()) {
+  if (!m.PropertyInfoForm.valid.peek()) {
     await callServerAction(FireInsuranceRequest_Input_FocusFirstInvalid, {});
     return showFeedback(REQUIRED_FIELDS, MessageType.Info);
   }
   if (row(m).PropertyInfo.HasNotExperiencedFlooding) return nextStep(m);
   return saveSpecialQuotation(m);
-}
+});
 
 /** Saves the request and its property; the returned ids are kept for the next save. Null when refused. */
 async function saveRequestAndProperty(m: Model, request: Request, property: (id: bigint) => PropertyInfo): Promise<bigint | null> {
@@ -201,7 +186,7 @@ async function saveSpecialQuotation(m: Model): Promise<void> {
   const id = await saveRequestAndProperty(m, request, (RequestId) =>
     occupancyStored(m, { ...PropertyInfoRec.copy(row(m).PropertyInfo), RequestId, DateSigned: currentDate() }),
   );
-  if (id !== null) m.open('SpecialQuotation_View', { RequestId: id, IsFireInsurance: true });
+  if (id !== null) openScreen(m.scope, 'SpecialQuotation_View', { RequestId: id, IsFireInsurance: true });
 }
 
 export function GoBackToStep(m: Model, Step: number): void {
@@ -248,23 +233,20 @@ export function ExecuteProcess_OnClick(m: Model): void {
   m.IsShow_UpdatingPhotos.value = !m.IsShow_UpdatingPhotos.peek();
 }
 
-export function Submit(m: Model, IsSaveAsDraft: boolean, IsCancel: boolean): Promise<void> {
-  return single(m, 'submit', () => submit(m, IsSaveAsDraft, IsCancel));
-}
-
-async function submit(m: Model, IsSaveAsDraft: boolean, IsCancel: boolean): Promise<void> {
+// One run at a time: a second "Yes" or "Submit" while a save runs joins it.
+export const Submit = clientAction<Model, [boolean, boolean]>({}, async (m, IsSaveAsDraft, IsCancel) => {
   if (IsCancel) {
     await Toggle_OnClick(m, 0);
     try {
       await GoBack_OnClick(m);
     } finally {
-      m.open('DashBoard');
+      openScreen(m.scope, 'DashBoard');
     }
     return;
   }
   if (isReadOnly(m)) {
     m.IsShow_ConfirmationBack.value = false;
-    return m.open('DashBoard');
+    return openScreen(m.scope, 'DashBoard');
   }
   m.IsShow_SubmitExecution.value = true;
   try {
@@ -293,7 +275,6 @@ async function submit(m: Model, IsSaveAsDraft: boolean, IsCancel: boolean): Prom
 
     // Files stored before the request existed carry no request: they are linked
     // now, every photo stored from this screen and every document slot.
-    await underWay(m, 'photo');
     const slots = Object.values(m.Documents) as RequestDocumentSlot[];
     await Promise.all(slots.map((s) => s.settled()));
     const photoIds = [...m.GetPropertyPhoto.list.peek().map((p) => p.Requirements.Id), ...m.StoredPhotoIds.peek()];
@@ -303,11 +284,13 @@ async function submit(m: Model, IsSaveAsDraft: boolean, IsCancel: boolean): Prom
     m.IsShow_SubmitExecution.value = false;
     m.IsShow_SubmitConfirmation.value = false;
     showFeedback(IsSaveAsDraft ? SAVED_AS_DRAFT : SUBMITTED, MessageType.Success);
-    m.open('DashBoard');
+    openScreen(m.scope, 'DashBoard');
   } finally {
     m.IsShow_SubmitExecution.value = false;
   }
-}
+});
+
+const cleanedUp = new WeakSet<Model>();
 
 /**
  * A request left without ever being saved takes its files with it: the photos
@@ -315,8 +298,8 @@ async function submit(m: Model, IsSaveAsDraft: boolean, IsCancel: boolean): Prom
  * show up in the next new request.
  */
 export async function GoBack_OnClick(m: Model): Promise<void> {
-  if (m.RequestId.peek() !== 0n || m.SavedRequestId.peek() !== 0n) return;
-  await underWay(m, 'photo');
+  if (m.RequestId.peek() !== 0n || m.SavedRequestId.peek() !== 0n || cleanedUp.has(m)) return;
+  cleanedUp.add(m);
   const slots = Object.values(m.Documents) as RequestDocumentSlot[];
   await Promise.all(slots.map((s) => s.settled()));
   const ids = [
@@ -325,6 +308,14 @@ export async function GoBack_OnClick(m: Model): Promise<void> {
     ...slots.map((s) => s.storedId.peek()),
   ];
   for (const id of new Set(ids)) if (id !== 0) await DeleteUnsavedRequirements(id);
+}
+
+/**
+ * The screen closed: however it was left (the phone's back, the side menu), a
+ * request never saved leaves no files behind. Nothing is shown: the screen is gone.
+ */
+export function LeftWithoutSaving(m: Model): void {
+  GoBack_OnClick(m).catch(() => undefined);
 }
 
 // ---------------------------------------------------------------- receipt and requirements
@@ -351,8 +342,7 @@ export function Upload_Requirement(m: Model, RequirementsTypeId: number, file: {
  * Adds a property photo (`IsNew`, from `FileName` and `FileContent`) or replaces
  * the one listed at `index`, whose row the picker has already written.
  */
-export function Upload_PropertyPhotos(m: Model, IsNew: boolean, index = -1, previous?: import('./model').PhotoRow): Promise<void> {
-  return single(m, 'photo', async () => {
+export const Upload_PropertyPhotos = clientAction<Model, [boolean, number?, PhotoRow?]>({}, async (m, IsNew, index = -1, previous) => {
     ExecuteProcess_OnClick(m);
     try {
       if (IsNew) {
@@ -386,10 +376,9 @@ export function Upload_PropertyPhotos(m: Model, IsNew: boolean, index = -1, prev
     } finally {
       if (m.IsShow_UpdatingPhotos.peek()) ExecuteProcess_OnClick(m);
     }
-  });
-}
+});
 
-function restorePhoto(m: Model, index: number, picked: import('./model').PhotoRow, previous: import('./model').PhotoRow): void {
+function restorePhoto(m: Model, index: number, picked: PhotoRow, previous: PhotoRow): void {
   const rows = m.GetPropertyPhoto.list.peek();
   if (rows[index] !== picked) return;
   const next = rows.slice();
