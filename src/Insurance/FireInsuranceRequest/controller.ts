@@ -55,7 +55,7 @@ function requestIdToSave(m: Model): bigint {
 
 /** A request the insurer has confirmed or turned down: shown, never saved again. */
 export function isReadOnly(m: Model): boolean {
-  return isSettledRequest(row(m).Request.StatusId);
+  return isSettledRequest(m.GetRequestById.current.value.Request.StatusId);
 }
 
 // The property's own key is a member the record type doesn't declare; once the
