@@ -10,11 +10,13 @@ import {
   coverageLineView,
   fairMarketValueOf,
   isSettledRequest,
+  photoCountAfterFetch,
   pricesTheftAndNatureAtZero,
   ratesForCarType,
   repriceQuotation,
   wholePesos,
   wizardItemState,
+  vehiclePhotoName,
   type PricingContext,
   type Quotation,
 } from './motorRules';
@@ -221,5 +223,21 @@ describe('request rules', () => {
     [5, false],
   ])('status %d is settled: %s', (statusId, settled) => {
     expect(isSettledRequest(statusId)).toBe(settled);
+  });
+});
+
+describe('vehicle photo numbers', () => {
+  it.each([
+    ['an empty list keeps the count', 2, [], 0, 2],
+    ['the first fetch takes the server count', 0, ['Vehicle Photo 1', 'Vehicle Photo 2'], 2, 2],
+    ['a count never goes back', 4, ['Vehicle Photo 1', 'Vehicle Photo 2', 'Vehicle Photo 3'], 3, 4],
+    ['a higher number in a name wins over the count', 0, ['Vehicle Photo 1', 'Vehicle Photo 7'], 2, 7],
+    ['names that carry no number count as photos only', 0, ['front.jpg', 'Vehicle Photo x', 'Vehicle Photo 2b'], 3, 3],
+  ] as const)('%s', (_label, count, names, serverCount, after) => {
+    expect(photoCountAfterFetch(count, names, serverCount)).toBe(after);
+  });
+
+  it('names a new photo by its number', () => {
+    expect(vehiclePhotoName(1)).toBe('Vehicle Photo 1');
   });
 });

@@ -172,3 +172,26 @@ export function wizardItemState(item: number, current: number): StepState {
 export function isSettledRequest(statusId: number): boolean {
   return statusId === status().confirmed || statusId === status().disapproved;
 }
+
+// ---------------------------------------------------------------- vehicle photos
+
+const PHOTO_PREFIX = 'Vehicle Photo ';
+
+export function vehiclePhotoName(n: number): string {
+  return `${PHOTO_PREFIX}${n}`;
+}
+
+/**
+ * The number the last new photo took, after a fetch of the photo list: never
+ * below what it was, nor below the count of photos or the highest number a
+ * listed photo's name carries, so a new photo's number is never one that a
+ * photo already has.
+ */
+export function photoCountAfterFetch(count: number, listed: readonly string[], serverCount: number): number {
+  if (listed.length === 0) return count;
+  const numbers = listed.map((name) => {
+    const m = name.startsWith(PHOTO_PREFIX) ? /^\d+$/.exec(name.slice(PHOTO_PREFIX.length)) : null;
+    return m ? Number(m[0]) : 0;
+  });
+  return Math.max(count, serverCount, ...numbers);
+}
