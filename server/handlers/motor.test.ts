@@ -47,14 +47,14 @@ describe('the car catalogue cascade', () => {
 });
 
 describe('quotations of the three insurers', () => {
-  const hatchback = { PolicyGroupTypeId: 1, CarTypeId: 5, IsCTPL: false, IsActOfNature: true, FMV: 1234567 };
+  const hatchback = { PolicyGroupTypeId: 22001, CarTypeId: 5, IsCTPL: false, IsActOfNature: true, FMV: 1234567 };
 
   it('price every insurer for the vehicle, the special one without theft or acts of nature, charges on the basic premium', async () => {
     await signIn();
     const { Requests } = await callDataAction(compare.CompareMotorVehicleInsurance_SetUpData, hatchback);
-    expect(Requests.map((r) => r.InsuranceProvider)).toEqual(['Northwind Motor Insurance', 'PRUDENTIAL SHIELD ASSURANCE', 'Sampaguita General Insurance']);
-    const [northwind, pru] = Requests;
-    expect(northwind.InsuredList.map((l) => [l.InsuredTypeLabel, l.Insured.Premium.toFixed()])).toEqual([
+    expect(Requests.map((r) => r.InsuranceProvider)).toEqual(['PWZ General Insurance Corp.', 'PRUDENTIAL SHIELD ASSURANCE', 'Bayanihan Assurance Inc.']);
+    const [pwz, pru] = Requests;
+    expect(pwz.InsuredList.map((l) => [l.InsuredTypeLabel, l.Insured.Premium.toFixed()])).toEqual([
       ['Own Damage', '16666.6545'],
       ['Theft', '3086.4175'],
       ['Acts of Nature', '4938.268'],
@@ -62,11 +62,11 @@ describe('quotations of the three insurers', () => {
       ['Property Damage', '615.5'],
       ['Bodily Injury', '750'],
     ]);
-    expect([northwind.Sum.toFixed(), northwind.BasicPremium.toFixed()]).toEqual(['26306.84', '26306.84']);
+    expect([pwz.Sum.toFixed(), pwz.BasicPremium.toFixed()]).toEqual(['26306.84', '26306.84']);
     expect(pru.InsuredList.slice(1, 3).map((l) => l.Insured.Premium.toFixed())).toEqual(['0', '0']);
 
     // The comparison card and the charges block tell the same total.
-    const screen = { TotalPremium: northwind.BasicPremium, InsuranceProviderId: northwind.InsuranceProviderId };
+    const screen = { TotalPremium: pwz.BasicPremium, InsuranceProviderId: pwz.InsuranceProviderId };
     const lines = await callAggregate(charges.ChargesAndTaxes_GetChargesAndTaxesByInsuranceProviderId, screen, 50);
     expect(lines.List.map((c) => [c.Name, c.Rate.toFixed(), c.ChargeRate.toFixed()])).toEqual([
       ['Documentary Stamp Tax', '12.5', '3288.36'],
@@ -74,32 +74,32 @@ describe('quotations of the three insurers', () => {
       ['Local Government Tax', '0.75', '197.3'],
     ]);
     const sum = await callAggregate(charges.ChargesAndTaxes_GetSUMCharges, screen, 1);
-    expect(sum.List[0].ChargeRateSum.toFixed()).toBe(northwind.ChargeRate.toFixed());
+    expect(sum.List[0].ChargeRateSum.toFixed()).toBe(pwz.ChargeRate.toFixed());
   });
 
   it('quote only the third-party liability for that product', async () => {
     await signIn();
-    const { Requests } = await callDataAction(compare.CompareMotorVehicleInsurance_SetUpData, { ...hatchback, PolicyGroupTypeId: 2, IsCTPL: true });
+    const { Requests } = await callDataAction(compare.CompareMotorVehicleInsurance_SetUpData, { ...hatchback, PolicyGroupTypeId: 22002, IsCTPL: true });
     expect(Requests[0].InsuredList.map((l) => [l.Insured.InsuredTypeId, l.Insured.Premium.toFixed()])).toEqual([[2, '560']]);
-    const heading = await callAggregate(compare.CompareMotorVehicleInsurance_GetPolicyTypeName, { ...hatchback, PolicyGroupTypeId: 2 }, 1);
-    expect(heading.List.map((h) => h.PolicyGroupTypeName)).toEqual(['Compulsory Third Party Liability (CTPL)']);
+    const heading = await callAggregate(compare.CompareMotorVehicleInsurance_GetPolicyTypeName, { ...hatchback, PolicyGroupTypeId: 22002 }, 1);
+    expect(heading.List.map((h) => h.PolicyGroupTypeName)).toEqual(['Compulsory Third Party Liability']);
   });
 
   it('give the coverage-line editor the insurer\'s rates, name and the special insurer\'s id', async () => {
     await signIn();
     const q = (InsuranceProviderId: number) => ({ RequestDetail: MobileRequestAndInsuranceProviderRec.create({ InsuranceProviderId }) });
-    const rates = await callAggregate(detail.InsuranceDetail_GetInsuranceProviderDefaultRateByInsuranceProvider, q(16012), 1);
+    const rates = await callAggregate(detail.InsuranceDetail_GetInsuranceProviderDefaultRateByInsuranceProvider, q(16011), 1);
     expect(rates.List[0].InsuranceProviderDefaultRate.TheftSedan.toFixed()).toBe('0.2');
-    const name = await callAggregate(detail.InsuranceDetail_GetInsuranceProviderByInsuranceProviderID, q(16012), 1);
+    const name = await callAggregate(detail.InsuranceDetail_GetInsuranceProviderByInsuranceProviderID, q(16011), 1);
     expect(name.List[0].ProviderName).toContain('PRUDENTIAL');
-    expect(await callDataAction(detail.InsuranceDetail_DataSource, {})).toEqual({ PrudentialID: 16012 });
+    expect(await callDataAction(detail.InsuranceDetail_DataSource, {})).toEqual({ PrudentialID: 16011 });
     expect((await callAggregate(detail.InsuranceDetail_GetInsuranceProviderDefaultRateByInsuranceProvider, q(0), 1)).List).toEqual([]);
   });
 
   it('offer each insurer\'s payment modes, none before one is chosen', async () => {
     await signIn();
     const modes = (id: number) => callServerAction(mvr.MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment, { InsuranceProviderId: id });
-    expect((await modes(16011)).ModeOfPaymentList.map((m) => m.Label)).toEqual(['Full Payment', 'Credit Card', '3 Months to Pay']);
+    expect((await modes(16001)).ModeOfPaymentList.map((m) => m.Label)).toEqual(['Full Payment', 'Credit Card', '3 Months to Pay']);
     expect((await modes(0)).ModeOfPaymentList).toEqual([]);
   });
 

@@ -16,9 +16,9 @@ import {
   CIVIL_STATUS_ROWS,
   GENDER_ROWS,
   insurerRecord,
-  MOTOR_INSURERS,
-  MOTOR_PRODUCTS,
   motorInsurer,
+  motorInsurersOf,
+  motorProductsOf,
   motorQuotations,
   paymentModesOf,
   productName,
@@ -58,14 +58,14 @@ handle(mvr.MotorVehicleRequest_GetCarFairMarket, (s, ctx) => {
 
 handle(mvr.MotorVehicleRequest_GetInsuranceProvider, (_s, ctx) => {
   requireUser(ctx);
-  return MOTOR_INSURERS.map((i) => ({ InsuranceProvider: insurerRecord(i) }));
+  return motorInsurersOf(ctx.store).map((i) => ({ InsuranceProvider: insurerRecord(i) }));
 });
 
 handle(mvr.MotorVehicleRequest_DropdownList, (_s, ctx) => {
   requireUser(ctx);
   return {
     RequirementTypeList: REQUIREMENT_TYPE_ROWS,
-    InsuranceProductList: MOTOR_PRODUCTS,
+    InsuranceProductList: motorProductsOf(ctx.store),
     CivilStatusList: CIVIL_STATUS_ROWS,
     GenderList: GENDER_ROWS,
     CarTypeList: CAR_TYPE_ROWS,
@@ -87,26 +87,26 @@ handle(mvr.MotorVehicleRequest_Input_FocusFirstInvalid, (_i, ctx) => {
 
 handle(compare.CompareMotorVehicleInsurance_GetPolicyTypeName, (s, ctx) => {
   requireUser(ctx);
-  const name = productName(s.PolicyGroupTypeId);
+  const name = productName(ctx.store, s.PolicyGroupTypeId);
   return name === undefined ? [] : [PolicyGroupTypeNameRecord.create({ PolicyGroupTypeName: name })];
 });
 
 handle(compare.CompareMotorVehicleInsurance_SetUpData, (s, ctx) => {
   requireUser(ctx);
   // No product chosen: nothing to quote.
-  if (productName(s.PolicyGroupTypeId) === undefined) return { Requests: [] };
-  return { Requests: motorQuotations(s) };
+  if (productName(ctx.store, s.PolicyGroupTypeId) === undefined) return { Requests: [] };
+  return { Requests: motorQuotations(ctx.store, s) };
 });
 
 handle(detail.InsuranceDetail_GetInsuranceProviderDefaultRateByInsuranceProvider, (s, ctx) => {
   requireUser(ctx);
-  const insurer = motorInsurer(s.RequestDetail.InsuranceProviderId);
+  const insurer = motorInsurer(ctx.store, s.RequestDetail.InsuranceProviderId);
   return insurer ? [{ InsuranceProviderDefaultRate: insurer.rates, InsuranceProvider: insurerRecord(insurer) }] : [];
 });
 
 handle(detail.InsuranceDetail_GetInsuranceProviderByInsuranceProviderID, (s, ctx) => {
   requireUser(ctx);
-  const insurer = motorInsurer(s.RequestDetail.InsuranceProviderId);
+  const insurer = motorInsurer(ctx.store, s.RequestDetail.InsuranceProviderId);
   return insurer ? [ProviderNameRecord.create({ ProviderName: insurer.ProviderName })] : [];
 });
 
@@ -122,6 +122,6 @@ handle(charges.ChargesAndTaxes_GetChargesAndTaxesByInsuranceProviderId, (s, ctx)
 
 handle(charges.ChargesAndTaxes_GetSUMCharges, (s, ctx) => {
   requireUser(ctx);
-  if (!motorInsurer(s.InsuranceProviderId)) return [];
+  if (!motorInsurer(ctx.store, s.InsuranceProviderId)) return [];
   return [ChargeRateSumRecord.create({ ChargeRateSum: chargeSumOf(s.InsuranceProviderId, s.TotalPremium ?? new Decimal(0)) })];
 });

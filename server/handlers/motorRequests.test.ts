@@ -5,6 +5,7 @@ import { CarInfoRec, RequestRec, RequestorInfoRec, RequirementsRec } from '../..
 import * as mvr from '../../src/Insurance/MotorVehicleRequest/endpoints';
 import * as sq from '../../src/Insurance/SpecialQuotation_View/endpoints';
 import { CreateRequestorInfo } from '../../src/controller/VELQMobile/insurance';
+import { Insurance_GetRequests } from '../../src/MainFlow/Insurance/endpoints';
 import { signIn, useTestServer } from '../testHarness';
 import { insuranceRequestsOf } from '../sample/insuranceRequests';
 
@@ -33,14 +34,21 @@ describe('a motor request the user files', () => {
     await signIn();
     const requestor = await myRequestor();
     const car = CarInfoRec.create({ CarBrandId: 20001n, CarModelId: 20102n, CarModelYearId: 20204n, CarVariantId: 20403n, CarTypeId: 5, CarFMV: new Decimal('735000') });
-    const first = await save({ StatusId: 4, PolicyGroupTypeId: 1, IsComprehensivePolicy: true }, requestor, car);
-    expect(first.RequestNumber).toMatch(/^MV-\d{4}-\d{6}$/);
-    await save({ Id: first.RequestId, StatusId: 5, PolicyGroupTypeId: 1, IsComprehensivePolicy: true, InsuranceProviderId: 16011 }, requestor, car);
+    const first = await save({ StatusId: 4, PolicyGroupTypeId: 22001, IsComprehensivePolicy: true }, requestor, car);
+    expect(first.RequestNumber).toMatch(/^MV-\d{2}-\d{6}$/);
+    const again = await save({ Id: first.RequestId, StatusId: 5, PolicyGroupTypeId: 22001, IsComprehensivePolicy: true, InsuranceProviderId: 16011 }, requestor, car);
+    expect(again).toEqual(first);
     const [row] = await requestById(first.RequestId);
     expect([row.Request.StatusId, row.Request.InsuranceProviderId, row.Request.RequestorInfoId, row.Request.IsFireInsurance]).toEqual([5, 16011, requestor, false]);
     expect(row.Request.DateRequested).not.toBe('1900-01-01');
     expect([row.CarInfo.CarModelId, row.CarInfo.CarFMV.toFixed()]).toEqual([20102n, '735000']);
     expect(insuranceRequestsOf(server.store).requests.filter((r) => r.record.Id === first.RequestId)).toHaveLength(1);
+
+    // The requests list shows it with its status and the chosen insurer's premium:
+    // 735,000 at 1.25 % own damage on the sedan rates, no theft, no acts of nature,
+    // and the 1,615.50 of the passenger and third-party lines.
+    const listed = (await callAggregate(Insurance_GetRequests, {}, 50)).List.find((r) => r.Id === first.RequestId)!;
+    expect([listed.StatusId, listed.RequestNumber, listed.MotorVehicle_TotalPremiumSum.toFixed()]).toEqual([5, first.RequestNumber, '10803']);
   });
 
   it('stays a special quotation once it is one', async () => {

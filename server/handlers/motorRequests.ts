@@ -14,9 +14,10 @@ import { GenderRec } from '../../src/model/velq_db';
 import { RequirementsStrucRec } from '../../src/model/VELQMobile';
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import { currentDate } from '../../src/platform/dates';
-import { insuranceRequestsOf, type Owned } from '../sample/insuranceRequests';
+import { giveRequestNumber, insuranceRequestsOf, userRequest, type Owned } from '../sample/insuranceRequests';
 import { userById } from '../sample/users';
-import { GENDER_ROWS, REQUIREMENT_TYPE_ROWS } from '../sample/motorInsurance';
+import { GENDER_ROWS, motorInsurer, motorQuotation, REQUIREMENT_TYPE_ROWS } from '../sample/motorInsurance';
+import { wholePesos } from '../../src/Insurance/motorRules';
 import { ID_BLOCKS } from '../sample/ids';
 import { requestorsOf } from './shared';
 
@@ -34,8 +35,7 @@ const SETTLED = new Set<number>([STATUS.confirmed, STATUS.disapproved]);
 const owner = (ctx: HandlerContext) => Number(requireUser(ctx));
 
 function ownRequest(ctx: HandlerContext, id: bigint): Owned<Request> {
-  const userId = owner(ctx);
-  const row = insuranceRequestsOf(ctx.store).requests.find((r) => r.ownerId === userId && r.record.Id === id);
+  const row = userRequest(ctx.store, owner(ctx), id);
   if (!row) fail('The request was not found.', NOT_FOUND);
   return row;
 }
@@ -108,9 +108,24 @@ handle(mvr.MotorVehicleRequest_CreateMotorCarInsurance, async (i, ctx) => {
     request.DateRequested = row.record.DateRequested;
     row.record = request;
   }
-  data.carInfo = data.carInfo.filter((c) => !(c.ownerId === userId && c.requestId === request.Id));
-  data.carInfo.push({ ownerId: userId, requestId: request.Id, record: CarInfoRec.copy(i.CarInfo) });
-  return { RequestId: request.Id, RequestNumber: `MV-${request.DateRequested.slice(0, 4)}-${String(request.Id).padStart(6, '0')}` };
+  const car = CarInfoRec.copy(i.CarInfo);
+  const mine = (c: { ownerId: number; requestId: bigint }) => c.ownerId === userId && c.requestId === request.Id;
+  data.carInfo = data.carInfo.filter((c) => !mine(c));
+  data.carInfo.push({ ownerId: userId, requestId: request.Id, record: car });
+  // The chosen insurer's quotation becomes the request's coverage lines, which the
+  // requests list adds up; without an insurer there is nothing to add up yet.
+  data.insured = data.insured.filter((c) => !mine(c));
+  const insurer = motorInsurer(ctx.store, request.InsuranceProviderId);
+  if (insurer) {
+    const quotation = motorQuotation(insurer, {
+      CarTypeId: car.CarTypeId,
+      IsCTPL: request.IsCTPL,
+      IsActOfNature: request.IsCoverActsOfNature,
+      FMV: wholePesos(car.CarFMV),
+    });
+    for (const line of quotation.InsuredList) data.insured.push({ ownerId: userId, requestId: request.Id, record: line.Insured });
+  }
+  return { RequestId: request.Id, RequestNumber: giveRequestNumber(ctx.store, request.Id) };
 });
 
 // ---------------------------------------------------------------- the requestor

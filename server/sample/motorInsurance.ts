@@ -4,13 +4,14 @@
 // belongs to anyone.
 //
 // What the other areas may rely on:
-// - MOTOR_INSURERS: three insurers (ids 16011-16013 of the insurer block); the
-//   second one's name holds "PRUDENTIAL" and its id is PRUDENTIAL_ID;
-// - MOTOR_PRODUCTS: product 1 is comprehensive, product 2 compulsory third-party
-//   liability (as the product check of the shared handlers answers);
-// - `motorQuotations(inputs)` gives one quotation per insurer, priced as the app
-//   prices an edited line, so re-entering the fair market value on the device
-//   leaves every figure as the server gave it;
+// - three motor insurers: two of the policy data's insurers (their names come
+//   from there) and one of this area's own, whose name holds "PRUDENTIAL" and
+//   whose id is PRUDENTIAL_ID (16011 of the insurer block);
+// - `motorProductsOf(store)`: the policy data's product types of the motor
+//   group; its private-car product is comprehensive, its CTPL product is not;
+// - `motorQuotations(store, inputs)` gives one quotation per insurer, priced as
+//   the app prices an edited line, so re-entering the fair market value on the
+//   device leaves every figure as the server gave it;
 // - `chargeLinesOf(insurerId, premium)` and `chargeSumOf(insurerId, premium)`:
 //   the charges on a basic premium, each to the centavo, and their total.
 import { Decimal, ROUND, type RecordOf } from '../../src/model/record';
@@ -19,7 +20,9 @@ import { GenderRec, MaintenanceRec } from '../../src/model/velq_db';
 import { ChargeLineRecord, MobileRequestAndInsuranceProviderRec } from '../../src/model/VELQMobile';
 import { ModeOfPaymentRec, RequirementsTypeRec } from '../../src/model/VELQMobile_CS';
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
+import type { Store } from '../data';
 import { idOf } from './ids';
+import { INSURER, POLICY_GROUP, POLICY_GROUP_TYPE, policiesOf } from './insurancePolicies';
 
 const CS = LOOKUP_PRODUCERS.VELQMobile_CS.tables;
 const ORQ = LOOKUP_PRODUCERS.ORQ_DB.tables;
@@ -32,13 +35,16 @@ type Rates = RecordOf<typeof InsuranceProviderDefaultRateRec>;
 const d = (v: string) => new Decimal(v);
 const cents = (v: Decimal) => v.round(2, ROUND.halfAwayFromZero);
 
-export interface MotorInsurer {
+interface MotorTerms {
   InsuranceProviderId: number;
-  ProviderName: string;
   rates: Rates;
   /** Name and rate in per cent of each charge or tax on the basic premium, in the order listed. */
   charges: readonly { Name: string; Rate: Decimal }[];
   modes: readonly number[];
+}
+
+export interface MotorInsurer extends MotorTerms {
+  ProviderName: string;
 }
 
 const rates = (od: [string, string], theft: [string, string], nature: [string, string]): Rates =>
@@ -56,34 +62,42 @@ const STANDARD_TAXES = [
   { Name: 'Value Added Tax', Rate: d('12') },
 ];
 
-export const PRUDENTIAL_ID = idOf('insurer', 12);
+export const PRUDENTIAL_ID = idOf('insurer', 11);
+const PRUDENTIAL_NAME = 'PRUDENTIAL SHIELD ASSURANCE';
 
-export const MOTOR_INSURERS: readonly MotorInsurer[] = [
+const MOTOR_TERMS: readonly MotorTerms[] = [
   {
-    InsuranceProviderId: idOf('insurer', 11),
-    ProviderName: 'Northwind Motor Insurance',
+    InsuranceProviderId: INSURER.pwz,
     rates: rates(['1.35', '1.6'], ['0.25', '0.3'], ['0.4', '0.5']),
     charges: [...STANDARD_TAXES, { Name: 'Local Government Tax', Rate: d('0.75') }],
     modes: [MODE.fullPayment, MODE.creditCard, MODE.threeMonthsToPay],
   },
   {
     InsuranceProviderId: PRUDENTIAL_ID,
-    ProviderName: 'PRUDENTIAL SHIELD ASSURANCE',
     rates: rates(['1.25', '1.5'], ['0.2', '0.25'], ['0.35', '0.45']),
     charges: [...STANDARD_TAXES, { Name: 'Local Government Tax', Rate: d('0.5') }],
     modes: [MODE.fullPayment, MODE.pRUPDC, MODE.salaryDeduction],
   },
   {
-    InsuranceProviderId: idOf('insurer', 13),
-    ProviderName: 'Sampaguita General Insurance',
+    InsuranceProviderId: INSURER.bayanihan,
     rates: rates(['1.4', '1.65'], ['0.22', '0.28'], ['0.45', '0.55']),
     charges: [...STANDARD_TAXES, { Name: 'Local Government Tax', Rate: d('0.2') }],
     modes: [MODE.fullPayment, MODE.pDC, MODE.standardPDC, MODE.cash],
   },
 ];
 
-export function motorInsurer(id: number): MotorInsurer | undefined {
-  return MOTOR_INSURERS.find((i) => i.InsuranceProviderId === id);
+function terms(id: number): MotorTerms | undefined {
+  return MOTOR_TERMS.find((t) => t.InsuranceProviderId === id);
+}
+
+/** The motor insurers in the order the comparison lists them, named as the back office names them. */
+export function motorInsurersOf(store: Store): MotorInsurer[] {
+  const names = new Map(policiesOf(store).insurers.map((i) => [i.InsuranceProviderID, i.ProviderName]));
+  return MOTOR_TERMS.map((t) => ({ ...t, ProviderName: t.InsuranceProviderId === PRUDENTIAL_ID ? PRUDENTIAL_NAME : (names.get(t.InsuranceProviderId) ?? '') }));
+}
+
+export function motorInsurer(store: Store, id: number): MotorInsurer | undefined {
+  return motorInsurersOf(store).find((i) => i.InsuranceProviderId === id);
 }
 
 export function insurerRecord(i: MotorInsurer): RecordOf<typeof InsuranceProviderRec> {
@@ -93,7 +107,7 @@ export function insurerRecord(i: MotorInsurer): RecordOf<typeof InsuranceProvide
 // ---------------------------------------------------------------- charges
 
 export function chargeLinesOf(insurerId: number, premium: Decimal): RecordOf<typeof ChargeLineRecord>[] {
-  return (motorInsurer(insurerId)?.charges ?? []).map((c) =>
+  return (terms(insurerId)?.charges ?? []).map((c) =>
     ChargeLineRecord.create({ Name: c.Name, Rate: c.Rate, ChargeRate: cents(premium.times(c.Rate).div(100)) }),
   );
 }
@@ -104,14 +118,17 @@ export function chargeSumOf(insurerId: number, premium: Decimal): Decimal {
 
 // ---------------------------------------------------------------- products and options
 
-export const MOTOR_PRODUCTS = [
-  PolicyGroupTypeRec.create({ PolicyGroupTypeID: 1, PolicyGroupTypeName: 'Comprehensive Motor Insurance', IsActive: true, IsWebActiveInsurance: true }),
-  PolicyGroupTypeRec.create({ PolicyGroupTypeID: 2, PolicyGroupTypeName: 'Compulsory Third Party Liability (CTPL)', IsActive: true, IsWebActiveInsurance: true }),
-];
-
-export function productName(id: number): string | undefined {
-  return MOTOR_PRODUCTS.find((p) => p.PolicyGroupTypeID === id)?.PolicyGroupTypeName;
+/** The products a motor request offers: the back office's product types of the motor group. */
+export function motorProductsOf(store: Store): RecordOf<typeof PolicyGroupTypeRec>[] {
+  return policiesOf(store).groupTypes.filter((g) => g.PolicyGroupID === POLICY_GROUP.motor).map((g) => PolicyGroupTypeRec.copy(g));
 }
+
+export function productName(store: Store, id: number): string | undefined {
+  return motorProductsOf(store).find((p) => p.PolicyGroupTypeID === id)?.PolicyGroupTypeName;
+}
+
+/** Whether a product is comprehensive: the private-car cover is; third-party liability alone is not. */
+export const COMPREHENSIVE_PRODUCTS: ReadonlySet<number> = new Set([POLICY_GROUP_TYPE.privateCar]);
 
 const MODE_LABELS: Record<keyof typeof MODE, string> = {
   salaryDeduction: 'Salary Deduction',
@@ -131,7 +148,7 @@ const modeRow = (id: number) => {
 
 /** The payment modes an insurer offers; none before an insurer is chosen. */
 export function paymentModesOf(insurerId: number): RecordOf<typeof ModeOfPaymentRec>[] {
-  return (motorInsurer(insurerId)?.modes ?? []).map(modeRow);
+  return (terms(insurerId)?.modes ?? []).map(modeRow);
 }
 
 const CAR_TYPE_LABELS: Record<keyof typeof ORQ.CarType.rows, string> = {
@@ -226,6 +243,6 @@ export function motorQuotation(insurer: MotorInsurer, q: QuotationInputs): Quota
   });
 }
 
-export function motorQuotations(q: QuotationInputs): Quotation[] {
-  return MOTOR_INSURERS.map((i) => motorQuotation(i, q));
+export function motorQuotations(store: Store, q: QuotationInputs): Quotation[] {
+  return motorInsurersOf(store).map((i) => motorQuotation(i, q));
 }
