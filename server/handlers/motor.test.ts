@@ -7,6 +7,7 @@ import * as mvr from '../../src/Insurance/MotorVehicleRequest/endpoints';
 import * as compare from '../../src/Insurance/CompareMotorVehicleInsurance/endpoints';
 import * as detail from '../../src/Insurance/InsuranceDetail/endpoints';
 import * as charges from '../../src/Insurance/ChargesAndTaxes/endpoints';
+import { CheckCarYearModel, CheckInsuranceType, GetCarType } from '../../src/controller/VELQMobile/insurance';
 import { signIn, useTestServer } from '../testHarness';
 
 useTestServer();
@@ -108,5 +109,18 @@ describe('quotations of the three insurers', () => {
     const screen = { TotalPremium: new Decimal('1000'), InsuranceProviderId: 0 };
     expect((await callAggregate(charges.ChargesAndTaxes_GetChargesAndTaxesByInsuranceProviderId, screen, 50)).List).toEqual([]);
     expect((await callAggregate(charges.ChargesAndTaxes_GetSUMCharges, screen, 1)).List).toEqual([]);
+  });
+});
+
+describe('the product, body type and model-year checks', () => {
+  it('follow the motor products and the car catalogue', async () => {
+    await signIn();
+    const comprehensive = async (id: number) => (await CheckInsuranceType(id)).IsComprehesive;
+    expect([await comprehensive(22001), await comprehensive(22002), await comprehensive(0)]).toEqual([true, false, false]);
+    const type = async (id: bigint) => (await GetCarType(id)).CarTypeId;
+    expect([await type(20101n), await type(20102n), await type(20103n), await type(20106n), await type(0n)]).toEqual([4, 5, 7, 1, 4]);
+    const special = async (id: bigint) => (await CheckCarYearModel(id)).IsForSpecialQuote;
+    // 2024, 2019 and 2013-or-later are priced; 2010, 2012 and an unknown year are not.
+    expect([await special(20201n), await special(20205n), await special(20203n), await special(20207n), await special(0n)]).toEqual([false, false, true, true, true]);
   });
 });

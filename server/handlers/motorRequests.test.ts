@@ -15,7 +15,7 @@ const OTHER = ['mreyes', 'Sample#2024'] as const;
 // The sample user's motor request and its official receipt, and the other user's.
 const MINE = 5001n;
 const HIS = 5101n;
-const HIS_DOCUMENT = 5101;
+const HIS_DOCUMENT = 13101;
 
 const save = (Request: Partial<ReturnType<typeof RequestRec.create>>, RequestorInfoId: bigint, CarInfo = CarInfoRec.create()) =>
   callServerAction(mvr.MotorVehicleRequest_CreateMotorCarInsurance, { Request: RequestRec.create(Request), CarInfo, RequestorInfoId });

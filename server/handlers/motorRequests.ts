@@ -18,8 +18,8 @@ import { giveRequestNumber, insuranceRequestsOf, userRequest, type Owned } from 
 import { userById } from '../sample/users';
 import { GENDER_ROWS, motorInsurer, motorQuotation, REQUIREMENT_TYPE_ROWS } from '../sample/motorInsurance';
 import { wholePesos } from '../../src/Insurance/motorRules';
-import { ID_BLOCKS } from '../sample/ids';
-import { requestorsOf } from './shared';
+import { freshIdOf } from '../sample/ids';
+import { requestorsOf } from '../sample/requestors';
 
 const NOT_FOUND = 'VELQMobile_CS.Nodatafound';
 const STATUS = LOOKUP_PRODUCERS.VELQMobile_CS.tables.Status.rows;
@@ -64,12 +64,6 @@ async function requestorOf(ctx: HandlerContext): Promise<RecordOf<typeof Request
   return requestorsOf(ctx).get(userId)!;
 }
 
-function nextId(ids: Iterable<bigint | number>, floor: number): number {
-  let max = floor;
-  for (const id of ids) max = Math.max(max, Number(id));
-  return max + 1;
-}
-
 function carInfoOf(ctx: HandlerContext, requestId: bigint): RecordOf<typeof CarInfoRec> {
   const row = insuranceRequestsOf(ctx.store).carInfo.find((c) => c.ownerId === owner(ctx) && c.requestId === requestId);
   return row ? CarInfoRec.copy(row.record) : CarInfoRec.create();
@@ -95,7 +89,7 @@ handle(mvr.MotorVehicleRequest_CreateMotorCarInsurance, async (i, ctx) => {
   request.RequestorInfoId = requestor.Id;
   let row: Owned<Request>;
   if (request.Id === 0n) {
-    request.Id = BigInt(nextId(data.requests.map((r) => r.record.Id), ID_BLOCKS.insuranceRequest));
+    request.Id = BigInt(freshIdOf(ctx.store, 'insuranceRequest'));
     if (request.DateRequested === '1900-01-01') request.DateRequested = currentDate();
     row = { ownerId: userId, requestId: request.Id, record: request };
     data.requests.push(row);
@@ -204,7 +198,7 @@ function storeRequirement(i: { Requirements: Requirement }, ctx: HandlerContext)
   refuseSettled(ownRequest(ctx, r.RequestId));
   const data = insuranceRequestsOf(ctx.store);
   if (r.Id === 0) {
-    r.Id = nextId(data.requirements.map((x) => x.record.Id), ID_BLOCKS.requestDocument);
+    r.Id = freshIdOf(ctx.store, 'requestDocument');
     r.AddedBy = userId;
     if (r.DateAdded === '1900-01-01') r.DateAdded = currentDate();
     data.requirements.push({ ownerId: userId, requestId: r.RequestId, record: r });
