@@ -1,1 +1,3 @@
-export const screens = {};
+import { SpecialQuotation_View } from './SpecialQuotation_View';
+
+export const screens = { SpecialQuotation_View };
