@@ -32,6 +32,7 @@ export const ID_BLOCKS = {
   claimRequirementSet: 25_000,
   backOfficeClaim: 26_000,
   claimLink: 27_000,
+  civilStatus: 28_000,
 } as const;
 
 export type IdKind = keyof typeof ID_BLOCKS;

@@ -136,20 +136,22 @@ function joined(parts: InsuranceRequestData[]): InsuranceRequestData {
 /** Made afresh on every reset: ten requests of the sign-in user, three of the second user. */
 export function insuranceRequestData(): InsuranceRequestData {
   const id = (n: number) => BigInt(idOf('insuranceRequest', n));
-  const a = requestRows(SIGN_IN_USER_ID, id(1), id(2), SAMPLE_REQUESTOR_IDS[SIGN_IN_USER_ID], 1);
-  const b = requestRows(NO_BORROWER_USER_ID, id(101), id(102), SAMPLE_REQUESTOR_IDS[NO_BORROWER_USER_ID], 101);
-  const more = moreRequestRows(SIGN_IN_USER_ID, SAMPLE_REQUESTOR_IDS[SIGN_IN_USER_ID], [
-    { id: 5003n, fire: false, status: STATUS.newRequest, requested: '2024-07-01', amounts: ['10800.00', '1440.00', '560.00'] },
-    { id: 5004n, fire: false, status: STATUS.confirmed, requested: '2024-07-15', amounts: ['12750.00', '560.00'] },
-    { id: 5005n, fire: false, status: STATUS.disapproved, requested: '2024-08-03', amounts: ['9500.00'] },
-    { id: 5006n, fire: false, status: STATUS.draft, requested: '2024-08-20', amounts: [] },
-    { id: 5007n, fire: true, status: STATUS.pending, requested: '2024-09-02', amounts: ['2000000', '500000'], coverageId: fireBandId(2) },
-    { id: 5008n, fire: true, status: STATUS.newRequest, requested: '2024-09-18', amounts: ['800000', '150000'], coverageId: fireBandId(1) },
-    { id: 5009n, fire: true, status: STATUS.confirmed, requested: '2024-10-05', amounts: ['6000000', '1000000'], coverageId: fireBandId(3) },
-    { id: 5010n, fire: true, status: STATUS.disapproved, requested: '2024-10-21', amounts: ['1200000', '0'], coverageId: fireBandId(2) },
+  const mine = SAMPLE_REQUESTOR_IDS[SIGN_IN_USER_ID];
+  const his = SAMPLE_REQUESTOR_IDS[NO_BORROWER_USER_ID];
+  const a = requestRows(SIGN_IN_USER_ID, id(1), id(2), mine, 1);
+  const b = requestRows(NO_BORROWER_USER_ID, id(101), id(102), his, 101);
+  const more = moreRequestRows(SIGN_IN_USER_ID, mine, [
+    { id: id(3), fire: false, status: STATUS.newRequest, requested: '2024-07-01', amounts: ['10800.00', '1440.00', '560.00'] },
+    { id: id(4), fire: false, status: STATUS.confirmed, requested: '2024-07-15', amounts: ['12750.00', '560.00'] },
+    { id: id(5), fire: false, status: STATUS.disapproved, requested: '2024-08-03', amounts: ['9500.00'] },
+    { id: id(6), fire: false, status: STATUS.draft, requested: '2024-08-20', amounts: [] },
+    { id: id(7), fire: true, status: STATUS.pending, requested: '2024-09-02', amounts: ['2000000', '500000'], coverageId: fireBandId(2) },
+    { id: id(8), fire: true, status: STATUS.newRequest, requested: '2024-09-18', amounts: ['800000', '150000'], coverageId: fireBandId(1) },
+    { id: id(9), fire: true, status: STATUS.confirmed, requested: '2024-10-05', amounts: ['6000000', '1000000'], coverageId: fireBandId(3) },
+    { id: id(10), fire: true, status: STATUS.disapproved, requested: '2024-10-21', amounts: ['1200000', '0'], coverageId: fireBandId(2) },
   ]);
-  const moreB = moreRequestRows(NO_BORROWER_USER_ID, SAMPLE_REQUESTOR_IDS[NO_BORROWER_USER_ID], [
-    { id: 5103n, fire: false, status: STATUS.confirmed, requested: '2024-11-11', amounts: ['8900.00', '560.00'] },
+  const moreB = moreRequestRows(NO_BORROWER_USER_ID, his, [
+    { id: id(103), fire: false, status: STATUS.confirmed, requested: '2024-11-11', amounts: ['8900.00', '560.00'] },
   ]);
   return joined([a, b, more, moreB]);
 }

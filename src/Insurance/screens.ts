@@ -1,4 +1,5 @@
 import { FireInsuranceRequest } from './FireInsuranceRequest';
 import { InsuranceServices } from './InsuranceServices';
+import { SpecialQuotation_View } from './SpecialQuotation_View';
 
-export const screens = { FireInsuranceRequest, InsuranceServices };
+export const screens = { FireInsuranceRequest, InsuranceServices, SpecialQuotation_View };

@@ -16,7 +16,7 @@ import {
 import {
   GetRequestDetails_OnAfterFetch, GetRequirements_OnAfterFetch, GetSeafarerInfo_OnAfterFetch, REQUIRED_FIELDS,
   SAVED_AS_DRAFT, SELECT_MODE_OF_PAYMENT, SetInsuranceProviderId, Submit, SUBMITTED, Toggle_OnClick,
-  Upload_PropertyPhotos, Upload_Requirement, LeftWithoutSaving,
+  Upload_PropertyPhotos, LeftWithoutSaving,
 } from './controller';
 import { createFireInsuranceRequestModel, type FireInsuranceRequestModel } from './model';
 
@@ -358,17 +358,17 @@ describe('submit and save as draft', () => {
 describe('documents and photos', () => {
   it('a new request\'s document is stored without a request, replaced on a second pick and linked at submit', async () => {
     const m = await filledNewRequest();
-    await Upload_Requirement(m, 1, { name: 'receipt.PDF', content: 'QUJD' });
+    await m.Documents.OfficialReceipt.pick({ name: 'receipt.PDF', content: 'QUJD' });
     const first = m.Documents.OfficialReceipt.storedId.value;
     expect(body(PATH.store).inputs.Requirements).toMatchObject({ Id: 0, RequestId: '0', RequirementsTypeId: 1, Name: 'receipt.PDF', MimeType: 'pdf' });
-    await Upload_Requirement(m, 1, { name: 'receipt.jpg', content: 'REVG' });
-    expect(body(PATH.store).inputs.Requirements).toMatchObject({ Id: first, Name: 'receipt.jpg', MimeType: 'image' });
+    await m.Documents.OfficialReceipt.pick({ name: 'receipt.JPG', content: 'REVG' });
+    expect(body(PATH.store).inputs.Requirements).toMatchObject({ Id: first, Name: 'receipt.JPG', MimeType: 'image' });
     expect(m.Documents.OfficialReceipt.storedId.value).toBe(first);
 
     await Submit(m, false, false);
     const id = m.SavedRequestId.value;
     const docs = insuranceRequestsOf(server.store).requirements.filter((r) => r.requestId === id);
-    expect(docs.map((r) => [r.record.Id, r.record.Name])).toEqual([[first, 'receipt.jpg']]);
+    expect(docs.map((r) => [r.record.Id, r.record.Name])).toEqual([[first, 'receipt.JPG']]);
   });
 
   it('links every photo stored from the screen, beyond the twenty the list shows', async () => {

@@ -325,19 +325,6 @@ export function SetInsuranceProviderId(m: Model, InsuranceProvider_Id: number, I
   writeRequest(m, { ...RequestRec.copy(row(m).Request), InsuranceProviderId: InsuranceProvider_Id, InsuranceCoverageId: InsuranceCoverage_Id });
 }
 
-const slotOf = (m: Model, RequirementsTypeId: number): RequestDocumentSlot => {
-  const t = staticEntities.requirementsType;
-  if (RequirementsTypeId === t.officialReceipt) return m.Documents.OfficialReceipt;
-  if (RequirementsTypeId === t.copyOfPreviousInsurancePolicy) return m.Documents.PreviousPolicy;
-  if (RequirementsTypeId === t.salesInvoice) return m.Documents.SalesInvoice;
-  return m.Documents.CertificateOfRegistration;
-};
-
-/** Stores the file picked in a document slot; a slot that holds a stored document replaces it. */
-export function Upload_Requirement(m: Model, RequirementsTypeId: number, file: { name: string; content: string }): Promise<void> {
-  return slotOf(m, RequirementsTypeId).pick(file);
-}
-
 /**
  * Adds a property photo (`IsNew`, from `FileName` and `FileContent`) or replaces
  * the one listed at `index`, whose row the picker has already written.

@@ -13,19 +13,18 @@ import { FileUpload } from '../../platform/ui/FileUpload';
 import { LinkButton } from '../../platform/ui/LinkButton';
 import { MoneyInput } from '../../platform/ui/MoneyInput';
 import { Popup } from '../../platform/ui/Popup';
-import {
-  AngleLeftIcon, CloseIcon, FileIcon, FilePhotoIcon, PhoneIcon,
-} from '../../platform/ui/RequestIcons';
+import { AngleLeftIcon, FileIcon, FilePhotoIcon, PhoneIcon } from '../../platform/ui/Icons';
+import { CloseIcon } from '../../platform/ui/RequestIcons';
 import { Wizard, WizardItem } from '../../platform/ui/Wizard';
 import { boundField } from '../../platform/validation';
 import { Button, FormArea, Input } from '../../platform/widgets';
 import { CompareFireInsurance } from '../CompareFireInsurance/view';
 import { basicPremium, showsTotalSum, wizardItemState } from '../fireRules';
 import type { RequestDocumentSlot } from '../requestDocuments';
+import { RequestDocumentSlotView } from '../RequestDocumentSlot';
 import {
   Cancel_OnClick, GoBackToStep, InputAmount_OnChange, isReadOnly, NatureOfOccupancy_OnChange, PropertyInfoNext,
   SetInsuranceProviderId, showsOthersInput, Submit, TermsandConditions_OnClick, Toggle_OnClick, Upload_PropertyPhotos,
-  Upload_Requirement,
 } from './controller';
 import type { FireInsuranceRequestModel as Model } from './model';
 import { TERMS_AND_CONDITIONS } from './terms';
@@ -258,27 +257,6 @@ function ReceiptStep({ m }: { m: Model }) {
   );
 }
 
-function DocumentSlot({ m, slot, title, id }: { m: Model; slot: RequestDocumentSlot; title: string; id: string }) {
-  const run = useRun();
-  return (
-    <FileUpload
-      id={id}
-      accept="any"
-      label={title}
-      class="fire-slot"
-      disabled={isReadOnly(m)}
-      onPick={(content, name) => run(() => Upload_Requirement(m, slot.requirementsTypeId, { name, content }))}
-    >
-      <span class="fire-slot-icon">{slot.content.value !== '' ? <FilePhotoIcon size={32} /> : <FileIcon size={32} />}</span>
-      <span class="fire-slot-text">
-        <strong>{title}</strong>
-        <span>{slot.name.value !== '' ? slot.name.value : 'No file uploaded.'}</span>
-      </span>
-      <span class="fire-slot-note">{slot.hasStored.value ? 'Tap to change ' : 'Tap to add '}</span>
-    </FileUpload>
-  );
-}
-
 function RequirementsStep({ m }: { m: Model }) {
   const run = useRun();
   const d = m.Documents;
@@ -297,7 +275,7 @@ function RequirementsStep({ m }: { m: Model }) {
         {slots.map(([slot, title, id], i) => (
           <Fragment key={id}>
             {i > 0 && <hr />}
-            <DocumentSlot m={m} slot={slot} title={title} id={id} />
+            <RequestDocumentSlotView slot={slot} label={title} id={id} disabled={ro} />
           </Fragment>
         ))}
         <p class="fire-note">Notes: Upload valid requirement photos </p>

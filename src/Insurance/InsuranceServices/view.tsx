@@ -2,7 +2,8 @@ import { Layout } from '../../Common/Layout/view';
 import { MenuIcon } from '../../Common/MenuIcon/view';
 import { BottomBar } from '../../Common/BottomBar/view';
 import { staticEntities } from '../../model/VELQMobile/staticEntities';
-import { MobilePhoneIcon, PhoneIcon } from '../../platform/ui/RequestIcons';
+import { PhoneIcon } from '../../platform/ui/Icons';
+import { MobilePhoneIcon } from '../../platform/ui/RequestIcons';
 import type { InsuranceServicesModel } from './model';
 import './insuranceServices.css';
 
