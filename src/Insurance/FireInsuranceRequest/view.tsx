@@ -32,6 +32,19 @@ import './fireInsuranceRequest.css';
 
 const money = (v: Decimal): string => formatCurrency(v, 'PHP');
 
+// Option accessors made once, so a redraw doesn't work the options out again.
+type Options = Model['DropdownList']['outputs']['value'];
+type Row<K extends keyof Options> = Options[K][number];
+const byId = <R extends { Id: V }, V>(r: R): V => r.Id;
+const modeLabel = (r: Row<'ModeOfPaymentList'>) => r.Label;
+const relationshipLabel = (r: Row<'RelationshipList'>) => r.Label;
+const occupancyValue = (r: Row<'NatureOfOccupancy'>) => r.Value;
+const occupancyName = (r: Row<'NatureOfOccupancy'>) => r.Name;
+const assigneeId = (r: Row<'AssigneeList'>) => r.AssigneeId;
+const assigneeName = (r: Row<'AssigneeList'>) => r.Name;
+const propertyType = (r: Row<'TypeOfPropertyList'>) => r.Type;
+const roofType = (r: Row<'TypeOfRoofs'>) => r.Type;
+
 export const STEP_LABELS = ['Leasehold Improvements', 'Premium Rate', 'Property info', 'Receipt', 'Requirements'];
 export const LOAD_FAILED = 'Your request could not be loaded.';
 
@@ -107,8 +120,8 @@ function PremiumRateStep({ m }: { m: Model }) {
         label="SELECT MODE OF PAYMENT"
         emptyText="Select"
         options={m.DropdownList.outputs.value.ModeOfPaymentList}
-        optionValue={(r) => r.Id}
-        optionLabel={(r) => r.Label}
+        optionValue={byId}
+        optionLabel={modeLabel}
         disabled={isReadOnly(m)}
       />
     </Section>
@@ -129,8 +142,8 @@ function SeafarerSection({ m, ro }: { m: Model; ro: boolean }) {
         label="Relationship"
         emptyText="Select"
         options={m.DropdownList.outputs.value.RelationshipList}
-        optionValue={(r) => r.Id}
-        optionLabel={(r) => r.Label}
+        optionValue={byId}
+        optionLabel={relationshipLabel}
         disabled={ro}
       />
       <Input field={m.Input_TelephoneNumber} id="Input_TelephoneNumber" label="Telephone Number" maxLength={20} placeholder="e.g. 78390983" disabled={ro} />
@@ -155,8 +168,8 @@ function PropertyInfoStep({ m }: { m: Model }) {
             label="Nature of the Insured's Occupancy"
             emptyText="Select"
             options={options.NatureOfOccupancy}
-            optionValue={(r) => r.Value}
-            optionLabel={(r) => r.Name}
+            optionValue={occupancyValue}
+            optionLabel={occupancyName}
             disabled={ro}
             onChange={(v) => run(() => NatureOfOccupancy_OnChange(m, v))}
           />
@@ -170,8 +183,8 @@ function PropertyInfoStep({ m }: { m: Model }) {
             label="Assignee/Contact Person Name"
             emptyText="Select"
             options={options.AssigneeList}
-            optionValue={(r) => r.AssigneeId}
-            optionLabel={(r) => r.Name}
+            optionValue={assigneeId}
+            optionLabel={assigneeName}
             disabled={ro}
           />
           <CheckBox checked={m.IsSeafarer} id="Checkbox1" label="Is Seafarer" disabled={ro} />
@@ -194,8 +207,8 @@ function PropertyInfoStep({ m }: { m: Model }) {
             label="  Type of Property"
             emptyText="Select"
             options={options.TypeOfPropertyList}
-            optionValue={(r) => r.Id}
-            optionLabel={(r) => r.Type}
+            optionValue={byId}
+            optionLabel={propertyType}
             disabled={ro}
           />
           <Input field={m.Input_Level} id="Input_Level" label="Building Floor Levels" inputMode="numeric" disabled={ro} />
@@ -207,8 +220,8 @@ function PropertyInfoStep({ m }: { m: Model }) {
             label="  Roofs are made by"
             emptyText="Select"
             options={options.TypeOfRoofs}
-            optionValue={(r) => r.Id}
-            optionLabel={(r) => r.Type}
+            optionValue={byId}
+            optionLabel={roofType}
             disabled={ro}
           />
           <hr />
