@@ -16,7 +16,7 @@ import { claimListRow, policyClaimRow, policyClaims, userClaims } from '../sampl
 import { requestListRow, userRequests } from '../sample/insuranceRequests';
 import { userLoans } from '../sample/loans';
 import { userById } from '../sample/users';
-import { requestorsOf } from './shared';
+import { requestorsOf } from '../sample/requestors';
 
 const NO_POLICY = 'No policy was found with that id.';
 

@@ -23,7 +23,9 @@ import { CarInfoRec, InsuredRec, PropertyInfoRec, RequestRec, RequirementsRec, S
 import { RequestListItemRecord } from '../../src/model/VELQMobile';
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import type { Store } from '../data';
+import { idOf } from './ids';
 import { INSURER, POLICY_GROUP_TYPE } from './insurancePolicies';
+import { SAMPLE_REQUESTOR_IDS } from './requestors';
 import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID } from './users';
 
 /** A stored row and the user it belongs to (a user provider id). */
@@ -47,7 +49,7 @@ export const INSURANCE_REQUESTS_AREA = 'insuranceRequests';
 
 const CS = LOOKUP_PRODUCERS.VELQMobile_CS.tables;
 
-function requestRows(ownerId: number, motorId: bigint, fireId: bigint, requestorId: bigint): InsuranceRequestData {
+function requestRows(ownerId: number, motorId: bigint, fireId: bigint, requestorId: bigint, rowN: number): InsuranceRequestData {
   const own = <T>(requestId: bigint, record: T): Owned<T> => ({ ownerId, requestId, record });
   return {
     requests: [
@@ -63,10 +65,10 @@ function requestRows(ownerId: number, motorId: bigint, fireId: bigint, requestor
       own(motorId, InsuredRec.create({ InsuredTypeId: CS.InsuredType.rows.cTPL, SumInsured: new Decimal('100000'), Premium: new Decimal('560.00') })),
     ],
     requirements: [
-      own(motorId, RequirementsRec.create({ Id: Number(motorId), RequestId: motorId, Name: 'or.jpg', RequirementsTypeId: CS.RequirementsType.rows.officialReceipt, MimeType: 'image' })),
+      own(motorId, RequirementsRec.create({ Id: idOf('requestDocument', rowN), RequestId: motorId, Name: 'or.jpg', RequirementsTypeId: CS.RequirementsType.rows.officialReceipt, MimeType: 'image' })),
     ],
     seafarerInfo: [
-      own(fireId, SeafarerInfoRec.create({ Id: fireId, RequestId: fireId, NameOfVessel: 'MV Pacific Star', DateOfEmbarkation: '2019-03-05', RelationshipId: 'Spouse' })),
+      own(fireId, SeafarerInfoRec.create({ Id: BigInt(idOf('seafarer', rowN)), RequestId: fireId, NameOfVessel: 'MV Pacific Star', DateOfEmbarkation: '2019-03-05', RelationshipId: 'Spouse' })),
     ],
   };
 }
@@ -132,20 +134,23 @@ function joined(parts: InsuranceRequestData[]): InsuranceRequestData {
 
 /** Made afresh on every reset: ten requests of the sign-in user, three of the second user. */
 export function insuranceRequestData(): InsuranceRequestData {
-  const a = requestRows(SIGN_IN_USER_ID, 5001n, 5002n, 601n);
-  const b = requestRows(NO_BORROWER_USER_ID, 5101n, 5102n, 602n);
-  const more = moreRequestRows(SIGN_IN_USER_ID, 601n, [
-    { id: 5003n, fire: false, status: STATUS.newRequest, requested: '2024-07-01', amounts: ['10800.00', '1440.00', '560.00'] },
-    { id: 5004n, fire: false, status: STATUS.confirmed, requested: '2024-07-15', amounts: ['12750.00', '560.00'] },
-    { id: 5005n, fire: false, status: STATUS.disapproved, requested: '2024-08-03', amounts: ['9500.00'] },
-    { id: 5006n, fire: false, status: STATUS.draft, requested: '2024-08-20', amounts: [] },
-    { id: 5007n, fire: true, status: STATUS.pending, requested: '2024-09-02', amounts: ['2000000', '500000'], coverageId: 2n },
-    { id: 5008n, fire: true, status: STATUS.newRequest, requested: '2024-09-18', amounts: ['800000', '150000'], coverageId: 1n },
-    { id: 5009n, fire: true, status: STATUS.confirmed, requested: '2024-10-05', amounts: ['6000000', '1000000'], coverageId: 3n },
-    { id: 5010n, fire: true, status: STATUS.disapproved, requested: '2024-10-21', amounts: ['1200000', '0'], coverageId: 2n },
+  const id = (n: number) => BigInt(idOf('insuranceRequest', n));
+  const requestorA = SAMPLE_REQUESTOR_IDS[SIGN_IN_USER_ID];
+  const requestorB = SAMPLE_REQUESTOR_IDS[NO_BORROWER_USER_ID];
+  const a = requestRows(SIGN_IN_USER_ID, id(1), id(2), requestorA, 1);
+  const b = requestRows(NO_BORROWER_USER_ID, id(101), id(102), requestorB, 101);
+  const more = moreRequestRows(SIGN_IN_USER_ID, requestorA, [
+    { id: id(3), fire: false, status: STATUS.newRequest, requested: '2024-07-01', amounts: ['10800.00', '1440.00', '560.00'] },
+    { id: id(4), fire: false, status: STATUS.confirmed, requested: '2024-07-15', amounts: ['12750.00', '560.00'] },
+    { id: id(5), fire: false, status: STATUS.disapproved, requested: '2024-08-03', amounts: ['9500.00'] },
+    { id: id(6), fire: false, status: STATUS.draft, requested: '2024-08-20', amounts: [] },
+    { id: id(7), fire: true, status: STATUS.pending, requested: '2024-09-02', amounts: ['2000000', '500000'], coverageId: 2n },
+    { id: id(8), fire: true, status: STATUS.newRequest, requested: '2024-09-18', amounts: ['800000', '150000'], coverageId: 1n },
+    { id: id(9), fire: true, status: STATUS.confirmed, requested: '2024-10-05', amounts: ['6000000', '1000000'], coverageId: 3n },
+    { id: id(10), fire: true, status: STATUS.disapproved, requested: '2024-10-21', amounts: ['1200000', '0'], coverageId: 2n },
   ]);
-  const moreB = moreRequestRows(NO_BORROWER_USER_ID, 602n, [
-    { id: 5103n, fire: false, status: STATUS.confirmed, requested: '2024-11-11', amounts: ['8900.00', '560.00'] },
+  const moreB = moreRequestRows(NO_BORROWER_USER_ID, requestorB, [
+    { id: id(103), fire: false, status: STATUS.confirmed, requested: '2024-11-11', amounts: ['8900.00', '560.00'] },
   ]);
   return joined([a, b, more, moreB]);
 }
@@ -167,7 +172,7 @@ function numberFor(request: RecordOf<typeof RequestRec>): string {
 function sampleRequestNumbers(store: Store): Map<bigint, string> {
   const numbers = new Map<bigint, string>();
   for (const r of insuranceRequestsOf(store).requests) {
-    if (r.record.Id !== 5006n) numbers.set(r.record.Id, numberFor(r.record));
+    if (r.record.Id !== BigInt(idOf('insuranceRequest', 6))) numbers.set(r.record.Id, numberFor(r.record));
   }
   return numbers;
 }
