@@ -1,1 +1,3 @@
-export const screens = {};
+import { InsurancePolicy_View } from './InsurancePolicy_View';
+
+export const screens = { InsurancePolicy_View };
