@@ -8,6 +8,7 @@ import { growOnScrollEnd } from '../../platform/growingList';
 import { openScreen } from '../../platform/navigation';
 import { callServerAction } from '../../transport/client';
 import { exceptionMessage } from '../../transport/errors';
+import { validateForm } from '../../platform/validation';
 import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
 import { CreateRequestorInfo } from '../../controller/VELQMobile/insurance';
 import { newClaimInputs, type ClaimsInputs } from '../../Insurance/claimCards';
@@ -121,8 +122,7 @@ export function CancelRequest(m: InsuranceModel): void {
 }
 
 /**
- * Sends the typed code (the button's check has marked an empty one "Required
- * Field." first). Only a request the server took closes the popup and says it was
+ * Sends the typed code; an empty one is marked "Required Field." and not sent. Only a request the server took closes the popup and says it was
  * sent; a refusal shows its message with the popup and the code still there.
  */
 export const RequestOnClick = clientAction<InsuranceModel, [string]>(
@@ -135,7 +135,7 @@ export const RequestOnClick = clientAction<InsuranceModel, [string]>(
     },
   },
   async (m, PolicyCode_Input) => {
-    if (!m.ConnectPolicy_Form.valid.peek()) return;
+    if (!validateForm([m.Input_PolicyNumber])) return;
     await callServerAction(Insurance_RequestPolicyConnect, { PolicyCode: PolicyCode_Input });
     m.IsShowConnect_Popup.value = false;
     showFeedback(LINK_REQUEST_SENT, MessageType.Success);

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useRun } from '../../platform/scope';
 import { navigateTo, screenUrl } from '../../platform/navigation';
-import { Button, FormArea, Input } from '../../platform/widgets';
+import { Button, Input } from '../../platform/widgets';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
 import { FloatingActions } from '../../platform/ui/FloatingActions';
 import { List } from '../../platform/ui/List';
@@ -179,15 +179,13 @@ function Popups({ m }: { m: InsuranceModel }) {
         </div>
       </Popup>
       <Popup show={m.IsShowConnect_Popup.value} label="Link an existing policy">
-        <FormArea form={m.ConnectPolicy_Form}>
-          <Input field={m.Input_PolicyNumber} id="Input_PolicyNumber" aria-label="Policy number" placeholder="Enter your policy number here" maxLength={50} />
-          <div class="popup-buttons">
-            <Button validate={m.ConnectPolicy_Form} busy={m.IsRequesting.value} onClick={() => run(() => RequestOnClick(m, m.PolicyCode.peek()))}>
-              Request
-            </Button>
-            <Button variant="secondary" onClick={() => run(() => CancelRequest(m))}>Cancel</Button>
-          </div>
-        </FormArea>
+        <Input field={m.Input_PolicyNumber} id="Input_PolicyNumber" aria-label="Policy number" placeholder="Enter your policy number here" maxLength={50} />
+        <div class="popup-buttons">
+          <Button busy={m.IsRequesting.value} onClick={() => run(() => RequestOnClick(m, m.PolicyCode.peek()))}>
+            Request
+          </Button>
+          <Button variant="secondary" onClick={() => run(() => CancelRequest(m))}>Cancel</Button>
+        </div>
       </Popup>
     </>
   );
