@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seriousViolations, signInThroughApi, useE2E } from './support';
-import { insuranceRequestsOf } from '../server/sample/insuranceRequests';
+import { insuranceRequestsOf, requestNumberOf } from '../server/sample/insuranceRequests';
 import { SIGN_IN_USER_ID } from '../server/sample/users';
 
 const e2e = useE2E({ reset: true });
@@ -16,27 +16,14 @@ async function signedInPage(): Promise<Page> {
   return page;
 }
 
-/** The insurance home makes the user's requestor record before it opens a new fire request. */
-async function makeRequestor(page: Page) {
-  const { CreateRequestorInfoFromUserDetail } = await import('../src/controller/VELQMobile/endpoints');
-  await page.evaluate(
-    async ({ path, versionToken }) => {
-      const crf = decodeURIComponent(document.cookie.split('; ').find((c) => c.startsWith('velq_csrf='))!.slice('velq_csrf='.length)).split(';')[0].slice(4);
-      await fetch(`/VELQMobile/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-CSRFToken': crf },
-        body: JSON.stringify({ versionToken, inputs: {} }),
-      });
-    },
-    { path: CreateRequestorInfoFromUserDetail.path, versionToken: CreateRequestorInfoFromUserDetail.versionToken },
-  );
-}
-
+/** A new fire request, the way the user starts one: from the insurance home's floating actions. */
 async function openNewRequest(): Promise<Page> {
   const page = await signedInPage();
-  await page.goto(e2e.server.url + 'DashBoard');
-  await makeRequestor(page);
-  await page.goto(e2e.server.url + 'FireInsuranceRequest');
+  await page.goto(e2e.server.url + 'Insurance');
+  await page.getByRole('button', { name: 'Insurance actions' }).click();
+  await page.getByRole('button', { name: 'Apply for Fire Insurance' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await page.waitForURL(/\/VELQMobile\/FireInsuranceRequest\?RequestId=0$/);
   await page.getByRole('heading', { name: 'LEASEHOLD IMPROVEMENTS' }).waitFor();
   return page;
 }
@@ -148,7 +135,14 @@ describe('a fire insurance request', () => {
 
     const draft = ownRequests().at(-1)!;
     expect(draft.record.StatusId).toBe(STATUS.draft);
-    await page.goto(`${e2e.server.url}FireInsuranceRequest?RequestId=${draft.record.Id}`);
+
+    // Reopened from the insurance home's requests tab.
+    await page.goto(e2e.server.url + 'Insurance');
+    await page.getByRole('tab', { name: 'My Requests' }).click();
+    const reference = requestNumberOf(e2e.server.store, draft.record.Id);
+    expect(reference).not.toBe('');
+    await page.getByRole('link', { name: `View more of Fire Insurance ${reference}` }).click();
+    await page.waitForURL(new RegExp(`/VELQMobile/FireInsuranceRequest\\?RequestId=${draft.record.Id}$`));
     await page.getByRole('heading', { name: 'LEASEHOLD IMPROVEMENTS' }).waitFor();
     expect(await page.locator('#Input_Building').inputValue()).toBe('800,000');
     expect(await page.locator('#Input_Content').inputValue()).toBe('150,000');

@@ -43,6 +43,16 @@ describe('FireInsuranceRequest', () => {
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
+  it('step 2 without a band for the total says so and still asks for the mode of payment', async () => {
+    renderScreen(FireInsuranceRequest, { WizardStepIndex: '2' });
+    await section('PREMIUM RATE COVERAGE');
+    expect(screen.getByText('*No premium rate available*')).not.toBeNull();
+    await drawn();
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(document.getElementById('Dropdown_ModeOfPayment')!.getAttribute('aria-invalid')).toBe('true'));
+    expect(screen.getByRole('heading', { name: 'PREMIUM RATE COVERAGE' })).not.toBeNull();
+  });
+
   it('a document slot reads "Tap to change " once its file is stored', async () => {
     renderScreen(FireInsuranceRequest, { WizardStepIndex: '5' });
     await section('Property Photos');
