@@ -64,7 +64,8 @@ describe('a fire request saved and read back', () => {
     const { RequirementsId: photo } = await store(RequirementsRec.create({ Name: 'front.jpg', RequirementsTypeId: PHOTO, Content: 'AAEC', MimeType: 'image' }));
     const { RequirementsId: receipt } = await store(RequirementsRec.create({ Name: 'or.pdf', RequirementsTypeId: RECEIPT, Content: 'QUJD', MimeType: 'pdf' }));
     expect((await photos(0n)).List.map((r) => [r.Requirements.Id, r.RequirementsType.Label])).toEqual([[photo, 'Property Photo']]);
-    expect((await documents(0n)).Requirements_Record).toMatchObject({ OfficialReceipt_Id: receipt, OfficialReceipt_Name: 'or.pdf', OfficialReceipt_Content: 'QUJD' });
+    // A new request's screen keeps its documents in its slots: none come back for it.
+    expect((await documents(0n)).Requirements_Record.OfficialReceipt_Id).toBe(0);
 
     const { RequestId } = await save(RequestRec.create({ StatusId: STATUS.pending }));
     await UpdateRequirement(photo, RequestId);
@@ -76,9 +77,10 @@ describe('a fire request saved and read back', () => {
   });
 
   it('replaces a stored document under its own id', async () => {
-    const { RequirementsId } = await store(RequirementsRec.create({ Name: 'a.pdf', RequirementsTypeId: RECEIPT }));
-    expect(await store(RequirementsRec.create({ Id: RequirementsId, Name: 'b.pdf', RequirementsTypeId: RECEIPT }))).toEqual({ RequirementsId });
-    expect((await documents(0n)).Requirements_Record.OfficialReceipt_Name).toBe('b.pdf');
+    const { RequestId } = await save(RequestRec.create({ StatusId: STATUS.draft }));
+    const { RequirementsId } = await store(RequirementsRec.create({ RequestId, Name: 'a.pdf', RequirementsTypeId: RECEIPT }));
+    expect(await store(RequirementsRec.create({ Id: RequirementsId, RequestId, Name: 'b.pdf', RequirementsTypeId: RECEIPT }))).toEqual({ RequirementsId });
+    expect((await documents(RequestId)).Requirements_Record).toMatchObject({ OfficialReceipt_Id: RequirementsId, OfficialReceipt_Name: 'b.pdf' });
   });
 
   it('refuses to file a new request for a user with no requestor record', async () => {

@@ -96,8 +96,13 @@ handle(fire.FireInsuranceRequest_GetPropertyPhoto, (s, ctx) =>
     .map((r) => RequirementsRequirementsTypeRecord.create({ Requirements: RequirementsRec.copy(r.record), RequirementsType: requirementTypeRow(r.record.RequirementsTypeId) })),
 );
 
-// The latest document of each of the four kinds.
+// The latest document of each of the four kinds. A request not yet saved has
+// none: what its screen stores it keeps in its own slots until the submit links it.
 handle(fire.FireInsuranceRequest_GetRequirements, (s, ctx) => {
+  if (s.RequestId === 0n) {
+    owner(ctx);
+    return { Requirements_Record: RequirementsStrucRec.create() };
+  }
   const docs = ofRequest(ctx, insuranceRequestsOf(ctx.store).requirements, s.RequestId);
   const latest = (typeId: number) => docs.filter((r) => r.record.RequirementsTypeId === typeId).at(-1)?.record;
   const rec = RequirementsStrucRec.create();

@@ -1,18 +1,18 @@
 // The fire request's client actions: the step logic, the special quotation, the
 // submit and save as draft, the leave popup, the uploads and the insurer pick.
 import { EXTRA, type RecordOf } from '../../model/record';
-import { PropertyInfoRec, RequestRec, SeafarerInfoRec } from '../../model/VELQMobile_CS';
+import { PropertyInfoRec, RequestRec, RequirementsRec, SeafarerInfoRec } from '../../model/VELQMobile_CS';
 import { staticEntities } from '../../model/VELQMobile_CS/staticEntities';
 import { CreateorUpdate_Seafarer, CreateOrUpdatePropertyInfo, GetPremiumRate } from '../../controller/VELQMobile/insurance';
-import { DeleteUnsavedRequirements, UpdateRequirement, UpdateRequirementPhoto } from '../../controller/VELQMobile_CS/requirements';
+import {
+  DeleteUnsavedRequirements, RequirementMimeType, UpdateRequirement, UpdateRequirementPhoto,
+} from '../../controller/VELQMobile_CS/requirements';
 import { callServerAction } from '../../transport/client';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { currentDate } from '../../platform/dates';
 import { GetUserId } from '../../platform/builtins';
 import { clientAction } from '../../platform/action';
 import { openScreen } from '../../platform/navigation';
-import { RequirementMimeType } from '../../controller/VELQMobile_CS/requirements';
-import { RequirementsRec } from '../../model/VELQMobile_CS';
 import {
   choosesOtherOccupancy, isSettledRequest, leaseholdAmountsWarning, occupancyToStore, statusAfterSave, totalSumOf,
   withRequestorContact,
