@@ -1,7 +1,7 @@
 import { defineBlock } from '../../platform/screen';
 import { useRun } from '../../platform/scope';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
-import { ArchiveIcon, CreditCardIcon, HomeIcon } from '../../platform/ui/RequestIcons';
+import { ArchiveIcon, CreditCardIcon, HomeIcon } from '../../platform/ui/MoreIcons';
 import { Button } from '../../platform/widgets';
 import { formatCurrency } from '../../platform/money';
 import { Decimal } from '../../model/record';

@@ -14,7 +14,7 @@ import { LinkButton } from '../../platform/ui/LinkButton';
 import { MoneyInput } from '../../platform/ui/MoneyInput';
 import { Popup } from '../../platform/ui/Popup';
 import { AngleLeftIcon, FileIcon, FilePhotoIcon, PhoneIcon } from '../../platform/ui/Icons';
-import { CloseIcon } from '../../platform/ui/RequestIcons';
+import { CloseIcon } from '../../platform/ui/MoreIcons';
 import { Wizard, WizardItem } from '../../platform/ui/Wizard';
 import { boundField } from '../../platform/validation';
 import { Button, FormArea, Input } from '../../platform/widgets';

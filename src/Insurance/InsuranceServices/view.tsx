@@ -3,7 +3,7 @@ import { MenuIcon } from '../../Common/MenuIcon/view';
 import { BottomBar } from '../../Common/BottomBar/view';
 import { staticEntities } from '../../model/VELQMobile/staticEntities';
 import { PhoneIcon } from '../../platform/ui/Icons';
-import { MobilePhoneIcon } from '../../platform/ui/RequestIcons';
+import { MobilePhoneIcon } from '../../platform/ui/MoreIcons';
 import type { InsuranceServicesModel } from './model';
 import './insuranceServices.css';
 
