@@ -15,6 +15,9 @@ import { Login_DoLogin } from '../src/Common/Login/endpoints';
 import { CancelLoanStatus } from '../src/controller/VELQMobile_CS/loanStatus';
 import { Loans_CreateBorrowerInfoFromUserDetail, Loans_GetLoanInfoes, Loans_GetTotalLoans, Loans_GetUserDetail } from '../src/MainFlow/Loans/endpoints';
 import { Loans_View_GetLoanInfoById } from '../src/Loans/Loans_View/endpoints';
+import { Insurance_GetInsurancePolicies, Insurance_GetUserDetail, Insurance_RequestPolicyConnect } from '../src/MainFlow/Insurance/endpoints';
+import { CreateRequestorInfo } from '../src/controller/VELQMobile/insurance';
+import { FREE_POLICY_CODES } from './sample/insurancePolicies';
 import { proveRegistration, SAMPLE_USER, signIn, useTestServer } from './testHarness';
 import { idOf } from './sample/ids';
 import { NO_BORROWER_USER_ID } from './sample/users';
@@ -151,6 +154,23 @@ const ROADS = [
     save: () => callServerAction(Loans_CreateBorrowerInfoFromUserDetail, { UserId: NO_BORROWER_USER_ID }),
     read: () => callAggregate(Loans_GetUserDetail, {}, 1),
     shows: (r, saved) => saved.BorrowerInfoId !== 0 && r.List[0]?.UserDetail.BorrowerInfoId === saved.BorrowerInfoId,
+  }),
+  road({
+    road: 'Insurance\'s policy link → Insurance\'s policies',
+    user: SAMPLE_USER,
+    save: async () => {
+      await callServerAction(Insurance_RequestPolicyConnect, { PolicyCode: FREE_POLICY_CODES[1] });
+      return FREE_POLICY_CODES[1];
+    },
+    read: () => callAggregate(Insurance_GetInsurancePolicies, { Policy_SearchKeyword: '' }, 100),
+    shows: (r, code) => r.List.some((p) => p.InsurancePolicy.PolicyCode === code),
+  }),
+  road({
+    road: 'Insurance\'s new requestor record → Insurance\'s user row',
+    user: SAMPLE_USER,
+    save: async () => (await CreateRequestorInfo()).RequestorInfoId,
+    read: () => callAggregate(Insurance_GetUserDetail, {}, 1),
+    shows: (r, id) => r.List[0]?.RequestorInfo.Id === id,
   }),
 ];
 

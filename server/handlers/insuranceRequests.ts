@@ -9,9 +9,12 @@ import { Decimal } from '../../src/model/record';
 import { InsuredRec, PropertyInfoRec, RequestorInfoRec, RequirementsRec, SeafarerInfoRec } from '../../src/model/VELQMobile_CS';
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import { freshIdOf, idOf } from '../sample/ids';
+import { fireBandsFor } from '../sample/fire';
 import { insuranceRequestsOf } from '../sample/insuranceRequests';
 import { requestorsOf, SAMPLE_REQUESTOR_IDS } from '../sample/requestors';
 import { userById } from '../sample/users';
+import { carTypeOfModel, needsSpecialQuotation } from '../sample/carCatalogue';
+import { COMPREHENSIVE_PRODUCTS } from '../sample/motorInsurance';
 
 const NODATAFOUND = 'VELQMobile_CS.Nodatafound';
 const CAR_TYPE = LOOKUP_PRODUCERS.ORQ_DB.tables.CarType.rows;
@@ -54,46 +57,22 @@ handle(cs.Requirements_Delete, (i, ctx) => {
 
 // ---------------------------------------------------------------- insurance writers and lookups
 
-// Comprehensive policy product types of the sample catalogue.
-const COMPREHENSIVE_POLICY_GROUP_TYPES = new Set([1, 3]);
-
+// Comprehensive products, body types and model years come from the motor
+// products and the car catalogue; an unknown model counts as a sedan, and an
+// unknown model year needs a special quotation.
 handle(app.CheckInsuranceProduct, (i, ctx) => {
   owner(ctx);
-  return { IsComprehensive: COMPREHENSIVE_POLICY_GROUP_TYPES.has(i.PolicyGroupTypeId) };
+  return { IsComprehensive: COMPREHENSIVE_PRODUCTS.has(i.PolicyGroupTypeId) };
 });
-
-// Sample car models and their body types; an unknown model counts as a sedan.
-// Car catalogue ids: models from 101, model years from 201 of its block.
-const carModel = (n: number) => BigInt(idOf('carCatalogue', 100 + n));
-const carModelYear = (n: number) => BigInt(idOf('carCatalogue', 200 + n));
-
-const CAR_MODEL_TYPES = new Map<bigint, number>([
-  [carModel(1), CAR_TYPE.sedan],
-  [carModel(2), CAR_TYPE.sUV],
-  [carModel(3), CAR_TYPE.hatchback],
-  [carModel(4), CAR_TYPE.mPV],
-  [carModel(5), CAR_TYPE.motorcycle],
-]);
 
 handle(app.GetCarTypeId, (i, ctx) => {
   owner(ctx);
-  return { CarTypeId: CAR_MODEL_TYPES.get(i.CarModelId) ?? CAR_TYPE.sedan };
+  return { CarTypeId: carTypeOfModel(i.CarModelId) || CAR_TYPE.sedan };
 });
-
-// Sample model years; a car older than 2013, or one the catalogue doesn't know,
-// can't be priced from the rate tables and needs a special quotation.
-const CAR_MODEL_YEARS = new Map<bigint, number>([
-  [carModelYear(1), 2024],
-  [carModelYear(2), 2021],
-  [carModelYear(3), 2017],
-  [carModelYear(4), 2012],
-  [carModelYear(5), 2008],
-]);
 
 handle(app.CheckCarYearModel, (i, ctx) => {
   owner(ctx);
-  const year = CAR_MODEL_YEARS.get(i.CarModelYearId);
-  return { IsForSpecialQuote: year === undefined || year < 2013 };
+  return { IsForSpecialQuote: needsSpecialQuotation(i.CarModelYearId) };
 });
 
 handle(app.Insured_CreateOrUpdate, (i, ctx) => {
@@ -157,16 +136,11 @@ handle(app.CreateRequestorInfoFromUserDetail, (_i, ctx) => {
   return { RequestorInfoId: rec.Id };
 });
 
-// Fire coverage bands by total sum insured, each with its insurer and annual rate.
-const COVERAGE_BANDS = [
-  { upTo: new Decimal('1000000'), InsuranceCoverageId: BigInt(idOf('fireBand', 1)), InsuranceProviderId: idOf('insurer', 1), AnualPremiumRate: new Decimal('0.25') },
-  { upTo: new Decimal('5000000'), InsuranceCoverageId: BigInt(idOf('fireBand', 2)), InsuranceProviderId: idOf('insurer', 2), AnualPremiumRate: new Decimal('0.20') },
-  { upTo: null, InsuranceCoverageId: BigInt(idOf('fireBand', 3)), InsuranceProviderId: idOf('insurer', 2), AnualPremiumRate: new Decimal('0.18') },
-];
-
+// The band a fire request is filed under: the cheapest that holds its total sum
+// insured, with its insurer and yearly rate; none (null ids) beyond every band.
 handle(app.GetInsuranceCoverage, (i, ctx) => {
   owner(ctx);
-  const band = COVERAGE_BANDS.find((b) => b.upTo === null || i.TotalSum.lte(b.upTo))!;
-  const { upTo: _upTo, ...answer } = band;
-  return answer;
+  const first = fireBandsFor(i.TotalSum)[0];
+  if (!first) return { AnualPremiumRate: new Decimal(0), InsuranceCoverageId: 0n, InsuranceProviderId: 0 };
+  return { AnualPremiumRate: first.band.Percentage, InsuranceCoverageId: first.band.Id, InsuranceProviderId: first.insurerId };
 });

@@ -1,4 +1,5 @@
 import { DashBoard } from './DashBoard';
 import { Loans } from './Loans';
+import { Insurance } from './Insurance';
 
-export const screens = { DashBoard, Loans };
+export const screens = { DashBoard, Loans, Insurance };

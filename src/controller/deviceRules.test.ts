@@ -35,20 +35,22 @@ describe('LoanDateAddedRule', () => {
 
 describe('RequirementMimeType', () => {
   it.each([
-    ['photo.jpg', 'image'],
     ['scan.jpeg', 'image'],
+    ['car.jpg', 'image'],
+    ['CAR.JPG', 'image'],
+    ['scan.JPEG', 'image'],
+    ['photo.Jpg', 'image'],
+    ['photo.png', 'image'],
+    ['SCREEN.PNG', 'image'],
     ['.jpg', 'image'],
-    ['jpeg', 'image'],
-    ['PHOTO.JPG', 'pdf'],
-    ['scan.JPEG', 'pdf'],
-    ['photo.Jpg', 'pdf'],
-    ['picture.png', 'pdf'],
     ['receipt.pdf', 'pdf'],
+    ['doc', 'pdf'],
     ['notes.docx', 'pdf'],
+    ['xjpeg', 'pdf'],
     ['photojpg', 'pdf'],
-    ['jpg', 'pdf'],
-    ['', 'pdf'],
+    ['photo.jpg.pdf', 'pdf'],
     ['photo.jpg ', 'pdf'],
+    ['', 'pdf'],
   ])('%j is filed as %s', (name, type) => {
     expect(RequirementMimeType(name)).toBe(type);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   NULL_DATE, addDays, addMonths, compareDates, day, dayOfWeek, diffDays, diffMonths,
-  isNullDate, isValidDate, month, newDate, year,
+  formatShortMonthDate, isNullDate, isValidDate, month, newDate, year,
 } from './dates';
 
 describe('date parts', () => {
@@ -85,4 +85,12 @@ describe('differences and comparison', () => {
     ['', NULL_DATE, 0],
     ['', '1899-12-31', 1],
   ])('compareDates(%j, %j) is %i', (a, b, expected) => expect(compareDates(a, b)).toBe(expected));
+});
+
+describe('date texts', () => {
+  it.each([
+    ['2026-03-05', 'Mar 05, 2026'],
+    ['2031-12-31', 'Dec 31, 2031'],
+    [NULL_DATE, 'Jan 01, 1900'],
+  ])('%s reads %s', (date, expected) => expect(formatShortMonthDate(date)).toBe(expected));
 });

@@ -109,3 +109,12 @@ export function compareDates(a: string, b: string): -1 | 0 | 1 {
 export function currentDate(now: Date = new Date()): string {
   return format(now.getFullYear(), now.getMonth() + 1, now.getDate());
 }
+
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "Mar 05, 2026": short month name, two-digit day, a comma, the year. */
+export function formatShortMonthDate(date: string): string {
+  const { y, m, d } = parts(date);
+  return `${SHORT_MONTHS[m - 1]} ${pad(d, 2)}, ${pad(y, 4)}`;
+}
+

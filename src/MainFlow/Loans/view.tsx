@@ -173,7 +173,7 @@ export function LoansView({ model: m }: { model: LoansModel }) {
             <LoanList m={m} />
             <FloatingActions
               label="Apply for a loan"
-              items={APPLY_ENTRIES.map((e) => ({ text: e.text, icon: ENTRY_ICONS[e.icon], onClick: () => void run(() => Toggle(m, e.code)) }))}
+              items={APPLY_ENTRIES.map((e) => ({ label: e.text, icon: ENTRY_ICONS[e.icon], onSelect: () => void run(() => Toggle(m, e.code)) }))}
             />
             <Popup show={m.IsShow_Confirmation.value} label="New loan application">
               <p class="loans-question">{confirmationQuestion(m.CheckIfHasUserAccount.outputs.value.IsNoLoanRecord)}</p>

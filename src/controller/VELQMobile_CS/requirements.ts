@@ -3,13 +3,16 @@
 import { callServerAction } from '../../transport/client';
 import * as ep from './endpoints';
 
+const IMAGE_ENDINGS = ['.jpg', '.jpeg', '.png'];
+
 /**
- * "image" for a name ending in "jpeg" or ".jpg" exactly, case included; every
- * other name is filed as "pdf" (the file itself is never looked at).
+ * "image" for a photo, told by its name's ending (".jpg", ".jpeg" or ".png", in
+ * any letter case, as phone cameras and galleries name them); every other name
+ * is filed as "pdf". The file itself is never looked at.
  */
 export function RequirementMimeType(FileName: string): string {
-  const ending = FileName.slice(-4);
-  return FileName.length >= 4 && (ending === 'jpeg' || ending === '.jpg') ? 'image' : 'pdf';
+  const name = FileName.toLowerCase();
+  return IMAGE_ENDINGS.some((ending) => name.endsWith(ending)) ? 'image' : 'pdf';
 }
 
 export async function UpdateRequirement(RequirementId: number, RequestId: bigint): Promise<void> {

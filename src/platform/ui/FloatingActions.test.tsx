@@ -5,30 +5,44 @@ import { FloatingActions } from './FloatingActions';
 
 afterEach(cleanup);
 
-describe('FloatingActions', () => {
-  it('opens its entries on the button, runs the one tapped and closes', () => {
-    const ran: string[] = [];
-    render(<FloatingActions label="Apply" items={['A', 'B'].map((text) => ({ text, onClick: () => ran.push(text) }))} />);
-    const toggle = screen.getByRole('button', { name: 'Apply' });
-    expect(toggle.getAttribute('aria-expanded')).toBe('false');
-    expect(screen.queryByText('A')).toBeNull();
+function setup(hidden = false) {
+  const calls: string[] = [];
+  const items = [
+    { label: 'First', onSelect: () => calls.push('first') },
+    { label: 'Second', onSelect: () => calls.push('second'), hidden },
+  ];
+  render(<div><p>beside</p><FloatingActions items={items} label="More actions" /></div>);
+  const toggle = screen.getByRole('button', { name: 'More actions' });
+  return { calls, toggle };
+}
+
+describe('floating actions', () => {
+  it('open on a tap, run the chosen item once and close', () => {
+    const { calls, toggle } = setup();
+    expect(screen.queryByRole('button', { name: 'First' })).toBeNull();
     fireEvent.click(toggle);
     expect(toggle.getAttribute('aria-expanded')).toBe('true');
-    expect(screen.getByRole('list', { name: 'Apply' }).id).toBe(toggle.getAttribute('aria-controls'));
-    fireEvent.click(screen.getByRole('button', { name: 'B' }));
-    expect(ran).toEqual(['B']);
-    expect(screen.queryByText('A')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Second' }));
+    expect(calls).toEqual(['second']);
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(screen.queryByRole('button', { name: 'Second' })).toBeNull();
   });
 
-  it('closes on Escape and on a second tap, giving the focus back to its button', () => {
-    render(<FloatingActions label="Apply" items={[{ text: 'A', onClick: () => undefined }]} />);
-    const toggle = screen.getByRole('button', { name: 'Apply' });
+  it.each([
+    ['a second tap', (t: HTMLElement) => fireEvent.click(t)],
+    ['a tap beside them', () => fireEvent.pointerDown(screen.getByText('beside'))],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+  ])('close on %s without running anything', (_what, close) => {
+    const { calls, toggle } = setup();
     fireEvent.click(toggle);
-    fireEvent.keyDown(screen.getByRole('button', { name: 'A' }), { key: 'Escape' });
-    expect(screen.queryByText('A')).toBeNull();
-    expect(document.activeElement).toBe(toggle);
+    close(toggle);
+    expect(screen.queryByRole('button', { name: 'First' })).toBeNull();
+    expect(calls).toEqual([]);
+  });
+
+  it('leave a hidden item out', () => {
+    const { toggle } = setup(true);
     fireEvent.click(toggle);
-    fireEvent.click(toggle);
-    expect(screen.queryByText('A')).toBeNull();
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['First']);
   });
 });

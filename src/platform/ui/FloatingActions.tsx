@@ -1,59 +1,63 @@
-// The kit's floating actions: a round button fixed at the foot of the screen that
-// opens a short list of entries, each a text and an icon. An entry's tap closes
-// the list and runs its action; Escape or a second tap on the button closes it.
+// The kit's floating actions: a round button at the bottom right of the screen
+// that opens to show its items; a second tap, a tap beside them, Escape or a
+// chosen item closes it again. Each item is one button holding its label and its
+// icon, so both run the same action.
 import type { ComponentChildren } from 'preact';
-import { useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { PlusIcon } from './MoreIcons';
 import './floatingActions.css';
 
 export interface FloatingAction {
-  text: string;
+  label: string;
   icon?: ComponentChildren;
-  onClick: () => void;
+  onSelect: () => void;
+  /** Left out of the list while true. */
+  hidden?: boolean;
 }
 
-export function FloatingActions({ label, items }: { label: string; items: readonly FloatingAction[] }) {
+export function FloatingActions({ items, label = 'Actions' }: { items: readonly FloatingAction[]; label?: string }) {
   const [open, setOpen] = useState(false);
-  const listId = `fab-${useId()}`;
-  const button = useRef<HTMLButtonElement>(null);
-  const close = () => {
-    setOpen(false);
-    button.current?.focus();
-  };
+  const root = useRef<HTMLDivElement>(null);
+  const id = useId();
+  useEffect(() => {
+    if (!open) return;
+    const beside = (e: Event) => {
+      if (root.current && !root.current.contains(e.target as Node)) setOpen(false);
+    };
+    const escape = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') setOpen(false);
+    };
+    document.addEventListener('pointerdown', beside);
+    document.addEventListener('keydown', escape);
+    return () => {
+      document.removeEventListener('pointerdown', beside);
+      document.removeEventListener('keydown', escape);
+    };
+  }, [open]);
+  const shown = items.filter((i) => !i.hidden);
   return (
-    <div class={`floating-actions${open ? ' is-open' : ''}`} onKeyDown={(e) => e.key === 'Escape' && open && close()}>
+    <div class={`floating-actions${open ? ' is-open' : ''}`} ref={root}>
       {open && (
-        <ul class="floating-actions-list" id={listId} aria-label={label}>
-          {items.map((item) => (
-            <li key={item.text}>
+        <ul id={`fab-${id}`} class="floating-actions-items">
+          {shown.map((item) => (
+            <li key={item.label}>
               <button
                 type="button"
-                class="floating-action"
+                class="floating-actions-item"
                 onClick={() => {
                   setOpen(false);
-                  item.onClick();
+                  item.onSelect();
                 }}
               >
-                <span class="floating-action-text">{item.text}</span>
-                {item.icon !== undefined && (
-                  <span class="floating-action-icon" aria-hidden="true">
-                    {item.icon}
-                  </span>
-                )}
+                <span class="floating-actions-label">{item.label}</span>
+                <span class="floating-actions-icon">{item.icon}</span>
               </button>
             </li>
           ))}
         </ul>
       )}
-      <button
-        ref={button}
-        type="button"
-        class="floating-actions-button"
-        aria-label={label}
-        aria-expanded={open}
-        aria-controls={open ? listId : undefined}
-        onClick={() => setOpen(!open)}
-      >
-        <span class="floating-actions-plus" aria-hidden="true" />
+      <button type="button" class="floating-actions-button" aria-label={label} aria-expanded={open} aria-controls={open ? `fab-${id}` : undefined} onClick={() => setOpen(!open)}>
+        <PlusIcon size={26} />
       </button>
     </div>
   );

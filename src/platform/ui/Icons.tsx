@@ -5,7 +5,7 @@ import type { JSX } from 'preact';
 
 type IconProps = { size?: number; class?: string };
 
-function Svg({ size = 20, class: cls, children }: IconProps & { children: JSX.Element | JSX.Element[] }) {
+export function Svg({ size = 20, class: cls, children }: IconProps & { children: JSX.Element | JSX.Element[] }) {
   return (
     <svg class={`line-icon${cls ? ` ${cls}` : ''}`} width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">
       {children}
@@ -45,6 +45,36 @@ export const CameraIcon = (p: IconProps) => (
   <Svg {...p}>
     <path d="M4 8h3l2-3h6l2 3h3v11H4z" />
     <circle cx="12" cy="13" r="3.5" />
+  </Svg>
+);
+
+/** An empty document: a slot with no file yet. */
+export const FileIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M6 2h8l5 5v15H6z" />
+    <path d="M14 2v5h5" />
+  </Svg>
+);
+
+/** A document holding a picture: a slot with a file. */
+export const FilePhotoIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M6 2h8l5 5v15H6z" />
+    <path d="M14 2v5h5" />
+    <circle cx="10" cy="12" r="1.5" />
+    <path d="M8 19l3-3 2 2 2-3 2 4" />
+  </Svg>
+);
+
+export const PhoneIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M5 3h4l2 5-3 2a11 11 0 0 0 6 6l2-3 5 2v4a2 2 0 0 1-2 2A17 17 0 0 1 3 5a2 2 0 0 1 2-2z" />
+  </Svg>
+);
+
+export const AngleLeftIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M15 5l-7 7 7 7" />
   </Svg>
 );
 

@@ -1,0 +1,218 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { seriousViolations, signInThroughApi, useE2E } from './support';
+import { insuranceRequestsOf, requestNumberOf } from '../server/sample/insuranceRequests';
+import { SIGN_IN_USER_ID } from '../server/sample/users';
+
+const e2e = useE2E({ reset: true });
+
+const PHOTO = 3;
+const RECEIPT = 1;
+const STATUS = { draft: 2, pending: 5 };
+
+async function signedInPage(): Promise<Page> {
+  const { context, page } = await e2e.newPage();
+  await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+  return page;
+}
+
+/** A new fire request, the way the user starts one: from the insurance home's floating actions. */
+async function openNewRequest(): Promise<Page> {
+  const page = await signedInPage();
+  await page.goto(e2e.server.url + 'Insurance');
+  await page.getByRole('button', { name: 'Insurance actions' }).click();
+  await page.getByRole('button', { name: 'Apply for Fire Insurance' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await page.waitForURL(/\/VELQMobile\/FireInsuranceRequest\?RequestId=0$/);
+  await page.getByRole('heading', { name: 'LEASEHOLD IMPROVEMENTS' }).waitFor();
+  return page;
+}
+
+async function noSeriousViolations(page: Page, where: string) {
+  expect(await seriousViolations(page), where).toEqual([]);
+}
+
+const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
+
+async function fillAmounts(page: Page, building: string, content: string) {
+  await page.locator('#Input_Building').fill(building);
+  await page.locator('#Input_Content').fill(content);
+}
+
+const ownRequests = () => insuranceRequestsOf(e2e.server.store).requests.filter((r) => r.ownerId === SIGN_IN_USER_ID);
+
+describe('a fire insurance request', () => {
+  it('walks all five steps with a document and a photo, and is submitted', async () => {
+    const page = await openNewRequest();
+    const before = ownRequests().length;
+
+    // Step 1: the amounts and their total.
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect.poll(() => page.locator('.feedback-text').textContent()).toBe('Please indicate leasehold improvement values');
+    await fillAmounts(page, '300000', '200000');
+    await expect.poll(() => page.locator('.fire-total').textContent()).toBe('Total Sum: PHP 500,000.00');
+    await noSeriousViolations(page, 'step 1');
+    await next(page);
+
+    // Step 2: the band of the total, its basic premium, the mode of payment.
+    await page.getByRole('heading', { name: 'PREMIUM RATE COVERAGE' }).waitFor();
+    await expect.poll(() => page.locator('.fire-coverage').textContent()).toContain('Basic Premium: PHP 575.00');
+    await page.locator('#Dropdown_ModeOfPayment').selectOption({ label: 'Cash' });
+    await noSeriousViolations(page, 'step 2');
+    await next(page);
+
+    // Step 3: the property; the contact fields come filled from the requestor.
+    await page.getByRole('heading', { name: 'Property Info' }).waitFor();
+    expect(await page.locator('#Input_ContactNumber').inputValue()).not.toBe('');
+    await page.locator('#Input_CompleteAddress').fill('12 Mabini Street, Pasig');
+    await page.locator('#Dropdown_Nature').selectOption({ label: 'Owner occupied' });
+    await page.locator('#Input_InsuredName').fill('Juan S. Dela Cruz');
+    await page.locator('#Input_OwnerName').fill('Juan S. Dela Cruz');
+    await page.locator('#Dropdown1').selectOption({ index: 1 });
+    await page.locator('#Dropdown_TypeOfProperty').selectOption({ label: 'Townhouse' });
+    await page.getByLabel('Has not experienced extraordinary flooding in the past 5 years.').check();
+    await next(page);
+    await expect.poll(() => page.locator('.feedback-text').textContent()).toBe('Accept terms and agreement to proceed.');
+    await page.getByRole('button', { name: 'Terms and Conditions' }).click();
+    await page.getByRole('dialog', { name: 'Terms and Conditions' }).waitFor();
+    await noSeriousViolations(page, 'terms popup');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByLabel('I have read and agreed to the').check();
+    await noSeriousViolations(page, 'step 3');
+    await next(page);
+
+    // Step 4: the insurers' quotations; the user picks one.
+    await page.getByRole('heading', { name: 'Confirmation Receipt' }).waitFor();
+    const cards = page.locator('.quote-card');
+    await expect.poll(() => cards.count()).toBe(3);
+    await cards.nth(1).click();
+    await expect.poll(() => cards.nth(1).getAttribute('aria-pressed')).toBe('true');
+    const picked = (await cards.nth(1).locator('.quote-provider').textContent())!;
+    await noSeriousViolations(page, 'step 4');
+    await next(page);
+
+    // Step 5: a document and a photo, each stored at once.
+    await page.getByRole('heading', { name: 'Property Photos' }).waitFor();
+    await page.setInputFiles('#Upload_OfficialReceipt', { name: 'receipt.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await expect.poll(() => page.locator('label[for="Upload_OfficialReceipt"]').textContent()).toContain('receipt.pdf');
+    await page.setInputFiles('#Upload_PropertyPhoto2', { name: 'front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff]) });
+    await expect.poll(() => page.locator('.fire-photo-list').textContent()).toContain('front.jpg');
+    await noSeriousViolations(page, 'step 5');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('dialog', { name: 'Submit the request' }).waitFor();
+    await noSeriousViolations(page, 'submit confirmation');
+    await page.getByRole('dialog', { name: 'Submit the request' }).getByRole('button', { name: 'Submit' }).click();
+
+    await page.waitForURL(/\/VELQMobile\/DashBoard$/);
+    await expect.poll(() => page.locator('.feedback-text').textContent()).toBe('You have successfully submitted your request.');
+    const mine = ownRequests();
+    expect(mine).toHaveLength(before + 1);
+    const filed = mine.at(-1)!;
+    expect(filed.record).toMatchObject({ StatusId: STATUS.pending, IsFireInsurance: true, ModeOfPaymentId: 6 });
+    const insurers = (await import('../server/sample/insurancePolicies')).policiesOf(e2e.server.store).insurers;
+    expect(insurers.find((i) => i.InsuranceProviderID === filed.record.InsuranceProviderId)?.ProviderName).toBe(picked);
+    const files = insuranceRequestsOf(e2e.server.store).requirements.filter((r) => r.requestId === filed.record.Id);
+    expect(files.map((f) => [f.record.RequirementsTypeId, f.record.Name]).sort()).toEqual([[RECEIPT, 'receipt.pdf'], [PHOTO, 'front.jpg']]);
+  });
+
+  it('is saved as a draft and reopens with every field it saved', async () => {
+    const page = await openNewRequest();
+    await fillAmounts(page, '800000', '150000');
+    await next(page);
+    await page.locator('#Dropdown_ModeOfPayment').selectOption({ label: 'Full Payment' });
+    await next(page);
+    await page.locator('#Input_CompleteAddress').fill('3 Luna Street, Iloilo');
+    await page.getByLabel('Is Financing').check();
+    await page.locator('#Input_MortgageeBank').fill('Banco Filipinas');
+
+    await page.getByRole('button', { name: 'Back to dashboard' }).click();
+    const leave = page.getByRole('dialog', { name: 'Leave the request' });
+    await expect.poll(() => leave.textContent()).toContain('You will be redirected to dashboard, do you want to save your data as draft?');
+    await noSeriousViolations(page, 'leave popup');
+    await leave.getByRole('button', { name: 'Yes' }).click();
+    await page.waitForURL(/\/VELQMobile\/DashBoard$/);
+    await expect.poll(() => page.locator('.feedback-text').textContent()).toBe('Your request has been successfully saved as draft.');
+
+    const draft = ownRequests().at(-1)!;
+    expect(draft.record.StatusId).toBe(STATUS.draft);
+
+    // Reopened from the insurance home's requests tab.
+    await page.goto(e2e.server.url + 'Insurance');
+    await page.getByRole('tab', { name: 'My Requests' }).click();
+    const reference = requestNumberOf(e2e.server.store, draft.record.Id);
+    expect(reference).not.toBe('');
+    await page.getByRole('link', { name: `View more of Fire Insurance ${reference}` }).click();
+    await page.waitForURL(new RegExp(`/VELQMobile/FireInsuranceRequest\\?RequestId=${draft.record.Id}$`));
+    await page.getByRole('heading', { name: 'LEASEHOLD IMPROVEMENTS' }).waitFor();
+    expect(await page.locator('#Input_Building').inputValue()).toBe('800,000');
+    expect(await page.locator('#Input_Content').inputValue()).toBe('150,000');
+    await next(page);
+    await page.getByRole('heading', { name: 'PREMIUM RATE COVERAGE' }).waitFor();
+    expect(await page.locator('#Dropdown_ModeOfPayment option:checked').textContent()).toBe('Full Payment');
+    await next(page);
+    await page.getByRole('heading', { name: 'Property Info' }).waitFor();
+    expect(await page.locator('#Input_CompleteAddress').inputValue()).toBe('3 Luna Street, Iloilo');
+    expect(await page.getByLabel('Is Financing').isChecked()).toBe(true);
+    expect(await page.locator('#Input_MortgageeBank').inputValue()).toBe('Banco Filipinas');
+    // A saved request asks for no terms again.
+    expect(await page.getByLabel('I have read and agreed to the').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Back to dashboard' }).click();
+    await expect.poll(() => leave.textContent()).toContain('Are you sure you want to go to dashboard?');
+    await leave.getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => leave.count()).toBe(0);
+  });
+
+  it('a flooded property goes to the special quotation', async () => {
+    const page = await openNewRequest();
+    await fillAmounts(page, '300000', '200000');
+    await next(page);
+    await page.locator('#Dropdown_ModeOfPayment').selectOption({ label: 'Cash' });
+    await next(page);
+    await page.locator('#Input_CompleteAddress').fill('12 Mabini Street, Pasig');
+    await page.locator('#Dropdown_Nature').selectOption({ label: 'Others' });
+    await page.locator('#Input_Others').fill('Boarding house');
+    await page.locator('#Input_InsuredName').fill('Juan S. Dela Cruz');
+    await page.locator('#Input_OwnerName').fill('Juan S. Dela Cruz');
+    await page.locator('#Dropdown1').selectOption({ index: 1 });
+    await page.locator('#Dropdown_TypeOfProperty').selectOption({ label: 'Townhouse' });
+    await page.getByLabel('I have read and agreed to the').check();
+    await next(page);
+    await page.waitForURL(/\/VELQMobile\/SpecialQuotation_View\?RequestId=\d+&IsFireInsurance=true$/);
+    const filed = ownRequests().at(-1)!;
+    expect(filed.record).toMatchObject({ StatusId: STATUS.pending, IsSpecialQuotation: true });
+    expect(insuranceRequestsOf(e2e.server.store).propertyInfo.find((p) => p.requestId === filed.record.Id)?.record.NatureOfTheInsuredOccupancy).toBe('Boarding house');
+  });
+
+  it('keeps the user on step 3 and marks what is missing', async () => {
+    const page = await openNewRequest();
+    await fillAmounts(page, '300000', '200000');
+    await next(page);
+    await page.locator('#Dropdown_ModeOfPayment').selectOption({ label: 'Cash' });
+    await next(page);
+    await page.getByLabel('I have read and agreed to the').check();
+    await page.getByLabel('Is Seafarer').check();
+    await next(page);
+    await expect.poll(() => page.locator('.feedback-text').textContent()).toBe('Please input required fields to proceed');
+    expect(await page.locator('#Input_NameOfVessel').getAttribute('aria-invalid')).toBe('true');
+    expect(await page.locator('#Input_TelephoneNumber').getAttribute('aria-invalid')).toBe('false');
+    expect(await page.getByRole('heading', { name: 'Property Info' }).isVisible()).toBe(true);
+    await noSeriousViolations(page, 'step 3 with missing fields');
+  });
+
+  it('its header leads to the insurance services card', async () => {
+    const page = await openNewRequest();
+    // Leaving the wizard this way loses what was typed: the user is asked first.
+    const asked: string[] = [];
+    page.once('dialog', (d) => {
+      asked.push(d.message());
+      void d.accept();
+    });
+    await page.getByRole('button', { name: 'Insurance Services' }).click();
+    await page.waitForURL(/\/VELQMobile\/InsuranceServices\?InsuranceProviderId=0$/);
+    await expect.poll(() => page.locator('.insurance-services-company').textContent()).toBe('Quorvant Insurance Management Inc.');
+    expect(await page.getByRole('heading', { name: 'Insurance Services', level: 1 }).isVisible()).toBe(true);
+    expect(asked).toEqual(['Changes will not be saved.']);
+    await noSeriousViolations(page, 'InsuranceServices');
+  });
+});

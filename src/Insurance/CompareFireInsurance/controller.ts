@@ -1,0 +1,46 @@
+// The comparison's net premiums, the tap on a quotation and the refetch when the
+// host's inputs change.
+import { callServerAction } from '../../transport/client';
+import { staticEntities } from '../../model/VELQMobile_CS/staticEntities';
+import { chargesAndTaxesInputs, netPremium } from '../fireRules';
+import { CompareFireInsurance_SumOfChargesAndTaxes } from './endpoints';
+import type { CompareFireInsuranceModel as Model, FireQuote } from './model';
+
+// Each coverage fetch starts its own run of net premiums; a run that a newer
+// fetch has overtaken stops at its next answer and changes nothing more.
+const runs = new WeakMap<Model, number>();
+
+export async function GetInsuranceCoveragesOnAfterFetch(m: Model): Promise<void> {
+  const run = (runs.get(m) ?? 0) + 1;
+  runs.set(m, run);
+  const current = () => runs.get(m) === run && m.scope.alive;
+  const rows = m.GetInsuranceCoverages.list.peek();
+  for (let i = 0; i < rows.length; i++) {
+    const sent = chargesAndTaxesInputs(m.inputs.TotalSum.peek(), rows[i].TotalPremium);
+    // A figure beyond the server's integers: the quotation keeps the net premium the server sent.
+    if (!sent) continue;
+    const { TotalChargesAndTaxes } = await callServerAction(CompareFireInsurance_SumOfChargesAndTaxes, sent);
+    if (!current()) return;
+    const list = m.GetInsuranceCoverages.list.peek().slice();
+    list[i] = { ...list[i], TotalNetPremium: netPremium(list[i].TotalPremium, TotalChargesAndTaxes) };
+    m.GetInsuranceCoverages.list.value = list;
+  }
+  if (m.inputs.StatusId.peek() === staticEntities.status.pending) m.InsuranceProvider_Id.value = m.inputs.InsuranceProviderId.peek();
+}
+
+export async function SetInsuranceCoverage_OnClick(m: Model, row: FireQuote): Promise<void> {
+  await m.events.Event?.(row.InsuranceProviderId, row.InsuranceCoverageId);
+  m.InsuranceProvider_Id.value = row.InsuranceProviderId;
+}
+
+export async function OnParametersChanged(m: Model): Promise<void> {
+  m.GetModeOfPaymentById.maxRecords.value = 10;
+  await m.GetModeOfPaymentById.refresh();
+  m.GetInsuranceCoverages.maxRecords.value = 3;
+  await m.GetInsuranceCoverages.refresh();
+}
+
+/** Cards of the chosen insurer show as chosen: by insurer, not by band. */
+export function isChosen(m: Model, row: FireQuote): boolean {
+  return row.InsuranceProviderId === m.InsuranceProvider_Id.value;
+}

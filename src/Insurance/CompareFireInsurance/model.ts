@@ -1,0 +1,60 @@
+// The insurer comparison block's inputs, its one variable and its two fetches.
+import { signal, type Signal } from '@preact/signals';
+import { t, type RecordOf } from '../../model/record';
+import { PropertyInfoRec } from '../../model/VELQMobile_CS';
+import type { FireCoverageQuoteRecord, LabelRecord } from '../../model/VELQMobile';
+import { aggregateFetch, type AggregateFetch } from '../../platform/fetch';
+import type { InputSignals } from '../../platform/screen';
+import type { Scope } from '../../platform/scope';
+import { CompareFireInsurance_GetInsuranceCoverages, CompareFireInsurance_GetModeOfPaymentById } from './endpoints';
+
+export type FireQuote = RecordOf<typeof FireCoverageQuoteRecord>;
+
+export const CompareFireInsuranceInputs = {
+  TotalSum: t.decimal(),
+  PropertyInfo: t.record(() => PropertyInfoRec),
+  ModeOfPaymentId: t.int(),
+  InsuranceProviderId: t.int(),
+  StatusId: t.int(),
+};
+
+export type CompareFireInsuranceEvents = {
+  Event?: (InsuranceProviderId: number, InsuranceCoverageId: bigint) => unknown;
+};
+
+export interface CompareFireInsuranceModel {
+  scope: Scope;
+  inputs: InputSignals<typeof CompareFireInsuranceInputs>;
+  events: Partial<CompareFireInsuranceEvents>;
+  /** The insurer whose cards show as chosen; 0 for none. */
+  InsuranceProvider_Id: Signal<number>;
+  GetInsuranceCoverages: AggregateFetch<FireQuote>;
+  GetModeOfPaymentById: AggregateFetch<RecordOf<typeof LabelRecord>>;
+}
+
+export function createCompareFireInsuranceModel(
+  scope: Scope,
+  inputs: InputSignals<typeof CompareFireInsuranceInputs>,
+  events: Partial<CompareFireInsuranceEvents>,
+  onCoveragesFetched: (m: CompareFireInsuranceModel) => Promise<void>,
+): CompareFireInsuranceModel {
+  // The after-fetch runs on the model, which exists by the time any answer lands.
+  let m: CompareFireInsuranceModel;
+  m = {
+    scope,
+    inputs,
+    events,
+    InsuranceProvider_Id: signal(0),
+    // At most one quotation per insurer shows: the server offers three insurers.
+    GetInsuranceCoverages: aggregateFetch(scope, CompareFireInsurance_GetInsuranceCoverages, {
+      state: () => ({ TotalSum: inputs.TotalSum.peek() }),
+      maxRecords: 3,
+      onAfterFetch: () => onCoveragesFetched(m),
+    }),
+    GetModeOfPaymentById: aggregateFetch(scope, CompareFireInsurance_GetModeOfPaymentById, {
+      state: () => ({ ModeOfPaymentId: inputs.ModeOfPaymentId.peek() }),
+      maxRecords: 10,
+    }),
+  };
+  return m;
+}

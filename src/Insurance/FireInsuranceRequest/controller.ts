@@ -1,0 +1,374 @@
+// The fire request's client actions: the step logic, the special quotation, the
+// submit and save as draft, the leave popup, the uploads and the insurer pick.
+import { EXTRA, type RecordOf } from '../../model/record';
+import { PropertyInfoRec, RequestRec, RequirementsRec, SeafarerInfoRec } from '../../model/VELQMobile_CS';
+import { staticEntities } from '../../model/VELQMobile_CS/staticEntities';
+import { CreateorUpdate_Seafarer, CreateOrUpdatePropertyInfo, GetPremiumRate } from '../../controller/VELQMobile/insurance';
+import {
+  DeleteUnsavedRequirements, RequirementMimeType, UpdateRequirement, UpdateRequirementPhoto,
+} from '../../controller/VELQMobile_CS/requirements';
+import { callServerAction } from '../../transport/client';
+import { MessageType, showFeedback } from '../../platform/feedback';
+import { currentDate } from '../../platform/dates';
+import { GetUserId } from '../../platform/builtins';
+import { clientAction } from '../../platform/action';
+import { openScreen } from '../../platform/navigation';
+import {
+  choosesOtherOccupancy, isSettledRequest, leaseholdAmountsWarning, occupancyToStore, statusAfterSave, totalSumOf,
+  withRequestorContact,
+} from '../fireRules';
+import {
+  FireInsuranceRequest_Input_FocusFirstInvalid,
+  FireInsuranceRequest_Request_CreateOrUpdate,
+  FireInsuranceRequest_Requirements_CreateOrUpdate,
+} from './endpoints';
+import type { RequestDocumentSlot } from '../requestDocuments';
+import type { FireInsuranceRequestModel as Model, PhotoRow, RequestRow } from './model';
+
+export const SELECT_MODE_OF_PAYMENT = 'Please select mode of payment.';
+export const REQUIRED_FIELDS = 'Please input required fields to proceed';
+export const ACCEPT_TERMS = 'Accept terms and agreement to proceed.';
+export const SUBMITTED = 'You have successfully submitted your request.';
+export const SAVED_AS_DRAFT = 'Your request has been successfully saved as draft.';
+// Shown when a refused save comes back without a reason of its own.
+export const SAVE_REFUSED = 'Your request could not be saved. Please try again.';
+
+type Request = RecordOf<typeof RequestRec>;
+type PropertyInfo = RecordOf<typeof PropertyInfoRec>;
+
+// ---------------------------------------------------------------- the request row
+
+const row = (m: Model): RequestRow => m.GetRequestById.current.peek();
+
+function writeRequest(m: Model, request: Request): void {
+  m.GetRequestById.current.value = { ...row(m), Request: request };
+}
+
+function writeProperty(m: Model, property: PropertyInfo): void {
+  m.GetRequestById.current.value = { ...row(m), PropertyInfo: property };
+}
+
+/** The id a save sends: the one this screen's first save got back, else the one it was opened with. */
+function requestIdToSave(m: Model): bigint {
+  return m.SavedRequestId.peek() !== 0n ? m.SavedRequestId.peek() : m.RequestId.peek();
+}
+
+/** A request the insurer has confirmed or turned down: shown, never saved again. */
+export function isReadOnly(m: Model): boolean {
+  return isSettledRequest(m.GetRequestById.current.value.Request.StatusId);
+}
+
+// The property's own key is a member the record type doesn't declare; once the
+// server has given it, it travels with every later save of the property.
+function withPropertyKey(property: PropertyInfo, id: bigint): PropertyInfo {
+  const next = PropertyInfoRec.copy(property);
+  const extra = { ...((next as any)[EXTRA] ?? {}), Id: String(id) };
+  Object.defineProperty(next, EXTRA, { value: extra, enumerable: false, writable: true, configurable: true });
+  return next;
+}
+
+// ---------------------------------------------------------------- after fetch
+
+export function GetRequestDetails_OnAfterFetch(m: Model): void {
+  const r = row(m);
+  m.TotalSum.value = totalSumOf(r.PropertyInfo.BuildingLeaseholdAmount, r.PropertyInfo.ContentLeaseholdAmount);
+  if (m.RequestId.peek() === 0n && r.Request.InsuranceCoverageId !== 0n) writeRequest(m, { ...RequestRec.copy(r.Request), InsuranceCoverageId: 0n });
+  m.NatureOFInsuredOccupancy.value = r.PropertyInfo.NatureOfTheInsuredOccupancy;
+  m.IsAgreeToTermAndConditions.value = r.Request.StatusId === staticEntities.status.pending;
+  m.IsFinancing.value = r.PropertyInfo.MortgageBank !== '';
+  if (m.GetSeafarerInfo.fetched.peek()) applySeafarer(m);
+}
+
+// The seafarer rows can come after the request: whichever of the two arrives
+// last fills the seafarer details, so a seafarer's request never opens as
+// another's.
+export function GetSeafarerInfo_OnAfterFetch(m: Model): void {
+  if (m.GetRequestById.fetched.peek()) applySeafarer(m);
+}
+
+function applySeafarer(m: Model): void {
+  const first = m.GetSeafarerInfo.list.peek()[0];
+  m.SeafarerInfo.value = first ? SeafarerInfoRec.copy(first.SeafarerInfo) : SeafarerInfoRec.create();
+  m.IsSeafarer.value = first !== undefined;
+}
+
+export function GetRequirements_OnAfterFetch(m: Model): void {
+  const r = m.GetRequirements.outputs.peek().Requirements_Record;
+  m.Documents.OfficialReceipt.load({ Id: r.OfficialReceipt_Id, Name: r.OfficialReceipt_Name, Content: r.OfficialReceipt_Content });
+  m.Documents.PreviousPolicy.load({ Id: r.PreviousPolicy_Id, Name: r.PreviousPolicy_Name, Content: r.PreviousPolicy_Content });
+  m.Documents.SalesInvoice.load({ Id: r.SalesInvoice_Id, Name: r.SalesInvoice_Name, Content: r.SalesInvoice_Content });
+  m.Documents.CertificateOfRegistration.load({
+    Id: r.CertificateOfRegistration_Id,
+    Name: r.CertificateOfRegistration_Name,
+    Content: r.CertificateOfRegistration_Content,
+  });
+}
+
+// ---------------------------------------------------------------- steps
+
+export function Toggle_OnClick(m: Model, Step: number): Promise<void> {
+  if (Step === 0) {
+    m.IsShow_ConfirmationBack.value = !m.IsShow_ConfirmationBack.peek();
+    return Promise.resolve();
+  }
+  if (Step === 5) {
+    m.IsShow_SubmitConfirmation.value = !m.IsShow_SubmitConfirmation.peek();
+    return Promise.resolve();
+  }
+  if (Step === 1 || Step === 2 || Step === 3) return leaveStep(m, Step);
+  return Promise.resolve();
+}
+
+function nextStep(m: Model): void {
+  m.WizardStepIndex.value = m.WizardStepIndex.peek() + 1;
+}
+
+// A "Next" tapped again while its step waits for the server joins that run: the
+// wizard moves one step, not two past a check.
+const leaveStep = clientAction<Model, [1 | 2 | 3]>({}, async (m, Step) => {
+  if (Step === 1) {
+    const p = row(m).PropertyInfo;
+    const warning = leaseholdAmountsWarning(p.BuildingLeaseholdAmount, p.ContentLeaseholdAmount);
+    if (warning) return showFeedback(warning, MessageType.Warning);
+    // The bands are chosen on the server from the amounts just entered.
+    m.GetInsuranceCoverages.maxRecords.value = 500;
+    await m.GetInsuranceCoverages.refresh();
+    // A failed refresh has gone to the error route: the step would show old bands.
+    if (m.GetInsuranceCoverages.status.peek() === 'failed') return;
+    return nextStep(m);
+  }
+  if (Step === 2) {
+    if (row(m).Request.ModeOfPaymentId === 0) return showFeedback(SELECT_MODE_OF_PAYMENT, MessageType.Warning);
+    writeProperty(m, withRequestorContact(row(m).PropertyInfo, m.GetRequestorInfo.current.peek().RequestorInfo));
+    return nextStep(m);
+  }
+  // A settled request is only looked through: its form can't be changed, and
+  // nothing on it may be saved.
+  if (isReadOnly(m)) return nextStep(m);
+  if (!m.PropertyInfoForm.valid.peek()) {
+    await callServerAction(FireInsuranceRequest_Input_FocusFirstInvalid, {});
+    return showFeedback(REQUIRED_FIELDS, MessageType.Info);
+  }
+  if (row(m).PropertyInfo.HasNotExperiencedFlooding) return nextStep(m);
+  return saveSpecialQuotation(m);
+});
+
+/** Saves the request and its property; the returned ids are kept for the next save. Null when refused. */
+async function saveRequestAndProperty(m: Model, request: Request, property: (id: bigint) => PropertyInfo): Promise<bigint | null> {
+  writeRequest(m, request);
+  const out = await callServerAction(FireInsuranceRequest_Request_CreateOrUpdate, { Request: request });
+  if (!out.IsSuccess) {
+    showFeedback(out.Message || SAVE_REFUSED, MessageType.Error);
+    return null;
+  }
+  m.SavedRequestId.value = out.RequestId;
+  const p = property(out.RequestId);
+  writeProperty(m, p);
+  const { PropertyInfoId } = await CreateOrUpdatePropertyInfo(p);
+  if (PropertyInfoId !== 0n) writeProperty(m, withPropertyKey(row(m).PropertyInfo, PropertyInfoId));
+  return out.RequestId;
+}
+
+function occupancyStored(m: Model, property: PropertyInfo): PropertyInfo {
+  return { ...property, NatureOfTheInsuredOccupancy: occupancyToStore(m.NatureOFInsuredOccupancy.peek(), m.ContentOthers.peek()) };
+}
+
+// A property that has had extraordinary flooding can't be priced from the bands:
+// the request goes to the insurer as a pending special quotation.
+async function saveSpecialQuotation(m: Model): Promise<void> {
+  const request = RequestRec.copy(row(m).Request);
+  request.RequestorInfoId = m.GetRequestorInfo.current.peek().RequestorInfo.Id;
+  request.DateRequested = currentDate();
+  request.StatusId = staticEntities.status.pending;
+  request.IsFireInsurance = true;
+  request.IsSpecialQuotation = true;
+  request.Id = requestIdToSave(m);
+  const id = await saveRequestAndProperty(m, request, (RequestId) =>
+    occupancyStored(m, { ...PropertyInfoRec.copy(row(m).PropertyInfo), RequestId, DateSigned: currentDate() }),
+  );
+  if (id !== null) openScreen(m.scope, 'SpecialQuotation_View', { RequestId: id, IsFireInsurance: true });
+}
+
+export function GoBackToStep(m: Model, Step: number): void {
+  m.WizardStepIndex.value = Step;
+}
+
+// ---------------------------------------------------------------- step fields
+
+export function InputAmount_OnChange(m: Model): void {
+  const p = row(m).PropertyInfo;
+  m.TotalSum.value = totalSumOf(p.BuildingLeaseholdAmount, p.ContentLeaseholdAmount);
+}
+
+export function NatureOfOccupancy_OnChange(m: Model, NatureOfOccupancy: string): void {
+  m.NatureOFInsuredOccupancy.value = NatureOfOccupancy.trim();
+}
+
+export function showsOthersInput(m: Model): boolean {
+  return choosesOtherOccupancy(m.NatureOFInsuredOccupancy.value);
+}
+
+export function TermsandConditions_OnClick(m: Model): void {
+  m.IsShow_ViewTermsAndConditions.value = !m.IsShow_ViewTermsAndConditions.peek();
+}
+
+export function Prompt_Acknowledgement(): void {
+  showFeedback(ACCEPT_TERMS, MessageType.Info);
+}
+
+/** Step 3's "Next": the terms are asked for on a new request only. */
+export function PropertyInfoNext(m: Model): Promise<void> {
+  if (m.IsAgreeToTermAndConditions.peek() || m.RequestId.peek() !== 0n) return Toggle_OnClick(m, 3);
+  Prompt_Acknowledgement();
+  return Promise.resolve();
+}
+
+// ---------------------------------------------------------------- submit
+
+export function Cancel_OnClick(m: Model): void {
+  m.IsShow_SubmitConfirmation.value = !m.IsShow_SubmitConfirmation.peek();
+}
+
+export function ExecuteProcess_OnClick(m: Model): void {
+  m.IsShow_UpdatingPhotos.value = !m.IsShow_UpdatingPhotos.peek();
+}
+
+// One run at a time: a second "Yes" or "Submit" while a save runs joins it.
+export const Submit = clientAction<Model, [boolean, boolean]>({}, async (m, IsSaveAsDraft, IsCancel) => {
+  if (IsCancel) {
+    await Toggle_OnClick(m, 0);
+    try {
+      await GoBack_OnClick(m);
+    } finally {
+      openScreen(m.scope, 'DashBoard');
+    }
+    return;
+  }
+  if (isReadOnly(m)) {
+    m.IsShow_ConfirmationBack.value = false;
+    return openScreen(m.scope, 'DashBoard');
+  }
+  m.IsShow_SubmitExecution.value = true;
+  try {
+    const r = row(m);
+    const coverage = await GetPremiumRate(totalSumOf(r.PropertyInfo.BuildingLeaseholdAmount, r.PropertyInfo.ContentLeaseholdAmount));
+    const request = RequestRec.copy(row(m).Request);
+    request.RequestorInfoId = m.GetRequestorInfo.current.peek().RequestorInfo.Id;
+    request.DateRequested = currentDate();
+    request.StatusId = statusAfterSave(IsSaveAsDraft, request.StatusId);
+    request.IsFireInsurance = true;
+    // The insurer the user tapped on the receipt step is the one he asks for;
+    // without a tap the band of the total sum decides.
+    const chosen = m.ChosenQuote.peek();
+    request.InsuranceCoverageId = chosen ? chosen.InsuranceCoverageId : coverage.InsuranceCoverageId;
+    request.InsuranceProviderId = chosen ? chosen.InsuranceProviderId : coverage.InsuranceProviderId;
+    request.Id = requestIdToSave(m);
+    const id = await saveRequestAndProperty(m, request, (RequestId) => occupancyStored(m, { ...PropertyInfoRec.copy(row(m).PropertyInfo), RequestId }));
+    if (id === null) return;
+
+    if (m.IsSeafarer.peek()) {
+      const seafarer = { ...SeafarerInfoRec.copy(m.SeafarerInfo.peek()), RequestId: id };
+      m.SeafarerInfo.value = seafarer;
+      const { SeafarerInfoId } = await CreateorUpdate_Seafarer(seafarer);
+      if (SeafarerInfoId !== 0n) m.SeafarerInfo.value = { ...SeafarerInfoRec.copy(m.SeafarerInfo.peek()), Id: SeafarerInfoId };
+    }
+
+    // Files stored before the request existed carry no request: they are linked
+    // now, every photo stored from this screen and every document slot.
+    const slots = Object.values(m.Documents) as RequestDocumentSlot[];
+    await Promise.all(slots.map((s) => s.settled()));
+    const photoIds = [...m.GetPropertyPhoto.list.peek().map((p) => p.Requirements.Id), ...m.StoredPhotoIds.peek()];
+    for (const photoId of new Set(photoIds)) if (photoId !== 0) await UpdateRequirement(photoId, id);
+    for (const slot of slots) if (slot.storedId.peek() !== 0) await UpdateRequirement(slot.storedId.peek(), id);
+
+    m.IsShow_SubmitExecution.value = false;
+    m.IsShow_SubmitConfirmation.value = false;
+    showFeedback(IsSaveAsDraft ? SAVED_AS_DRAFT : SUBMITTED, MessageType.Success);
+    openScreen(m.scope, 'DashBoard');
+  } finally {
+    m.IsShow_SubmitExecution.value = false;
+  }
+});
+
+const cleanedUp = new WeakSet<Model>();
+
+/**
+ * A request left without ever being saved takes its files with it: the photos
+ * and documents stored from this screen hold no request, and would otherwise
+ * show up in the next new request.
+ */
+export async function GoBack_OnClick(m: Model): Promise<void> {
+  if (m.RequestId.peek() !== 0n || m.SavedRequestId.peek() !== 0n || cleanedUp.has(m)) return;
+  cleanedUp.add(m);
+  const slots = Object.values(m.Documents) as RequestDocumentSlot[];
+  await Promise.all(slots.map((s) => s.settled()));
+  const ids = [
+    ...m.GetPropertyPhoto.list.peek().map((p) => p.Requirements.Id),
+    ...m.StoredPhotoIds.peek(),
+    ...slots.map((s) => s.storedId.peek()),
+  ];
+  for (const id of new Set(ids)) if (id !== 0) await DeleteUnsavedRequirements(id);
+}
+
+/**
+ * The screen closed: however it was left (the phone's back, the side menu), a
+ * request never saved leaves no files behind. Nothing is shown: the screen is gone.
+ */
+export function LeftWithoutSaving(m: Model): void {
+  GoBack_OnClick(m).catch(() => undefined);
+}
+
+// ---------------------------------------------------------------- receipt and requirements
+
+export function SetInsuranceProviderId(m: Model, InsuranceProvider_Id: number, InsuranceCoverage_Id: bigint): void {
+  m.ChosenQuote.value = { InsuranceProviderId: InsuranceProvider_Id, InsuranceCoverageId: InsuranceCoverage_Id };
+  writeRequest(m, { ...RequestRec.copy(row(m).Request), InsuranceProviderId: InsuranceProvider_Id, InsuranceCoverageId: InsuranceCoverage_Id });
+}
+
+/**
+ * Adds a property photo (`IsNew`, from `FileName` and `FileContent`) or replaces
+ * the one listed at `index`, whose row the picker has already written.
+ */
+export const Upload_PropertyPhotos = clientAction<Model, [boolean, number?, PhotoRow?]>({}, async (m, IsNew, index = -1, previous) => {
+    ExecuteProcess_OnClick(m);
+    try {
+      if (IsNew) {
+        const { RequirementsId } = await callServerAction(FireInsuranceRequest_Requirements_CreateOrUpdate, {
+          Requirements: RequirementsRec.create({
+            RequestId: m.RequestId.peek(),
+            Name: m.FileName.peek(),
+            RequirementsTypeId: staticEntities.requirementsType.propertyPhoto,
+            MimeType: RequirementMimeType(m.FileName.peek()),
+            Content: m.FileContent.peek(),
+            IsRequired: true,
+            IsActive: true,
+            AddedBy: Number(GetUserId()),
+            DateAdded: currentDate(),
+          }),
+        });
+        if (RequirementsId !== 0) m.StoredPhotoIds.value = [...m.StoredPhotoIds.peek(), RequirementsId];
+        m.GetPropertyPhoto.maxRecords.value = 20;
+        await m.GetPropertyPhoto.refresh();
+      } else {
+        const photo = m.GetPropertyPhoto.list.peek()[index];
+        if (!photo) return;
+        try {
+          await UpdateRequirementPhoto(photo.Requirements.Id, photo.Requirements.Content, staticEntities.requirementsType.propertyPhoto, photo.Requirements.Name);
+        } catch (e) {
+          // The server still holds the former photo: show that one, not the pick.
+          if (previous) restorePhoto(m, index, photo, previous);
+          throw e;
+        }
+      }
+    } finally {
+      if (m.IsShow_UpdatingPhotos.peek()) ExecuteProcess_OnClick(m);
+    }
+});
+
+function restorePhoto(m: Model, index: number, picked: PhotoRow, previous: PhotoRow): void {
+  const rows = m.GetPropertyPhoto.list.peek();
+  if (rows[index] !== picked) return;
+  const next = rows.slice();
+  next[index] = previous;
+  m.GetPropertyPhoto.list.value = next;
+}

@@ -1,0 +1,284 @@
+// The fire request screen's state: its two inputs, its variables, the seven
+// fetches it opens with, its fields, and what it keeps of its own saves so that
+// a retry updates what the first run filed.
+import { computed, effect, signal, type ReadonlySignal, type Signal } from '@preact/signals';
+import { Decimal, t, type RecordOf } from '../../model/record';
+import { SeafarerInfoRec } from '../../model/VELQMobile_CS';
+import type {
+  Maintenance_PropertyInsuranceRecord, RelationshipSeafarerInfoRecord, RequestorInfoUserDetailGenderRecord,
+  RequestPropertyInfoRecord, RequirementsRequirementsTypeRecord,
+} from '../../model/VELQMobile';
+import { staticEntities } from '../../model/VELQMobile_CS/staticEntities';
+import { aggregateFetch, dataActionFetch, type AggregateFetch, type DataActionFetch } from '../../platform/fetch';
+import { bindPath } from '../../platform/binding';
+import { boundField, createForm, type Form, type InputField } from '../../platform/validation';
+import { typedField } from '../../platform/typedFields';
+import type { InputSignals } from '../../platform/screen';
+import type { Scope } from '../../platform/scope';
+import type { OutputsOf } from '../../transport/endpoint';
+import { callServerAction } from '../../transport/client';
+import { requestDocumentSlot, type RequestDocumentSlot } from '../requestDocuments';
+import {
+  FireInsuranceRequest_DropdownList, FireInsuranceRequest_GetInsuranceCoverages, FireInsuranceRequest_GetPropertyPhoto,
+  FireInsuranceRequest_GetRequestById, FireInsuranceRequest_GetRequestorInfo, FireInsuranceRequest_GetRequirements,
+  FireInsuranceRequest_GetSeafarerInfo, FireInsuranceRequest_Requirements_CreateOrUpdate,
+} from './endpoints';
+
+export type RequestRow = RecordOf<typeof RequestPropertyInfoRecord>;
+export type SeafarerRow = RecordOf<typeof RelationshipSeafarerInfoRecord>;
+export type RequestorRow = RecordOf<typeof RequestorInfoUserDetailGenderRecord>;
+export type PhotoRow = RecordOf<typeof RequirementsRequirementsTypeRecord>;
+export type CoverageRow = RecordOf<typeof Maintenance_PropertyInsuranceRecord>;
+export type SeafarerInfo = RecordOf<typeof SeafarerInfoRec>;
+
+export const FireInsuranceRequestInputs = {
+  RequestId: t.long(),
+  // A caller that names no step opens the first.
+  WizardStepIndex: t.int({ default: 1 }),
+};
+
+/** The four document slots in the order they are shown. */
+export interface DocumentSlots {
+  OfficialReceipt: RequestDocumentSlot;
+  PreviousPolicy: RequestDocumentSlot;
+  SalesInvoice: RequestDocumentSlot;
+  CertificateOfRegistration: RequestDocumentSlot;
+}
+
+/** The quotation tapped on the receipt step. */
+export interface ChosenQuote {
+  InsuranceProviderId: number;
+  InsuranceCoverageId: bigint;
+}
+
+export interface FireInsuranceRequestModel {
+  scope: Scope;
+
+  // ---- inputs
+  RequestId: Signal<bigint>;
+  WizardStepIndex: Signal<number>;
+
+  // ---- variables
+  SeafarerInfo: Signal<SeafarerInfo>;
+  TotalSum: Signal<Decimal>;
+  NatureOFInsuredOccupancy: Signal<string>;
+  ContentOthers: Signal<string>;
+  IsSeafarer: Signal<boolean>;
+  IsFinancing: Signal<boolean>;
+  IsAgreeToTermAndConditions: Signal<boolean>;
+  FileName: Signal<string>;
+  FileContent: Signal<string>;
+  IsShow_SubmitConfirmation: Signal<boolean>;
+  IsShow_SubmitExecution: Signal<boolean>;
+  IsShow_ConfirmationBack: Signal<boolean>;
+  IsShow_UpdatingPhotos: Signal<boolean>;
+  IsShow_ViewTermsAndConditions: Signal<boolean>;
+
+  /**
+   * The id the first save of this screen got back (0 until then): later saves
+   * send it, so a retry after a failure updates that request instead of filing
+   * a second one. `RequestId` itself stays what the screen was opened with.
+   */
+  SavedRequestId: Signal<bigint>;
+  /** The quotation tapped on the receipt step, if any: what the submit files the request under. */
+  ChosenQuote: Signal<ChosenQuote | null>;
+  /** Photos stored from this screen, all of them linked at submit (the list shows at most 20). */
+  StoredPhotoIds: Signal<number[]>;
+
+  // ---- fetches
+  GetSeafarerInfo: AggregateFetch<SeafarerRow>;
+  GetRequestorInfo: AggregateFetch<RequestorRow>;
+  GetPropertyPhoto: AggregateFetch<PhotoRow>;
+  GetInsuranceCoverages: AggregateFetch<CoverageRow>;
+  GetRequestById: AggregateFetch<RequestRow>;
+  GetRequirements: DataActionFetch<OutputsOf<typeof FireInsuranceRequest_GetRequirements>>;
+  DropdownList: DataActionFetch<OutputsOf<typeof FireInsuranceRequest_DropdownList>>;
+
+  Documents: DocumentSlots;
+
+  // ---- forms and fields
+  /** Every input of the screen: what the step buttons check before their action. */
+  ScreenForm: Form;
+  PropertyInfoForm: Form;
+  Input_Building: InputField<Decimal>;
+  Input_Content: InputField<Decimal>;
+  Dropdown_ModeOfPayment: InputField<number>;
+  Input_CompleteAddress: InputField<string>;
+  Dropdown_Nature: InputField<string>;
+  Input_Others: InputField<string>;
+  Input_InsuredName: InputField<string>;
+  Input_OwnerName: InputField<string>;
+  Dropdown1: InputField<number>;
+  Input_NameOfVessel: InputField<string>;
+  Input_DateOfEmbarkation: InputField<string>;
+  Input_LocalContact: InputField<string>;
+  Dropdown_Relationship: InputField<string>;
+  Input_TelephoneNumber: InputField<string>;
+  Input_MobileNumber: InputField<string>;
+  Input_Address: InputField<string>;
+  Input_ContactNumber: InputField<string>;
+  Input_EmailAddress: InputField<string>;
+  Input_MortgageeBank: InputField<string>;
+  Dropdown_TypeOfProperty: InputField<bigint>;
+  Input_Level: InputField<number>;
+  Dropdown_TypeOfRoofs: InputField<bigint>;
+  Input_Front: InputField<string>;
+  Input_Back: InputField<string>;
+  Input_Right: InputField<string>;
+  Input_Left: InputField<string>;
+  Upload2: InputField<string>;
+  Upload_PropertyPhoto2: InputField<string>;
+
+  /** The six fetches the steps wait for have all arrived. */
+  readonly contentReady: ReadonlySignal<boolean>;
+  /** One of the six failed before it ever arrived: the steps can't be shown. */
+  readonly contentFailed: ReadonlySignal<boolean>;
+  /** None of the five lists the loading popup waits for has arrived, and none failed. */
+  readonly loading: ReadonlySignal<boolean>;
+}
+
+export interface FireRequestHandlers {
+  GetRequestDetails_OnAfterFetch(m: FireInsuranceRequestModel): void;
+  GetSeafarerInfo_OnAfterFetch(m: FireInsuranceRequestModel): void;
+  GetRequirements_OnAfterFetch(m: FireInsuranceRequestModel): void;
+}
+
+export function createFireInsuranceRequestModel(
+  scope: Scope,
+  inputs: InputSignals<typeof FireInsuranceRequestInputs>,
+  on: FireRequestHandlers,
+): FireInsuranceRequestModel {
+  const { RequestId, WizardStepIndex } = inputs;
+  const byRequest = () => ({ RequestId: RequestId.peek() });
+  const TotalSum = signal(new Decimal(0));
+  const IsFinancing = signal(false);
+  const SeafarerInfo = signal(SeafarerInfoRec.create());
+  const ContentOthers = signal('');
+  const FileName = signal('');
+  const FileContent = signal('');
+  const TYPE = staticEntities.requirementsType;
+
+  // The after-fetch handlers run on the model, which exists by the time any answer lands.
+  let m: FireInsuranceRequestModel;
+  const GetRequestById = aggregateFetch(scope, FireInsuranceRequest_GetRequestById, {
+    state: byRequest,
+    maxRecords: 1,
+    onAfterFetch: () => on.GetRequestDetails_OnAfterFetch(m),
+  });
+  const GetSeafarerInfo = aggregateFetch(scope, FireInsuranceRequest_GetSeafarerInfo, {
+    state: byRequest,
+    maxRecords: 1,
+    onAfterFetch: () => on.GetSeafarerInfo_OnAfterFetch(m),
+  });
+  const GetRequestorInfo = aggregateFetch(scope, FireInsuranceRequest_GetRequestorInfo, { state: () => ({}), maxRecords: 1 });
+  const GetPropertyPhoto = aggregateFetch(scope, FireInsuranceRequest_GetPropertyPhoto, { state: byRequest, maxRecords: 20 });
+  const GetInsuranceCoverages = aggregateFetch(scope, FireInsuranceRequest_GetInsuranceCoverages, {
+    state: () => ({ TotalSum: TotalSum.peek() }),
+    maxRecords: 50,
+  });
+  const GetRequirements = dataActionFetch(scope, FireInsuranceRequest_GetRequirements, {
+    state: byRequest,
+    onAfterFetch: () => on.GetRequirements_OnAfterFetch(m),
+  });
+  const DropdownList = dataActionFetch(scope, FireInsuranceRequest_DropdownList, { state: () => ({}) });
+
+  const slot = (requirementsTypeId: number) =>
+    requestDocumentSlot({
+      requirementsTypeId,
+      // A new request's documents wait without a request until the submit links them.
+      requestId: () => RequestId.peek(),
+      store: (Requirements) => callServerAction(FireInsuranceRequest_Requirements_CreateOrUpdate, { Requirements }),
+      onError: (e) => scope.handleError(e),
+    });
+
+  const property = <P extends keyof RequestRow['PropertyInfo'] & string>(name: P) => GetRequestById.bind(`PropertyInfo.${name}`);
+  const text = (name: keyof RequestRow['PropertyInfo'] & string, mandatory = false) => boundField<string>(property(name) as any, { mandatory });
+  const seafarer = <P extends keyof SeafarerInfo & string>(name: P) => bindPath(SeafarerInfo, name);
+
+  const sixFetches = [GetInsuranceCoverages, GetPropertyPhoto, GetRequestById, GetRequestorInfo, DropdownList, GetRequirements];
+  const fiveLists = sixFetches.slice(0, 5);
+
+  const Dropdown_TypeOfRoofs = boundField<bigint>(property('TypeOfRoofId'));
+  // A financed property names its roof: the mortgagee's appraisal asks for it.
+  scope.onDestroy(
+    effect(() => {
+      Dropdown_TypeOfRoofs.mandatory.value = IsFinancing.value;
+    }),
+  );
+
+  m = {
+    scope,
+    RequestId,
+    WizardStepIndex,
+    SeafarerInfo,
+    TotalSum,
+    NatureOFInsuredOccupancy: signal(''),
+    ContentOthers,
+    IsSeafarer: signal(false),
+    IsFinancing,
+    IsAgreeToTermAndConditions: signal(false),
+    FileName,
+    FileContent,
+    IsShow_SubmitConfirmation: signal(false),
+    IsShow_SubmitExecution: signal(false),
+    IsShow_ConfirmationBack: signal(false),
+    IsShow_UpdatingPhotos: signal(false),
+    IsShow_ViewTermsAndConditions: signal(false),
+    SavedRequestId: signal(0n),
+    ChosenQuote: signal(null),
+    StoredPhotoIds: signal([]),
+
+    GetSeafarerInfo,
+    GetRequestorInfo,
+    GetPropertyPhoto,
+    GetInsuranceCoverages,
+    GetRequestById,
+    GetRequirements,
+    DropdownList,
+
+    Documents: {
+      OfficialReceipt: slot(TYPE.officialReceipt),
+      PreviousPolicy: slot(TYPE.copyOfPreviousInsurancePolicy),
+      SalesInvoice: slot(TYPE.salesInvoice),
+      CertificateOfRegistration: slot(TYPE.certificateOfRegistration),
+    },
+
+    ScreenForm: createForm(),
+    PropertyInfoForm: createForm(),
+    Input_Building: typedField(property('BuildingLeaseholdAmount'), { kind: 'decimal', mandatory: true }),
+    Input_Content: typedField(property('ContentLeaseholdAmount'), { kind: 'decimal', mandatory: true }),
+    Dropdown_ModeOfPayment: boundField<number>(GetRequestById.bind('Request.ModeOfPaymentId'), { mandatory: true }),
+    Input_CompleteAddress: text('CompleteAddress', true),
+    Dropdown_Nature: text('NatureOfTheInsuredOccupancy', true),
+    Input_Others: boundField(ContentOthers),
+    Input_InsuredName: text('InsuredFullName', true),
+    Input_OwnerName: text('OwnerFullName', true),
+    Dropdown1: boundField<number>(property('AssigneeId'), { mandatory: true }),
+    Input_NameOfVessel: boundField(seafarer('NameOfVessel'), { mandatory: true }),
+    Input_DateOfEmbarkation: typedField(seafarer('DateOfEmbarkation'), { kind: 'date', mandatory: true }),
+    Input_LocalContact: boundField(seafarer('LocalContact'), { mandatory: true }),
+    Dropdown_Relationship: boundField(seafarer('RelationshipId'), { mandatory: true }),
+    Input_TelephoneNumber: boundField(seafarer('TelephoneNumber'), { kind: 'phone' }),
+    Input_MobileNumber: boundField(seafarer('MobileNumber'), { kind: 'phone', mandatory: true }),
+    Input_Address: text('Address', true),
+    // Plain text: any contact the user gives, in any form.
+    Input_ContactNumber: text('ContactNumber', true),
+    Input_EmailAddress: boundField<string>(property('EmailAddress'), { kind: 'email' }),
+    // Drawn only while the property is financed, and then it must be named.
+    Input_MortgageeBank: text('MortgageBank', true),
+    Dropdown_TypeOfProperty: boundField<bigint>(property('TypeOfPropertyInsuredId'), { mandatory: true }),
+    Input_Level: typedField(property('LevelOfBuilding'), { kind: 'integer' }),
+    Dropdown_TypeOfRoofs,
+    Input_Front: text('FrontBoundaries'),
+    Input_Back: text('BackBoundaries'),
+    Input_Right: text('RightBoundaries'),
+    Input_Left: text('LeftBoundaries'),
+    Upload2: boundField(FileContent, { mandatory: true }),
+    Upload_PropertyPhoto2: boundField(FileContent),
+
+    contentReady: computed(() => sixFetches.every((f) => f.fetched.value)),
+    contentFailed: computed(() => sixFetches.some((f) => f.status.value === 'failed' && !f.fetched.value)),
+    loading: computed(() => !fiveLists.some((f) => f.fetched.value) && !sixFetches.some((f) => f.status.value === 'failed')),
+  };
+  return m;
+}

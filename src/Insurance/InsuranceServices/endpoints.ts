@@ -1,0 +1,12 @@
+import { t } from '../../model/record';
+import { dataAction } from '../../transport/endpoint';
+import { ServiceList } from '../../model/VELQMobile';
+
+// The contact card is fixed; the insurer's service lines are fetched with the
+// insurer the screen was opened for, and nothing on the screen shows them.
+export const InsuranceServices_GetServices = dataAction({
+  screen: 'InsuranceServices',
+  name: 'GetServices',
+  screenState: { InsuranceProviderId: t.int() },
+  outputs: { InsuranceServicesList: t.list(() => ServiceList) },
+});

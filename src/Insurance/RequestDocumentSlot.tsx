@@ -1,0 +1,45 @@
+// One document slot as the request screens draw it: the whole slot is the file
+// picker; it tells whether a file is there, its name, and whether the server
+// holds it (a store under way, a store that failed).
+import { useScope } from '../platform/scope';
+import { FileUpload } from '../platform/ui/FileUpload';
+import { FileIcon, FilePhotoIcon } from '../platform/ui/Icons';
+import type { RequestDocumentSlot } from './requestDocuments';
+import './requestDocuments.css';
+
+export const NO_FILE = 'No file uploaded.';
+export const TAP_TO_CHANGE = 'Tap to change ';
+export const TAP_TO_ADD = 'Tap to add ';
+export const STORING = 'Uploading...';
+export const STORE_FAILED = 'Not uploaded. Tap to try again.';
+
+export function RequestDocumentSlotView({ slot, label, id, disabled }: { slot: RequestDocumentSlot; label: string; id: string; disabled?: boolean }) {
+  const scope = useScope();
+  const state = slot.state.value;
+  // A file the server failed to take is not shown as one the request has.
+  const hasFile = slot.content.value !== '' && state !== 'failed';
+  return (
+    <FileUpload
+      accept="any"
+      label={label}
+      id={id}
+      class={`request-document${state === 'failed' ? ' is-failed' : ''}`}
+      disabled={disabled}
+      onPick={(content, name) => void slot.pick({ name, content })}
+      onError={(e) => scope.handleError(e)}
+    >
+      <span class="request-document-icon">{hasFile ? <FilePhotoIcon size={40} /> : <FileIcon size={40} />}</span>
+      <span class="request-document-text">
+        <strong class="request-document-label">{label}</strong>
+        <span class="request-document-name">{slot.name.value !== '' ? slot.name.value : NO_FILE}</span>
+        {state === 'storing' && <span class="request-document-state">{STORING}</span>}
+        {state === 'failed' && (
+          <span class="request-document-state failed" role="alert">
+            {STORE_FAILED}
+          </span>
+        )}
+      </span>
+      <span class="request-document-note">{slot.hasStored.value ? TAP_TO_CHANGE : TAP_TO_ADD}</span>
+    </FileUpload>
+  );
+}

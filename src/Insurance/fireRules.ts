@@ -1,0 +1,109 @@
+// The device's rules of a fire quotation: the leasehold amounts check, the total
+// and basic premium, the net premium of an insurer's quotation, the status a save
+// writes, the occupancy that is stored, and which requests may still change.
+// Every amount stays an exact decimal; only the money format rounds, for display.
+import { Decimal, ROUND, type RecordOf } from '../model/record';
+import { PropertyInfoRec, type RequestorInfoRec } from '../model/VELQMobile_CS';
+import { staticEntities } from '../model/VELQMobile_CS/staticEntities';
+
+export const LEASEHOLD_BOTH_MISSING = 'Please indicate leasehold improvement values';
+export const LEASEHOLD_BUILDING_MISSING = 'Please indicate building leasehold improvement';
+export const LEASEHOLD_CONTENT_MISSING = 'Please indicate content leasehold improvement';
+
+/** The warning that keeps the user on the amounts, or null when both are at least 1. */
+export function leaseholdAmountsWarning(building: Decimal, content: Decimal): string | null {
+  const noBuilding = building.lt(1);
+  const noContent = content.lt(1);
+  if (noBuilding && noContent) return LEASEHOLD_BOTH_MISSING;
+  if (noBuilding) return LEASEHOLD_BUILDING_MISSING;
+  if (noContent) return LEASEHOLD_CONTENT_MISSING;
+  return null;
+}
+
+export function totalSumOf(building: Decimal, content: Decimal): Decimal {
+  return building.plus(content);
+}
+
+/**
+ * Whether step 1 shows the total rather than its hint: an amount of exactly 1
+ * counts as not entered here, although the amounts check accepts it.
+ */
+export function showsTotalSum(building: Decimal, content: Decimal): boolean {
+  return building.gt(1) || content.gt(1);
+}
+
+/** The band's rate is in per cent of the total sum insured; never stored, so never rounded here. */
+export function basicPremium(percentage: Decimal, totalSum: Decimal): Decimal {
+  return percentage.div(100).times(totalSum);
+}
+
+const INT_MIN = -2147483648;
+const INT_MAX = 2147483647;
+
+/**
+ * What the charges-and-taxes call is sent for a quotation: the whole pesos of the
+ * total sum and of the premium, decimals dropped (not rounded). Null when either
+ * will not fit the server's integer parameters; the quotation then keeps the net
+ * premium the server sent.
+ */
+export function chargesAndTaxesInputs(totalSum: Decimal, totalPremium: Decimal): { TotalSum: number; TotalPremium: number } | null {
+  const sum = totalSum.round(0, ROUND.towardZero);
+  const premium = totalPremium.round(0, ROUND.towardZero);
+  const fits = (d: Decimal) => d.gte(INT_MIN) && d.lte(INT_MAX);
+  if (!fits(sum) || !fits(premium)) return null;
+  return { TotalSum: sum.toNumber(), TotalPremium: premium.toNumber() };
+}
+
+/** The premium with its decimals plus the charges and taxes on it. */
+export function netPremium(totalPremium: Decimal, totalChargesAndTaxes: Decimal): Decimal {
+  return totalPremium.plus(totalChargesAndTaxes);
+}
+
+/** A submit always files the request as pending; a draft save keeps a pending request pending. */
+export function statusAfterSave(isSaveAsDraft: boolean, currentStatusId: number): number {
+  const { pending, draft } = staticEntities.status;
+  if (!isSaveAsDraft) return pending;
+  return currentStatusId === pending ? pending : draft;
+}
+
+/** "Others" exactly, case included, after the blanks around the choice are trimmed. */
+export function choosesOtherOccupancy(natureOfOccupancy: string): boolean {
+  return natureOfOccupancy === 'Others';
+}
+
+/** What a save stores as the occupancy: the text typed for "Others", or the choice itself. */
+export function occupancyToStore(natureOfOccupancy: string, contentOthers: string): string {
+  return choosesOtherOccupancy(natureOfOccupancy) ? contentOthers : natureOfOccupancy;
+}
+
+/**
+ * A confirmed or disapproved request is settled by the insurer: the screen shows
+ * it but nothing on it may save the request again or change its status.
+ */
+export function isSettledRequest(statusId: number): boolean {
+  const { confirmed, disapproved } = staticEntities.status;
+  return statusId === confirmed || statusId === disapproved;
+}
+
+type PropertyInfo = RecordOf<typeof PropertyInfoRec>;
+type RequestorInfo = RecordOf<typeof RequestorInfoRec>;
+
+/**
+ * The billing address, contact number and e-mail start from the requestor's; what
+ * the user has typed into them already is his and stays.
+ */
+export function withRequestorContact(property: PropertyInfo, requestor: RequestorInfo): PropertyInfo {
+  const next = PropertyInfoRec.copy(property);
+  if (next.Address === '') next.Address = requestor.Address1;
+  if (next.ContactNumber === '') next.ContactNumber = requestor.ContactNumber;
+  if (next.EmailAddress === '') next.EmailAddress = requestor.Email;
+  return next;
+}
+
+export type WizardItemState = 'past' | 'active' | 'next';
+
+/** Steps already left are past, the current one active, those ahead next. */
+export function wizardItemState(item: number, current: number): WizardItemState {
+  if (item === current) return 'active';
+  return item < current ? 'past' : 'next';
+}

@@ -1,0 +1,133 @@
+// One document slot of an insurance request (an official receipt, a previous
+// policy, ...): the file shown in it, and its store on the server the moment it
+// is picked. The slot keeps the id its first store returned, so picking again
+// replaces that document instead of filing a second one, and every store sends
+// the MIME type of the file it carries. Stores of one slot run one after the
+// other, so a quick second pick still finds the id of the first. A failed store
+// shows as failed, never as stored, and the request's final save can wait for
+// the stores still under way.
+import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
+import type { RecordOf } from '../model/record';
+import { RequirementsRec } from '../model/VELQMobile_CS';
+import { RequirementMimeType } from '../controller/VELQMobile_CS/requirements';
+import { GetUserId } from '../platform/builtins';
+import { currentDate } from '../platform/dates';
+
+export type Requirement = RecordOf<typeof RequirementsRec>;
+
+/**
+ * empty: nothing on the server and nothing picked; stored: the file shown is the
+ * one the server holds; storing: a store of the file shown is under way;
+ * failed: the last store failed, the server does not hold the file shown.
+ */
+export type SlotState = 'empty' | 'stored' | 'storing' | 'failed';
+
+export interface PickedFile {
+  name: string;
+  /** Base64 content. */
+  content: string;
+}
+
+export interface RequestDocumentSlot {
+  /** The document type this slot files under (a `RequirementsType` id). */
+  readonly requirementsTypeId: number;
+  /** The stored document's id; 0 until the server holds one. */
+  readonly storedId: ReadonlySignal<number>;
+  readonly name: Signal<string>;
+  readonly content: Signal<string>;
+  readonly state: ReadonlySignal<SlotState>;
+  /** Whether the server holds a document of this slot (a pick replaces it). */
+  readonly hasStored: ReadonlySignal<boolean>;
+  /** What the server held when the screen opened. */
+  load(doc: { Id: number; Name: string; Content: string }): void;
+  /** Shows the picked file at once and stores it; resolves when that store has ended, never rejects. */
+  pick(file: PickedFile): Promise<void>;
+  /** Resolves once no store of this slot is under way. */
+  settled(): Promise<void>;
+}
+
+export interface SlotOptions {
+  requirementsTypeId: number;
+  /** The request the document belongs to, read when the store starts (a new request has an id only once saved). */
+  requestId: () => bigint;
+  /** The screen's own store action (`Requirements_CreateOrUpdate` exposed on it). */
+  store: (Requirements: Requirement) => Promise<{ RequirementsId: number }>;
+  /** Where a failed store's exception goes: the screen's error route. */
+  onError: (exception: unknown) => void;
+}
+
+/** The record a store sends: a new document (Id 0) or the replacement of a stored one. */
+export function requirementRecord(o: {
+  id: number;
+  requestId: bigint;
+  requirementsTypeId: number;
+  file: PickedFile;
+  userId?: number;
+  today?: string;
+}): Requirement {
+  return RequirementsRec.create({
+    Id: o.id,
+    RequestId: o.requestId,
+    Name: o.file.name,
+    RequirementsTypeId: o.requirementsTypeId,
+    MimeType: RequirementMimeType(o.file.name),
+    Content: o.file.content,
+    IsRequired: true,
+    IsActive: true,
+    AddedBy: o.userId ?? Number(GetUserId()),
+    DateAdded: o.today ?? currentDate(),
+  });
+}
+
+export function requestDocumentSlot(opts: SlotOptions): RequestDocumentSlot {
+  const storedId = signal(0);
+  const name = signal('');
+  const content = signal('');
+  const state = signal<SlotState>('empty');
+  let queue: Promise<void> = Promise.resolve();
+  let picks = 0;
+
+  const slot: RequestDocumentSlot = {
+    requirementsTypeId: opts.requirementsTypeId,
+    storedId,
+    name,
+    content,
+    state,
+    hasStored: computed(() => storedId.value !== 0),
+    load(doc) {
+      // A pick made before the opening fetch answered stays what the slot shows.
+      if (picks > 0) {
+        if (storedId.value === 0) storedId.value = doc.Id;
+        return;
+      }
+      storedId.value = doc.Id;
+      name.value = doc.Name;
+      content.value = doc.Content;
+      state.value = doc.Id !== 0 ? 'stored' : 'empty';
+    },
+    pick(file) {
+      const mine = ++picks;
+      name.value = file.name;
+      content.value = file.content;
+      state.value = 'storing';
+      const run = async () => {
+        try {
+          const out = await opts.store(
+            requirementRecord({ id: storedId.value, requestId: opts.requestId(), requirementsTypeId: opts.requirementsTypeId, file }),
+          );
+          if (out.RequirementsId !== 0) storedId.value = out.RequirementsId;
+          if (mine === picks) state.value = 'stored';
+        } catch (e) {
+          if (mine === picks) state.value = 'failed';
+          opts.onError(e);
+        }
+      };
+      queue = queue.then(run);
+      return queue;
+    },
+    settled() {
+      return queue;
+    },
+  };
+  return slot;
+}
