@@ -5,6 +5,7 @@ import { signIn, useTestServer } from '../../../server/testHarness';
 import { renderScreen } from '../../platform/testing';
 import { setCommonHandler } from '../../platform/flow';
 import { currentRoute } from '../../platform/navigation';
+import { bufferedLines, clearLog } from '../../transport/log';
 import { Insurance } from './index';
 import * as ep from './endpoints';
 
@@ -16,6 +17,7 @@ beforeEach(async () => {
   setCommonHandler((e) => handled.push(e));
   currentRoute.value = null;
   history.replaceState(null, '', '/VELQMobile/Insurance');
+  clearLog();
   await signIn();
 });
 // Each policy card asks for its balance twice, more calls than the client sends at
@@ -75,6 +77,8 @@ describe('Insurance', () => {
     expect(document.body.textContent).not.toContain('No insurance policies to show.');
     expect(screen.getByText('Pull down to try again.')).toBeTruthy();
     expect(document.querySelector('.pull-to-refresh')).not.toBeNull();
+    // The home belongs to the main flow: its failures are traced there, not under the insurance flow.
+    expect(bufferedLines().filter((l) => l.kind === 'trace').map((l) => [l.tag, l.message])).toEqual([['MainFlow', 'Policies unavailable']]);
   });
 
   it('shows each claim with its own policy, the third party row only on a third party claim, and opens it', async () => {
