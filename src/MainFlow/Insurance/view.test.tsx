@@ -91,9 +91,9 @@ describe('Insurance', () => {
     expect(first.querySelector('.tag')?.className).toContain('background-red');
     expect(rowsOf(first).map((r) => r.split(':')[0])).not.toContain('Third Party Settlement');
     expect(rowsOf(fourth)).toContain('Third Party Settlement: Cash Settlement');
-    expect(rowsOf(fourth)[0]).toBe('Policy Code: PWZ-CF-26-000105');
+    expect(rowsOf(fourth)[0]).toBe('Policy Code: PWZ-MC-26-000101');
     fireEvent.click(within(fourth as HTMLElement).getByRole('button', { name: /^View / }));
-    expect(currentRoute.value?.query).toMatchObject({ ClaimId: '11004', InsurancePolicyId: '10005', IsThirdParty: 'true', InsurancePolicy: 'PWZ-CF-26-000105', ClaimRequirementsMaintenanceId: '25002' });
+    expect(currentRoute.value?.query).toMatchObject({ ClaimId: '11004', InsurancePolicyId: '10001', IsThirdParty: 'true', InsurancePolicy: 'PWZ-MC-26-000101', ClaimRequirementsMaintenanceId: '25001' });
   });
 
   it('tags the requests by status and opens each in its own wizard with its id alone', async () => {
