@@ -4,7 +4,7 @@ import { appDefinition, formats } from './appDefinition';
 import { initialiseApplication } from './platform/application';
 import { installCommonHandler, reloadForNewInterface } from './Common/controller';
 import { registerAppFlows } from './flows';
-import { loadFlow } from './platform/flows';
+import { loadFlow, loadScreen } from './platform/flows';
 import { FeedbackHost } from './platform/widgets';
 import { listenToHistory, parseAddress, currentRoute, replaceNextNavigation } from './platform/navigation';
 import { Router } from './platform/router';
@@ -57,7 +57,7 @@ function start(): void {
     () => fetchManifest().then(setManifest),
     () => loadFlow('Common'),
   ];
-  if (targetScreen && SCREENS[targetScreen] !== 'Common') tasks.push(() => loadFlow(SCREENS[targetScreen]));
+  if (targetScreen && SCREENS[targetScreen] !== 'Common') tasks.push(() => loadScreen(SCREENS[targetScreen], targetScreen));
   runAppLoad(tasks, target).catch((e) => {
     console.error('Start-up failed', e instanceof Error ? e.message : e);
     document.getElementById('app')!.innerHTML =

@@ -1,5 +1,9 @@
 import { DashBoard } from './DashBoard';
-import { Loans } from './Loans';
-import { Insurance } from './Insurance';
 
-export const screens = { DashBoard, Loans, Insurance };
+// The home screen is what a signed-in user opens first: the loans and insurance
+// homes load with their own chunks when first opened.
+export const screens = {
+  DashBoard,
+  Loans: () => import('./Loans').then((m) => m.Loans),
+  Insurance: () => import('./Insurance').then((m) => m.Insurance),
+};

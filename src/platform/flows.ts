@@ -1,19 +1,24 @@
 // Each flow's screens are their own chunk, loaded when a screen of the flow first
-// opens. The app hands its loaders over at start-up (src/flows.ts), so the kit
-// itself never names a flow.
+// opens. A flow may also list a screen as a loader of its own, so that a large
+// screen stays out of the chunk its flow's other screens share (the home screen
+// shouldn't carry the loans and insurance homes). The app hands its loaders over at
+// start-up (src/flows.ts), so the kit itself never names a flow.
 import type { AnyScreen } from './screen';
 import type { FlowName } from '../transport/screens';
 
-export type FlowScreens = Record<string, AnyScreen>;
+export type ScreenEntry = AnyScreen | (() => Promise<AnyScreen>);
+export type FlowScreens = Record<string, ScreenEntry>;
 export type FlowLoaders = Partial<Record<FlowName, () => Promise<FlowScreens>>>;
 
 let loaders: FlowLoaders = {};
 const loaded = new Map<FlowName, Promise<FlowScreens>>();
+const screens = new Map<string, Promise<AnyScreen | undefined>>();
 
 /** Replaces the flow loaders; what was loaded before is forgotten. */
 export function registerFlowLoaders(next: FlowLoaders): void {
   loaders = next;
   loaded.clear();
+  screens.clear();
 }
 
 /** A flow's screens, loaded once; a failed load is tried again on the next call. */
@@ -24,6 +29,24 @@ export function loadFlow(flow: FlowName): Promise<FlowScreens> {
     p = load ? load() : Promise.reject(new Error(`No loader is registered for the flow ${flow}`));
     p.catch(() => loaded.delete(flow));
     loaded.set(flow, p);
+  }
+  return p;
+}
+
+/**
+ * One screen of a flow, with its own chunk when it has one; undefined for a
+ * screen the flow doesn't hold. A failed load is tried again on the next call.
+ */
+export function loadScreen(flow: FlowName, name: string): Promise<AnyScreen | undefined> {
+  const key = `${flow}/${name}`;
+  let p = screens.get(key);
+  if (!p) {
+    p = loadFlow(flow).then((all) => {
+      const entry = all[name];
+      return typeof entry === 'function' ? entry() : entry;
+    });
+    p.catch(() => screens.delete(key));
+    screens.set(key, p);
   }
   return p;
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'preact/hooks';
 import { listenToAppLoad, runAppLoad } from '../../platform/appLoad';
 import { replaceScreen } from '../../platform/navigation';
 import { useScope } from '../../platform/scope';
-import { loadFlow } from '../../platform/flows';
+import { loadScreen } from '../../platform/flows';
 import { LayoutBlank } from '../LayoutBlank/view';
 import { LoadingBar } from '../Splash/LoadingBar';
 import { progressPercentage } from '../Splash/controller';
@@ -32,7 +32,7 @@ export function SplashORQView({ model }: { model: SplashModel }) {
       },
     });
     // Opened long after start-up: load the insurance home's flow and report it.
-    runAppLoad([() => loadFlow('MainFlow')], '/VELQMobile/Insurance').catch((e) => scope.handleError(e));
+    runAppLoad([() => loadScreen('MainFlow', 'Insurance')], '/VELQMobile/Insurance').catch((e) => scope.handleError(e));
     return off;
   }, []);
   return (

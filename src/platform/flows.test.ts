@@ -1,0 +1,27 @@
+import { describe, expect, it, vi } from 'vitest';
+import { loadScreen, registerFlowLoaders } from './flows';
+import type { AnyScreen } from './screen';
+
+const screen = (name: string) => ({ name }) as unknown as AnyScreen;
+
+describe('screens of a flow', () => {
+  it('hands over a listed screen, loads a screen of its own chunk once, and knows no other', async () => {
+    const ownChunk = vi.fn(async () => screen('Insurance'));
+    const flow = vi.fn(async () => ({ DashBoard: screen('DashBoard'), Insurance: ownChunk }));
+    registerFlowLoaders({ MainFlow: flow });
+    expect((await loadScreen('MainFlow', 'DashBoard'))?.name).toBe('DashBoard');
+    expect(ownChunk).not.toHaveBeenCalled();
+    const [a, b] = await Promise.all([loadScreen('MainFlow', 'Insurance'), loadScreen('MainFlow', 'Insurance')]);
+    expect(a).toBe(b);
+    expect(ownChunk).toHaveBeenCalledTimes(1);
+    expect(flow).toHaveBeenCalledTimes(1);
+    expect(await loadScreen('MainFlow', 'Loans')).toBeUndefined();
+  });
+
+  it('tries a chunk that failed to load again on the next call', async () => {
+    const ownChunk = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(screen('Loans'));
+    registerFlowLoaders({ MainFlow: async () => ({ Loans: ownChunk }) });
+    await expect(loadScreen('MainFlow', 'Loans')).rejects.toThrow('offline');
+    expect((await loadScreen('MainFlow', 'Loans'))?.name).toBe('Loans');
+  });
+});
