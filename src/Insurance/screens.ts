@@ -1,3 +1,4 @@
+import { MotorVehicleRequest } from './MotorVehicleRequest';
 import { SpecialQuotation_View } from './SpecialQuotation_View';
 
-export const screens = { SpecialQuotation_View };
+export const screens = { MotorVehicleRequest, SpecialQuotation_View };
