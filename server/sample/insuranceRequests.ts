@@ -135,11 +135,11 @@ function joined(parts: InsuranceRequestData[]): InsuranceRequestData {
 /** Made afresh on every reset: ten requests of the sign-in user, three of the second user. */
 export function insuranceRequestData(): InsuranceRequestData {
   const id = (n: number) => BigInt(idOf('insuranceRequest', n));
-  const mine = SAMPLE_REQUESTOR_IDS[SIGN_IN_USER_ID];
-  const his = SAMPLE_REQUESTOR_IDS[NO_BORROWER_USER_ID];
-  const a = requestRows(SIGN_IN_USER_ID, id(1), id(2), mine, 1);
-  const b = requestRows(NO_BORROWER_USER_ID, id(101), id(102), his, 101);
-  const more = moreRequestRows(SIGN_IN_USER_ID, mine, [
+  const requestorA = SAMPLE_REQUESTOR_IDS[SIGN_IN_USER_ID];
+  const requestorB = SAMPLE_REQUESTOR_IDS[NO_BORROWER_USER_ID];
+  const a = requestRows(SIGN_IN_USER_ID, id(1), id(2), requestorA, 1);
+  const b = requestRows(NO_BORROWER_USER_ID, id(101), id(102), requestorB, 101);
+  const more = moreRequestRows(SIGN_IN_USER_ID, requestorA, [
     { id: id(3), fire: false, status: STATUS.newRequest, requested: '2024-07-01', amounts: ['10800.00', '1440.00', '560.00'] },
     { id: id(4), fire: false, status: STATUS.confirmed, requested: '2024-07-15', amounts: ['12750.00', '560.00'] },
     { id: id(5), fire: false, status: STATUS.disapproved, requested: '2024-08-03', amounts: ['9500.00'] },
@@ -149,7 +149,7 @@ export function insuranceRequestData(): InsuranceRequestData {
     { id: id(9), fire: true, status: STATUS.confirmed, requested: '2024-10-05', amounts: ['6000000', '1000000'], coverageId: 3n },
     { id: id(10), fire: true, status: STATUS.disapproved, requested: '2024-10-21', amounts: ['1200000', '0'], coverageId: 2n },
   ]);
-  const moreB = moreRequestRows(NO_BORROWER_USER_ID, his, [
+  const moreB = moreRequestRows(NO_BORROWER_USER_ID, requestorB, [
     { id: id(103), fire: false, status: STATUS.confirmed, requested: '2024-11-11', amounts: ['8900.00', '560.00'] },
   ]);
   return joined([a, b, more, moreB]);
@@ -172,7 +172,7 @@ function numberFor(request: RecordOf<typeof RequestRec>): string {
 function sampleRequestNumbers(store: Store): Map<bigint, string> {
   const numbers = new Map<bigint, string>();
   for (const r of insuranceRequestsOf(store).requests) {
-    if (r.record.Id !== 5006n) numbers.set(r.record.Id, numberFor(r.record));
+    if (r.record.Id !== BigInt(idOf('insuranceRequest', 6))) numbers.set(r.record.Id, numberFor(r.record));
   }
   return numbers;
 }
