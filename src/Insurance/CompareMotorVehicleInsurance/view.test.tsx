@@ -11,7 +11,12 @@ import { CompareMotorVehicleInsurance, QUOTATIONS_FAILED } from './view';
 
 const { server } = useTestServer();
 beforeEach(() => signIn());
-afterEach(cleanup);
+// Each editor the tests open asks for its rates as it opens; those answers must
+// not reach the next test's fresh server.
+afterEach(async () => {
+  await waitFor(async () => expect(await server.idle(200)).toBe(true));
+  cleanup();
+});
 
 // A hatchback of 1,000,000 with acts of nature, on the private-car product.
 const inputs = { PolicyGroupTypeId: 22001, CarTypeId: 5, IsCTPL: false, IsActOfNature: true, FMV: 1000000 };
@@ -59,11 +64,11 @@ describe('CompareMotorVehicleInsurance', () => {
     fireEvent.click(screen.getAllByText('View Details')[0]);
     await screen.findByText('Total Premium:');
     await waitFor(() => expect(server.requests('ScreenDataSetGetInsuranceProviderByInsuranceProviderID')).toHaveLength(1));
-    // The rates have arrived and landed before the edit.
-    await server.idle();
-    await new Promise((r) => setTimeout(r, 20));
-    fireEvent.input(sumInsured(0), { target: { value: '1234567' } });
-    await waitFor(() => expect(premiums().slice(0, 3)).toEqual(['Premium: Php 16,666.65', 'Premium: Php 3,086.42', 'Premium: Php 4,938.27']));
+    // Typed again until the insurer's rates have landed: an edit before them prices at 0.
+    await waitFor(() => {
+      fireEvent.input(sumInsured(0), { target: { value: '1234567' } });
+      expect(premiums().slice(0, 3)).toEqual(['Premium: Php 16,666.65', 'Premium: Php 3,086.42', 'Premium: Php 4,938.27']);
+    });
     expect(sumInsured(1).value).toBe('1,234,567');
     fireEvent.click(screen.getByText('Save'));
     await waitFor(() => expect(cards()).toHaveLength(3));

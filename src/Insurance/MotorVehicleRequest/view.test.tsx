@@ -38,7 +38,9 @@ describe('the requestor step', () => {
     const m = await drawAtStep(3);
     await waitFor(() => expect((screen.getByLabelText('Last Name') as HTMLInputElement).value).toBe('Dela Cruz'));
     await waitFor(() => expect(m.RequestorInfoForm.inputs.value.length).toBeGreaterThan(10));
-    fireEvent.change(screen.getByLabelText('Civil Status'), { target: { value: '1' } });
+    const civil = screen.getByLabelText('Civil Status') as HTMLSelectElement;
+    const married = [...civil.options].find((o) => o.text === 'Married')!;
+    fireEvent.change(civil, { target: { value: married.value } });
     type('Contact Number', '0917123456');
     type('Middle Name', '');
     fireEvent.click(screen.getByText('Next'));
