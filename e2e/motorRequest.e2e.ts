@@ -36,8 +36,16 @@ async function vehicleStep(page: Page, model: string, year: string, variant: str
   await page.getByLabel('Unit Variant').selectOption({ label: variant });
 }
 
+async function fromInsurance(page: Page) {
+  await page.goto(e2e.server.url + 'Insurance');
+  await page.getByRole('button', { name: 'Insurance actions' }).click();
+  await page.getByRole('button', { name: 'Apply for Motor Vehicle Insurance' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await page.waitForURL(/\/VELQMobile\/MotorVehicleRequest\?RequestId=0$/);
+}
+
 async function toComparison(page: Page) {
-  await page.goto(e2e.server.url + 'MotorVehicleRequest?RequestId=0');
+  await fromInsurance(page);
   await page.getByText('PRODUCTS OFFERED').waitFor();
   await noSeriousViolations(page);
   await productStep(page, 'Private Car Comprehensive');
@@ -88,6 +96,21 @@ describe('motor vehicle insurance request', () => {
     expect(savedStatuses()).toEqual([4, 5, 2]);
     const final = e2e.server.requests(SAVE).at(-1)!.body.inputs.Request;
     expect([final.InsuranceProviderId, final.ModeOfPaymentId, final.IsCoverActsOfNature]).toEqual([16001, 5, true]);
+
+    // The request shows in "My Requests" with its status, and reopens with what was saved.
+    await page.getByRole('tab', { name: 'My Requests' }).click();
+    await page.getByText('You have requested for an insurance quotation 11 times.').waitFor();
+    const reference = e2e.server.requests(SAVE).at(-1)!.body.inputs.Request.Id;
+    const number = `MV-26-${String(reference).padStart(6, '0')}`;
+    const viewMore = page.getByRole('link', { name: `View more of Motor Car Insurance ${number}` });
+    const card = page.locator('li, article, section').filter({ has: viewMore }).last();
+    await expect.poll(() => card.textContent()).toContain('Saved as Draft');
+    expect(await seriousViolations(page)).toEqual([]);
+    await viewMore.click();
+    await page.waitForURL(new RegExp(`MotorVehicleRequest\\?RequestId=${reference}$`));
+    await expect.poll(() => page.getByRole('button', { name: 'Private Car Comprehensive' }).getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(async () => page.getByLabel('Unit Variant').locator('option:checked').textContent()).toBe('1.2 S MT');
   });
 
   it('stays on the last step with everything kept when the final save fails, the overlay gone', async () => {
