@@ -8,7 +8,7 @@ import { closeFeedback, currentFeedback, MessageType } from '../../platform/feed
 import { testHost } from '../../platform/testing';
 import { createMotorVehicleRequestModel, type MotorVehicleRequestModel } from './model';
 import { CONTACT_NUMBER_FORMAT, hooks, REQUIRED_FIELDS } from './controller';
-import { MotorVehicleRequestView } from './view';
+import { MotorVehicleRequestView, REQUEST_FAILED } from './view';
 import * as ep from './endpoints';
 
 const { server } = useTestServer();
@@ -80,5 +80,22 @@ describe('the vehicle step', () => {
     expect(screen.queryByLabelText('Vehicle Brand')).toBeNull();
     fireEvent.click(await screen.findByText('Hatchback'));
     await waitFor(() => expect(m.car.value.CarTypeId).toBe(5));
+  });
+});
+
+describe('a request that did not arrive', () => {
+  it('is not offered to be filled in and saved as a new one', async () => {
+    server.script({ path: ep.MotorVehicleRequest_GetRequestById.path, status: 500 });
+    const { Host, scope, errors } = testHost('MotorVehicleRequest', 'Insurance');
+    const m = createMotorVehicleRequestModel({ RequestId: signal(5001n) }, scope, hooks);
+    render(
+      <Host>
+        <MotorVehicleRequestView model={m} />
+      </Host>,
+    );
+    await startOpeningFetches(scope);
+    await screen.findByText(REQUEST_FAILED);
+    expect(screen.queryByText('Next')).toBeNull();
+    expect(errors.length).toBeGreaterThan(0);
   });
 });
