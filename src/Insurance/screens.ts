@@ -1,6 +1,12 @@
-import { FireInsuranceRequest } from './FireInsuranceRequest';
 import { InsurancePolicy_View } from './InsurancePolicy_View';
 import { InsuranceServices } from './InsuranceServices';
 import { SpecialQuotation_View } from './SpecialQuotation_View';
 
-export const screens = { FireInsuranceRequest, InsurancePolicy_View, InsuranceServices, SpecialQuotation_View };
+// The three wizards are large and each opened on its own: they load with chunks of their own.
+export const screens = {
+  InsurancePolicy_View,
+  InsuranceServices,
+  SpecialQuotation_View,
+  MotorVehicleRequest: () => import('./MotorVehicleRequest').then((m) => m.MotorVehicleRequest),
+  FireInsuranceRequest: () => import('./FireInsuranceRequest').then((m) => m.FireInsuranceRequest),
+};

@@ -1,0 +1,48 @@
+// The insurers' quotations side by side: a tap chooses an insurer (the screen
+// saves the request with it); "View Details" opens the coverage-line editor,
+// whose saved edits stay in this block and are never sent.
+import { MobileRequestAndInsuranceProviderRec } from '../../model/VELQMobile';
+import { annualPremium, type Quotation } from '../motorRules';
+import type { CompareMotorVehicleInsuranceModel } from './model';
+
+export { annualPremium };
+
+// The heading first, then the quotations. Whatever ends the refresh, the waiting
+// message goes: a failure shows as such, never as a wait that doesn't end.
+export async function OnParametersChanged(m: CompareMotorVehicleInsuranceModel): Promise<void> {
+  m.IsLoading.value = true;
+  try {
+    m.GetPolicyTypeName.maxRecords.value = 1;
+    await m.GetPolicyTypeName.refresh();
+    if (m.GetPolicyTypeName.status.peek() === 'failed') return;
+    await m.SetUpData.refresh();
+  } finally {
+    m.IsLoading.value = false;
+  }
+}
+
+export function Select(m: CompareMotorVehicleInsuranceModel, SelectedRequestDetail: Quotation): void {
+  m.InsuranceProviderId.value = SelectedRequestDetail.InsuranceProviderId;
+  m.events.InsuranceProviderSelected?.(SelectedRequestDetail.InsuranceProviderId);
+}
+
+export function Edit(m: CompareMotorVehicleInsuranceModel, RequestDetailToEdit: Quotation): void {
+  m.IsDetails.value = true;
+  m.RequestDetail.value = MobileRequestAndInsuranceProviderRec.copy(RequestDetailToEdit);
+  m.events.IsEditing?.(true);
+}
+
+/** Every row of the saved insurer takes the edited quotation. */
+export function InsuranceDetailSaveEvent(m: CompareMotorVehicleInsuranceModel, RequestDetailUpdated: Quotation): void {
+  const rows = m.SetUpData.outputs.peek().Requests.map((r) =>
+    r.InsuranceProviderId === RequestDetailUpdated.InsuranceProviderId ? MobileRequestAndInsuranceProviderRec.copy(RequestDetailUpdated) : r,
+  );
+  m.SetUpData.outputs.value = { ...m.SetUpData.outputs.peek(), Requests: rows };
+  m.IsDetails.value = false;
+  m.events.IsEditing?.(false);
+}
+
+export function InsuranceDetailCancelEvent(m: CompareMotorVehicleInsuranceModel): void {
+  m.IsDetails.value = false;
+  m.events.IsEditing?.(false);
+}

@@ -1,0 +1,109 @@
+import { useRun } from '../../platform/scope';
+import { defineBlock } from '../../platform/screen';
+import { formatPeso } from '../../platform/money';
+import { BlankSlate } from '../../platform/ui/BlankSlate';
+import { InsuranceDetail } from '../InsuranceDetail/view';
+import {
+  annualPremium,
+  Edit,
+  InsuranceDetailCancelEvent,
+  InsuranceDetailSaveEvent,
+  OnParametersChanged,
+  Select,
+} from './controller';
+import {
+  CompareMotorVehicleInsuranceInputs,
+  createCompareModel,
+  type CompareMotorVehicleInsuranceEvents,
+  type CompareMotorVehicleInsuranceModel,
+} from './model';
+import './compare.css';
+
+export const WAITING = 'Please wait while your request is processing.';
+export const QUOTATIONS_FAILED = 'The quotations could not be loaded.';
+
+function QuotationCards({ model: m }: { model: CompareMotorVehicleInsuranceModel }) {
+  const run = useRun();
+  const f = m.SetUpData;
+  if (!f.fetched.value && f.status.value === 'failed') {
+    return (
+      <p class="quotations-failed" role="alert">
+        {QUOTATIONS_FAILED}
+      </p>
+    );
+  }
+  if (!f.fetched.value) {
+    return (
+      <BlankSlate icon={<span class="spinner small" aria-hidden="true" />}>
+        <span role="status">{WAITING}</span>
+      </BlankSlate>
+    );
+  }
+  const rows = f.outputs.value.Requests;
+  return (
+    <ul class="quotation-cards">
+      {rows.map((row, i) => {
+        const chosen = row.InsuranceProviderId === m.InsuranceProviderId.value;
+        const look = chosen ? 'active_type' : 'inactive_type';
+        return (
+          <li key={`${row.InsuranceProviderId}-${i}`} class="quotation-card-item">
+            {i > 0 && <hr class="separator" />}
+            <div class={`quotation-card ${look}`}>
+              <button type="button" class="quotation-card-choose" aria-pressed={chosen} onClick={() => run(() => Select(m, row))}>
+                <strong class="quotation-insurer">{row.InsuranceProvider}</strong>
+                <span class="quotation-premium">
+                  <span>Annual Premium:</span> <span>{formatPeso(annualPremium(row), 'Php ')}</span>
+                </span>
+              </button>
+              <button type="button" class={`link-button quotation-details ${look}`} onClick={() => run(() => Edit(m, row))}>
+                View Details
+                <span class="sr-only"> of {row.InsuranceProvider}</span>
+              </button>
+            </div>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+function CompareView({ model: m }: { model: CompareMotorVehicleInsuranceModel }) {
+  const run = useRun();
+  return (
+    <div class="compare-motor">
+      <h3 class="compare-heading">{m.GetPolicyTypeName.current.value.PolicyGroupTypeName}</h3>
+      <hr class="separator" />
+      {m.IsLoading.value ? (
+        <BlankSlate icon={<span class="spinner small" aria-hidden="true" />}>
+          <span role="status">{WAITING}</span>
+        </BlankSlate>
+      ) : !m.IsDetails.value ? (
+        <QuotationCards model={m} />
+      ) : (
+        <InsuranceDetail
+          RequestDetail={m.RequestDetail.value}
+          CarTypeId={m.inputs.CarTypeId.value}
+          IsShowSummary={false}
+          IsCTPL={m.inputs.IsCTPL.value}
+          BasicPremium={m.RequestDetail.value.BasicPremium}
+          IsActOfNature={m.inputs.IsActOfNature.value}
+          SaveEvent={(updated) => run(() => InsuranceDetailSaveEvent(m, updated))}
+          CancelEvent={() => run(() => InsuranceDetailCancelEvent(m))}
+        />
+      )}
+      <p class="compare-note">Rates are indicative and is subject to change without prior notice</p>
+    </div>
+  );
+}
+
+export const CompareMotorVehicleInsurance = defineBlock<
+  typeof CompareMotorVehicleInsuranceInputs,
+  CompareMotorVehicleInsuranceEvents,
+  CompareMotorVehicleInsuranceModel
+>({
+  name: 'CompareMotorVehicleInsurance',
+  inputs: CompareMotorVehicleInsuranceInputs,
+  createModel: ({ inputs, events, scope }) => createCompareModel(inputs, events, scope),
+  View: CompareView,
+  onParametersChanged: OnParametersChanged,
+});

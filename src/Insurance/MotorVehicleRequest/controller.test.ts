@@ -1,0 +1,211 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signal } from '@preact/signals';
+import { signIn, useTestServer, waitForRequest } from '../../../server/testHarness';
+import { insuranceRequestsOf } from '../../../server/sample/insuranceRequests';
+import { Decimal } from '../../model/record';
+import { startOpeningFetches } from '../../platform/fetch';
+import { setCommonHandler } from '../../platform/flow';
+import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
+import { currentRoute } from '../../platform/navigation';
+import { createScope } from '../../platform/scope';
+import { CheckInsuranceProduct } from '../../controller/VELQMobile/endpoints';
+import { createMotorVehicleRequestModel, type MotorVehicleRequestModel } from './model';
+import * as c from './controller';
+import * as ep from './endpoints';
+
+const { server } = useTestServer();
+let handled: unknown[];
+
+beforeEach(async () => {
+  handled = [];
+  setCommonHandler((e) => handled.push(e));
+  currentRoute.value = null;
+  closeFeedback();
+  await signIn();
+});
+
+async function open(RequestId: bigint): Promise<MotorVehicleRequestModel> {
+  const m = createMotorVehicleRequestModel({ RequestId: signal(RequestId) }, createScope('MotorVehicleRequest', 'Insurance'), c.hooks);
+  await startOpeningFetches(m.scope);
+  return m;
+}
+
+const saves = () => server.requests(ep.MotorVehicleRequest_CreateMotorCarInsurance.path).map((r) => r.body.inputs.Request);
+
+/** The sign-in user's request 5001, given a vehicle, an insurer and a payment mode. */
+function seedVehicleOnMyRequest() {
+  const data = insuranceRequestsOf(server.store);
+  const req = data.requests.find((r) => r.record.Id === 5001n)!;
+  req.record = { ...req.record, PolicyGroupTypeId: 22001, InsuranceProviderId: 16001, ModeOfPaymentId: 5 };
+  const car = data.carInfo.find((r) => r.requestId === 5001n)!;
+  car.record = { ...car.record, CarBrandId: 20001n, CarModelId: 20102n, CarModelYearId: 20204n, CarVariantId: 20403n, CarTypeId: 5 };
+}
+
+async function chooseVehicle(m: MotorVehicleRequestModel, brand: bigint, model: bigint, year: bigint, variant: bigint) {
+  m.CarBrandId.value = brand;
+  await c.OnChange_Brand(m);
+  m.CarModelId.value = model;
+  await c.OnChange_Model(m);
+  m.YearModel.value = year;
+  await c.OnChange_Year(m);
+  m.UnitVariant.value = variant;
+  await c.OnChange_UnitVariant(m);
+}
+
+describe('opening', () => {
+  it('shows a reopened request with its vehicle in the dropdowns, their lists and its insurer\'s payment modes', async () => {
+    seedVehicleOnMyRequest();
+    const m = await open(5001n);
+    expect([m.CarBrandId.value, m.CarModelId.value, m.YearModel.value, m.UnitVariant.value]).toEqual([20001n, 20102n, 20204n, 20403n]);
+    expect(m.GetCarModels.list.value.map((r) => r.Id)).toContain(20102n);
+    expect(m.GetCarYearModel.list.value.map((r) => r.CarModelYear.Id)).toContain(20204n);
+    expect(m.GetCarVariantsByCarModelId.list.value.map((r) => r.Id)).toContain(20403n);
+    expect(m.PaymentMethod.value.map((p) => p.Label)).toEqual(['Full Payment', 'Credit Card', '3 Months to Pay']);
+    expect(m.request.value.ModeOfPaymentId).toBe(5);
+  });
+
+  it('starts a new request empty, with the requestor made from the user\'s details', async () => {
+    const m = await open(0n);
+    expect([m.request.value.Id, m.CarBrandId.value, m.WizardStepIndex.value]).toEqual([0n, 0n, 1]);
+    expect(m.requestor.value.Lastname).toBe('Dela Cruz');
+    expect(m.PaymentMethod.value).toEqual([]);
+  });
+});
+
+describe('the step machine', () => {
+  it('asks the server about the product even when none was tapped, and follows its answer', async () => {
+    const m = await open(0n);
+    await c.Toggle(m, 1);
+    expect(server.requests(CheckInsuranceProduct.path).map((r) => r.body.inputs.PolicyGroupTypeId)).toEqual([0]);
+    expect([m.request.value.IsComprehensivePolicy, m.request.value.IsCTPL, m.WizardStepIndex.value]).toEqual([false, true, 2]);
+  });
+
+  it('saves a priced vehicle as a new request each time step 2 is passed, for the same request', async () => {
+    const m = await open(0n);
+    c.SelectProductType_OnClick(m, 22001, 'Private Car Comprehensive');
+    await c.Toggle(m, 1);
+    await chooseVehicle(m, 20001n, 20101n, 20202n, 20401n);
+    expect(m.car.value.CarFMV.toFixed()).toBe('845000');
+    await c.Toggle(m, 2);
+    c.GoBackToStep(m, 2);
+    await c.Toggle(m, 2);
+    const sent = saves();
+    expect(sent.map((r) => [r.StatusId, r.Id])).toEqual([[4, '0'], [4, String(m.request.value.Id)]]);
+    expect(m.car.value.CarTypeId).toBe(4);
+    expect(m.WizardStepIndex.value).toBe(3);
+  });
+
+  it('lets only the latest vehicle choice set the fair market value', async () => {
+    const m = await open(0n);
+    await chooseVehicle(m, 20001n, 20101n, 20202n, 20401n);
+    // The first choice's value comes back last.
+    server.script({ path: ep.MotorVehicleRequest_GetCarFairMarket.path, delayMs: 150, json: { data: { List: [{ CarFairMarketValue: { Id: '1', Value: '1' } }], Count: '1' } } });
+    m.UnitVariant.value = 20402n;
+    const first = c.OnChange_UnitVariant(m);
+    await waitForRequest(server, ep.MotorVehicleRequest_GetCarFairMarket.path, { after: 4 });
+    m.YearModel.value = 20201n;
+    await c.OnChange_Year(m);
+    m.UnitVariant.value = 20402n;
+    await c.OnChange_UnitVariant(m);
+    await first;
+    expect(m.car.value.CarFMV.toFixed()).toBe('1185000');
+  });
+
+  it('clears the payment mode when another insurer is chosen, keeps it for the same one', async () => {
+    seedVehicleOnMyRequest();
+    const m = await open(5001n);
+    await c.Submit(m, 16001);
+    expect(m.request.value.ModeOfPaymentId).toBe(5);
+    await c.Submit(m, 16002);
+    expect([m.request.value.ModeOfPaymentId, m.request.value.InsuranceProviderId, m.request.value.StatusId]).toEqual([0, 16002, 5]);
+    expect(m.PaymentMethod.value.map((p) => p.Label)).toEqual(['Full Payment', 'Post-dated Cheques', 'Standard PDC', 'Cash']);
+    expect(currentFeedback.value).toMatchObject({ message: c.SUBMITTED, type: MessageType.Success });
+  });
+
+  it('shows no success and no overlay after a failed pending save', async () => {
+    const m = await open(5001n);
+    server.script({ path: ep.MotorVehicleRequest_CreateMotorCarInsurance.path, status: 500 });
+    await c.Submit(m, 16001).catch((e) => handled.push(e));
+    expect(handled).toHaveLength(1);
+    expect(currentFeedback.value).toBeNull();
+    expect(m.InProgress.value).toBe(false);
+  });
+
+  it('lets the final save wait for a document still being stored, then opens Insurance', async () => {
+    const m = await open(5001n);
+    m.WizardStepIndex.value = 5;
+    server.script({ path: ep.MotorVehicleRequest_Requirements_CreateOrUpdate.path, delayMs: 150, json: { data: { RequirementsId: 13001 } } });
+    void c.Upload_Requirement(m, 1, { name: 'or.pdf', content: 'QUJD' });
+    const saving = c.Toggle(m, 4);
+    expect(m.InProgress.value).toBe(true);
+    await saving;
+    const store = server.requests(ep.MotorVehicleRequest_Requirements_CreateOrUpdate.path)[0];
+    const save = server.requests(ep.MotorVehicleRequest_CreateMotorCarInsurance.path)[0];
+    expect(save.time).toBeGreaterThanOrEqual(store.time + 150);
+    expect(save.body.inputs.Request.StatusId).toBe(2);
+    expect(currentRoute.value?.screen).toBe('Insurance');
+  });
+
+  it('brings a failed final save back to the documents step with the overlay gone', async () => {
+    const m = await open(5001n);
+    m.WizardStepIndex.value = 5;
+    const before = m.request.value.StatusId;
+    server.script({ path: ep.MotorVehicleRequest_CreateMotorCarInsurance.path, status: 500 });
+    await c.Toggle(m, 4).catch((e) => handled.push(e));
+    expect([m.WizardStepIndex.value, m.InProgress.value, m.request.value.StatusId]).toEqual([5, false, before]);
+    expect(currentRoute.value).toBeNull();
+  });
+});
+
+describe('a settled request', () => {
+  it.each([
+    ['confirmed', 5004n, 3],
+    ['disapproved', 5005n, 1],
+  ])('opens %s and is never saved again', async (_label, id, statusId) => {
+    const m = await open(id);
+    expect(m.readOnly.value).toBe(true);
+    await c.Toggle(m, 1);
+    m.WizardStepIndex.value = 2;
+    await c.Toggle(m, 2);
+    await c.Toggle(m, 3);
+    await c.Submit(m, 16002);
+    await c.Toggle(m, 4);
+    expect(saves()).toEqual([]);
+    expect(server.requests(ep.MotorVehicleRequest_RequestorInfo_CreateOrUpdate.path)).toEqual([]);
+    expect(insuranceRequestsOf(server.store).requests.find((r) => r.record.Id === id)!.record.StatusId).toBe(statusId);
+    expect(currentRoute.value?.screen).toBe('Insurance');
+  });
+});
+
+describe('documents', () => {
+  it('files a document of a new request under the id its first save returned, and replaces it on a second pick', async () => {
+    const m = await open(0n);
+    c.SelectProductType_OnClick(m, 22002, 'CTPL');
+    await c.Toggle(m, 1);
+    c.SelectVehicleType_OnClick(m, 4);
+    m.car.value = { ...m.car.peek(), CarModelYearId: 20201n };
+    await c.Toggle(m, 2);
+    const id = m.request.value.Id;
+    expect(id).not.toBe(0n);
+    await c.Upload_Requirement(m, 5, { name: 'invoice.JPG', content: 'QQ==' });
+    await c.Upload_Requirement(m, 5, { name: 'invoice.pdf', content: 'Qg==' });
+    const docs = insuranceRequestsOf(server.store).requirements.filter((r) => r.requestId === id);
+    expect(docs.map((d) => [d.record.Name, d.record.MimeType, d.record.RequirementsTypeId])).toEqual([['invoice.pdf', 'pdf', 5]]);
+    expect(m.slots.SalesInvoice.storedId.value).toBe(docs[0].record.Id);
+    expect(c.slotOf(m, 9)).toBe(m.slots.CertificateOfRegistration);
+  });
+});
+
+describe('fair market value', () => {
+  it('is 0 once a new brand leaves no vehicle, and what the user types stays', async () => {
+    const m = await open(0n);
+    await chooseVehicle(m, 20001n, 20101n, 20202n, 20401n);
+    m.CarBrandId.value = 20002n;
+    await c.OnChange_Brand(m);
+    expect([m.CarModelId.value, m.YearModel.value, m.UnitVariant.value]).toEqual([0n, 0n, 0n]);
+    expect(m.car.value.CarModelId).toBe(20101n);
+    expect(m.car.value.CarFMV.toFixed()).toBe('0');
+    m.car.value = { ...m.car.peek(), CarFMV: new Decimal('500000') };
+    expect(m.car.value.CarFMV.toFixed()).toBe('500000');
+  });
+});

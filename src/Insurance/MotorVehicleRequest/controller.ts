@@ -1,0 +1,305 @@
+// The motor quotation request: its step machine with the server's product, car
+// type and model-year checks, the vehicle cascade with its fair market value,
+// the saves (new request, pending special quotation, pending with an insurer,
+// draft), the payment modes and the documents.
+import { Decimal } from '../../model/record';
+import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { CheckCarYearModel, CheckInsuranceType, GetCarType } from '../../controller/VELQMobile/insurance';
+import { clientAction } from '../../platform/action';
+import type { FetchStatus } from '../../platform/fetch';
+
+/** What a vehicle list offers a refetch: its row limit and its refresh. */
+interface Refetchable {
+  maxRecords: { value: number };
+  status: { peek(): FetchStatus };
+  refresh(): Promise<void>;
+}
+import { fetchEnded } from '../../platform/fetchEnded';
+import { MessageType, showFeedback } from '../../platform/feedback';
+import { goBack, openScreen } from '../../platform/navigation';
+import { setInvalid } from '../../platform/validation';
+import { callServerAction } from '../../transport/client';
+import { fairMarketValueOf } from '../motorRules';
+import type { PickedFile, RequestDocumentSlot } from '../requestDocuments';
+import {
+  MotorVehicleRequest_CreateMotorCarInsurance,
+  MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment,
+  MotorVehicleRequest_Input_FocusFirstInvalid,
+  MotorVehicleRequest_RequestorInfo_CreateOrUpdate,
+} from './endpoints';
+import { SLOT_NAMES, type MotorVehicleRequestModel as M, type ModelHooks, type Request } from './model';
+
+export const REQUIRED_FIELDS = 'Please input required fields';
+export const CONTACT_NUMBER_FORMAT = 'Contact Number is in invalid format!';
+export const SUBMITTED = 'You have successfully submitted your request!';
+
+const status = () => staticEntities.status;
+
+function setRequest(m: M, change: Partial<Request>): void {
+  m.request.value = { ...m.request.peek(), ...change };
+}
+
+// ---------------------------------------------------------------- opening
+
+// A reopened request's vehicle lists are read for its own brand, model and year
+// once it has arrived: at opening they were asked for before it was there.
+export async function GetRequestByIdOnAfterFetch(m: M): Promise<void> {
+  const car = m.car.peek();
+  const lists: Refetchable[] = [];
+  if (car.CarBrandId !== 0n) lists.push(m.GetCarModels);
+  if (car.CarModelId !== 0n) lists.push(m.GetCarYearModel, m.GetCarVariantsByCarModelId);
+  for (const f of lists) f.maxRecords.value = 50;
+  await Promise.all(lists.map((f) => f.refresh()));
+}
+
+export async function GetRequestorInfoOnAfterFetch(m: M): Promise<void> {
+  await fetchEnded(m.GetRequestById);
+  const car = m.car.peek();
+  m.CarBrandId.value = car.CarBrandId;
+  m.CarModelId.value = car.CarModelId;
+  m.UnitVariant.value = car.CarVariantId;
+  m.YearModel.value = car.CarModelYearId;
+}
+
+export async function GetInsuranceProviderOnAfterFetch(m: M): Promise<void> {
+  await fetchEnded(m.GetRequestById);
+  await GetModeOfPayment(m);
+}
+
+/** The documents the request had at opening go into their slots. */
+export function GetRequirementsOnAfterFetch(m: M): void {
+  const r = m.GetRequirements.outputs.peek().Requirements_Record;
+  m.slots.OfficialReceipt.load({ Id: r.OfficialReceipt_Id, Name: r.OfficialReceipt_Name, Content: r.OfficialReceipt_Content });
+  m.slots.PreviousPolicy.load({ Id: r.PreviousPolicy_Id, Name: r.PreviousPolicy_Name, Content: r.PreviousPolicy_Content });
+  m.slots.SalesInvoice.load({ Id: r.SalesInvoice_Id, Name: r.SalesInvoice_Name, Content: r.SalesInvoice_Content });
+  m.slots.CertificateOfRegistration.load({
+    Id: r.CertificateOfRegistration_Id,
+    Name: r.CertificateOfRegistration_Name,
+    Content: r.CertificateOfRegistration_Content,
+  });
+}
+
+export const hooks: ModelHooks = {
+  GetRequestByIdOnAfterFetch,
+  GetRequestorInfoOnAfterFetch,
+  GetInsuranceProviderOnAfterFetch,
+  GetRequirementsOnAfterFetch,
+};
+
+// ---------------------------------------------------------------- saves
+
+/** Saves the request as the row holds it; every later save and document refers to the id it returns. */
+async function saveRequest(m: M): Promise<bigint> {
+  const out = await callServerAction(MotorVehicleRequest_CreateMotorCarInsurance, {
+    Request: m.request.peek(),
+    CarInfo: m.car.peek(),
+    RequestorInfoId: m.requestor.peek().Id,
+  });
+  setRequest(m, { Id: out.RequestId });
+  return out.RequestId;
+}
+
+export async function GetModeOfPayment(m: M): Promise<void> {
+  const mine = ++m.paymentModes.latest;
+  const out = await callServerAction(MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment, {
+    InsuranceProviderId: m.request.peek().InsuranceProviderId,
+  });
+  if (mine === m.paymentModes.latest && m.scope.alive) m.PaymentMethod.value = out.ModeOfPaymentList;
+}
+
+async function reportMissingFields(): Promise<void> {
+  await callServerAction(MotorVehicleRequest_Input_FocusFirstInvalid, {});
+  if (typeof document !== 'undefined') document.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
+  showFeedback(REQUIRED_FIELDS, MessageType.Info);
+}
+
+// ---------------------------------------------------------------- the step machine
+
+const nextStep = (m: M) => {
+  m.WizardStepIndex.value = m.WizardStepIndex.peek() + 1;
+};
+
+async function productStep(m: M): Promise<void> {
+  // A settled request keeps the product flags it was filed with.
+  if (!m.readOnly.peek()) {
+    const { IsComprehesive } = await CheckInsuranceType(m.request.peek().PolicyGroupTypeId);
+    setRequest(m, { IsComprehensivePolicy: IsComprehesive, IsCTPL: !IsComprehesive });
+  }
+  nextStep(m);
+}
+
+async function vehicleStep(m: M): Promise<void> {
+  if (!m.CarInformationForm.valid.peek()) {
+    await reportMissingFields();
+    return;
+  }
+  if (m.readOnly.peek()) {
+    nextStep(m);
+    return;
+  }
+  const { CarTypeId } = await GetCarType(m.car.peek().CarModelId);
+  if (m.request.peek().IsComprehensivePolicy) m.car.value = { ...m.car.peek(), CarTypeId };
+  const { IsForSpecialQuote } = await CheckCarYearModel(m.car.peek().CarModelYearId);
+  if (IsForSpecialQuote) {
+    setRequest(m, { StatusId: status().pending, IsSpecialQuotation: true, IsFireInsurance: false });
+    const RequestId = await saveRequest(m);
+    openScreen(m.scope, 'SpecialQuotation_View', { IsFireInsurance: false, RequestId });
+    return;
+  }
+  setRequest(m, { StatusId: status().newRequest, IsFireInsurance: false });
+  await saveRequest(m);
+  nextStep(m);
+}
+
+async function requestorStep(m: M): Promise<void> {
+  if (m.requestor.peek().ContactNumber.length < 11) setInvalid(m.Input_ContactNumber, CONTACT_NUMBER_FORMAT);
+  if (!m.RequestorInfoForm.valid.peek()) {
+    await reportMissingFields();
+    return;
+  }
+  m.IsAgreeToTermAndConditions.value = true;
+  // The corrected details are the requestor's from now on, for this request and the next.
+  if (!m.readOnly.peek()) await callServerAction(MotorVehicleRequest_RequestorInfo_CreateOrUpdate, { RequestorInfo: m.requestor.peek() });
+  nextStep(m);
+}
+
+const runStep = clientAction<M, [number]>({}, async (m, Step) => {
+  if (Step === 1) await productStep(m);
+  else if (Step === 2) await vehicleStep(m);
+  else await requestorStep(m);
+});
+
+// The last step's save, under the busy overlay. It waits for the documents still
+// being stored; a failure brings the user back to the documents with everything
+// kept and the overlay gone.
+const finalSave = clientAction<M>({ busy: (m) => m.InProgress, leavesScreen: true }, async (m) => {
+  if (m.readOnly.peek()) {
+    openScreen(m.scope, 'Insurance');
+    return;
+  }
+  const step = m.WizardStepIndex.peek();
+  const statusBefore = m.request.peek().StatusId;
+  nextStep(m);
+  try {
+    await Promise.all(SLOT_NAMES.map((n) => m.slots[n].settled()));
+    setRequest(m, { StatusId: status().draft });
+    await saveRequest(m);
+  } catch (e) {
+    m.WizardStepIndex.value = step;
+    setRequest(m, { StatusId: statusBefore });
+    throw e;
+  }
+  openScreen(m.scope, 'Insurance');
+});
+
+/** "Next" of step `Step` (the documents step passes 4): 1, 2 and 3 check their step, any other value ends the request. */
+export function Toggle(m: M, Step: number): Promise<void> {
+  return Step === 1 || Step === 2 || Step === 3 ? runStep(m, Step) : finalSave(m);
+}
+
+// ---------------------------------------------------------------- the comparison
+
+// An insurer chosen: the request is saved as pending with it under the busy
+// overlay; the message follows only a save that went through.
+const saveWithInsurer = clientAction<M, [number]>({ busy: (m) => m.InProgress }, async (m, SelectedInsuranceProviderId) => {
+  if (m.readOnly.peek()) return;
+  const r = m.request.peek();
+  // A payment mode belongs to the insurer it was chosen for.
+  const ModeOfPaymentId = r.InsuranceProviderId === SelectedInsuranceProviderId ? r.ModeOfPaymentId : 0;
+  setRequest(m, { InsuranceProviderId: SelectedInsuranceProviderId, StatusId: status().pending, ModeOfPaymentId });
+  await saveRequest(m);
+  showFeedback(SUBMITTED, MessageType.Success);
+});
+
+export async function Submit(m: M, SelectedInsuranceProviderId: number): Promise<void> {
+  await saveWithInsurer(m, SelectedInsuranceProviderId);
+  if (!m.readOnly.peek()) await GetModeOfPayment(m);
+}
+
+export function CompareInsuranceIsEditing(m: M, IsEditing: boolean): void {
+  m.IsEditingInsurance.value = IsEditing;
+}
+
+export function SubmitOnClick(m: M): void {
+  nextStep(m);
+}
+
+// ---------------------------------------------------------------- product, vehicle type, vehicle cascade
+
+export function SelectProductType_OnClick(m: M, PolicyGroupTypeId: number, _PolicyGroupText: string): void {
+  if (m.readOnly.peek()) return;
+  setRequest(m, { PolicyGroupTypeId });
+}
+
+export function SelectVehicleType_OnClick(m: M, VehicleTypeId: number): void {
+  if (m.readOnly.peek()) return;
+  m.car.value = { ...m.car.peek(), CarTypeId: VehicleTypeId };
+}
+
+/**
+ * One vehicle choice: copied into the car information, the list below it read
+ * again, the lower choices cleared and the fair market value taken anew. A later
+ * choice overtakes an earlier one still under way, so the value and the lists
+ * shown are always those of the vehicle chosen last.
+ */
+async function vehicleChoice(m: M, copy: () => void, below: Refetchable | null, clear: readonly { value: bigint }[]): Promise<void> {
+  const mine = ++m.vehicleChoice.latest;
+  const current = () => mine === m.vehicleChoice.latest;
+  copy();
+  if (below) {
+    below.maxRecords.value = 50;
+    await below.refresh();
+    if (!current()) return;
+  }
+  for (const v of clear) v.value = 0n;
+  m.GetCarFairMarket.maxRecords.value = 50;
+  await m.GetCarFairMarket.refresh();
+  if (!current()) return;
+  // No answer: no value rather than the value of the vehicle chosen before.
+  const CarFMV = m.GetCarFairMarket.status.peek() === 'fetched' ? fairMarketValueOf(m.GetCarFairMarket.list.peek()) : new Decimal(0);
+  m.car.value = { ...m.car.peek(), CarFMV };
+}
+
+export function OnChange_Brand(m: M): Promise<void> {
+  return vehicleChoice(m, () => (m.car.value = { ...m.car.peek(), CarBrandId: m.CarBrandId.peek() }), m.GetCarModels, [m.CarModelId, m.YearModel, m.UnitVariant]);
+}
+
+export function OnChange_Model(m: M): Promise<void> {
+  return vehicleChoice(m, () => (m.car.value = { ...m.car.peek(), CarModelId: m.CarModelId.peek() }), m.GetCarYearModel, [m.YearModel, m.UnitVariant]);
+}
+
+export function OnChange_Year(m: M): Promise<void> {
+  return vehicleChoice(m, () => (m.car.value = { ...m.car.peek(), CarModelYearId: m.YearModel.peek() }), m.GetCarVariantsByCarModelId, [m.UnitVariant]);
+}
+
+export function OnChange_UnitVariant(m: M): Promise<void> {
+  return vehicleChoice(m, () => (m.car.value = { ...m.car.peek(), CarVariantId: m.UnitVariant.peek() }), null, []);
+}
+
+// ---------------------------------------------------------------- small actions
+
+export function GoBackToStep(m: M, Step: number): void {
+  m.WizardStepIndex.value = Step;
+}
+
+export function GoBack_OnClick(m: M): void {
+  goBack(m.scope);
+}
+
+export function TermsandConditionsOnClick(m: M, IsShow: boolean): void {
+  m.IsViewTermsAndConditions.value = IsShow;
+}
+
+/** The slot a document type is filed in; any type but 1, 4 and 5 is the certificate of registration. */
+export function slotOf(m: M, RequirementsTypeId: number): RequestDocumentSlot {
+  const t = staticEntities.requirementsType;
+  if (RequirementsTypeId === t.officialReceipt) return m.slots.OfficialReceipt;
+  if (RequirementsTypeId === t.copyOfPreviousInsurancePolicy) return m.slots.PreviousPolicy;
+  if (RequirementsTypeId === t.salesInvoice) return m.slots.SalesInvoice;
+  return m.slots.CertificateOfRegistration;
+}
+
+/** A file picked in a document slot: stored at once as the request's document of that kind. */
+export function Upload_Requirement(m: M, RequirementsTypeId: number, file: PickedFile): Promise<void> {
+  return slotOf(m, RequirementsTypeId).pick(file);
+}

@@ -1,0 +1,227 @@
+import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
+import { t, type RecordOf } from '../../model/record';
+import type {
+  CarBrandOptionRecord,
+  CarFairMarketValueRecord,
+  CarInfoRequestRecord,
+  CarModelOptionRecord,
+  CarModelYearRecord,
+  CarVariantOptionRecord,
+  InsuranceProviderRecord,
+  RequestorInfoUserDetailGenderRecord,
+} from '../../model/VELQMobile';
+import type { CarInfoRec, ModeOfPaymentRec, RequestRec, RequestorInfoRec } from '../../model/VELQMobile_CS';
+import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { aggregateFetch, dataActionFetch, type AggregateFetch, type DataActionFetch } from '../../platform/fetch';
+import type { Binding } from '../../platform/binding';
+import type { Scope } from '../../platform/scope';
+import type { InputSignals } from '../../platform/screen';
+import { boundField, createForm, type Form, type InputField } from '../../platform/validation';
+import { typedField } from '../../platform/typedFields';
+import { callServerAction } from '../../transport/client';
+import type { OutputsOf } from '../../transport/endpoint';
+import { isSettledRequest } from '../motorRules';
+import { requestDocumentSlot, type RequestDocumentSlot } from '../requestDocuments';
+import {
+  MotorVehicleRequest_DropdownList,
+  MotorVehicleRequest_GetCarBrands,
+  MotorVehicleRequest_GetCarFairMarket,
+  MotorVehicleRequest_GetCarModels,
+  MotorVehicleRequest_GetCarVariantsByCarModelId,
+  MotorVehicleRequest_GetCarYearModel,
+  MotorVehicleRequest_GetInsuranceProvider,
+  MotorVehicleRequest_GetRequestById,
+  MotorVehicleRequest_GetRequestorInfo,
+  MotorVehicleRequest_GetRequirements,
+  MotorVehicleRequest_Requirements_CreateOrUpdate,
+} from './endpoints';
+
+export const MotorVehicleRequestInputs = {
+  // The request to continue; the null identifier starts a new one.
+  RequestId: t.long(),
+};
+
+export type Request = RecordOf<typeof RequestRec>;
+export type CarInfo = RecordOf<typeof CarInfoRec>;
+export type RequestorInfo = RecordOf<typeof RequestorInfoRec>;
+export type ModeOfPayment = RecordOf<typeof ModeOfPaymentRec>;
+
+export const SLOT_NAMES = ['OfficialReceipt', 'PreviousPolicy', 'SalesInvoice', 'CertificateOfRegistration'] as const;
+export type SlotName = (typeof SLOT_NAMES)[number];
+
+export interface MotorVehicleRequestModel {
+  scope: Scope;
+  inputs: InputSignals<typeof MotorVehicleRequestInputs>;
+  /** 1 product, 2 vehicle, 3 requestor, 4 comparison and payment, 5 documents; 6 while the final save runs. */
+  WizardStepIndex: Signal<number>;
+  CarBrandId: Signal<bigint>;
+  CarModelId: Signal<bigint>;
+  /** The chosen model-year row's id, not a year. */
+  YearModel: Signal<bigint>;
+  UnitVariant: Signal<bigint>;
+  IsAgreeToTermAndConditions: Signal<boolean>;
+  IsViewTermsAndConditions: Signal<boolean>;
+  IsEditingInsurance: Signal<boolean>;
+  InProgress: Signal<boolean>;
+  PaymentMethod: Signal<ModeOfPayment[]>;
+
+  GetInsuranceProvider: AggregateFetch<RecordOf<typeof InsuranceProviderRecord>>;
+  GetCarVariantsByCarModelId: AggregateFetch<RecordOf<typeof CarVariantOptionRecord>>;
+  GetRequestById: AggregateFetch<RecordOf<typeof CarInfoRequestRecord>>;
+  GetCarFairMarket: AggregateFetch<RecordOf<typeof CarFairMarketValueRecord>>;
+  GetCarBrands: AggregateFetch<RecordOf<typeof CarBrandOptionRecord>>;
+  GetRequestorInfo: AggregateFetch<RecordOf<typeof RequestorInfoUserDetailGenderRecord>>;
+  GetCarYearModel: AggregateFetch<RecordOf<typeof CarModelYearRecord>>;
+  GetCarModels: AggregateFetch<RecordOf<typeof CarModelOptionRecord>>;
+  DropdownList: DataActionFetch<OutputsOf<typeof MotorVehicleRequest_DropdownList>>;
+  GetRequirements: DataActionFetch<OutputsOf<typeof MotorVehicleRequest_GetRequirements>>;
+
+  /** The request row: the request and its car information, fetched or at their defaults. */
+  request: Binding<Request>;
+  car: Binding<CarInfo>;
+  /** The signed-in user's requestor record. */
+  requestor: Binding<RequestorInfo>;
+  /** A confirmed or disapproved request: shown, never saved. */
+  readOnly: ReadonlySignal<boolean>;
+
+  CarInformationForm: Form;
+  RequestorInfoForm: Form;
+  CarBrand: InputField<bigint>;
+  CarUnitModel: InputField<bigint>;
+  CarYearModel: InputField<bigint>;
+  CarUnitvariant: InputField<bigint>;
+  Input_Location: InputField<string>;
+  Input_LastName: InputField<string>;
+  Input_FirstName: InputField<string>;
+  Input_MiddleName: InputField<string>;
+  Input_Birthdate: InputField<string>;
+  Gender2: InputField<number>;
+  Civil_Status: InputField<string>;
+  Input_EmailAddress: InputField<string>;
+  Input_ContactNumber: InputField<string>;
+  Input_TelephoneNumber: InputField<string>;
+  Input_Address: InputField<string>;
+  Input_TIN: InputField<string>;
+  Dropdown_ModeOfPayment: InputField<number>;
+
+  slots: Record<SlotName, RequestDocumentSlot>;
+  /** Counts the vehicle choices, so that only the latest one's answers land. */
+  vehicleChoice: { latest: number };
+  /** Counts the payment-mode reads, for the same reason. */
+  paymentModes: { latest: number };
+}
+
+export interface ModelHooks {
+  GetRequestByIdOnAfterFetch(m: MotorVehicleRequestModel): Promise<void>;
+  GetRequestorInfoOnAfterFetch(m: MotorVehicleRequestModel): Promise<void>;
+  GetInsuranceProviderOnAfterFetch(m: MotorVehicleRequestModel): Promise<void>;
+  GetRequirementsOnAfterFetch(m: MotorVehicleRequestModel): void;
+}
+
+export function createMotorVehicleRequestModel(
+  inputs: InputSignals<typeof MotorVehicleRequestInputs>,
+  scope: Scope,
+  hooks: ModelHooks,
+): MotorVehicleRequestModel {
+  // The model exists before its fetches' handlers run; they reach it through here.
+  const self: { m?: MotorVehicleRequestModel } = {};
+  const later = <T>(fn: (m: MotorVehicleRequestModel) => T) => () => fn(self.m!);
+
+  const GetRequestById = aggregateFetch(scope, MotorVehicleRequest_GetRequestById, {
+    state: () => ({ RequestId: inputs.RequestId.value }),
+    maxRecords: 1,
+    onAfterFetch: later(hooks.GetRequestByIdOnAfterFetch),
+  });
+  const car = GetRequestById.bind('CarInfo');
+  const request = GetRequestById.bind('Request');
+  const vehicle = () => ({ CarInfo: car.value });
+  const GetRequestorInfo = aggregateFetch(scope, MotorVehicleRequest_GetRequestorInfo, {
+    state: () => ({}),
+    maxRecords: 1,
+    onAfterFetch: later(hooks.GetRequestorInfoOnAfterFetch),
+  });
+  const requestor = GetRequestorInfo.bind('RequestorInfo');
+  const person = <P extends keyof RequestorInfo & string>(p: P) => GetRequestorInfo.bind(`RequestorInfo.${p}` as `RequestorInfo.${P}`);
+
+  const CarBrandId = signal(0n);
+  const CarModelId = signal(0n);
+  const YearModel = signal(0n);
+  const UnitVariant = signal(0n);
+
+  const slot = (requirementsTypeId: number) =>
+    requestDocumentSlot({
+      requirementsTypeId,
+      requestId: () => request.peek().Id,
+      store: (Requirements) => callServerAction(MotorVehicleRequest_Requirements_CreateOrUpdate, { Requirements }),
+      onError: (e) => scope.handleError(e),
+    });
+  const types = staticEntities.requirementsType;
+
+  const m: MotorVehicleRequestModel = {
+    scope,
+    inputs,
+    WizardStepIndex: signal(1),
+    CarBrandId,
+    CarModelId,
+    YearModel,
+    UnitVariant,
+    IsAgreeToTermAndConditions: signal(false),
+    IsViewTermsAndConditions: signal(false),
+    IsEditingInsurance: signal(false),
+    InProgress: signal(false),
+    PaymentMethod: signal([]),
+
+    GetInsuranceProvider: aggregateFetch(scope, MotorVehicleRequest_GetInsuranceProvider, {
+      state: () => ({}),
+      onAfterFetch: later(hooks.GetInsuranceProviderOnAfterFetch),
+    }),
+    GetCarVariantsByCarModelId: aggregateFetch(scope, MotorVehicleRequest_GetCarVariantsByCarModelId, { state: vehicle }),
+    GetRequestById,
+    GetCarFairMarket: aggregateFetch(scope, MotorVehicleRequest_GetCarFairMarket, { state: vehicle }),
+    GetCarBrands: aggregateFetch(scope, MotorVehicleRequest_GetCarBrands, { state: () => ({}) }),
+    GetRequestorInfo,
+    GetCarYearModel: aggregateFetch(scope, MotorVehicleRequest_GetCarYearModel, { state: vehicle }),
+    GetCarModels: aggregateFetch(scope, MotorVehicleRequest_GetCarModels, { state: vehicle }),
+    DropdownList: dataActionFetch(scope, MotorVehicleRequest_DropdownList, { state: () => ({}) }),
+    GetRequirements: dataActionFetch(scope, MotorVehicleRequest_GetRequirements, {
+      state: () => ({ RequestId: inputs.RequestId.value }),
+      onAfterFetch: later(hooks.GetRequirementsOnAfterFetch),
+    }),
+
+    request,
+    car,
+    requestor,
+    readOnly: computed(() => isSettledRequest(request.value.StatusId)),
+
+    CarInformationForm: createForm(),
+    RequestorInfoForm: createForm(),
+    CarBrand: boundField(CarBrandId, { mandatory: true }),
+    CarUnitModel: boundField(CarModelId, { mandatory: true }),
+    CarYearModel: boundField(YearModel, { mandatory: true }),
+    CarUnitvariant: boundField(UnitVariant, { mandatory: true }),
+    Input_Location: boundField(GetRequestById.bind('CarInfo.RegisteredLocation')),
+    Input_LastName: boundField(person('Lastname'), { mandatory: true }),
+    Input_FirstName: boundField(person('Firstname'), { mandatory: true }),
+    Input_MiddleName: boundField(person('Middlename'), { mandatory: true }),
+    Input_Birthdate: typedField(person('BirthDate'), { kind: 'date', mandatory: true }),
+    Gender2: boundField(person('GenderId'), { mandatory: true }),
+    Civil_Status: boundField(person('CivilStatus'), { mandatory: true }),
+    Input_EmailAddress: boundField(person('Email'), { kind: 'email', mandatory: true }),
+    Input_ContactNumber: boundField(person('ContactNumber'), { mandatory: true }),
+    Input_TelephoneNumber: boundField(person('TelephoneNumber'), { kind: 'phone' }),
+    Input_Address: boundField(person('Address1'), { mandatory: true }),
+    Input_TIN: boundField(person('TIN')),
+    Dropdown_ModeOfPayment: boundField(GetRequestById.bind('Request.ModeOfPaymentId'), { mandatory: true }),
+
+    slots: {
+      OfficialReceipt: slot(types.officialReceipt),
+      PreviousPolicy: slot(types.copyOfPreviousInsurancePolicy),
+      SalesInvoice: slot(types.salesInvoice),
+      CertificateOfRegistration: slot(types.certificateOfRegistration),
+    },
+    vehicleChoice: { latest: 0 },
+    paymentModes: { latest: 0 },
+  };
+  self.m = m;
+  return m;
+}

@@ -1,0 +1,101 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signal } from '@preact/signals';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { signIn, useTestServer } from '../../../server/testHarness';
+import { startOpeningFetches } from '../../platform/fetch';
+import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
+import { testHost } from '../../platform/testing';
+import { createMotorVehicleRequestModel, type MotorVehicleRequestModel } from './model';
+import { CONTACT_NUMBER_FORMAT, hooks, REQUIRED_FIELDS } from './controller';
+import { MotorVehicleRequestView, REQUEST_FAILED } from './view';
+import * as ep from './endpoints';
+
+const { server } = useTestServer();
+beforeEach(async () => {
+  closeFeedback();
+  await signIn();
+});
+afterEach(cleanup);
+
+async function drawAtStep(step: number): Promise<MotorVehicleRequestModel> {
+  const { Host, scope } = testHost('MotorVehicleRequest', 'Insurance');
+  const m = createMotorVehicleRequestModel({ RequestId: signal(0n) }, scope, hooks);
+  render(
+    <Host>
+      <MotorVehicleRequestView model={m} />
+    </Host>,
+  );
+  await startOpeningFetches(scope);
+  m.WizardStepIndex.value = step;
+  return m;
+}
+
+const type = (label: string, value: string) => fireEvent.input(screen.getByLabelText(label), { target: { value } });
+
+describe('the requestor step', () => {
+  it('holds back a contact number of 10 characters and an empty middle name; 11 characters of any kind pass', async () => {
+    const m = await drawAtStep(3);
+    await waitFor(() => expect((screen.getByLabelText('Last Name') as HTMLInputElement).value).toBe('Dela Cruz'));
+    await waitFor(() => expect(m.RequestorInfoForm.inputs.value.length).toBeGreaterThan(10));
+    const civil = screen.getByLabelText('Civil Status') as HTMLSelectElement;
+    const married = [...civil.options].find((o) => o.text === 'Married')!;
+    fireEvent.change(civil, { target: { value: married.value } });
+    type('Contact Number', '0917123456');
+    type('Middle Name', '');
+    fireEvent.click(screen.getByText('Next'));
+    await screen.findByText(CONTACT_NUMBER_FORMAT);
+    expect(screen.getByText('Required Field.')).toBeTruthy();
+    await waitFor(() => expect(currentFeedback.value).toMatchObject({ message: REQUIRED_FIELDS, type: MessageType.Info }));
+    expect(m.WizardStepIndex.value).toBe(3);
+    expect(server.requests(ep.MotorVehicleRequest_RequestorInfo_CreateOrUpdate.path)).toEqual([]);
+
+    type('Contact Number', '+63 917-123');
+    type('Middle Name', 'Santos');
+    fireEvent.click(screen.getByText('Next'));
+    await waitFor(() => expect(m.WizardStepIndex.value).toBe(4));
+    const [saved] = server.requests(ep.MotorVehicleRequest_RequestorInfo_CreateOrUpdate.path);
+    expect([saved.body.inputs.RequestorInfo.ContactNumber, saved.body.inputs.RequestorInfo.CivilStatus]).toEqual(['+63 917-123', 'Married']);
+    expect(m.IsAgreeToTermAndConditions.value).toBe(true);
+  });
+});
+
+describe('the vehicle step', () => {
+  it('saves nothing while a vehicle choice is missing', async () => {
+    const m = await drawAtStep(2);
+    m.request.value = { ...m.request.peek(), IsComprehensivePolicy: true };
+    await screen.findByLabelText('Vehicle Brand');
+    // The inputs join the form once drawn.
+    await waitFor(() => expect(m.CarInformationForm.inputs.value.length).toBeGreaterThan(4));
+    fireEvent.click(screen.getByText('Next'));
+    await waitFor(() => expect(currentFeedback.value?.message).toBe(REQUIRED_FIELDS));
+    expect(screen.getAllByText('Required Field.')).toHaveLength(4);
+    expect(server.requests(ep.MotorVehicleRequest_CreateMotorCarInsurance.path)).toEqual([]);
+    expect(m.WizardStepIndex.value).toBe(2);
+  });
+
+  it('shows vehicle-type cards and no form for a product that is not comprehensive', async () => {
+    const m = await drawAtStep(2);
+    await screen.findByText('Select Vehicle Type');
+    expect(screen.queryByLabelText('Vehicle Brand')).toBeNull();
+    fireEvent.click(await screen.findByText('Hatchback'));
+    await waitFor(() => expect(m.car.value.CarTypeId).toBe(5));
+  });
+});
+
+describe('a request that did not arrive', () => {
+  it('is not offered to be filled in and saved as a new one', async () => {
+    server.script({ path: ep.MotorVehicleRequest_GetRequestById.path, status: 500 });
+    const { Host, scope, errors } = testHost('MotorVehicleRequest', 'Insurance');
+    const m = createMotorVehicleRequestModel({ RequestId: signal(5001n) }, scope, hooks);
+    render(
+      <Host>
+        <MotorVehicleRequestView model={m} />
+      </Host>,
+    );
+    await startOpeningFetches(scope);
+    await screen.findByText(REQUEST_FAILED);
+    expect(screen.queryByText('Next')).toBeNull();
+    expect(errors.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,171 @@
+import type { RecordOf } from '../../model/record';
+import type { ModeOfPaymentRec } from '../../model/VELQMobile_CS';
+import { navigateTo } from '../../platform/navigation';
+import { useRun } from '../../platform/scope';
+import { BusyOverlay, Button } from '../../platform/widgets';
+import { Dropdown } from '../../platform/ui/fields';
+import { AngleLeftIcon, PhoneIcon } from '../../platform/ui/Icons';
+import { LinkButton } from '../../platform/ui/LinkButton';
+import { Wizard, WizardItem } from '../../platform/ui/Wizard';
+import { Layout } from '../../Common/Layout/view';
+import { Back_Button } from '../../WebBlocks/Back_Button/view';
+import { CompareMotorVehicleInsurance } from '../CompareMotorVehicleInsurance/view';
+import { RequestDocumentSlotView } from '../RequestDocumentSlot';
+import { wholePesos, wizardItemState } from '../motorRules';
+import { CompareInsuranceIsEditing, GoBack_OnClick, GoBackToStep, Submit, SubmitOnClick, Toggle } from './controller';
+import type { MotorVehicleRequestModel as M, SlotName } from './model';
+import { ProductStep, RequestorStep, Section, StepButtons, VehicleStep } from './steps';
+import './motorRequest.css';
+
+export const BACK_QUESTION = 'Are you sure you want go back?';
+export const PROCESSING = 'Please wait while your request is processing.';
+export const REQUEST_FAILED = 'The request could not be loaded.';
+export const SETTLED_NOTE = 'This request has been settled and can no longer be changed.';
+
+const WIZARD_ITEMS = ['Products', 'Vehicle Info', 'Requestor', 'Receipt', 'Requirements'];
+
+const modeValue = (r: RecordOf<typeof ModeOfPaymentRec>) => r.Id;
+const modeLabel = (r: RecordOf<typeof ModeOfPaymentRec>) => r.Label;
+
+function ReceiptStep({ m }: { m: M }) {
+  const run = useRun();
+  const request = m.request.value;
+  const car = m.car.value;
+  return (
+    <div id="Receipt_Wrapper">
+      <Section title="Confirmation Receipt">
+        <CompareMotorVehicleInsurance
+          IsActOfNature={request.IsCoverActsOfNature}
+          CarTypeId={car.CarTypeId}
+          IsCTPL={request.IsCTPL}
+          PolicyGroupTypeId={request.PolicyGroupTypeId}
+          FMV={wholePesos(car.CarFMV)}
+          IsEditing={(editing) => run(() => CompareInsuranceIsEditing(m, editing))}
+          // The block goes on at once; the save runs under the screen's overlay.
+          InsuranceProviderSelected={(id) => void run(() => Submit(m, id))}
+        />
+        <Dropdown
+          field={m.Dropdown_ModeOfPayment}
+          id="Dropdown_ModeOfPayment"
+          label="Payment Option"
+          options={m.PaymentMethod.value}
+          optionValue={modeValue}
+          optionLabel={modeLabel}
+          emptyText="Select"
+          disabled={m.readOnly.value}
+        />
+      </Section>
+      <div class={`step-buttons receipt-buttons${m.IsEditingInsurance.value ? ' is-hidden' : ''}`} hidden={m.IsEditingInsurance.value}>
+        <Back_Button Step={3} BackEvent={(Step) => run(() => GoBackToStep(m, Step))} />
+        <Button variant="success" class="btn-block" onClick={() => run(() => SubmitOnClick(m))}>
+          Submit
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+const SLOTS: [SlotName, string, string][] = [
+  ['OfficialReceipt', 'Official Receipt', 'Upload_OfficialReceipt'],
+  ['PreviousPolicy', 'Copy of Previous Policy', 'Upload_PreviousPolicy'],
+  ['SalesInvoice', 'Sales Invoice', 'Upload_SalesInvoice'],
+  ['CertificateOfRegistration', 'Certificate of Registration', 'Upload_CertificateOfRegistration'],
+];
+
+function RequirementsStep({ m }: { m: M }) {
+  const run = useRun();
+  const loading = !m.GetRequirements.fetched.value && m.GetRequirements.status.value === 'fetching';
+  return (
+    <div id="Requirements_Wrapper">
+      <Section title="REQUIREMENTS">
+        <ul class="document-slots" aria-busy={loading || undefined}>
+          {SLOTS.map(([name, label, id], i) => (
+            <li key={name} id={name}>
+              {i > 0 && <hr class="separator" />}
+              <RequestDocumentSlotView slot={m.slots[name]} label={label} id={id} disabled={m.readOnly.value || loading} />
+            </li>
+          ))}
+        </ul>
+        <p class="small-note">Notes: Upload valid requirement photos </p>
+      </Section>
+      <StepButtons>
+        <Back_Button Step={4} BackEvent={(Step) => run(() => GoBackToStep(m, Step))} />
+        <Button class="btn-block" onClick={() => run(() => Toggle(m, 4))}>
+          Next
+        </Button>
+      </StepButtons>
+    </div>
+  );
+}
+
+function CurrentStep({ m }: { m: M }) {
+  // A request opened by its id is shown only once it is here: a request that
+  // didn't arrive must not be filled in and saved as a new one.
+  if (m.inputs.RequestId.value !== 0n && !m.GetRequestById.fetched.value) {
+    return m.GetRequestById.status.value === 'failed' ? (
+      <p class="request-failed" role="alert">
+        {REQUEST_FAILED}
+      </p>
+    ) : (
+      <p class="request-loading" role="status">
+        <span class="spinner small" aria-hidden="true" /> Loading...
+      </p>
+    );
+  }
+  switch (m.WizardStepIndex.value) {
+    case 1:
+      return <ProductStep m={m} />;
+    case 2:
+      return <VehicleStep m={m} />;
+    case 3:
+      return <RequestorStep m={m} />;
+    case 4:
+      return <ReceiptStep m={m} />;
+    case 5:
+      return <RequirementsStep m={m} />;
+    default:
+      return null;
+  }
+}
+
+export function MotorVehicleRequestView({ model: m }: { model: M }) {
+  const step = m.WizardStepIndex.value;
+  return (
+    <Layout
+      slots={{
+        headerLeft: (
+          <LinkButton class="header-icon" label="Back" confirm={BACK_QUESTION} onClick={() => GoBack_OnClick(m)}>
+            <span id="CancelRequestTopIcon">
+              <AngleLeftIcon size={32} />
+            </span>
+          </LinkButton>
+        ),
+        title: <h1 class="title-left">Motor Vehicle Insurance</h1>,
+        headerRight: (
+          <button
+            type="button"
+            class="header-icon"
+            aria-label="Insurance services"
+            onClick={() => navigateTo('InsuranceServices', { InsuranceProviderId: m.request.peek().InsuranceProviderId })}
+          >
+            <PhoneIcon size={32} />
+          </button>
+        ),
+        content: (
+          <div class="motor-request">
+            <BusyOverlay show={m.InProgress.value} text={PROCESSING} />
+            <Wizard>
+              {WIZARD_ITEMS.map((label, i) => (
+                <WizardItem key={label} label={label} state={wizardItemState(i + 1, step)} />
+              ))}
+            </Wizard>
+            {m.readOnly.value && <p class="settled-note">{SETTLED_NOTE}</p>}
+            <div id="Steps" class="motor-steps">
+              <CurrentStep m={m} />
+            </div>
+          </div>
+        ),
+      }}
+    />
+  );
+}
