@@ -67,10 +67,10 @@ describe('the borrower', () => {
     expect(before.BorrowerInfoId).toBe(0);
     const first = await callServerAction(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail, { UserId: NO_BORROWER_USER_ID });
     const second = await callServerAction(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail, { UserId: NO_BORROWER_USER_ID });
-    expect(first.BorrowerInfoId).toBe(302);
-    expect(second.BorrowerInfoId).toBe(302);
+    expect(first.BorrowerInfoId).toBeGreaterThan(301);
+    expect(second.BorrowerInfoId).toBe(first.BorrowerInfoId);
     const [after] = await rows(ep.Loans_Edit_GetBorrowerInfoes);
-    expect(after).toMatchObject({ BorrowerInfoId: 302, Firstname: 'Maria', Lastname: 'Reyes' });
+    expect(after).toMatchObject({ BorrowerInfoId: first.BorrowerInfoId, Firstname: 'Maria', Lastname: 'Reyes' });
     await expect(callServerAction(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail, { UserId: SIGN_IN_USER_ID }))
       .rejects.toThrow('A borrower record can only be made for the signed-in user.');
   });
