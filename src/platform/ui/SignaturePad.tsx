@@ -1,72 +1,76 @@
-// The kit's signature pad: a white drawing area 120 high with a grey border and
-// "Clear" and "Done" under it. After every stroke the whole drawing goes to the
-// holder as PNG base64 without the "data:" prefix. The drawing library is loaded
-// with the screen that places the pad, never with the first screen.
-import { useEffect, useRef } from 'preact/hooks';
-import SignaturePadLibrary from 'signature_pad';
+// The kit's signature pad: a drawing area 120 px high on white inside a grey
+// border, with "Clear" and "Done". After every stroke it hands the whole drawing
+// on as PNG base64 without the "data:...;base64," prefix. The drawing library is
+// loaded when a pad is first drawn, not with the screens that merely import it.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { PadHandle } from './signaturePadAdapter';
 import './signaturePad.css';
 
-const PNG_PREFIX = 'data:image/png;base64,';
-
-/** The bare base64 of a PNG data address; anything else is no drawing. */
-export function pngBase64(dataUrl: string): string {
-  return dataUrl.startsWith(PNG_PREFIX) ? dataUrl.slice(PNG_PREFIX.length) : '';
+/** The base64 part of a data address ("data:image/png;base64,iVBOR..." gives "iVBOR..."). */
+export function dataAddressContent(address: string): string {
+  const comma = address.indexOf(',');
+  return comma >= 0 ? address.slice(comma + 1) : address;
 }
 
 export interface SignaturePadProps {
-  /** The accessible name of the drawing area. */
-  label: string;
-  onStrokeFinished(pngBase64: string): void;
-  onClear?(): void;
-  onDone?(): unknown;
-  /** While true, "Done" can't be pressed again. */
-  busy?: boolean;
+  /** After every finished stroke: the whole drawing, PNG as bare base64. */
+  onStrokeEnd?: (pngBase64: string) => void;
+  onDone?: () => void;
+  onClear?: () => void;
+  /** The drawing area's accessible name. */
+  label?: string;
+  /** Loads the drawing library; tests hand in a stand-in. */
+  load?: () => Promise<{ attachPad(canvas: HTMLCanvasElement, onStroke: () => void): PadHandle }>;
 }
 
-export function SignaturePad({ label, onStrokeFinished, onClear, onDone, busy }: SignaturePadProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const pad = useRef<SignaturePadLibrary | null>(null);
-  const handlers = useRef({ onStrokeFinished });
-  handlers.current = { onStrokeFinished };
+const loadLibrary = () => import('./signaturePadAdapter');
 
+export function SignaturePad({ onStrokeEnd, onDone, onClear, label = 'Signature', load = loadLibrary }: SignaturePadProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const pad = useRef<PadHandle | null>(null);
+  const events = useRef({ onStrokeEnd, onDone, onClear });
+  events.current = { onStrokeEnd, onDone, onClear };
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    const el = canvas.current;
-    if (!el) return;
-    const p = new SignaturePadLibrary(el, { backgroundColor: 'rgb(255, 255, 255)' });
-    pad.current = p;
-    // The canvas draws at the screen's pixel density, so strokes stay sharp.
-    const fit = () => {
-      const ratio = Math.max(window.devicePixelRatio || 1, 1);
-      el.width = el.offsetWidth * ratio;
-      el.height = el.offsetHeight * ratio;
-      el.getContext('2d')?.scale(ratio, ratio);
-      p.clear();
-    };
-    fit();
-    const endStroke = () => handlers.current.onStrokeFinished(pngBase64(p.toDataURL('image/png')));
-    p.addEventListener('endStroke', endStroke);
+    let gone = false;
+    load().then(
+      (lib) => {
+        if (gone || !canvas.current) return;
+        pad.current = lib.attachPad(canvas.current, () => {
+          const png = pad.current?.toPng();
+          if (png) events.current.onStrokeEnd?.(dataAddressContent(png));
+        });
+      },
+      () => {
+        if (!gone) setFailed(true);
+      },
+    );
     return () => {
-      p.removeEventListener('endStroke', endStroke);
-      p.off();
+      gone = true;
+      pad.current?.destroy();
       pad.current = null;
     };
   }, []);
-
   return (
     <div class="signature-pad">
       <canvas ref={canvas} class="signature-pad-canvas" role="img" aria-label={label} />
+      {failed && (
+        <p class="signature-pad-failed" role="alert">
+          The signature pad couldn't be loaded. Check your connection and open the step again.
+        </p>
+      )}
       <div class="signature-pad-actions">
         <button
           type="button"
           class="btn btn-secondary"
           onClick={() => {
             pad.current?.clear();
-            onClear?.();
+            events.current.onClear?.();
           }}
         >
           Clear
         </button>
-        <button type="button" class="btn btn-primary" disabled={busy} aria-busy={busy || undefined} onClick={() => void onDone?.()}>
+        <button type="button" class="btn btn-primary" onClick={() => events.current.onDone?.()}>
           Done
         </button>
       </div>
