@@ -11,6 +11,7 @@ import { closeFeedback, currentFeedback, MessageType } from '../../platform/feed
 import { startOpeningFetches } from '../../platform/fetch';
 import { currentRoute } from '../../platform/navigation';
 import { createScope } from '../../platform/scope';
+import { assignTo } from '../../platform/binding';
 import * as c from './controller';
 import * as ep from './endpoints';
 import type { LoansEditModel } from './model';
@@ -35,9 +36,9 @@ const docIndex = (name: string) => m.GetListOfDocs.list.value.findIndex((d) => d
 /** A seafarer loan filled in up to the documents step, as the forms would leave it. */
 async function fillUpToDocuments() {
   await c.ContinueOnClick(m, true);
-  m.loan.patch({ CompanyID: 11 });
+  assignTo(m.loan, { CompanyID: 11 });
   await c.OnCompanyChange(m);
-  m.loan.patch({ VesselID: 21, CompanyPosition: 'Cook', NoOfYears: 4, EmbarkDate2: '2024-02-15', EmbarkDate: '2024-03-01', DebarkDate: '2024-11-01' });
+  assignTo(m.loan, { VesselID: 21, CompanyPosition: 'Cook', NoOfYears: 4, EmbarkDate2: '2024-02-15', EmbarkDate: '2024-03-01', DebarkDate: '2024-11-01' });
   await c.OnChangeEmbarkDebark(m);
   m.RankId.value = 1;
   m.SalaryShow.value = '1500.00';
@@ -65,7 +66,7 @@ describe('opening', () => {
     await open();
     const fetched = new Set(server.requests('/Loans_Edit/').map((r) => r.path.split('/').pop()));
     expect(fetched.size).toBe(14);
-    expect(m.borrower.value.value).toMatchObject({ BorrowerInfoId: 301, Firstname: 'Juan' });
+    expect(m.borrower.value).toMatchObject({ BorrowerInfoId: 301, Firstname: 'Juan' });
     expect(m.PrincipalAmountShow.value).toBe('5000000');
     expect(m.IsPWZ.value).toBe(false);
     expect(server.requests(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail.path)).toHaveLength(0);
@@ -76,7 +77,7 @@ describe('opening', () => {
     await open();
     expect(server.requests(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail.path).map((r) => r.body.inputs)).toEqual([{ UserId: NO_BORROWER_USER_ID }]);
     // The row on the screen reads the new record at the next fetch only.
-    expect(m.borrower.value.value.BorrowerInfoId).toBe(0);
+    expect(m.borrower.value.BorrowerInfoId).toBe(0);
   });
 });
 
@@ -90,11 +91,11 @@ describe('moving between steps', () => {
     await c.ContinueOnClick(m, true);
     expect([m.WizardStepIndex.value, message()]).toEqual([0, REQUIRED_FIELDS]);
     expect(server.requests(ep.Loans_Edit_UpdateBorrowerInfoAddress.path)).toHaveLength(0);
-    m.loan.patch({
+    assignTo(m.loan, {
       CoMakerLastName: 'Santos', CoMakerFirstName: 'Ana', CoMakerMiddleName: 'Lim', CoMakerRelationshipToBorrowe: 'Sister',
       CoMakerHomeAddress: '3 Rizal Ave', CoMakerEmail: 'ana@example.com', CoMakerContactNumber: '0917',
     });
-    m.borrower.patch({ CurrentAddress: 'Cabin 4, MV Pacific Star' });
+    assignTo(m.borrower, { CurrentAddress: 'Cabin 4, MV Pacific Star' });
     await c.ContinueOnClick(m, true);
     expect(m.WizardStepIndex.value).toBe(1);
     expect(server.requests(ep.Loans_Edit_UpdateBorrowerInfoAddress.path)[0].body.inputs).toEqual({
@@ -103,7 +104,7 @@ describe('moving between steps', () => {
   });
 
   it('moves one step for two taps of "Proceed" while the addresses are saved', async () => {
-    m.loan.patch({
+    assignTo(m.loan, {
       CoMakerLastName: 'S', CoMakerFirstName: 'A', CoMakerMiddleName: 'L', CoMakerRelationshipToBorrowe: 'R',
       CoMakerHomeAddress: 'H', CoMakerEmail: 'a@b.co', CoMakerContactNumber: '1',
     });
@@ -115,13 +116,13 @@ describe('moving between steps', () => {
 
   it('a car loan leaving step 1 is picked up, and any step back hides the computation', async () => {
     m.WizardStepIndex.value = 1;
-    m.loan.patch({ ChequeClaimMode: 'Deposit', EmbarkDate: '2024-03-01', DebarkDate: '2024-11-01', EmbarkDate2: '2024-02-01',
+    assignTo(m.loan, { ChequeClaimMode: 'Deposit', EmbarkDate: '2024-03-01', DebarkDate: '2024-11-01', EmbarkDate2: '2024-02-01',
       CompanyPosition: 'Cook', NoOfYears: 2, VesselID: 21, LoanTypeID: 99 });
     m.MonthsOnBoard.value = 8;
     m.Salary.value = D(1200);
     m.RankId.value = 2;
     await c.ContinueOnClick(m, true);
-    expect([m.WizardStepIndex.value, m.loan.value.value.ChequeClaimMode, m.loan.value.value.LoanTypeID]).toEqual([2, 'Pickup', 3]);
+    expect([m.WizardStepIndex.value, m.loan.value.ChequeClaimMode, m.loan.value.LoanTypeID]).toEqual([2, 'Pickup', 3]);
     m.IsCompute.value = true;
     await c.ContinueOnClick(m, false);
     expect([m.WizardStepIndex.value, m.IsCompute.value]).toEqual([1, false]);
@@ -155,38 +156,38 @@ describe('employment', () => {
     ['2023-11-20', '2024-05-05', 6, '2023-12-01'],
     ['2024-12-15', '', 0, '2025-01-01'],
   ])('embark %s, debark %s: %i months on board, deductions from %s', async (EmbarkDate, DebarkDate, months, start) => {
-    m.loan.patch({ EmbarkDate, DebarkDate });
+    assignTo(m.loan, { EmbarkDate, DebarkDate });
     await c.OnChangeEmbarkDebark(m);
-    expect([m.MonthsOnBoard.value, m.loan.value.value.StartDeduction, m.Input_EmbarkDate.valid.value]).toEqual([months, start, true]);
+    expect([m.MonthsOnBoard.value, m.loan.value.StartDeduction, m.fields.Input_EmbarkDate.valid.value]).toEqual([months, start, true]);
   });
 
   it('flags equal dates on the embark input and keeps the last accepted figures', async () => {
-    m.loan.patch({ EmbarkDate: '2024-03-10', DebarkDate: '2024-11-02' });
+    assignTo(m.loan, { EmbarkDate: '2024-03-10', DebarkDate: '2024-11-02' });
     await c.OnChangeEmbarkDebark(m);
-    m.loan.patch({ EmbarkDate: '2024-11-02' });
+    assignTo(m.loan, { EmbarkDate: '2024-11-02' });
     await c.OnChangeEmbarkDebark(m);
-    expect([m.Input_EmbarkDate.valid.value, m.Input_EmbarkDate.validationMessage.value]).toEqual([false, EMBARK_AFTER_DEBARK]);
-    expect([m.MonthsOnBoard.value, m.loan.value.value.StartDeduction]).toEqual([8, '2024-04-01']);
+    expect([m.fields.Input_EmbarkDate.valid.value, m.fields.Input_EmbarkDate.validationMessage.value]).toEqual([false, EMBARK_AFTER_DEBARK]);
+    expect([m.MonthsOnBoard.value, m.loan.value.StartDeduction]).toEqual([8, '2024-04-01']);
     expect(server.requests(ep.Loans_Edit_Input_FocusFirstInvalid.path)).toHaveLength(1);
   });
 
   it('a company change fetches its vessels, takes its group flag and clears the old vessel', async () => {
-    m.loan.patch({ CompanyID: 11 });
+    assignTo(m.loan, { CompanyID: 11 });
     await c.OnCompanyChange(m);
-    m.loan.patch({ VesselID: 21 });
+    assignTo(m.loan, { VesselID: 21 });
     expect([m.IsPWZ.value, m.GetVessels.list.value.map((v) => v.Id)]).toEqual([true, [21]]);
-    m.loan.patch({ CompanyID: 12 });
+    assignTo(m.loan, { CompanyID: 12 });
     await c.OnCompanyChange(m);
-    expect([m.IsPWZ.value, m.loan.value.value.VesselID, m.GetCompanyById.list.value[0].Maintenance.Value]).toEqual([false, 0, 'Blue Ocean Manning']);
+    expect([m.IsPWZ.value, m.loan.value.VesselID, m.GetCompanyById.list.value[0].Maintenance.Value]).toEqual([false, 0, 'Blue Ocean Manning']);
     expect(server.requests(ep.Loans_Edit_GetVessels.path).at(-1)?.body).toMatchObject({ screen: { CompanyID: 12 }, maxRecords: 500 });
   });
 
   it('overlapping company changes end with the company picked last', async () => {
     server.script({ path: ep.Loans_Edit_GetVessels.path, delayMs: 80, json: { data: { List: [{ Value: 'late', Id: 21 }], Count: 1 } } });
-    m.loan.patch({ CompanyID: 11 });
+    assignTo(m.loan, { CompanyID: 11 });
     const first = c.OnCompanyChange(m);
     await waitForRequest(server, ep.Loans_Edit_GetVessels.path, { after: 1 });
-    m.loan.patch({ CompanyID: 12 });
+    assignTo(m.loan, { CompanyID: 12 });
     await Promise.all([first, c.OnCompanyChange(m)]);
     expect([m.IsPWZ.value, m.GetVessels.list.value.map((v) => v.Value)]).toEqual([false, ['MV Northern Light']]);
   });
@@ -197,11 +198,11 @@ describe('amount and computation', () => {
     await signIn();
     await open('CAR-LN');
     m.IsCompute.value = true;
-    m.loan.patch({ AmountOfCar: D(100000) });
+    assignTo(m.loan, { AmountOfCar: D(100000) });
     c.Input_TotalAmountOfCarOnChange(m);
-    expect([m.loan.value.value.Downpayment.toFixed(), m.PrincipalAmount.value.toFixed(), m.IsCompute.value]).toEqual(['20000', '80000', false]);
+    expect([m.loan.value.Downpayment.toFixed(), m.PrincipalAmount.value.toFixed(), m.IsCompute.value]).toEqual(['20000', '80000', false]);
     c.DownpaymentOtherAmount(m);
-    m.loan.patch({ Downpayment: D(10000) });
+    assignTo(m.loan, { Downpayment: D(10000) });
     c.Input_DownpaymentOnChange(m);
     await c.ComputeOnClick(m, false);
     expect([m.PrincipalAmount.value.toFixed(), message(), m.IsCompute.value]).toEqual(['90000', CAR_LOANABLE_LIMIT, false]);
@@ -210,9 +211,9 @@ describe('amount and computation', () => {
   it('a house value works from the house\'s value', async () => {
     await signIn();
     await open('HOUSE-LN');
-    m.loan.patch({ AmountOfHouse: D(2000000) });
+    assignTo(m.loan, { AmountOfHouse: D(2000000) });
     c.Input_TotalAmountOfCarOnChange(m);
-    expect([m.loan.value.value.Downpayment.toFixed(), m.PrincipalAmount.value.toFixed()]).toEqual(['400000', '1600000']);
+    expect([m.loan.value.Downpayment.toFixed(), m.PrincipalAmount.value.toFixed()]).toEqual(['400000', '1600000']);
   });
 
   it('"Compute" settles the term and the rate of a seafarer loan outside the group', async () => {
@@ -221,7 +222,7 @@ describe('amount and computation', () => {
     m.MonthsOnBoard.value = 5;
     await c.ChangeLoanAmount(m, D(70000));
     await c.ComputeOnClick(m, false);
-    expect([m.IsCompute.value, m.loan.value.value.MonthsToPay, m.loan.value.value.InterestRate.toFixed()]).toEqual([true, 3, '0.072']);
+    expect([m.IsCompute.value, m.loan.value.MonthsToPay, m.loan.value.InterestRate.toFixed()]).toEqual([true, 3, '0.072']);
     await c.ComputeOnClick(m, true);
     expect([m.PrincipalAmount.value.toFixed(), m.PrincipalAmountShow.value, m.IsCompute.value]).toEqual(['0', '0', false]);
   });
@@ -265,7 +266,7 @@ describe('documents and signature', () => {
   });
 
   it('stores the signature under the borrower\'s name, converted at 80 %', async () => {
-    m.borrower.patch({ Firstname: 'P Q', Lastname: 'R S' });
+    assignTo(m.borrower, { Firstname: 'P Q', Lastname: 'R S' });
     c.SignaturePadStrokeFinished(m, 'iVBORsig');
     await c.SignatureDone(m, docIndex('Signature'));
     expect(server.requests(app.Convert.path)[0].body.inputs).toEqual({ SourceContent: 'iVBORsig', Options: '-colorspace RGB -resize 80%' });
@@ -293,7 +294,7 @@ describe('documents and signature', () => {
     c.SignaturePadStrokeFinished(m, 'sig1');
     await c.SignatureDone(m, s);
     c.OnClick(m, s);
-    m.borrower.patch({ Firstname: 'Juanito' });
+    assignTo(m.borrower, { Firstname: 'Juanito' });
     c.SignaturePadStrokeFinished(m, 'sig2');
     await c.SignatureDone(m, s);
     expect(m.ApprovalDocumentList.value).toHaveLength(2);
@@ -327,7 +328,7 @@ describe('submit', () => {
   });
 
   it('asks for the deduct-to text before the terms', async () => {
-    m.loan.patch({ AlloteeType: 'Others' });
+    assignTo(m.loan, { AlloteeType: 'Others' });
     await c.SubmitLoanApplicationOnClick(m);
     expect([message(), m.IsLoading.value]).toEqual(['Please fill up deduct to others field.', false]);
     expect(server.requests(cs.GetPendingId.path)).toHaveLength(0);
@@ -335,13 +336,13 @@ describe('submit', () => {
 
   it('marks the terms box when the terms are not agreed', async () => {
     await c.SubmitLoanApplicationOnClick(m);
-    expect([message(), m.Checkbox1.valid.value, m.IsLoading.value]).toEqual([TERMS_NOT_AGREED, false, false]);
+    expect([message(), m.fields.Checkbox1.valid.value, m.IsLoading.value]).toEqual([TERMS_NOT_AGREED, false, false]);
     expect(server.requests(ep.Loans_Edit_Input_FocusFirstInvalid.path)).toHaveLength(1);
   });
 
   it('asks the server in order, files the loan with its documents and returns to the loans home', async () => {
     m.IsAgreeToTermAndConditions.value = true;
-    m.loan.patch({ InterestRate: D('0.12') });
+    assignTo(m.loan, { InterestRate: D('0.12') });
     const before = server.requests().length;
     await Promise.all([c.SubmitLoanApplicationOnClick(m), c.SubmitLoanApplicationOnClick(m)]);
     expect(paths(before)).toEqual([
@@ -372,7 +373,7 @@ describe('submit', () => {
     await c.SubmitLoanApplicationOnClick(m);
     expect([message(), m.IsLoading.value, m.WizardStepIndex.value]).toEqual([LOAN_NOT_PROCESSED_MESSAGE, false, 4]);
     expect(loansOf(server.store).loans).toHaveLength(loans);
-    expect([m.PrincipalAmount.value.toFixed(), m.loan.value.value.CompanyPosition, m.ApprovalDocumentList.value.length]).toEqual(['60000', 'Cook', 2]);
+    expect([m.PrincipalAmount.value.toFixed(), m.loan.value.CompanyPosition, m.ApprovalDocumentList.value.length]).toEqual(['60000', 'Cook', 2]);
     expect(currentRoute.value).toBeNull();
   });
 });

@@ -23,7 +23,12 @@ import { GetPendingId } from '../../controller/VELQMobile_CS/loanStatus';
 import { GetUserId } from '../../platform/builtins';
 import { currentDate } from '../../platform/dates';
 import { MessageType, showFeedback } from '../../platform/feedback';
-import { navigateBack, navigateTo } from '../../platform/navigation';
+import { goBack as leaveScreen, openScreen } from '../../platform/navigation';
+import { assignTo } from '../../platform/binding';
+import { clientAction } from '../../platform/action';
+import { askConfirmation } from '../../platform/dialogs';
+import { setLeaveGuard } from '../../platform/leaveGuard';
+import { staticEntities } from '../../model/VELQMobile/staticEntities';
 import { setInvalid, setValid } from '../../platform/validation';
 import { amountFromMaskedText, claimModeForPayee, INITIAL_MASKED_AMOUNT, defaultTermOnCompute, maskedTextOfAmount, RatePerMonth } from '../loanRules';
 import * as ep from './endpoints';
@@ -39,6 +44,7 @@ import {
   EMBARK_AFTER_DEBARK,
   FILE_NAME_TOO_LONG,
   fileNameTooLong,
+  LEAVE_QUESTION,
   LOAN_SENT,
   loanInformation,
   NO_SIGNATURE,
@@ -92,9 +98,17 @@ export function createLoans_Edit(scope: Scope, inputs: InputSignals<typeof Loans
   return m;
 }
 
+/** The `Rank` ids of the two rank buttons. */
+export const RANK = {
+  get officer() { return Number(staticEntities.rank.officer); },
+  get rating() { return Number(staticEntities.rank.rating); },
+};
+
 export function OnInitialize(m: M): void {
   m.PrincipalAmountShow.value = INITIAL_MASKED_AMOUNT;
   m.IsUpdated.value = false;
+  // Any way out but the wizard's own asks first: what was typed lives on this screen only.
+  setLeaveGuard(m.scope, LEAVE_QUESTION);
 }
 
 /**
@@ -102,17 +116,17 @@ export function OnInitialize(m: M): void {
  * the screen reads it at the next fetch, the one the submit starts with.
  */
 export async function GetBorrowerInfoesOnAfterFetch(m: M): Promise<void> {
-  if (m.borrower.value.value.BorrowerInfoId !== 0) return;
+  if (m.borrower.value.BorrowerInfoId !== 0) return;
   await callServerAction(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail, { UserId: Number(GetUserId()) });
 }
 
 // ---------------------------------------------------------------- steps
 
 function checkState(m: M) {
-  const b = m.borrower.value.value;
+  const b = m.borrower.value;
   return {
     LoanCode: m.inputs.LoanCode.value,
-    loan: m.loan.value.value,
+    loan: m.loan.value,
     CurrentAddress: b.CurrentAddress,
     PermanentAddress: b.PermanentAddress,
     MonthsOnBoard: m.MonthsOnBoard.value,
@@ -128,18 +142,18 @@ function checkState(m: M) {
 
 function afterStepChange(m: M): void {
   FeedbackAutoclose();
-  m.scrollToTop();
+  m.top.current?.scrollIntoView?.({ block: 'start' });
 }
 
 function goBack(m: M): void {
-  m.loan.patch({ LoanTypeID: m.inputs.LoanTypeId.value });
+  assignTo(m.loan, { LoanTypeID: m.inputs.LoanTypeId.value });
   m.IsCompute.value = false;
   if (m.WizardStepIndex.value > 0) m.WizardStepIndex.value -= 1;
   afterStepChange(m);
 }
 
 async function goForward(m: M): Promise<void> {
-  m.loan.patch({ LoanTypeID: m.inputs.LoanTypeId.value });
+  assignTo(m.loan, { LoanTypeID: m.inputs.LoanTypeId.value });
   const step = m.WizardStepIndex.value;
   const refusal = stepRefusal(step, checkState(m));
   if (refusal?.type === MessageType.Error) {
@@ -150,7 +164,7 @@ async function goForward(m: M): Promise<void> {
     showFeedback(refusal.message, refusal.type);
   } else {
     if (step === 0) {
-      const b = m.borrower.value.value;
+      const b = m.borrower.value;
       await callServerAction(ep.Loans_Edit_UpdateBorrowerInfoAddress, {
         BorrowerInfoId: b.BorrowerInfoId,
         CurrentAddress: b.CurrentAddress,
@@ -158,7 +172,7 @@ async function goForward(m: M): Promise<void> {
       });
     }
     if (step === 1 && (IsCarLoan(m.inputs.LoanCode.value) || IsHouseLoan(m.inputs.LoanCode.value))) {
-      m.loan.patch({ ChequeClaimMode: PICKUP });
+      assignTo(m.loan, { ChequeClaimMode: PICKUP });
     }
     // The step may have moved back while the addresses were saved: one step on from where it is now.
     if (m.WizardStepIndex.value < 4) m.WizardStepIndex.value += 1;
@@ -166,13 +180,15 @@ async function goForward(m: M): Promise<void> {
   afterStepChange(m);
 }
 
+const proceed = clientAction<M>({ busy: (m) => m.proceeding }, goForward);
+
 /** "Proceed" (true) checks the step and moves on once; "Back" (false) moves back at once. */
 export function ContinueOnClick(m: M, IsNext: boolean): Promise<void> {
   if (!IsNext) {
     goBack(m);
     return Promise.resolve();
   }
-  return alone(m, 'proceed', () => goForward(m))();
+  return proceed(m);
 }
 
 /** Leaving from the first step takes the documents stored on this visit with it. */
@@ -181,7 +197,12 @@ export async function GobackOnClick(m: M): Promise<void> {
     const id = row.UploadDocuments.ApprovalDocumentId;
     if (id !== 0n) await DestroyApprovalDocuments(id);
   }
-  navigateBack();
+  leaveScreen(m.scope);
+}
+
+/** The header's arrow on the first step: the question, then the way out on yes only. */
+export async function LeaveFromFirstStep(m: M): Promise<void> {
+  if (await askConfirmation(LEAVE_QUESTION)) await GobackOnClick(m);
 }
 
 export function TermsandConditionsOnClick(m: M): void {
@@ -205,8 +226,8 @@ async function refreshed(data: { refresh(): Promise<void>; status: { value: stri
  * the company left behind is no vessel of the new one.
  */
 export async function OnCompanyChange(m: M): Promise<void> {
-  const chosen = m.loan.value.value.CompanyID;
-  if (chosen !== m.CompanyID.value) m.loan.patch({ VesselID: 0 });
+  const chosen = m.loan.value.CompanyID;
+  if (chosen !== m.CompanyID.value) assignTo(m.loan, { VesselID: 0 });
   m.CompanyID.value = chosen;
   m.GetVessels.maxRecords.value = 500;
   if (!(await refreshed(m.GetVessels))) return;
@@ -221,16 +242,16 @@ export function Input_PrincipalAmount2OnChange(m: M): void {
 }
 
 export async function OnChangeEmbarkDebark(m: M): Promise<void> {
-  const l = m.loan.value.value;
+  const l = m.loan.value;
   const r = datesOnBoard(l.EmbarkDate, l.DebarkDate);
   if (!r.accepted) {
-    setInvalid(m.Input_EmbarkDate, EMBARK_AFTER_DEBARK);
+    setInvalid(m.fields.Input_EmbarkDate, EMBARK_AFTER_DEBARK);
     await callServerAction(ep.Loans_Edit_Input_FocusFirstInvalid, {});
     return;
   }
   if (r.MonthsOnBoard !== undefined) m.MonthsOnBoard.value = r.MonthsOnBoard;
-  setValid(m.Input_EmbarkDate);
-  m.loan.patch({ StartDeduction: r.StartDeduction });
+  setValid(m.fields.Input_EmbarkDate);
+  assignTo(m.loan, { StartDeduction: r.StartDeduction });
 }
 
 // ---------------------------------------------------------------- amount and down payment
@@ -273,7 +294,7 @@ export function CarOtherAmountOnClick(m: M, IsOtherAmount2: boolean): void {
 }
 
 export function DefaultAmountOnClick(m: M, IsOtherAmount2: boolean): void {
-  const l = m.loan.value.value;
+  const l = m.loan.value;
   m.IsOtherAmount.value = IsOtherAmount2;
   m.PrincipalAmount.value = l.AmountOfCar.minus(l.Downpayment);
 }
@@ -286,32 +307,32 @@ function resetAmountChoice(m: M): void {
 
 /** 20 % down of the value just typed: the car's for a car loan, the house's for a house loan. */
 export function Input_TotalAmountOfCarOnChange(m: M): void {
-  const l = m.loan.value.value;
+  const l = m.loan.value;
   const total = IsHouseLoan(m.inputs.LoanCode.value) ? l.AmountOfHouse : l.AmountOfCar;
   const { Downpayment, PrincipalAmount } = defaultDownpayment(total);
   resetAmountChoice(m);
   m.IsEditDownpayment.value = false;
-  m.loan.patch({ Downpayment });
+  assignTo(m.loan, { Downpayment });
   m.PrincipalAmount.value = PrincipalAmount;
 }
 
 export function Input_DownpaymentOnChange(m: M): void {
-  const l = m.loan.value.value;
+  const l = m.loan.value;
   resetAmountChoice(m);
   m.PrincipalAmount.value = l.AmountOfCar.minus(l.Downpayment);
 }
 
 export function DownpaymentDefault20Percent(m: M): void {
-  const { Downpayment, PrincipalAmount } = defaultDownpayment(m.loan.value.value.AmountOfCar);
+  const { Downpayment, PrincipalAmount } = defaultDownpayment(m.loan.value.AmountOfCar);
   m.IsEditDownpayment.value = false;
-  m.loan.patch({ Downpayment });
+  assignTo(m.loan, { Downpayment });
   resetAmountChoice(m);
   m.PrincipalAmount.value = PrincipalAmount;
 }
 
 export function DownpaymentOtherAmount(m: M): void {
   m.IsEditDownpayment.value = true;
-  m.loan.patch({ Downpayment: new Decimal(0) });
+  assignTo(m.loan, { Downpayment: new Decimal(0) });
   resetAmountChoice(m);
   m.PrincipalAmount.value = new Decimal(0);
 }
@@ -319,12 +340,14 @@ export function DownpaymentOtherAmount(m: M): void {
 // ---------------------------------------------------------------- payout and computation
 
 export function Dropdown5OnChange(m: M): void {
-  const l = m.loan.value.value;
-  m.loan.patch({ ChequeClaimMode: claimModeForPayee(l.ChequePayableTo, l.ChequeClaimMode) });
+  const l = m.loan.value;
+  assignTo(m.loan, { ChequeClaimMode: claimModeForPayee(l.ChequePayableTo, l.ChequeClaimMode) });
 }
 
 /** "Compute" (false) checks the amounts and settles term and rate; "Clear" (true) starts the amount over. */
-export async function ComputeOnClick(m: M, IsClear: boolean): Promise<void> {
+export const ComputeOnClick = clientAction<M, [boolean]>({ busy: (m) => m.computing }, compute);
+
+function compute(m: M, IsClear: boolean): void {
   if (IsClear) {
     m.PrincipalAmount.value = new Decimal(0);
     m.IsCompute.value = false;
@@ -332,7 +355,7 @@ export async function ComputeOnClick(m: M, IsClear: boolean): Promise<void> {
     m.PrincipalAmountShow.value = '0';
     return;
   }
-  const l = m.loan.value.value;
+  const l = m.loan.value;
   const code = m.inputs.LoanCode.value;
   const refusal = computeRefusal(code, m.PrincipalAmount.value, l.AmountOfCar, l.Downpayment);
   if (refusal) {
@@ -342,11 +365,11 @@ export async function ComputeOnClick(m: M, IsClear: boolean): Promise<void> {
   m.IsCompute.value = true;
   const MonthsToPay = defaultTermOnCompute(l.MonthsToPay, m.MonthsOnBoard.value);
   const listed = m.GetInterestRatesByLoanTypeId.list.value[0]?.InterestRate;
-  m.loan.patch({ MonthsToPay, InterestRate: rateOnCompute(code, m.IsPWZ.value, l.InterestRate, listed) });
+  assignTo(m.loan, { MonthsToPay, InterestRate: rateOnCompute(code, m.IsPWZ.value, l.InterestRate, listed) });
 }
 
 export function LoanCalculatorOnChange(m: M, InterestRate: Decimal, StartDeductionDate: string, MonthsToPay: number): void {
-  m.loan.patch({ InterestRate, StartDeduction: StartDeductionDate, MonthsToPay });
+  assignTo(m.loan, { InterestRate, StartDeduction: StartDeductionDate, MonthsToPay });
 }
 
 // ---------------------------------------------------------------- documents and signature
@@ -416,7 +439,7 @@ async function storeDocument(m: M, index: number): Promise<void> {
     return;
   }
   if (row.ListOfDocs.DocName === SIGNATURE_DOC_NAME) {
-    const b = m.borrower.value.value;
+    const b = m.borrower.value;
     patchUpload(m, index, { Photo: m.Signature.value, FileName: signatureFileName(b.Firstname, b.Lastname) });
   }
   const slot = m.GetListOfDocs.list.value[index].UploadDocuments;
@@ -444,9 +467,7 @@ async function storeDocument(m: M, index: number): Promise<void> {
 // ---------------------------------------------------------------- submit
 
 /** "Submit Loan Application": last checks, the server's dates, ids and computation, then the filing. */
-export function SubmitLoanApplicationOnClick(m: M): Promise<void> {
-  return alone(m, 'submit', () => submit(m))();
-}
+export const SubmitLoanApplicationOnClick = clientAction<M>({ busy: (m) => m.submitting, leavesScreen: true }, submit);
 
 class SubmitStopped extends Error {}
 
@@ -454,25 +475,25 @@ async function submit(m: M): Promise<void> {
   try {
     m.GetBorrowerInfoes.maxRecords.value = 1;
     if (!(await refreshed(m.GetBorrowerInfoes))) throw new SubmitStopped('The borrower could not be read');
-    const l = m.loan.value.value;
+    const l = m.loan.value;
     if (l.AlloteeType === OTHERS_DEDUCT_TO && m.Other.value === '') {
       refuse(DEDUCT_TO_OTHERS_REQUIRED);
       return;
     }
     if (!m.IsAgreeToTermAndConditions.value) {
-      setInvalid(m.Checkbox1, '');
+      setInvalid(m.fields.Checkbox1, '');
       await callServerAction(ep.Loans_Edit_Input_FocusFirstInvalid, {});
       refuse(TERMS_NOT_AGREED);
       return;
     }
-    setValid(m.Checkbox1);
+    setValid(m.fields.Checkbox1);
     m.IsLoading.value = true;
 
     const { ProcessingDate } = await GenerateProcessingDate(currentDateTime());
     const { ClaimingDate } = await GenerateClaimingDate(ProcessingDate, m.PrincipalAmount.value);
     const { MaintenanceId } = await ReturnRankId(m.RankId.value);
     const { ApprovalStatusId } = await GetPendingId();
-    const b = m.borrower.value.value;
+    const b = m.borrower.value;
     const today = currentDate();
     const IsDeposit = l.ChequeClaimMode === DEPOSIT;
     const computation = await callServerAction(ep.Loans_Edit_GetLoanComputations, {
@@ -529,7 +550,7 @@ async function submit(m: M): Promise<void> {
     });
     if (result.IsSuccess) {
       refuse(LOAN_SENT, MessageType.Success);
-      navigateTo('Loans');
+      openScreen(m.scope, 'Loans');
       return;
     }
     m.IsLoading.value = false;
