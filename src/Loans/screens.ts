@@ -1,1 +1,3 @@
-export const screens = {};
+import { Loans_Edit } from './Loans_Edit';
+
+export const screens = { Loans_Edit };

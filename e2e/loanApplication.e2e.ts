@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Loans_Edit_GetLoanComputations } from '../src/Loans/Loans_Edit/endpoints';
+import { userApprovalDocuments, userLoans } from '../server/sample/loans';
+import { SIGN_IN_USER_ID } from '../server/sample/users';
+import { seriousViolations, signInThroughApi, useE2E } from './support';
+
+const e2e = useE2E({ reset: true });
+
+// A 1×1 PNG: the photo the borrower picks.
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+async function openWizard(): Promise<Page> {
+  const { context, page } = await e2e.newPage();
+  await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+  await page.goto(e2e.server.url + 'Loans_Edit?LoanCode=SEAFR-LN&LoanTypeId=1');
+  await page.getByRole('heading', { name: 'My Information' }).waitFor();
+  return page;
+}
+
+const proceed = (page: Page) => page.getByRole('button', { name: 'Proceed' }).click();
+const activeStep = (page: Page) => page.locator('.wizard-item[aria-current="step"]').innerText();
+
+async function expectAccessible(page: Page) {
+  expect(await seriousViolations(page)).toEqual([]);
+}
+
+/** Fills a seafarer loan up to the summary, checking each step on the way. */
+async function fillSeafarerLoan(page: Page) {
+  await expectAccessible(page);
+  await page.getByLabel('Current Address', { exact: true }).fill('Cabin 4, MV Pacific Star');
+  await proceed(page);
+
+  await page.getByRole('heading', { name: 'Employment Details' }).waitFor();
+  expect(await activeStep(page)).toBe('Employment Info');
+  const company = page.getByLabel('Company', { exact: true });
+  await expect.poll(() => company.locator('option').count()).toBeGreaterThan(1);
+  await company.selectOption({ label: 'Pacific Wave Zone Shipping' });
+  await expect.poll(() => page.getByLabel('Vessel:', { exact: true }).locator('option', { hasText: 'MV Pacific Star' }).count()).toBe(1);
+  await page.getByLabel('Vessel:', { exact: true }).selectOption({ label: 'MV Pacific Star' });
+  await page.getByLabel('No. of Years in Company', { exact: true }).fill('4');
+  await page.getByLabel('Position', { exact: true }).selectOption('Other');
+  await page.getByPlaceholder('Enter your job position here').fill('Bosun');
+  await page.getByRole('radio', { name: 'Officer' }).check();
+  await page.getByLabel('Salary (in USD)', { exact: true }).pressSequentially('150000');
+  await page.getByLabel('Earmark Date', { exact: true }).fill('2024-02-15');
+  await page.getByLabel('Embark Date', { exact: true }).fill('2024-03-01');
+  await page.getByLabel('Debark Date', { exact: true }).fill('2024-11-01');
+  await expect.poll(() => page.locator('#MonthsOnBoard').innerText()).toBe('8');
+  await expectAccessible(page);
+  await proceed(page);
+
+  await page.getByRole('heading', { name: 'Loan Information' }).waitFor();
+  await page.getByRole('button', { name: '60,000', exact: true }).click();
+  await page.getByLabel('Deduct To', { exact: true }).selectOption({ label: 'Peso Account' });
+  await page.getByRole('button', { name: 'Compute' }).click();
+  await page.getByText('Your computed results are:').waitFor();
+  await expectAccessible(page);
+  await proceed(page);
+
+  await page.getByRole('heading', { name: 'Document Details' }).waitFor();
+  const pad = page.getByRole('img', { name: 'Signature' });
+  await pad.scrollIntoViewIfNeeded();
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 30, { steps: 8 });
+  await page.mouse.move(box.x + 220, box.y + 90, { steps: 8 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByText('Signature (Click to sign again.)').waitFor();
+  await page.getByLabel('Selfie holding 1 valid Government-issued ID', { exact: true }).setInputFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect.poll(() => userApprovalDocuments(e2e.server.store, SIGN_IN_USER_ID).length).toBe(2);
+  await expectAccessible(page);
+  await proceed(page);
+
+  await page.getByText('Basic Information', { exact: true }).waitFor();
+  expect(await activeStep(page)).toBe('Summary');
+  await page.getByRole('button', { name: 'Terms and Conditions' }).click();
+  await page.getByRole('dialog', { name: 'Terms and Conditions' }).waitFor();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('checkbox', { name: /I have read and agreed to the/ }).check();
+  await expectAccessible(page);
+}
+
+describe('loan application', () => {
+  it('files a seafarer loan with a drawn signature and a photo, then shows the loans home', async () => {
+    const page = await openWizard();
+    await fillSeafarerLoan(page);
+    await page.getByRole('button', { name: 'Submit Loan Application' }).click();
+    await page.getByText('Loan successfully sent for approval.').waitFor();
+    await page.waitForURL(/\/VELQMobile\/Loans$/);
+
+    const [filed] = userLoans(e2e.server.store, SIGN_IN_USER_ID);
+    expect(filed.loan).toMatchObject({ CompanyPosition: 'Bosun', EmbarkDate: '2024-03-01', EmbarkDate2: '2024-02-15', MonthsOnBoard: 8 });
+    expect(filed.loan.PrincipalAmount.toFixed()).toBe('60000');
+    const docs = userApprovalDocuments(e2e.server.store, SIGN_IN_USER_ID);
+    expect(docs.map((d) => [d.FileName, d.LoanInfoId])).toEqual([
+      ['JuanDelaCruz_Signature.png', filed.loan.Id],
+      ['selfie.png', filed.loan.Id],
+    ]);
+    expect(docs[0].BinaryData.length).toBeGreaterThan(100);
+  });
+
+  it('a computation the server refuses at submit keeps the borrower on the summary with everything he typed', async () => {
+    const page = await openWizard();
+    await fillSeafarerLoan(page);
+    e2e.server.script({ path: Loans_Edit_GetLoanComputations.path, json: { data: { Success: false, ErrorMessage: 'No rate for this term.' } } });
+    await page.getByRole('button', { name: 'Submit Loan Application' }).click();
+    await page.getByText("System can't process your loan right now, please try again in a few minutes.").waitFor();
+    expect(await activeStep(page)).toBe('Summary');
+    await page.getByRole('button', { name: 'Submit Loan Application' }).waitFor();
+    expect(userLoans(e2e.server.store, SIGN_IN_USER_ID).map((l) => l.loan.Id)).toEqual([7001]);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Signature (Click to sign again.)').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect(await page.getByLabel('Salary (in USD)', { exact: true }).inputValue()).toBe('1,500.00');
+    expect(await page.getByPlaceholder('Enter your job position here').inputValue()).toBe('Bosun');
+    expect(await page.getByLabel('Embark Date', { exact: true }).inputValue()).toBe('2024-03-01');
+  });
+
+  it('asks before leaving from the first step and stays when the borrower declines', async () => {
+    const page = await openWizard();
+    let asked = '';
+    page.once('dialog', (d) => {
+      asked = d.message();
+      void d.dismiss();
+    });
+    await page.getByRole('button', { name: 'Back to the dashboard' }).click();
+    await expect.poll(() => asked).toBe('Changes will not be saved. Are you sure you want to go back to dashboard?');
+    expect(page.url()).toContain('/VELQMobile/Loans_Edit');
+  });
+});
