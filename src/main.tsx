@@ -1,8 +1,10 @@
-// The start script: formats, the security check, the manifest, the router.
+// The start script: the security check, the runtime's initialisation, the manifest, the router.
 import { render } from 'preact';
 import { appDefinition, formats } from './appDefinition';
+import { initialiseApplication } from './platform/application';
 import { installCommonHandler, reloadForNewInterface } from './Common/controller';
-import { loadFlow } from './flows';
+import { registerAppFlows } from './flows';
+import { loadFlow } from './platform/flows';
 import { FeedbackHost } from './platform/widgets';
 import { listenToHistory, parseAddress, currentRoute, replaceNextNavigation } from './platform/navigation';
 import { Router } from './platform/router';
@@ -27,8 +29,9 @@ function App() {
 function start(): void {
   platformSettings.DbNullDatesTZAware = true;
   if (requestSecurityCheck()) return;
-  void formats;
-  void appDefinition;
+  // A definition or formats this build can't follow end start-up quietly.
+  if (!initialiseApplication(appDefinition, formats)) return;
+  registerAppFlows();
   installCommonHandler();
   startClientLog();
   onInterfaceChanged(reloadForNewInterface);
@@ -36,7 +39,11 @@ function start(): void {
   void fetchLatestVersion().catch(() => undefined);
 
   const asked = parseAddress(location.pathname + location.search, 'Fade');
-  const target = asked.screen === 'DashBoard' && !/\/DashBoard/.test(asked.address) ? screenAddress('DashBoard') : asked.address;
+  // The root opens the home screen; so does the splash screen's own address,
+  // which would otherwise hand the splash itself over and reopen it forever.
+  const home = (asked.screen === 'DashBoard' && !/\/DashBoard/.test(asked.address)) || asked.screen === 'Splash';
+  const target = home ? screenAddress('DashBoard') : asked.address;
+  const targetScreen = home ? 'DashBoard' : asked.screen;
   listenToHistory();
   // Every address opens the splash screen first; the navigation it makes replaces its entry.
   replaceNextNavigation();
@@ -47,7 +54,7 @@ function start(): void {
     () => fetchManifest().then(setManifest),
     () => loadFlow('Common'),
   ];
-  if (asked.screen && SCREENS[asked.screen] !== 'Common') tasks.push(() => loadFlow(SCREENS[asked.screen!]));
+  if (targetScreen && SCREENS[targetScreen] !== 'Common') tasks.push(() => loadFlow(SCREENS[targetScreen]));
   runAppLoad(tasks, target).catch((e) => {
     console.error('Start-up failed', e instanceof Error ? e.message : e);
     document.getElementById('app')!.innerHTML =
