@@ -3,6 +3,7 @@ import { Layout } from '../../Common/Layout/view';
 import { BottomBar } from '../../Common/BottomBar/view';
 import { VELQSection } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { IsAllotteeLoan, IsCarLoan, IsHouseLoan, IsSeafarerLoan } from '../../controller/loanTypes';
+import { ROUND } from '../../model/record';
 import { currentDate } from '../../platform/dates';
 import { formatAmount } from '../../platform/money';
 import { useRun } from '../../platform/scope';
@@ -602,7 +603,7 @@ function SummaryStep({ m }: P) {
     <>
       <Summary
         PrincipalAmount={m.PrincipalAmount.value}
-        SalaryAmount={Number(m.Salary.value.round(0, 0).toFixed(0))}
+        SalaryAmount={Number(m.Salary.value.round(0, ROUND.towardZero).toFixed(0))}
         CompanyId={loan.CompanyID}
         LoanInfo={loan}
         RankId={m.RankId.value}
