@@ -10,10 +10,10 @@ const e2e = useE2E({ reset: true });
 // A 1×1 PNG: the photo the borrower picks.
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-async function openWizard(): Promise<Page> {
+async function openWizard(query = 'LoanCode=SEAFR-LN&LoanTypeId=1'): Promise<Page> {
   const { context, page } = await e2e.newPage();
   await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
-  await page.goto(e2e.server.url + 'Loans_Edit?LoanCode=SEAFR-LN&LoanTypeId=1');
+  await page.goto(e2e.server.url + `Loans_Edit?${query}`);
   await page.getByRole('heading', { name: 'My Information' }).waitFor();
   return page;
 }
@@ -25,12 +25,8 @@ async function expectAccessible(page: Page) {
   expect(await seriousViolations(page)).toEqual([]);
 }
 
-/** Fills a seafarer loan up to the summary, checking each step on the way. */
-async function fillSeafarerLoan(page: Page) {
-  await expectAccessible(page);
-  await page.getByLabel('Current Address', { exact: true }).fill('Cabin 4, MV Pacific Star');
-  await proceed(page);
-
+/** Fills the employment step, checking it on the way, and leaves it. */
+async function fillEmployment(page: Page) {
   await page.getByRole('heading', { name: 'Employment Details' }).waitFor();
   expect(await activeStep(page)).toBe('Employment Info');
   const company = page.getByLabel('Company', { exact: true });
@@ -49,6 +45,14 @@ async function fillSeafarerLoan(page: Page) {
   await expect.poll(() => page.locator('#MonthsOnBoard').innerText()).toBe('8');
   await expectAccessible(page);
   await proceed(page);
+}
+
+/** Fills a seafarer loan up to the summary, checking each step on the way. */
+async function fillSeafarerLoan(page: Page) {
+  await expectAccessible(page);
+  await page.getByLabel('Current Address', { exact: true }).fill('Cabin 4, MV Pacific Star');
+  await proceed(page);
+  await fillEmployment(page);
 
   await page.getByRole('heading', { name: 'Loan Information' }).waitFor();
   await page.getByRole('button', { name: '60,000', exact: true }).click();
@@ -110,7 +114,7 @@ describe('loan application', () => {
     await page.getByRole('button', { name: 'Submit Loan Application' }).click();
     await page.getByText("System can't process your loan right now, please try again in a few minutes.").waitFor();
     expect(await activeStep(page)).toBe('Summary');
-    await page.getByRole('button', { name: 'Submit Loan Application' }).waitFor();
+    await expect.poll(() => page.getByRole('button', { name: 'Submit Loan Application' }).isEnabled()).toBe(true);
     expect(userLoans(e2e.server.store, SIGN_IN_USER_ID).map((l) => l.loan.Id)).toEqual([7001]);
 
     await page.getByRole('button', { name: 'Back' }).click();
@@ -120,6 +124,34 @@ describe('loan application', () => {
     expect(await page.getByLabel('Salary (in USD)', { exact: true }).inputValue()).toBe('1,500.00');
     expect(await page.getByPlaceholder('Enter your job position here').inputValue()).toBe('Bosun');
     expect(await page.getByLabel('Embark Date', { exact: true }).inputValue()).toBe('2024-03-01');
+  });
+
+  it('a car loan\'s co-maker and vehicle details pass the checks, the 20 % down payment included', async () => {
+    const page = await openWizard('LoanCode=CAR-LN&LoanTypeId=3');
+    const coMaker: [string, string][] = [
+      ['Last Name', 'Santos'], ['First Name', 'Ana'], ['Middle Name', 'Lim'], ['Relationship to the Borrower', 'Sister'],
+      ['Home Address', '3 Rizal Ave'], ['Email Address', 'ana@example.com'], ['Contact Number', '09171112222'],
+    ];
+    for (const [label, value] of coMaker) await page.getByLabel(label, { exact: true }).fill(value);
+    await expectAccessible(page);
+    await proceed(page);
+    await fillEmployment(page);
+
+    await page.getByRole('heading', { name: 'Loan Information' }).waitFor();
+    await page.getByLabel('Brand', { exact: true }).fill('Toyota');
+    await page.getByLabel('Model', { exact: true }).fill('Vios');
+    await page.getByLabel('Total Value of the Car', { exact: true }).pressSequentially('10000000');
+    await expect.poll(() => page.locator('#CarLoanAmount_Wrapper .shown-amount').innerText()).toBe('80,000.00');
+    expect(await page.locator('.shown-amount-row .shown-amount').innerText()).toBe('20,000.00');
+    await page.getByRole('button', { name: 'Compute' }).click();
+    await page.getByText('Your computed results are:').waitFor();
+    expect(await page.locator('#ChequeClaimMode_Wrapper').innerText()).toContain('Pickup');
+    await expectAccessible(page);
+    await page.locator('.shown-amount-row').getByRole('button', { name: 'Other Amount' }).click();
+    await page.getByLabel('Downpayment amount', { exact: true }).pressSequentially('1000000');
+    await page.getByRole('button', { name: 'Compute' }).click();
+    await page.getByText('Loanable amount must be within the 80% total amount of the car.').waitFor();
+    await expectAccessible(page);
   });
 
   it('asks before leaving from the first step and stays when the borrower declines', async () => {

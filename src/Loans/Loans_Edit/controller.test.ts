@@ -371,7 +371,7 @@ describe('submit', () => {
     m.IsAgreeToTermAndConditions.value = true;
     const loans = loansOf(server.store).loans.length;
     await c.SubmitLoanApplicationOnClick(m);
-    expect([message(), m.IsLoading.value, m.WizardStepIndex.value]).toEqual([LOAN_NOT_PROCESSED_MESSAGE, false, 4]);
+    expect([message(), m.IsLoading.value, m.submitting.value, m.WizardStepIndex.value]).toEqual([LOAN_NOT_PROCESSED_MESSAGE, false, false, 4]);
     expect(loansOf(server.store).loans).toHaveLength(loans);
     expect([m.PrincipalAmount.value.toFixed(), m.loan.value.CompanyPosition, m.ApprovalDocumentList.value.length]).toEqual(['60000', 'Cook', 2]);
     expect(currentRoute.value).toBeNull();

@@ -468,7 +468,8 @@ async function storeDocument(m: M, index: number): Promise<void> {
 // ---------------------------------------------------------------- submit
 
 /** "Submit Loan Application": last checks, the server's dates, ids and computation, then the filing. */
-export const SubmitLoanApplicationOnClick = clientAction<M>({ busy: (m) => m.submitting, leavesScreen: true }, submit);
+// Its failures end inside it, told to the borrower; on success the busy text stays until the loans home shows.
+export const SubmitLoanApplicationOnClick = clientAction<M>({ busy: (m) => m.submitting }, submit);
 
 class SubmitStopped extends Error {}
 
