@@ -14,6 +14,14 @@ export interface HandlerContext {
   userId: bigint;
   signIn(userId: bigint): void;
   signOut(): void;
+  /**
+   * The key of this browser's session, signed in or not. A visitor gets one (a
+   * cookie) the first time a handler asks, so that his registration steps can be
+   * tied together; signing in starts a new session.
+   */
+  sessionKey(): string;
+  /** A line on the server's own console; silent when a test starts the server quietly. */
+  log(line: string): void;
 }
 
 export type Handler = (inputs: any, ctx: HandlerContext, ep: AnyEndpoint) => unknown | Promise<unknown>;

@@ -13,11 +13,17 @@ import { DashBoard_GetUserDetail } from '../src/MainFlow/DashBoard/endpoints';
 import { UserInfo_GetUserById } from '../src/Common/UserInfo/endpoints';
 import { Login_DoLogin } from '../src/Common/Login/endpoints';
 import { Loans_Edit_CreateBorrowerInfoFromUserDetail, Loans_Edit_UpdateBorrowerInfoAddress } from '../src/Loans/Loans_Edit/endpoints';
-import { SAMPLE_USER, signIn, useTestServer } from './testHarness';
-import { NO_BORROWER_USER_ID } from './sample/users';
+import { CancelLoanStatus } from '../src/controller/VELQMobile_CS/loanStatus';
+import { Loans_CreateBorrowerInfoFromUserDetail, Loans_GetLoanInfoes, Loans_GetTotalLoans, Loans_GetUserDetail } from '../src/MainFlow/Loans/endpoints';
+import { Loans_View_GetLoanInfoById } from '../src/Loans/Loans_View/endpoints';
+import { proveRegistration, SAMPLE_USER, signIn, useTestServer } from './testHarness';
 import { idOf } from './sample/ids';
+import { NO_BORROWER_USER_ID } from './sample/users';
 
-useTestServer();
+const { server } = useTestServer();
+
+const LOAN_HISTORY_USER = { username: 'lbautista', password: 'Loans#2025' };
+const NO_BORROWER_USER = { username: 'mreyes', password: 'Sample#2024' };
 
 interface Road<S, R> {
   /** "screen's call → screen's query". */
@@ -88,7 +94,7 @@ const ROADS = [
   }),
   road({
     road: 'the loan application\'s new borrower record → Profile\'s borrower row',
-    user: { username: 'mreyes', password: 'Sample#2024' },
+    user: NO_BORROWER_USER,
     save: async () => (await callServerAction(Loans_Edit_CreateBorrowerInfoFromUserDetail, { UserId: NO_BORROWER_USER_ID })).BorrowerInfoId,
     read: () => callAggregate(Profile_GetUserDetail, {}, 1),
     shows: (r, id) => id !== 0 && r.List[0]?.BorrowerInfo.Id === id,
@@ -126,6 +132,7 @@ const ROADS = [
     road: 'the registration\'s new login → the side menu\'s user card after sign-in',
     user: null,
     save: async () => {
+      await proveRegistration(server, { Firstname: 'Ana', Lastname: 'Lim', BirthDate: '1998-04-01' });
       await LogInUser(UserStructureRec.create({ UserName: 'alim', Password: 'S3cret!pass', FirstName: 'Ana', LastName: 'Lim', BirthDate: '1998-04-01' }));
       return 'Ana Lim';
     },
@@ -134,6 +141,34 @@ const ROADS = [
       return callAggregate(UserInfo_GetUserById, {}, 1);
     },
     shows: (r, name) => r.List[0]?.User.Name === name,
+  }),
+  road({
+    road: 'CreateLoanApplication → the loans home\'s latest loans and count',
+    user: SAMPLE_USER,
+    save: fileLoan,
+    read: async () => ({ cards: (await callAggregate(Loans_GetLoanInfoes, {}, 50)).List, total: (await callAggregate(Loans_GetTotalLoans, {}, 50)).List[0].Count }),
+    shows: (r, id) => r.cards[0]?.Id === id && r.total === 2n,
+  }),
+  road({
+    road: 'CreateLoanApplication → Loans_View\'s loan',
+    user: SAMPLE_USER,
+    save: fileLoan,
+    read: () => callAggregate(Loans_View_GetLoanInfoById, { LoanInfoId: idOf('loan', 2) }, 50).then((r) => r.List, () => []),
+    shows: (r, id) => r[0]?.LoanInfoId === id && r[0].PrincipalAmount.eq(50000),
+  }),
+  road({
+    road: 'Loans_View\'s cancellation → the loans home\'s card',
+    user: LOAN_HISTORY_USER,
+    save: () => CancelLoanStatus(idOf('loan', 110), 'Found the money elsewhere'),
+    read: () => callAggregate(Loans_GetLoanInfoes, {}, 50),
+    shows: (r) => r.List[0]?.Id === idOf('loan', 110) && r.List[0].Status === 'Cancelled',
+  }),
+  road({
+    road: 'the loans home\'s borrower record → its own user row',
+    user: NO_BORROWER_USER,
+    save: () => callServerAction(Loans_CreateBorrowerInfoFromUserDetail, { UserId: NO_BORROWER_USER_ID }),
+    read: () => callAggregate(Loans_GetUserDetail, {}, 1),
+    shows: (r, saved) => saved.BorrowerInfoId !== 0 && r.List[0]?.UserDetail.BorrowerInfoId === saved.BorrowerInfoId,
   }),
 ];
 

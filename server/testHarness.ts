@@ -2,10 +2,15 @@
 // fresh data, scripts, records and cookies for every test, the app's transport
 // pointed at it while a test runs.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { startTestServer, type ReceivedRequest, type TestServer } from './testServer';
+import { SESSION_COOKIE, startTestServer, type ReceivedRequest, type TestServer } from './testServer';
 import { resetTestTransport, useTestServerTransport, type CookieJar } from './testClient';
 import { callServerAction } from '../src/transport/client';
 import { Login_DoLogin } from '../src/Common/Login/endpoints';
+import { NewUsers_SaveUser } from '../src/Registration/NewUsers/endpoints';
+import { VerifyAccessCode } from '../src/controller/VELQMobile_CS/endpoints';
+import { UserDetailRec } from '../src/model/velq_db';
+import type { RecordOf } from '../src/model/record';
+import { lastDeliveredCode } from './sample/registration';
 
 export interface TestServerHarness {
   /** Stands for the file's server; usable in hooks and tests. */
@@ -99,4 +104,23 @@ export async function waitForRequest(
     },
     { timeout, interval: 20 },
   );
+}
+
+/** The server session the test's cookie jar holds, if any. */
+export function sessionKeyOf(jar: CookieJar): string | undefined {
+  return jar.cookies.get(SESSION_COOKIE);
+}
+
+/**
+ * Registers a person's details as the registration screens do (saved, then the
+ * code the server sent proved), in the jar's session; answers the detail's id.
+ */
+export async function proveRegistration(server: TestServer, details: Partial<RecordOf<typeof UserDetailRec>>): Promise<number> {
+  const record = UserDetailRec.create({ Email: 'new.user@example.com', ContactNumber: '09170000000', BirthDate: '1990-01-01', ...details });
+  const { UserDetailId } = await callServerAction(NewUsers_SaveUser, { UserIDetailRecord: record, IsEmail: true });
+  const code = lastDeliveredCode(server.store, UserDetailId);
+  if (!code) throw new Error('The server sent no access code');
+  const { IsActive } = await callServerAction(VerifyAccessCode, { AccessCode: code, UserDetailId });
+  if (!IsActive) throw new Error('The access code the server sent was refused');
+  return UserDetailId;
 }

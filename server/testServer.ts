@@ -74,7 +74,7 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const SESSION_COOKIE = 'velq_session';
+export const SESSION_COOKIE = 'velq_session';
 
 const MB = 1024 * 1024;
 /** A call's body: room for the photos the upload screens send after resizing them. */
@@ -254,6 +254,8 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     if (body?.versionToken !== ep.versionToken) {
       return send(res, 200, JSON.stringify({ versionInfo: { hasModuleVersionChanged: true, hasApiVersionChanged: true } }));
     }
+    // The session this request runs in; a visitor has none until a handler asks.
+    let sessionKey = session?.id && sessions.has(session.id) ? session.id : undefined;
     const ctx: HandlerContext = {
       store,
       userId: session?.userId ?? 0n,
@@ -265,11 +267,25 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
         setCookies.push(`${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`);
         setCookies.push(`${settings.csrfCookieName}=${encodeURIComponent(`crf=${csrf};uid=${userId}`)}; Path=/; SameSite=Lax`);
         ctx.userId = userId;
+        sessionKey = id;
       },
       signOut() {
         if (session?.id) sessions.delete(session.id);
         setCookies.push(...expiredCookies());
         ctx.userId = 0n;
+        sessionKey = undefined;
+      },
+      sessionKey() {
+        if (sessionKey) return sessionKey;
+        // A visitor's session keeps the anonymous anti-forgery token he already sends.
+        const id = randomBytes(24).toString('base64url');
+        sessions.set(id, { userId: 0n, csrf: settings.anonymousCsrfToken });
+        setCookies.push(`${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`);
+        sessionKey = id;
+        return id;
+      },
+      log(line: string) {
+        if (!opts.quiet) console.log(line);
       },
     };
     try {

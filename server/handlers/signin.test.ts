@@ -2,10 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { useTestServerTransport } from '../testClient';
-import { useTestServer } from '../testHarness';
+import { proveRegistration, useTestServer } from '../testHarness';
 import { registeredEndpoints, type ServerActionEndpoint } from '../../src/transport/endpoint';
-import { callServerAction, signedInUserId } from '../../src/transport/client';
-import { hashPassword, sampleUsers, verifyPassword, SIGN_IN_USER_ID } from '../sample/users';
+import { callAggregate, callServerAction, signedInUserId } from '../../src/transport/client';
+import type { RecordOf } from '../../src/model/record';
+import { UserDetailRec, UserStructureRec } from '../../src/model/velq_db';
+import { LogInUser, VerifyAccessCode } from '../../src/controller/VELQMobile_CS/endpoints';
+import { Login_DoLogin } from '../../src/Common/Login/endpoints';
+import { SignUp_GetGenders } from '../../src/Registration/SignUp/endpoints';
+import { NewUsers_GetCivilStatus, NewUsers_GetUserDetail, NewUsers_SaveUser } from '../../src/Registration/NewUsers/endpoints';
+import { AccessCode_RegisterUser } from '../../src/Registration/AccessCode/endpoints';
+import { lastDeliveredCode, registrationOf } from '../sample/registration';
+import { hashPassword, sampleUsers, userByUsername, verifyPassword, SIGN_IN_USER_ID } from '../sample/users';
 
 const { server } = useTestServer();
 
@@ -47,5 +55,108 @@ describe('DoLogin', () => {
       await expect(callServerAction(ep, { Username: u, Password: p })).rejects.toThrow('Invalid username or password.');
     }
     expect(signedInUserId()).toBe(0n);
+  });
+});
+
+describe('registration', () => {
+  const details = (over: Partial<RecordOf<typeof UserDetailRec>> = {}) =>
+    UserDetailRec.create({ Lastname: 'Dela Cruz', Firstname: 'Juan Carlos', BirthDate: '1992-04-30', Civil_Status: 61, GenderId: 2, ContactNumber: '09181112222', Email: 'jc@example.com', Address1: 'Pasig', ...over });
+  const save = (over = {}, IsEmail = true) => callServerAction(NewUsers_SaveUser, { UserIDetailRecord: details(over), IsEmail });
+  const verify = (AccessCode: string, UserDetailId: number) => callServerAction(VerifyAccessCode, { AccessCode, UserDetailId }).then((o) => o.IsActive);
+  const logIn = (UserName = 'JuanCarlos.DelaCruz', Password = 'Welcome#1', over: Partial<RecordOf<typeof UserStructureRec>> = {}) =>
+    callServerAction(LogInUser, { UserStructure: UserStructureRec.create({ LastName: 'Dela Cruz', FirstName: 'Juan Carlos', BirthDate: '1992-04-30', UserName, Password, ...over }) });
+  const resend = (UserDetailId: number, IsEmail = true) =>
+    callServerAction(AccessCode_RegisterUser, { LastName: 'Dela Cruz', FirstName: 'Juan Carlos', BirthDate: '1992-04-30', IsEmail, UserDetailId, ContactNumber: '' });
+  const codeFor = (id: number) => lastDeliveredCode(server.store, id)!;
+  const anotherVisitor = () => useTestServerTransport(server);
+
+  it('saves the details, sends a code where asked, and makes a login from the proved details only', async () => {
+    const { IsExist, UserDetailId } = await save({}, false);
+    expect(IsExist).toBe(false);
+    expect(registrationOf(server.store).deliveries).toEqual([{ userDetailId: UserDetailId, channel: 'sms', to: '09181112222', code: expect.stringMatching(/^\d{6}$/) }]);
+    // The server keeps a keyed hash of the code, never the code.
+    expect(JSON.stringify(registrationOf(server.store).codes)).not.toContain(codeFor(UserDetailId));
+    await expect(logIn()).rejects.toThrow('Please verify your access code before you choose a username.');
+    expect(await verify(codeFor(UserDetailId), UserDetailId)).toBe(true);
+    const { UserId } = await logIn();
+    const user = userByUsername(server.store, 'JuanCarlos.DelaCruz')!;
+    expect(user).toMatchObject({ Id: UserId, Name: 'Juan Carlos Dela Cruz' });
+    expect(user.UserDetail).toMatchObject({ Id: UserDetailId, UserId, Email: 'jc@example.com', Civil_Status: 61 });
+    expect(user.PasswordHash).toMatch(/^scrypt\$/);
+    expect(JSON.stringify(server.store)).not.toContain('Welcome#1');
+    await callServerAction(Login_DoLogin, { Username: 'JuanCarlos.DelaCruz', Password: 'Welcome#1' });
+    expect(signedInUserId()).toBe(BigInt(UserId));
+    // One login per proved code.
+    await expect(logIn('Another.Name')).rejects.toThrow();
+  });
+
+  it('tells an existing person apart and sends him nothing', async () => {
+    expect(await save({ Lastname: 'dela cruz', Firstname: 'Juan', BirthDate: '1990-06-15' })).toEqual({ IsExist: true, UserDetailId: 0 });
+    expect(registrationOf(server.store).deliveries).toEqual([]);
+  });
+
+  it('keeps one record per visitor and person when he sends again; each new code replaces the one before', async () => {
+    const first = await save();
+    const codes = [codeFor(first.UserDetailId)];
+    const again = await callServerAction(NewUsers_SaveUser, { UserIDetailRecord: details({ Id: first.UserDetailId, Address1: 'Makati' }), IsEmail: true });
+    expect(again.UserDetailId).toBe(first.UserDetailId);
+    expect(registrationOf(server.store).pending.map((p) => p.record.Address1)).toEqual(['Makati']);
+    codes.push(codeFor(first.UserDetailId));
+    expect(await resend(first.UserDetailId, false)).toEqual({ IsExist: false });
+    expect(registrationOf(server.store).deliveries.map((d) => d.channel)).toEqual(['email', 'email', 'sms']);
+    const latest = codeFor(first.UserDetailId);
+    for (const older of codes.filter((c) => c !== latest)) expect(await verify(older, first.UserDetailId)).toBe(false);
+    expect(await verify(latest, first.UserDetailId)).toBe(true);
+  });
+
+  it('takes a code as the exact digits sent, for five minutes and five tries', async () => {
+    const { UserDetailId } = await save();
+    const code = codeFor(UserDetailId);
+    const wrong = code === '111111' ? '222222' : '111111';
+    expect(await verify(`0${code}`, UserDetailId)).toBe(false);
+    expect(await verify(code.slice(1), UserDetailId)).toBe(false);
+    expect(await verify(wrong, UserDetailId)).toBe(false);
+    expect(await verify('', UserDetailId)).toBe(false);
+    expect(await verify('abc', UserDetailId)).toBe(false);
+    // The sixth try of one code is refused, the right code included.
+    expect(await verify(code, UserDetailId)).toBe(false);
+    await resend(UserDetailId);
+    const next = codeFor(UserDetailId);
+    const data = registrationOf(server.store);
+    const issued = data.codes.at(-1)!.issuedAt;
+    data.clock = () => issued + 5 * 60_000 + 1;
+    expect(await verify(next, UserDetailId)).toBe(false);
+    data.clock = () => issued + 5 * 60_000;
+    expect(await verify(next, UserDetailId)).toBe(true);
+  });
+
+  it('ties every step to the visitor\'s session: another browser can\'t prove, resend, read or log in', async () => {
+    const { UserDetailId } = await save();
+    const code = codeFor(UserDetailId);
+    anotherVisitor();
+    expect(await verify(code, UserDetailId)).toBe(false);
+    await expect(resend(UserDetailId)).rejects.toThrow('Please enter your details again to get a new access code.');
+    expect((await callAggregate(NewUsers_GetUserDetail, { FirstName: 'Juan Carlos', LastName: 'Dela Cruz', BirthDate: '1992-04-30', GenderId: 2 }, 50)).List).toEqual([]);
+    await expect(logIn()).rejects.toThrow();
+    expect(userByUsername(server.store, 'JuanCarlos.DelaCruz')).toBeUndefined();
+  });
+
+  it('answers the visitor\'s own lookup with his own details only, and nobody else\'s', async () => {
+    const lookup = (FirstName: string, LastName: string, BirthDate: string) => callAggregate(NewUsers_GetUserDetail, { FirstName, LastName, BirthDate, GenderId: 2 }, 50).then((r) => r.List);
+    expect(await lookup('Juan', 'Dela Cruz', '1990-06-15')).toEqual([]);
+    const { UserDetailId } = await save();
+    expect((await lookup('Juan Carlos', 'Dela Cruz', '1992-04-30')).map((r) => r.UserDetail.Id)).toEqual([UserDetailId]);
+  });
+
+  it('refuses a login for details other than the ones proved', async () => {
+    await proveRegistration(server, { Lastname: 'Reyes', Firstname: 'Ana', BirthDate: '2001-02-03' });
+    await expect(logIn('Ana.Reyes', 'pw', { LastName: 'Reyes', FirstName: 'Maria', BirthDate: '2001-02-03' })).rejects.toThrow('These details are not the ones your access code verified.');
+    await expect(logIn('jdelacruz', 'pw', { LastName: 'Reyes', FirstName: 'Ana', BirthDate: '2001-02-03' })).rejects.toThrow('Username already exists.');
+    expect(await logIn('Ana.Reyes', 'pw', { LastName: 'Reyes', FirstName: 'Ana', BirthDate: '2001-02-03' })).toEqual({ UserId: expect.any(Number) });
+  });
+
+  it('offers the genders and civil statuses to visitors', async () => {
+    expect((await callAggregate(SignUp_GetGenders, {}, 50)).List.map((r) => [r.Gender.Id, r.Gender.Label])).toEqual([[1, 'Female'], [2, 'Male']]);
+    expect((await callAggregate(NewUsers_GetCivilStatus, {}, 50)).List.map((r) => r.Maintenance.Value)).toEqual(['Single', 'Married', 'Widowed', 'Separated']);
   });
 });

@@ -1,14 +1,21 @@
-// Sign-in, sign-out, password retrieval and the module's checks on a person, all
-// against the sample users. Passwords are compared only as scrypt hashes.
+// Sign-in, sign-out, password retrieval, the module's checks on a person, and the
+// registration of a new user, all against the sample users. Passwords are kept
+// and compared only as scrypt hashes, access codes only as keyed hashes.
 import { fail, handle, requireUser, type HandlerContext } from '../handlers';
-import type { InputsOf } from '../../src/transport/endpoint';
 import { AssignBorrowerInfo, CheckBorrower, ChechUserIfExist, ValidateUser } from '../../src/controller/VELQMobile/endpoints';
-import { LogInUser } from '../../src/controller/VELQMobile_CS/endpoints';
+import type { InputsOf } from '../../src/transport/endpoint';
+import { LogInUser, VerifyAccessCode } from '../../src/controller/VELQMobile_CS/endpoints';
 import { Login_DoLogin, Login_Retrieve } from '../../src/Common/Login/endpoints';
+import { SignUp_GetGenders } from '../../src/Registration/SignUp/endpoints';
+import { NewUsers_GetCivilStatus, NewUsers_GetUserDetail, NewUsers_SaveUser } from '../../src/Registration/NewUsers/endpoints';
+import { AccessCode_RegisterUser } from '../../src/Registration/AccessCode/endpoints';
 import { UserDetailRec, UserExtensionRec } from '../../src/model/velq_db';
-import { NULL_DATE } from '../../src/model/record';
+import { NULL_DATE, type RecordOf } from '../../src/model/record';
+import { EmailAddressValidate } from '../../src/platform/builtins';
+import { currentDate, isNullDate } from '../../src/platform/dates';
 import { ID_BLOCKS, idOf } from '../sample/ids';
 import { hashPassword, userById, userByUsername, usersOf, verifyPassword } from '../sample/users';
+import { issueCode, nextUserDetailId, ownPending, proveCode, registrationOf, type PendingDetail } from '../sample/registration';
 
 const REFUSED = 'Invalid username or password.';
 
@@ -69,23 +76,112 @@ handle(CheckBorrower, (inputs, ctx) => {
 
 handle(ChechUserIfExist, (inputs, ctx) => ({ IsExist: userByUsername(ctx.store, inputs.UserName) !== undefined }));
 
-// Creates a login for a visitor at the end of a registration; DoLogin follows.
+// ---------------------------------------------------------------- registration
+//
+// A visitor's details, his access code and the login made from them are tied to
+// his browser session: a code proves a detail only in the session that sent it,
+// and LogInUser makes a login only from the detail that session proved. The
+// lookups answer yes or no, or the visitor's own details; never anyone else's.
+
+type UserDetail = RecordOf<typeof UserDetailRec>;
+
+const isBlank = (text: string) => text.trim() === '';
+
+/** A registered user (one with a login) with these names and birth date. */
+function personHasLogin(ctx: HandlerContext, d: { Lastname: string; Firstname: string; BirthDate: string }): boolean {
+  return usersOf(ctx.store).some((u) => same(u.UserDetail.Lastname, d.Lastname) && same(u.UserDetail.Firstname, d.Firstname) && u.UserDetail.BirthDate === d.BirthDate);
+}
+
+function sendCode(ctx: HandlerContext, pending: PendingDetail, byEmail: boolean): void {
+  const channel = byEmail ? 'email' : 'sms';
+  const to = byEmail ? pending.record.Email : pending.record.ContactNumber;
+  if (byEmail ? !EmailAddressValidate(to) : !/^09\d{9}$/.test(to)) {
+    fail(byEmail ? 'A valid e-mail address is needed to send the access code.' : 'A valid contact number is needed to send the access code.');
+  }
+  const code = issueCode(ctx.store, pending, channel);
+  ctx.log(`[test server] Access code ${code} for ${pending.record.Firstname} ${pending.record.Lastname}, sent by ${byEmail ? 'e-mail' : 'SMS'} to ${to}`);
+}
+
+handle(SignUp_GetGenders, (_screen, ctx) => registrationOf(ctx.store).genders.map((Gender) => ({ Gender })));
+
+handle(NewUsers_GetCivilStatus, (_screen, ctx) => registrationOf(ctx.store).civilStatuses.map((Maintenance) => ({ Maintenance })));
+
+// Only what this visitor has sent himself, for the same person.
+handle(NewUsers_GetUserDetail, (screen, ctx) => {
+  const key = ctx.sessionKey();
+  const own = registrationOf(ctx.store)
+    .pending.filter((p) => p.sessionKey === key && same(p.record.Lastname, screen.LastName) && same(p.record.Firstname, screen.FirstName) && p.record.BirthDate === screen.BirthDate)
+    .at(-1);
+  return own ? [{ UserDetail: UserDetailRec.copy(own.record) }] : [];
+});
+
+// Stores the details (again, under the same id, when this visitor sent them
+// before) and sends an access code for them.
+handle(NewUsers_SaveUser, (inputs, ctx) => {
+  const key = ctx.sessionKey();
+  const d = inputs.UserIDetailRecord;
+  if (isBlank(d.Lastname) || isBlank(d.Firstname) || isNullDate(d.BirthDate)) fail('Please fill up fields to proceed.');
+  if (personHasLogin(ctx, d)) return { IsExist: true, UserDetailId: 0 };
+  const data = registrationOf(ctx.store);
+  let pending = ownPending(ctx.store, key, d.Id);
+  // What the back office sets is never taken from the request.
+  const record: UserDetail = UserDetailRec.create({
+    ...UserDetailRec.copy(d),
+    Id: pending?.record.Id ?? nextUserDetailId(ctx.store),
+    UserId: 0,
+    BorrowerInfoId: 0,
+    AppNumber: '',
+    ISCOMPLETEDOCS: false,
+    IsActive: false,
+    AddedBy: 0,
+    DateAdded: currentDate(),
+  });
+  if (pending) pending.record = record;
+  else data.pending.push((pending = { record, sessionKey: key }));
+  sendCode(ctx, pending, inputs.IsEmail);
+  return { IsExist: false, UserDetailId: record.Id };
+});
+
+// The access-code screen's resend, for the details this visitor sent.
+handle(AccessCode_RegisterUser, (inputs, ctx) => {
+  const pending = ownPending(ctx.store, ctx.sessionKey(), inputs.UserDetailId);
+  if (!pending) fail('Please enter your details again to get a new access code.');
+  if (personHasLogin(ctx, pending.record)) return { IsExist: true };
+  sendCode(ctx, pending, inputs.IsEmail);
+  return { IsExist: false };
+});
+
+handle(VerifyAccessCode, (inputs, ctx) => ({ IsActive: proveCode(ctx.store, ctx.sessionKey(), inputs.UserDetailId, inputs.AccessCode) }));
+
+// Makes the login at the end of a registration, from the detail this session
+// proved with its access code; DoLogin follows.
 handle(LogInUser, (inputs, ctx) => {
   const s = inputs.UserStructure;
+  const key = ctx.sessionKey();
+  const data = registrationOf(ctx.store);
+  const pending = ownPending(ctx.store, key, data.verified.get(key) ?? 0);
+  if (!pending) fail('Please verify your access code before you choose a username.');
+  const d = pending.record;
+  if (!same(d.Lastname, s.LastName) || !same(d.Firstname, s.FirstName) || d.BirthDate !== s.BirthDate) {
+    fail('These details are not the ones your access code verified.');
+  }
   if (!s.UserName.trim() || !s.Password) fail('A username and a password are required.');
   if (userByUsername(ctx.store, s.UserName)) fail('Username already exists.');
+  if (personHasLogin(ctx, d)) fail('User already exist. Please Login');
   const users = usersOf(ctx.store);
   const id = Math.max(...users.map((u) => u.Id)) + 1;
   const n = id - ID_BLOCKS.user;
   users.push({
     Id: id,
     Username: s.UserName,
-    Name: `${s.FirstName} ${s.LastName}`.trim(),
+    Name: `${d.Firstname} ${d.Lastname}`.trim(),
     PasswordHash: hashPassword(s.Password),
-    UserDetail: UserDetailRec.create({ Id: idOf('userDetail', n), UserId: id, Lastname: s.LastName, Firstname: s.FirstName, BirthDate: s.BirthDate, IsActive: true }),
-    UserExtension: UserExtensionRec.create({ Id: idOf('userExtension', n), BirthDate: s.BirthDate || NULL_DATE }),
+    UserDetail: UserDetailRec.create({ ...UserDetailRec.copy(d), UserId: id, IsActive: true }),
+    UserExtension: UserExtensionRec.create({ Id: idOf('userExtension', n), BirthDate: d.BirthDate || NULL_DATE }),
     BorrowerInfo: null,
     Figures: { YearsInPWZ: 0, EmbarkDate: NULL_DATE, DebarkDate: NULL_DATE, VesselName: '', Age: 0 },
   });
+  data.pending = data.pending.filter((p) => p !== pending);
+  data.verified.delete(key);
   return { UserId: id };
 });

@@ -5,6 +5,7 @@ import type { Store } from '../data';
 export const ID_BLOCKS = {
   valueList: 10, // companies 11-19, vessels 21-29, principals 31-39, ranks 41-49
   interestRate: 50,
+  civilStatus: 60, // the value list's civil-status rows 61-69
   user: 100,
   userDetail: 200,
   borrower: 300,

@@ -6,10 +6,10 @@
 import { Decimal, ROUND, type RecordOf } from '../../src/model/record';
 import { ApprovalDocumentsRec, DeductionsRec, LoanInfoRec, LoansComputationRec, MaintenanceRec } from '../../src/model/velq_db';
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
-import { addMonths } from '../../src/platform/dates';
+import { addDays, addMonths } from '../../src/platform/dates';
 import type { Store } from '../data';
 import { idOf } from './ids';
-import { SIGN_IN_USER_ID, userById } from './users';
+import { LOAN_HISTORY_USER_ID, SIGN_IN_USER_ID, userById } from './users';
 
 type LoanInfo = RecordOf<typeof LoanInfoRec>;
 type LoansComputation = RecordOf<typeof LoansComputationRec>;
@@ -28,6 +28,10 @@ export interface StoredLoan {
   /** Monthly deductions already collected (approved loans only). */
   PaidMonths: number;
   Remarks: string;
+  /** The back office's application number; "" until it files one. */
+  AppNumber?: string;
+  /** The back office's second status text ("" or "Active"). */
+  LoanStatus?: string;
 }
 
 export interface Owned<T> {
@@ -104,8 +108,9 @@ export function loansData(): LoansData {
     ChequePayableTo: '1',
     ChequeClaimMode: 'Pickup',
   });
+  const history = loanHistory();
   return {
-    loans: [{ ownerId: SIGN_IN_USER_ID, loan: approved, MobileReferenceNumber: 'MOB-2024-007001', PaidMonths: 2, Remarks: '' }],
+    loans: [{ ownerId: SIGN_IN_USER_ID, loan: approved, MobileReferenceNumber: 'MOB-2024-007001', PaidMonths: 2, Remarks: '' }, ...history.loans],
     computations: [
       {
         ownerId: SIGN_IN_USER_ID,
@@ -123,6 +128,7 @@ export function loansData(): LoansData {
           DST: new Decimal('450.00'),
         }),
       },
+      ...history.computations,
     ],
     approvalDocuments: [],
     notifications: [],
@@ -192,8 +198,12 @@ export function userApprovalDocument(store: Store, userId: bigint | number, id: 
   return loansOf(store).approvalDocuments.find((d) => d.ownerId === owner && d.record.Id === id);
 }
 
-/** What is still owed: the unpaid amortizations of an approved loan, the whole amount of any other. */
+/**
+ * What is still owed: the unpaid amortizations of an approved loan, nothing on a
+ * rejected or cancelled one, the whole amount of a pending one.
+ */
 export function outstandingBalance(l: StoredLoan): Decimal {
+  if (l.loan.ApprovalStatusId === APPROVAL_STATUS.rejected) return new Decimal(0);
   const months = l.loan.ApprovalStatusId === APPROVAL_STATUS.approved ? Math.max(0, l.loan.MonthsToPay - l.PaidMonths) : l.loan.MonthsToPay;
   return l.loan.MonthlyAmortization.times(months);
 }
@@ -261,4 +271,109 @@ export function loanOffer(t: LoanOfferTerms): LoanOffer {
     Success: true,
     ErrorMessage: '',
   };
+}
+
+// ---------- a borrower's loan history ----------
+
+interface HistoryEntry {
+  n: number;
+  filed: string;
+  group: keyof typeof APPROVAL_STATUS;
+  Status: string;
+  LoanStatus: string;
+  LoanTypeID: number;
+  amount: string;
+  months: number;
+  paid: number;
+  mode: 'Pickup' | 'Deposit';
+}
+
+// One borrower's applications over two years, oldest first, so that every status
+// text the back office writes shows somewhere: the loans home lists the newest three.
+// Her newest is still pending, so she can cancel it and can't apply again meanwhile.
+const HISTORY: HistoryEntry[] = [
+  { n: 101, filed: '2023-01-10', group: 'approved', Status: 'Closed', LoanStatus: '', LoanTypeID: 1, amount: '50000', months: 6, paid: 6, mode: 'Pickup' },
+  { n: 102, filed: '2023-04-12', group: 'rejected', Status: 'Disapproved', LoanStatus: '', LoanTypeID: 2, amount: '60000', months: 6, paid: 0, mode: 'Deposit' },
+  { n: 103, filed: '2023-07-03', group: 'approved', Status: 'Approved. Released', LoanStatus: 'Active', LoanTypeID: 1, amount: '70000', months: 6, paid: 4, mode: 'Pickup' },
+  { n: 104, filed: '2023-10-20', group: 'approved', Status: 'Approved.Release', LoanStatus: 'Active', LoanTypeID: 2, amount: '50000', months: 6, paid: 3, mode: 'Deposit' },
+  { n: 105, filed: '2024-01-15', group: 'approved', Status: 'Cheque for releasing by level 4 approver', LoanStatus: '', LoanTypeID: 3, amount: '400000', months: 36, paid: 0, mode: 'Deposit' },
+  { n: 106, filed: '2024-04-08', group: 'pending', Status: 'Cheque for releasing by level 1 approver', LoanStatus: '', LoanTypeID: 1, amount: '80000', months: 6, paid: 0, mode: 'Pickup' },
+  { n: 107, filed: '2024-07-22', group: 'pending', Status: 'Active', LoanStatus: 'Active', LoanTypeID: 4, amount: '900000', months: 84, paid: 0, mode: 'Deposit' },
+  { n: 108, filed: '2024-10-01', group: 'pending', Status: 'Cheque for releasing by level 2 approver', LoanStatus: '', LoanTypeID: 2, amount: '90000', months: 6, paid: 0, mode: 'Pickup' },
+  { n: 109, filed: '2025-01-14', group: 'approved', Status: 'Cheque for releasing by level 3 approver', LoanStatus: '', LoanTypeID: 1, amount: '100000', months: 6, paid: 0, mode: 'Deposit' },
+  { n: 110, filed: '2025-03-03', group: 'pending', Status: 'Active', LoanStatus: '', LoanTypeID: 1, amount: '50000', months: 6, paid: 0, mode: 'Pickup' },
+];
+
+const HISTORY_RATES: Record<number, string> = { 1: '0.071', 2: '0.075', 3: '0.12', 4: '0.11' };
+
+function loanHistory(): { loans: StoredLoan[]; computations: Owned<LoansComputation>[] } {
+  const borrower = idOf('borrower', 3);
+  const loans: StoredLoan[] = [];
+  const computations: Owned<LoansComputation>[] = [];
+  for (const h of HISTORY) {
+    const id = idOf('loan', h.n);
+    const rate = new Decimal(HISTORY_RATES[h.LoanTypeID]);
+    // The computation stored at filing, from the same fee table the calculators ask.
+    const offer = loanOffer({
+      PrincipalAmount: new Decimal(h.amount),
+      IsNotarial: true,
+      IsDeposit: h.mode === 'Deposit',
+      MonthsToPay: h.months,
+      Downpayment: new Decimal(0),
+      RatePerMonth: rate.times('1.05').div(12),
+    });
+    const released = h.group === 'approved' && h.paid > 0;
+    loans.push({
+      ownerId: LOAN_HISTORY_USER_ID,
+      loan: LoanInfoRec.create({
+        Id: id,
+        BorrowerInfoID: borrower,
+        LoanTypeID: h.LoanTypeID,
+        ApprovalStatusId: APPROVAL_STATUS[h.group],
+        Status: h.Status,
+        IsActive: h.group !== 'rejected' && h.Status !== 'Closed',
+        NotarialFee: true,
+        DateAdded: h.filed,
+        DateAddedInTheSystem: `${h.filed}T10:15:00`,
+        PrincipalAmount: new Decimal(h.amount),
+        InterestRate: rate,
+        MonthsToPay: h.months,
+        StartDeduction: h.group === 'approved' ? addMonths(`${h.filed.slice(0, 8)}01`, 1) : '1900-01-01',
+        MonthlyAmortization: offer.MonthlyAmortization,
+        ClaimDate: released ? addDays(h.filed, 3) : '1900-01-01',
+        CompanyID: idOf('valueList', 2),
+        RankID: RATING_ROW,
+        Salary: new Decimal('1250.50'),
+        VesselID: idOf('valueList', 12),
+        PrincipalId: idOf('valueList', 22),
+        EmbarkDate: addDays(h.filed, 14),
+        DebarkDate: addMonths(addDays(h.filed, 14), 9),
+        MonthsOnBoard: 9,
+        ChequePayableTo: '1',
+        ChequeClaimMode: h.mode,
+      }),
+      MobileReferenceNumber: h.n % 2 === 0 ? `MOB-${h.filed.slice(0, 4)}-${String(id).padStart(6, '0')}` : '',
+      AppNumber: h.group === 'approved' ? `APP-${h.filed.slice(0, 4)}-${String(h.n).padStart(4, '0')}` : '',
+      LoanStatus: h.LoanStatus,
+      PaidMonths: h.paid,
+      Remarks: '',
+    });
+    computations.push({
+      ownerId: LOAN_HISTORY_USER_ID,
+      record: LoansComputationRec.create({
+        Id: idOf('loanComputation', h.n),
+        LoanInfoId: id,
+        ProcessingFee: offer.Deductions.ProcessingFee,
+        Interest: offer.Deductions.Interest,
+        ServiceFee: offer.Deductions.ServiceFee,
+        NotarialFee: offer.Deductions.NotarialFee,
+        BankCharges: offer.Deductions.BankCharges,
+        Insurance: offer.Deductions.Insurance,
+        NetLoan: offer.NetLoanAmount,
+        MA: offer.MonthlyAmortization,
+        DST: offer.Deductions.DocumentaryStamp,
+      }),
+    });
+  }
+  return { loans, computations };
 }

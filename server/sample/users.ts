@@ -39,6 +39,8 @@ export const USERS_AREA = 'users';
 export const SIGN_IN_USER_ID = idOf('user', 1);
 /** A second user who has no borrower record. */
 export const NO_BORROWER_USER_ID = idOf('user', 2);
+/** A borrower with a long loan history, a pending application among it (server/sample/loans.ts). */
+export const LOAN_HISTORY_USER_ID = idOf('user', 3);
 
 const KEY_LENGTH = 32;
 
@@ -120,6 +122,41 @@ export function sampleUsers(): SampleUser[] {
       UserExtension: UserExtensionRec.create({ Id: idOf('userExtension', 2), Image: '', BirthDate: '1900-01-01' }),
       BorrowerInfo: null,
       Figures: { YearsInPWZ: 1, EmbarkDate: '1900-01-01', DebarkDate: '1900-01-01', VesselName: '', Age: 1 },
+    },
+    {
+      Id: LOAN_HISTORY_USER_ID,
+      Username: 'lbautista',
+      Name: 'Liza Bautista',
+      PasswordHash: 'scrypt$34w43i5zCjXPZrobk5e0TQ==$YC8ly+9eLToa2YunklDX/TPkfYQ2u9Uuqlk6lRi5jEk=',
+      UserDetail: UserDetailRec.create({
+        Id: idOf('userDetail', 3),
+        UserId: LOAN_HISTORY_USER_ID,
+        Lastname: 'Bautista',
+        Firstname: 'Liza',
+        Middlename: 'Lim',
+        BirthDate: '1987-03-21',
+        ContactNumber: '09209876543',
+        Email: 'liza.bautista@example.com',
+        Address1: '8 Rizal Avenue, Cebu City',
+        GenderId: 1,
+        AppNumber: 'APP-2022-0117',
+        IsActive: true,
+        DateAdded: '2022-11-07',
+        BorrowerInfoId: 0,
+      }),
+      UserExtension: UserExtensionRec.create({ Id: idOf('userExtension', 3), Image: '', BirthDate: '1987-03-21' }),
+      BorrowerInfo: BorrowerInfoRec.create({
+        Id: idOf('borrower', 3),
+        UniversalQJVID: 'QJV-000303',
+        Firstname: 'Liza',
+        Lastname: 'Bautista',
+        BirthDate: '1987-03-21',
+        CivilStatus: 'Single',
+        ContactNumber: '09209876543',
+        CurrentAddress: '8 Rizal Avenue, Cebu City',
+        PermanentAddress: '8 Rizal Avenue, Cebu City',
+      }),
+      Figures: { YearsInPWZ: 3, EmbarkDate: '2024-11-02', DebarkDate: '1900-01-01', VesselName: 'MV Northern Light', Age: 38 },
     },
   ];
 }

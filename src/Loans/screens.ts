@@ -1,3 +1,4 @@
 import { Loans_Edit } from './Loans_Edit';
+import { Loans_View } from './Loans_View';
 
-export const screens = { Loans_Edit };
+export const screens = { Loans_Edit, Loans_View };

@@ -1,3 +1,4 @@
 import { DashBoard } from './DashBoard';
+import { Loans } from './Loans';
 
-export const screens = { DashBoard };
+export const screens = { DashBoard, Loans };

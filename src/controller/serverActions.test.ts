@@ -7,7 +7,8 @@ import { callServerAction, setTransportPlatform } from '../transport/client';
 import { ChangedInterfaceException, ServerException } from '../transport/errors';
 import { bufferedLines, clearLog } from '../transport/log';
 import { registeredEndpoints } from '../transport/endpoint';
-import { signIn, useTestServer } from '../../server/testHarness';
+import { sessionKeyOf, signIn, useTestServer } from '../../server/testHarness';
+import { provedDetail } from '../../server/sample/registration';
 import { Login_DoLogout } from '../Common/Login/endpoints';
 import { addApprovalDocument, APPROVAL_STATUS, loansOf } from '../../server/sample/loans';
 import { ApprovalDocumentsRec } from '../model/velq_db';
@@ -23,7 +24,8 @@ import * as requirements from './VELQMobile_CS/requirements';
 import { CreateComputation, CreateLoanComputation } from './VELQMobile_CS/computation';
 import { CreateLoanApplication, CreateMobileReferenceNumber, DeleteLoanInfo, LOAN_NOT_PROCESSED_MESSAGE, SendEmail } from './VELQMobile_CS/loanApplication';
 
-const { server } = useTestServer();
+const harness = useTestServer();
+const { server } = harness;
 
 beforeEach(async () => {
   clearLog();
@@ -108,7 +110,17 @@ const cases: Case[] = [
   ['GetoutstandingBalance', 'VELQMobile_CS', ['LoaninfoId', 'Type'], () => status.GetOutstandingBalance(7001)],
   ['GetPendingId', 'VELQMobile_CS', [], () => status.GetPendingId()],
   ['GetVesselNameActiveLoan', 'VELQMobile_CS', ['BorrowerInfoId'], () => status.GetVesselName(301)],
-  ['LogInUser', 'VELQMobile_CS', ['UserStructure'], () => LogInUser(UserStructureRec.create({ UserName: 'newuser', Password: 'S3cret!pass', FirstName: 'Ana', LastName: 'Lim' }))],
+  [
+    'LogInUser',
+    'VELQMobile_CS',
+    ['UserStructure'],
+    () => {
+      // A login is made only from details this session has proved with its access code.
+      const key = sessionKeyOf(harness.jar);
+      if (key) provedDetail(server.store, key, { Firstname: 'Ana', Lastname: 'Lim' });
+      return LogInUser(UserStructureRec.create({ UserName: 'newuser', Password: 'S3cret!pass', FirstName: 'Ana', LastName: 'Lim' }));
+    },
+  ],
   ['Requirements_Delete', 'VELQMobile_CS', ['RequirementsId'], () => requirements.DeleteUnsavedRequirements(13001)],
   ['Requirements_Update', 'VELQMobile_CS', ['RequirementId', 'RequestId'], () => requirements.UpdateRequirement(13001, 5001n)],
   ['Requirements_UpdatePhoto', 'VELQMobile_CS', ['RequirementId', 'Binary', 'RequirementsTypeId', 'FileName'], () => requirements.UpdateRequirementPhoto(13001, 'AAEC', 1, 'or.jpg')],

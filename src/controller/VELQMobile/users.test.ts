@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signIn, useTestServer } from '../../../server/testHarness';
+import { proveRegistration, signIn, useTestServer } from '../../../server/testHarness';
 import { ChangedInterfaceException } from '../../transport/errors';
 import { bufferedLines, clearLog } from '../../transport/log';
 import { signedInUserId } from '../../transport/client';
@@ -40,6 +40,7 @@ describe('the checks send the server\'s parameter names and copy its answers', (
   });
 
   it('LogInUser sends the structure whole; a login that DoLogin then accepts exists', async () => {
+    await proveRegistration(server, { Lastname: 'Santos', Firstname: 'Ana', BirthDate: '2000-01-02' });
     const s = UserStructureRec.create({ LastName: 'Santos', FirstName: 'Ana', BirthDate: '2000-01-02', UserName: 'asantos', Password: 'Welcome#1' });
     const out = await LogInUser(s);
     expect(out.UserId).toBeGreaterThan(0);

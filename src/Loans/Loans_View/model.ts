@@ -1,0 +1,44 @@
+import { signal, type Signal } from '@preact/signals';
+import { t } from '../../model/record';
+import { aggregateFetch, type AggregateFetch } from '../../platform/fetch';
+import type { InputSignals } from '../../platform/screen';
+import type { Scope } from '../../platform/scope';
+import { createForm, inputField, type Form, type OwnInputField } from '../../platform/validation';
+import { GetLoanInfoByIdOnAfterFetch, loanFigures, type LoanDetail, type LoanFigures } from './controller';
+import { Loans_View_GetLoanInfoById } from './endpoints';
+
+export const LoansViewInputs = { LoanInfoId: t.int() };
+
+export interface LoansViewModel extends LoanFigures {
+  scope: Scope;
+  inputs: InputSignals<typeof LoansViewInputs>;
+  GetLoanInfoById: AggregateFetch<LoanDetail>;
+  /** The cancel popup is open. */
+  IsShowCancel: Signal<boolean>;
+  /** The popup's reason input; its value is `ReasonValue`, kept when the popup closes. */
+  ReasonInput: OwnInputField<string>;
+  ReasonValue: Signal<string>;
+  CancelForm: Form;
+  /** A cancellation is under way. */
+  IsCancelling: Signal<boolean>;
+}
+
+export function createLoansViewModel(inputs: InputSignals<typeof LoansViewInputs>, scope: Scope): LoansViewModel {
+  const figures = loanFigures();
+  const ReasonInput = inputField('', { mandatory: true });
+  const GetLoanInfoById: AggregateFetch<LoanDetail> = aggregateFetch(scope, Loans_View_GetLoanInfoById, {
+    state: () => ({ LoanInfoId: inputs.LoanInfoId.value }),
+    onAfterFetch: () => GetLoanInfoByIdOnAfterFetch(figures, inputs.LoanInfoId.peek(), GetLoanInfoById.current.peek()),
+  });
+  return {
+    ...figures,
+    scope,
+    inputs,
+    GetLoanInfoById,
+    IsShowCancel: signal(false),
+    ReasonInput,
+    ReasonValue: ReasonInput.value,
+    CancelForm: createForm(),
+    IsCancelling: signal(false),
+  };
+}

@@ -1,0 +1,11 @@
+import { t } from '../../model/record';
+import { dataAction } from '../../transport/endpoint';
+
+// "Oustanding" is the server's spelling. The block's one value, the loan it shows,
+// travels with the call.
+export const OutstandingBal_GetOustandingBal = dataAction({
+  screen: 'OutstandingBal',
+  name: 'GetOustandingBal',
+  screenState: { LoanInfoId: t.int() },
+  outputs: { Amount: t.decimal() },
+});
