@@ -89,12 +89,23 @@ async function fillSeafarerLoan(page: Page) {
 }
 
 describe('loan application', () => {
-  it('files a seafarer loan with a drawn signature and a photo, then shows the loans home', async () => {
-    const page = await openWizard();
+  it('from the loans home: files a seafarer loan with a drawn signature and a photo, which the loans home and its details show', async () => {
+    const { context, page } = await e2e.newPage();
+    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await page.goto(e2e.server.url + 'Loans');
+    await page.locator('.loan-card-item').first().waitFor();
+    const cardsBefore = await page.locator('.loan-card-item').count();
+    await page.getByRole('button', { name: 'Apply for a loan' }).click();
+    await page.getByRole('button', { name: 'Apply for Seafarer Loan' }).click();
+    await page.getByRole('dialog', { name: 'New loan application' }).getByRole('button', { name: 'Yes' }).click();
+    await page.waitForURL(/\/VELQMobile\/Loans_Edit\?LoanCode=SEAFR-LN&LoanTypeId=1$/);
+    await page.getByRole('heading', { name: 'My Information' }).waitFor();
     await fillSeafarerLoan(page);
     await page.getByRole('button', { name: 'Submit Loan Application' }).click();
     await page.getByText('Loan successfully sent for approval.').waitFor();
     await page.waitForURL(/\/VELQMobile\/Loans$/);
+    await expect.poll(() => page.locator('.loan-card-item').count()).toBe(cardsBefore + 1);
+    expect(await page.locator('.loan-card-item').first().innerText()).toContain('60,000.00');
 
     const [filed] = userLoans(e2e.server.store, SIGN_IN_USER_ID);
     expect(filed.loan).toMatchObject({ CompanyPosition: 'Bosun', EmbarkDate: '2024-03-01', EmbarkDate2: '2024-02-15', MonthsOnBoard: 8 });
@@ -105,6 +116,10 @@ describe('loan application', () => {
       ['selfie.png', filed.loan.Id],
     ]);
     expect(docs[0].BinaryData.length).toBeGreaterThan(100);
+
+    await page.locator('.loan-card-item').first().locator('.loan-card-link').click();
+    await page.waitForURL(new RegExp(`/VELQMobile/Loans_View\\?LoanInfoId=${filed.loan.Id}$`));
+    await expect.poll(() => page.locator('body').innerText()).toContain('60,000.00');
   });
 
   it('a computation the server refuses at submit keeps the borrower on the summary with everything he typed', async () => {

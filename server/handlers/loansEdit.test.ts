@@ -72,7 +72,7 @@ describe('the borrower', () => {
     const [after] = await rows(ep.Loans_Edit_GetBorrowerInfoes);
     expect(after).toMatchObject({ BorrowerInfoId: first.BorrowerInfoId, Firstname: 'Maria', Lastname: 'Reyes' });
     await expect(callServerAction(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail, { UserId: SIGN_IN_USER_ID }))
-      .rejects.toThrow('A borrower record can only be made for the signed-in user.');
+      .rejects.toThrow('You can only create your own borrower information.');
   });
 });
 

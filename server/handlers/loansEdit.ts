@@ -3,7 +3,8 @@
 // the borrower record made from the user's details, and the wizard's exposure
 // of the loan computation. Everything acts on the signed-in user's own rows; an
 // id of someone else's row is answered with an exception, never with the row.
-import { fail, handle, requireUser, type HandlerContext } from '../handlers';
+import { fail, handle, handlers, requireUser, type HandlerContext } from '../handlers';
+import { Loans_CreateBorrowerInfoFromUserDetail } from '../../src/MainFlow/Loans/endpoints';
 import * as ep from '../../src/Loans/Loans_Edit/endpoints';
 import {
   BorrowerDetailsRecord,
@@ -19,7 +20,7 @@ import {
   VesselOptionRecord,
 } from '../../src/model/VELQMobile';
 import { PositionRec } from '../../src/model/VELQMobile_CS';
-import { ApprovalDocumentsRec, BorrowerInfoRec, ListOfDocsRec, UserDetailRec } from '../../src/model/velq_db';
+import { ApprovalDocumentsRec, BorrowerInfoRec, ListOfDocsRec } from '../../src/model/velq_db';
 import { ID_BLOCKS } from '../sample/ids';
 import { addApprovalDocument, loanOffer, loansOf, userApprovalDocument } from '../sample/loans';
 import { loanTypesOf } from '../sample/loanTypes';
@@ -34,7 +35,7 @@ import {
   VEHICLE_TYPES,
   VESSEL_COMPANY,
 } from '../sample/loanForm';
-import { userById, usersOf } from '../sample/users';
+import { userById } from '../sample/users';
 
 const NODATAFOUND = 'VELQMobile_CS.Nodatafound';
 
@@ -154,25 +155,11 @@ handle(ep.Loans_Edit_UpdateBorrowerInfoAddress, (i, ctx) => {
   return {};
 });
 
-// Made once from the user's own details; a second call answers the record he has.
-handle(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail, (i, ctx) => {
-  const user = signedInUser(ctx);
-  if (i.UserId !== user.Id) fail('A borrower record can only be made for the signed-in user.', NODATAFOUND);
-  if (!user.BorrowerInfo) {
-    const taken = usersOf(ctx.store).map((u) => u.BorrowerInfo?.Id ?? ID_BLOCKS.borrower);
-    const d = user.UserDetail;
-    user.BorrowerInfo = BorrowerInfoRec.create({
-      Id: Math.max(ID_BLOCKS.borrower, ...taken) + 1,
-      Firstname: d.Firstname,
-      Lastname: d.Lastname,
-      BirthDate: d.BirthDate,
-      ContactNumber: d.ContactNumber,
-      CurrentAddress: d.Address1,
-      PermanentAddress: d.Address1,
-    });
-    user.UserDetail = UserDetailRec.create({ ...UserDetailRec.copy(d), BorrowerInfoId: user.BorrowerInfo.Id });
-  }
-  return { BorrowerInfoId: user.BorrowerInfo.Id };
+// The loans home's action of the same name under the wizard's path: the same record, made once.
+handle(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail, (i, ctx, e) => {
+  const loansHome = handlers.get(Loans_CreateBorrowerInfoFromUserDetail.path);
+  if (!loansHome) fail('CreateBorrowerInfoFromUserDetail is not answered by the test server', 'NotImplemented');
+  return loansHome(i, ctx, e) as { BorrowerInfoId: number };
 });
 
 // ---------------------------------------------------------------- documents and the computation
