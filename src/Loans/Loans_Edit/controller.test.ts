@@ -307,7 +307,7 @@ describe('documents and signature', () => {
   it('a second pick while the row is stored is ignored; a failed first store leaves the row to be stored again', async () => {
     const i = docIndex('Photo with ID');
     server.script({ path: app.Convert.path, delayMs: 50, exception: { name: 'ServerException', message: 'Conversion failed' } });
-    const errors = vi.spyOn(m.scope, 'handleError');
+    const errors = vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
     await Promise.all([c.pickDocument(m, i, 'one', 'a.jpg'), c.pickDocument(m, i, 'two', 'b.jpg')]).catch((e) => m.scope.handleError(e));
     expect(server.requests(app.Convert.path)).toHaveLength(1);
     expect(errors).toHaveBeenCalledOnce();
