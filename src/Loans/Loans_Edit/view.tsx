@@ -614,6 +614,8 @@ function SummaryStep({ m }: P) {
         StartDeductionDate={loan.StartDeduction}
         IsPWZ={m.IsPWZ.value}
         LoanCode={code}
+        LoanInfoFetchStatus={m.GetLoanInfo.status.value}
+        BorrowerFetchStatus={m.GetBorrowerInfoes.status.value}
       />
       {IsCarLoan(code) && (
         <p class="bold">
