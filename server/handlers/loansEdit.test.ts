@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Decimal } from '../../src/model/record';
 import { ApprovalDocumentsRec } from '../../src/model/velq_db';
 import { callAggregate, callDataAction, callServerAction } from '../../src/transport/client';
-import { GetLoanComputations } from '../../src/controller/VELQMobile_CS/endpoints';
+import { CreateApprovalDocument, GetLoanComputations } from '../../src/controller/VELQMobile_CS/endpoints';
+import { Loans_CreateBorrowerInfoFromUserDetail } from '../../src/MainFlow/Loans/endpoints';
 import * as ep from '../../src/Loans/Loans_Edit/endpoints';
 import { signIn, useTestServer } from '../testHarness';
 import { addApprovalDocument, userApprovalDocuments } from '../sample/loans';
@@ -98,6 +99,13 @@ describe('documents stored before the loan exists', () => {
     await expect(callServerAction(ep.Loans_Edit_CreateApprovalDocument, { ApprovalDocument: doc({ Id: his, FileName: 'mine.jpg' }) }))
       .rejects.toThrow('The document was not found.');
     expect(userApprovalDocuments(server.store, SIGN_IN_USER_ID)[0].FileName).toBe('his.jpg');
+  });
+});
+
+describe('tokens shared and not', () => {
+  it('shares the document store\'s token with the core services and the borrower record\'s with the loans home', () => {
+    expect(ep.Loans_Edit_CreateApprovalDocument.versionToken).toBe(CreateApprovalDocument.versionToken);
+    expect(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail.versionToken).toBe(Loans_CreateBorrowerInfoFromUserDetail.versionToken);
   });
 });
 
