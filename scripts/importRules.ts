@@ -39,9 +39,9 @@ export function specifiersOf(text: string): string[] {
   return out;
 }
 
-function resolveSpecifier(fromFile: string, spec: string, exists: (p: string) => boolean): string | undefined {
-  if (!spec.startsWith('.')) return undefined;
-  const base = resolve(dirname(fromFile), spec);
+function resolveSpecifier(fromFile: string, specifier: string, exists: (p: string) => boolean): string | undefined {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = resolve(dirname(fromFile), specifier);
   const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')];
   return candidates.find((c) => SOURCE.test(c) && exists(c));
 }

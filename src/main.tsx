@@ -12,7 +12,7 @@ import { runAppLoad } from './platform/appLoad';
 import { platformSettings, requestSecurityCheck } from './platform/settings';
 import { setManifest } from './transport/manifest';
 import { fetchLatestVersion, fetchManifest } from './transport/services';
-import { onInterfaceChanged } from './transport/client';
+import { onInterfaceChanged, signedInUserId } from './transport/client';
 import { startClientLog } from './transport/log';
 import { SCREENS, screenAddress } from './transport/screens';
 import './styles/app.css';
@@ -42,8 +42,11 @@ function start(): void {
   // The root opens the home screen; so does the splash screen's own address,
   // which would otherwise hand the splash itself over and reopen it forever.
   const home = (asked.screen === 'DashBoard' && !/\/DashBoard/.test(asked.address)) || asked.screen === 'Splash';
-  const target = home ? screenAddress('DashBoard') : asked.address;
-  const targetScreen = home ? 'DashBoard' : asked.screen;
+  // The home screen needs a signed-in user: a visitor is handed Login at once,
+  // where the router would send him anyway, without loading the home screen's flow.
+  const homeScreen = signedInUserId() === 0n ? 'Login' : 'DashBoard';
+  const target = home ? screenAddress(homeScreen) : asked.address;
+  const targetScreen = home ? homeScreen : asked.screen;
   listenToHistory();
   // Every address opens the splash screen first; the navigation it makes replaces its entry.
   replaceNextNavigation();

@@ -2,7 +2,7 @@
 // the start script gives. The router starts only when it answers true.
 import { APP_NAME } from '../transport/screens';
 import { DEFAULT_TRANSITION, type Transition } from './navigation';
-import { formatsProblem, setFormats, type RuntimeFormats } from './formats';
+import { setFormats, type RuntimeFormats } from './formats';
 
 export interface ApplicationDefinition {
   readonly applicationName: string;
@@ -11,27 +11,16 @@ export interface ApplicationDefinition {
 }
 
 /**
- * Why a definition and formats can't start this build, or undefined when they
- * can: the definition must name the module this build serves under and the
- * transition its navigation plays by default, and the formats must be ones the
- * conversions follow.
+ * Sets the runtime's formats from here on. False, with nothing set, for a
+ * definition that names another module than the one this build serves under or
+ * another default transition than navigation plays, or formats the conversions
+ * can't follow.
  */
-export function initialisationProblem(definition: ApplicationDefinition, formats: RuntimeFormats): string | undefined {
-  if (definition.applicationName !== APP_NAME || definition.homeModuleName !== APP_NAME) {
-    return `The application definition names "${definition.homeModuleName}", this build serves "${APP_NAME}"`;
-  }
-  if (definition.defaultTransition !== DEFAULT_TRANSITION) {
-    return `The application definition's default transition "${definition.defaultTransition}" is not the one navigation plays`;
-  }
-  return formatsProblem(formats);
-}
-
-/** Sets the runtime's formats from here on; false, with nothing set, when the definition or formats don't fit. */
 export function initialiseApplication(definition: ApplicationDefinition, formats: RuntimeFormats): boolean {
-  const problem = initialisationProblem(definition, formats);
-  if (problem !== undefined) {
-    console.error(problem);
+  const fits = definition.applicationName === APP_NAME && definition.homeModuleName === APP_NAME && definition.defaultTransition === DEFAULT_TRANSITION;
+  if (!fits || !setFormats(formats)) {
+    console.error('The application definition or its formats do not fit this build');
     return false;
   }
-  return setFormats(formats);
+  return true;
 }

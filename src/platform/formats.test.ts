@@ -3,7 +3,7 @@ import { Decimal, NULL_DATE_TIME } from '../model/record';
 import { appDefinition, formats } from '../appDefinition';
 import { initialiseApplication } from './application';
 import {
-  dateTimeToText, dateToText, decimalToText, formatsProblem, localDateTime, resetFormats, runtimeFormats, setFormats,
+  dateTimeToText, dateToText, decimalToText, formatsFollowed, localDateTime, resetFormats, runtimeFormats, setFormats,
   textToDate, textToDecimal, textToTime, timeToText, type RuntimeFormats,
 } from './formats';
 import { platformSettings } from './settings';
@@ -16,18 +16,21 @@ afterEach(() => {
 });
 
 describe('the formats the runtime takes', () => {
-  it.each<[string, Partial<RuntimeFormats>, RegExp | undefined]>([
-    ['the app\'s own', {}, undefined],
-    ['another order and separators', EUROPEAN, undefined],
-    ['a date format missing the day', { dateFormat: 'yyyy-MM' }, /date format/],
-    ['a date format with a letter of its own', { dateFormat: 'yyyy-MM-dd a' }, /date format/],
-    ['a time format without minutes', { timeFormat: 'HH' }, /time format/],
-    ['a decimal separator that is a digit', { decimalSeparator: '0' }, /decimal separator/],
-    ['a group separator equal to the decimal one', { groupSeparator: '.' }, /group separator/],
-  ])('%s', (_label, change, problem) => {
+  it.each<[string, Partial<RuntimeFormats>, boolean]>([
+    ['the app\'s own', {}, true],
+    ['another order and separators', EUROPEAN, true],
+    ['a date format missing the day', { dateFormat: 'yyyy-MM' }, false],
+    ['a date format naming the month twice', { dateFormat: 'yyyy-MM-MM' }, false],
+    ['a date format with a letter of its own', { dateFormat: 'yyyy-MM-dd a' }, false],
+    ['a time format without minutes', { timeFormat: 'HH' }, false],
+    ['a decimal separator that is a digit', { decimalSeparator: '0' }, false],
+    ['a group separator equal to the decimal one', { groupSeparator: '.' }, false],
+  ])('%s', (_label, change, followed) => {
     const f = { ...formats, ...change };
-    expect(formatsProblem(f)).toEqual(problem === undefined ? undefined : expect.stringMatching(problem));
-    expect(setFormats(f)).toBe(problem === undefined);
+    expect(formatsFollowed(f)).toBe(followed);
+    expect(setFormats(f)).toBe(followed);
+    expect(runtimeFormats()).toEqual(followed ? f : formats);
+    resetFormats();
   });
 
   it('start the app only with its own definition, and leave the formats alone otherwise', () => {
@@ -35,7 +38,7 @@ describe('the formats the runtime takes', () => {
     expect(initialiseApplication({ ...appDefinition, homeModuleName: 'OtherApp' }, EUROPEAN)).toBe(false);
     expect(initialiseApplication(appDefinition, { ...EUROPEAN, dateFormat: 'yyyy' })).toBe(false);
     expect(runtimeFormats()).toEqual(formats);
-    expect(said.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(/names "OtherApp"/), expect.stringMatching(/date format/)]);
+    expect(said).toHaveBeenCalledTimes(2);
     said.mockRestore();
     expect(initialiseApplication(appDefinition, EUROPEAN)).toBe(true);
     expect(runtimeFormats()).toEqual(EUROPEAN);

@@ -24,30 +24,22 @@ let current: RuntimeFormats = DEFAULT_FORMATS;
 const TOKEN = /yyyy|MM|dd|HH|mm|ss/g;
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-function tokensOf(format: string): string[] {
-  return format.match(TOKEN) ?? [];
-}
-
-/** Whether a date and time format and a number format are ones the conversions can follow. */
-export function formatsProblem(f: RuntimeFormats): string | undefined {
-  const letters = (format: string) => /[A-Za-z]/.test(format.replace(TOKEN, ''));
-  const date = tokensOf(f.dateFormat);
-  if (date.length !== 3 || new Set(date).size !== 3 || !['yyyy', 'MM', 'dd'].every((t) => date.includes(t)) || letters(f.dateFormat)) {
-    return `Unsupported date format "${f.dateFormat}"`;
-  }
-  const time = tokensOf(f.timeFormat).join(',');
-  if ((time !== 'HH,mm' && time !== 'HH,mm,ss') || letters(f.timeFormat)) return `Unsupported time format "${f.timeFormat}"`;
-  const sep = (s: string) => s.length === 1 && !/[\d\s+-]/.test(s);
-  if (!sep(f.decimalSeparator)) return `Unsupported decimal separator "${f.decimalSeparator}"`;
-  if (f.groupSeparator !== '' && (!sep(f.groupSeparator) || f.groupSeparator === f.decimalSeparator)) {
-    return `Unsupported group separator "${f.groupSeparator}"`;
-  }
-  return undefined;
+/** Whether the conversions can follow a date and time format and a number format. */
+export function formatsFollowed(f: RuntimeFormats): boolean {
+  const tokens = (format: string) => (format.match(TOKEN) ?? []).sort().join();
+  const bare = (format: string) => !/[A-Za-z]/.test(format.replace(TOKEN, ''));
+  const separator = (s: string) => s.length === 1 && !/[\d\s+-]/.test(s);
+  return (
+    tokens(f.dateFormat) === 'MM,dd,yyyy' && bare(f.dateFormat) &&
+    /^HH,mm(,ss)?$/.test(tokens(f.timeFormat)) && bare(f.timeFormat) &&
+    separator(f.decimalSeparator) &&
+    (f.groupSeparator === '' || (separator(f.groupSeparator) && f.groupSeparator !== f.decimalSeparator))
+  );
 }
 
 /** Takes the formats the conversions follow from now on; false (and nothing changed) when they can't be followed. */
 export function setFormats(f: RuntimeFormats): boolean {
-  if (formatsProblem(f) !== undefined) return false;
+  if (!formatsFollowed(f)) return false;
   current = { ...f };
   return true;
 }

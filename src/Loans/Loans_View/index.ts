@@ -8,7 +8,7 @@ export const Loans_View = defineScreen({
   flow: 'Loans',
   requiresLogin: true,
   inputs: LoansViewInputs,
-  title: 'Loan',
+  title: '',
   createModel: ({ inputs, scope }) => createLoansViewModel(inputs, scope),
   View: LoansViewView,
 });

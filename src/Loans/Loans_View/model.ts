@@ -4,7 +4,7 @@ import { aggregateFetch, type AggregateFetch } from '../../platform/fetch';
 import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
 import { createForm, inputField, type Form, type OwnInputField } from '../../platform/validation';
-import { GetLoanInfoByIdOnAfterFetch, loanFigures, type LoanDetail, type LoanFigures } from './controller';
+import { GetLoanInfoByIdOnAfterFetch, loanFigures, type LoanDetail, type LoanFigures } from './figures';
 import { Loans_View_GetLoanInfoById } from './endpoints';
 
 export const LoansViewInputs = { LoanInfoId: t.int() };

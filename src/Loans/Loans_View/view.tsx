@@ -8,7 +8,8 @@ import { MenuIcon } from '../../Common/MenuIcon/view';
 import { OverlappingContent } from '../../VELQ_MobilePatterns/OverlappingContent/view';
 import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/view';
 import { LoanViewStatusText } from '../loanStatus';
-import { CancelApplicationOnClick, CancelOnClick, dollars, lengthOfLoan, peso } from './controller';
+import { CancelApplicationOnClick, CancelOnClick } from './controller';
+import { dollars, lengthOfLoan, peso } from './figures';
 import type { LoansViewModel } from './model';
 import './loansView.css';
 

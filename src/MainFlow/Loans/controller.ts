@@ -1,6 +1,4 @@
 // The loans home: its display rules, and the entry to a new application.
-import type { RecordOf } from '../../model/record';
-import type { CountRecord, LoanListItemRecord } from '../../model/VELQMobile';
 import { isNullDate } from '../../platform/dates';
 import { formatAmount } from '../../platform/money';
 import { clientAction } from '../../platform/action';
@@ -11,10 +9,10 @@ import { GetUserId } from '../../platform/builtins';
 import { callServerAction } from '../../transport/client';
 import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
 import { Loans_CreateBorrowerInfoFromUserDetail } from './endpoints';
-import type { LoansModel } from './model';
+import type { CountRow, LoanRow, LoansModel } from './model';
 
-export type LoanRow = RecordOf<typeof LoanListItemRecord>;
-export type CountRow = RecordOf<typeof CountRecord>;
+export type { CountRow, LoanRow };
+
 
 /** The number of the user's applications: the first row's Count, 0 without a row. */
 export function totalLoans(rows: readonly CountRow[]): bigint {

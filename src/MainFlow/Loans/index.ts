@@ -8,7 +8,7 @@ export const Loans = defineScreen({
   name: 'Loans',
   flow: 'MainFlow',
   requiresLogin: true,
-  title: 'Loan',
+  title: '',
   createModel: ({ scope }) => createLoansModel(scope),
   View: LoansView,
   onInitialize: OnInitialize,

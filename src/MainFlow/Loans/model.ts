@@ -1,10 +1,9 @@
 import { signal, type Signal } from '@preact/signals';
 import type { RecordOf } from '../../model/record';
-import type { LoanTypeCodeRecord, RequestorInfoBorrowerInfoUserDetailUserExtensionRecord } from '../../model/VELQMobile';
+import type { CountRecord, LoanListItemRecord, LoanTypeCodeRecord, RequestorInfoBorrowerInfoUserDetailUserExtensionRecord } from '../../model/VELQMobile';
 import { aggregateFetch, dataActionFetch, type AggregateFetch, type DataActionFetch } from '../../platform/fetch';
 import type { Scope } from '../../platform/scope';
 import type { OutputsOf } from '../../transport/endpoint';
-import type { CountRow, LoanRow } from './controller';
 import {
   Loans_CheckIfHasUserAccount,
   Loans_GetExistingPendingLoan,
@@ -14,6 +13,8 @@ import {
   Loans_GetUserDetail,
 } from './endpoints';
 
+export type LoanRow = RecordOf<typeof LoanListItemRecord>;
+export type CountRow = RecordOf<typeof CountRecord>;
 export type UserRow = RecordOf<typeof RequestorInfoBorrowerInfoUserDetailUserExtensionRecord>;
 export type LoanTypeRow = RecordOf<typeof LoanTypeCodeRecord>;
 

@@ -136,7 +136,7 @@ describe('a new application', () => {
   });
 
   it('waits for the pending check; while it fails, nothing opens', async () => {
-    server.script({ path: Loans_GetExistingPendingLoan.path, json: { data: { HasPendingLoan: false } }, delayMs: 150 });
+    server.script({ path: Loans_GetExistingPendingLoan.path, json: { data: { HasPendingLoan: false } }, delayMs: 600 });
     await open('one');
     await waitFor(() => expect(cards()).toHaveLength(1));
     apply('Apply for Seafarer Loan');

@@ -37,7 +37,7 @@ describe('OutstandingBal', () => {
     const { rerender } = render(<Host><OutstandingBal LoanInfoId={LOAN_A} /></Host>);
     await waitFor(() => expect(shown()).toBe('PHP 100.00'));
     rerender(<Host><OutstandingBal LoanInfoId={LOAN_A} /></Host>);
-    answer('200', 80);
+    answer('200', 400);
     rerender(<Host><OutstandingBal LoanInfoId={LOAN_B} /></Host>);
     await waitFor(() => expect(server.requests(PATH)).toHaveLength(2));
     expect(server.requests(PATH).map((r) => r.body.screen.LoanInfoId)).toEqual([LOAN_A, LOAN_B]);

@@ -1,6 +1,12 @@
-// The sign-up's checks before it asks the server about the person.
-import { compareDates, isNullDate } from '../../platform/dates';
+// The sign-up: its checks, then the server's word on whether the person is a
+// user already.
+import { compareDates, currentDate, isNullDate } from '../../platform/dates';
+import { clientAction } from '../../platform/action';
+import { MessageType, showFeedback } from '../../platform/feedback';
+import { openScreen } from '../../platform/navigation';
+import { Check_User } from '../../controller/VELQMobile/users';
 import { isBlankName } from '../NewUsers/controller';
+import type { SignUpModel } from './model';
 
 export const FILL_UP_FIELDS = 'Please fill up fields to proceed.';
 export const INVALID_BIRTH_DATE = 'Please input valid birth date.';
@@ -14,3 +20,24 @@ export function signUpRefusal(f: { FirstName: string; LastName: string; BirthDat
   if (compareDates(f.BirthDate, today) >= 0) return INVALID_BIRTH_DATE;
   return null;
 }
+
+export const USER_EXISTS = 'User already exist. Please Login';
+export const ENTER_DETAILS = 'Please enter your details.';
+
+/** "Sign Up". The values go on as typed; the gender is not checked (0 when none is chosen). */
+export const SignUp = clientAction<SignUpModel>({ busy: (m) => m.IsChecking }, async (m) => {
+  const form = { FirstName: m.FirstName.peek(), LastName: m.LastName.peek(), BirthDate: m.BirthDate.peek() };
+  const refusal = signUpRefusal(form, currentDate());
+  if (refusal) {
+    showFeedback(refusal, MessageType.Warning);
+    return;
+  }
+  const { IsExist } = await Check_User(form.LastName, form.FirstName, form.BirthDate, m.GenderId.peek());
+  if (IsExist) {
+    showFeedback(USER_EXISTS, MessageType.Info);
+    openScreen(m.scope, 'Login');
+    return;
+  }
+  showFeedback(ENTER_DETAILS, MessageType.Info);
+  openScreen(m.scope, 'NewUsers', { ...form, GenderId: m.GenderId.peek() });
+});

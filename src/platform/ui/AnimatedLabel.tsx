@@ -4,7 +4,14 @@ import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import './kit.css';
 
-export function AnimatedLabel({ label, hasValue, inputId, children }: { label: string; hasValue: boolean; inputId: string; children: ComponentChildren }) {
+/** `mandatory` gives the label the required mark of a mandatory input's label. */
+export function AnimatedLabel({ label, hasValue, inputId, mandatory, children }: {
+  label: string;
+  hasValue: boolean;
+  inputId: string;
+  mandatory?: boolean;
+  children: ComponentChildren;
+}) {
   const [focused, setFocused] = useState(false);
   const raised = focused || hasValue;
   return (
@@ -13,7 +20,7 @@ export function AnimatedLabel({ label, hasValue, inputId, children }: { label: s
       onFocusIn={() => setFocused(true)}
       onFocusOut={() => setFocused(false)}
     >
-      <label for={inputId} class="animated-label-text">
+      <label for={inputId} class={`animated-label-text${mandatory ? ' mandatory' : ''}`}>
         {label}
       </label>
       {children}

@@ -5,7 +5,7 @@ import { loansOf, outstandingBalance } from '../../../server/sample/loans';
 import { callAggregate } from '../../transport/client';
 import { LoanDetailRecord } from '../../model/VELQMobile';
 import { Loans_View_GetLoanInfoById } from './endpoints';
-import { GetLoanInfoByIdOnAfterFetch, lengthOfLoan, loanFigures, shownDate, type LoanDetail } from './controller';
+import { GetLoanInfoByIdOnAfterFetch, lengthOfLoan, loanFigures, shownDate, type LoanDetail } from './figures';
 
 const { server } = useTestServer();
 const PENDING = idOf('loan', 110);
