@@ -12,6 +12,7 @@ import { Profile_CreateOrUpdateUserExtensions, Profile_GetUserDetail, Profile_Up
 import { DashBoard_GetUserDetail } from '../src/MainFlow/DashBoard/endpoints';
 import { UserInfo_GetUserById } from '../src/Common/UserInfo/endpoints';
 import { Login_DoLogin } from '../src/Common/Login/endpoints';
+import { Loans_Edit_CreateBorrowerInfoFromUserDetail, Loans_Edit_UpdateBorrowerInfoAddress } from '../src/Loans/Loans_Edit/endpoints';
 import { CancelLoanStatus } from '../src/controller/VELQMobile_CS/loanStatus';
 import { Loans_CreateBorrowerInfoFromUserDetail, Loans_GetLoanInfoes, Loans_GetTotalLoans, Loans_GetUserDetail } from '../src/MainFlow/Loans/endpoints';
 import { Loans_View_GetLoanInfoById } from '../src/Loans/Loans_View/endpoints';
@@ -83,6 +84,23 @@ const ROADS = [
     read: () => GetOutstandingBalance(idOf('loan', 2)),
     // Pending: the whole of it is owed.
     shows: (r) => r.Amount.eq('49999.98'),
+  }),
+  road({
+    road: 'the loan application\'s addresses → Profile\'s borrower row',
+    user: SAMPLE_USER,
+    save: async () => {
+      await callServerAction(Loans_Edit_UpdateBorrowerInfoAddress, { BorrowerInfoId: BORROWER, CurrentAddress: 'Cabin 4, MV Pacific Star', PermanentAddress: '9 Luna St' });
+      return 'Cabin 4, MV Pacific Star';
+    },
+    read: () => callAggregate(Profile_GetUserDetail, {}, 1),
+    shows: (r, address) => r.List[0]?.BorrowerInfo.CurrentAddress === address,
+  }),
+  road({
+    road: 'the loan application\'s new borrower record → Profile\'s borrower row',
+    user: NO_BORROWER_USER,
+    save: async () => (await callServerAction(Loans_Edit_CreateBorrowerInfoFromUserDetail, { UserId: NO_BORROWER_USER_ID })).BorrowerInfoId,
+    read: () => callAggregate(Profile_GetUserDetail, {}, 1),
+    shows: (r, id) => id !== 0 && r.List[0]?.BorrowerInfo.Id === id,
   }),
   road({
     road: 'Profile\'s photo → DashBoard\'s user row',

@@ -80,6 +80,11 @@ export function bindItem<E>(source: Binding<readonly E[] | E[]>, index: number):
   };
 }
 
+/** Sets some attributes of the record a source holds; the others, its type and hidden members stay. */
+export function assignTo<T extends object>(source: Binding<T>, changes: Partial<T>): void {
+  source.value = Object.assign(shallowCopy(source.peek()), changes);
+}
+
 /** A binding computed from two functions, for a source that is neither a signal nor a path. */
 export function binding<T>(read: () => T, write: (v: T) => void, peek: () => T = read): Binding<T> {
   return {

@@ -4,7 +4,7 @@ import { Decimal, defineRecord, EXTRA, t } from '../model/record';
 import { aggregate, dataAction } from '../transport/endpoint';
 import { resetTransportPlatform, setTransportPlatform } from '../transport/client';
 import { aggregateFetch, dataActionFetch } from './fetch';
-import { bindItem, bindPath } from './binding';
+import { assignTo, bindItem, bindPath } from './binding';
 import { createScope } from './scope';
 import { MaintenanceLoanInfoRecord } from '../model/VELQMobile_CS/queries';
 
@@ -116,6 +116,17 @@ describe('bindings', () => {
     // Members the type doesn't declare still travel with the row.
     expect((loans.current.value as any)[EXTRA]).toEqual({ Extra: 'kept' });
     expect(Wrapper.write(loans.current.value)).toMatchObject({ LoanInfo: { Name: 'Ana Maria' }, Extra: 'kept' });
+  });
+
+  it('set several attributes at once with assignTo, hidden members kept', async () => {
+    answers({ data: rows('Ana') });
+    const { loans } = open();
+    await loans.refresh();
+    const before = loans.current.value;
+    assignTo(loans.current, { Note: 'checked' });
+    assignTo(loans.bind('LoanInfo'), { Name: 'Ana Maria', PrincipalAmount: new Decimal('70000') });
+    expect(before.Note).toBe('');
+    expect(Wrapper.write(loans.current.value)).toMatchObject({ Note: 'checked', LoanInfo: { Name: 'Ana Maria', PrincipalAmount: '70000' }, Extra: 'kept' });
   });
 
   it('reach data action outputs, list items and plain signals alike', async () => {

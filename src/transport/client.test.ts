@@ -259,6 +259,14 @@ describe('version tokens', () => {
     expect(a.timeoutSeconds).toBe(300);
   });
 
+  it('name the place too for an exposure the server versions on its own', () => {
+    const shared = serverAction({ module: 'VELQMobile_CS', name: 'OwnTokenForTest', inputs: { X: t.text() }, outputs: {} });
+    const own = serverAction({ screen: 'Profile', name: 'OwnTokenForTest', inputs: { X: t.text() }, outputs: {}, ownToken: true });
+    const ownElsewhere = serverAction({ screen: 'Login', name: 'OwnTokenForTest', inputs: { X: t.text() }, outputs: {}, ownToken: true });
+    expect(new Set([shared.versionToken, own.versionToken, ownElsewhere.versionToken]).size).toBe(3);
+    expect(own.versionToken).toMatch(/^[A-Za-z0-9+_]{22}$/);
+  });
+
   it('do not depend on which module\'s declaration of an equal row serves', () => {
     // The build may keep only one module's copy of a shared shape; the server keeps both.
     const RowA = defineRecord('TokenModA', 'SameRowRecord', { Id: t.long(), Label: t.text() });

@@ -97,13 +97,18 @@ export function serverAction<I extends Fields, O extends Fields>(d: {
   name: string;
   inputs: I;
   outputs: O;
+  /**
+   * The server versions this exposure apart from the action's other paths, so its
+   * token names the place as well as the interface.
+   */
+  ownToken?: boolean;
 }): ServerActionEndpoint<I, O> {
   // A screen's endpoints always belong to the application module.
   const module = d.screen ? 'VELQMobile' : (d.module ?? 'VELQMobile');
   const flow = d.screen ? flowOf(d.screen) : undefined;
   return finish<ServerActionEndpoint<I, O>>(
     { kind: 'action', name: d.name, module, flow, screen: d.screen, inputs: d.inputs, outputs: d.outputs },
-    () => `action|${d.name}|${fieldSignature(d.inputs)}|${fieldSignature(d.outputs)}`,
+    () => `action|${d.name}|${fieldSignature(d.inputs)}|${fieldSignature(d.outputs)}${d.ownToken ? `|${module}/${flow ?? ''}/${d.screen ?? ''}` : ''}`,
   );
 }
 

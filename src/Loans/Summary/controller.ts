@@ -18,3 +18,10 @@ export function allotteeName(last: string, first: string, middle: string): strin
 
 /** The summary shows no events' results: the calculator never raises one in summary mode. */
 export function LoanCalculatorOnChange(): void {}
+
+/** A value as its data's fetch status allows: a placeholder while it comes, a failure mark when it failed. */
+export function valueWithStatus(value: string, status: string): string {
+  if (status === 'fetching') return 'Loading...';
+  if (status === 'failed') return 'Not available';
+  return value;
+}

@@ -17,6 +17,11 @@ export const SummaryInputs = {
   // Unlike the calculator's own default, an unknown company is outside the group.
   IsPWZ: t.bool(),
   LoanCode: t.text(),
+  // The fetch status of the data behind the values: LoanInfo and what comes
+  // with it (company, deposit, start date), and the borrower's name, birth
+  // date and contact number. A host that gives none has them fetched.
+  LoanInfoFetchStatus: t.text({ default: 'fetched' }),
+  BorrowerFetchStatus: t.text({ default: 'fetched' }),
 };
 
 export interface SummaryModel {

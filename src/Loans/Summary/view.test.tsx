@@ -26,6 +26,14 @@ function mount(props: Partial<Parameters<typeof Summary>[0]>) {
 const value = (label: string) => screen.getAllByText(label).map((l) => l.closest('.calc-row')!.querySelector('.calc-value')!.textContent);
 
 describe('Summary', () => {
+  it.each([
+    ['fetching', 'fetched', 'Loading...', 'Dela Cruz, Juan'],
+    ['fetched', 'failed', '2025-03-10', 'Not available'],
+  ])('draws each value with the status of its data (loan %s, borrower %s)', async (loanStatus, borrowerStatus, embark, name) => {
+    mount({ LoanCode: 'SEAFR-LN', LoanInfoFetchStatus: loanStatus, BorrowerFetchStatus: borrowerStatus });
+    expect([value('Embark Date')[0], value('Name')[0]]).toEqual([embark, name]);
+  });
+
   it('an allottee loan shows its allottee card, blanks kept in the name', async () => {
     mount({ LoanCode: 'ALOTE-LN', RankId: 1, SalaryAmount: 1500 });
     expect(screen.getByText('Allotee Information')).toBeTruthy();

@@ -2,7 +2,7 @@ import { IsAllotteeLoan } from '../../controller/loanTypes';
 import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/view';
 import { CalcRow } from '../calculatorView';
 import { LoanCalculator_WB } from '../LoanCalculator_WB';
-import { allotteeName, LoanCalculatorOnChange, monthlySalaryText, rankLabel } from './controller';
+import { allotteeName, LoanCalculatorOnChange, monthlySalaryText, rankLabel, valueWithStatus } from './controller';
 import type { SummaryModel } from './model';
 
 function Lines({ rows }: { rows: [string, string][] }) {
@@ -24,14 +24,16 @@ function Card({ title, rows, children }: { title: string; rows?: [string, string
 export function SummaryView({ model: m }: { model: SummaryModel }) {
   const i = m.inputs;
   const loan = i.LoanInfo.value;
+  const loanValue = (v: string) => valueWithStatus(v, i.LoanInfoFetchStatus.value);
+  const borrowerValue = (v: string) => valueWithStatus(v, i.BorrowerFetchStatus.value);
   return (
     <div class="loan-summary">
       <Card
         title="Basic Information"
         rows={[
-          ['Name', i.Name.value],
-          ['Birthday', i.Birthdate.value],
-          ['Contact Number', i.ContactNumber.value],
+          ['Name', borrowerValue(i.Name.value)],
+          ['Birthday', borrowerValue(i.Birthdate.value)],
+          ['Contact Number', borrowerValue(i.ContactNumber.value)],
         ]}
       />
       {IsAllotteeLoan(i.LoanCode.value) && (
@@ -40,11 +42,11 @@ export function SummaryView({ model: m }: { model: SummaryModel }) {
           <Card
             title="Allotee Information"
             rows={[
-              ['Name', allotteeName(loan.AlloteeLastName, loan.AlloteeName, loan.AlloteeMiddleName)],
-              ['Address', loan.AlloteeAddress],
-              ['Contact Number', loan.AlloteeContact],
-              ['Email Address', loan.AlloteeEmailAddress],
-              ['Relationship to Crew', loan.RelationToCrew],
+              ['Name', loanValue(allotteeName(loan.AlloteeLastName, loan.AlloteeName, loan.AlloteeMiddleName))],
+              ['Address', loanValue(loan.AlloteeAddress)],
+              ['Contact Number', loanValue(loan.AlloteeContact)],
+              ['Email Address', loanValue(loan.AlloteeEmailAddress)],
+              ['Relationship to Crew', loanValue(loan.RelationToCrew)],
             ]}
           />
         </>
@@ -53,12 +55,12 @@ export function SummaryView({ model: m }: { model: SummaryModel }) {
       <Card
         title="Employment Details"
         rows={[
-          ['No. of Years in Company', String(loan.NoOfYears)],
+          ['No. of Years in Company', loanValue(String(loan.NoOfYears))],
           ['Rank', rankLabel(i.RankId.value)],
           ['Monthly Salary', monthlySalaryText(i.SalaryAmount.value)],
-          ['Earmark Date', loan.EmbarkDate2],
-          ['Embark Date', loan.EmbarkDate],
-          ['Debark Date', loan.DebarkDate],
+          ['Earmark Date', loanValue(loan.EmbarkDate2)],
+          ['Embark Date', loanValue(loan.EmbarkDate)],
+          ['Debark Date', loanValue(loan.DebarkDate)],
         ]}
       />
       <hr class="calc-separator" />

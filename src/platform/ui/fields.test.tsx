@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { signal } from '@preact/signals';
 import { useState } from 'preact/hooks';
-import { createForm, inputField, REQUIRED_FIELD } from '../validation';
+import { createForm, inputField, REQUIRED_FIELD, setInvalid, setValid } from '../validation';
 import { FormArea } from '../widgets';
 import { typedField } from '../typedFields';
 import { renderInScope } from '../testing';
@@ -94,6 +94,19 @@ describe('the other fields', () => {
     expect([address.value.value, skipped.value, keyword.value]).toEqual(['Cebu City', true, 'motor']);
     expect(search).toHaveBeenCalledTimes(1);
     expect((screen.getByLabelText('Permanent Address') as HTMLTextAreaElement).rows).toBe(3);
+  });
+
+  it('a check box shows the mark an action puts on it, and loses it when cleared', () => {
+    const agreed = signal(false);
+    const mark = inputField(false);
+    render(<CheckBox checked={agreed} field={mark} label="I agree" />);
+    const box = screen.getByLabelText('I agree');
+    expect(box.getAttribute('aria-invalid')).toBeNull();
+    act(() => setInvalid(mark, 'Please agree first.'));
+    expect(box.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(box.getAttribute('aria-describedby')!)?.textContent).toBe('Please agree first.');
+    act(() => setValid(mark));
+    expect(box.getAttribute('aria-invalid')).toBeNull();
   });
 
   it('a button group chooses one item by tap or arrow key', () => {

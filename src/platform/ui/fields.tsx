@@ -51,23 +51,34 @@ export interface CheckBoxProps {
   /** Runs after the bound value has changed. */
   onChange?: (checked: boolean) => void;
   class?: string;
+  /** The box's validation state, when an action marks it ("agree first"). */
+  field?: Pick<InputField<boolean>, 'valid' | 'validationMessage'>;
 }
 
-export function CheckBox({ checked, label, id, disabled, onChange, class: cls }: CheckBoxProps) {
-  const { inputId } = useFieldIds(id);
+export function CheckBox({ checked, label, id, disabled, onChange, class: cls, field }: CheckBoxProps) {
+  const { inputId, messageId } = useFieldIds(id);
+  const invalid = field ? !field.valid.value : false;
+  const message = invalid ? field?.validationMessage.value : '';
   return (
-    <div class={`check-box${disabled ? ' is-disabled' : ''}${cls ? ` ${cls}` : ''}`}>
+    <div class={`check-box${disabled ? ' is-disabled' : ''}${invalid ? ' not-valid' : ''}${cls ? ` ${cls}` : ''}`}>
       <input
         type="checkbox"
         id={inputId}
         checked={checked.value}
         disabled={disabled}
+        aria-invalid={invalid || undefined}
+        aria-describedby={message ? messageId : undefined}
         onChange={(e) => {
           checked.value = (e.currentTarget as HTMLInputElement).checked;
           onChange?.(checked.peek());
         }}
       />
       <label for={inputId}>{label}</label>
+      {message && (
+        <span class="validation-message" id={messageId}>
+          {message}
+        </span>
+      )}
     </div>
   );
 }

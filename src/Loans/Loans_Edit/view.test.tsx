@@ -1,0 +1,99 @@
+// @vitest-environment jsdom
+import { signal } from '@preact/signals';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, screen } from '@testing-library/preact';
+import { signIn, useTestServer } from '../../../server/testHarness';
+import { assignTo } from '../../platform/binding';
+import { createScope } from '../../platform/scope';
+import { renderInScope } from '../../platform/testing';
+import { createLoans_Edit } from './controller';
+import type { LoansEditModel } from './model';
+import { Loans_EditView } from './view';
+
+useTestServer();
+afterEach(cleanup);
+
+async function draw(LoanCode = 'SEAFR-LN') {
+  await signIn();
+  const m = createLoans_Edit(createScope('Loans_Edit', 'Loans'), { LoanTypeId: signal(1), LoanCode: signal(LoanCode) });
+  renderInScope(<Loans_EditView model={m} />, { screen: 'Loans_Edit' });
+  return m;
+}
+
+const buttons = () => screen.queryAllByRole('button').map((b) => b.textContent?.trim());
+const bottom = () => buttons().filter((t) => t === 'Back' || t === 'Proceed' || t === 'Submit Loan Application');
+
+describe('the frame', () => {
+  it.each<[string, number, boolean, boolean, string[]]>([
+    ['step 0', 0, false, false, ['Proceed']],
+    ['step 1', 1, false, false, ['Back', 'Proceed']],
+    ['step 2 before "Compute"', 2, false, false, ['Back']],
+    ['step 2 once computed', 2, true, false, ['Back', 'Proceed']],
+    ['step 3', 3, false, false, ['Back', 'Proceed']],
+    ['step 4', 4, false, false, ['Back', 'Submit Loan Application']],
+    ['a submit under way', 4, false, true, []],
+  ])('%s: the bottom buttons', async (_case, step, computed, loading, expected) => {
+    const m = await draw();
+    act(() => {
+      m.WizardStepIndex.value = step;
+      m.IsCompute.value = computed;
+      m.IsLoading.value = loading;
+    });
+    expect(bottom()).toEqual(expected);
+    expect(screen.queryByText('Submitting loan application...') !== null).toBe(loading);
+  });
+
+  it.each<[number, string[]]>([
+    [0, ['active', 'next', 'past', 'past', 'past']],
+    [2, ['past', 'past', 'active', 'next', 'past']],
+    [3, ['past', 'past', 'past', 'active', 'past']],
+    [4, ['past', 'past', 'past', 'past', 'active']],
+  ])('on step %i the wizard items read %j', async (step, states) => {
+    const m = await draw();
+    act(() => {
+      m.WizardStepIndex.value = step;
+    });
+    const items = [...document.querySelectorAll('.wizard-item')];
+    expect(items.map((i) => ['past', 'active', 'next'].find((s) => i.classList.contains(s)))).toEqual(states);
+    expect(screen.getByRole('button', { name: step === 0 ? 'Back to the dashboard' : 'Previous step' })).toBeTruthy();
+  });
+});
+
+describe('what the forms show', () => {
+  it('shows the co-maker for a car loan and the allottee for an allottee loan, never both', async () => {
+    const car = await draw('CAR-LN');
+    expect([screen.queryByText('Co-maker Information'), screen.queryByText('Allottee Information')].map(Boolean)).toEqual([true, false]);
+    cleanup();
+    await draw('ALOTE-LN');
+    expect([screen.queryByText('Co-maker Information'), screen.queryByText('Allottee Information')].map(Boolean)).toEqual([false, true]);
+    expect(car.inputs.LoanCode.value).toBe('CAR-LN');
+  });
+
+  it('opens the typed fields of "Others", a deposit and a payee other than the seafarer only when chosen', async () => {
+    const m: LoansEditModel = await draw();
+    act(() => {
+      m.WizardStepIndex.value = 2;
+      assignTo(m.loan, { ChequePayableTo: '1', ChequeClaimMode: 'Pickup' });
+    });
+    const shown = () => ['Deduct to others', 'Bank Name', 'Relationship to Borrower'].map((l) => screen.queryByLabelText(l) !== null);
+    expect(shown()).toEqual([false, false, false]);
+    act(() => assignTo(m.loan, { AlloteeType: 'Others', ChequeClaimMode: 'Deposit', ChequePayableTo: '2' }));
+    expect(shown()).toEqual([true, true, true]);
+    expect(screen.getByText('*Please make sure that your account accepts cheque deposit.')).toBeTruthy();
+  });
+
+  it('puts the post-dated cheque notice under a car loan\'s summary only', async () => {
+    const notice = /post dated cheques for the entire duration of the loan and submit the original copy of the OR\/CR/;
+    const car = await draw('CAR-LN');
+    act(() => {
+      car.WizardStepIndex.value = 4;
+    });
+    expect(screen.queryByText(notice)).toBeTruthy();
+    cleanup();
+    const house = await draw('HOUSE-LN');
+    act(() => {
+      house.WizardStepIndex.value = 4;
+    });
+    expect(screen.queryByText(notice)).toBeNull();
+  });
+});
