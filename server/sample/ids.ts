@@ -24,6 +24,7 @@ export const ID_BLOCKS = {
   accessCode: 18_000,
   insuredLine: 19_000,
   carCatalogue: 20_000,
+  claimRequirementSet: 22_000,
 } as const;
 
 export type IdKind = keyof typeof ID_BLOCKS;

@@ -39,10 +39,10 @@ describe('the settlement a claim is filed with', () => {
 });
 
 describe('edit mode', () => {
-  it.each([
+  it.each<[string, bigint, number, boolean]>([
     ['a new claim', 0n, 0, true],
     ['a stored claim for submission', 11001n, 1, true],
-    ...[2, 3, 4, 5, 6].map((status) => [`a stored claim in status ${status}`, 11001n, status, false] as const),
+    ...[2, 3, 4, 5, 6].map((status): [string, bigint, number, boolean] => [`a stored claim in status ${status}`, 11001n, status, false]),
     ['an id that names no claim (empty record)', 11099n, 0, false],
   ])('%s: %s', (_label, id, status, editable) => {
     expect(isEditingEnabled({ ClaimStatusId: status }, id)).toBe(editable);
