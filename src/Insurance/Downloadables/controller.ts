@@ -1,5 +1,7 @@
 // The back-office forms a claimant may need, and the rule that decides whether
 // a form's address may be opened at all.
+import { isBrowserPresent, openInBrowser, showInAppView, type BrowserTarget } from '../../platform/browser';
+import { staticEntities } from '../../model/VELQMobile/staticEntities';
 
 export interface DownloadableForm {
   text: string;
@@ -31,4 +33,20 @@ export function formAddress(base: string, path: string): string | null {
   // A query or fragment in the base would swallow the page path.
   if (/[?#\s]/.test(base)) return null;
   return base + path;
+}
+
+/** Opens an address in the phone's browser, or in the app's own view where there is none. */
+export function InAppBrowser(URL: string): void {
+  if (isBrowserPresent()) {
+    // What the browser answers is not read: nothing is shown either way.
+    openInBrowser(URL, staticEntities.target.sYSTEM as BrowserTarget);
+  } else {
+    showInAppView(URL);
+  }
+}
+
+/** A tap on a form link: built from the base address as it stands at that moment. */
+export function openForm(Name: string, form: DownloadableForm): void {
+  const address = formAddress(Name, form.path);
+  if (address !== null) InAppBrowser(address);
 }
