@@ -8,7 +8,6 @@ import {
   Profile_UpdatePassword,
 } from '../../src/Common/Profile/endpoints';
 import { BorrowerInfoRec, UserExtensionRec } from '../../src/model/velq_db';
-import type { RecordOf } from '../../src/model/record';
 import { hashPassword, userById, userRecord, verifyPassword, type SampleUser } from '../sample/users';
 
 function signedInUser(ctx: HandlerContext): SampleUser {
@@ -24,14 +23,14 @@ handle(Profile_GetUserDetail, (_screen, ctx) => {
 
 handle(Profile_FetchProfileDetails, (_screen, ctx) => ({ ...signedInUser(ctx).Figures }));
 
-handle(Profile_CreateOrUpdateUserExtensions, (inputs: { UserExtension: RecordOf<typeof UserExtensionRec> }, ctx) => {
+handle(Profile_CreateOrUpdateUserExtensions, (inputs, ctx) => {
   const u = signedInUser(ctx);
   // The record's own key is the signed-in user's, never the one sent.
   u.UserExtension = UserExtensionRec.create({ ...UserExtensionRec.copy(inputs.UserExtension), Id: u.UserExtension.Id });
   return { UserId: u.Id };
 });
 
-handle(Profile_UpdatePassword, (inputs: { CurrentPassword: string; NewPassword: string }, ctx) => {
+handle(Profile_UpdatePassword, (inputs, ctx) => {
   const u = signedInUser(ctx);
   if (!verifyPassword(inputs.CurrentPassword, u.PasswordHash)) return { IsSuccess: false, Message: 'Incorrect current password.' };
   if (inputs.NewPassword.length < 8) return { IsSuccess: false, Message: 'The new password must have at least 8 characters.' };

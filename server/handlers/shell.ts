@@ -1,6 +1,8 @@
-// The app shell's reads: the dashboard's and the side menu's user, and the
-// first-use guide's slides. User data is only ever the signed-in user's.
+// The app shell's calls: the dashboard's and the side menu's user, the first-use
+// guide's slides and the data sync. User data is only ever the signed-in user's.
 import { handle, requireUser } from '../handlers';
+import type { InputsOf } from '../../src/transport/endpoint';
+import type { ServerDataSync } from '../../src/controller/VELQMobile/endpoints';
 import { DashBoard_GetUserDetail } from '../../src/MainFlow/DashBoard/endpoints';
 import { UserInfo_GetUserById } from '../../src/Common/UserInfo/endpoints';
 import { HowToUse_GetMobileHowTo_s } from '../../src/Common/HowToUse/endpoints';
@@ -23,3 +25,9 @@ handle(UserInfo_GetUserById, (_state, ctx) => {
 
 // The slides are the same for everyone; the guide is open to anyone with its address.
 handle(HowToUse_GetMobileHowTo_s, (_state, ctx) => slidesOf(ctx.store).map((MobileHowTo) => ({ MobileHowTo })));
+
+// By name: the shell's and the registration's screens expose the same action.
+handle('ServerDataSync', (_i: InputsOf<typeof ServerDataSync>, ctx) => {
+  requireUser(ctx);
+  return {};
+});

@@ -1,6 +1,7 @@
 // One id scheme for all sample data: every kind of row has its own block of ids,
 // so an id in a request or a log tells what it names, and two areas never hand
 // out the same id for different things. A new kind takes a free block here.
+import type { Store } from '../data';
 export const ID_BLOCKS = {
   valueList: 10, // companies 11-19, vessels 21-29, principals 31-39, ranks 41-49
   interestRate: 50,
@@ -32,4 +33,15 @@ export type IdKind = keyof typeof ID_BLOCKS;
 /** The n-th id of a kind (1-based): idOf('loan', 1) is 7001. */
 export function idOf(kind: IdKind, n: number): number {
   return ID_BLOCKS[kind] + n;
+}
+
+/**
+ * An id for a row a request creates, in its kind's block above the sample rows
+ * (which use the first few hundred), counted afresh on every reset.
+ */
+export function freshIdOf(store: Store, kind: IdKind): number {
+  const next = store.area('freshIds', () => new Map<IdKind, number>());
+  const n = next.get(kind) ?? 500;
+  next.set(kind, n + 1);
+  return idOf(kind, n);
 }

@@ -5,6 +5,8 @@ import { Decimal, type RecordOf } from '../../src/model/record';
 import { CarInfoRec, InsuredRec, PropertyInfoRec, RequestRec, RequirementsRec, SeafarerInfoRec } from '../../src/model/VELQMobile_CS';
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import type { Store } from '../data';
+import { idOf } from './ids';
+import { SAMPLE_REQUESTOR_IDS } from './requestors';
 import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID } from './users';
 
 /** A stored row and the user it belongs to (a user provider id). */
@@ -28,7 +30,7 @@ export const INSURANCE_REQUESTS_AREA = 'insuranceRequests';
 
 const CS = LOOKUP_PRODUCERS.VELQMobile_CS.tables;
 
-function requestRows(ownerId: number, motorId: bigint, fireId: bigint, requestorId: bigint): InsuranceRequestData {
+function requestRows(ownerId: number, motorId: bigint, fireId: bigint, requestorId: bigint, rowN: number): InsuranceRequestData {
   const own = <T>(requestId: bigint, record: T): Owned<T> => ({ ownerId, requestId, record });
   return {
     requests: [
@@ -44,18 +46,19 @@ function requestRows(ownerId: number, motorId: bigint, fireId: bigint, requestor
       own(motorId, InsuredRec.create({ InsuredTypeId: CS.InsuredType.rows.cTPL, SumInsured: new Decimal('100000'), Premium: new Decimal('560.00') })),
     ],
     requirements: [
-      own(motorId, RequirementsRec.create({ Id: Number(motorId), RequestId: motorId, Name: 'or.jpg', RequirementsTypeId: CS.RequirementsType.rows.officialReceipt, MimeType: 'image' })),
+      own(motorId, RequirementsRec.create({ Id: idOf('requestDocument', rowN), RequestId: motorId, Name: 'or.jpg', RequirementsTypeId: CS.RequirementsType.rows.officialReceipt, MimeType: 'image' })),
     ],
     seafarerInfo: [
-      own(fireId, SeafarerInfoRec.create({ Id: fireId, RequestId: fireId, NameOfVessel: 'MV Pacific Star', DateOfEmbarkation: '2019-03-05', RelationshipId: 'Spouse' })),
+      own(fireId, SeafarerInfoRec.create({ Id: BigInt(idOf('seafarer', rowN)), RequestId: fireId, NameOfVessel: 'MV Pacific Star', DateOfEmbarkation: '2019-03-05', RelationshipId: 'Spouse' })),
     ],
   };
 }
 
 /** Made afresh on every reset: two requests for each sample user. */
 export function insuranceRequestData(): InsuranceRequestData {
-  const a = requestRows(SIGN_IN_USER_ID, 5001n, 5002n, 601n);
-  const b = requestRows(NO_BORROWER_USER_ID, 5101n, 5102n, 602n);
+  const id = (n: number) => BigInt(idOf('insuranceRequest', n));
+  const a = requestRows(SIGN_IN_USER_ID, id(1), id(2), SAMPLE_REQUESTOR_IDS[SIGN_IN_USER_ID], 1);
+  const b = requestRows(NO_BORROWER_USER_ID, id(101), id(102), SAMPLE_REQUESTOR_IDS[NO_BORROWER_USER_ID], 101);
   return {
     requests: [...a.requests, ...b.requests],
     propertyInfo: [...a.propertyInfo, ...b.propertyInfo],

@@ -8,6 +8,7 @@ import { ApprovalDocumentsRec, DeductionsRec, LoanInfoRec, LoansComputationRec, 
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import { addMonths } from '../../src/platform/dates';
 import type { Store } from '../data';
+import { idOf } from './ids';
 import { SIGN_IN_USER_ID, userById } from './users';
 
 type LoanInfo = RecordOf<typeof LoanInfoRec>;
@@ -57,25 +58,27 @@ export interface LoansData {
 export const LOANS_AREA = 'loans';
 
 // Value-list rows: companies 11-12, vessels 21-22 (with their principals), ranks 41-42.
-export const SAMPLE_COMPANY_ID = 11;
-export const SAMPLE_VESSEL_ID = 21;
+export const SAMPLE_COMPANY_ID = idOf('valueList', 1);
+export const SAMPLE_VESSEL_ID = idOf('valueList', 11);
+const OFFICER_ROW = idOf('valueList', 31);
+const RATING_ROW = idOf('valueList', 32);
 
 function maintenanceRows(): Maintenance[] {
   return [
-    MaintenanceRec.create({ Id: 11, Value: 'Pacific Wave Zone Shipping', IsPWZ: true }),
-    MaintenanceRec.create({ Id: 12, Value: 'Blue Ocean Manning', IsPWZ: false }),
-    MaintenanceRec.create({ Id: 21, Value: 'MV Pacific Star', PricipalId: 31 }),
-    MaintenanceRec.create({ Id: 22, Value: 'MV Northern Light', PricipalId: 32 }),
-    MaintenanceRec.create({ Id: 41, Value: 'Officer' }),
-    MaintenanceRec.create({ Id: 42, Value: 'Rating' }),
+    MaintenanceRec.create({ Id: SAMPLE_COMPANY_ID, Value: 'Pacific Wave Zone Shipping', IsPWZ: true }),
+    MaintenanceRec.create({ Id: idOf('valueList', 2), Value: 'Blue Ocean Manning', IsPWZ: false }),
+    MaintenanceRec.create({ Id: SAMPLE_VESSEL_ID, Value: 'MV Pacific Star', PricipalId: idOf('valueList', 21) }),
+    MaintenanceRec.create({ Id: idOf('valueList', 12), Value: 'MV Northern Light', PricipalId: idOf('valueList', 22) }),
+    MaintenanceRec.create({ Id: OFFICER_ROW, Value: 'Officer' }),
+    MaintenanceRec.create({ Id: RATING_ROW, Value: 'Rating' }),
   ];
 }
 
 /** Made afresh on every reset: one approved, partly paid seafarer loan of the sign-in user. */
 export function loansData(): LoansData {
-  const borrower = 301;
+  const borrower = idOf('borrower', 1);
   const approved = LoanInfoRec.create({
-    Id: 7001,
+    Id: idOf('loan', 1),
     BorrowerInfoID: borrower,
     LoanTypeID: 1,
     ApprovalStatusId: APPROVAL_STATUS.approved,
@@ -91,10 +94,10 @@ export function loansData(): LoansData {
     MonthlyAmortization: new Decimal('10525.00'),
     ClaimDate: '2024-02-08',
     CompanyID: SAMPLE_COMPANY_ID,
-    RankID: 41,
+    RankID: OFFICER_ROW,
     Salary: new Decimal('1800'),
     VesselID: SAMPLE_VESSEL_ID,
-    PrincipalId: 31,
+    PrincipalId: idOf('valueList', 21),
     EmbarkDate: '2024-02-20',
     DebarkDate: '2024-11-20',
     MonthsOnBoard: 9,
@@ -107,8 +110,8 @@ export function loansData(): LoansData {
       {
         ownerId: SIGN_IN_USER_ID,
         record: LoansComputationRec.create({
-          Id: 8001,
-          LoanInfoId: 7001,
+          Id: idOf('loanComputation', 1),
+          LoanInfoId: approved.Id,
           ProcessingFee: new Decimal('1200.00'),
           Interest: new Decimal('3150.00'),
           ServiceFee: new Decimal('500.00'),
@@ -125,10 +128,10 @@ export function loansData(): LoansData {
     notifications: [],
     maintenance: maintenanceRows(),
     rankRows: new Map([
-      [RANK.officer, 41],
-      [RANK.rating, 42],
+      [RANK.officer, OFFICER_ROW],
+      [RANK.rating, RATING_ROW],
     ]),
-    nextId: { loan: 7002, computation: 8002, document: 9001n },
+    nextId: { loan: idOf('loan', 2), computation: idOf('loanComputation', 2), document: BigInt(idOf('approvalDocument', 1)) },
   };
 }
 

@@ -5,6 +5,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { RecordOf } from '../../src/model/record';
 import { BorrowerInfoRec, UserDetailRec, UserExtensionRec, UserRec } from '../../src/model/velq_db';
 import type { Store } from '../data';
+import { idOf } from './ids';
 
 type UserDetail = RecordOf<typeof UserDetailRec>;
 type UserExtension = RecordOf<typeof UserExtensionRec>;
@@ -35,9 +36,9 @@ export interface SampleUser {
 export const USERS_AREA = 'users';
 
 /** The sample user with a borrower record; his password is in the sign-in tests only. */
-export const SIGN_IN_USER_ID = 101;
+export const SIGN_IN_USER_ID = idOf('user', 1);
 /** A second user who has no borrower record. */
-export const NO_BORROWER_USER_ID = 102;
+export const NO_BORROWER_USER_ID = idOf('user', 2);
 
 const KEY_LENGTH = 32;
 
@@ -67,7 +68,7 @@ export function sampleUsers(): SampleUser[] {
       Name: 'Juan Dela Cruz',
       PasswordHash: 'scrypt$ywvzmM03dm7jWt/RDsqVvw==$KAuz7AWP847pY2ZqsjaRks4wJ3h4I+UIyShvWDlhoDc=',
       UserDetail: UserDetailRec.create({
-        Id: 201,
+        Id: idOf('userDetail', 1),
         UserId: SIGN_IN_USER_ID,
         Lastname: 'Dela Cruz',
         Firstname: 'Juan',
@@ -83,9 +84,9 @@ export function sampleUsers(): SampleUser[] {
         // Linked by AssignBorrowerInfo at the first sign-in.
         BorrowerInfoId: 0,
       }),
-      UserExtension: UserExtensionRec.create({ Id: 401, Image: '', BirthDate: '1990-06-15' }),
+      UserExtension: UserExtensionRec.create({ Id: idOf('userExtension', 1), Image: '', BirthDate: '1990-06-15' }),
       BorrowerInfo: BorrowerInfoRec.create({
-        Id: 301,
+        Id: idOf('borrower', 1),
         UniversalQJVID: 'QJV-000301',
         Firstname: 'Juan',
         Lastname: 'Dela Cruz',
@@ -103,7 +104,7 @@ export function sampleUsers(): SampleUser[] {
       Name: 'Maria Reyes',
       PasswordHash: 'scrypt$9HqVuZ8+6J7/v+itnYJuPQ==$lAfubpWVCNCwVMiSLjJ6ZOLtjkJD12bHhNzQ7tlLrCg=',
       UserDetail: UserDetailRec.create({
-        Id: 202,
+        Id: idOf('userDetail', 2),
         UserId: NO_BORROWER_USER_ID,
         Lastname: 'Reyes',
         Firstname: 'Maria',
@@ -116,7 +117,7 @@ export function sampleUsers(): SampleUser[] {
         IsActive: true,
         DateAdded: '2023-08-20',
       }),
-      UserExtension: UserExtensionRec.create({ Id: 402, Image: '', BirthDate: '1900-01-01' }),
+      UserExtension: UserExtensionRec.create({ Id: idOf('userExtension', 2), Image: '', BirthDate: '1900-01-01' }),
       BorrowerInfo: null,
       Figures: { YearsInPWZ: 1, EmbarkDate: '1900-01-01', DebarkDate: '1900-01-01', VesselName: '', Age: 1 },
     },

@@ -109,9 +109,9 @@ const cases: Case[] = [
   ['GetPendingId', 'VELQMobile_CS', [], () => status.GetPendingId()],
   ['GetVesselNameActiveLoan', 'VELQMobile_CS', ['BorrowerInfoId'], () => status.GetVesselName(301)],
   ['LogInUser', 'VELQMobile_CS', ['UserStructure'], () => LogInUser(UserStructureRec.create({ UserName: 'newuser', Password: 'S3cret!pass', FirstName: 'Ana', LastName: 'Lim' }))],
-  ['Requirements_Delete', 'VELQMobile_CS', ['RequirementsId'], () => requirements.DeleteUnsavedRequirements(5001)],
-  ['Requirements_Update', 'VELQMobile_CS', ['RequirementId', 'RequestId'], () => requirements.UpdateRequirement(5001, 5001n)],
-  ['Requirements_UpdatePhoto', 'VELQMobile_CS', ['RequirementId', 'Binary', 'RequirementsTypeId', 'FileName'], () => requirements.UpdateRequirementPhoto(5001, 'AAEC', 1, 'or.jpg')],
+  ['Requirements_Delete', 'VELQMobile_CS', ['RequirementsId'], () => requirements.DeleteUnsavedRequirements(13001)],
+  ['Requirements_Update', 'VELQMobile_CS', ['RequirementId', 'RequestId'], () => requirements.UpdateRequirement(13001, 5001n)],
+  ['Requirements_UpdatePhoto', 'VELQMobile_CS', ['RequirementId', 'Binary', 'RequirementsTypeId', 'FileName'], () => requirements.UpdateRequirementPhoto(13001, 'AAEC', 1, 'or.jpg')],
   [
     'SendEmail',
     'VELQMobile_CS',
@@ -224,7 +224,7 @@ describe('what the wrappers send and hand back', () => {
     await status.GetOutstandingBalance(7001);
     await status.CancelLoanStatus(7001, 'Changed my mind');
     await SendEmail(7001, '0917', true, 'X', 301);
-    await requirements.UpdateRequirementPhoto(5001, 'AAEC', 1, 'or.jpg');
+    await requirements.UpdateRequirementPhoto(13001, 'AAEC', 1, 'or.jpg');
     const body = (name: string) => server.requests(`/Action${name}`)[0].body.inputs;
     expect(body('GetoutstandingBalance')).toEqual({ LoaninfoId: 7001, Type: 1 });
     expect(body('UpdateLoanStatus')).toEqual({
