@@ -25,7 +25,13 @@ export const ID_BLOCKS = {
   accessCode: 18_000,
   insuredLine: 19_000,
   carCatalogue: 20_000,
-  claimRequirementSet: 22_000,
+  policyGroup: 21_000,
+  policyGroupType: 22_000,
+  assignee: 23_000,
+  policyReference: 24_000,
+  claimRequirementSet: 25_000,
+  backOfficeClaim: 26_000,
+  claimLink: 27_000,
 } as const;
 
 export type IdKind = keyof typeof ID_BLOCKS;

@@ -1,0 +1,32 @@
+import { t } from '../../model/record';
+import { aggregate, dataAction } from '../../transport/endpoint';
+import { PolicyClaimRowRecord, PolicyListItemRecord } from '../../model/VELQMobile';
+import { OutstandingBalanceOutputs, OutstandingBalanceScreenState } from '../../MainFlow/PaymentStatus_Value/endpoints';
+
+const at = { screen: 'InsurancePolicy_View' } as const;
+// The screen's input travels with each of its fetches.
+const screenState = { InsurancePolicyId: t.int() };
+
+export const InsurancePolicy_View_GetMobileInsurancePolicyClaimsByInsurancePolicyId = aggregate({
+  ...at,
+  name: 'GetMobileInsurancePolicyClaimsByInsurancePolicyId',
+  screenState,
+  row: () => PolicyClaimRowRecord,
+});
+
+// The policy comes in the insurance home's card row, so that the screen knows
+// the server's CanFileClaim verdict as the card does; the first six records are
+// the detail's own.
+export const InsurancePolicy_View_GetInsurancePolicyByInsurancePolicyID = aggregate({
+  ...at,
+  name: 'GetInsurancePolicyByInsurancePolicyID',
+  screenState,
+  row: () => PolicyListItemRecord,
+});
+
+export const InsurancePolicy_View_GetOutstandingBalance = dataAction({
+  ...at,
+  name: 'GetOutstandingBalance',
+  screenState: OutstandingBalanceScreenState,
+  outputs: OutstandingBalanceOutputs,
+});

@@ -1,0 +1,11 @@
+import { dataAction } from '../../transport/endpoint';
+import { OutstandingBalanceOutputs, OutstandingBalanceScreenState } from '../PaymentStatus_Value/endpoints';
+
+// Same interface, and so the same version token, as the value block's and the
+// policy screen's balance.
+export const PaymentStatus_Text_GetOutstandingBalance = dataAction({
+  screen: 'PaymentStatus_Text',
+  name: 'GetOutstandingBalance',
+  screenState: OutstandingBalanceScreenState,
+  outputs: OutstandingBalanceOutputs,
+});
