@@ -1,11 +1,18 @@
 // Aggregates and data actions of a screen or block: rows or outputs, a fetch
 // status, a refresh, and a maximum of rows. Only the answer to the latest request
-// changes the model; an older answer that arrives late is dropped.
-import { signal, type Signal } from '@preact/signals';
+// changes the model; an older answer that arrives late is dropped, and so is any
+// answer that arrives after the screen or block is gone.
+//
+// An aggregate also has its current row (the first row, or a record at its
+// defaults while the list is empty, which the screen edits like a fetched row),
+// a fetched flag that turns true at the first successful fetch and stays so, and
+// bindings to attributes of the current row for the widgets of a form.
+import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import { defaultsOf, type Fields, type Shape } from '../model/record';
 import type { AggregateEndpoint, DataActionEndpoint } from '../transport/endpoint';
 import { callAggregate, callDataAction } from '../transport/client';
 import type { Scope } from './scope';
+import { binding, bindPath, type Binding, type PathOf, type ValueAt } from './binding';
 
 export type FetchStatus = 'idle' | 'fetching' | 'fetched' | 'failed';
 
@@ -25,10 +32,21 @@ interface FetchOptions<T> {
 
 export interface AggregateFetch<R> {
   readonly list: Signal<R[]>;
+  /** The rows the query matches on the server; can exceed the rows fetched. */
   readonly count: Signal<number>;
   readonly status: Signal<FetchStatus>;
+  /** The most rows asked for; an answer with more keeps only these. */
   readonly maxRecords: Signal<number>;
   readonly onOpen: boolean;
+  /** True from the first successful fetch on, through later refetches (failed ones included). */
+  readonly fetched: ReadonlySignal<boolean>;
+  /**
+   * The current row: the first row, or while the list is empty a record at its
+   * defaults. Writing it replaces the first row (or that empty record).
+   */
+  readonly current: Binding<R>;
+  /** A binding to one attribute of the current row ("LoanInfo.PrincipalAmount"). */
+  bind<P extends PathOf<R> & string>(path: P): Binding<ValueAt<R, P>>;
   refresh(): Promise<void>;
 }
 
@@ -36,6 +54,10 @@ export interface DataActionFetch<O> {
   readonly outputs: Signal<O>;
   readonly status: Signal<FetchStatus>;
   readonly onOpen: boolean;
+  /** True from the first successful fetch on, through later refetches. */
+  readonly fetched: ReadonlySignal<boolean>;
+  /** A binding to one output, nested paths included ("Requirements_Record.OfficialReceipt_Name"). */
+  bind<P extends PathOf<O> & string>(path: P): Binding<ValueAt<O, P>>;
   refresh(): Promise<void>;
 }
 
@@ -56,6 +78,7 @@ export function startOpeningFetches(scope: Scope): Promise<void[]> {
 function latestOnly<T>(
   scope: Scope,
   status: Signal<FetchStatus>,
+  fetched: Signal<boolean>,
   load: () => Promise<T>,
   apply: (value: T) => void,
   after?: () => void | Promise<void>,
@@ -69,6 +92,7 @@ function latestOnly<T>(
       const value = await load();
       if (mine !== seq || !scope.alive) return;
       apply(value);
+      fetched.value = true;
       if (after) await after();
       if (mine === seq) status.value = 'fetched';
     } catch (e) {
@@ -89,17 +113,36 @@ export function aggregateFetch<R, S extends Fields>(
   const count = signal(0);
   const status = signal<FetchStatus>(onOpen ? 'fetching' : 'idle');
   const maxRecords = signal(opts.maxRecords ?? 50);
+  const fetched = signal(false);
+  // The list's empty item: kept while the list stays empty, so that edits made
+  // before anything was saved survive a refetch that still finds no row.
+  const emptyRow = signal<R>(ep.row().create());
+  const first = computed(() => list.value[0] ?? emptyRow.value);
+  const current = binding<R>(
+    () => first.value,
+    (row) => {
+      const rows = list.peek();
+      if (rows.length === 0) emptyRow.value = row;
+      else list.value = [row, ...rows.slice(1)];
+    },
+    () => first.peek(),
+  );
   const f: AggregateFetch<R> = {
     list,
     count,
     status,
     maxRecords,
     onOpen,
+    fetched,
+    current,
+    bind: (path) => bindPath(current, path),
     refresh: latestOnly(
       scope,
       status,
+      fetched,
       () => callAggregate(ep, opts.state(), maxRecords.value),
       (res) => {
+        if (res.List.length === 0 && list.peek().length > 0) emptyRow.value = ep.row().create();
         list.value = res.List;
         count.value = res.Count;
       },
@@ -119,13 +162,17 @@ export function dataActionFetch<O extends Fields, S extends Fields>(
   const onOpen = opts.onOpen ?? true;
   const outputs = signal<Shape<O>>(opts.initial ?? defaultsOf(ep.outputs));
   const status = signal<FetchStatus>(onOpen ? 'fetching' : 'idle');
+  const fetched = signal(false);
   const f: DataActionFetch<Shape<O>> = {
     outputs,
     status,
     onOpen,
+    fetched,
+    bind: (path) => bindPath(outputs, path),
     refresh: latestOnly(
       scope,
       status,
+      fetched,
       () => callDataAction(ep, opts.state()),
       (o) => {
         outputs.value = o;

@@ -1,8 +1,14 @@
 // Navigation: a screen by its address with named inputs (in the query) and a
 // transition; back; building an address. The route is a signal the router draws.
+//
+// Controllers navigate through their scope (`openScreen(scope, ...)`): an action
+// that finishes after its screen was left goes nowhere. A screen can set a leave
+// guard (`leaveGuard.ts`), a question asked before any other navigation leaves
+// it, the phone's back included.
 import { signal } from '@preact/signals';
 import { Decimal } from '../model/record';
 import { APP_NAME, isScreenName, type ScreenName } from '../transport/screens';
+import type { Scope } from './scope';
 
 export type Transition = 'SlideFromRight' | 'Fade' | 'SlideFromLeft' | 'None';
 export const DEFAULT_TRANSITION: Transition = 'SlideFromRight';
@@ -57,6 +63,23 @@ export function replaceNextNavigation(): void {
   replaceNext = true;
 }
 
+// ---------- leave guard ----------
+
+/**
+ * Asks before a navigation from `from` (undefined: a tap or the phone's back)
+ * leaves a guarded screen: a promise of the answer, or null when nothing is
+ * asked. `leaveGuard.ts` sets it; it loads with the screens that set a guard.
+ */
+export const leaveQuestion: { ask?: (from: Scope | undefined) => Promise<boolean> | null } = {};
+
+function guarded(from: Scope | undefined, leave: () => void): void {
+  const asking = leaveQuestion.ask?.(from);
+  if (!asking) leave();
+  else void asking.then((yes) => yes && leave());
+}
+
+// ---------- going ----------
+
 function go(route: Route, replace: boolean) {
   const useReplace = replace || replaceNext;
   replaceNext = false;
@@ -68,27 +91,82 @@ function go(route: Route, replace: boolean) {
   currentRoute.value = route;
 }
 
+function open(from: Scope | undefined, address: string, transition: Transition, replace: boolean): void {
+  guarded(from, () => go(parseAddress(address, transition), replace));
+}
+
+/** Opens a screen from a user's tap in a view; controllers use `openScreen`. */
 export function navigateTo(screen: ScreenName, inputs: ScreenInputs = {}, transition: Transition = DEFAULT_TRANSITION): void {
-  go(parseAddress(screenUrl(screen, inputs), transition), false);
+  open(undefined, screenUrl(screen, inputs), transition, false);
 }
 
 /** Opens an address handed over by the runtime (the splash screen's redirect). */
 export function navigateToAddress(address: string, transition: Transition = DEFAULT_TRANSITION): void {
-  go(parseAddress(address, transition), false);
+  open(undefined, address, transition, false);
 }
 
 export function replaceWith(screen: ScreenName, inputs: ScreenInputs = {}, transition: Transition = DEFAULT_TRANSITION): void {
-  go(parseAddress(screenUrl(screen, inputs), transition), true);
+  open(undefined, screenUrl(screen, inputs), transition, true);
+}
+
+/** Set while a back that was already allowed travels through the history. */
+let allowedPop = false;
+
+function back(from: Scope | undefined): void {
+  if (typeof history !== 'undefined' && history.length > 1) {
+    guarded(from, () => {
+      allowedPop = true;
+      history.back();
+    });
+  } else open(from, screenUrl('DashBoard'), 'SlideFromLeft', false);
 }
 
 export function navigateBack(): void {
-  if (typeof history !== 'undefined' && history.length > 1) history.back();
-  else navigateTo('DashBoard', {}, 'SlideFromLeft');
+  back(undefined);
 }
 
-/** Wires the browser's back and forward buttons to the route. */
+// ---------- navigation of a screen's actions ----------
+
+/** Opens a screen, unless the scope's screen has been left meanwhile. */
+export function openScreen(scope: Scope, screen: ScreenName, inputs: ScreenInputs = {}, transition: Transition = DEFAULT_TRANSITION): void {
+  if (scope.alive) open(scope, screenUrl(screen, inputs), transition, false);
+}
+
+/** Opens an address ("/VELQMobile/"), unless the scope's screen has been left. */
+export function openAddress(scope: Scope, address: string, transition: Transition = DEFAULT_TRANSITION): void {
+  if (scope.alive) open(scope, address, transition, false);
+}
+
+/** Replaces the current history entry with a screen, unless the scope's screen has been left. */
+export function replaceScreen(scope: Scope, screen: ScreenName, inputs: ScreenInputs = {}, transition: Transition = DEFAULT_TRANSITION): void {
+  if (scope.alive) open(scope, screenUrl(screen, inputs), transition, true);
+}
+
+/** Goes back to the previous screen, unless the scope's screen has been left. */
+export function goBack(scope: Scope): void {
+  if (scope.alive) back(scope);
+}
+
+/**
+ * Wires the browser's and the phone's back and forward buttons to the route. A
+ * back that a leave guard's question turns down puts the screen's history entry
+ * back, so the address still names the screen shown.
+ */
 export function listenToHistory(): void {
   addEventListener('popstate', () => {
-    currentRoute.value = parseAddress(location.pathname + location.search, 'SlideFromLeft');
+    const route = parseAddress(location.pathname + location.search, 'SlideFromLeft');
+    const here = currentRoute.peek();
+    const asking = allowedPop || !here ? null : leaveQuestion.ask?.(undefined);
+    allowedPop = false;
+    if (!asking || !here) {
+      currentRoute.value = route;
+      return;
+    }
+    history.pushState({ transition: here.transition }, '', here.address);
+    void asking.then((yes) => {
+      if (!yes) return;
+      allowedPop = true;
+      history.back();
+    });
   });
 }

@@ -103,8 +103,9 @@ describe('validation', () => {
     expect([name.valid.value, name.validationMessage.value]).toEqual([false, REQUIRED_FIELD]);
     expect(note.valid.value).toBe(true);
     expect(user.valid.value).toBe(true);
+    // Blanks are content: only the empty text is empty.
     name.value.value = '  ';
-    expect(validateForm([name])).toBe(false);
+    expect(validateForm([name])).toBe(true);
   });
 });
 

@@ -14,13 +14,18 @@ export interface Scope {
   onDestroy(fn: () => void): void;
 }
 
-export function createScope(screen: string, flow: string): Scope & { destroy(): void } {
+/**
+ * A screen's scope. `handleError` replaces the flow's error route (a block's
+ * scope hands its exceptions to its holder; a test collects them).
+ */
+export function createScope(screen: string, flow: string, handleError?: (exception: unknown) => unknown): Scope & { destroy(): void } {
   let alive = true;
   const cleanups: (() => void)[] = [];
   return {
     screen,
     flow,
     handleError(exception) {
+      if (handleError) return handleError(exception);
       return flowController(flow).handleError(exception, { screen, flow });
     },
     get alive() {
@@ -30,6 +35,7 @@ export function createScope(screen: string, flow: string): Scope & { destroy(): 
       cleanups.push(fn);
     },
     destroy() {
+      if (!alive) return;
       alive = false;
       for (const fn of cleanups.splice(0)) fn();
     },

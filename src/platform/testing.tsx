@@ -13,26 +13,36 @@ export interface TestScopeOptions {
   handleError?: (exception: unknown) => void;
 }
 
-/** A holder scope and a component providing it. */
+/**
+ * A holder scope and a component providing it. The scope is a real one: `destroy()`
+ * ends its life (the blocks inside see it gone), so a test can deliver an answer
+ * after the holder has been left.
+ */
 export function testHost(screen = 'TestHost', flow = 'Loans', handleError?: (exception: unknown) => void) {
   const errors: unknown[] = [];
-  const scope: Scope & { destroy(): void } = {
-    ...createScope(screen, flow),
-    handleError: (e: unknown) => {
-      errors.push(e);
-      handleError?.(e);
-    },
-  };
+  const scope: Scope & { destroy(): void } = createScope(screen, flow, (e: unknown) => {
+    errors.push(e);
+    handleError?.(e);
+  });
   function Host({ children }: { children: ComponentChildren }) {
     return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
   }
-  return { Host, errors, scope };
+  return { Host, errors, scope, destroy: () => scope.destroy() };
 }
 
-/** Renders `ui` inside a holder scope; the result also carries the scope and the exceptions it received. */
+/**
+ * Renders `ui` inside a holder scope; the result also carries the scope, the
+ * exceptions it received, and `destroy()`, which ends the holder's life while
+ * what it drew stays on the page.
+ */
 export function renderInScope(ui: ComponentChildren, opts: TestScopeOptions = {}) {
-  const { Host, errors, scope } = testHost(opts.screen, opts.flow, opts.handleError);
-  return { ...render(<Host>{ui}</Host>), errors, scope };
+  const { Host, errors, scope, destroy } = testHost(opts.screen, opts.flow, opts.handleError);
+  return { ...render(<Host>{ui}</Host>), errors, scope, destroy };
+}
+
+/** Ends a test scope's life: what the scope starts from now on is dropped. */
+export function destroyScope(scope: Scope): void {
+  (scope as Scope & { destroy?: () => void }).destroy?.();
 }
 
 let routeKey = 0;

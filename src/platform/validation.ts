@@ -1,29 +1,87 @@
-// Per-widget validation: a mandatory flag, and a valid flag and message that
-// actions set. A form is valid when every one of its inputs is.
-import { signal, type Signal } from '@preact/signals';
+// Validation of form inputs. Each input is a field: its value (its own signal,
+// or a binding to a row attribute or a screen variable), the text it shows, its
+// kind, a mandatory flag, and a valid flag and message that the built-in check
+// and actions set.
+//
+// The built-in check covers the inputs drawn at the moment: each input widget
+// registers with the forms around it while it is on screen. It marks a
+// mandatory input whose text is empty ("Required Field.") and an input whose
+// text doesn't read as its kind; every other drawn input becomes valid again.
+// Only the empty text is empty: a text of blanks is content.
+import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
+import { createContext } from 'preact';
+import { useContext, useEffect, useRef } from 'preact/hooks';
+import { EmailAddressValidate } from './builtins';
+import type { Binding } from './binding';
 
 export const REQUIRED_FIELD = 'Required Field.';
 
+export type InputKind = 'text' | 'integer' | 'decimal' | 'email' | 'phone' | 'date';
+
 export interface InputField<T = string> {
-  readonly value: Signal<T>;
+  /** The bound value: for a number or date input, the typed value the text reads as. */
+  readonly value: Binding<T>;
+  /** What the input shows and the user edits; for text, e-mail and phone inputs the value itself. */
+  readonly text: Binding<string>;
+  readonly kind: InputKind;
   readonly valid: Signal<boolean>;
   readonly validationMessage: Signal<string>;
   readonly mandatory: Signal<boolean>;
 }
 
-export function inputField<T = string>(initial: T, opts: { mandatory?: boolean } = {}): InputField<T> {
-  return {
-    value: signal(initial),
-    valid: signal(true),
-    validationMessage: signal(''),
-    mandatory: signal(opts.mandatory ?? false),
-  };
+/** A field whose value is its own signal. */
+export type OwnInputField<T = string> = InputField<T> & { readonly value: Signal<T> };
+
+const PHONE_TEXT = /^[0-9+()\-.\s]+$/;
+
+interface KindCheck {
+  reads(text: string): boolean;
+  /** What the input says when its text doesn't read as its kind. */
+  message: string;
 }
 
-function isEmpty(v: unknown): boolean {
-  if (v === null || v === undefined) return true;
-  if (typeof v === 'string') return v.trim() === '';
-  return false;
+/**
+ * The kinds' own checks of a non-empty text. Number and date kinds add theirs
+ * from `typedFields.ts`, the one place their fields are made.
+ */
+export const KIND_CHECKS: Partial<Record<InputKind, KindCheck>> = {
+  email: { reads: EmailAddressValidate, message: 'Invalid email address.' },
+  phone: { reads: (t) => PHONE_TEXT.test(t), message: 'Invalid phone number.' },
+};
+
+/** Whether a non-empty text reads as a value of the kind. */
+export function readsAs(kind: InputKind, text: string): boolean {
+  return KIND_CHECKS[kind]?.reads(text) ?? true;
+}
+
+/** The built-in check of one input: its validation message, or null when it is valid. */
+export function checkInput(kind: InputKind, text: string, mandatory: boolean): string | null {
+  if (text === '') return mandatory ? REQUIRED_FIELD : null;
+  const own = KIND_CHECKS[kind];
+  return !own || own.reads(text) ? null : own.message;
+}
+
+/** The kinds whose text is the value itself; number and date fields come from `typedFields.ts`. */
+export type TextKind = 'text' | 'email' | 'phone';
+
+export interface FieldOptions {
+  mandatory?: boolean;
+  kind?: TextKind;
+}
+
+/** A field of any kind over its value and the text its input shows (what `typedField` builds on). */
+export function fieldOver<T>(value: Binding<T>, text: Binding<string>, kind: InputKind, mandatory = false): InputField<T> {
+  return { value, text, kind, valid: signal(true), validationMessage: signal(''), mandatory: signal(mandatory) };
+}
+
+/** A text field over a binding: a row attribute (`GetLoanInfo.bind('LoanInfo.AlloteeName')`) or a screen variable. */
+export function boundField<T = string>(value: Binding<T>, opts: FieldOptions = {}): InputField<T> {
+  return fieldOver(value, value as unknown as Binding<string>, opts.kind ?? 'text', opts.mandatory);
+}
+
+/** A field that holds its own value. */
+export function inputField<T = string>(initial: T, opts: FieldOptions = {}): OwnInputField<T> {
+  return boundField(signal(initial), opts) as OwnInputField<T>;
 }
 
 /** Marks one input invalid with a message (an action's own check). */
@@ -37,23 +95,90 @@ export function setValid(f: InputField<any>): void {
   f.validationMessage.value = '';
 }
 
-/**
- * The built-in check a form runs before its action goes on: an empty mandatory
- * input is marked "Required Field."; the others become valid again.
- */
+/** The built-in check of a field by its kind, its text and its mandatory flag. */
+export function fieldCheck(f: InputField<any>): string | null {
+  return checkInput(f.kind, f.text.peek(), f.mandatory.peek());
+}
+
+function applyCheck(f: InputField<any>, message: string | null): boolean {
+  if (message === null) {
+    setValid(f);
+    return true;
+  }
+  setInvalid(f, message);
+  return false;
+}
+
+/** The built-in check over the given fields, drawn or not. */
 export function validateForm(fields: readonly InputField<any>[]): boolean {
   let ok = true;
-  for (const f of fields) {
-    if (f.mandatory.value && isEmpty(f.value.value)) {
-      setInvalid(f, REQUIRED_FIELD);
-      ok = false;
-    } else {
-      setValid(f);
-    }
-  }
+  for (const f of fields) ok = applyCheck(f, fieldCheck(f)) && ok;
   return ok;
 }
 
 export function formIsValid(fields: readonly InputField<any>[]): boolean {
   return fields.every((f) => f.valid.value);
+}
+
+// ---------- forms: the inputs drawn ----------
+
+/** One drawn input: its field, and how the widget that draws it checks its content. */
+export interface Registration {
+  readonly field: InputField<any>;
+  check(): string | null;
+}
+
+export interface Form {
+  /** The inputs drawn inside the form now. */
+  readonly inputs: ReadonlySignal<readonly Registration[]>;
+  /** Marks every drawn input valid or not by the built-in check; true when all are valid. */
+  validate(): boolean;
+  /** Every drawn input is valid (after the check and whatever actions marked since). */
+  readonly valid: ReadonlySignal<boolean>;
+  /** The widgets' side: registers a drawn input and returns its removal. */
+  register(r: Registration): () => void;
+}
+
+export function createForm(): Form {
+  const inputs = signal<readonly Registration[]>([]);
+  return {
+    inputs,
+    valid: computed(() => inputs.value.every((r) => r.field.valid.value)),
+    validate() {
+      let ok = true;
+      for (const r of inputs.peek()) ok = applyCheck(r.field, r.check()) && ok;
+      return ok;
+    },
+    register(r) {
+      inputs.value = [...inputs.peek(), r];
+      return () => {
+        inputs.value = inputs.peek().filter((x) => x !== r);
+      };
+    },
+  };
+}
+
+/** The forms around a widget, innermost last. */
+export const FormContext = createContext<readonly Form[]>([]);
+
+/**
+ * An input widget's registration with every form around it while it is drawn:
+ * a check of the whole screen covers the inputs of its inner forms too.
+ */
+export function useFormRegistration(field: InputField<any> | undefined, check?: () => string | null): void {
+  const forms = useContext(FormContext);
+  const latest = useRef(check);
+  latest.current = check;
+  useEffect(() => {
+    if (!field || forms.length === 0) return;
+    const r: Registration = { field, check: () => (latest.current ? latest.current() : fieldCheck(field)) };
+    const removals = forms.map((f) => f.register(r));
+    return () => removals.forEach((remove) => remove());
+  }, [field, forms]);
+}
+
+/** Runs the built-in check of a form, then the action whatever it found; the action reads `form.valid` where it must. */
+export function validateThen<R>(form: Form, action: () => R): R {
+  form.validate();
+  return action();
 }

@@ -1,9 +1,11 @@
 // The small widget set the screens share: feedback messages, busy overlay,
-// popup, inputs bound to validated fields, buttons with a busy state.
+// the field shell and the text input bound to a validated field, forms,
+// buttons with a busy state and a built-in check. The modal popup is
+// `ui/Popup.tsx`.
 import type { ComponentChildren, JSX } from 'preact';
-import { useEffect, useId, useRef } from 'preact/hooks';
+import { useContext, useId, useMemo } from 'preact/hooks';
 import { closeFeedback, currentFeedback, MessageType } from './feedback';
-import type { InputField } from './validation';
+import { FormContext, useFormRegistration, type Form, type InputField, type InputKind } from './validation';
 
 const FEEDBACK_CLASS: Record<MessageType, string> = {
   [MessageType.Info]: 'feedback-info',
@@ -45,64 +47,56 @@ export function Spinner({ label }: { label?: string }) {
   );
 }
 
-export function Popup({ show, onClose, children, label }: { show: boolean; onClose?: () => void; children: ComponentChildren; label?: string }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (show) ref.current?.focus();
-  }, [show]);
-  if (!show) return null;
-  return (
-    <div class="popup-backdrop" onClick={(e) => e.target === e.currentTarget && onClose?.()}>
-      <div
-        class="popup"
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        tabIndex={-1}
-        ref={ref}
-        onKeyDown={(e) => e.key === 'Escape' && onClose?.()}
-      >
-        {children}
-      </div>
-    </div>
-  );
+// ---------- forms and fields ----------
+
+/** The inputs drawn inside take part in `form`'s built-in check (and in that of the forms around it). */
+export function FormArea({ form, children }: { form: Form; children: ComponentChildren }) {
+  const outer = useContext(FormContext);
+  const forms = useMemo(() => [...outer, form], [outer, form]);
+  return <FormContext.Provider value={forms}>{children}</FormContext.Provider>;
 }
 
-type InputProps = Omit<JSX.InputHTMLAttributes<HTMLInputElement>, 'value' | 'label' | 'type'> & {
-  field: InputField<string>;
-  label?: string;
-  type?: string;
-  name?: string;
-};
-
-/** A text input bound to a validated field; shows its validation message. */
-export function Input({ field, label, type = 'text', id, name, ...rest }: InputProps) {
+/** The ids a field shell wires together: the input's, and its message's. */
+export function useFieldIds(id?: string): { inputId: string; messageId: string } {
   const auto = useId();
-  const inputId = (id as string) ?? `in-${auto}`;
-  const invalid = !field.valid.value;
+  const inputId = id ?? `in-${auto}`;
+  return { inputId, messageId: `${inputId}-msg` };
+}
+
+/** The accessibility attributes of an input inside a field shell. */
+export function fieldAria(field: Pick<InputField<any>, 'valid' | 'mandatory'> | undefined, messageId: string) {
+  const invalid = field ? !field.valid.value : false;
+  return {
+    'aria-invalid': invalid,
+    'aria-required': field ? field.mandatory.value : false,
+    'aria-describedby': invalid ? messageId : undefined,
+  };
+}
+
+export interface FieldShellProps {
+  field?: Pick<InputField<any>, 'valid' | 'validationMessage' | 'mandatory'>;
+  label?: ComponentChildren;
+  inputId: string;
+  messageId: string;
+  disabled?: boolean;
+  class?: string;
+  children: ComponentChildren;
+}
+
+/** Label (with the mandatory mark), the input, and the validation message under it. */
+export function FieldShell({ field, label, inputId, messageId, disabled, class: cls, children }: FieldShellProps) {
+  const invalid = field ? !field.valid.value : false;
+  const classes = ['form-field', cls, invalid && 'not-valid', disabled && 'is-disabled'].filter(Boolean).join(' ');
   return (
-    <div class={`form-field${invalid ? ' not-valid' : ''}`}>
-      {label && (
-        <label for={inputId} class={field.mandatory.value ? 'mandatory' : undefined}>
+    <div class={classes}>
+      {label !== undefined && label !== '' && (
+        <label for={inputId} class={field?.mandatory.value ? 'mandatory' : undefined}>
           {label}
         </label>
       )}
-      <input
-        {...rest}
-        id={inputId}
-        name={name ?? inputId}
-        type={type}
-        value={field.value.value}
-        aria-invalid={invalid}
-        aria-required={field.mandatory.value}
-        aria-describedby={invalid ? `${inputId}-msg` : undefined}
-        onInput={(e) => {
-          field.value.value = (e.currentTarget as HTMLInputElement).value;
-          rest.onInput?.(e as any);
-        }}
-      />
-      {invalid && (
-        <span class="validation-message" id={`${inputId}-msg`}>
+      {children}
+      {invalid && field && (
+        <span class="validation-message" id={messageId}>
           {field.validationMessage.value}
         </span>
       )}
@@ -110,9 +104,52 @@ export function Input({ field, label, type = 'text', id, name, ...rest }: InputP
   );
 }
 
-type ButtonProps = JSX.IntrinsicElements["button"] & { busy?: boolean; variant?: 'primary' | 'secondary' | 'link' };
+const INPUT_TYPE: Partial<Record<InputKind, string>> = { email: 'email', phone: 'tel', date: 'date' };
+const INPUT_MODE: Partial<Record<InputKind, string>> = { integer: 'numeric', decimal: 'decimal' };
 
-export function Button({ busy, variant = 'primary', disabled, children, type, ...rest }: ButtonProps) {
+type InputProps = Omit<JSX.InputHTMLAttributes<HTMLInputElement>, 'value' | 'label' | 'type'> & {
+  field: InputField<any>;
+  label?: ComponentChildren;
+  /** The HTML input type; by default the field's kind decides (e-mail, tel, date, text). */
+  type?: string;
+  name?: string;
+};
+
+/**
+ * A one-line input bound to a validated field: it shows the field's text and
+ * writes what is typed into it; it takes part in the built-in check while drawn.
+ */
+export function Input({ field, label, type, id, name, disabled, ...rest }: InputProps) {
+  const { inputId, messageId } = useFieldIds(id as string | undefined);
+  useFormRegistration(field);
+  return (
+    <FieldShell field={field} label={label} inputId={inputId} messageId={messageId} disabled={!!disabled}>
+      <input
+        inputMode={INPUT_MODE[field.kind] as any}
+        {...rest}
+        id={inputId}
+        name={name ?? inputId}
+        type={type ?? INPUT_TYPE[field.kind] ?? 'text'}
+        value={field.text.value}
+        disabled={disabled}
+        {...fieldAria(field, messageId)}
+        onInput={(e) => {
+          field.text.value = (e.currentTarget as HTMLInputElement).value;
+          rest.onInput?.(e as any);
+        }}
+      />
+    </FieldShell>
+  );
+}
+
+type ButtonProps = JSX.IntrinsicElements["button"] & {
+  busy?: boolean;
+  variant?: 'primary' | 'secondary' | 'link' | 'success';
+  /** Runs this form's built-in check before the button's own click handler, whatever it finds. */
+  validate?: Form;
+};
+
+export function Button({ busy, variant = 'primary', disabled, children, type, validate, onClick, ...rest }: ButtonProps) {
   return (
     <button
       {...rest}
@@ -120,6 +157,10 @@ export function Button({ busy, variant = 'primary', disabled, children, type, ..
       class={`btn btn-${variant}${rest.class ? ` ${rest.class}` : ''}`}
       disabled={!!disabled || !!busy}
       aria-busy={busy || undefined}
+      onClick={(e) => {
+        validate?.validate();
+        (onClick as ((e: MouseEvent) => void) | undefined)?.(e as unknown as MouseEvent);
+      }}
     >
       {busy ? <span class="spinner small" aria-hidden="true" /> : null}
       {children}

@@ -301,7 +301,8 @@ export async function callAggregate<R, S extends Fields>(
   const raw = data?.List;
   const items = Array.isArray(raw) ? raw : Array.isArray(raw?.List) ? raw.List : null;
   if (!items) throw new DataReadException(`Invalid rows at '${ep.name}.List'`);
-  const List = items.map((x: unknown, i: number) => row.read(x, `${ep.name}.List[${i}]`));
+  // Rows past the maximum asked for are not read: a server that sends more keeps no more.
+  const List = items.slice(0, Math.max(0, maxRecords)).map((x: unknown, i: number) => row.read(x, `${ep.name}.List[${i}]`));
   const count = readValue({ kind: 'LongInteger', mandatory: false }, data?.Count ?? List.length, `${ep.name}.Count`) as bigint;
   return { List, Count: Number(count) };
 }

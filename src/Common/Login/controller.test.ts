@@ -108,6 +108,19 @@ describe('sign-in', () => {
     expect(server.requests('ActionAssignBorrowerInfo')).toHaveLength(1);
   });
 
+  it('a slow sign-in that ends after the user went on opens nothing', async () => {
+    const scope = createScope('Login', 'Common');
+    m = createLoginModel(scope);
+    typed('jdelacruz', 'Passw0rd!');
+    server.script({ path: Login_DoLogin.path, delayMs: 100, json: { data: {} } });
+    const running = Login(m);
+    currentRoute.value = null;
+    scope.destroy();
+    await running;
+    expect(server.requests('ActionAssignBorrowerInfo')).toHaveLength(1);
+    expect(currentRoute.value).toBeNull();
+  });
+
   it('allows a new sign-in after a refused one', async () => {
     typed('jdelacruz', 'wrong');
     await Login(m);

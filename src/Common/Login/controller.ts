@@ -1,15 +1,16 @@
 // Sign-in, password retrieval and the Enter key of the sign-in screen.
 import { callServerAction, signedInUserId } from '../../transport/client';
 import { MessageType, showFeedback } from '../../platform/feedback';
-import { navigateTo } from '../../platform/navigation';
+import { clientAction } from '../../platform/action';
+import { openScreen } from '../../platform/navigation';
 import { runIn, type Scope } from '../../platform/scope';
-import { REQUIRED_FIELD, setInvalid, setValid, type InputField } from '../../platform/validation';
+import { REQUIRED_FIELD, setInvalid, setValid } from '../../platform/validation';
 import { togglePasswordVisibility } from '../../platform/ui/ShowPassword';
 import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
 import { CheckIfHasBorrowerInfo } from '../../controller/VELQMobile/users';
 import { Login_DoLogin, Login_DoLogout, Login_Retrieve } from './endpoints';
 import type { LoginModel } from './model';
-import { signIn, syncOnLogin, type SignInSteps } from './signIn';
+import { signInActions } from './signIn';
 
 export { OnInitialize } from './signIn';
 
@@ -40,55 +41,41 @@ export function TogglePassword(): void {
   togglePasswordVisibility('login-password');
 }
 
-const signInSteps: SignInSteps = {
+const actions = signInActions({
   screen: 'Login',
   doLogin: Login_DoLogin,
   doLogout: Login_DoLogout,
-  async afterSignIn() {
+  async afterSignIn(m) {
     await CheckIfHasBorrowerInfo(Number(signedInUserId()));
-    navigateTo('HowToUse', {}, 'Fade');
+    openScreen(m.scope, 'HowToUse', {}, 'Fade');
   },
   autoclose: true,
-};
+});
 
 /**
  * Signs in, has the server link the user to his borrower record and opens the
  * first-use guide. A failure is shown for 10 s.
  */
 export function Login(m: LoginModel): Promise<void> {
-  return signIn(m, signInSteps);
+  return actions.Login(m);
 }
 
 export function SyncOnLogin(m: LoginModel): Promise<void> {
-  return syncOnLogin(m, signInSteps);
+  return actions.SyncOnLogin(m);
 }
 
 export function ForgotPassword_OnClick(m: LoginModel): void {
   m.IsForgotPassword.value = true;
 }
 
-/**
- * The popup controls' own input check. Only the empty text counts as empty: a
- * user name of spaces is content and is sent as it is.
- */
-export function validateRetrieveInput(field: InputField<string>): boolean {
-  if (field.mandatory.value && field.value.value === '') {
-    setInvalid(field, REQUIRED_FIELD);
-    return false;
-  }
-  setValid(field);
-  return true;
-}
-
 export function CancelOnClick(m: LoginModel): void {
-  validateRetrieveInput(m.RetrieveUserPass);
   m.IsForgotPassword.value = false;
 }
 
-export async function RetrievePasswordOnClick(m: LoginModel): Promise<void> {
-  if (!validateRetrieveInput(m.RetrieveUserPass)) return;
-  m.IsProcessing.value = true;
-  try {
+const retrieve = clientAction<LoginModel>(
+  // Also reset after a failed call, so the popup doesn't stay stuck in its busy look.
+  { busy: (m) => m.IsProcessing },
+  async (m) => {
     const out = await callServerAction(Login_Retrieve, { UserName: m.RetrieveUserName.value });
     if (out.IsSuccess) {
       m.IsForgotPassword.value = false;
@@ -97,8 +84,15 @@ export async function RetrievePasswordOnClick(m: LoginModel): Promise<void> {
       showFeedback(out.Message, MessageType.Error);
     }
     FeedbackAutoclose();
-  } finally {
-    // Also after a failed call, so the popup doesn't stay stuck in its busy look.
-    m.IsProcessing.value = false;
+  },
+);
+
+/** Only the empty text is empty: a user name of spaces is content and is sent as it is. */
+export async function RetrievePasswordOnClick(m: LoginModel): Promise<void> {
+  if (m.RetrieveUserName.value === '') {
+    setInvalid(m.RetrieveUserPass, REQUIRED_FIELD);
+    return;
   }
+  setValid(m.RetrieveUserPass);
+  await retrieve(m);
 }

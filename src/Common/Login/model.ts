@@ -1,13 +1,15 @@
 import { signal, type Signal } from '@preact/signals';
-import { inputField, type InputField } from '../../platform/validation';
+import { createForm, inputField, type Form, type OwnInputField } from '../../platform/validation';
 import type { Scope } from '../../platform/scope';
 import { createCredentials, type CredentialsModel } from './signIn';
 
 export interface LoginModel extends CredentialsModel {
   IsForgotPassword: Signal<boolean>;
   /** The popup's input; its value is `RetrieveUserName`, kept across closing and reopening. */
-  RetrieveUserPass: InputField<string>;
+  RetrieveUserPass: OwnInputField<string>;
   RetrieveUserName: Signal<string>;
+  /** The popup's inputs, which its "Retrieve Password" and "Cancel" check first. */
+  RetrieveForm: Form;
   /** A password retrieval is under way: the popup shows only its busy content. */
   IsProcessing: Signal<boolean>;
 }
@@ -19,6 +21,7 @@ export function createLoginModel(scope: Scope): LoginModel {
     IsForgotPassword: signal(false),
     RetrieveUserPass,
     RetrieveUserName: RetrieveUserPass.value,
+    RetrieveForm: createForm(),
     IsProcessing: signal(false),
   };
 }

@@ -4,21 +4,21 @@
 import { signal, type Signal } from '@preact/signals';
 import { callServerAction } from '../../transport/client';
 import type { ServerActionEndpoint } from '../../transport/endpoint';
-import { exceptionMessage, exceptionName, isSystemException } from '../../transport/errors';
-import { logError, trace } from '../../transport/log';
+import { exceptionMessage } from '../../transport/errors';
 import { APP_NAME } from '../../transport/screens';
+import { clientAction } from '../../platform/action';
 import { MessageType, showFeedback } from '../../platform/feedback';
-import { navigateToAddress } from '../../platform/navigation';
+import { openAddress } from '../../platform/navigation';
 import type { Scope } from '../../platform/scope';
-import { inputField, type InputField } from '../../platform/validation';
+import { inputField, type OwnInputField } from '../../platform/validation';
 import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
 import { OfflineDataSync, OfflineDataSyncConfiguration } from '../../controller/VELQMobile/sync';
 
 export interface CredentialsModel {
   scope: Scope;
   /** The input widgets; their values are `UsernameVal` and `PasswordVal`. */
-  Input_UsernameVal: InputField<string>;
-  Input_PasswordVal: InputField<string>;
+  Input_UsernameVal: OwnInputField<string>;
+  Input_PasswordVal: OwnInputField<string>;
   UsernameVal: Signal<string>;
   PasswordVal: Signal<string>;
   /** A sign-in is under way: the buttons are disabled and spin. */
@@ -52,7 +52,7 @@ export interface SignInSteps {
   doLogin: DoLogin;
   doLogout: DoLogout;
   /** What follows a successful sign-in when no synchronisation is due. */
-  afterSignIn(): Promise<void> | void;
+  afterSignIn(m: CredentialsModel): Promise<void> | void;
   /** Whether an error message closes by itself after 10 s. */
   autoclose: boolean;
 }
@@ -62,46 +62,57 @@ function showFailure(steps: SignInSteps, e: unknown) {
   if (steps.autoclose) FeedbackAutoclose();
 }
 
-/**
- * Signs in. A failure that isn't a system exception is shown and leaves the user
- * where he is with what he typed; the buttons are usable again after any failure.
- */
-export async function signIn(m: CredentialsModel, steps: SignInSteps): Promise<void> {
-  // The buttons are disabled while a sign-in runs, but the Enter key isn't.
-  if (m.IsExecuting.value) return;
-  m.IsExecuting.value = true;
-  const tag = `${steps.screen}.Login`;
-  try {
-    // As typed: no trimming, no emptiness check; the server's refusal says what's wrong.
-    await callServerAction(steps.doLogin, { Username: m.UsernameVal.value, Password: m.PasswordVal.value });
-    if (OfflineDataSyncConfiguration().SyncOnLogin) {
-      await syncOnLogin(m, steps);
-      return;
-    }
-    await steps.afterSignIn();
-    // IsExecuting stays set: the screen is left.
-  } catch (e) {
-    trace(tag, exceptionMessage(e), exceptionName(e));
-    m.IsExecuting.value = false;
-    if (isSystemException(e)) throw e;
-    logError(tag, exceptionMessage(e), exceptionName(e));
-    showFailure(steps, e);
-  }
+export interface SignInActions {
+  Login(m: CredentialsModel): Promise<void>;
+  SyncOnLogin(m: CredentialsModel): Promise<void>;
 }
 
-/** Taken only when the settings ask to synchronise on sign-in, which they never do. */
-export async function syncOnLogin(m: CredentialsModel, steps: SignInSteps): Promise<void> {
-  const tag = `${steps.screen}.SyncOnLogin`;
-  try {
-    await OfflineDataSync('');
-    navigateToAddress(`/${APP_NAME}/`, 'Fade');
-  } catch (e) {
-    trace(tag, exceptionMessage(e), exceptionName(e));
-    m.IsExecuting.value = false;
-    if (isSystemException(e)) throw e;
-    logError(tag, exceptionMessage(e), exceptionName(e));
-    // A half-synchronised session must not stay signed in.
-    await callServerAction(steps.doLogout, {});
-    showFailure(steps, e);
-  }
+/**
+ * The sign-in actions of one sign-in screen. A failure that isn't a system
+ * exception is shown and leaves the user where he is with what he typed; the
+ * buttons are usable again after any failure, and stay disabled after a
+ * success, which leaves the screen.
+ */
+export function signInActions(steps: SignInSteps): SignInActions {
+  // Taken only when the settings ask to synchronise on sign-in, which they never do.
+  const SyncOnLogin = clientAction<CredentialsModel>(
+    {
+      tag: `${steps.screen}.SyncOnLogin`,
+      async handle(m, e) {
+        // A half-synchronised session must not stay signed in.
+        await callServerAction(steps.doLogout, {});
+        m.IsExecuting.value = false;
+        showFailure(steps, e);
+      },
+    },
+    async (m) => {
+      try {
+        await OfflineDataSync('');
+      } catch (e) {
+        m.IsExecuting.value = false;
+        throw e;
+      }
+      openAddress(m.scope, `/${APP_NAME}/`, 'Fade');
+    },
+  );
+
+  const Login = clientAction<CredentialsModel>(
+    {
+      tag: `${steps.screen}.Login`,
+      busy: (m) => m.IsExecuting,
+      leavesScreen: true,
+      handle: (_m, e) => showFailure(steps, e),
+    },
+    async (m) => {
+      // As typed: no trimming, no emptiness check; the server's refusal says what's wrong.
+      await callServerAction(steps.doLogin, { Username: m.UsernameVal.value, Password: m.PasswordVal.value });
+      if (OfflineDataSyncConfiguration().SyncOnLogin) {
+        await SyncOnLogin(m);
+        return;
+      }
+      await steps.afterSignIn(m);
+    },
+  );
+
+  return { Login, SyncOnLogin };
 }

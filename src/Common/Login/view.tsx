@@ -1,12 +1,12 @@
-import { useEffect } from 'preact/hooks';
-import { Button, Input, Popup } from '../../platform/widgets';
+import type { ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { Button } from '../../platform/widgets';
 import { useRun } from '../../platform/scope';
 import { navigateTo, screenUrl } from '../../platform/navigation';
-import { BlankSlate } from '../../platform/ui/BlankSlate';
 import { CalculatorIcon } from '../../platform/ui/Icons';
 import { LayoutBlank } from '../LayoutBlank/view';
 import { CredentialFields } from './CredentialFields';
-import { CancelOnClick, ForgotPassword_OnClick, Login, RetrievePasswordOnClick, TogglePassword } from './controller';
+import { ForgotPassword_OnClick, Login, TogglePassword } from './controller';
 import type { LoginModel } from './model';
 import './login.css';
 
@@ -19,41 +19,27 @@ function linkTo(screen: 'SignUp' | 'LoanCalculator') {
   };
 }
 
-function ForgotPasswordPopup({ model: m }: { model: LoginModel }) {
-  const run = useRun();
+/**
+ * The forgot-password popup is drawn by a module of its own, loaded when the
+ * popup first opens (a tap on "Forgot Password?" starts the load early): most
+ * visitors never open it, and the sign-in screen is the first one they wait for.
+ */
+const loadPopup = () => import('./ForgotPasswordPopup');
+
+function LazyForgotPasswordPopup({ model: m }: { model: LoginModel }) {
+  const [View, setView] = useState<ComponentType<{ model: LoginModel }> | null>(null);
   const open = m.IsForgotPassword.value;
-  const busy = m.IsProcessing.value;
   useEffect(() => {
-    // The popup's first field takes the focus when it opens.
-    if (open && !busy) document.getElementById('RetrieveUserPass')?.focus();
-  }, [open, busy]);
-  return (
-    <Popup show={open} label="Forgot password">
-      {busy ? (
-        <BlankSlate icon={<span class="spinner small" aria-hidden="true" />}>
-          <p role="status">Retrieving Password...</p>
-        </BlankSlate>
-      ) : (
-        <div class="retrieve-form">
-          <Input field={m.RetrieveUserPass} id="RetrieveUserPass" label="Input username" maxLength={250} autoComplete="username" autoCapitalize="none" />
-          <div class="retrieve-actions">
-            <Button onClick={() => run(() => RetrievePasswordOnClick(m))}>Retrieve Password</Button>
-            <span>or</span>
-            <a
-              href="#"
-              role="button"
-              onClick={(e) => {
-                e.preventDefault();
-                void run(() => CancelOnClick(m));
-              }}
-            >
-              Cancel
-            </a>
-          </div>
-        </div>
-      )}
-    </Popup>
-  );
+    if (!open || View) return;
+    loadPopup().then(
+      (mod) => setView(() => mod.ForgotPasswordPopup),
+      (e) => {
+        m.IsForgotPassword.value = false;
+        m.scope.handleError(e);
+      },
+    );
+  }, [open]);
+  return View ? <View model={m} /> : null;
 }
 
 export function LoginView({ model: m }: { model: LoginModel }) {
@@ -91,6 +77,7 @@ export function LoginView({ model: m }: { model: LoginModel }) {
           <a
             href="#"
             role="button"
+            onPointerDown={() => void loadPopup().catch(() => undefined)}
             onClick={(e) => {
               e.preventDefault();
               ForgotPassword_OnClick(m);
@@ -102,7 +89,7 @@ export function LoginView({ model: m }: { model: LoginModel }) {
         <p class="login-registration">
           <strong>SEC Reg. No. CS200912345 · Certificate of Authority No. 2345</strong>
         </p>
-        <ForgotPasswordPopup model={m} />
+        <LazyForgotPasswordPopup model={m} />
       </div>
     </LayoutBlank>
   );

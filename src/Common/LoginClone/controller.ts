@@ -1,8 +1,8 @@
 // The plainer sign-in: straight to the dashboard, no borrower link, no first-use
 // guide, and an error message that stays until closed.
-import { navigateTo } from '../../platform/navigation';
+import { openScreen } from '../../platform/navigation';
 import { listenForEnter } from '../Login/controller';
-import { signIn, syncOnLogin, type SignInSteps } from '../Login/signIn';
+import { signInActions } from '../Login/signIn';
 import { LoginClone_DoLogin, LoginClone_DoLogout } from './endpoints';
 import type { LoginCloneModel } from './model';
 
@@ -15,20 +15,20 @@ export function OnReady(m: LoginCloneModel): void {
 // The eye works the same on both sign-in screens.
 export { TogglePassword } from '../Login/controller';
 
-const signInSteps: SignInSteps = {
+const actions = signInActions({
   screen: 'LoginClone',
   doLogin: LoginClone_DoLogin,
   doLogout: LoginClone_DoLogout,
-  afterSignIn() {
-    navigateTo('DashBoard', {}, 'Fade');
+  afterSignIn(m) {
+    openScreen(m.scope, 'DashBoard', {}, 'Fade');
   },
   autoclose: false,
-};
+});
 
 export function Login(m: LoginCloneModel): Promise<void> {
-  return signIn(m, signInSteps);
+  return actions.Login(m);
 }
 
 export function SyncOnLogin(m: LoginCloneModel): Promise<void> {
-  return syncOnLogin(m, signInSteps);
+  return actions.SyncOnLogin(m);
 }

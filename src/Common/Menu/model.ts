@@ -1,4 +1,5 @@
 import type { ScreenName } from '../../transport/screens';
+import type { Scope } from '../../platform/scope';
 
 /** The side menu's links, shown whether or not anyone is signed in. */
 export interface MenuLink {
@@ -14,6 +15,5 @@ export const MENU_LINKS: readonly MenuLink[] = [
 ];
 
 export interface MenuModel {
-  /** The sign-out, guarded against a second tap while it runs. */
-  logout: () => Promise<void>;
+  scope: Scope;
 }

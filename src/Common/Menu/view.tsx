@@ -1,4 +1,4 @@
-import { once, useRun } from '../../platform/scope';
+import { useRun } from '../../platform/scope';
 import { defineBlock } from '../../platform/screen';
 import { navigateTo, screenUrl } from '../../platform/navigation';
 import { MenuDrag, menuOpen } from '../../platform/ui/SideMenu';
@@ -40,7 +40,7 @@ function MenuView({ model: m }: { model: MenuModel }) {
         </div>
         <div id="LoginInfo" class="login-info">
           {action === 'LogOut' ? (
-            <button type="button" class="menu-item" onClick={() => run(m.logout)}>
+            <button type="button" class="menu-item" onClick={() => run(() => ClientLogout(m))}>
               <span class="icon icon-exit" aria-hidden="true" />
               <span>Log Out</span>
             </button>
@@ -56,7 +56,6 @@ function MenuView({ model: m }: { model: MenuModel }) {
 
 export const Menu = defineBlock<{}, {}, MenuModel>({
   name: 'Menu',
-  // A second tap while the sign-out is on its way waits for the same call.
-  createModel: () => ({ logout: once(ClientLogout) }),
+  createModel: ({ scope }) => ({ scope }),
   View: MenuView,
 });

@@ -4,6 +4,8 @@ import { confirmMessage, shownLink, TapLink } from './controller';
 import { createMenuIconModel } from './model';
 import { menuOpen, resetMenu } from '../../platform/ui/SideMenu';
 import { currentRoute } from '../../platform/navigation';
+import { createScope } from '../../platform/scope';
+import { answerConfirmations } from '../../platform/testDialogs';
 
 describe('which link the header icon shows', () => {
   it.each([
@@ -37,37 +39,56 @@ describe('confirmation', () => {
 });
 
 describe('taps', () => {
-  const model = (IsLoanApplication: boolean) =>
-    createMenuIconModel({ MenuAction: signal(''), IsLoanApplication: signal(IsLoanApplication), IsInsurance: signal(false) });
+  const model = (IsLoanApplication: boolean, scope = createScope('Loans_Edit', 'Loans')) =>
+    createMenuIconModel({ MenuAction: signal(''), IsLoanApplication: signal(IsLoanApplication), IsInsurance: signal(false) }, scope);
+  let restore = () => {};
 
   beforeEach(() => {
     resetMenu();
     currentRoute.value = null;
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    restore();
+    vi.restoreAllMocks();
+  });
 
   it('a holder that passes no MenuAction gets "Auto"', () => {
     expect(model(false).inputs.MenuAction.value).toBe('Auto');
   });
 
-  it('opens the menu at once when nothing needs asking', () => {
-    const ask = vi.fn(() => true);
-    TapLink(model(false), 'menu', ask);
-    expect(ask).not.toHaveBeenCalled();
+  it('opens the menu at once when nothing needs asking', async () => {
+    const answers = answerConfirmations(true);
+    restore = answers.restore;
+    await TapLink(model(false), 'menu');
+    expect(answers.asked).toEqual([]);
     expect(menuOpen.value).toBe(true);
   });
 
-  it('a declined question leaves the screen and the menu as they were', () => {
-    TapLink(model(true), 'menu', () => false);
-    TapLink(model(true), 'Back2', () => false);
+  it('a declined question leaves the screen and the menu as they were', async () => {
+    restore = answerConfirmations(false).restore;
+    await TapLink(model(true), 'menu');
+    await TapLink(model(true), 'Back2');
     expect(menuOpen.value).toBe(false);
     expect(currentRoute.value).toBeNull();
   });
 
-  it('the dashboard arrow opens DashBoard sliding from the left once confirmed', () => {
-    const ask = vi.fn(() => true);
-    TapLink(model(true), 'Back2', ask);
-    expect(ask).toHaveBeenCalledWith('Are you sure you want to continue?\r\nChanges will not be saved.');
+  it('the dashboard arrow opens DashBoard sliding from the left once confirmed', async () => {
+    const answers = answerConfirmations(true);
+    restore = answers.restore;
+    await TapLink(model(true), 'Back2');
+    expect(answers.asked).toEqual(['Are you sure you want to continue?\r\nChanges will not be saved.']);
     expect(currentRoute.value).toMatchObject({ screen: 'DashBoard', transition: 'SlideFromLeft' });
+  });
+
+  it('a confirmation answered after the screen was left opens nothing', async () => {
+    let answer!: (yes: boolean) => void;
+    const { setConfirmDialog } = await import('../../platform/dialogs');
+    restore = setConfirmDialog(() => new Promise<boolean>((r) => (answer = r)));
+    const scope = createScope('Loans_Edit', 'Loans');
+    const tapped = TapLink(model(true, scope), 'Back2');
+    scope.destroy();
+    answer(true);
+    await tapped;
+    expect(currentRoute.value).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { staticEntities } from '../../model/VELQMobile/staticEntities';
-import { navigateBack, navigateTo } from '../../platform/navigation';
+import { askConfirmation } from '../../platform/dialogs';
+import { goBack, openScreen } from '../../platform/navigation';
 import { setMenuIcon, showMenu } from '../../platform/ui/SideMenu';
 import type { MenuIconModel } from './model';
 
@@ -36,15 +37,11 @@ export function ShowMenu(): void {
   showMenu();
 }
 
-export type Confirm = (message: string) => boolean;
-
-const browserConfirm: Confirm = (message) => (typeof confirm === 'function' ? confirm(message) : false);
-
-/** A tap on one of the links, asking first when the holder wants that. */
-export function TapLink(m: MenuIconModel, link: 'menu' | 'Back' | 'Back2', ask: Confirm = browserConfirm): void {
+/** A tap on one of the links, asking first (the system's confirmation) when the holder wants that. */
+export async function TapLink(m: MenuIconModel, link: 'menu' | 'Back' | 'Back2'): Promise<void> {
   const message = confirmMessage(link, m.inputs.IsLoanApplication.value);
-  if (message && !ask(message)) return;
+  if (message && !(await askConfirmation(message))) return;
   if (link === 'menu') ShowMenu();
-  else if (link === 'Back') navigateBack();
-  else navigateTo('DashBoard', {}, 'SlideFromLeft');
+  else if (link === 'Back') goBack(m.scope);
+  else openScreen(m.scope, 'DashBoard', {}, 'SlideFromLeft');
 }

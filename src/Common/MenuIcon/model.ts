@@ -1,6 +1,7 @@
 import { signal, type Signal } from '@preact/signals';
 import { t } from '../../model/record';
 import type { InputSignals } from '../../platform/screen';
+import type { Scope } from '../../platform/scope';
 import { staticEntities } from '../../model/VELQMobile/staticEntities';
 
 export const MenuIconInputs = {
@@ -13,11 +14,12 @@ export const MenuIconInputs = {
 
 export interface MenuIconModel {
   inputs: InputSignals<typeof MenuIconInputs>;
+  scope: Scope;
   /** What the kit chose for "Auto" once the block was ready; null before. */
   autoChoice: Signal<'menu' | 'back' | null>;
 }
 
-export function createMenuIconModel(inputs: MenuIconModel['inputs']): MenuIconModel {
+export function createMenuIconModel(inputs: MenuIconModel['inputs'], scope: Scope): MenuIconModel {
   if (inputs.MenuAction.value === '') inputs.MenuAction.value = staticEntities.menuAction.auto;
-  return { inputs, autoChoice: signal(null) };
+  return { inputs, scope, autoChoice: signal(null) };
 }

@@ -48,7 +48,7 @@ function MenuIconView({ model: m }: { model: MenuIconModel }) {
 export const MenuIcon = defineBlock<typeof MenuIconInputs, {}, MenuIconModel>({
   name: 'MenuIcon',
   inputs: MenuIconInputs,
-  createModel: ({ inputs }) => createMenuIconModel(inputs),
+  createModel: ({ inputs, scope }) => createMenuIconModel(inputs, scope),
   View: MenuIconView,
   onReady: OnReady,
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { signIn, useTestServer } from '../../../server/testHarness';
 import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID, userById } from '../../../server/sample/users';
 import { callServerAction } from '../../transport/client';
+import { UserBorrowerInfoUserDetailUserExtensionRecord } from '../../model/VELQMobile';
 import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
 import { createScope } from '../../platform/scope';
 import { startOpeningFetches } from '../../platform/fetch';
@@ -40,7 +41,7 @@ describe('display rules', () => {
   ])('%s shows as "%s"', (date, shown) => expect(profileDate(date)).toBe(shown));
 
   it('joins first, middle and last name with single blanks', () => {
-    const row = currentRow({ GetUserDetail: { list: { value: [] } } } as unknown as ProfileModel);
+    const row = UserBorrowerInfoUserDetailUserExtensionRecord.create();
     row.UserDetail = { ...row.UserDetail, Firstname: 'Maria', Middlename: '', Lastname: 'Reyes' };
     expect(fullName(row)).toBe('Maria  Reyes');
   });

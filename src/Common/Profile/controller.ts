@@ -1,11 +1,9 @@
 // The profile's display rules, photo replacement and password change.
-import { UserBorrowerInfoUserDetailUserExtensionRecord } from '../../model/VELQMobile';
-import { UserExtensionRec } from '../../model/velq_db';
 import { callServerAction } from '../../transport/client';
+import { clientAction } from '../../platform/action';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { isNullDate } from '../../platform/dates';
 import { formIsValid, setInvalid, setValid, validateForm } from '../../platform/validation';
-import { once } from '../../platform/scope';
 import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
 import { Profile_CreateOrUpdateUserExtensions, Profile_UpdatePassword } from './endpoints';
 import type { ProfileModel, ProfileRow } from './model';
@@ -46,7 +44,7 @@ export function fullName(row: ProfileRow): string {
 
 /** The list's current row, or an empty row while there is none. */
 export function currentRow(m: ProfileModel): ProfileRow {
-  return m.GetUserDetail.list.value[0] ?? UserBorrowerInfoUserDetailUserExtensionRecord.create();
+  return m.GetUserDetail.current.value;
 }
 
 // ---------- actions ----------
@@ -75,11 +73,7 @@ export function CancelOnClick(m: ProfileModel): void {
 
 /** The picker has written the picked picture into the row; save it and read the row again. */
 export function pickPhoto(m: ProfileModel, content: string): void {
-  const [first, ...rest] = m.GetUserDetail.list.value;
-  const row = UserBorrowerInfoUserDetailUserExtensionRecord.copy(first ?? UserBorrowerInfoUserDetailUserExtensionRecord.create());
-  row.UserExtension = UserExtensionRec.copy(row.UserExtension);
-  row.UserExtension.Image = content;
-  m.GetUserDetail.list.value = [row, ...rest];
+  m.GetUserDetail.bind('UserExtension.Image').value = content;
 }
 
 export async function UserImageOnChange(m: ProfileModel): Promise<void> {
@@ -118,18 +112,9 @@ async function savePassword(m: ProfileModel): Promise<void> {
   }
 }
 
-const saving = new WeakMap<ProfileModel, () => Promise<void>>();
-
 /**
  * "Save". A second press while a change is under way joins it: sent twice, the
  * second request would meet the password the first had just changed and report
  * it as incorrect.
  */
-export function SaveOnClick(m: ProfileModel): Promise<void> {
-  let run = saving.get(m);
-  if (!run) {
-    run = once(() => savePassword(m));
-    saving.set(m, run);
-  }
-  return run();
-}
+export const SaveOnClick = clientAction<ProfileModel>({}, savePassword);

@@ -1,4 +1,4 @@
-import { signal, type Signal } from '@preact/signals';
+import { signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import type { RecordOf } from '../../model/record';
 import type { UserBorrowerInfoUserDetailUserExtensionRecord } from '../../model/VELQMobile';
 import { aggregateFetch, dataActionFetch, type AggregateFetch, type DataActionFetch } from '../../platform/fetch';
@@ -18,27 +18,21 @@ export interface ProfileModel {
   ConfirmPass: InputField<string>;
   GetUserDetail: AggregateFetch<ProfileRow>;
   /** Turns true at the first successful fetch of GetUserDetail and stays so through refetches. */
-  GetUserDetailFetched: Signal<boolean>;
+  GetUserDetailFetched: ReadonlySignal<boolean>;
   FetchProfileDetails: DataActionFetch<OutputsOf<typeof Profile_FetchProfileDetails>>;
 }
 
 export function createProfileModel(scope: Scope): ProfileModel {
-  const GetUserDetailFetched = signal(false);
+  // Only the first row is read; it is the signed-in user's.
+  const GetUserDetail = aggregateFetch(scope, Profile_GetUserDetail, { state: () => ({}), maxRecords: 1 });
   return {
     scope,
     IsChangePassword: signal(false),
     CurrPass: inputField(''),
     NewPass: inputField(''),
     ConfirmPass: inputField(''),
-    // Only the first row is read; it is the signed-in user's.
-    GetUserDetail: aggregateFetch(scope, Profile_GetUserDetail, {
-      state: () => ({}),
-      maxRecords: 1,
-      onAfterFetch: () => {
-        GetUserDetailFetched.value = true;
-      },
-    }),
-    GetUserDetailFetched,
+    GetUserDetail,
+    GetUserDetailFetched: GetUserDetail.fetched,
     FetchProfileDetails: dataActionFetch(scope, Profile_FetchProfileDetails, { state: () => ({}) }),
   };
 }

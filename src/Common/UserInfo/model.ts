@@ -1,8 +1,8 @@
-import { signal, type Signal } from '@preact/signals';
+import type { ReadonlySignal } from '@preact/signals';
 import { aggregateFetch, type AggregateFetch } from '../../platform/fetch';
 import type { Scope } from '../../platform/scope';
 import type { RecordOf } from '../../model/record';
-import { UserUserExtensionRecord } from '../../model/VELQMobile';
+import type { UserUserExtensionRecord } from '../../model/VELQMobile';
 import { UserInfo_GetUserById } from './endpoints';
 
 export type UserRow = RecordOf<typeof UserUserExtensionRecord>;
@@ -10,16 +10,10 @@ export type UserRow = RecordOf<typeof UserUserExtensionRecord>;
 export interface UserInfoModel {
   GetUserById: AggregateFetch<UserRow>;
   /** Turns true at the first successful fetch and stays so. */
-  dataFetched: Signal<boolean>;
+  dataFetched: ReadonlySignal<boolean>;
 }
 
 export function createUserInfoModel(scope: Scope): UserInfoModel {
-  const dataFetched = signal(false);
-  const GetUserById = aggregateFetch(scope, UserInfo_GetUserById, {
-    state: () => ({}),
-    onAfterFetch: () => {
-      dataFetched.value = true;
-    },
-  });
-  return { GetUserById, dataFetched };
+  const GetUserById = aggregateFetch(scope, UserInfo_GetUserById, { state: () => ({}) });
+  return { GetUserById, dataFetched: GetUserById.fetched };
 }

@@ -6,7 +6,7 @@ import { userCardLook } from './controller';
 import { createUserInfoModel, type UserInfoModel } from './model';
 
 function UserInfoView({ model: m }: { model: UserInfoModel }) {
-  const look = userCardLook(signedInUserId(), m.dataFetched.value, m.GetUserById.list.value);
+  const look = userCardLook(signedInUserId(), m.dataFetched.value, m.GetUserById.current.value);
   if (look.kind === 'none') return <div class="user-info" />;
   if (look.kind === 'placeholder') {
     return (

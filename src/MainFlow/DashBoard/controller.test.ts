@@ -11,19 +11,19 @@ const row = (Lastname: string, Firstname: string, Image = '') =>
 
 describe('the dashboard header', () => {
   it.each([
-    ['before the fetch', false, [row('Dela Cruz', 'Juan')], 'Loading...'],
-    ['the first row only', true, [row('Dela Cruz', 'Juan'), row('Reyes', 'Maria')], 'Dela Cruz, Juan'],
-    ['an empty first name', true, [row('Dela Cruz', '')], 'Dela Cruz, '],
-    ['no row at all', true, [], ', '],
-  ])('name line: %s', (_c, fetched, rows, line) => {
-    expect(userNameLine(fetched, rows)).toBe(line);
+    ['before the fetch', false, row('Dela Cruz', 'Juan'), 'Loading...'],
+    ['the current row', true, row('Dela Cruz', 'Juan'), 'Dela Cruz, Juan'],
+    ['an empty first name', true, row('Dela Cruz', ''), 'Dela Cruz, '],
+    ['no row at all (the empty current row)', true, RequestorInfoUserDetailUserExtensionRecord.create(), ', '],
+  ])('name line: %s', (_c, fetched, current, line) => {
+    expect(userNameLine(fetched, current)).toBe(line);
   });
 
   it('shows the placeholder before the fetch, then the photo or the default picture', () => {
-    expect(userPhoto(false, [row('A', 'B', '/9j/4AAQ')])).toBeNull();
-    expect(userPhoto(true, [row('A', 'B', '/9j/4AAQ')])).toBe('data:image/jpeg;base64,/9j/4AAQ');
-    expect(userPhoto(true, [row('A', 'B')])).toBe(DEFAULT_USER_PICTURE);
-    expect(userPhoto(true, [])).toBe(DEFAULT_USER_PICTURE);
+    expect(userPhoto(false, row('A', 'B', '/9j/4AAQ'))).toBeNull();
+    expect(userPhoto(true, row('A', 'B', '/9j/4AAQ'))).toBe('data:image/jpeg;base64,/9j/4AAQ');
+    expect(userPhoto(true, row('A', 'B'))).toBe(DEFAULT_USER_PICTURE);
+    expect(userPhoto(true, RequestorInfoUserDetailUserExtensionRecord.create())).toBe(DEFAULT_USER_PICTURE);
   });
 
   it('the loan card ends in a blank, the insurance card does not', () => {

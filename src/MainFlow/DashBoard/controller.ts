@@ -1,22 +1,16 @@
-import { RequestorInfoUserDetailUserExtensionRecord } from '../../model/VELQMobile';
 import { userPhotoUrl } from '../../platform/ui/images';
 import type { UserDetailRow } from './model';
 
-/** The first row, or an empty one when the query returned none. */
-export function firstRow(rows: readonly UserDetailRow[]): UserDetailRow {
-  return rows[0] ?? RequestorInfoUserDetailUserExtensionRecord.create();
-}
-
-/** "Lastname, Firstname"; "Loading..." until the first fetch has landed. */
-export function userNameLine(dataFetched: boolean, rows: readonly UserDetailRow[]): string {
+/** "Lastname, Firstname" of the current row; "Loading..." until the first fetch has landed. */
+export function userNameLine(dataFetched: boolean, row: UserDetailRow): string {
   if (!dataFetched) return 'Loading...';
-  const d = firstRow(rows).UserDetail;
+  const d = row.UserDetail;
   return `${d.Lastname}, ${d.Firstname}`;
 }
 
 /** The user's photo once fetched; null while the placeholder shows. */
-export function userPhoto(dataFetched: boolean, rows: readonly UserDetailRow[]): string | null {
-  return dataFetched ? userPhotoUrl(firstRow(rows).UserExtension.Image) : null;
+export function userPhoto(dataFetched: boolean, row: UserDetailRow): string | null {
+  return dataFetched ? userPhotoUrl(row.UserExtension.Image) : null;
 }
 
 export interface DashBoardCard {

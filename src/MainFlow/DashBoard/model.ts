@@ -1,4 +1,4 @@
-import { signal, type Signal } from '@preact/signals';
+import type { ReadonlySignal } from '@preact/signals';
 import type { RecordOf } from '../../model/record';
 import { RequestorInfoUserDetailUserExtensionRecord } from '../../model/VELQMobile';
 import { aggregateFetch, type AggregateFetch } from '../../platform/fetch';
@@ -9,17 +9,11 @@ export type UserDetailRow = RecordOf<typeof RequestorInfoUserDetailUserExtension
 
 export interface DashBoardModel {
   GetUserDetail: AggregateFetch<UserDetailRow>;
-  /** Turns true at the first successful fetch. */
-  dataFetched: Signal<boolean>;
+  /** Turns true at the first successful fetch and stays so. */
+  dataFetched: ReadonlySignal<boolean>;
 }
 
 export function createDashBoardModel(scope: Scope): DashBoardModel {
-  const dataFetched = signal(false);
-  const GetUserDetail = aggregateFetch(scope, DashBoard_GetUserDetail, {
-    state: () => ({}),
-    onAfterFetch: () => {
-      dataFetched.value = true;
-    },
-  });
-  return { GetUserDetail, dataFetched };
+  const GetUserDetail = aggregateFetch(scope, DashBoard_GetUserDetail, { state: () => ({}) });
+  return { GetUserDetail, dataFetched: GetUserDetail.fetched };
 }

@@ -40,8 +40,8 @@ function CardIcon({ icon }: { icon: DashBoardCard['icon'] }) {
 
 function UserHeader({ m }: { m: DashBoardModel }) {
   const fetched = m.dataFetched.value;
-  const rows = m.GetUserDetail.list.value;
-  const photo = userPhoto(fetched, rows);
+  const row = m.GetUserDetail.current.value;
+  const photo = userPhoto(fetched, row);
   return (
     <div class="margin-container dashboard-user">
       <LinkTo screen="Profile" class="dashboard-photo-link" label="My Profile">
@@ -52,7 +52,7 @@ function UserHeader({ m }: { m: DashBoardModel }) {
         )}
       </LinkTo>
       <LinkTo screen="Profile" class="dashboard-name-link">
-        <span class="heading-name">{userNameLine(fetched, rows)}</span>
+        <span class="heading-name">{userNameLine(fetched, row)}</span>
       </LinkTo>
     </div>
   );

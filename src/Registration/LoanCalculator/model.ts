@@ -5,15 +5,11 @@ import { LoanInfoRec } from '../../model/velq_db';
 import type { AggregateFetch } from '../../platform/fetch';
 import type { Scope } from '../../platform/scope';
 import { aggregateFetch } from '../../platform/fetch';
-import type { InputField } from '../../platform/validation';
+import { boundField, type InputField } from '../../platform/validation';
+import { typedField } from '../../platform/typedFields';
 import { LoanCalculator_GetLoanTypes } from './endpoints';
 
 type LoanTypeOption = RecordOf<typeof LoanTypeOptionRecord>;
-
-/** A validation widget bound to one of the screen's variables. */
-function boundField<T>(value: Signal<T>, mandatory: boolean): InputField<T> {
-  return { value, valid: signal(true), validationMessage: signal(''), mandatory: signal(mandatory) };
-}
 
 export interface LoanCalculatorModel {
   IsCompute: Signal<boolean>;
@@ -42,7 +38,7 @@ export function createLoanCalculatorModel(scope: Scope): LoanCalculatorModel {
     LoanCode,
     LoanInfo2: signal(LoanInfoRec.create()),
     GetLoanTypes: aggregateFetch(scope, LoanCalculator_GetLoanTypes, { state: () => ({}) }),
-    Dropdown3: boundField(LoanCode, true),
-    Input_PrincipalAmount: boundField(PrincipalAmountShow, false),
+    Dropdown3: boundField(LoanCode, { mandatory: true }),
+    Input_PrincipalAmount: typedField(PrincipalAmountShow, { kind: 'decimal' }),
   };
 }

@@ -7,6 +7,7 @@ import { currentRoute } from '../../platform/navigation';
 import { UserStructureRec } from '../../model/velq_db';
 import { Check_User, CheckIfHasBorrowerInfo, CheckUser, CheckUserNameIfExist } from './users';
 import { ClientLogout as Logout } from '../../Common/Menu/controller';
+import { createScope } from '../../platform/scope';
 import { CheckIfActiveAccessCode, LogInUser } from '../VELQMobile_CS/users';
 import { Login_DoLogin } from '../../Common/Login/endpoints';
 import { callServerAction } from '../../transport/client';
@@ -98,7 +99,7 @@ describe('failure styles', () => {
 describe('sign-out', () => {
   it('signs out on the server, then opens Login', async () => {
     await signIn();
-    await Logout();
+    await Logout({ scope: createScope('Menu', 'Common') });
     expect(server.requests('Common/Menu/ActionDoLogout')).toHaveLength(1);
     expect(signedInUserId()).toBe(0n);
     expect(currentRoute.value?.screen).toBe('Login');
@@ -106,7 +107,7 @@ describe('sign-out', () => {
 
   it('stays put when the sign-out fails', async () => {
     server.script({ path: 'screenservices/VELQMobile/Common/Menu/ActionDoLogout', status: 500 });
-    await expect(Logout()).rejects.toThrow('Request failed with status 500');
+    await expect(Logout({ scope: createScope('Menu', 'Common') })).rejects.toThrow('Request failed with status 500');
     expect(currentRoute.value).toBeNull();
   });
 });

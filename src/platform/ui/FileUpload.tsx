@@ -1,9 +1,13 @@
 // The kit's file upload: a picker for images only or any file. The picked file's
-// content goes to the holder as bare base64 (no data-address prefix), with its
-// name, and then the change event runs. Whatever the holder puts inside is the
-// picker's face; the real file input stays reachable by keyboard and screen reader.
+// content (bare base64, no data-address prefix) and its name are written into
+// the bound field and name (a screen variable or a row attribute), replacing
+// what they held, and only then the change event runs; a cancelled pick changes
+// nothing. Whatever the holder puts inside is the picker's face; the real file
+// input stays reachable by keyboard and screen reader.
 import type { ComponentChildren } from 'preact';
 import { useId } from 'preact/hooks';
+import type { Binding } from '../binding';
+import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
 import './fileUpload.css';
 
 /** Reads a picked file as base64 text without the "data:...;base64," prefix. */
@@ -25,8 +29,12 @@ export interface FileUploadProps {
   accept?: 'image' | 'any';
   /** The accessible name of the picker ("Change photo"). */
   label: string;
-  /** Receives the picked content and file name, before OnChange runs. */
-  onPick(content: string, fileName: string): void;
+  /** The bound content; a mandatory field counts as empty while it holds no content. */
+  field?: InputField<string>;
+  /** The bound file name. */
+  fileName?: Binding<string>;
+  /** Receives the picked content and file name after they are written, before OnChange runs. */
+  onPick?(content: string, fileName: string): void;
   OnChange?(): unknown;
   /** Called with a read failure; the content is left as it was. */
   onError?(e: unknown): void;
@@ -36,16 +44,22 @@ export interface FileUploadProps {
   children?: ComponentChildren;
 }
 
-export function FileUpload({ accept = 'any', label, onPick, OnChange, onError, disabled, id, class: cls, children }: FileUploadProps) {
+export function FileUpload({ accept = 'any', label, field, fileName, onPick, OnChange, onError, disabled, id, class: cls, children }: FileUploadProps) {
   const auto = useId();
   const inputId = id ?? `upload-${auto}`;
-  return (
-    <label class={`file-upload${cls ? ` ${cls}` : ''}`} for={inputId}>
+  const messageId = `${inputId}-msg`;
+  useFormRegistration(field, () => (field && field.mandatory.peek() && field.value.peek() === '' ? REQUIRED_FIELD : null));
+  const invalid = field ? !field.valid.value : false;
+  const picker = (
+    <label class={`file-upload${cls ? ` ${cls}` : ''}${invalid ? ' not-valid' : ''}`} for={inputId}>
       <input
         id={inputId}
         class="file-upload-input"
         type="file"
         aria-label={label}
+        aria-required={field ? field.mandatory.value : undefined}
+        aria-invalid={invalid || undefined}
+        aria-describedby={invalid ? messageId : undefined}
         accept={accept === 'image' ? 'image/*' : undefined}
         disabled={disabled}
         onChange={async (e) => {
@@ -56,7 +70,9 @@ export function FileUpload({ accept = 'any', label, onPick, OnChange, onError, d
           if (!file) return;
           try {
             const content = await readFileAsBase64(file);
-            onPick(content, file.name);
+            if (fileName) fileName.value = file.name;
+            if (field) field.value.value = content;
+            onPick?.(content, file.name);
           } catch (err) {
             onError?.(err);
             return;
@@ -66,5 +82,14 @@ export function FileUpload({ accept = 'any', label, onPick, OnChange, onError, d
       />
       {children}
     </label>
+  );
+  if (!invalid || !field) return picker;
+  return (
+    <>
+      {picker}
+      <span class="validation-message" id={messageId}>
+        {field.validationMessage.value}
+      </span>
+    </>
   );
 }

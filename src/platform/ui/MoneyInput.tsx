@@ -5,7 +5,7 @@
 // otherwise keeps showing what the user typed.
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { applyKeystroke, displayOfValue, maxDisplayLength, type MaskOptions } from '../moneyMask';
-import type { InputField } from '../validation';
+import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
 
 const reappliers = new Map<string, () => void>();
 
@@ -19,12 +19,17 @@ export interface MoneyInputProps {
   id: string;
   /** Name of the hidden input that holds the bound value. */
   name?: string;
-  /** The bound value: digits read from the right ("5000000" or "50000.00" both show 50,000.00). */
-  value: string;
+  /**
+   * The bound value: digits read from the right ("5000000" or "50000.00" both
+   * show 50,000.00). Left out, the field's own value is bound: typing writes
+   * the plain amount into it.
+   */
+  value?: string;
+  /** Runs on every keystroke with the plain amount, after a bound field has it. */
   onChange?: (plain: string) => void;
   label?: string;
-  /** Validation state of the hidden input, when it has one. */
-  field?: Pick<InputField<any>, 'valid' | 'validationMessage' | 'mandatory'>;
+  /** The hidden input's field: its validation state and, without `value`, its bound text. */
+  field?: InputField<any> | Pick<InputField<any>, 'valid' | 'validationMessage' | 'mandatory'>;
   decimals?: number;
   decimalSeparator?: string;
   groupSeparator?: string;
@@ -34,10 +39,15 @@ export interface MoneyInputProps {
 }
 
 export function MoneyInput({
-  id, name, value, onChange, label, field, placeholder,
+  id, name, value: given, onChange, label, field, placeholder,
   decimals = 2, decimalSeparator = '.', groupSeparator = ',', maxLength,
 }: MoneyInputProps) {
   const o: MaskOptions = { decimals, decimalSeparator, groupSeparator, maxLength };
+  const bound = field && 'value' in field ? (field as InputField<any>) : undefined;
+  const value = given ?? String(bound?.value.value ?? '');
+  useFormRegistration(bound, () =>
+    bound && bound.mandatory.peek() && displayOfValue(given ?? String(bound.value.peek() ?? ''), o) === '' ? REQUIRED_FIELD : null,
+  );
   const [display, setDisplay] = useState(() => displayOfValue(value, o));
   const current = useRef(value);
   const emitted = useRef<string | null>(null);
@@ -94,6 +104,7 @@ export function MoneyInput({
           el.setSelectionRange?.(next.display.length, next.display.length);
           setDisplay(next.display);
           emitted.current = next.plain;
+          if (given === undefined && bound) bound.value.value = next.plain;
           onChange?.(next.plain);
         }}
       />

@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signal } from '@preact/signals';
+import { ChangedInterfaceException, ServerException } from '../transport/errors';
+import { bufferedLines, clearLog } from '../transport/log';
+import { clientAction } from './action';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const model = () => ({ IsBusy: signal(false), handled: [] as string[], runs: 0 });
+type M = ReturnType<typeof model>;
+
+beforeEach(clearLog);
+
+describe('the action helper', () => {
+  it('runs once at a time per model: a second call joins; another model runs its own', async () => {
+    const gate = deferred();
+    const act = clientAction<M>({ busy: (m) => m.IsBusy }, async (m) => {
+      m.runs++;
+      await gate.promise;
+    });
+    const a = model();
+    const b = model();
+    const first = act(a);
+    const second = act(a);
+    const other = act(b);
+    expect(second).toBe(first);
+    expect([a.IsBusy.value, b.IsBusy.value]).toEqual([true, true]);
+    gate.resolve();
+    await Promise.all([first, other]);
+    expect([a.runs, b.runs]).toEqual([1, 1]);
+    await act(a);
+    expect(a.runs).toBe(2);
+  });
+
+  it.each([
+    ['a success', async () => undefined, false, undefined],
+    ['a handled failure', async () => { throw new ServerException('Refusal', 'Refused'); }, true, undefined],
+    ['a failure it does not handle', async () => { throw new Error('boom'); }, false, 'boom'],
+    ['a system exception', async () => { throw new ChangedInterfaceException(); }, true, 'changed'],
+  ])('resets the busy variable after %s', async (_case, run, handles, passedOn) => {
+    const act = clientAction<M>(
+      { busy: (m) => m.IsBusy, tag: 'Screen.Act', handle: handles ? (m, e) => void m.handled.push(String((e as Error).message)) : undefined },
+      run,
+    );
+    const m = model();
+    const result = act(m);
+    expect(m.IsBusy.value).toBe(true);
+    if (passedOn) await expect(result).rejects.toThrow();
+    else await result;
+    expect(m.IsBusy.value).toBe(false);
+  });
+
+  it('traces and logs a handled exception under its tag, then hands it to the action; a system exception is traced and passed on', async () => {
+    const act = clientAction<M, [Error]>(
+      { tag: 'Login.Login', handle: (m, e) => void m.handled.push((e as Error).message) },
+      async (_m, e) => {
+        throw e;
+      },
+    );
+    const m = model();
+    await act(m, new ServerException('LoginException', 'Invalid username or password.'));
+    expect(m.handled).toEqual(['Invalid username or password.']);
+    const system = new ChangedInterfaceException();
+    await expect(act(m, system)).rejects.toBe(system);
+    expect(m.handled).toHaveLength(1);
+    expect(bufferedLines().map((l) => [l.kind, l.tag])).toEqual([
+      ['trace', 'Login.Login'],
+      ['error', 'Login.Login'],
+      ['trace', 'Login.Login'],
+    ]);
+  });
+
+  it('keeps the busy variable after a success that leaves the screen, and starts nothing while it is set', async () => {
+    const act = clientAction<M>({ busy: (m) => m.IsBusy, leavesScreen: true }, (m) => void m.runs++);
+    const m = model();
+    await act(m);
+    expect(m.IsBusy.value).toBe(true);
+    await act(m);
+    expect(m.runs).toBe(1);
+  });
+});

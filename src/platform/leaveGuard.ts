@@ -1,0 +1,40 @@
+// The leave guard: a question a screen (a wizard with unsaved changes) asks
+// before any other navigation leaves it, the phone's back included; a no keeps
+// the user on the screen. The screen's own navigations (its blocks' included)
+// are not asked, and the guard ends with the screen.
+import { askConfirmation } from './dialogs';
+import { leaveQuestion } from './navigation';
+import type { Scope } from './scope';
+
+interface Guard {
+  owner: Scope;
+  question: () => string;
+}
+
+let guard: Guard | null = null;
+
+/** Asks `question` (when it is not empty at that moment) before a navigation leaves the owner's screen. */
+export function setLeaveGuard(owner: Scope, question: string | (() => string)): void {
+  const g: Guard = { owner, question: typeof question === 'string' ? () => question : question };
+  guard = g;
+  owner.onDestroy(() => {
+    if (guard === g) guard = null;
+  });
+  leaveQuestion.ask = ask;
+}
+
+export function clearLeaveGuard(owner: Scope): void {
+  if (guard?.owner === owner) guard = null;
+}
+
+function ask(from: Scope | undefined): Promise<boolean> | null {
+  const g = guard;
+  if (!g || !g.owner.alive || (from && from.screen === g.owner.screen)) return null;
+  const question = g.question();
+  if (!question) return null;
+  return askConfirmation(question).then((yes) => {
+    // Once the user agreed to leave, the screen is not asked about again on the way out.
+    if (yes && guard === g) guard = null;
+    return yes;
+  });
+}

@@ -1,0 +1,90 @@
+// @vitest-environment jsdom
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { currentRoute, goBack, listenToHistory, navigateBack, navigateTo, openAddress, openScreen } from './navigation';
+import { setLeaveGuard } from './leaveGuard';
+import { createScope } from './scope';
+import { answerConfirmations } from './testDialogs';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+/** The phone's back: the history moves first, then the page hears of it. */
+async function phoneBack() {
+  history.back();
+  await new Promise((r) => addEventListener('popstate', r, { once: true }));
+  await settle();
+}
+
+let restore = () => {};
+beforeAll(listenToHistory);
+beforeEach(() => {
+  history.replaceState(null, '', '/VELQMobile/Loans');
+  currentRoute.value = null;
+});
+afterEach(() => restore());
+
+describe('navigation from a screen\'s actions', () => {
+  it('goes nowhere once the screen has been left', () => {
+    const scope = createScope('Login', 'Common');
+    scope.destroy();
+    openScreen(scope, 'HowToUse', {}, 'Fade');
+    openAddress(scope, '/VELQMobile/', 'Fade');
+    goBack(scope);
+    expect(currentRoute.value).toBeNull();
+    expect(location.pathname).toBe('/VELQMobile/Loans');
+  });
+
+  it('opens the screen while its own screen is shown', () => {
+    openScreen(createScope('Login', 'Common'), 'HowToUse', { Step: 2 }, 'Fade');
+    expect(currentRoute.value).toMatchObject({ screen: 'HowToUse', transition: 'Fade', query: { Step: '2' } });
+  });
+});
+
+describe('the leave guard', () => {
+  function openWizard() {
+    navigateTo('Loans_Edit');
+    const wizard = createScope('Loans_Edit', 'Loans');
+    setLeaveGuard(wizard, 'Changes will not be saved.');
+    return wizard;
+  }
+
+  it('asks before a tap elsewhere leaves the screen; no stays, yes goes', async () => {
+    const wizard = openWizard();
+    const answers = answerConfirmations(false, true);
+    restore = answers.restore;
+    navigateTo('DashBoard');
+    await settle();
+    expect(currentRoute.value?.screen).toBe('Loans_Edit');
+    navigateTo('DashBoard');
+    await settle();
+    expect(currentRoute.value?.screen).toBe('DashBoard');
+    expect(answers.asked).toEqual(['Changes will not be saved.', 'Changes will not be saved.']);
+    expect(wizard.alive).toBe(true);
+  });
+
+  it('does not ask the screen\'s own navigations, nor after the screen is gone', async () => {
+    const wizard = openWizard();
+    const answers = answerConfirmations(false);
+    restore = answers.restore;
+    openScreen(wizard, 'Loans');
+    expect(currentRoute.value?.screen).toBe('Loans');
+    wizard.destroy();
+    navigateTo('DashBoard');
+    expect(currentRoute.value?.screen).toBe('DashBoard');
+    expect(answers.asked).toEqual([]);
+  });
+
+  it('asks on the phone\'s back: no keeps the screen and its history entry, yes goes back', async () => {
+    openWizard();
+    const answers = answerConfirmations(false, true);
+    restore = answers.restore;
+    await phoneBack();
+    expect(answers.asked).toHaveLength(1);
+    expect(currentRoute.value?.screen).toBe('Loans_Edit');
+    expect(location.pathname).toBe('/VELQMobile/Loans_Edit');
+    navigateBack();
+    await new Promise((r) => addEventListener('popstate', r, { once: true }));
+    await settle();
+    expect(answers.asked).toHaveLength(2);
+    expect(currentRoute.value?.screen).toBe('Loans');
+    expect(location.pathname).toBe('/VELQMobile/Loans');
+  });
+});

@@ -1,0 +1,78 @@
+// Number and date fields: the input shows a text, the bound attribute holds an
+// Integer, Long Integer, Decimal or Date. What was typed stays shown while the
+// bound value is the one it gave (or, for a text that doesn't read as its kind,
+// the one it left alone); a value set from elsewhere shows in its own form. An
+// emptied input holds zero or the null date, as the attributes' defaults are.
+import { computed, signal } from '@preact/signals';
+import { Decimal, NULL_DATE } from '../model/record';
+import { binding, type Binding } from './binding';
+import { fieldOver, KIND_CHECKS, readsAs, type InputField } from './validation';
+
+export type TypedKind = 'integer' | 'decimal' | 'date';
+
+const INT32 = 2147483647;
+const INTEGER_TEXT = /^[-+]?\d+$/;
+const DECIMAL_TEXT = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A "yyyy-MM-dd" text naming a day of the calendar. */
+function isCalendarDate(text: string): boolean {
+  const m = DATE_TEXT.exec(text);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  return y >= 1 && mo >= 1 && mo <= 12 && d >= 1 && d <= new Date(Date.UTC(y, mo, 0)).getUTCDate();
+}
+
+Object.assign(KIND_CHECKS, {
+  integer: { reads: (t: string) => INTEGER_TEXT.test(t.trim()) && Math.abs(Number(t)) <= INT32, message: 'Invalid number.' },
+  decimal: { reads: (t: string) => DECIMAL_TEXT.test(t.trim()), message: 'Invalid number.' },
+  date: { reads: isCalendarDate, message: 'Invalid date.' },
+});
+
+type Parsed<T> = { ok: true; value: T } | { ok: false };
+
+function parseAs<T>(kind: TypedKind, text: string, like: T): Parsed<T> {
+  if (kind === 'integer') {
+    if (text.trim() === '') return { ok: true, value: (typeof like === 'bigint' ? 0n : 0) as T };
+    if (!readsAs(kind, text)) return { ok: false };
+    return { ok: true, value: (typeof like === 'bigint' ? BigInt(text.trim()) : Number(text.trim())) as T };
+  }
+  if (kind === 'decimal') {
+    if (text.trim() === '') return { ok: true, value: new Decimal(0) as T };
+    if (!readsAs(kind, text)) return { ok: false };
+    return { ok: true, value: new Decimal(text.trim()) as T };
+  }
+  if (kind === 'date') {
+    if (text === '') return { ok: true, value: NULL_DATE as T };
+    return readsAs(kind, text) ? { ok: true, value: text as T } : { ok: false };
+  }
+  return { ok: false };
+}
+
+function formatAs(kind: TypedKind, v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (kind === 'date') return v === '' || v === NULL_DATE ? '' : String(v);
+  if (v instanceof Decimal) return v.toFixed();
+  return String(v);
+}
+
+/** A number or date field over a binding (a row attribute or a screen variable). */
+export function typedField<T>(value: Binding<T>, opts: { kind: TypedKind; mandatory?: boolean }): InputField<T> {
+  const { kind } = opts;
+  const typed = signal<{ text: string; value: T } | null>(null);
+  const shown = computed(() => {
+    const v = value.value;
+    const t = typed.value;
+    return t && Object.is(t.value, v) ? t.text : formatAs(kind, v);
+  });
+  const text = binding(
+    () => shown.value,
+    (s) => {
+      const parsed = parseAs(kind, s, value.peek());
+      if (parsed.ok) value.value = parsed.value;
+      typed.value = { text: s, value: value.peek() };
+    },
+    () => shown.peek(),
+  );
+  return fieldOver(value, text, kind, opts.mandatory);
+}

@@ -1,0 +1,240 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { signal } from '@preact/signals';
+import { useState } from 'preact/hooks';
+import { createForm, inputField, REQUIRED_FIELD } from '../validation';
+import { FormArea } from '../widgets';
+import { typedField } from '../typedFields';
+import { renderInScope } from '../testing';
+import { answerConfirmations } from '../testDialogs';
+import { ButtonGroup, CheckBox, Dropdown, SearchInput, TextArea } from './fields';
+import { FileUpload } from './FileUpload';
+import { LinkButton } from './LinkButton';
+import { List } from './List';
+import { dataAddressContent, SignaturePad } from './SignaturePad';
+import { Tabs } from './Tabs';
+import { Wizard, WizardItem } from './Wizard';
+import { MoneyInput } from './MoneyInput';
+
+afterEach(cleanup);
+
+const relationships = [
+  { Id: 'Spouse', Label: 'Spouse' },
+  { Id: 'Mother', Label: 'Mother' },
+];
+
+describe('Dropdown', () => {
+  it('shows nothing chosen while the value matches no row, and stores the chosen row\'s value', () => {
+    const relation = inputField('Cousin');
+    render(<Dropdown field={relation} options={relationships} optionValue={(r) => r.Label} optionLabel={(r) => r.Label} label="Relation to crew:" />);
+    const select = screen.getByLabelText('Relation to crew:') as HTMLSelectElement;
+    expect(select.value).toBe('');
+    expect(select.selectedOptions[0].textContent).toBe('');
+    expect([...select.options].filter((o) => !o.hidden).map((o) => o.textContent)).toEqual(['Spouse', 'Mother']);
+    fireEvent.change(select, { target: { value: '1' } });
+    expect(relation.value.value).toBe('Mother');
+    act(() => {
+      relation.value.value = 'Spouse';
+    });
+    expect(select.value).toBe('0');
+  });
+
+  it('offers its empty entry, which stores the null identifier, and a mandatory one is empty while nothing is chosen', () => {
+    const mode = typedField(signal(3), { mandatory: true, kind: 'integer' });
+    const form = createForm();
+    const modes = [{ Id: 3, Label: 'Credit Card' }, { Id: 5, Label: 'Full Payment' }];
+    render(
+      <FormArea form={form}>
+        <Dropdown field={mode} options={modes} optionValue={(r) => r.Id} optionLabel={(r) => r.Label} emptyText="Select" label="Payment Option" />
+      </FormArea>,
+    );
+    const select = screen.getByLabelText('Payment Option') as HTMLSelectElement;
+    expect(select.selectedOptions[0].textContent).toBe('Credit Card');
+    expect(form.validate()).toBe(true);
+    fireEvent.change(select, { target: { value: '' } });
+    expect(mode.value.value).toBe(0);
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(mode.validationMessage.value).toBe(REQUIRED_FIELD);
+    expect(select.getAttribute('aria-invalid')).toBe('true');
+  });
+});
+
+describe('the other fields', () => {
+  it('a text area, a check box and a search input write into what they are bound to', () => {
+    const address = inputField('');
+    const skipped = signal(false);
+    const keyword = signal('');
+    const search = vi.fn();
+    render(
+      <>
+        <TextArea field={address} label="Permanent Address" />
+        <CheckBox checked={skipped} label="I don't have this document yet." />
+        <SearchInput value={keyword} label="Search policies" onSearch={search} />
+      </>,
+    );
+    fireEvent.input(screen.getByLabelText('Permanent Address'), { target: { value: 'Cebu City' } });
+    fireEvent.click(screen.getByLabelText("I don't have this document yet."));
+    const box = screen.getByLabelText('Search policies');
+    fireEvent.input(box, { target: { value: 'motor' } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    expect([address.value.value, skipped.value, keyword.value]).toEqual(['Cebu City', true, 'motor']);
+    expect(search).toHaveBeenCalledTimes(1);
+    expect((screen.getByLabelText('Permanent Address') as HTMLTextAreaElement).rows).toBe(3);
+  });
+
+  it('a button group chooses one item by tap or arrow key', () => {
+    const claimant = inputField('');
+    render(<ButtonGroup field={claimant} label="Third party claimant?" items={[{ value: 'Yes', label: 'Yes' }, { value: 'No', label: 'No' }]} />);
+    const [yes, no] = screen.getAllByRole('radio');
+    expect(screen.getByRole('radiogroup', { name: 'Third party claimant?' })).toBeTruthy();
+    fireEvent.click(yes);
+    expect(claimant.value.value).toBe('Yes');
+    expect(yes.getAttribute('aria-checked')).toBe('true');
+    fireEvent.keyDown(yes, { key: 'ArrowRight' });
+    expect(claimant.value.value).toBe('No');
+    expect(document.activeElement).toBe(no);
+  });
+
+  it('a money input bound to a field keeps its mask and writes the plain amount into the field', () => {
+    const show = inputField('5000000');
+    render(<MoneyInput id="PrincipalAmountShow" label="Other Amount" field={show} />);
+    const input = screen.getByLabelText('Other Amount') as HTMLInputElement;
+    expect(input.value).toBe('50,000.00');
+    fireEvent.input(input, { target: { value: '50,000.001' } });
+    expect(show.value.value).toBe('500000.01');
+  });
+});
+
+describe('FileUpload', () => {
+  it('writes the file name and the bare content into the bound attributes before its change event', async () => {
+    const content = inputField('', { mandatory: true });
+    const name = signal('');
+    const seenAtChange: string[] = [];
+    render(
+      <FileUpload accept="any" label="Official Receipt" field={content} fileName={name} OnChange={() => void seenAtChange.push(`${name.value}:${content.value.value}`)}>
+        <span>Tap to add </span>
+      </FileUpload>,
+    );
+    const file = new File(['hello'], 'receipt.pdf', { type: 'application/pdf' });
+    fireEvent.change(screen.getByLabelText('Official Receipt'), { target: { files: [file] } });
+    await waitFor(() => expect(seenAtChange).toEqual(['receipt.pdf:aGVsbG8=']));
+  });
+});
+
+describe('Wizard and Tabs', () => {
+  it('the wizard shows the states the screen gives, the active one as the current step', () => {
+    render(
+      <Wizard>
+        {["Borrower's Info", 'Employment Info', 'Loan Info'].map((l, i) => (
+          <WizardItem key={l} label={l} state={(['past', 'active', 'next'] as const)[i]} />
+        ))}
+      </Wizard>,
+    );
+    const items = screen.getAllByRole('listitem');
+    expect(items.map((i) => i.className)).toEqual(['wizard-item past', 'wizard-item active', 'wizard-item next']);
+    expect(items.map((i) => i.getAttribute('aria-current'))).toEqual([null, 'step', null]);
+  });
+
+  it('tabs are a tab list whose arrows move the open tab', () => {
+    function Host() {
+      const [tab, setTab] = useState(0);
+      return (
+        <Tabs labels={['My POlicies', 'MY CLAIMS', 'My Requests']} active={tab} onChange={setTab} label="Insurance">
+          <p>panel {tab}</p>
+        </Tabs>
+      );
+    }
+    render(<Host />);
+    const tabs = screen.getAllByRole('tab');
+    fireEvent.click(tabs[1]);
+    expect(screen.getByRole('tabpanel').textContent).toBe('panel 1');
+    fireEvent.keyDown(tabs[1], { key: 'ArrowLeft' });
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
+    fireEvent.keyDown(tabs[0], { key: 'End' });
+    expect(screen.getByRole('tabpanel').getAttribute('aria-labelledby')).toBe(tabs[2].id);
+  });
+});
+
+describe('List', () => {
+  it('raises its scroll end when its end comes into view, and shows its fetch state under the rows', () => {
+    const ends = vi.fn();
+    const { rerender } = render(<List items={['a', 'b']} onScrollEnd={ends} status="fetched" label="Policies">{(x) => <span>{x}</span>}</List>);
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['a', 'b']);
+    // jsdom has no IntersectionObserver: the sentinel is measured on scroll.
+    fireEvent.scroll(window);
+    expect(ends).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('status')).toBeNull();
+    rerender(<List items={['a', 'b']} onScrollEnd={ends} status="fetching">{(x) => <span>{x}</span>}</List>);
+    expect(screen.getByRole('status').textContent).toBe('Updating the list...');
+    rerender(<List items={['a', 'b']} onScrollEnd={ends} status="failed">{(x) => <span>{x}</span>}</List>);
+    expect(screen.getByRole('alert').textContent).toBe("The list couldn't be loaded.");
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+  });
+
+  it('uses an IntersectionObserver where the page has one', () => {
+    let seen: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
+    vi.stubGlobal('IntersectionObserver', class {
+      constructor(cb: typeof seen) {
+        seen = cb;
+      }
+      observe() {}
+      disconnect() {}
+    });
+    const ends = vi.fn();
+    render(<List items={[1]} onScrollEnd={ends}>{(x) => x}</List>);
+    seen!([{ isIntersecting: false }]);
+    seen!([{ isIntersecting: true }]);
+    expect(ends).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('LinkButton', () => {
+  it('asks its confirmation first and acts only on yes', async () => {
+    const answers = answerConfirmations(false, true);
+    const acted = vi.fn();
+    renderInScope(<LinkButton confirm="Changes will not be saved. Are you sure you want to go back to dashboard?" label="Back" onClick={acted}>‹</LinkButton>);
+    const link = screen.getByRole('button', { name: 'Back' });
+    fireEvent.click(link);
+    await waitFor(() => expect(answers.asked).toHaveLength(1));
+    expect(acted).not.toHaveBeenCalled();
+    fireEvent.click(link);
+    await waitFor(() => expect(acted).toHaveBeenCalledTimes(1));
+    answers.restore();
+  });
+});
+
+describe('SignaturePad', () => {
+  it('hands on the whole drawing as bare base64 after each stroke, and clears', async () => {
+    let stroke!: () => void;
+    const pad = { clear: vi.fn(), isEmpty: () => false, toPng: () => 'data:image/png;base64,iVBORw0KGgo=', destroy: vi.fn() };
+    const strokes: string[] = [];
+    const cleared = vi.fn();
+    const { unmount } = render(
+      <SignaturePad
+        load={async () => ({ attachPad: (_c, onStroke) => ((stroke = onStroke), pad) })}
+        onStrokeEnd={(png) => strokes.push(png)}
+        onClear={cleared}
+      />,
+    );
+    await waitFor(() => expect(stroke).toBeDefined());
+    stroke();
+    expect(strokes).toEqual(['iVBORw0KGgo=']);
+    fireEvent.click(screen.getByText('Clear'));
+    expect(pad.clear).toHaveBeenCalled();
+    expect(cleared).toHaveBeenCalled();
+    unmount();
+    expect(pad.destroy).toHaveBeenCalled();
+    expect(dataAddressContent('data:image/png;base64,AAAA')).toBe('AAAA');
+  });
+
+  it('says so when the drawing library cannot be loaded', async () => {
+    render(<SignaturePad load={() => Promise.reject(new Error('offline'))} />);
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain("couldn't be loaded"));
+  });
+});

@@ -1,0 +1,264 @@
+// The kit's field widgets beyond the one-line input: text area, check box,
+// dropdown over a data set's rows, button group and search input. Each stands
+// in the field shell (label, mandatory mark, validation message, disabled look)
+// and takes part in the built-in check of the forms around it while drawn.
+import type { ComponentChildren, JSX } from 'preact';
+import { useMemo } from 'preact/hooks';
+import type { Binding } from '../binding';
+import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
+import { FieldShell, fieldAria, useFieldIds } from '../widgets';
+import './fields.css';
+
+// ---------- text area ----------
+
+type TextAreaProps = Omit<JSX.TextareaHTMLAttributes<HTMLTextAreaElement>, 'value' | 'label'> & {
+  field: InputField<string>;
+  label?: ComponentChildren;
+};
+
+/** A multi-line text input bound to a field ("three lines": `rows={3}`). */
+export function TextArea({ field, label, id, disabled, rows = 3, ...rest }: TextAreaProps) {
+  const { inputId, messageId } = useFieldIds(id as string | undefined);
+  useFormRegistration(field);
+  return (
+    <FieldShell field={field} label={label} inputId={inputId} messageId={messageId} disabled={!!disabled}>
+      <textarea
+        {...rest}
+        id={inputId}
+        rows={rows}
+        disabled={disabled}
+        value={field.text.value}
+        {...fieldAria(field, messageId)}
+        onInput={(e) => {
+          field.text.value = (e.currentTarget as HTMLTextAreaElement).value;
+          rest.onInput?.(e as any);
+        }}
+      />
+    </FieldShell>
+  );
+}
+
+// ---------- check box ----------
+
+export interface CheckBoxProps {
+  /** The bound Boolean: a screen variable, or a row attribute (`fetch.bind('IsSkipped')`). */
+  checked: Binding<boolean>;
+  /** The text beside the box. */
+  label: ComponentChildren;
+  id?: string;
+  disabled?: boolean;
+  /** Runs after the bound value has changed. */
+  onChange?: (checked: boolean) => void;
+  class?: string;
+}
+
+export function CheckBox({ checked, label, id, disabled, onChange, class: cls }: CheckBoxProps) {
+  const { inputId } = useFieldIds(id);
+  return (
+    <div class={`check-box${disabled ? ' is-disabled' : ''}${cls ? ` ${cls}` : ''}`}>
+      <input
+        type="checkbox"
+        id={inputId}
+        checked={checked.value}
+        disabled={disabled}
+        onChange={(e) => {
+          checked.value = (e.currentTarget as HTMLInputElement).checked;
+          onChange?.(checked.peek());
+        }}
+      />
+      <label for={inputId}>{label}</label>
+    </div>
+  );
+}
+
+// ---------- dropdown ----------
+
+export interface DropdownProps<R, V> {
+  /** The field whose value is the chosen row's stored value (an id, a label). */
+  field: InputField<V>;
+  /** The rows to choose from, in their order (a data set's `list.value`). */
+  options: readonly R[];
+  optionValue: (row: R) => V;
+  optionLabel: (row: R) => string;
+  /** The text of an empty entry, for a dropdown that has one ("Select"). */
+  emptyText?: string;
+  /** What the empty entry stores; the bound type's null value by default (0, 0n or ""). */
+  emptyValue?: V;
+  label?: ComponentChildren;
+  id?: string;
+  disabled?: boolean;
+  /** Runs after the bound value has changed. */
+  onChange?: (value: V) => void;
+}
+
+function sameStored(a: unknown, b: unknown): boolean {
+  if (a && b && typeof a === 'object' && typeof (a as any).eq === 'function') return (a as any).eq(b);
+  return Object.is(a, b);
+}
+
+function nullOf(v: unknown): unknown {
+  if (typeof v === 'number') return 0;
+  if (typeof v === 'bigint') return 0n;
+  return '';
+}
+
+/**
+ * A dropdown over rows. While the bound value matches no row it shows nothing
+ * chosen (or its empty entry, when it has one). A mandatory dropdown counts as
+ * empty while nothing is chosen.
+ */
+export function Dropdown<R, V>({ field, options, optionValue, optionLabel, emptyText, emptyValue, label, id, disabled, onChange }: DropdownProps<R, V>) {
+  const { inputId, messageId } = useFieldIds(id);
+  const values = useMemo(() => options.map(optionValue), [options, optionValue]);
+  const current = field.value.value;
+  const index = values.findIndex((v) => sameStored(v, current));
+  useFormRegistration(field, () => {
+    const chosen = values.findIndex((v) => sameStored(v, field.value.peek())) >= 0;
+    return !chosen && field.mandatory.peek() ? REQUIRED_FIELD : null;
+  });
+  return (
+    <FieldShell field={field} label={label} inputId={inputId} messageId={messageId} disabled={!!disabled}>
+      <select
+        id={inputId}
+        disabled={disabled}
+        value={index >= 0 ? String(index) : ''}
+        {...fieldAria(field, messageId)}
+        onChange={(e) => {
+          const i = (e.currentTarget as HTMLSelectElement).value;
+          const v = i === '' ? ((emptyValue ?? nullOf(field.value.peek())) as V) : values[Number(i)];
+          field.value.value = v;
+          onChange?.(v);
+        }}
+      >
+        {emptyText !== undefined ? (
+          <option value="">{emptyText}</option>
+        ) : (
+          // Nothing chosen shows an empty face that can't be picked back.
+          <option value="" disabled hidden />
+        )}
+        {options.map((row, i) => (
+          <option key={i} value={String(i)}>
+            {optionLabel(row)}
+          </option>
+        ))}
+      </select>
+    </FieldShell>
+  );
+}
+
+// ---------- button group ----------
+
+export interface ButtonGroupItem<V> {
+  value: V;
+  label: ComponentChildren;
+}
+
+export interface ButtonGroupProps<V> {
+  field: InputField<V>;
+  items: readonly ButtonGroupItem<V>[];
+  /** The group's accessible name, shown as its label. */
+  label: ComponentChildren;
+  id?: string;
+  disabled?: boolean;
+  onChange?: (value: V) => void;
+}
+
+/** Buttons of which one is chosen, like radio buttons; arrows move the choice. */
+export function ButtonGroup<V>({ field, items, label, id, disabled, onChange }: ButtonGroupProps<V>) {
+  const { inputId, messageId } = useFieldIds(id);
+  const current = field.value.value;
+  const chosen = items.findIndex((it) => sameStored(it.value, current));
+  useFormRegistration(field, () => {
+    const any = items.some((it) => sameStored(it.value, field.value.peek()));
+    return !any && field.mandatory.peek() ? REQUIRED_FIELD : null;
+  });
+  const choose = (i: number) => {
+    field.value.value = items[i].value;
+    onChange?.(items[i].value);
+  };
+  const invalid = !field.valid.value;
+  return (
+    <div class={`form-field button-group-field${invalid ? ' not-valid' : ''}`}>
+      <span class={`button-group-label${field.mandatory.value ? ' mandatory' : ''}`} id={`${inputId}-label`}>
+        {label}
+      </span>
+      <div
+        class="button-group"
+        role="radiogroup"
+        id={inputId}
+        aria-labelledby={`${inputId}-label`}
+        aria-required={field.mandatory.value}
+        aria-invalid={invalid}
+        aria-describedby={invalid ? messageId : undefined}
+      >
+        {items.map((it, i) => (
+          <button
+            key={i}
+            type="button"
+            role="radio"
+            class={`button-group-item${i === chosen ? ' active' : ''}`}
+            aria-checked={i === chosen}
+            tabIndex={i === (chosen >= 0 ? chosen : 0) ? 0 : -1}
+            disabled={disabled}
+            onClick={() => choose(i)}
+            onKeyDown={(e) => {
+              const step = e.key === 'ArrowRight' || e.key === 'ArrowDown' ? 1 : e.key === 'ArrowLeft' || e.key === 'ArrowUp' ? -1 : 0;
+              if (!step) return;
+              e.preventDefault();
+              const next = (i + step + items.length) % items.length;
+              choose(next);
+              ((e.currentTarget as HTMLElement).parentElement?.children[next] as HTMLElement | undefined)?.focus();
+            }}
+          >
+            {it.label}
+          </button>
+        ))}
+      </div>
+      {invalid && (
+        <span class="validation-message" id={messageId}>
+          {field.validationMessage.value}
+        </span>
+      )}
+    </div>
+  );
+}
+
+// ---------- search ----------
+
+export interface SearchInputProps {
+  /** The bound keyword (a screen variable). */
+  value: Binding<string>;
+  /** The input's accessible name. */
+  label: string;
+  placeholder?: string;
+  id?: string;
+  /** Runs on Enter (the phone keyboard's search key). */
+  onSearch?: () => void;
+}
+
+/** The kit's search: a search input with its magnifier, bound to a keyword. */
+export function SearchInput({ value, label, placeholder, id, onSearch }: SearchInputProps) {
+  const { inputId } = useFieldIds(id);
+  return (
+    <div class="search-input" role="search">
+      <span class="search-input-icon" aria-hidden="true" />
+      <input
+        type="search"
+        id={inputId}
+        aria-label={label}
+        placeholder={placeholder}
+        enterKeyHint="search"
+        value={value.value}
+        onInput={(e) => {
+          value.value = (e.currentTarget as HTMLInputElement).value;
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && onSearch) {
+            e.preventDefault();
+            onSearch();
+          }
+        }}
+      />
+    </div>
+  );
+}
