@@ -10,6 +10,7 @@ import { closeFeedback, currentFeedback, MessageType } from '../../platform/feed
 import { currentRoute } from '../../platform/navigation';
 import type { FetchStatus } from '../../platform/fetch';
 import { setTransportPlatform } from '../../transport/client';
+import { createScope } from '../../platform/scope';
 import {
   CLAIM_SUBMITTED, FILL_UP_ALL_FIELDS, REQUIREMENT_LISTS, REQUIREMENTS_LOADING, REQUIREMENTS_NOT_LOADED, SUBMIT_FAILED,
   type ClaimRecord, type RequirementListName,
@@ -47,6 +48,7 @@ function claimsData(s: Setup = {}): ClaimsData & { refreshes: number[] } {
   ) as unknown as ClaimsData['lists'];
   const refreshes: number[] = [];
   const m: ClaimsData & { refreshes: number[] } = {
+    scope: createScope('Claims', 'Insurance'),
     IsThirdParty: s.IsThirdParty ?? false,
     InsurancePolicyId: 10001,
     ClaimId: s.ClaimId ?? 0n,

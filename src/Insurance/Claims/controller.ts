@@ -7,14 +7,13 @@ import type { AvailableSettlementRecord } from '../../model/VELQMobile';
 import { ValidateClaimRequirements } from '../../controller/VELQMobile/claims';
 import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
 import { MessageType, showFeedback } from '../../platform/feedback';
-import { navigateBack, navigateTo } from '../../platform/navigation';
-import { once } from '../../platform/scope';
+import { goBack, openScreen } from '../../platform/navigation';
+import { clientAction } from '../../platform/action';
+import type { Scope } from '../../platform/scope';
 import { isNullDate } from '../../platform/dates';
 import type { FetchStatus } from '../../platform/fetch';
 import { callServerAction } from '../../transport/client';
 import type { InputsOf } from '../../transport/endpoint';
-import { exceptionMessage, exceptionName, isSystemException } from '../../transport/errors';
-import { logError, trace } from '../../transport/log';
 import { ScrollIntoView } from '../../WebBlocks/ScrollHere/controller';
 import {
   CLAIM_SUBMITTED, FILL_UP_ALL_FIELDS, REQUIREMENT_LISTS, REQUIREMENTS_LOADING, REQUIREMENTS_NOT_LOADED, STEP, SUBMIT_FAILED,
@@ -38,6 +37,7 @@ export interface RequirementListData {
 
 /** What the actions read and write of the screen. */
 export interface ClaimsData {
+  scope: Scope;
   IsThirdParty: boolean;
   InsurancePolicyId: number;
   ClaimId: bigint;
@@ -162,18 +162,20 @@ export function Back(m: ClaimsData): void {
   m.WizardStepIndex.value = stepBack(m.WizardStepIndex.peek(), m.IsThirdParty);
 }
 
-export function DoneOnClick(): void {
-  navigateBack();
+/** A claim that can no longer be changed is left as it is: nothing is sent. */
+export function DoneOnClick(m: ClaimsData): void {
+  goBack(m.scope);
 }
 
-export async function InspectionProceed(m: ClaimsData): Promise<void> {
+/** "Submit Claim Application": a second press while the first runs joins it. */
+export const InspectionProceed = clientAction<ClaimsData>({}, async (m) => {
   const list = inspectionListName(m.claim.peek());
   if (!list) return stepCheckFailure();
   if (!listsPass(m, [list])) return;
   const imposed = availableTypeId(m);
   if (imposed !== 0) updateClaim(m, { TypeOfSettlementId: imposed });
   await SaveClaim(m);
-}
+});
 
 // ---------------------------------------------------------------- submission
 
@@ -185,37 +187,24 @@ function submitInputs(m: ClaimsData): InputsOf<typeof Claims_SubmitClaim> {
   return { MobileInsurancePolicyClaim: m.claim.peek(), ...lists } as InputsOf<typeof Claims_SubmitClaim>;
 }
 
-async function saveClaim(m: ClaimsData): Promise<void> {
-  const tag = 'Claims.SaveClaim';
-  m.IsLoading.value = true;
-  try {
+/**
+ * Sends the claim under the busy overlay. A refusal (IsSuccess false) is no
+ * filed claim: its message shows and everything stays for another try, as
+ * after a failed call.
+ */
+export const SaveClaim = clientAction<ClaimsData>(
+  {
+    busy: (m) => m.IsLoading,
+    tag: 'Claims.SaveClaim',
+    handle: () => showFeedback(SUBMIT_FAILED, MessageType.Error),
+  },
+  async (m) => {
     const out = await callServerAction(Claims_SubmitClaim, submitInputs(m));
-    // A refusal is an answer, not an exception: it is no filed claim.
     if (!out.IsSuccess) {
-      m.IsLoading.value = false;
       showFeedback(out.ErrorMessage || SUBMIT_FAILED, MessageType.Error);
       return;
     }
     showFeedback(CLAIM_SUBMITTED, MessageType.Success);
-    m.IsLoading.value = false;
-    navigateTo('InsurancePolicy_View', { InsurancePolicyId: m.InsurancePolicyId });
-  } catch (e) {
-    trace(tag, exceptionMessage(e), exceptionName(e));
-    m.IsLoading.value = false;
-    if (isSystemException(e)) throw e;
-    logError(tag, exceptionMessage(e), exceptionName(e));
-    showFeedback(SUBMIT_FAILED, MessageType.Error);
-  }
-}
-
-const saving = new WeakMap<ClaimsData, () => Promise<void>>();
-
-/** One submission at a time: a second press while one is under way joins it. */
-export function SaveClaim(m: ClaimsData): Promise<void> {
-  let run = saving.get(m);
-  if (!run) {
-    run = once(() => saveClaim(m));
-    saving.set(m, run);
-  }
-  return run();
-}
+    openScreen(m.scope, 'InsurancePolicy_View', { InsurancePolicyId: m.InsurancePolicyId });
+  },
+);
