@@ -1,1 +1,3 @@
-export const screens = {};
+import { Claims } from './Claims';
+
+export const screens = { Claims };
