@@ -114,6 +114,29 @@ describe('sign-in road', () => {
 });
 
 describe('forgot password', () => {
+  it('is modal: Tab stays inside, a tap beside it and Escape leave it open, the page behind is still, Cancel gives the focus back', async () => {
+    const { page } = await openLogin();
+    const opener = page.getByRole('button', { name: 'Forgot Password?' });
+    await opener.click();
+    const dialog = page.getByRole('dialog', { name: 'Forgot password' });
+    await dialog.waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('RetrieveUserPass');
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[role=dialog]'))).toBe(true);
+    }
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[role=dialog]'))).toBe(true);
+    await page.mouse.click(10, 10);
+    await page.keyboard.press('Escape');
+    expect(await dialog.count()).toBe(1);
+    expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Forgot Password?');
+    expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe('hidden');
+  });
+
   it('marks an empty user name and sends nothing; a success closes the popup with the server\'s message', async () => {
     const { page } = await openLogin();
     await page.getByRole('button', { name: 'Forgot Password?' }).click();

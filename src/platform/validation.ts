@@ -176,9 +176,3 @@ export function useFormRegistration(field: InputField<any> | undefined, check?: 
     return () => removals.forEach((remove) => remove());
   }, [field, forms]);
 }
-
-/** Runs the built-in check of a form, then the action whatever it found; the action reads `form.valid` where it must. */
-export function validateThen<R>(form: Form, action: () => R): R {
-  form.validate();
-  return action();
-}

@@ -1,4 +1,5 @@
-import { navigateTo } from '../../platform/navigation';
+import { openScreen } from '../../platform/navigation';
+import type { Scope } from '../../platform/scope';
 
 /** Each slide carries its own link: only the last one's reads "Go To Dashboard". */
 export function slideLinkText(position: number, count: number): 'Go To Dashboard' | 'Skip' {
@@ -6,6 +7,6 @@ export function slideLinkText(position: number, count: number): 'Go To Dashboard
 }
 
 /** Both texts lead to the dashboard; nothing records that the guide was seen. */
-export function GoToDashboard(): void {
-  navigateTo('DashBoard');
+export function GoToDashboard(scope: Scope): void {
+  openScreen(scope, 'DashBoard');
 }

@@ -1,4 +1,5 @@
 import { screenUrl } from '../../platform/navigation';
+import { useScope } from '../../platform/scope';
 import { Carousel } from '../../platform/ui/Carousel';
 import { imageDataUrl } from '../../platform/ui/images';
 import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/view';
@@ -7,6 +8,7 @@ import type { HowToRow, HowToUseModel } from './model';
 import './howToUse.css';
 
 function Slide({ row, position, count }: { row: HowToRow; position: number; count: number }) {
+  const scope = useScope();
   const s = row.MobileHowTo;
   return (
     <VELQCardSectioned
@@ -21,7 +23,7 @@ function Slide({ row, position, count }: { row: HowToRow; position: number; coun
               href={screenUrl('DashBoard')}
               onClick={(e) => {
                 e.preventDefault();
-                GoToDashboard();
+                GoToDashboard(scope);
               }}
             >
               {slideLinkText(position, count)}

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { navigateTo, screenUrl } from '../../platform/navigation';
+import { openScreen, screenUrl } from '../../platform/navigation';
+import { useScope } from '../../platform/scope';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
 import { DEFAULT_USER_PICTURE } from '../../platform/ui/images';
 import type { ScreenName } from '../../transport/screens';
@@ -11,6 +12,7 @@ import type { DashBoardModel } from './model';
 import './dashboard.css';
 
 function LinkTo({ screen, class: cls, label, children }: { screen: ScreenName; class?: string; label?: string; children: ComponentChildren }) {
+  const scope = useScope();
   return (
     <a
       class={cls}
@@ -18,7 +20,7 @@ function LinkTo({ screen, class: cls, label, children }: { screen: ScreenName; c
       aria-label={label}
       onClick={(e) => {
         e.preventDefault();
-        navigateTo(screen);
+        openScreen(scope, screen);
       }}
     >
       {children}

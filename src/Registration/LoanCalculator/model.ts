@@ -9,9 +9,10 @@ import { boundField, type InputField } from '../../platform/validation';
 import { typedField } from '../../platform/typedFields';
 import { LoanCalculator_GetLoanTypes } from './endpoints';
 
-type LoanTypeOption = RecordOf<typeof LoanTypeOptionRecord>;
+export type LoanTypeOption = RecordOf<typeof LoanTypeOptionRecord>;
 
 export interface LoanCalculatorModel {
+  scope: Scope;
   IsCompute: Signal<boolean>;
   /** Hides the sign-in and sign-up card; nothing on this screen sets it. */
   IsLoading: Signal<boolean>;
@@ -30,6 +31,7 @@ export function createLoanCalculatorModel(scope: Scope): LoanCalculatorModel {
   const LoanCode = signal('');
   const PrincipalAmountShow = signal(new Decimal(0));
   return {
+    scope,
     IsCompute: signal(false),
     IsLoading: signal(false),
     PrincipalAmountShow,

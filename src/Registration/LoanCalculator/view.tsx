@@ -1,10 +1,11 @@
 import { Layout } from '../../Common/Layout/view';
 import { BottomBar } from '../../Common/BottomBar/view';
 import { VELQSection } from '../../VELQ_MobilePatterns/VELQSection/view';
-import { navigateTo } from '../../platform/navigation';
+import { openScreen } from '../../platform/navigation';
 import { useRun } from '../../platform/scope';
 import { MoneyInput } from '../../platform/ui/MoneyInput';
-import { Button, Spinner } from '../../platform/widgets';
+import { Button } from '../../platform/widgets';
+import { Dropdown } from '../../platform/ui/fields';
 import { isPresetSelected, LOAN_AMOUNT_PRESETS } from '../../Loans/loanRules';
 import { currentDate } from '../../platform/dates';
 import { SimpleLoanCalculator } from '../SimpleLoanCalculator';
@@ -12,39 +13,26 @@ import {
   ChangeLoanAmount, Dropdown3OnChange, Input_PrincipalAmountOnChange, LoanCalculatorOnChange, maskedFieldText,
   OtherAmountOnClick, PRINCIPAL_AMOUNT_MASK,
 } from './controller';
-import type { LoanCalculatorModel } from './model';
+import type { LoanCalculatorModel, LoanTypeOption } from './model';
+
+const loanTypeCode = (r: LoanTypeOption) => r.Code;
+const loanTypeName = (r: LoanTypeOption) => r.Name;
 import './loanCalculator.css';
 
 function LoanTypeDropdown({ m }: { m: LoanCalculatorModel }) {
   const run = useRun();
-  const status = m.GetLoanTypes.status.value;
-  const field = m.Dropdown3;
   return (
-    <div class={`form-field${field.valid.value ? '' : ' not-valid'}`}>
-      <label for="Dropdown3" class="mandatory">
-        Loan Type
-      </label>
-      <div class="dropdown-with-status">
-        <select
-          id="Dropdown3"
-          value={m.LoanCode.value}
-          aria-required="true"
-          aria-busy={status === 'fetching' || undefined}
-          class={status === 'failed' ? 'fetch-failed' : undefined}
-          onChange={(e) => {
-            m.LoanCode.value = (e.currentTarget as HTMLSelectElement).value;
-            void run(() => Dropdown3OnChange(m));
-          }}
-        >
-          {m.GetLoanTypes.list.value.map((r) => (
-            <option key={r.Code} value={r.Code}>
-              {r.Name}
-            </option>
-          ))}
-        </select>
-        {status === 'fetching' && <Spinner label="Loading loan types" />}
-      </div>
-    </div>
+    <Dropdown
+      field={m.Dropdown3}
+      id="Dropdown3"
+      label="Loan Type"
+      options={m.GetLoanTypes.list.value}
+      optionValue={loanTypeCode}
+      optionLabel={loanTypeName}
+      status={m.GetLoanTypes.status.value}
+      loadingLabel="Loading loan types"
+      onChange={() => run(() => Dropdown3OnChange(m))}
+    />
   );
 }
 
@@ -140,10 +128,10 @@ export function LoanCalculatorView({ model: m }: { model: LoanCalculatorModel })
             {!m.IsLoading.value && (
               <div class="card calculator-bottom">
                 <div class="two-columns">
-                  <Button variant="secondary" onClick={() => navigateTo('Login')}>
+                  <Button variant="secondary" onClick={() => openScreen(m.scope, 'Login')}>
                     Login
                   </Button>
-                  <Button variant="primary" onClick={() => navigateTo('SignUp')}>
+                  <Button variant="primary" onClick={() => openScreen(m.scope, 'SignUp')}>
                     Sign Up
                   </Button>
                 </div>

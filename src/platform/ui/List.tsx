@@ -35,13 +35,15 @@ export function List<T>({
   const sentinel = useRef<HTMLDivElement>(null);
   const handler = useRef(onScrollEnd);
   handler.current = onScrollEnd;
+  const endInView = useRef(false);
   useEffect(() => {
     const el = sentinel.current;
     if (!el || typeof window === 'undefined') return;
     const fire = () => handler.current?.();
     if (typeof IntersectionObserver === 'function') {
       const io = new IntersectionObserver((entries) => {
-        if (entries.some((e) => e.isIntersecting)) fire();
+        endInView.current = entries.some((e) => e.isIntersecting);
+        if (endInView.current) fire();
       });
       io.observe(el);
       return () => io.disconnect();
@@ -52,6 +54,11 @@ export function List<T>({
     window.addEventListener('scroll', onScroll, { passive: true });
     return () => window.removeEventListener('scroll', onScroll);
   }, []);
+  // A list whose end is still in view once its rows have come (a short list on
+  // a tall screen) has been scrolled to its end as far as it can be.
+  useEffect(() => {
+    if (endInView.current && status !== 'fetching') handler.current?.();
+  }, [items, status]);
   return (
     <div class={`kit-list-wrapper${cls ? ` ${cls}` : ''}`}>
       <ul class="kit-list" aria-label={label} aria-busy={status === 'fetching' || undefined}>

@@ -6,6 +6,7 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { applyKeystroke, displayOfValue, maxDisplayLength, type MaskOptions } from '../moneyMask';
 import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
+import { FieldShell, fieldAria } from '../widgets';
 
 const reappliers = new Map<string, () => void>();
 
@@ -75,16 +76,9 @@ export function MoneyInput({
     emitted.current = null;
   }, [value]);
 
-  const invalid = field ? !field.valid.value : false;
-  const mandatory = field ? field.mandatory.value : false;
   const shownMax = maxDisplayLength(o);
   return (
-    <div class={`form-field money-input${invalid ? ' not-valid' : ''}`}>
-      {label && (
-        <label for={id} class={mandatory ? 'mandatory' : undefined}>
-          {label}
-        </label>
-      )}
+    <FieldShell field={field} label={label} inputId={id} messageId={msgId} class="money-input">
       <input
         ref={inputRef}
         id={id}
@@ -94,9 +88,7 @@ export function MoneyInput({
         placeholder={placeholder}
         value={display}
         maxLength={shownMax !== undefined ? shownMax + 1 : undefined}
-        aria-invalid={invalid}
-        aria-required={mandatory}
-        aria-describedby={invalid ? msgId : undefined}
+        {...fieldAria(field, msgId)}
         onInput={(e) => {
           const el = e.currentTarget as HTMLInputElement;
           const next = applyKeystroke(display, el.value, o);
@@ -109,11 +101,6 @@ export function MoneyInput({
         }}
       />
       <input type="hidden" name={name} value={value} />
-      {invalid && field && (
-        <span class="validation-message" id={msgId}>
-          {field.validationMessage.value}
-        </span>
-      )}
-    </div>
+    </FieldShell>
   );
 }

@@ -29,15 +29,14 @@ describe('Dropdown', () => {
     const relation = inputField('Cousin');
     render(<Dropdown field={relation} options={relationships} optionValue={(r) => r.Label} optionLabel={(r) => r.Label} label="Relation to crew:" />);
     const select = screen.getByLabelText('Relation to crew:') as HTMLSelectElement;
-    expect(select.value).toBe('');
-    expect(select.selectedOptions[0].textContent).toBe('');
-    expect([...select.options].filter((o) => !o.hidden).map((o) => o.textContent)).toEqual(['Spouse', 'Mother']);
-    fireEvent.change(select, { target: { value: '1' } });
+    expect(select.selectedIndex).toBe(-1);
+    expect([...select.options].map((o) => o.textContent)).toEqual(['Spouse', 'Mother']);
+    fireEvent.change(select, { target: { value: 'Mother' } });
     expect(relation.value.value).toBe('Mother');
     act(() => {
       relation.value.value = 'Spouse';
     });
-    expect(select.value).toBe('0');
+    expect(select.selectedIndex).toBe(0);
   });
 
   it('offers its empty entry, which stores the null identifier, and a mandatory one is empty while nothing is chosen', () => {
@@ -52,7 +51,7 @@ describe('Dropdown', () => {
     const select = screen.getByLabelText('Payment Option') as HTMLSelectElement;
     expect(select.selectedOptions[0].textContent).toBe('Credit Card');
     expect(form.validate()).toBe(true);
-    fireEvent.change(select, { target: { value: '' } });
+    fireEvent.change(select, { target: { selectedIndex: 0 } });
     expect(mode.value.value).toBe(0);
     let valid = true;
     act(() => {
@@ -61,6 +60,16 @@ describe('Dropdown', () => {
     expect(valid).toBe(false);
     expect(mode.validationMessage.value).toBe(REQUIRED_FIELD);
     expect(select.getAttribute('aria-invalid')).toBe('true');
+  });
+
+  it('shows its rows\' fetch state: a spinner while they load, a note when they failed', () => {
+    const code = inputField('');
+    const { rerender } = render(<Dropdown field={code} options={[]} optionValue={String} optionLabel={String} label="Loan Type" status="fetching" loadingLabel="Loading loan types" />);
+    expect(screen.getByRole('status').textContent).toBe('Loading loan types');
+    expect(screen.getByLabelText('Loan Type').getAttribute('aria-busy')).toBe('true');
+    rerender(<Dropdown field={code} options={[]} optionValue={String} optionLabel={String} label="Loan Type" status="failed" />);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByText("The choices couldn't be loaded.")).toBeTruthy();
   });
 });
 
@@ -186,10 +195,16 @@ describe('List', () => {
       disconnect() {}
     });
     const ends = vi.fn();
-    render(<List items={[1]} onScrollEnd={ends}>{(x) => x}</List>);
+    const { rerender } = render(<List items={[1]} status="fetching" onScrollEnd={ends}>{(x) => x}</List>);
     seen!([{ isIntersecting: false }]);
     seen!([{ isIntersecting: true }]);
     expect(ends).toHaveBeenCalledTimes(1);
+    // Its end still in view when the rows come, the list is at its end again.
+    rerender(<List items={[1, 2]} status="fetched" onScrollEnd={ends}>{(x) => x}</List>);
+    expect(ends).toHaveBeenCalledTimes(2);
+    seen!([{ isIntersecting: false }]);
+    rerender(<List items={[1, 2, 3]} status="fetched" onScrollEnd={ends}>{(x) => x}</List>);
+    expect(ends).toHaveBeenCalledTimes(2);
     vi.unstubAllGlobals();
   });
 });

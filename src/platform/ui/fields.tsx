@@ -6,7 +6,8 @@ import type { ComponentChildren, JSX } from 'preact';
 import { useMemo } from 'preact/hooks';
 import type { Binding } from '../binding';
 import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
-import { FieldShell, fieldAria, useFieldIds } from '../widgets';
+import type { FetchStatus } from '../fetch';
+import { FieldShell, fieldAria, Spinner, useFieldIds } from '../widgets';
 import './fields.css';
 
 // ---------- text area ----------
@@ -89,11 +90,22 @@ export interface DropdownProps<R, V> {
   disabled?: boolean;
   /** Runs after the bound value has changed. */
   onChange?: (value: V) => void;
+  /** The fetch state of the rows' data set: a spinner while it fetches, a note when it failed. */
+  status?: FetchStatus;
+  /** What the spinner says to a screen reader. */
+  loadingLabel?: string;
 }
 
 function sameStored(a: unknown, b: unknown): boolean {
   if (a && b && typeof a === 'object' && typeof (a as any).eq === 'function') return (a as any).eq(b);
   return Object.is(a, b);
+}
+
+// The empty entry's own value, so that a row whose value is "" stays a row.
+const EMPTY_OPTION = '\u0000';
+
+function optionText(v: unknown): string {
+  return v && typeof v === 'object' && typeof (v as any).toFixed === 'function' ? (v as any).toFixed() : String(v);
 }
 
 function nullOf(v: unknown): unknown {
@@ -107,7 +119,9 @@ function nullOf(v: unknown): unknown {
  * chosen (or its empty entry, when it has one). A mandatory dropdown counts as
  * empty while nothing is chosen.
  */
-export function Dropdown<R, V>({ field, options, optionValue, optionLabel, emptyText, emptyValue, label, id, disabled, onChange }: DropdownProps<R, V>) {
+export function Dropdown<R, V>({
+  field, options, optionValue, optionLabel, emptyText, emptyValue, label, id, disabled, onChange, status, loadingLabel = 'Loading the choices',
+}: DropdownProps<R, V>) {
   const { inputId, messageId } = useFieldIds(id);
   const values = useMemo(() => options.map(optionValue), [options, optionValue]);
   const current = field.value.value;
@@ -118,30 +132,32 @@ export function Dropdown<R, V>({ field, options, optionValue, optionLabel, empty
   });
   return (
     <FieldShell field={field} label={label} inputId={inputId} messageId={messageId} disabled={!!disabled}>
-      <select
-        id={inputId}
-        disabled={disabled}
-        value={index >= 0 ? String(index) : ''}
-        {...fieldAria(field, messageId)}
-        onChange={(e) => {
-          const i = (e.currentTarget as HTMLSelectElement).value;
-          const v = i === '' ? ((emptyValue ?? nullOf(field.value.peek())) as V) : values[Number(i)];
-          field.value.value = v;
-          onChange?.(v);
-        }}
-      >
-        {emptyText !== undefined ? (
-          <option value="">{emptyText}</option>
-        ) : (
-          // Nothing chosen shows an empty face that can't be picked back.
-          <option value="" disabled hidden />
-        )}
-        {options.map((row, i) => (
-          <option key={i} value={String(i)}>
-            {optionLabel(row)}
-          </option>
-        ))}
-      </select>
+      <div class="dropdown-with-status">
+        <select
+          id={inputId}
+          disabled={disabled}
+          class={status === 'failed' ? 'fetch-failed' : undefined}
+          aria-busy={status === 'fetching' || undefined}
+          // A value that names no option leaves nothing chosen.
+          value={index >= 0 ? optionText(values[index]) : emptyText !== undefined ? EMPTY_OPTION : ''}
+          {...fieldAria(field, messageId)}
+          onChange={(e) => {
+            const i = (e.currentTarget as HTMLSelectElement).selectedIndex - (emptyText !== undefined ? 1 : 0);
+            const v = i < 0 ? ((emptyValue ?? nullOf(field.value.peek())) as V) : values[i];
+            field.value.value = v;
+            onChange?.(v);
+          }}
+        >
+          {emptyText !== undefined && <option value={EMPTY_OPTION}>{emptyText}</option>}
+          {options.map((row, i) => (
+            <option key={i} value={optionText(values[i])}>
+              {optionLabel(row)}
+            </option>
+          ))}
+        </select>
+        {status === 'fetching' && <Spinner label={loadingLabel} />}
+      </div>
+      {status === 'failed' && <span class="fetch-failed-note">The choices couldn't be loaded.</span>}
     </FieldShell>
   );
 }
