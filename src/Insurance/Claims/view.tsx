@@ -57,6 +57,9 @@ function Requirements({ m, name }: { m: ClaimsModel; name: RequirementListName }
 
 const Separator = () => <hr class="claims-separator" />;
 
+const optionId = (r: { Id: number }) => r.Id;
+const optionLabel = (r: { Label: string }) => r.Label;
+
 /** "Type of Settlement": the choice, or the type the policy imposes as plain text. */
 function SettlementChoice({ m, field, id }: { m: ClaimsModel; field: ClaimsModel['Dropdown1']; id: string }) {
   const available = m.GetAvailableSettlements.current.value;
@@ -74,8 +77,9 @@ function SettlementChoice({ m, field, id }: { m: ClaimsModel; field: ClaimsModel
       field={field}
       label="Type of Settlement"
       options={m.GetClaimTypeOfSettlements.list.value}
-      optionValue={(r) => r.Id}
-      optionLabel={(r) => r.Label}
+      status={m.GetClaimTypeOfSettlements.status.value}
+      optionValue={optionId}
+      optionLabel={optionLabel}
       disabled={!m.IsEditingEnabled.value}
     />
   );
@@ -172,8 +176,9 @@ function Inspection({ m }: { m: ClaimsModel }) {
               field={m.Dropdown2}
               label="Type of Inspection"
               options={m.GetInspectionTypes.list.value}
-              optionValue={(r) => r.Id}
-              optionLabel={(r) => r.Label}
+              status={m.GetInspectionTypes.status.value}
+              optionValue={optionId}
+              optionLabel={optionLabel}
               emptyText="(Select Type of Inspection)"
               disabled={!m.IsEditingEnabled.value}
             />
