@@ -169,6 +169,17 @@ describe('profile', () => {
     expect(await value('No. Of Years in Company:')).toBe('5 years');
     expect(await page.getByText('QJV-000301').count()).toBe(1);
   });
+
+  it('shows a birth date equal to the null date as a date, where the dates on board show "-"', async () => {
+    const { context, page } = await e2e.newPage();
+    await signInThroughApi(context, e2e.server, 'mreyes', 'Sample#2024');
+    await page.goto(e2e.server.url + 'Profile');
+    await page.getByRole('heading', { name: 'Reyes, Maria' }).waitFor();
+    const value = (label: string) => page.locator('.profile-row', { hasText: label }).locator('dd').textContent();
+    expect(await value('Birthdate:')).toBe('Jan 01, 1900');
+    expect(await value('Embark Date:')).toBe('-');
+    expect(await value('Debark Date:')).toBe('-');
+  });
 });
 
 describe('profile photo and password', () => {

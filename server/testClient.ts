@@ -21,6 +21,7 @@ export function useTestServerTransport(server: TestServer): CookieJar {
   resetOrderTracking();
   setTransportPlatform({
     cookies: () => jar.header(),
+    clearCookie: (name) => jar.cookies.delete(name),
     fetch: async (input, init = {}) => {
       const headers = new Headers(init.headers);
       if (jar.cookies.size) headers.set('Cookie', jar.header());

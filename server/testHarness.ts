@@ -46,7 +46,7 @@ export function useTestServer(): TestServerHarness {
   };
 
   beforeAll(async () => {
-    running = await startTestServer({ quiet: true });
+    running = await startTestServer({ quiet: true, forTests: true });
   });
   afterAll(async () => {
     resetTestTransport();

@@ -76,31 +76,71 @@ const MIME: Record<string, string> = {
 
 const SESSION_COOKIE = 'velq_session';
 
+const MB = 1024 * 1024;
+/** A call's body: room for the photos the upload screens send after resizing them. */
+const MAX_CALL_BODY = 16 * MB;
+/** One post of the client log: the app sends at most its 1,000 buffered lines. */
+const MAX_LOG_BODY = 256 * 1024;
+/** The client log lines the server keeps, the newest. */
+export const MAX_STORED_LOG_LINES = 2000;
+/** A body this large isn't read to its end before the refusal: the socket is closed. */
+const MAX_DRAINED_BODY = 64 * MB;
+
+/** A request the server refuses with a plain-text reason. */
+class BadRequest extends Error {
+  constructor(
+    message: string,
+    readonly status = 400,
+  ) {
+    super(message);
+  }
+}
+
 function parseCookies(header: string | undefined): Record<string, string> {
   const out: Record<string, string> = {};
   for (const part of (header ?? '').split(';')) {
     const eq = part.indexOf('=');
-    if (eq > 0) out[part.slice(0, eq).trim()] = decodeURIComponent(part.slice(eq + 1).trim());
+    if (eq <= 0) continue;
+    const name = part.slice(0, eq).trim();
+    try {
+      out[name] = decodeURIComponent(part.slice(eq + 1).trim());
+    } catch {
+      throw new BadRequest(`The cookie "${name}" is not validly encoded.`);
+    }
   }
   return out;
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+/**
+ * The body as text. One over `limit` is refused with a 413 once the client has
+ * sent it (a client still sending would not read the answer); past
+ * MAX_DRAINED_BODY the socket is closed instead.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((res, rej) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > 30 * 1024 * 1024) {
-        rej(new Error('Request too large'));
+      if (size > MAX_DRAINED_BODY) {
         req.destroy();
-        return;
-      }
-      chunks.push(c);
+        rej(new BadRequest('The request body is too large.', 413));
+      } else if (size <= limit) chunks.push(c);
     });
-    req.on('end', () => res(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > limit) rej(new BadRequest(`The request body is larger than ${Math.round(limit / 1024)} kB.`, 413));
+      else res(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', rej);
   });
+}
+
+function parseJson(text: string, what: string): any {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new BadRequest(`${what} is not JSON.`);
+  }
 }
 
 function checkFields(fields: Fields, given: unknown, what: string): Record<string, unknown> {
@@ -127,7 +167,20 @@ function writeFields(fields: Fields, values: Record<string, unknown> | void): Re
   return out;
 }
 
-export async function startTestServer(opts: { port?: number; host?: string; distDir?: string; quiet?: boolean } = {}): Promise<TestServer> {
+export interface TestServerOptions {
+  port?: number;
+  host?: string;
+  distDir?: string;
+  quiet?: boolean;
+  /**
+   * A test's server: it records every call it receives (passwords included) and
+   * answers the control routes under "/__test__/". Never for `npm start`, where
+   * any page the browser opens could steer it.
+   */
+  forTests?: boolean;
+}
+
+export async function startTestServer(opts: TestServerOptions = {}): Promise<TestServer> {
   await loadAllEndpoints();
   await loadAllHandlers();
   const distDir = resolve(opts.distDir ?? join(import.meta.dirname, '..', 'dist'));
@@ -172,27 +225,32 @@ export async function startTestServer(opts: { port?: number; host?: string; dist
     res.end(readFileSync(file));
   }
 
+  /** The session the request's cookie names, when the server still knows it. */
   function sessionOf(req: IncomingMessage) {
-    const cookies = parseCookies(req.headers.cookie);
-    const id = cookies[SESSION_COOKIE];
-    return id ? { id, ...sessions.get(id) } : undefined;
+    const id = parseCookies(req.headers.cookie)[SESSION_COOKIE];
+    const known = id ? sessions.get(id) : undefined;
+    return id && known ? { id, ...known } : undefined;
   }
+
+  const expiredCookies = () => [
+    `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`,
+    `${settings.csrfCookieName}=; Path=/; Max-Age=0; SameSite=Lax`,
+  ];
 
   async function handleEndpoint(req: IncomingMessage, res: ServerResponse, path: string, bodyText: string, ep: AnyEndpoint | undefined) {
     const session = sessionOf(req);
     const setCookies: string[] = [];
-    // The anti-forgery token must be the signed-in session's, or the anonymous one.
-    const expected = session?.csrf ?? settings.anonymousCsrfToken;
-    if (req.headers['x-csrftoken'] !== expected) {
-      return send(res, 403, JSON.stringify({ error: 'Invalid anti-forgery token' }));
+    const token = req.headers['x-csrftoken'];
+    if (session && token !== session.csrf) return send(res, 403, 'Invalid anti-forgery token.', 'text/plain; charset=utf-8');
+    // A session the server doesn't know (expired, or from before a restart) is a
+    // visitor's: the anonymous token is good. A token of that old session is
+    // answered as a sign-in that no longer holds, and its cookies are dropped.
+    if (!session && token !== settings.anonymousCsrfToken) {
+      return send(res, 200, JSON.stringify({ exception: { name: 'NotRegisteredException', message: 'Your session has ended. Please sign in again.' } }),
+        undefined, { 'Set-Cookie': expiredCookies() });
     }
     if (!ep) return send(res, 404, JSON.stringify({ error: `No endpoint at ${path}` }));
-    let body: any;
-    try {
-      body = JSON.parse(bodyText);
-    } catch {
-      return send(res, 400, JSON.stringify({ error: 'The request body is not JSON' }));
-    }
+    const body = parseJson(bodyText, 'The request body');
     if (body?.versionToken !== ep.versionToken) {
       return send(res, 200, JSON.stringify({ versionInfo: { hasModuleVersionChanged: true, hasApiVersionChanged: true } }));
     }
@@ -210,8 +268,7 @@ export async function startTestServer(opts: { port?: number; host?: string; dist
       },
       signOut() {
         if (session?.id) sessions.delete(session.id);
-        setCookies.push(`${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`);
-        setCookies.push(`${settings.csrfCookieName}=; Path=/; Max-Age=0; SameSite=Lax`);
+        setCookies.push(...expiredCookies());
         ctx.userId = 0n;
       },
     };
@@ -242,7 +299,7 @@ export async function startTestServer(opts: { port?: number; host?: string; dist
       } else {
         const message = e instanceof Error ? e.message : String(e);
         if (!opts.quiet) console.error(`[test server] ${ep.name}: ${message}`);
-        send(res, 400, JSON.stringify({ error: message }));
+        send(res, 400, message, 'text/plain; charset=utf-8');
       }
     }
   }
@@ -257,11 +314,12 @@ export async function startTestServer(opts: { port?: number; host?: string; dist
         res.writeHead(302, { Location: `/${APP_NAME}/` });
         return res.end();
       }
-      if (pathname.startsWith('/__test__/')) return testControl(req, res, pathname);
+      if (opts.forTests && pathname.startsWith('/__test__/')) return await testControl(req, res, pathname);
       const prefix = `/${APP_NAME}/`;
       if (!pathname.startsWith(prefix)) return send(res, 404, 'Not found', 'text/plain');
       const rel = pathname.slice(prefix.length);
-      const bodyText = req.method === 'POST' ? await readBody(req) : '';
+      const isLog = rel === 'moduleservices/log';
+      const bodyText = req.method === 'POST' ? await readBody(req, isLog ? MAX_LOG_BODY : MAX_CALL_BODY) : '';
       let parsedBody: any = bodyText;
       try {
         parsedBody = bodyText ? JSON.parse(bodyText) : undefined;
@@ -269,7 +327,7 @@ export async function startTestServer(opts: { port?: number; host?: string; dist
         /* recorded as text */
       }
       const isCall = rel.startsWith('screenservices/') || rel.startsWith('moduleservices/');
-      if (isCall) received.push({ method: req.method ?? '', path: rel, query: url.search, headers: req.headers, body: parsedBody, time: Date.now() });
+      if (opts.forTests && isCall) received.push({ method: req.method ?? '', path: rel, query: url.search, headers: req.headers, body: parsedBody, time: Date.now() });
 
       const script = scripts.find((s) => s.path === rel && (s.times === 0 || s.used < (s.times ?? 1)));
       if (script) {
@@ -284,20 +342,24 @@ export async function startTestServer(opts: { port?: number; host?: string; dist
 
       if (rel.startsWith('moduleservices/')) return moduleServices(req, res, rel, parsedBody);
       if (rel.startsWith('screenservices/') && req.method === 'POST') {
-        return handleEndpoint(req, res, rel, bodyText, registeredEndpoints().get(rel));
+        return await handleEndpoint(req, res, rel, bodyText, registeredEndpoints().get(rel));
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'Method not allowed', 'text/plain');
       return serveStatic(res, rel);
     } catch (e) {
+      if (res.headersSent || res.destroyed) return;
+      if (e instanceof BadRequest) return send(res, e.status, e.message, 'text/plain; charset=utf-8', { Connection: 'close' });
       if (!opts.quiet) console.error('[test server]', e);
-      if (!res.headersSent) send(res, 500, JSON.stringify({ error: 'Internal error' }));
+      send(res, 500, 'The test server failed on this request.', 'text/plain; charset=utf-8');
     }
   });
 
   function moduleServices(req: IncomingMessage, res: ServerResponse, rel: string, body: any) {
     const name = rel.slice('moduleservices/'.length);
     if (name === 'log' && req.method === 'POST') {
-      store.clientLog.push(...(Array.isArray(body?.lines) ? body.lines : []));
+      const lines: unknown[] = Array.isArray(body?.lines) ? body.lines : [];
+      store.clientLog.push(...lines.slice(-MAX_STORED_LOG_LINES));
+      if (store.clientLog.length > MAX_STORED_LOG_LINES) store.clientLog.splice(0, store.clientLog.length - MAX_STORED_LOG_LINES);
       return send(res, 200, '{}');
     }
     if (name === 'checkrequestsuspended') {
@@ -313,11 +375,10 @@ export async function startTestServer(opts: { port?: number; host?: string; dist
   }
 
   async function testControl(req: IncomingMessage, res: ServerResponse, pathname: string) {
-    // Only reachable from this machine: the server listens on loopback.
-    const body = req.method === 'POST' ? await readBody(req) : '';
+    const body = req.method === 'POST' ? await readBody(req, MAX_CALL_BODY) : '';
     switch (pathname) {
       case '/__test__/script':
-        api.script(JSON.parse(body));
+        api.script(parseJson(body, 'The script'));
         return send(res, 200, '{}');
       case '/__test__/requests':
         return send(res, 200, JSON.stringify(received, (_k, v) => (typeof v === 'bigint' ? String(v) : v)));
@@ -325,13 +386,19 @@ export async function startTestServer(opts: { port?: number; host?: string; dist
         api.reset();
         return send(res, 200, '{}');
       case '/__test__/suspended':
-        suspendedAnswer = JSON.parse(body).answer;
+        suspendedAnswer = parseJson(body, 'The answer')?.answer;
         return send(res, 200, '{}');
     }
     return send(res, 404, 'Not found', 'text/plain');
   }
 
-  await new Promise<void>((r) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', r));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const port = (server.address() as AddressInfo).port;
 
   const api: TestServer = {

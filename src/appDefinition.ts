@@ -1,5 +1,9 @@
-// The application definition, read by the start script and the error page.
+// The application definition. The start script initialises the runtime from it
+// and starts nothing when it doesn't fit this build. The error page is a static
+// page that shows no exception details, which is what `errorPageConfig` asks.
 import { APP_MODULE_KEY } from './transport/manifest';
+import type { ApplicationDefinition } from './platform/application';
+import type { RuntimeFormats } from './platform/formats';
 
 export const appDefinition = {
   environmentKey: '7f1c2d8e-5a43-4b6e-9c0d-2e8f4a61b7c3',
@@ -19,12 +23,12 @@ export const appDefinition = {
     extraMessage: null,
     reloadLabel: null,
   },
-} as const;
+} as const satisfies ApplicationDefinition & Record<string, unknown>;
 
-/** The runtime's formats, set once at start. */
+/** The runtime's formats for dates, times and numbers as text, handed to the runtime at start. */
 export const formats = {
   dateFormat: 'yyyy-MM-dd',
   timeFormat: 'HH:mm:ss',
   decimalSeparator: '.',
   groupSeparator: '',
-} as const;
+} as const satisfies RuntimeFormats;

@@ -1,10 +1,7 @@
-// Each flow's screens are their own chunk, loaded when a screen of the flow first opens.
-import type { AnyScreen } from './platform/screen';
-import type { FlowName } from './transport/screens';
+// The app's flows and the chunk that holds each one's screens.
+import { registerFlowLoaders, type FlowLoaders } from './platform/flows';
 
-type FlowScreens = Record<string, AnyScreen>;
-
-export const flowLoaders: Record<FlowName, () => Promise<FlowScreens>> = {
+export const flowLoaders = {
   Common: () => import('./Common/screens').then((m) => m.screens),
   MainFlow: () => import('./MainFlow/screens').then((m) => m.screens),
   Loans: () => import('./Loans/screens').then((m) => m.screens),
@@ -13,16 +10,9 @@ export const flowLoaders: Record<FlowName, () => Promise<FlowScreens>> = {
   WebBlocks: async () => ({}),
   MainFlow_Phone: () => import('./MainFlow_Phone/screens').then((m) => m.screens),
   MainFlow_Tablet: () => import('./MainFlow_Tablet/screens').then((m) => m.screens),
-};
+} satisfies Required<FlowLoaders>;
 
-const loaded = new Map<FlowName, Promise<FlowScreens>>();
-
-export function loadFlow(flow: FlowName): Promise<FlowScreens> {
-  let p = loaded.get(flow);
-  if (!p) {
-    p = flowLoaders[flow]();
-    p.catch(() => loaded.delete(flow));
-    loaded.set(flow, p);
-  }
-  return p;
+/** Hands the app's flows to the router; called once at start-up. */
+export function registerAppFlows(): void {
+  registerFlowLoaders(flowLoaders);
 }

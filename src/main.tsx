@@ -1,8 +1,10 @@
-// The start script: formats, the security check, the manifest, the router.
+// The start script: the security check, the runtime's initialisation, the manifest, the router.
 import { render } from 'preact';
 import { appDefinition, formats } from './appDefinition';
+import { initialiseApplication } from './platform/application';
 import { installCommonHandler, reloadForNewInterface } from './Common/controller';
-import { loadFlow } from './flows';
+import { registerAppFlows } from './flows';
+import { loadFlow } from './platform/flows';
 import { FeedbackHost } from './platform/widgets';
 import { listenToHistory, parseAddress, currentRoute, replaceNextNavigation } from './platform/navigation';
 import { Router } from './platform/router';
@@ -10,7 +12,7 @@ import { runAppLoad } from './platform/appLoad';
 import { platformSettings, requestSecurityCheck } from './platform/settings';
 import { setManifest } from './transport/manifest';
 import { fetchLatestVersion, fetchManifest } from './transport/services';
-import { onInterfaceChanged } from './transport/client';
+import { onInterfaceChanged, signedInUserId } from './transport/client';
 import { startClientLog } from './transport/log';
 import { SCREENS, screenAddress } from './transport/screens';
 import './styles/app.css';
@@ -27,8 +29,9 @@ function App() {
 function start(): void {
   platformSettings.DbNullDatesTZAware = true;
   if (requestSecurityCheck()) return;
-  void formats;
-  void appDefinition;
+  // A definition or formats this build can't follow end start-up quietly.
+  if (!initialiseApplication(appDefinition, formats)) return;
+  registerAppFlows();
   installCommonHandler();
   startClientLog();
   onInterfaceChanged(reloadForNewInterface);
@@ -36,7 +39,14 @@ function start(): void {
   void fetchLatestVersion().catch(() => undefined);
 
   const asked = parseAddress(location.pathname + location.search, 'Fade');
-  const target = asked.screen === 'DashBoard' && !/\/DashBoard/.test(asked.address) ? screenAddress('DashBoard') : asked.address;
+  // The root opens the home screen; so does the splash screen's own address,
+  // which would otherwise hand the splash itself over and reopen it forever.
+  const home = (asked.screen === 'DashBoard' && !/\/DashBoard/.test(asked.address)) || asked.screen === 'Splash';
+  // The home screen needs a signed-in user: a visitor is handed Login at once,
+  // where the router would send him anyway, without loading the home screen's flow.
+  const homeScreen = signedInUserId() === 0n ? 'Login' : 'DashBoard';
+  const target = home ? screenAddress(homeScreen) : asked.address;
+  const targetScreen = home ? homeScreen : asked.screen;
   listenToHistory();
   // Every address opens the splash screen first; the navigation it makes replaces its entry.
   replaceNextNavigation();
@@ -47,7 +57,7 @@ function start(): void {
     () => fetchManifest().then(setManifest),
     () => loadFlow('Common'),
   ];
-  if (asked.screen && SCREENS[asked.screen] !== 'Common') tasks.push(() => loadFlow(SCREENS[asked.screen!]));
+  if (targetScreen && SCREENS[targetScreen] !== 'Common') tasks.push(() => loadFlow(SCREENS[targetScreen]));
   runAppLoad(tasks, target).catch((e) => {
     console.error('Start-up failed', e instanceof Error ? e.message : e);
     document.getElementById('app')!.innerHTML =

@@ -4,7 +4,7 @@
 import { handle, type HandlerContext } from '../handlers';
 import { Decimal } from '../../src/model/record';
 import type { Shape } from '../../src/model/record';
-import { RatePerMonth } from '../../src/Loans/loanRules';
+import { RatePerMonth } from '../../src/controller/loanRates';
 import { GetDataScreenState } from '../../src/Loans/calculatorFigures';
 import { LoanCalculator_WB_GetData } from '../../src/Loans/LoanCalculator_WB/endpoints';
 import { SimpleLoanCalculator_GetData } from '../../src/Registration/SimpleLoanCalculator/endpoints';

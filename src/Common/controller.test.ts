@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handleError } from './controller';
 import { currentFeedback, closeFeedback, MessageType } from '../platform/feedback';
-import { ChangedInterfaceException, CommunicationException } from '../transport/errors';
+import { ChangedInterfaceException, CommunicationException, ServerException } from '../transport/errors';
+import { resetTransportPlatform, setTransportPlatform } from '../transport/client';
+import { currentRoute } from '../platform/navigation';
 
 afterEach(() => {
   closeFeedback();
   vi.unstubAllGlobals();
+  resetTransportPlatform();
+  currentRoute.value = null;
 });
 
 describe('the application-wide error handler', () => {
@@ -32,5 +36,17 @@ describe('the application-wide error handler', () => {
     handleError(new ChangedInterfaceException(), { screen: 'DashBoard', flow: 'MainFlow' });
     expect(reload).toHaveBeenCalledOnce();
     expect(currentFeedback.value?.type).toBe(MessageType.Error);
+  });
+
+  it.each<[string, string, 'Login' | 'message']>([
+    ['NotRegisteredException', 'crf=abc;uid=101', 'Login'],
+    ['NotRegisteredException', '', 'Login'],
+    ['NotBorrower', '', 'Login'],
+    ['NotBorrower', 'crf=abc;uid=101', 'message'],
+  ])('%s with the readable cookie %j leads to %s', (name, cookie, where) => {
+    setTransportPlatform({ cookies: () => (cookie ? `velq_csrf=${encodeURIComponent(cookie)}` : '') });
+    handleError(new ServerException(name, 'Please sign in.'), { screen: 'DashBoard', flow: 'MainFlow' });
+    expect(currentRoute.value?.screen).toBe(where === 'Login' ? 'Login' : undefined);
+    expect(currentFeedback.value?.message).toBe(where === 'Login' ? undefined : 'Please sign in.');
   });
 });

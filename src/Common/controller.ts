@@ -3,7 +3,7 @@ import { navigateTo } from '../platform/navigation';
 import { MessageType, showFeedback } from '../platform/feedback';
 import { setCommonHandler, type CallContext } from '../platform/flow';
 import { ChangedInterfaceException, exceptionMessage } from '../transport/errors';
-import { signedInUserId } from '../transport/client';
+import { NOT_SIGNED_IN, signedInUserId } from '../transport/client';
 import { logError } from '../transport/log';
 
 /** Server exceptions that say the caller must sign in again. */
@@ -35,7 +35,9 @@ export function handleError(exception: unknown, ctx: CallContext): void {
   }
   const name = (exception as { name?: string })?.name ?? '';
   logError(`${ctx.flow}.${ctx.screen}`, exceptionMessage(exception), name);
-  if (SIGN_IN_NEEDED.has(name) && signedInUserId() === 0n) {
+  // A session the server no longer knows leads to Login even where a stale
+  // cookie still names a user.
+  if (name === NOT_SIGNED_IN || (SIGN_IN_NEEDED.has(name) && signedInUserId() === 0n)) {
     navigateTo('Login');
     return;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal, t, writeValue } from '../model/record';
-import { RatePerMonth } from './loanRules';
+import { RatePerMonth } from '../controller/loanRates';
 import { feeText, showsCreditLife } from './calculatorFigures';
 import { LoanCalculator_WB_GetData } from './LoanCalculator_WB/endpoints';
 import { SimpleLoanCalculator_GetData } from '../Registration/SimpleLoanCalculator/endpoints';

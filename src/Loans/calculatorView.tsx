@@ -5,6 +5,7 @@ import type { ComponentChildren } from 'preact';
 import type { Shape } from '../model/record';
 import { formatAmount } from '../platform/money';
 import { BlankSlate } from '../platform/ui/BlankSlate';
+import { WrenchIcon } from '../platform/ui/Icons';
 import { HelpTooltip } from '../platform/ui/Tooltip';
 import type { InputField } from '../platform/validation';
 import { feeRowsFor, type GetDataFigures, type GetDataOutputs } from './calculatorFigures';
@@ -132,7 +133,7 @@ export function LoadingComputation() {
 
 export function SomethingWentWrong() {
   return (
-    <BlankSlate class="calc-slate" icon={<span class="wrench-icon" aria-hidden="true">🔧</span>}>
+    <BlankSlate class="calc-slate" icon={<WrenchIcon size={40} class="calc-failure-icon" />}>
       <span role="alert">Something went wrong</span>
     </BlankSlate>
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal, NULL_DATE } from '../model/record';
 import {
-  LOAN_AMOUNT_PRESETS, RatePerMonth, amountFromMaskedText, calculatorTermsOfPayment, capTermByLoanType,
+  LOAN_AMOUNT_PRESETS, amountFromMaskedText, calculatorTermsOfPayment, capTermByLoanType,
   capTermOnBoard, chequePayeeLabel, claimModeForPayee, defaultTermForLoanType, defaultTermOnCompute, groupRate,
   holdStartDeductionInWindow, interestRateOnCompute, isPresetSelected, maskedTextOfAmount, maskedValueOfAmount,
   payeeNeedsDetails, simpleCalculatorTermsOfPayment, startDeductionAfterEmbark, termsForChosenLoanType,
@@ -229,18 +229,4 @@ describe('ChequePayeeCodes', () => {
     'payee %j turns claim mode %j into %j', (code, mode, expected) => {
       expect(claimModeForPayee(code, mode)).toBe(expected);
     });
-});
-
-describe('RatePerMonth', () => {
-  it.each([
-    ['0.071', '0.0062125'], ['0.11', '0.009625'], ['0.12', '0.0105'], ['0.10', '0.00875'],
-    ['0.1', '0.00875'], ['0.105', '0.0091875'], ['0', '0'],
-  ])('%s a year is %s a month', (annual, expected) => {
-    expectExact(RatePerMonth(d(annual)), expected);
-  });
-
-  it('stays exact where binary floating point drifts', () => {
-    expect((0.071 * 1.05) / 12).not.toBe(0.0062125);
-    expect(RatePerMonth(d('0.071')).eq('0.0062125')).toBe(true);
-  });
 });

@@ -1,7 +1,7 @@
 // The terms of a loan that the device settles before the server is asked for
 // any money figure: term caps and defaults, the start-of-deduction window, the
-// group rate table, the amount presets, the cheque payee codes and the monthly
-// rate. Every rule is a pure function of what its caller hands it; the caller
+// group rate table, the amount presets and the cheque payee codes (the monthly
+// rate is the module's: src/controller/loanRates.ts). Every rule is a pure function of what its caller hands it; the caller
 // writes the result back into its own variables or loan record.
 import { Decimal } from '../model/record';
 import { IsAllotteeLoan, IsCarLoan, IsHouseLoan, IsSeafarerLoan } from '../controller/loanTypes';
@@ -270,16 +270,3 @@ export const ChequePayeeCodes = {
   needsDetails: payeeNeedsDetails,
   claimModeForPayee,
 } as const;
-
-// ------------------------------------------------------------------- RatePerMonth
-
-const RATE_LOADING = new Decimal('1.05');
-const MONTHS_PER_YEAR = new Decimal(12);
-
-/**
- * The monthly rate sent with a loan computation. × 1.05 / 12 is × 7/80, so the
- * quotient terminates: exact for any rate of up to 16 significant digits.
- */
-export function RatePerMonth(interestRate: Decimal): Decimal {
-  return interestRate.times(RATE_LOADING).div(MONTHS_PER_YEAR);
-}

@@ -1,7 +1,9 @@
-// The built-in functions screens share beyond dates (dates.ts) and money (money.ts).
+// The built-in functions screens share beyond date arithmetic (dates.ts) and money
+// (money.ts). Conversions to and from text follow the runtime's formats (formats.ts).
 import { signedInUserId } from '../transport/client';
 import { APP_NAME } from '../transport/screens';
-import { NULL_DATE, NULL_DATE_TIME } from '../model/record';
+import { NULL_DATE, NULL_DATE_TIME, type Decimal } from '../model/record';
+import { dateTimeToText, dateToText, decimalToText, textToDate, textToDecimal, timeToText } from './formats';
 
 export const NullIdentifier = 0n;
 export const NullDate = NULL_DATE;
@@ -24,12 +26,40 @@ export function EmailAddressValidate(text: string): boolean {
   return EMAIL_RE.test(text.trim());
 }
 
-/** Text to whole number: "14" gives 14; anything else gives the fallback. */
+/** Whether a text reads as a whole number that fits an Integer ("14", " -3 "). */
 export function TextToIntegerValidate(text: string): boolean {
   return /^\s*[-+]?\d+\s*$/.test(text) && Math.abs(Number(text)) <= 2147483647;
 }
 
+/** The whole number a text reads as; throws for a text that TextToIntegerValidate refuses. */
 export function TextToInteger(text: string): number {
   if (!TextToIntegerValidate(text)) throw new Error(`"${text.slice(0, 20)}" is not a whole number`);
   return Number(text);
+}
+
+export const DateToText = dateToText;
+export const TimeToText = timeToText;
+export const DateTimeToText = dateTimeToText;
+export const DecimalToText = decimalToText;
+
+export function TextToDateValidate(text: string): boolean {
+  return textToDate(text) !== undefined;
+}
+
+/** The date a text in the date format names; throws for one that TextToDateValidate refuses. */
+export function TextToDate(text: string): string {
+  const date = textToDate(text);
+  if (date === undefined) throw new Error(`"${text.slice(0, 20)}" is not a date`);
+  return date;
+}
+
+export function TextToDecimalValidate(text: string): boolean {
+  return textToDecimal(text) !== undefined;
+}
+
+/** The number a text in the number format reads as; throws for one that TextToDecimalValidate refuses. */
+export function TextToDecimal(text: string): Decimal {
+  const value = textToDecimal(text);
+  if (value === undefined) throw new Error(`"${text.slice(0, 20)}" is not a number`);
+  return value;
 }

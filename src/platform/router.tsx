@@ -2,7 +2,7 @@
 // is loaded on first use; a screen that needs a signed-in user opens `Login`
 // instead for a visitor.
 import { useEffect, useState } from 'preact/hooks';
-import { loadFlow } from '../flows';
+import { loadFlow } from './flows';
 import { SCREENS } from '../transport/screens';
 import { signedInUserId } from '../transport/client';
 import { currentRoute, replaceWith, type Route } from './navigation';
@@ -63,6 +63,9 @@ export function Router() {
         const def = flowScreens[screen];
         if (!def) {
           // A screen this build doesn't have yet: say so rather than draw nothing.
+          // The screen shown before goes, so that the way back can't draw it again
+          // while the previous screen loads.
+          setShown(null);
           setMissing(r);
           return;
         }

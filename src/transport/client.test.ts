@@ -2,11 +2,11 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { Decimal, defineRecord, t } from '../model/record';
 import { aggregate, serverAction } from './endpoint';
-import { callAggregate, callServerAction, onNewerBuild, setTransportPlatform, signedInUserId } from './client';
+import { callAggregate, callServerAction, csrfToken, onNewerBuild, setTransportPlatform, signedInUserId } from './client';
 import { ChangedInterfaceException, CommunicationException, DataReadException, ServerException } from './errors';
 import { configureTransport } from './settings';
 import type { PlaceName } from './screens';
-import { md5Bytes, versionToken } from './md5';
+import { md5Bytes, versionToken } from '../model/md5';
 import { handle } from '../../server/handlers';
 import { useTestServer } from '../../server/testHarness';
 
@@ -137,6 +137,18 @@ describe('a server action over real HTTP', () => {
     expect(signedInUserId()).toBe(0n);
   });
 
+  it('forgets the readable sign-in cookie when the server answers that it knows no such session, and only then', async () => {
+    const signedIn = encodeURIComponent('crf=abc;uid=42');
+    harness.jar.cookies.set('velq_csrf', signedIn);
+    server.script({ path: AppEcho.path, exception: { name: 'UserException', message: 'No.' } });
+    await callServerAction(AppEcho, {}).catch(() => undefined);
+    expect(signedInUserId()).toBe(42n);
+    server.script({ path: AppEcho.path, exception: { name: 'NotRegisteredException', message: 'Sign in again.' } });
+    await expect(callServerAction(AppEcho, {})).rejects.toMatchObject({ exceptionName: 'NotRegisteredException' });
+    expect(signedInUserId()).toBe(0n);
+    expect(csrfToken()).toBe('T6C+9iB49TLra4jEsMeSckDMNhQ=');
+  });
+
   it('the test server refuses inputs that do not match the declared parameters', async () => {
     const Wrong = serverAction({ module: 'VELQMobile_CS', name: 'TransportTestEcho2', inputs: { Lastname: t.text() }, outputs: {} });
     handle(Wrong, () => ({}));
@@ -146,7 +158,7 @@ describe('a server action over real HTTP', () => {
       body: JSON.stringify({ versionToken: Wrong.versionToken, inputs: { LastName: 'x' } }),
     });
     expect(res.status).toBe(400);
-    expect((await res.json()).error).toMatch(/unknown: LastName; missing: Lastname/);
+    expect(await res.text()).toMatch(/unknown: LastName; missing: Lastname/);
   });
 });
 

@@ -18,6 +18,8 @@ import { APP_NAME } from './screens';
 export interface TransportPlatform {
   fetch: typeof fetch;
   cookies: () => string;
+  /** Drops a cookie the page can read (the readable sign-in cookie). */
+  clearCookie: (name: string) => void;
   deviceId: () => string | undefined;
   isOnline: () => boolean;
 }
@@ -25,6 +27,11 @@ export interface TransportPlatform {
 const webPlatform: TransportPlatform = {
   fetch: (...args) => globalThis.fetch(...args),
   cookies: () => (typeof document !== 'undefined' ? document.cookie : ''),
+  clearCookie: (name) => {
+    if (typeof document === 'undefined') return;
+    // The path it was set with isn't readable: clear it under each the app lives on.
+    for (const path of ['/', `/${APP_NAME}`, `/${APP_NAME}/`]) document.cookie = `${name}=; Path=${path}; Max-Age=0; SameSite=Lax`;
+  },
   deviceId: () => undefined,
   isOnline: () => (typeof navigator !== 'undefined' ? navigator.onLine : true),
 };
@@ -65,6 +72,9 @@ function interfaceChanged(): ChangedInterfaceException {
 }
 
 // ---------- cookies ----------
+
+/** The server's answer to a call whose session it doesn't know (expired, or the server restarted). */
+export const NOT_SIGNED_IN = 'NotRegisteredException';
 
 function readCookie(name: string): string | undefined {
   for (const part of platform.cookies().split(';')) {
@@ -256,7 +266,12 @@ export async function postCall(path: string, body: unknown, timeoutSeconds: numb
 
   if (answer && typeof answer === 'object' && answer.exception) {
     const ex = answer.exception;
-    throw new ServerException(String(ex.name ?? 'ServerException'), String(ex.message ?? ''));
+    const name = String(ex.name ?? 'ServerException');
+    // The server no longer knows this device's session: from here on it is a
+    // visitor's, whatever the readable cookie still says, so that signing in
+    // again goes out with the anonymous token.
+    if (name === NOT_SIGNED_IN) platform.clearCookie(s.csrfCookieName);
+    throw new ServerException(name, String(ex.message ?? ''));
   }
   return answer?.data;
 }

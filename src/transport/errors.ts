@@ -2,19 +2,9 @@
 // non-system exceptions and show or return their message; system exceptions (a
 // changed interface, a fault in the app's own code) always travel on.
 
-export class AppException extends Error {
-  /** The exception's name as the server or the app names it ("CommunicationException"). */
-  readonly exceptionName: string;
-  readonly isSystem: boolean;
-  constructor(exceptionName: string, message: string, isSystem = false) {
-    super(message);
-    this.exceptionName = exceptionName;
-    this.isSystem = isSystem;
-  }
-  override get name(): string {
-    return this.exceptionName;
-  }
-}
+import { AppException } from '../model/exceptions';
+
+export { AppException, DataReadException } from '../model/exceptions';
 
 /** Network error, time-out, an unexpected status. */
 export class CommunicationException extends AppException {
@@ -34,13 +24,6 @@ export class ChangedInterfaceException extends AppException {
 export class ServerException extends AppException {
   constructor(name: string, message: string) {
     super(name || 'ServerException', message);
-  }
-}
-
-/** A value in an answer that does not read into its declared type. */
-export class DataReadException extends AppException {
-  constructor(message: string) {
-    super('DataReadException', message);
   }
 }
 

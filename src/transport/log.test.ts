@@ -28,4 +28,22 @@ describe('client log', () => {
     await flushLog();
     expect(bufferedLines().map((l) => l.message)).toEqual(['kept']);
   });
+
+  it.each([
+    ['a full buffer', 1000, 'line 1000', 'line 1999'],
+    ['room for part of them', 400, 'line 400', 'line 1399'],
+  ])('keeps at most 1,000 lines when a send fails after %s was written meanwhile', async (_label, meanwhile, first, last) => {
+    for (let i = 0; i < 1000; i++) trace('T', `line ${i}`);
+    setTransportPlatform({
+      cookies: () => '',
+      fetch: async () => {
+        for (let i = 1000; i < 1000 + meanwhile; i++) trace('T', `line ${i}`);
+        return new Response('', { status: 503 });
+      },
+    });
+    await flushLog();
+    const kept = bufferedLines().map((l) => l.message);
+    expect(kept).toHaveLength(1000);
+    expect([kept[0], kept.at(-1)]).toEqual([first, last]);
+  });
 });

@@ -65,8 +65,10 @@ export async function flushLog(): Promise<void> {
     );
     if (res.status !== 200) throw new Error(String(res.status));
   } catch {
-    // Keep the lines for the next try, within the buffer's limit.
-    buffer.unshift(...lines.slice(-(MAX_LINES - buffer.length)));
+    // Keep the lines for the next try, within the buffer's limit: the lines
+    // written while the post was out are newer, so they stay first.
+    const room = MAX_LINES - buffer.length;
+    if (room > 0) buffer.unshift(...lines.slice(Math.max(0, lines.length - room)));
   } finally {
     clearTimeout(timer);
     sending = false;

@@ -15,6 +15,7 @@ import {
   currentRow,
   fullName,
   pickPhoto,
+  birthDateText,
   profileDate,
   SaveOnClick,
   UserImageOnChange,
@@ -35,10 +36,13 @@ describe('display rules', () => {
   });
 
   it.each([
-    ['2019-03-05', 'Mar 05, 2019'],
-    ['2024-12-31', 'Dec 31, 2024'],
-    ['1900-01-01', '-'],
-  ])('%s shows as "%s"', (date, shown) => expect(profileDate(date)).toBe(shown));
+    ['2019-03-05', 'Mar 05, 2019', 'Mar 05, 2019'],
+    ['2024-12-31', 'Dec 31, 2024', 'Dec 31, 2024'],
+    ['1900-01-01', '-', 'Jan 01, 1900'],
+  ])('%s shows as "%s" for an embark or debark date, as "%s" for the birth date', (date, onBoard, birth) => {
+    expect(profileDate(date)).toBe(onBoard);
+    expect(birthDateText(date)).toBe(birth);
+  });
 
   it('joins first, middle and last name with single blanks', () => {
     const row = UserBorrowerInfoUserDetailUserExtensionRecord.create();

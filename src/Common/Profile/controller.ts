@@ -2,7 +2,7 @@
 import { callServerAction } from '../../transport/client';
 import { clientAction } from '../../platform/action';
 import { MessageType, showFeedback } from '../../platform/feedback';
-import { isNullDate } from '../../platform/dates';
+import { isNullDate, NULL_DATE } from '../../platform/dates';
 import { formIsValid, setInvalid, setValid, validateForm } from '../../platform/validation';
 import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
 import { Profile_CreateOrUpdateUserExtensions, Profile_UpdatePassword } from './endpoints';
@@ -25,11 +25,15 @@ export function ageText(age: number): string {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "Mar 05, 2019"; "-" for a date the server doesn't have (the null date). */
-export function profileDate(date: string): string {
-  if (!date || isNullDate(date)) return '-';
-  const [y, m, d] = date.slice(0, 10).split('-');
+/** "Mar 05, 2019": the birth date, the null date ("Jan 01, 1900") included. */
+export function birthDateText(date: string): string {
+  const [y, m, d] = (date || NULL_DATE).slice(0, 10).split('-');
   return `${MONTHS[Number(m) - 1] ?? ''} ${d}, ${y}`;
+}
+
+/** An embark or debark date as the birth date shows, but "-" for one the server doesn't have (the null date). */
+export function profileDate(date: string): string {
+  return !date || isNullDate(date) ? '-' : birthDateText(date);
 }
 
 export function nameUnderPhoto(row: ProfileRow): string {

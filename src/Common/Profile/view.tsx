@@ -18,6 +18,7 @@ import {
   fullName,
   nameUnderPhoto,
   pickPhoto,
+  birthDateText,
   profileDate,
   SaveOnClick,
   UserImageOnChange,
@@ -84,7 +85,7 @@ function BasicInformation({ model: m }: { model: ProfileModel }) {
       <InfoRow label="Embark Date: ">{profileDate(figures.EmbarkDate)}</InfoRow>
       <InfoRow label="Debark Date: ">{profileDate(figures.DebarkDate)}</InfoRow>
       <InfoRow label="Age: ">{ageText(figures.Age)}</InfoRow>
-      <InfoRow label="Birthdate: ">{profileDate(row.UserExtension.BirthDate)}</InfoRow>
+      <InfoRow label="Birthdate: ">{birthDateText(row.UserExtension.BirthDate)}</InfoRow>
     </dl>
   );
 }

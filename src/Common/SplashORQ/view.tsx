@@ -1,8 +1,8 @@
 import { useEffect } from 'preact/hooks';
 import { listenToAppLoad, runAppLoad } from '../../platform/appLoad';
-import { navigateTo } from '../../platform/navigation';
+import { replaceScreen } from '../../platform/navigation';
 import { useScope } from '../../platform/scope';
-import { loadFlow } from '../../flows';
+import { loadFlow } from '../../platform/flows';
 import { LayoutBlank } from '../LayoutBlank/view';
 import { LoadingBar } from '../Splash/LoadingBar';
 import { progressPercentage } from '../Splash/controller';
@@ -12,14 +12,20 @@ import '../Splash/splash.css';
 export function SplashORQView({ model }: { model: SplashModel }) {
   const scope = useScope();
   useEffect(() => {
+    let opened = false;
     const off = listenToAppLoad({
       onProgress: (completed, total) => {
         model.Percentage.value = progressPercentage(completed, total);
       },
-      // Whatever address is handed over, the insurance home opens.
+      // Whatever address is handed over, the insurance home opens, once: the
+      // start-up's finished load is reported here as well as this screen's own.
+      // It takes this screen's place in the history, so the phone's back from
+      // the insurance home returns to where the splash was opened from.
       onComplete: () => {
+        if (opened) return;
+        opened = true;
         try {
-          navigateTo('Insurance');
+          replaceScreen(scope, 'Insurance');
         } catch (e) {
           scope.handleError(e);
         }

@@ -49,7 +49,10 @@ describe('LoanCalculator_WB: a failed computation', () => {
   ])('%s: the slate shows, and no error message', async (_where, block) => {
     server.script({ path: PATH, exception: { name: 'ServerError', message: 'Computation unavailable' } });
     render(<LoanApplication>{block()}</LoanApplication>);
-    await screen.findByText('Something went wrong');
+    const slate = (await screen.findByText('Something went wrong')).closest('.blank-slate')!;
+    // The app's own drawing, not a character a phone may lack the font for.
+    expect(slate.querySelector('svg.line-icon')).not.toBeNull();
+    expect(slate.textContent).toBe('Something went wrong');
     expect(server.requests(PATH).length).toBe(1);
     // Let anything the failure might still set off run before looking.
     await new Promise((r) => setTimeout(r, 30));

@@ -9,7 +9,7 @@ import { callServerAction } from '../../transport/client';
 import { exceptionMessage, exceptionName, isSystemException } from '../../transport/errors';
 import { logError, trace } from '../../transport/log';
 import { addDays, newDate } from '../../platform/dates';
-import { RatePerMonth } from '../../Loans/loanRules';
+import { RatePerMonth } from '../loanRates';
 import { CreateLoanComputation } from './computation';
 import { UpdateApprovalDocuments } from './approvalDocuments';
 import * as ep from './endpoints';

@@ -1,5 +1,6 @@
-// The few line icons (class "line-icon") the sign-in and profile screens draw. Decorative: the
-// control that holds one carries the accessible name.
+// The few line icons (class "line-icon") the screens draw, drawn here so that no
+// phone needs a font for them. Decorative: the control that holds one carries
+// the accessible name.
 import type { JSX } from 'preact';
 
 type IconProps = { size?: number; class?: string };
@@ -44,6 +45,12 @@ export const CameraIcon = (p: IconProps) => (
   <Svg {...p}>
     <path d="M4 8h3l2-3h6l2 3h3v11H4z" />
     <circle cx="12" cy="13" r="3.5" />
+  </Svg>
+);
+
+export const WrenchIcon = (p: IconProps) => (
+  <Svg {...p}>
+    <path d="M14.7 6.3a1 1 0 0 0 0 1.4l1.6 1.6a1 1 0 0 0 1.4 0l3.77-3.77a6 6 0 0 1-7.94 7.94l-6.91 6.91a2.12 2.12 0 0 1-3-3l6.91-6.91a6 6 0 0 1 7.94-7.94l-3.76 3.76z" />
   </Svg>
 );
 

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { signInThroughApi, useE2E } from './support';
+
+const e2e = useE2E({ reset: true });
+
+/** Counts the history entries the app pushes and replaces, from the page's first script on. */
+async function countNavigations(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { navigations: number };
+    w.navigations = 0;
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (...args: Parameters<History['pushState']>) => {
+        w.navigations++;
+        return original(...args);
+      };
+    }
+  });
+  return () => page.evaluate(() => (window as unknown as { navigations: number }).navigations);
+}
+
+const settle = (ms = 400) => new Promise((r) => setTimeout(r, ms));
+
+describe('the insurance splash screen', () => {
+  it('opens the insurance home once from the dashboard\'s card, and back leaves it for the dashboard', async () => {
+    const { context, page } = await e2e.newPage();
+    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await page.goto(e2e.server.url + 'DashBoard');
+    await expect.poll(() => page.locator('.heading-name').textContent()).toBe('Dela Cruz, Juan');
+    const entries = await page.evaluate(() => history.length);
+
+    await page.locator('.menu-card', { hasText: 'Insurance' }).click();
+    await page.waitForURL(/\/VELQMobile\/Insurance$/);
+    await settle();
+    expect(page.url()).toMatch(/\/VELQMobile\/Insurance$/);
+    // One entry more: the splash's own is taken by the insurance home.
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+
+    await page.goBack();
+    await page.waitForURL(/\/VELQMobile\/DashBoard$/);
+    await settle();
+    expect(page.url()).toMatch(/\/VELQMobile\/DashBoard$/);
+    await expect.poll(() => page.locator('.heading-name').textContent()).toBe('Dela Cruz, Juan');
+  });
+});
+
+describe('the splash screen\'s own address', () => {
+  it.each([
+    ['a signed-in user', true, /\/VELQMobile\/DashBoard$/],
+    ['a visitor', false, /\/VELQMobile\/Login$/],
+  ])('settles on the home screen for %s', async (_who, signedIn, settled) => {
+    const { context, page } = await e2e.newPage();
+    if (signedIn) await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    const navigations = await countNavigations(page);
+    await page.goto(e2e.server.url + 'Splash');
+    await page.waitForURL(settled);
+    const after = await navigations();
+    await settle(500);
+    expect(await navigations()).toBe(after);
+    expect(after).toBeLessThanOrEqual(3);
+    expect(page.url()).toMatch(settled);
+    expect(await page.locator('.splash').count()).toBe(0);
+  });
+});

@@ -1,0 +1,24 @@
+// The app's own exception and the one the record codec ends in. They sit under
+// the transport, which builds the rest of the family on them (src/transport/errors.ts),
+// so that reading a record needs nothing of the transport.
+
+export class AppException extends Error {
+  /** The exception's name as the server or the app names it ("CommunicationException"). */
+  readonly exceptionName: string;
+  readonly isSystem: boolean;
+  constructor(exceptionName: string, message: string, isSystem = false) {
+    super(message);
+    this.exceptionName = exceptionName;
+    this.isSystem = isSystem;
+  }
+  override get name(): string {
+    return this.exceptionName;
+  }
+}
+
+/** A value in an answer that does not read into its declared type. */
+export class DataReadException extends AppException {
+  constructor(message: string) {
+    super('DataReadException', message);
+  }
+}
