@@ -12,7 +12,10 @@ import { Profile_CreateOrUpdateUserExtensions, Profile_GetUserDetail, Profile_Up
 import { DashBoard_GetUserDetail } from '../src/MainFlow/DashBoard/endpoints';
 import { UserInfo_GetUserById } from '../src/Common/UserInfo/endpoints';
 import { Login_DoLogin } from '../src/Common/Login/endpoints';
+import { Insurance_GetInsurancePolicies, Insurance_GetUserDetail, Insurance_RequestPolicyConnect } from '../src/MainFlow/Insurance/endpoints';
+import { CreateRequestorInfo } from '../src/controller/VELQMobile/insurance';
 import { SAMPLE_USER, signIn, useTestServer } from './testHarness';
+import { FREE_POLICY_CODES } from './sample/insurancePolicies';
 import { idOf } from './sample/ids';
 
 useTestServer();
@@ -115,6 +118,23 @@ const ROADS = [
       return callAggregate(UserInfo_GetUserById, {}, 1);
     },
     shows: (r, name) => r.List[0]?.User.Name === name,
+  }),
+  road({
+    road: 'Insurance\'s policy link → Insurance\'s policies',
+    user: SAMPLE_USER,
+    save: async () => {
+      await callServerAction(Insurance_RequestPolicyConnect, { PolicyCode: FREE_POLICY_CODES[1] });
+      return FREE_POLICY_CODES[1];
+    },
+    read: () => callAggregate(Insurance_GetInsurancePolicies, { Policy_SearchKeyword: '' }, 100),
+    shows: (r, code) => r.List.some((p) => p.InsurancePolicy.PolicyCode === code),
+  }),
+  road({
+    road: 'Insurance\'s new requestor record → Insurance\'s user row',
+    user: SAMPLE_USER,
+    save: async () => (await CreateRequestorInfo()).RequestorInfoId,
+    read: () => callAggregate(Insurance_GetUserDetail, {}, 1),
+    shows: (r, id) => r.List[0]?.RequestorInfo.Id === id,
   }),
 ];
 

@@ -164,14 +164,14 @@ describe('one policy: its detail, balance and claims', () => {
 
   it('answers the owner, with the card\'s verdict on claims', async () => {
     await signIn();
-    const [row] = (await callAggregate(view.InsurancePolicy_View_GetInsurancePolicyByInsurancePolicyID, { InsurancePolicyId: 10002 }, 0)).List;
+    const [row] = (await callAggregate(view.InsurancePolicy_View_GetInsurancePolicyByInsurancePolicyID, { InsurancePolicyId: 10002 }, 1000)).List;
     expect([row.InsurancePolicy.PolicyCode, row.InsuranceProvider.ProviderName, row.PolicyGroup.PolicyGroupName, row.CanFileClaim]).toEqual([
       'PWZ-FI-26-000102', 'PWZ General Insurance Corp.', 'Fire', true,
     ]);
     for (const ep of balances) {
       expect((await callDataAction(ep, { InsurancePolicyId: 10002 })).OutstandingBalance).toEqual(new Decimal('1234.5'));
     }
-    const claims = (await callAggregate(view.InsurancePolicy_View_GetMobileInsurancePolicyClaimsByInsurancePolicyId, { InsurancePolicyId: 10002 }, 0)).List;
+    const claims = (await callAggregate(view.InsurancePolicy_View_GetMobileInsurancePolicyClaimsByInsurancePolicyId, { InsurancePolicyId: 10002 }, 1000)).List;
     expect(claims.length).toBeGreaterThan(0);
     expect(claims.every((c) => c.MobileInsurancePolicyClaim.InsurancePolicyId === 10002)).toBe(true);
   });
@@ -183,8 +183,8 @@ describe('one policy: its detail, balance and claims', () => {
   ])('answers %s with an exception, never the record', async (_what, InsurancePolicyId) => {
     await signIn();
     const calls = [
-      () => callAggregate(view.InsurancePolicy_View_GetInsurancePolicyByInsurancePolicyID, { InsurancePolicyId }, 0),
-      () => callAggregate(view.InsurancePolicy_View_GetMobileInsurancePolicyClaimsByInsurancePolicyId, { InsurancePolicyId }, 0),
+      () => callAggregate(view.InsurancePolicy_View_GetInsurancePolicyByInsurancePolicyID, { InsurancePolicyId }, 1000),
+      () => callAggregate(view.InsurancePolicy_View_GetMobileInsurancePolicyClaimsByInsurancePolicyId, { InsurancePolicyId }, 1000),
       ...balances.map((ep) => () => callDataAction(ep, { InsurancePolicyId })),
     ];
     for (const call of calls) await expect(call()).rejects.toThrow('No policy was found with that id.');

@@ -35,7 +35,7 @@ import { ClaimListItemRecord, PolicyClaimRowRecord } from '../../src/model/VELQM
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import { addDays } from '../../src/platform/dates';
 import type { Store } from '../data';
-import { idOf } from './ids';
+import { freshIdOf, idOf } from './ids';
 import { claimSetFields, claimSetOf, policiesOf, policyJoins, userPolicy, type ClaimField, type StoredPolicy } from './insurancePolicies';
 import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID } from './users';
 
@@ -66,7 +66,6 @@ export interface ClaimData {
   settlementTypes: Lookup[];
   /** The requirement types a claim can be inspected by (Type of Inspection). */
   inspectionTypes: Lookup[];
-  nextId: bigint;
 }
 
 export const INSURANCE_CLAIMS_AREA = 'insuranceClaims';
@@ -189,7 +188,6 @@ function claimData(store: Store): ClaimData {
       lookupRow(REQ.photoInspection, 'Photo Inspection', 1),
       lookupRow(REQ.actualInspection, 'Actual Inspection', 2),
     ],
-    nextId: BigInt(idOf('policyClaim', 500)),
   };
 }
 
@@ -240,7 +238,7 @@ export function saveClaim(
       ownerId: owner,
       claim: MobileInsurancePolicyClaimRec.create({
         ...MobileInsurancePolicyClaimRec.copy(claim),
-        Id: data.nextId++,
+        Id: BigInt(freshIdOf(store, 'policyClaim')),
         CreatedOn: now(),
         ClaimStatusId: opts.ClaimStatusId ?? STATUS.forSubmission,
         IsActive: true,

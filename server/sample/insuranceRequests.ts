@@ -172,7 +172,7 @@ function numberFor(request: RecordOf<typeof RequestRec>): string {
 function sampleRequestNumbers(store: Store): Map<bigint, string> {
   const numbers = new Map<bigint, string>();
   for (const r of insuranceRequestsOf(store).requests) {
-    if (r.record.Id !== 5006n) numbers.set(r.record.Id, numberFor(r.record));
+    if (r.record.Id !== BigInt(idOf('insuranceRequest', 6))) numbers.set(r.record.Id, numberFor(r.record));
   }
   return numbers;
 }

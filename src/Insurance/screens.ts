@@ -1,3 +1,4 @@
 import { Claims } from './Claims';
+import { InsurancePolicy_View } from './InsurancePolicy_View';
 
-export const screens = { Claims };
+export const screens = { Claims, InsurancePolicy_View };

@@ -1,3 +1,4 @@
 import { DashBoard } from './DashBoard';
+import { Insurance } from './Insurance';
 
-export const screens = { DashBoard };
+export const screens = { DashBoard, Insurance };

@@ -248,12 +248,14 @@ export interface SearchInputProps {
   label: string;
   placeholder?: string;
   id?: string;
+  /** The most characters the keyword may hold. */
+  maxLength?: number;
   /** Runs on Enter (the phone keyboard's search key). */
   onSearch?: () => void;
 }
 
 /** The kit's search: a search input with its magnifier, bound to a keyword. */
-export function SearchInput({ value, label, placeholder, id, onSearch }: SearchInputProps) {
+export function SearchInput({ value, label, placeholder, id, maxLength, onSearch }: SearchInputProps) {
   const { inputId } = useFieldIds(id);
   return (
     <div class="search-input" role="search">
@@ -263,6 +265,7 @@ export function SearchInput({ value, label, placeholder, id, onSearch }: SearchI
         id={inputId}
         aria-label={label}
         placeholder={placeholder}
+        maxLength={maxLength}
         enterKeyHint="search"
         value={value.value}
         onInput={(e) => {

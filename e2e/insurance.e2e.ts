@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { seriousViolations, signInThroughApi, useE2E } from './support';
+
+const e2e = useE2E({ reset: true });
+
+const POLICIES = 'screenservices/VELQMobile/MainFlow/Insurance/ScreenDataSetGetInsurancePolicies';
+
+async function signedInPage() {
+  const { context, page } = await e2e.newPage();
+  await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+  return page;
+}
+
+async function openInsurance(page: Page) {
+  await page.goto(e2e.server.url + 'Insurance');
+  await expect.poll(() => page.locator('.count-band').textContent()).toBe('You have 45 active insurance policies.');
+}
+
+const band = (page: Page) => page.locator('.count-band').textContent();
+const cards = (page: Page) => page.locator('.kit-list-item').count();
+
+/** Scrolls to the end of the page until the list holds `rows` cards. */
+async function scrollUntil(page: Page, rows: number) {
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+      return cards(page);
+    }, { timeout: 10_000 })
+    .toBe(rows);
+}
+
+describe('insurance home', () => {
+  it('dashboard → Insurance → each tab → a long list to its end → a policy\'s details → back', async () => {
+    const page = await signedInPage();
+    await page.goto(e2e.server.url + 'DashBoard');
+    await page.getByRole('link', { name: /Insurance/ }).click();
+    await page.waitForURL(/\/VELQMobile\/Insurance$/);
+    await expect.poll(() => band(page)).toBe('You have 45 active insurance policies.');
+    expect(await page.getByRole('heading', { name: 'PWZ Insurance', level: 1 }).isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.insurance-user-name').textContent()).toBe('Dela Cruz, Juan');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await scrollUntil(page, 45);
+    // 45 of 60 is not yet 20 short, so one more scroll end asks for 80; 45 of 80 is, and the list grows no more.
+    for (let i = 0; i < 3; i++) {
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await page.waitForTimeout(150);
+      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+      await page.waitForTimeout(250);
+    }
+    expect(e2e.server.requests(POLICIES).map((r) => r.body.maxRecords)).toEqual([20, 40, 60, 80]);
+
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.getByRole('tab', { name: 'MY CLAIMS' }).click();
+    await expect.poll(() => band(page)).toBe('You have 25 active claims.');
+    expect(await seriousViolations(page)).toEqual([]);
+    await scrollUntil(page, 25);
+
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.getByRole('tab', { name: 'My Requests' }).click();
+    await expect.poll(() => band(page)).toBe('You have requested for an insurance quotation 10 times.');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByRole('tab', { name: 'My POlicies' }).click();
+    await expect.poll(() => band(page)).toBe('You have 45 active insurance policies.');
+    await page.getByRole('button', { name: 'View PWZ-FI-26-000102' }).click();
+    await page.waitForURL(/\/VELQMobile\/InsurancePolicy_View\?InsurancePolicyId=10002$/);
+    await expect.poll(() => page.locator('.policy-code').textContent()).toBe('PWZ-FI-26-000102');
+    await expect.poll(() => page.locator('.policy-details').textContent()).toContain('Outstanding Balance1234.5');
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Claims' }).click();
+    await expect.poll(() => page.locator('.policy-claims > li').count()).toBeGreaterThan(0);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByRole('link', { name: 'Back to Insurance' }).click();
+    await page.waitForURL(/\/VELQMobile\/Insurance$/);
+    await expect.poll(() => band(page)).toBe('You have 45 active insurance policies.');
+  });
+
+  it('a failed policy fetch says so, never that there are no policies', async () => {
+    const page = await signedInPage();
+    e2e.server.script({ path: POLICIES, exception: { name: 'ServerError', message: 'Policies are unavailable.' } });
+    await page.goto(e2e.server.url + 'Insurance');
+    await expect.poll(() => band(page)).toBe('Something went wrong');
+    expect(await page.locator('body').textContent()).not.toContain('You have no active insurance policies.');
+    expect(await page.getByText('Pull down to try again.').isVisible()).toBe(true);
+  });
+
+  it('each popup is modal and has no serious or critical violation', async () => {
+    const page = await signedInPage();
+    await openInsurance(page);
+    const actions = page.getByRole('button', { name: 'Insurance actions' });
+    for (const [item, question] of [
+      ['Apply for Motor Vehicle Insurance', 'Are you sure you want to proceed with motor insurance?'],
+      ['Search ', ''],
+      ['Link Existing Policy', ''],
+    ] as const) {
+      await actions.click();
+      await page.getByRole('button', { name: item.trim(), exact: true }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.waitFor();
+      if (question) expect(await dialog.textContent()).toContain(question);
+      expect(await seriousViolations(page)).toEqual([]);
+      await dialog.getByRole('button', { name: item.startsWith('Apply') ? 'No' : 'Cancel' }).click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+    await page.getByRole('button', { name: 'File Claim on PWZ-MC-26-000101' }).click();
+    const claim = page.getByRole('dialog');
+    await claim.getByText('Are you filing for a third party claimant?').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await claim.getByRole('button', { name: 'No' }).click();
+    await page.waitForURL(/\/VELQMobile\/Claims\?/);
+    expect(new URL(page.url()).searchParams.get('IsThirdParty')).toBe('false');
+    expect(new URL(page.url()).searchParams.get('ClaimId')).toBe('0');
+  });
+
+  it('"Yes" to a fire request makes the requestor record, then opens the fire request with a null RequestId', async () => {
+    const page = await signedInPage();
+    await openInsurance(page);
+    await page.getByRole('button', { name: 'Insurance actions' }).click();
+    await page.getByRole('button', { name: 'Apply for Fire Insurance' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await page.waitForURL(/\/VELQMobile\/FireInsuranceRequest\?RequestId=0$/);
+    expect(e2e.server.requests('ActionCreateRequestorInfoFromUserDetail')).toHaveLength(1);
+  });
+
+  it('links a free policy by its code: the message only after the server took it, and the policy listed', async () => {
+    const page = await signedInPage();
+    await openInsurance(page);
+    await page.getByRole('button', { name: 'Insurance actions' }).click();
+    await page.getByRole('button', { name: 'Link Existing Policy' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('textbox', { name: 'Policy number' }).fill('PWZ-XX-00-000000');
+    await dialog.getByRole('button', { name: 'Request' }).click();
+    await page.getByText('No policy that can be linked was found with that number.').waitFor();
+    expect(await dialog.isVisible()).toBe(true);
+    await dialog.getByRole('textbox', { name: 'Policy number' }).fill('PWZ-MC-26-000901');
+    await dialog.getByRole('button', { name: 'Request' }).click();
+    await page.getByText('Your request has been sent.').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => band(page)).toBe('You have 46 active insurance policies.');
+  });
+});

@@ -1,0 +1,42 @@
+// The policy screen's rules and actions: which policy values are known, whether a
+// claim can be filed, and the claim wizard opened for a new claim or a listed one.
+import { openScreen } from '../../platform/navigation';
+import { newClaimInputs, policyClaimInputs, policyValuesOf, type ClaimsInputs } from '../claimCards';
+import type { InsurancePolicy_ViewModel, PolicyClaimRow, PolicyRow } from './model';
+
+/** The policy's row, once its fetch has brought one; null before, after a failure, or for no row. */
+export function policyRow(m: InsurancePolicy_ViewModel): PolicyRow | null {
+  const f = m.GetInsurancePolicyByInsurancePolicyID;
+  return f.status.value === 'fetched' && f.list.value.length > 0 ? f.current.value : null;
+}
+
+/**
+ * "File Claim" needs the policy's row: a requirement set to file against, and the
+ * server's word that the policy takes a claim now.
+ */
+export function canFileClaim(m: InsurancePolicy_ViewModel): boolean {
+  const row = policyRow(m);
+  return row !== null && row.ClaimRequirementsMaintenance.Id !== 0n && row.CanFileClaim;
+}
+
+export function TogglePopup(m: InsurancePolicy_ViewModel): void {
+  m.IsPopupShown.value = true;
+}
+
+export function CancelOnClick(m: InsurancePolicy_ViewModel): void {
+  m.IsPopupShown.value = false;
+}
+
+/** A new claim on the policy, with the policy's values as its row holds them at the tap. */
+export function FileClaim(m: InsurancePolicy_ViewModel, IsThirdParty: boolean): void {
+  m.IsPopupShown.value = false;
+  const row = policyRow(m);
+  if (!row || !canFileClaim(m)) return;
+  openScreen(m.scope, 'Claims', { ...newClaimInputs(policyValuesOf(row), IsThirdParty) });
+}
+
+/** Where a listed claim leads: the wizard on that claim, once the policy's row is in. */
+export function claimInputs(m: InsurancePolicy_ViewModel, claim: PolicyClaimRow): ClaimsInputs | null {
+  const row = policyRow(m);
+  return row ? policyClaimInputs(policyValuesOf(row), claim.MobileInsurancePolicyClaim) : null;
+}

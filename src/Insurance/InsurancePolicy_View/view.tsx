@@ -1,0 +1,185 @@
+import { useRun } from '../../platform/scope';
+import { navigateTo, screenUrl } from '../../platform/navigation';
+import { Button } from '../../platform/widgets';
+import { BlankSlate } from '../../platform/ui/BlankSlate';
+import { ExpandableSection } from '../../platform/ui/ExpandableSection';
+import { FloatingActions } from '../../platform/ui/FloatingActions';
+import { AngleLeftIcon, ArchiveIcon, FolderIcon } from '../../platform/ui/MoreIcons';
+import { Popup } from '../../platform/ui/Popup';
+import { dateTimeText, formatShortMonthDate, isNullDate } from '../../platform/dates';
+import { formatAmount } from '../../platform/money';
+import { Layout } from '../../Common/Layout/view';
+import { BottomBar } from '../../Common/BottomBar/view';
+import { OverlappingContent } from '../../VELQ_MobilePatterns/OverlappingContent/view';
+import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/view';
+import { paymentStatusLabel, policyBalanceValue } from '../../MainFlow/paymentStatus';
+import { LIST_FAILED } from '../../MainFlow/Insurance/rules';
+import { CardRow, ClaimStatusTag } from '../cardParts';
+import { claimTitle } from '../claimCards';
+import { CancelOnClick, FileClaim, TogglePopup, canFileClaim, claimInputs, policyRow } from './controller';
+import type { InsurancePolicy_ViewModel, PolicyClaimRow } from './model';
+import './policyView.css';
+
+const shortDate = (d: string) => (isNullDate(d) ? '' : formatShortMonthDate(d));
+
+function PolicyHeader({ m }: { m: InsurancePolicy_ViewModel }) {
+  const row = policyRow(m);
+  const p = row?.InsurancePolicy;
+  const failed = m.GetInsurancePolicyByInsurancePolicyID.status.value === 'failed';
+  return (
+    <OverlappingContent
+      slots={{
+        Main_Content: (
+          <div class="policy-header">
+            <div class="policy-header-label">POLICY CODE</div>
+            <h2 class="policy-code">{failed ? LIST_FAILED : (p?.PolicyCode ?? '')}</h2>
+            <div class="policy-dates">
+              <div>
+                <div class="policy-header-label">INCEPTION<br />DATE</div>
+                <div class="policy-date">{p ? shortDate(p.InceptionDate) : ''}</div>
+              </div>
+              <div class="insurance-center">
+                <div class="policy-header-label">EXPIRY<br />DATE</div>
+                <div class="policy-date">{p ? shortDate(p.ExpiryDate) : ''}</div>
+              </div>
+            </div>
+          </div>
+        ),
+        Overlapping_Content: (
+          <div class="card policy-sum-insured">
+            <div class="policy-header-label">SUM INSURED</div>
+            <strong>{p ? formatAmount(p.SumInsured) : ''}</strong>
+          </div>
+        ),
+      }}
+    />
+  );
+}
+
+function PolicyDetails({ m }: { m: InsurancePolicy_ViewModel }) {
+  const row = policyRow(m);
+  const balance = m.GetOutstandingBalance;
+  const known = balance.status.value === 'fetched';
+  const b = balance.outputs.value.OutstandingBalance;
+  return (
+    <div class="policy-details">
+      <CardRow label="Assured">{row?.Assignee.Description}</CardRow>
+      <CardRow label="Insurance Provider">{row?.InsuranceProvider.ProviderName}</CardRow>
+      <CardRow label="Policy Group">{row?.PolicyGroup.PolicyGroupName}</CardRow>
+      <CardRow label="Policy Group Type">{row?.PolicyGroupType.PolicyGroupTypeName}</CardRow>
+      <CardRow label="Insured Asset">{row?.InsurancePolicy.InsuredAsset}</CardRow>
+      <CardRow label={paymentStatusLabel(b, known)}>{policyBalanceValue(b, known)}</CardRow>
+      <CardRow label="Amount Deductible">{row ? formatAmount(row.InsurancePolicy.AmountDeductible) : ''}</CardRow>
+      <CardRow label="Fixed Deductible">{row ? formatAmount(row.InsurancePolicy.FixedDeductible) : ''}</CardRow>
+    </div>
+  );
+}
+
+function ClaimCard({ claim }: { claim: PolicyClaimRow }) {
+  const c = claim.MobileInsurancePolicyClaim;
+  return (
+    <VELQCardSectioned
+      slots={{
+        Title: claimTitle(claim.InsurancePolicyClaims.ClaimNumber),
+        Right_Action: <ClaimStatusTag statusId={c.ClaimStatusId} label={claim.ClaimStatus.Label} />,
+        Content: (
+          <>
+            <CardRow label="Type of Settlement">{claim.ClaimTypeOfSettlement.Label}</CardRow>
+            <CardRow label="Date of Accident">{c.DateOfAccident}</CardRow>
+            <CardRow label="Filed On">{dateTimeText(c.CreatedOn)}</CardRow>
+          </>
+        ),
+      }}
+    />
+  );
+}
+
+function PolicyClaims({ m }: { m: InsurancePolicy_ViewModel }) {
+  const f = m.GetMobileInsurancePolicyClaimsByInsurancePolicyId;
+  const status = f.status.value;
+  if (status === 'failed') return <p class="list-state" role="alert">{LIST_FAILED}</p>;
+  if (!f.fetched.value) return <p class="list-state">Loading...</p>;
+  const rows = f.list.value;
+  if (rows.length === 0) {
+    return (
+      <BlankSlate icon={<ArchiveIcon size={40} />}>
+        <p>No claims to show.</p>
+      </BlankSlate>
+    );
+  }
+  return (
+    <ul class="policy-claims" aria-label="Claims">
+      {rows.map((claim) => {
+        const inputs = claimInputs(m, claim);
+        const card = <ClaimCard claim={claim} />;
+        return (
+          <li key={String(claim.MobileInsurancePolicyClaim.Id)}>
+            {inputs ? (
+              <a
+                class="claim-card-link"
+                href={screenUrl('Claims', { ...inputs })}
+                onClick={(e) => {
+                  e.preventDefault();
+                  navigateTo('Claims', { ...inputs });
+                }}
+              >
+                {card}
+              </a>
+            ) : (
+              card
+            )}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+export function InsurancePolicy_ViewView({ model: m }: { model: InsurancePolicy_ViewModel }) {
+  const run = useRun();
+  return (
+    <Layout
+      slots={{
+        headerLeft: (
+          <a
+            class="menu-icon-link back-link"
+            href={screenUrl('Insurance')}
+            aria-label="Back to Insurance"
+            onClick={(e) => {
+              e.preventDefault();
+              navigateTo('Insurance');
+            }}
+          >
+            <AngleLeftIcon size={24} />
+          </a>
+        ),
+        title: <h1 class="insurance-title">Policy Details</h1>,
+        content: (
+          <div class="policy-view">
+            <PolicyHeader m={m} />
+            <div class="insurance-margin">
+              <ExpandableSection title="Policy Details" initiallyExpanded>
+                <PolicyDetails m={m} />
+              </ExpandableSection>
+              <ExpandableSection title="Claims">
+                <PolicyClaims m={m} />
+              </ExpandableSection>
+            </div>
+            {canFileClaim(m) && (
+              <FloatingActions label="Policy actions" items={[{ label: 'File Claim', icon: <FolderIcon />, onSelect: () => void run(() => TogglePopup(m)) }]} />
+            )}
+            <Popup show={m.IsPopupShown.value} label="Third party claimant">
+              <p>Are you filing for a third party claimant?</p>
+              <div class="popup-buttons">
+                <Button onClick={() => run(() => FileClaim(m, true))}>Yes</Button>
+                <Button onClick={() => run(() => FileClaim(m, false))}>No</Button>
+                <Button variant="secondary" onClick={() => run(() => CancelOnClick(m))}>Cancel</Button>
+              </div>
+            </Popup>
+          </div>
+        ),
+        bottom: <BottomBar />,
+      }}
+    />
+  );
+}

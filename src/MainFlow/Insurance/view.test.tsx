@@ -1,0 +1,139 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { signIn, useTestServer } from '../../../server/testHarness';
+import { renderScreen } from '../../platform/testing';
+import { setCommonHandler } from '../../platform/flow';
+import { currentRoute } from '../../platform/navigation';
+import { Insurance } from './index';
+import * as ep from './endpoints';
+
+const { server } = useTestServer();
+let handled: unknown[];
+
+beforeEach(async () => {
+  handled = [];
+  setCommonHandler((e) => handled.push(e));
+  currentRoute.value = null;
+  history.replaceState(null, '', '/VELQMobile/Insurance');
+  await signIn();
+});
+afterEach(cleanup);
+
+const band = () => document.querySelector('.count-band')?.textContent;
+const cards = () => [...document.querySelectorAll('.kit-list-item')];
+const rowsOf = (card: Element) => [...card.querySelectorAll('.card-row')].map((r) => `${r.children[0].textContent}: ${r.children[1].textContent}`);
+const openTab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
+const openActions = () => fireEvent.click(screen.getByRole('button', { name: 'Insurance actions' }));
+
+describe('Insurance', () => {
+  it('admits only a signed-in user, and shows him as "Lastname, Firstname" once his row is in', async () => {
+    expect(Insurance.requiresLogin).toBe(true);
+    renderScreen(Insurance);
+    expect(document.querySelector('.insurance-user-name')?.textContent).toBe('Loading...');
+    await screen.findByText('Dela Cruz, Juan');
+  });
+
+  it('counts the policies, lists the first 20 with their payment row, and offers "File Claim" where the server allows it', async () => {
+    renderScreen(Insurance);
+    expect(band()).toBe('Loading...');
+    await waitFor(() => expect(band()).toBe('You have 45 active insurance policies.'));
+    expect(document.querySelector('.count-band strong')?.textContent).toBe('45');
+    expect(cards()).toHaveLength(20);
+    await waitFor(() => expect(rowsOf(cards()[1])).toContain('Outstanding Balance: 1,234.50'));
+    expect(rowsOf(cards()[1])).toEqual([
+      'Assured: JUAN S. DELA CRUZ / BANCO FILIPINAS (MORTGAGEE)', 'Insurance Provider: PWZ General Insurance Corp.',
+      'Insured Asset: Two-storey residence, 12 Mabini Street, Manila', 'Outstanding Balance: 1,234.50',
+      'Inception Date: 2026-06-01', 'Expiry Date: 2031-06-01',
+    ]);
+    // The expired third policy is the server's "no".
+    expect(cards().slice(0, 3).map((c) => within(c as HTMLElement).queryByText('File Claim') !== null)).toEqual([true, true, false]);
+
+    fireEvent.click(within(cards()[1] as HTMLElement).getByText('File Claim'));
+    const question = await screen.findByRole('dialog');
+    fireEvent.click(within(question).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(currentRoute.value?.screen).toBe('Claims'));
+    expect(currentRoute.value?.query).toMatchObject({ IsThirdParty: 'true', InsurancePolicy: 'PWZ-FI-26-000102', InsurancePolicyId: '10002', ClaimId: '0' });
+  });
+
+  it('says a failed policy fetch failed, never "no policies", and offers to pull again', async () => {
+    server.script({ path: ep.Insurance_GetInsurancePolicies.path, exception: { name: 'ServerError', message: 'Policies unavailable' } });
+    renderScreen(Insurance);
+    await waitFor(() => expect(band()).toBe('Something went wrong'));
+    expect(document.body.textContent).not.toContain('You have no active insurance policies.');
+    expect(document.body.textContent).not.toContain('No insurance policies to show.');
+    expect(screen.getByText('Pull down to try again.')).toBeTruthy();
+    expect(document.querySelector('.pull-to-refresh')).not.toBeNull();
+  });
+
+  it('shows each claim with its own policy, the third party row only on a third party claim, and opens it', async () => {
+    renderScreen(Insurance);
+    await waitFor(() => expect(band()).toContain('45'));
+    openTab('MY CLAIMS');
+    await waitFor(() => expect(band()).toBe('You have 25 active claims.'));
+    const [first, , , fourth] = cards();
+    expect(first.querySelector('.card-title')?.textContent).toBe('New Claim Request');
+    expect(first.querySelector('.tag')?.className).toContain('background-red');
+    expect(rowsOf(first).map((r) => r.split(':')[0])).not.toContain('Third Party Settlement');
+    expect(rowsOf(fourth)).toContain('Third Party Settlement: Cash Settlement');
+    expect(rowsOf(fourth)[0]).toBe('Policy Code: PWZ-CF-26-000105');
+    fireEvent.click(within(fourth as HTMLElement).getByRole('button', { name: /^View / }));
+    expect(currentRoute.value?.query).toMatchObject({ ClaimId: '11004', InsurancePolicyId: '10005', IsThirdParty: 'true', InsurancePolicy: 'PWZ-CF-26-000105', ClaimRequirementsMaintenanceId: '25002' });
+  });
+
+  it('tags the requests by status and opens each in its own wizard with its id alone', async () => {
+    renderScreen(Insurance);
+    await waitFor(() => expect(band()).toContain('45'));
+    openTab('My Requests');
+    await waitFor(() => expect(band()).toBe('You have requested for an insurance quotation 10 times.'));
+    const tags = cards().map((c) => `${c.querySelector('.card-title')?.textContent} ${c.querySelector('.tag')?.textContent}`);
+    expect(tags).toEqual([
+      'Fire Insurance Disapproved', 'Fire Insurance Confirmed', 'Fire Insurance New Request', 'Fire Insurance Pending',
+      'Motor Car Insurance Saved as Draft', 'Motor Car Insurance Disapproved', 'Motor Car Insurance Confirmed', 'Motor Car Insurance New Request',
+      'Fire Insurance Saved as Draft', 'Motor Car Insurance Pending',
+    ]);
+    expect(rowsOf(cards()[4])).toEqual(['Insurance Reference No.: -', 'Total Premium: Php 0.00']);
+    expect(cards()[0].querySelector('.view-more')?.textContent).toBe(' View more...');
+    fireEvent.click(cards()[0].querySelector('.view-more')!);
+    expect([currentRoute.value?.screen, currentRoute.value?.query]).toEqual(['FireInsuranceRequest', { RequestId: '5010' }]);
+    fireEvent.click(cards()[9].querySelector('.view-more')!);
+    expect([currentRoute.value?.screen, currentRoute.value?.query]).toEqual(['MotorVehicleRequest', { RequestId: '5001' }]);
+  });
+
+  it('asks before a new request, in the words of whether the user has any insurance record', async () => {
+    server.script({ path: ep.Insurance_CheckIfHasUserAccount.path, json: { data: { IsNoInsuranceRecord: true, IsNoLoanRecord: false } } });
+    renderScreen(Insurance);
+    await waitFor(() => expect(band()).toContain('45'));
+    openActions();
+    fireEvent.click(screen.getByRole('button', { name: 'Apply for Fire Insurance' }));
+    const question = await screen.findByRole('dialog');
+    await waitFor(() => expect(question.textContent).toContain('You have no existing insurance quotation request, would like to continue?'));
+    fireEvent.click(within(question).getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('refuses to send an empty policy code, marking the field', async () => {
+    renderScreen(Insurance);
+    await waitFor(() => expect(band()).toContain('45'));
+    openActions();
+    fireEvent.click(screen.getByRole('button', { name: 'Link Existing Policy' }));
+    const popup = await screen.findByRole('dialog');
+    fireEvent.click(within(popup).getByRole('button', { name: 'Request' }));
+    await within(popup).findByText('Required Field.');
+    expect(server.requests(ep.Insurance_RequestPolicyConnect.path)).toHaveLength(0);
+    expect(screen.getByRole('textbox', { name: 'Policy number' }).getAttribute('maxlength')).toBe('50');
+  });
+
+  it('hides the search action off the policies tab', async () => {
+    renderScreen(Insurance);
+    await waitFor(() => expect(band()).toContain('45'));
+    openActions();
+    const actions = () => screen.getAllByRole('listitem').filter((li) => li.closest('.floating-actions')).map((li) => li.textContent);
+    expect(actions()).toEqual(['Apply for Motor Vehicle Insurance', 'Apply for Fire Insurance', 'Link Existing Policy', 'Search ']);
+    openActions();
+    openTab('MY CLAIMS');
+    await waitFor(() => expect(band()).toContain('claims'));
+    openActions();
+    await waitFor(() => expect(actions()).toEqual(['Apply for Motor Vehicle Insurance', 'Apply for Fire Insurance', 'Link Existing Policy']));
+  });
+});

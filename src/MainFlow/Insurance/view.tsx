@@ -1,0 +1,225 @@
+import type { ComponentChildren } from 'preact';
+import { useRun } from '../../platform/scope';
+import { navigateTo, screenUrl } from '../../platform/navigation';
+import { Button, Input } from '../../platform/widgets';
+import { BlankSlate } from '../../platform/ui/BlankSlate';
+import { FloatingActions } from '../../platform/ui/FloatingActions';
+import { List } from '../../platform/ui/List';
+import { ArchiveIcon, CarIcon, FireIcon, InboxIcon, LinkIcon, SearchIcon } from '../../platform/ui/MoreIcons';
+import { Popup } from '../../platform/ui/Popup';
+import { SearchInput } from '../../platform/ui/fields';
+import { Tabs } from '../../platform/ui/Tabs';
+import { DEFAULT_USER_PICTURE } from '../../platform/ui/images';
+import { Layout } from '../../Common/Layout/view';
+import { MenuIcon } from '../../Common/MenuIcon/view';
+import { ClaimCard, PolicyCard, RequestCard } from './cards';
+import {
+  CancelClaim, CancelOnClick, CancelRequest, ClearOnClick, ConnectExistingPolicyOnClick, CreateInsuranceUser, FileClaim, LinkOnClick,
+  OnScrollEnding, OnScrollEnding2, OnScrollEnding3, RefreshFailed, RequestOnClick, SearchOnClick, TabsOnTabChange, Toggle,
+  anyFailed, listState, userNameLine, userPhoto,
+} from './controller';
+import { claimsCountLine, confirmationText, policiesCountLine, requestsCountLine, type CountLine } from './rules';
+import type { InsuranceModel } from './model';
+import '../../Insurance/insuranceCards.css';
+import './insurance.css';
+
+const TAB_LABELS = ['My POlicies', 'MY CLAIMS', 'My Requests'];
+const PULL_AGAIN = 'Pull down to try again.';
+// The company's registration line at the foot of the requests tab.
+const REGISTRATION_LINE = 'PWZ Insurance Agency, Inc. · SEC Registration No. CS2019-04417';
+
+function ProfileLink({ label, children }: { label?: string; children: ComponentChildren }) {
+  return (
+    <a
+      href={screenUrl('Profile')}
+      aria-label={label}
+      onClick={(e) => {
+        e.preventDefault();
+        navigateTo('Profile');
+      }}
+    >
+      {children}
+    </a>
+  );
+}
+
+function UserHeader({ m }: { m: InsuranceModel }) {
+  const photo = userPhoto(m);
+  return (
+    <div class="insurance-user">
+      {photo === null ? (
+        <BlankSlate icon={<img class="user-photo" src={DEFAULT_USER_PICTURE} alt="" width={120} height={120} />} />
+      ) : (
+        <ProfileLink label="My Profile">
+          <img class="user-photo circle" src={photo} alt="" width={120} height={120} />
+        </ProfileLink>
+      )}
+      {m.GetUserDetail.fetched.value ? (
+        <ProfileLink>
+          <span class="insurance-user-name">{userNameLine(m)}</span>
+        </ProfileLink>
+      ) : (
+        <span class="insurance-user-name">{userNameLine(m)}</span>
+      )}
+    </div>
+  );
+}
+
+function CountBand({ line }: { line: CountLine }) {
+  return (
+    <p class="count-band" role="status">
+      {line.lead}
+      {line.count !== undefined && <strong>{line.count}</strong>}
+      {line.tail}
+    </p>
+  );
+}
+
+/** What stands where a list's rows would: its empty state, or after a failure the way to try again. */
+function EmptyList({ status, icon, text }: { status: string; icon: ComponentChildren; text: string }) {
+  if (status === 'failed') return <p class="list-state">{PULL_AGAIN}</p>;
+  if (status !== 'fetched') return null;
+  return (
+    <BlankSlate icon={icon}>
+      <p>{text}</p>
+    </BlankSlate>
+  );
+}
+
+function PoliciesTab({ m }: { m: InsuranceModel }) {
+  const run = useRun();
+  const f = m.GetInsurancePolicies;
+  const rows = f.list.value;
+  return (
+    <>
+      <CountBand line={policiesCountLine(listState(f))} />
+      {rows.length > 0 ? (
+        <List items={rows} status={f.status.value} label="Policies" failedText={PULL_AGAIN} itemKey={(r) => r.InsurancePolicy.InsurancePolicyID} onScrollEnd={() => void run(() => OnScrollEnding2(m))}>
+          {(row) => <PolicyCard m={m} row={row} />}
+        </List>
+      ) : (
+        <EmptyList status={f.status.value} icon={<ArchiveIcon size={40} />} text="No insurance policies to show." />
+      )}
+    </>
+  );
+}
+
+function ClaimsTab({ m }: { m: InsuranceModel }) {
+  const run = useRun();
+  const f = m.GetMobileInsurancePolicyClaims;
+  const rows = f.list.value;
+  const policiesUpdating = m.GetInsurancePolicies.status.value === 'fetching' && m.GetInsurancePolicies.list.value.length > 0;
+  return (
+    <>
+      <CountBand line={claimsCountLine(listState(f))} />
+      {rows.length > 0 ? (
+        <>
+          <List items={rows} status={f.status.value} label="Claims" failedText={PULL_AGAIN} itemKey={(r) => String(r.MobileInsurancePolicyClaim.Id)} onScrollEnd={() => void run(() => OnScrollEnding3(m))}>
+            {(row) => <ClaimCard row={row} />}
+          </List>
+          {policiesUpdating && f.status.value !== 'fetching' && (
+            <div class="kit-list-updating" role="status">
+              <span class="spinner small" aria-hidden="true" />
+              <span>Updating the list...</span>
+            </div>
+          )}
+        </>
+      ) : (
+        <EmptyList status={f.status.value} icon={<ArchiveIcon size={40} />} text="No claims to show." />
+      )}
+    </>
+  );
+}
+
+function RequestsTab({ m }: { m: InsuranceModel }) {
+  const run = useRun();
+  const f = m.GetRequests;
+  const rows = f.list.value;
+  return (
+    <div class="requests-tab">
+      <CountBand line={requestsCountLine(listState(f))} />
+      {f.fetched.value && f.count.value > 0 && rows.length > 0 && <h2 class="requests-heading">Latest quotations</h2>}
+      {rows.length > 0 ? (
+        <List items={rows} status={f.status.value} label="Quotation requests" failedText={PULL_AGAIN} itemKey={(r) => String(r.Id)} onScrollEnd={() => void run(() => OnScrollEnding(m))}>
+          {(row) => <RequestCard row={row} />}
+        </List>
+      ) : (
+        <EmptyList status={f.status.value} icon={<InboxIcon size={40} />} text="No insurance quotation to show" />
+      )}
+      <p class="registration-line">{REGISTRATION_LINE}</p>
+    </div>
+  );
+}
+
+function Popups({ m }: { m: InsuranceModel }) {
+  const run = useRun();
+  return (
+    <>
+      <Popup show={m.IsShow_Confirmation.value} label="New quotation request">
+        <p>{confirmationText(m.CheckIfHasUserAccount.outputs.value.IsNoInsuranceRecord, m.InsuranceType.value)}</p>
+        <div class="popup-buttons">
+          <Button busy={m.IsCreatingRequest.value} onClick={() => run(() => CreateInsuranceUser(m))}>Yes</Button>
+          <Button variant="secondary" onClick={() => run(() => Toggle(m, false, ''))}>No</Button>
+        </div>
+      </Popup>
+      <Popup show={m.IsShowSearch_Popup.value} label="Search policies">
+        <SearchInput value={m.Policy_SearchKeyword} label="Policy number" placeholder="Enter Policy Number" maxLength={50} id="Input_Policy_SearchKeyword" onSearch={() => void run(() => SearchOnClick(m))} />
+        <div class="popup-buttons">
+          <Button busy={m.GetInsurancePolicies.status.value === 'fetching'} onClick={() => run(() => SearchOnClick(m))}>Search</Button>
+          <Button variant="secondary" onClick={() => run(() => ClearOnClick(m))}>Clear</Button>
+          <Button variant="secondary" onClick={() => run(() => CancelOnClick(m))}>Cancel</Button>
+        </div>
+      </Popup>
+      <Popup show={m.IsShowClaim_Popup.value} label="Third party claimant" class="claim-popup">
+        <p>Are you filing for a third party claimant?</p>
+        <div class="popup-buttons">
+          <Button onClick={() => run(() => FileClaim(m, true))}>Yes</Button>
+          <Button onClick={() => run(() => FileClaim(m, false))}>No</Button>
+          <Button variant="secondary" onClick={() => run(() => CancelClaim(m))}>Cancel</Button>
+        </div>
+      </Popup>
+      <Popup show={m.IsShowConnect_Popup.value} label="Link an existing policy">
+        <Input field={m.Input_PolicyNumber} id="Input_PolicyNumber" aria-label="Policy number" placeholder="Enter your policy number here" maxLength={50} />
+        <div class="popup-buttons">
+          <Button busy={m.IsRequesting.value} onClick={() => run(() => RequestOnClick(m, m.PolicyCode.peek()))}>
+            Request
+          </Button>
+          <Button variant="secondary" onClick={() => run(() => CancelRequest(m))}>Cancel</Button>
+        </div>
+      </Popup>
+    </>
+  );
+}
+
+export function InsuranceView({ model: m }: { model: InsuranceModel }) {
+  const run = useRun();
+  const tab = m.ActiveTab.value;
+  return (
+    <Layout
+      UsePullToRefresh={anyFailed(m)}
+      OnPullToRefresh={() => void run(() => RefreshFailed(m))}
+      slots={{
+        headerLeft: <MenuIcon IsInsurance />,
+        title: <h1 class="insurance-title">PWZ Insurance</h1>,
+        headerContent: <UserHeader m={m} />,
+        content: (
+          <div class="insurance-home">
+            <Tabs labels={TAB_LABELS} active={tab} label="Insurance" onChange={(i) => void run(() => TabsOnTabChange(m, i))}>
+              {tab === 0 ? <PoliciesTab m={m} /> : tab === 1 ? <ClaimsTab m={m} /> : <RequestsTab m={m} />}
+            </Tabs>
+            <FloatingActions
+              label="Insurance actions"
+              items={[
+                { label: 'Apply for Motor Vehicle Insurance', icon: <CarIcon />, onSelect: () => void run(() => Toggle(m, true, 'motor')) },
+                { label: 'Apply for Fire Insurance', icon: <FireIcon />, onSelect: () => void run(() => Toggle(m, true, 'fire')) },
+                { label: 'Link Existing Policy', icon: <LinkIcon />, onSelect: () => void run(() => ConnectExistingPolicyOnClick(m)) },
+                { label: 'Search ', icon: <SearchIcon />, onSelect: () => void run(() => LinkOnClick(m)), hidden: !m.IsSearchVisible.value },
+              ]}
+            />
+            <Popups m={m} />
+          </div>
+        ),
+      }}
+    />
+  );
+}

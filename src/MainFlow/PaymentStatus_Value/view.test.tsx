@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+// Both halves of a policy card's payment row, against the test server.
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen, waitFor } from '@testing-library/preact';
+import { signIn, useTestServer } from '../../../server/testHarness';
+import { renderInScope, testHost } from '../../platform/testing';
+import { PaymentStatus_Text } from '../PaymentStatus_Text/view';
+import { PaymentStatus_Value } from './view';
+
+const { server } = useTestServer();
+afterEach(cleanup);
+
+const TEXT = 'screenservices/VELQMobile/MainFlow/PaymentStatus_Text/DataActionGetOutstandingBalance';
+const VALUE = 'screenservices/VELQMobile/MainFlow/PaymentStatus_Value/DataActionGetOutstandingBalance';
+
+function Row({ id }: { id: number }) {
+  return (
+    <p data-testid="row">
+      <PaymentStatus_Text InsurancePolicyId={id} />|<PaymentStatus_Value InsurancePolicyId={id} />
+    </p>
+  );
+}
+const row = () => screen.getByTestId('row').textContent;
+
+describe('the payment status blocks', () => {
+  it('ask for the policy\'s balance each, and ask again for another policy', async () => {
+    await signIn();
+    const { Host } = testHost('Insurance', 'MainFlow');
+    const view = render(<Host><Row id={10002} /></Host>);
+    await waitFor(() => expect(row()).toBe('Outstanding Balance|1,234.50'));
+    expect([server.requests(TEXT), server.requests(VALUE)].map((r) => r.map((q) => q.body.screen.InsurancePolicyId))).toEqual([[10002], [10002]]);
+
+    view.rerender(<Host><Row id={10001} /></Host>);
+    await waitFor(() => expect(row()).toBe('Payment Status|Fully Paid'));
+    expect(server.requests(VALUE).map((q) => q.body.screen.InsurancePolicyId)).toEqual([10002, 10001]);
+  });
+
+  it('say nothing of the balance before it arrives', async () => {
+    await signIn();
+    server.script({ path: VALUE, delayMs: 200, json: { data: { OutstandingBalance: '0' } } });
+    renderInScope(<PaymentStatus_Value InsurancePolicyId={10003} />);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.body.textContent).toBe('');
+    await screen.findByText('Fully Paid');
+  });
+
+  it('show no status after a failed fetch, and hand the failure to the card\'s screen', async () => {
+    await signIn();
+    const view = renderInScope(<Row id={10101} />);
+    await waitFor(() => expect(view.errors).toHaveLength(2));
+    expect(row()).toBe('Payment Status|');
+    expect((view.errors[0] as Error).message).toBe('No policy was found with that id.');
+  });
+});

@@ -1,0 +1,37 @@
+// A policy's payment state as its card and its detail screen show it. The policy
+// counts as paid when its balance is 0 or less; until the balance has been fetched
+// (or when the fetch failed) nothing is said either way, so an unknown balance is
+// never shown as "Fully Paid".
+import type { Decimal } from '../model/record';
+import { formatAmount } from '../platform/money';
+
+export type PaymentLabel = 'Payment Status' | 'Outstanding Balance';
+
+export const FULLY_PAID = 'Fully Paid';
+
+/** True or false once the balance is known; null while it isn't. */
+export function isFullyPaid(balance: Decimal, known: boolean): boolean | null {
+  return known ? balance.lte(0) : null;
+}
+
+/** The row's label: "Outstanding Balance" only for a known balance above 0. */
+export function paymentStatusLabel(balance: Decimal, known: boolean): PaymentLabel {
+  return isFullyPaid(balance, known) === false ? 'Outstanding Balance' : 'Payment Status';
+}
+
+/** The card's value: "Fully Paid", the balance as "1,234.50", or nothing while unknown. */
+export function paymentStatusValue(balance: Decimal, known: boolean): string {
+  const paid = isFullyPaid(balance, known);
+  if (paid === null) return '';
+  return paid ? FULLY_PAID : formatAmount(balance);
+}
+
+/**
+ * The detail screen's value: the balance as plain decimal text ("1500.5": no
+ * grouping and no fixed decimals), unlike the card's.
+ */
+export function policyBalanceValue(balance: Decimal, known: boolean): string {
+  const paid = isFullyPaid(balance, known);
+  if (paid === null) return '';
+  return paid ? FULLY_PAID : balance.toFixed();
+}
