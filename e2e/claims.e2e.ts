@@ -6,18 +6,6 @@ import { SIGN_IN_USER_ID } from '../server/sample/users';
 
 const e2e = useE2E({ reset: true });
 
-// The sign-in user's motor policy: no settlement imposed.
-const MOTOR = {
-  IsThirdParty: 'true',
-  InsuranceProvider: 'PWZ Insurance',
-  PolicyGroup: 'Motor',
-  InsurancePolicy: ' PWZ-PC-26-000101 ',
-  PolicyGroupType: 'Private Car',
-  ClaimRequirementsMaintenanceId: '25001',
-  InsurancePolicyId: '10001',
-  ClaimId: '0',
-  InsuredAsset: 'TOYOTA VIOS 2024 - NAB 1234',
-};
 
 const PDF = { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sample') };
 const PNG = {
@@ -25,11 +13,6 @@ const PNG = {
   mimeType: 'image/png',
   buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64'),
 };
-
-async function openClaims(page: Page, inputs: Record<string, string>) {
-  await page.goto(`${e2e.server.url}Claims?${new URLSearchParams(inputs)}`);
-  await page.getByRole('heading', { name: 'Claim', level: 1 }).waitFor();
-}
 
 const activeStep = (page: Page) => page.locator('.wizard-item[aria-current=step]').textContent();
 const calls = () => e2e.server.requests('screenservices/').length;
@@ -40,14 +23,26 @@ async function noSeriousViolations(page: Page) {
 }
 
 describe('filing a claim', () => {
-  it('walks the four steps with a skipped field and uploaded files, survives a failed submission, and files the claim', async () => {
+  it('from the insurance home and a policy, walks the four steps with a skipped field and uploaded files, survives a failed submission, and files the claim', async () => {
     const { context, page } = await e2e.newPage();
     await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
-    await openClaims(page, MOTOR);
+    await page.goto(`${e2e.server.url}Insurance`);
+    await page.getByRole('button', { name: 'View PWZ-MC-26-000101' }).click();
+    await page.waitForURL(/\/VELQMobile\/InsurancePolicy_View\?InsurancePolicyId=10001$/);
+    const claimsOnPolicy = page.locator('ul.policy-claims > li');
+    await page.getByRole('button', { name: 'Claims', exact: true }).click();
+    await claimsOnPolicy.first().waitFor();
+    const listedBefore = await claimsOnPolicy.count();
+    await page.getByRole('button', { name: 'Policy actions' }).click();
+    await page.getByRole('button', { name: 'File Claim' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await page.waitForURL(/\/VELQMobile\/Claims\?/);
+    const passed = Object.fromEntries(new URL(page.url()).searchParams);
+    expect(passed).toMatchObject({ IsThirdParty: 'true', ClaimId: '0', InsurancePolicyId: '10001', ClaimRequirementsMaintenanceId: '25001' });
 
-    // Step 0: the policy as passed (its number trimmed), the cash default of a policy that imposes nothing.
+    // Step 0: the policy as passed, the cash default of a policy that imposes nothing.
     await expect.poll(() => page.locator('#Dropdown1 option:checked').textContent()).toBe('Cash Settlement');
-    expect(await page.locator('.claims-details').innerText()).toContain('PWZ-PC-26-000101\n');
+    expect(await page.locator('.claims-details').innerText()).toContain('PWZ-MC-26-000101');
     expect(await page.getByText('1.Driver\'s License').isVisible()).toBe(true);
     await noSeriousViolations(page);
 
@@ -84,7 +79,7 @@ describe('filing a claim', () => {
     await expect.poll(() => activeStep(page)).toBe('Inspection');
 
     // Step 3: actual inspection.
-    expect(await page.getByText('TOYOTA VIOS 2024 - NAB 1234').isVisible()).toBe(true);
+    expect(await page.locator('.claims-pair', { hasText: 'Unit for Inspection' }).textContent()).toBe(`Unit for Inspection${passed.InsuredAsset}`);
     await page.selectOption('#Dropdown2', { label: 'Actual Inspection' });
     await expect.poll(() => page.locator('.claims-inspection-note').textContent()).toContain('Schedule of the inspection');
     await page.getByLabel('Preferred Inspection Date').fill('2026-12-05');
@@ -104,6 +99,9 @@ describe('filing a claim', () => {
     await page.getByRole('button', { name: 'Submit Claim Application' }).click();
     await page.waitForURL(/\/VELQMobile\/InsurancePolicy_View\?InsurancePolicyId=10001$/);
     await expect.poll(() => message(page)).toBe('Claim has been submitted successfully.');
+    // The policy lists the new claim.
+    await page.getByRole('button', { name: 'Claims', exact: true }).click();
+    await expect.poll(() => claimsOnPolicy.count()).toBe(listedBefore + 1);
 
     const sent = e2e.server.requests('Insurance/Claims/ActionSubmitClaim').at(-1)!.body.inputs;
     expect(Object.keys(sent)).toHaveLength(9);
@@ -115,15 +113,17 @@ describe('filing a claim', () => {
     expect(filed[0].claim).toMatchObject({ InsurancePolicyId: 10001, IsThirdPartyClaim: true, TypeOfSettlementId: 2, DateOfAccident: '2026-12-01' });
   }, 60_000);
 
-  it('opens a claim under review read-only: no uploads or skip boxes, and "Done" goes back without sending', async () => {
+  it('opens a claim under review from its policy read-only: no uploads or skip boxes, and "Done" goes back without sending', async () => {
     const { context, page } = await e2e.newPage();
     await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
-    await page.goto(`${e2e.server.url}DashBoard`);
-    await openClaims(page, { ...MOTOR, InsurancePolicyId: '10002', ClaimId: '11002', IsThirdParty: 'false' });
+    await page.goto(`${e2e.server.url}InsurancePolicy_View?InsurancePolicyId=10002`);
+    await page.getByRole('button', { name: 'Claims', exact: true }).click();
+    await page.locator('a.claim-card-link[href*="ClaimId=11002"]').click();
+    await page.getByRole('heading', { name: 'Claim', level: 1 }).waitFor();
     // A fire policy imposes cash settlement: its label, no choice.
     await expect.poll(() => page.locator('.claims-pair', { hasText: 'Type of Settlement' }).textContent()).toContain('Cash Settlement');
     expect(await page.locator('#Dropdown1').count()).toBe(0);
-    expect(await page.locator('#Input_DateOfAccident').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('#Input_DateOfAccident').isDisabled()).toBe(true);
     expect(await page.locator('input[type=file], input[type=checkbox]').count()).toBe(0);
     await noSeriousViolations(page);
     for (const step of ['Basic', 'Inspection']) {
@@ -131,10 +131,8 @@ describe('filing a claim', () => {
       await expect.poll(() => activeStep(page)).toBe(step);
     }
     expect(await page.locator('.wizard-item').allTextContents()).toEqual(['Policy & Claim Details', 'Basic', 'Inspection']);
-    const before = calls();
     await page.getByRole('button', { name: 'Done' }).click();
-    await page.waitForURL(/\/VELQMobile\/DashBoard$/);
+    await page.waitForURL(/\/VELQMobile\/InsurancePolicy_View\?InsurancePolicyId=10002$/);
     expect(e2e.server.requests('ActionSubmitClaim')).toHaveLength(0);
-    expect(calls()).toBeGreaterThanOrEqual(before);
   }, 60_000);
 });
