@@ -8,7 +8,7 @@ import { PaymentStatus_Value_GetOutstandingBalance } from '../../src/MainFlow/Pa
 import * as view from '../../src/Insurance/InsurancePolicy_View/endpoints';
 import { signIn, useTestServer } from '../testHarness';
 import { canFileClaim, FREE_POLICY_CODES, policiesOf, userPolicies } from '../sample/insurancePolicies';
-import { claimsOf, saveClaim, userClaim, userClaims } from '../sample/insuranceClaims';
+import { claimsOf, policyClaims, saveClaim, userClaim, userClaims } from '../sample/insuranceClaims';
 import { giveRequestNumber, insuranceRequestsOf, requestNumberOf, userRequests } from '../sample/insuranceRequests';
 import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID } from '../sample/users';
 
@@ -43,6 +43,8 @@ describe('the sample data others build on', () => {
     expect(new Set(mine.map((c) => c.claim.ClaimStatusId))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
     expect(mine.some((c) => c.ClaimNumber === '')).toBe(true);
     expect(mine.some((c) => c.claim.IsThirdPartyClaim)).toBe(true);
+    // One policy's own list shows every status too.
+    expect(new Set(policyClaims(server.store, SIGN_IN_USER_ID, 10001).map((c) => c.claim.ClaimStatusId))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
     for (const c of claimsOf(server.store).claims) {
       const policy = policiesOf(server.store).policies.find((p) => p.policy.InsurancePolicyID === c.claim.InsurancePolicyId);
       expect(policy?.ownerId).toBe(c.ownerId);

@@ -7,9 +7,11 @@
 // - `claimsOf(store)`: the whole area, made afresh on every reset. Each claim is a
 //   `StoredClaim` tagged with the user who filed it (`ownerId`); its policy is
 //   always one of that user's policies (see ./insurancePolicies).
-// - The sign-in user (101) has 25 claims (ids 11001-11025) of every status 1-6,
-//   some third party ones, claims 11001, 11007, 11008, 11013, 11019 and 11025 without a
-//   claim number; the second user (102) has 2 (11101, 11102).
+// - The sign-in user (101) has 25 claims (ids 11001-11025): six on each of his
+//   policies 10001, 10002, 10003 and 10005, one of each status 1-6 on each, and a
+//   settled one on 10004; every fourth is a third party claim, and 11001, 11007,
+//   11008, 11013 and 11019 have no claim number yet. The second user (102) has 2
+//   (11101, 11102).
 // - `userClaims(store, userId)` lists a user's claims newest first;
 //   `userClaim(store, userId, claimId)` gives one, or undefined for an id that is
 //   missing or another user's (a handler answers that with an exception);
@@ -156,17 +158,18 @@ function claimData(store: Store): ClaimData {
   const data = policiesOf(store);
   const fixedSettlement = (id: bigint) => data.claimSets.find((s) => s.Id === id)?.AvailableSettlementTypeId ?? 0;
   const fields = (setId: bigint, type: number) => claimSetFields(store, setId, type);
-  // The sign-in user's claims sit on his first policies: motor, fire, the expired
-  // motor one, the commercial fire one, a personal accident one, and one on the
-  // policy whose requirement set was withdrawn after the claim was filed.
-  const policyIds = [1, 2, 3, 5, 8, 4].map((n) => idOf('policy', n));
+  // The sign-in user's claims sit six to a policy, one of each status, on his
+  // motor, fire, expired motor and commercial fire policies; the last one, long
+  // settled, on the policy whose requirement set was withdrawn after it was filed.
+  const policyIds = [1, 2, 3, 5].map((n) => idOf('policy', n));
   const plans: ClaimPlan[] = [];
   for (let n = 1; n <= 25; n++) {
-    const status = ((n - 1) % 6) + 1;
+    const last = n === 25;
+    const status = last ? STATUS.settled : ((n - 1) % 6) + 1;
     plans.push({
       n,
       ownerId: SIGN_IN_USER_ID,
-      policyId: policyIds[(n - 1) % policyIds.length],
+      policyId: last ? idOf('policy', 4) : policyIds[Math.floor((n - 1) / 6)],
       status,
       number: status !== STATUS.forSubmission && n !== 8,
       thirdParty: n % 4 === 0,

@@ -6,7 +6,7 @@ import type { RecordOf } from '../model/record';
 import type { MobileInsurancePolicyClaimRec } from '../model/ORQ_DB';
 import type { ClaimListItemRecord, PolicyListItemRecord } from '../model/VELQMobile';
 import { staticEntities } from '../model/VELQMobile/staticEntities';
-import { dateTimeText } from '../platform/dates';
+import { dateTimeToText } from '../platform/formats';
 
 type Claim = RecordOf<typeof MobileInsurancePolicyClaimRec>;
 type ClaimRow = RecordOf<typeof ClaimListItemRecord>;
@@ -34,7 +34,7 @@ export function ClaimStatusTagColor(ClaimStatusId: number): string {
 
 /** "Filed On": the date-time the claim was filed, in the app's date and time formats. */
 export function filedOnText(claim: Claim): string {
-  return dateTimeText(claim.CreatedOn);
+  return dateTimeToText(claim.CreatedOn);
 }
 
 /** The claim wizard's inputs, by name. */

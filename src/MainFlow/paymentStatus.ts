@@ -4,6 +4,7 @@
 // never shown as "Fully Paid".
 import type { Decimal } from '../model/record';
 import { formatAmount } from '../platform/money';
+import { decimalToText } from '../platform/formats';
 
 export type PaymentLabel = 'Payment Status' | 'Outstanding Balance';
 
@@ -33,5 +34,5 @@ export function paymentStatusValue(balance: Decimal, known: boolean): string {
 export function policyBalanceValue(balance: Decimal, known: boolean): string {
   const paid = isFullyPaid(balance, known);
   if (paid === null) return '';
-  return paid ? FULLY_PAID : balance.toFixed();
+  return paid ? FULLY_PAID : decimalToText(balance);
 }

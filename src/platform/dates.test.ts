@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  NULL_DATE, addDays, addMonths, compareDates, dateTimeText, day, dayOfWeek, diffDays, diffMonths,
+  NULL_DATE, addDays, addMonths, compareDates, day, dayOfWeek, diffDays, diffMonths,
   formatShortMonthDate, isNullDate, isValidDate, month, newDate, year,
 } from './dates';
 
@@ -93,18 +93,4 @@ describe('date texts', () => {
     ['2031-12-31', 'Dec 31, 2031'],
     [NULL_DATE, 'Jan 01, 1900'],
   ])('%s reads %s', (date, expected) => expect(formatShortMonthDate(date)).toBe(expected));
-
-  it.each([
-    ['2026-12-01T10:15:07', '2026-12-01 10:15:07'],
-    ['2026-12-01T10:15', '2026-12-01 10:15:00'],
-    ['2026-12-01', '2026-12-01 00:00:00'],
-    ['1900-01-01T00:00:00', '1900-01-01 00:00:00'],
-  ])('a date-time without a zone, %s, reads as it came: %s', (dt, expected) => expect(dateTimeText(dt)).toBe(expected));
-
-  it('shows a date-time that names its zone in the device\'s time', () => {
-    const t = new Date('2026-12-01T23:30:00Z');
-    const two = (n: number) => String(n).padStart(2, '0');
-    const local = `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:00`;
-    expect(dateTimeText('2026-12-01T23:30:00Z')).toBe(local);
-  });
 });

@@ -118,22 +118,3 @@ export function formatShortMonthDate(date: string): string {
   return `${SHORT_MONTHS[m - 1]} ${pad(d, 2)}, ${pad(y, 4)}`;
 }
 
-const ZONED = /(Z|[+-]\d{2}:?\d{2})$/;
-
-/**
- * A date-time in the app's formats, "yyyy-MM-dd HH:mm:ss". The server's values
- * carry no zone and are shown as they come; one that names its zone is shown in
- * the device's own time.
- */
-export function dateTimeText(dateTime: string): string {
-  if (ZONED.test(dateTime)) {
-    const t = new Date(dateTime);
-    if (!Number.isNaN(t.getTime())) {
-      const date = format(t.getFullYear(), t.getMonth() + 1, t.getDate());
-      return `${date} ${pad(t.getHours(), 2)}:${pad(t.getMinutes(), 2)}:${pad(t.getSeconds(), 2)}`;
-    }
-  }
-  const date = dateTime.slice(0, 10);
-  const time = (dateTime.slice(11, 19) || '00:00:00').padEnd(8, ':00').slice(0, 8);
-  return `${date} ${time}`;
-}

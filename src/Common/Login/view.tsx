@@ -1,10 +1,9 @@
-import type { ComponentType } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
 import { Button } from '../../platform/widgets';
 import { useRun } from '../../platform/scope';
 import { navigateTo, screenUrl } from '../../platform/navigation';
 import { CalculatorIcon } from '../../platform/ui/Icons';
 import { LayoutBlank } from '../LayoutBlank/view';
+import { ForgotPasswordPopup } from './ForgotPasswordPopup';
 import { CredentialFields } from './CredentialFields';
 import { ForgotPassword_OnClick, Login, TogglePassword } from './controller';
 import type { LoginModel } from './model';
@@ -17,29 +16,6 @@ function linkTo(screen: 'SignUp' | 'LoanCalculator') {
     e.preventDefault();
     navigateTo(screen);
   };
-}
-
-/**
- * The forgot-password popup is drawn by a module of its own, loaded when the
- * popup first opens (a tap on "Forgot Password?" starts the load early): most
- * visitors never open it, and the sign-in screen is the first one they wait for.
- */
-const loadPopup = () => import('./ForgotPasswordPopup');
-
-function LazyForgotPasswordPopup({ model: m }: { model: LoginModel }) {
-  const [View, setView] = useState<ComponentType<{ model: LoginModel }> | null>(null);
-  const open = m.IsForgotPassword.value;
-  useEffect(() => {
-    if (!open || View) return;
-    loadPopup().then(
-      (mod) => setView(() => mod.ForgotPasswordPopup),
-      (e) => {
-        m.IsForgotPassword.value = false;
-        m.scope.handleError(e);
-      },
-    );
-  }, [open]);
-  return View ? <View model={m} /> : null;
 }
 
 export function LoginView({ model: m }: { model: LoginModel }) {
@@ -77,7 +53,6 @@ export function LoginView({ model: m }: { model: LoginModel }) {
           <a
             href="#"
             role="button"
-            onPointerDown={() => void loadPopup().catch(() => undefined)}
             onClick={(e) => {
               e.preventDefault();
               ForgotPassword_OnClick(m);
@@ -89,7 +64,7 @@ export function LoginView({ model: m }: { model: LoginModel }) {
         <p class="login-registration">
           <strong>SEC Reg. No. CS200912345 · Certificate of Authority No. 2345</strong>
         </p>
-        <LazyForgotPasswordPopup model={m} />
+        <ForgotPasswordPopup model={m} />
       </div>
     </LayoutBlank>
   );

@@ -116,10 +116,10 @@ describe('InsurancePolicy_View', () => {
     open(10004);
     await waitFor(() => expect(document.querySelectorAll('.policy-claims a').length).toBeGreaterThan(0));
     const first = claimCards()[0];
-    expect(first.querySelector('.card-title')?.textContent).toBe('CLM-26-00006');
+    expect(first.querySelector('.card-title')?.textContent).toBe('CLM-26-00025');
     expect([...first.querySelectorAll('.card-row')].map((r) => r.children[0].textContent)).toEqual(['Type of Settlement', 'Date of Accident', 'Filed On']);
     fireEvent.click(first.querySelector('a')!);
-    expect(currentRoute.value?.query).toMatchObject({ ClaimId: '11006', InsurancePolicyId: '10004', IsThirdParty: 'false', ClaimRequirementsMaintenanceId: '0', InsurancePolicy: 'PWZ-PA-26-000104' });
+    expect(currentRoute.value?.query).toMatchObject({ ClaimId: '11025', InsurancePolicyId: '10004', IsThirdParty: 'false', ClaimRequirementsMaintenanceId: '0', InsurancePolicy: 'PWZ-PA-26-000104' });
   });
 
   it('says a failed fetch failed, offers no claim, and hands the failure to the Insurance flow once', async () => {

@@ -6,7 +6,8 @@ import { ExpandableSection } from '../../platform/ui/ExpandableSection';
 import { FloatingActions } from '../../platform/ui/FloatingActions';
 import { AngleLeftIcon, ArchiveIcon, FolderIcon } from '../../platform/ui/MoreIcons';
 import { Popup } from '../../platform/ui/Popup';
-import { dateTimeText, formatShortMonthDate, isNullDate } from '../../platform/dates';
+import { formatShortMonthDate, isNullDate } from '../../platform/dates';
+import { dateToText } from '../../platform/formats';
 import { formatAmount } from '../../platform/money';
 import { Layout } from '../../Common/Layout/view';
 import { BottomBar } from '../../Common/BottomBar/view';
@@ -15,7 +16,7 @@ import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/v
 import { paymentStatusLabel, policyBalanceValue } from '../../MainFlow/paymentStatus';
 import { LIST_FAILED } from '../../MainFlow/Insurance/rules';
 import { CardRow, ClaimStatusTag } from '../cardParts';
-import { claimTitle } from '../claimCards';
+import { claimTitle, filedOnText } from '../claimCards';
 import { CancelOnClick, FileClaim, TogglePopup, canFileClaim, claimInputs, policyRow } from './controller';
 import type { InsurancePolicy_ViewModel, PolicyClaimRow } from './model';
 import './policyView.css';
@@ -85,8 +86,8 @@ function ClaimCard({ claim }: { claim: PolicyClaimRow }) {
         Content: (
           <>
             <CardRow label="Type of Settlement">{claim.ClaimTypeOfSettlement.Label}</CardRow>
-            <CardRow label="Date of Accident">{c.DateOfAccident}</CardRow>
-            <CardRow label="Filed On">{dateTimeText(c.CreatedOn)}</CardRow>
+            <CardRow label="Date of Accident">{dateToText(c.DateOfAccident)}</CardRow>
+            <CardRow label="Filed On">{filedOnText(c)}</CardRow>
           </>
         ),
       }}

@@ -3,10 +3,10 @@ import { useRun } from '../../platform/scope';
 import { navigateTo, screenUrl } from '../../platform/navigation';
 import { Button } from '../../platform/widgets';
 import { Tag } from '../../platform/ui/Tag';
-import { dateTimeText } from '../../platform/dates';
+import { dateToText } from '../../platform/formats';
 import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/view';
 import { CardRow, ClaimStatusTag } from '../../Insurance/cardParts';
-import { claimRowInputs, claimTitle } from '../../Insurance/claimCards';
+import { claimRowInputs, claimTitle, filedOnText } from '../../Insurance/claimCards';
 import { PaymentStatus_Text } from '../PaymentStatus_Text/view';
 import { PaymentStatus_Value } from '../PaymentStatus_Value/view';
 import { FileClaimOnClick } from './controller';
@@ -29,8 +29,8 @@ export function PolicyCard({ m, row }: { m: InsuranceModel; row: PolicyRow }) {
             <CardRow label={<PaymentStatus_Text InsurancePolicyId={p.InsurancePolicyID} />}>
               <PaymentStatus_Value InsurancePolicyId={p.InsurancePolicyID} />
             </CardRow>
-            <CardRow label="Inception Date">{p.InceptionDate}</CardRow>
-            <CardRow label="Expiry Date">{p.ExpiryDate}</CardRow>
+            <CardRow label="Inception Date">{dateToText(p.InceptionDate)}</CardRow>
+            <CardRow label="Expiry Date">{dateToText(p.ExpiryDate)}</CardRow>
           </>
         ),
         Footer: (
@@ -84,8 +84,8 @@ export function ClaimCard({ row }: { row: ClaimRow }) {
             <CardRow bold={false} label="Insured Asset">{row.InsurancePolicy.InsuredAsset}</CardRow>
             <CardRow bold={false} label="Type of Settlement">{row.ClaimTypeOfSettlement.Label}</CardRow>
             {c.IsThirdPartyClaim && <CardRow bold={false} label="Third Party Settlement">{row.ThirdPartySettlement.Label}</CardRow>}
-            <CardRow bold={false} label="Date of Accident">{c.DateOfAccident}</CardRow>
-            <CardRow bold={false} label="Filed On">{dateTimeText(c.CreatedOn)}</CardRow>
+            <CardRow bold={false} label="Date of Accident">{dateToText(c.DateOfAccident)}</CardRow>
+            <CardRow bold={false} label="Filed On">{filedOnText(c)}</CardRow>
           </>
         ),
         Footer: (

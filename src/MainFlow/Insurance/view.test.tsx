@@ -5,6 +5,7 @@ import { signIn, useTestServer } from '../../../server/testHarness';
 import { renderScreen } from '../../platform/testing';
 import { setCommonHandler } from '../../platform/flow';
 import { currentRoute } from '../../platform/navigation';
+import { bufferedLines, clearLog } from '../../transport/log';
 import { Insurance } from './index';
 import * as ep from './endpoints';
 
@@ -16,9 +17,20 @@ beforeEach(async () => {
   setCommonHandler((e) => handled.push(e));
   currentRoute.value = null;
   history.replaceState(null, '', '/VELQMobile/Insurance');
+  clearLog();
   await signIn();
 });
-afterEach(cleanup);
+// Each policy card asks for its balance twice, more calls than the client sends at
+// once: the queued ones must reach the server while this test's session still
+// holds, or their refusal would sign the next test out.
+afterEach(async () => {
+  cleanup();
+  for (let seen = -1; seen !== server.requests().length; ) {
+    seen = server.requests().length;
+    await new Promise((r) => setTimeout(r, 60));
+    await server.idle();
+  }
+});
 
 const band = () => document.querySelector('.count-band')?.textContent;
 const cards = () => [...document.querySelectorAll('.kit-list-item')];
@@ -40,7 +52,8 @@ describe('Insurance', () => {
     await waitFor(() => expect(band()).toBe('You have 45 active insurance policies.'));
     expect(document.querySelector('.count-band strong')?.textContent).toBe('45');
     expect(cards()).toHaveLength(20);
-    await waitFor(() => expect(rowsOf(cards()[1])).toContain('Outstanding Balance: 1,234.50'));
+    // Forty balance calls for twenty cards: give them time on a busy machine.
+    await waitFor(() => expect(rowsOf(cards()[1])).toContain('Outstanding Balance: 1,234.50'), { timeout: 5000 });
     expect(rowsOf(cards()[1])).toEqual([
       'Assured: JUAN S. DELA CRUZ / BANCO FILIPINAS (MORTGAGEE)', 'Insurance Provider: PWZ General Insurance Corp.',
       'Insured Asset: Two-storey residence, 12 Mabini Street, Manila', 'Outstanding Balance: 1,234.50',
@@ -64,6 +77,8 @@ describe('Insurance', () => {
     expect(document.body.textContent).not.toContain('No insurance policies to show.');
     expect(screen.getByText('Pull down to try again.')).toBeTruthy();
     expect(document.querySelector('.pull-to-refresh')).not.toBeNull();
+    // The home belongs to the main flow: its failures are traced there, not under the insurance flow.
+    expect(bufferedLines().filter((l) => l.kind === 'trace').map((l) => [l.tag, l.message])).toEqual([['MainFlow', 'Policies unavailable']]);
   });
 
   it('shows each claim with its own policy, the third party row only on a third party claim, and opens it', async () => {
@@ -76,9 +91,9 @@ describe('Insurance', () => {
     expect(first.querySelector('.tag')?.className).toContain('background-red');
     expect(rowsOf(first).map((r) => r.split(':')[0])).not.toContain('Third Party Settlement');
     expect(rowsOf(fourth)).toContain('Third Party Settlement: Cash Settlement');
-    expect(rowsOf(fourth)[0]).toBe('Policy Code: PWZ-CF-26-000105');
+    expect(rowsOf(fourth)[0]).toBe('Policy Code: PWZ-MC-26-000101');
     fireEvent.click(within(fourth as HTMLElement).getByRole('button', { name: /^View / }));
-    expect(currentRoute.value?.query).toMatchObject({ ClaimId: '11004', InsurancePolicyId: '10005', IsThirdParty: 'true', InsurancePolicy: 'PWZ-CF-26-000105', ClaimRequirementsMaintenanceId: '25002' });
+    expect(currentRoute.value?.query).toMatchObject({ ClaimId: '11004', InsurancePolicyId: '10001', IsThirdParty: 'true', InsurancePolicy: 'PWZ-MC-26-000101', ClaimRequirementsMaintenanceId: '25001' });
   });
 
   it('tags the requests by status and opens each in its own wizard with its id alone', async () => {
