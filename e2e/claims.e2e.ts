@@ -113,12 +113,12 @@ describe('filing a claim', () => {
     expect(filed[0].claim).toMatchObject({ InsurancePolicyId: 10001, IsThirdPartyClaim: true, TypeOfSettlementId: 2, DateOfAccident: '2026-12-01' });
   }, 60_000);
 
-  it('opens a claim under review from its policy read-only: no uploads or skip boxes, and "Done" goes back without sending', async () => {
+  it('opens a claim under evaluation from its policy read-only: no uploads or skip boxes, and "Done" goes back without sending', async () => {
     const { context, page } = await e2e.newPage();
     await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
     await page.goto(`${e2e.server.url}InsurancePolicy_View?InsurancePolicyId=10002`);
     await page.getByRole('button', { name: 'Claims', exact: true }).click();
-    await page.locator('a.claim-card-link[href*="ClaimId=11002"]').click();
+    await page.locator('a.claim-card-link[href*="ClaimId=11009"]').click();
     await page.getByRole('heading', { name: 'Claim', level: 1 }).waitFor();
     // A fire policy imposes cash settlement: its label, no choice.
     await expect.poll(() => page.locator('.claims-pair', { hasText: 'Type of Settlement' }).textContent()).toContain('Cash Settlement');
