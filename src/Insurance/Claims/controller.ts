@@ -12,6 +12,7 @@ import { clientAction } from '../../platform/action';
 import type { Scope } from '../../platform/scope';
 import { isNullDate } from '../../platform/dates';
 import type { FetchStatus } from '../../platform/fetch';
+import type { Binding } from '../../platform/binding';
 import { callServerAction } from '../../transport/client';
 import type { InputsOf } from '../../transport/endpoint';
 import { ScrollIntoView } from '../../WebBlocks/ScrollHere/controller';
@@ -24,14 +25,8 @@ import { Claims_SubmitClaim } from './endpoints';
 
 type AvailableSettlement = RecordOf<typeof AvailableSettlementRecord>;
 
-/** A value a widget reads and writes where it lives (a signal, an attribute of a fetched row). */
-export interface Slot<T> {
-  value: T;
-  peek(): T;
-}
-
 export interface RequirementListData {
-  fields: Slot<ClaimField[]>;
+  fields: Binding<ClaimField[]>;
   status: ReadonlySignal<FetchStatus>;
 }
 
@@ -47,9 +42,9 @@ export interface ClaimsData {
   IsClaimRecordHasBeenFetched: Signal<boolean>;
   IsTheAvailableSettlementHasBeenFetched: Signal<boolean>;
   /** The claim being edited: the current row's MobileInsurancePolicyClaim. */
-  claim: Slot<ClaimRecord>;
+  claim: Binding<ClaimRecord>;
   /** The current row of GetAvailableSettlements. */
-  availableSettlement: ReadonlySignal<AvailableSettlement> | Slot<AvailableSettlement>;
+  availableSettlement: Binding<AvailableSettlement>;
   availableSettlementStatus: ReadonlySignal<FetchStatus>;
   /** Fetches GetAvailableSettlements again for at most this many rows (its after-fetch runs too). */
   refreshAvailableSettlements(maxRecords: number): Promise<void>;
@@ -111,9 +106,14 @@ function listsPass(m: ClaimsData, names: RequirementListName[]): boolean {
   for (const name of names) {
     const list = m.lists[name];
     const status = list.status.peek();
-    if (status === 'failed') return stepCheckFailure(REQUIREMENTS_NOT_LOADED), false;
-    if (status !== 'fetched') return stepCheckFailure(REQUIREMENTS_LOADING), false;
-    if (!ValidateClaimRequirements(list.fields.peek()).IsValid) return stepCheckFailure(), false;
+    const failure = status === 'failed' ? REQUIREMENTS_NOT_LOADED
+      : status !== 'fetched' ? REQUIREMENTS_LOADING
+      : !ValidateClaimRequirements(list.fields.peek()).IsValid ? FILL_UP_ALL_FIELDS
+      : null;
+    if (failure) {
+      stepCheckFailure(failure);
+      return false;
+    }
   }
   return true;
 }
