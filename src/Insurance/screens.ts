@@ -9,4 +9,5 @@ export const screens = {
   SpecialQuotation_View,
   MotorVehicleRequest: () => import('./MotorVehicleRequest').then((m) => m.MotorVehicleRequest),
   FireInsuranceRequest: () => import('./FireInsuranceRequest').then((m) => m.FireInsuranceRequest),
+  Claims: () => import('./Claims').then((m) => m.Claims),
 };

@@ -8,19 +8,20 @@ import { isNullDate } from '../../platform/dates';
 
 type ClaimField = RecordOf<typeof ClaimFieldsRec>;
 
-/** Passed, failed, or a field of a type the device doesn't know (which ends the walk). */
+// No field may block a step for good: a number field can't tell an untouched 0
+// from a typed one, so any whole number answers it; a field of a type the app
+// doesn't know is answered in the plain text editor and checked as text.
 function fieldPasses(f: ClaimField): boolean {
   if (f.IsSkippable && f.IsSkipped) return true;
   const type = staticEntities.claimRequirementsMaintenanceFieldType;
   switch (f.FieldTypeId) {
     case type.date: return !(f.IsRequired && isNullDate(f.DateValue));
-    case type.text: return !(f.IsRequired && f.TextValue === '');
-    case type.integer: return !(f.IsRequired && f.IntegerValue === 0);
+    case type.integer: return true;
     case type.file: return !(f.IsRequired && f.BinaryValue === '');
     case type.phoneNumber: return !(f.IsRequired && f.PhoneNumberValue === '');
     // An optional address may stay empty; one that is typed in must be valid.
     case type.email: return f.EmailValue === '' ? !f.IsRequired : EmailAddressValidate(f.EmailValue);
-    default: return false;
+    default: return !(f.IsRequired && f.TextValue === '');
   }
 }
 

@@ -1,0 +1,142 @@
+import { signal } from '@preact/signals';
+import { t } from '../../model/record';
+import { aggregateFetch, dataActionFetch, type AggregateFetch, type DataActionFetch } from '../../platform/fetch';
+import { boundField, createForm, type Form, type InputField } from '../../platform/validation';
+import { typedField } from '../../platform/typedFields';
+import type { InputSignals } from '../../platform/screen';
+import type { Scope } from '../../platform/scope';
+import type { Binding } from '../../platform/binding';
+import type { OutputsOf } from '../../transport/endpoint';
+import type { RecordOf } from '../../model/record';
+import type {
+  AvailableSettlementRecord, InspectionTypeOptionRecord, MobileInsurancePolicyClaimRecord, SettlementTypeOptionRecord,
+} from '../../model/VELQMobile';
+import * as ep from './endpoints';
+import type { ClaimRecord, RequirementListName } from './claimRules';
+import { GetAvailableSettlementsOnAfterFetch, GetMobileInsurancePolicyClaimByIdOnAfterFetch, type ClaimsData } from './controller';
+
+export const ClaimsInputs = {
+  IsThirdParty: t.bool(),
+  InsuranceProvider: t.text(),
+  PolicyGroup: t.text(),
+  InsurancePolicy: t.text(),
+  PolicyGroupType: t.text(),
+  ClaimRequirementsMaintenanceId: t.long(),
+  InsurancePolicyId: t.int(),
+  ClaimId: t.long(),
+  InsuredAsset: t.text(),
+};
+
+type Requirements = DataActionFetch<OutputsOf<typeof ep.Claims_GetBasicRequirements>>;
+
+export interface ClaimsModel extends ClaimsData {
+  inputs: InputSignals<typeof ClaimsInputs>;
+  GetInspectionTypes: AggregateFetch<RecordOf<typeof InspectionTypeOptionRecord>>;
+  GetClaimTypeOfSettlements: AggregateFetch<RecordOf<typeof SettlementTypeOptionRecord>>;
+  GetAvailableSettlements: AggregateFetch<RecordOf<typeof AvailableSettlementRecord>>;
+  GetMobileInsurancePolicyClaimById: AggregateFetch<RecordOf<typeof MobileInsurancePolicyClaimRecord>>;
+  GetThirdPartyCashSettlement: Requirements;
+  GetCashSettlementRequirements: Requirements;
+  GetThirdPartyRepairSettlement: Requirements;
+  GetPhotoInspectionRequirements: Requirements;
+  GetThirdPartyRequirements: Requirements;
+  GetBasicRequirements: Requirements;
+  GetRepairRequirements: Requirements;
+  GetActualInspectionRequirements: Requirements;
+  /** Every input of the screen: the step buttons run its built-in check first. */
+  Form: Form;
+  Input_DateOfAccident: InputField<string>;
+  Dropdown1: InputField<number>;
+  Dropdown3: InputField<number>;
+  Dropdown2: InputField<number>;
+}
+
+let instances = 0;
+
+export function createClaimsModel(inputs: InputSignals<typeof ClaimsInputs>, scope: Scope): ClaimsModel {
+  // Assigned below, once every fetch exists: the after-fetch actions read them all.
+  let m: ClaimsModel;
+  const requirementState = () => ({ InsurancePolicyId: inputs.InsurancePolicyId.value, ClaimId: inputs.ClaimId.value });
+  const requirements = (e: typeof ep.Claims_GetBasicRequirements) => dataActionFetch(scope, e, { state: requirementState });
+
+  // The fetches start in this order when the screen opens.
+  const GetInspectionTypes = aggregateFetch(scope, ep.Claims_GetInspectionTypes, { state: () => ({}) });
+  const GetClaimTypeOfSettlements = aggregateFetch(scope, ep.Claims_GetClaimTypeOfSettlements, { state: () => ({}) });
+  const GetAvailableSettlements = aggregateFetch(scope, ep.Claims_GetAvailableSettlements, {
+    state: () => ({ InsurancePolicyId: inputs.InsurancePolicyId.value }),
+    maxRecords: 1,
+    onAfterFetch: () => GetAvailableSettlementsOnAfterFetch(m),
+  });
+  const GetMobileInsurancePolicyClaimById = aggregateFetch(scope, ep.Claims_GetMobileInsurancePolicyClaimById, {
+    state: () => ({ ClaimId: inputs.ClaimId.value }),
+    maxRecords: 1,
+    onAfterFetch: () => GetMobileInsurancePolicyClaimByIdOnAfterFetch(m),
+  });
+  const GetThirdPartyCashSettlement = requirements(ep.Claims_GetThirdPartyCashSettlement);
+  const GetCashSettlementRequirements = requirements(ep.Claims_GetCashSettlementRequirements);
+  const GetThirdPartyRepairSettlement = requirements(ep.Claims_GetThirdPartyRepairSettlement);
+  const GetPhotoInspectionRequirements = requirements(ep.Claims_GetPhotoInspectionRequirements);
+  const GetThirdPartyRequirements = requirements(ep.Claims_GetThirdPartyRequirements);
+  const GetBasicRequirements = requirements(ep.Claims_GetBasicRequirements);
+  const GetRepairRequirements = requirements(ep.Claims_GetRepairRequirements);
+  const GetActualInspectionRequirements = requirements(ep.Claims_GetActualInspectionRequirements);
+
+  const claim: Binding<ClaimRecord> = GetMobileInsurancePolicyClaimById.bind('MobileInsurancePolicyClaim');
+  const list = (f: Requirements) => ({ fields: f.bind('ClaimFields'), status: f.status });
+  const lists: Record<RequirementListName, ClaimsData['lists'][RequirementListName]> = {
+    CashSettlement: list(GetCashSettlementRequirements),
+    Repair: list(GetRepairRequirements),
+    Basic: list(GetBasicRequirements),
+    ThirdParty: list(GetThirdPartyRequirements),
+    ThirdPartyCashSettlement: list(GetThirdPartyCashSettlement),
+    ThirdPartyRepair: list(GetThirdPartyRepairSettlement),
+    PhotoInspection: list(GetPhotoInspectionRequirements),
+    ActualInspection: list(GetActualInspectionRequirements),
+  };
+
+  m = {
+    scope,
+    inputs,
+    get IsThirdParty() {
+      return inputs.IsThirdParty.value;
+    },
+    get InsurancePolicyId() {
+      return inputs.InsurancePolicyId.value;
+    },
+    get ClaimId() {
+      return inputs.ClaimId.value;
+    },
+    WizardStepIndex: signal(0),
+    IsLoading: signal(false),
+    IsEditingEnabled: signal(false),
+    IsClaimRecordHasBeenFetched: signal(false),
+    IsTheAvailableSettlementHasBeenFetched: signal(false),
+    claim,
+    availableSettlement: GetAvailableSettlements.current,
+    availableSettlementStatus: GetAvailableSettlements.status,
+    async refreshAvailableSettlements(maxRecords) {
+      GetAvailableSettlements.maxRecords.value = maxRecords;
+      await GetAvailableSettlements.refresh();
+    },
+    lists,
+    TopName: `Claims-Top-${++instances}`,
+    GetInspectionTypes,
+    GetClaimTypeOfSettlements,
+    GetAvailableSettlements,
+    GetMobileInsurancePolicyClaimById,
+    GetThirdPartyCashSettlement,
+    GetCashSettlementRequirements,
+    GetThirdPartyRepairSettlement,
+    GetPhotoInspectionRequirements,
+    GetThirdPartyRequirements,
+    GetBasicRequirements,
+    GetRepairRequirements,
+    GetActualInspectionRequirements,
+    Form: createForm(),
+    Input_DateOfAccident: typedField(GetMobileInsurancePolicyClaimById.bind('MobileInsurancePolicyClaim.DateOfAccident'), { kind: 'date', mandatory: true }),
+    Dropdown1: boundField(GetMobileInsurancePolicyClaimById.bind('MobileInsurancePolicyClaim.TypeOfSettlementId'), { mandatory: true }),
+    Dropdown3: boundField(GetMobileInsurancePolicyClaimById.bind('MobileInsurancePolicyClaim.ThirdPartyTypeOfSettlementId'), { mandatory: true }),
+    Dropdown2: boundField(GetMobileInsurancePolicyClaimById.bind('MobileInsurancePolicyClaim.TypeOfInspection'), { mandatory: true }),
+  };
+  return m;
+}

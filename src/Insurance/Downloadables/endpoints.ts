@@ -1,0 +1,10 @@
+import { t } from '../../model/record';
+import { dataAction } from '../../transport/endpoint';
+
+// The back office's web address is a server setting, not part of the app.
+export const Downloadables_GetDomainName = dataAction({
+  screen: 'Downloadables',
+  name: 'GetDomainName',
+  screenState: {},
+  outputs: { Name: t.text() },
+});
