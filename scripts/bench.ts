@@ -135,7 +135,12 @@ async function main() {
   console.log(`    total gzip: ${kb(visitor.jsGz + visitor.cssGz)}  (goal: at most ${kb(FIRST_SCREEN_GOAL)})`);
   console.log(`  a signed-in user (DashBoard): ${line(member)}`);
   console.log(`    total gzip: ${kb(member.jsGz + member.cssGz)}  (goal: at most ${kb(FIRST_SCREEN_GOAL)})`);
-  if (process.env.BENCH_FILES) for (const [f, gz] of visitor.files.sort((a, b) => b[1] - a[1])) console.log(`    ${kb(gz).padStart(8)}  ${f}`);
+  if (process.env.BENCH_FILES) {
+    for (const [who, b] of [["visitor", visitor], ["signed-in user", member]] as const) {
+      console.log(`  files of the ${who}:`);
+      for (const [f, gz] of b.files.sort((x, y) => y[1] - x[1])) console.log(`    ${kb(gz).padStart(8)}  ${f}`);
+    }
+  }
   console.log('Each later screen, what it loads beyond the home screen (gzip):');
   for (const [name, b] of later) console.log(`  ${name.padEnd(20)} ${kb(b.jsGz + b.cssGz).padStart(9)}`);
   console.log(`Time with the CPU slowed 4×, median of ${RUNS} runs:`);

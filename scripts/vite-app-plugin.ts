@@ -28,6 +28,21 @@ export function writeManifest(outDir: string): Manifest {
   const rel = (p: string) => relative(outDir, p).split(sep).join('/');
   const screenCopies = new Set(Object.keys(SCREENS).map((s) => `${s}/index.html`));
   const files = [...walk(outDir)].filter((p) => !rel(p).startsWith('moduleservices/') && !screenCopies.has(rel(p)) && statSync(p).isFile());
+  // Style sheets that chunks load later are named in their scripts; they carry
+  // their tokens too. The preloader then also recognises the start page's stamped
+  // link as the entry's own style sheet instead of loading it a second time.
+  // (Module scripts keep their bare names: see below.)
+  const cssTokens = new Map<string, string>();
+  for (const f of files) if (f.endsWith('.css')) cssTokens.set(rel(f), fileToken(readFileSync(f)));
+  for (const f of files) {
+    if (!f.endsWith('.js')) continue;
+    const text = readFileSync(f, 'utf8');
+    const stamped = text.replace(/"([\w./-]+\.css)"/g, (all, path: string) => {
+      const t = cssTokens.get(path);
+      return t ? `"${path}?${t}"` : all;
+    });
+    if (stamped !== text) writeFileSync(f, stamped);
+  }
   const tokens = new Map<string, string>();
   for (const f of files) if (rel(f) !== 'index.html') tokens.set(rel(f), fileToken(readFileSync(f)));
 
