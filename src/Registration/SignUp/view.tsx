@@ -28,18 +28,18 @@ export function SignUpView({ model: m }: { model: SignUpModel }) {
         <AnimatedLabel label="Birthdate" inputId="Input_BirthDate" hasValue mandatory>
           <Input field={m.Input_BirthDate} id="Input_BirthDate" autoComplete="bday" />
         </AnimatedLabel>
-        <div aria-busy={m.GetGenders.status.value === 'fetching' || undefined}>
-          <Dropdown
-            field={m.Input_Gender}
-            id="Input_Gender"
-            label="Gender"
-            options={m.GetGenders.list.value}
-            optionValue={genderId}
-            optionLabel={genderLabel}
-            emptyText="Select"
-            emptyValue={0}
-          />
-        </div>
+        <Dropdown
+          field={m.Input_Gender}
+          id="Input_Gender"
+          label="Gender"
+          options={m.GetGenders.list.value}
+          optionValue={genderId}
+          optionLabel={genderLabel}
+          emptyText="Select"
+          emptyValue={0}
+          status={m.GetGenders.status.value}
+          loadingLabel="Loading the genders"
+        />
         <Button class="btn-block" busy={m.IsChecking.value} onClick={() => run(() => SignUp(m))}>
           Sign Up
         </Button>
