@@ -1,8 +1,8 @@
 import { useRun } from '../../platform/scope';
-import { navigateTo, screenUrl } from '../../platform/navigation';
 import { Button, Input } from '../../platform/widgets';
 import { Dropdown } from '../../platform/ui/fields';
 import { AnimatedLabel } from '../../platform/ui/AnimatedLabel';
+import { ScreenLink } from '../../platform/ui/ScreenLink';
 import { LayoutBlank } from '../../Common/LayoutBlank/view';
 import { SignUp } from './controller';
 import type { GenderRow, SignUpModel } from './model';
@@ -44,15 +44,7 @@ export function SignUpView({ model: m }: { model: SignUpModel }) {
           Sign Up
         </Button>
         <p class="registration-small">
-          <a
-            href={screenUrl('Login')}
-            onClick={(e) => {
-              e.preventDefault();
-              navigateTo('Login');
-            }}
-          >
-            Already have an account? Login here.
-          </a>
+          <ScreenLink screen="Login">Already have an account? Login here.</ScreenLink>
         </p>
       </div>
     </LayoutBlank>
