@@ -68,7 +68,7 @@ async function main() {
   const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
   console.log('\nFirst screen (cold cache, phone viewport):');
   console.log(`  script ${kb(bytes.js)} (${kb(bytes.jsGz)} gzip), styles ${kb(bytes.css)} (${kb(bytes.cssGz)} gzip)`);
-  console.log(`  total gzip: ${kb(bytes.jsGz + bytes.cssGz)}  (goal: at most 60 kB)`);
+  console.log(`  total gzip: ${kb(bytes.jsGz + bytes.cssGz)}  (goal: at most 50 kB)`);
   if (process.env.BENCH_FILES) for (const [f, gz] of bytes.files.sort((a, b) => b[1] - a[1])) console.log(`    ${kb(gz).padStart(8)}  ${f}`);
   console.log(`Time with the CPU slowed 4×, median of ${RUNS} runs:`);
   console.log(`  splash screen drawn: ${median(splash)} ms`);
