@@ -79,6 +79,16 @@ describe('registration road', () => {
     await page.waitForURL(/\/VELQMobile\/HowToUse$/);
   });
 
+  it('the gender dropdown shows a whole spinner while the genders come', async () => {
+    e2e.server.script({ path: 'screenservices/VELQMobile/Registration/SignUp/ScreenDataSetGetGenders', delayMs: 1500, json: { data: { List: [], Count: 0 } } });
+    const { page } = await e2e.newPage();
+    await page.goto(e2e.server.url + 'SignUp');
+    const spinner = page.locator('.dropdown-with-status .spinner');
+    await spinner.waitFor();
+    // Its laid-out size, whatever angle it has turned to.
+    expect(await spinner.evaluate((e: HTMLElement) => [e.offsetWidth, e.offsetHeight])).toEqual([16, 16]);
+  });
+
   it('a wrong code is refused and the field keeps it; a visitor can\'t skip to the user name', async () => {
     const { page } = await e2e.newPage();
     await page.goto(e2e.server.url + 'AccessCode?UserDetailId=0');
