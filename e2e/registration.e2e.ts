@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { seriousViolations, useE2E } from './support';
 import { lastDeliveredCode, registrationOf } from '../server/sample/registration';
 import { userByUsername } from '../server/sample/users';
+import { SignUp_GetGenders } from '../src/Registration/SignUp/endpoints';
 
 const e2e = useE2E({ reset: true });
 
@@ -80,7 +81,7 @@ describe('registration road', () => {
   });
 
   it('the gender dropdown shows a whole spinner while the genders come', async () => {
-    e2e.server.script({ path: 'screenservices/VELQMobile/Registration/SignUp/ScreenDataSetGetGenders', delayMs: 1500, json: { data: { List: [], Count: 0 } } });
+    e2e.server.script({ path: SignUp_GetGenders.path, delayMs: 1500, json: { data: { List: [], Count: 0 } } });
     const { page } = await e2e.newPage();
     await page.goto(e2e.server.url + 'SignUp');
     const spinner = page.locator('.dropdown-with-status .spinner');
