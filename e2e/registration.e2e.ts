@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { seriousViolations, useE2E } from './support';
 import { lastDeliveredCode, registrationOf } from '../server/sample/registration';
 import { userByUsername } from '../server/sample/users';
+import { SignUp_GetGenders } from '../src/Registration/SignUp/endpoints';
 
 const e2e = useE2E({ reset: true });
 
@@ -77,6 +78,16 @@ describe('registration road', () => {
     await page.locator('#Input_PasswordVal').fill('Welcome#2025');
     await page.getByRole('button', { name: 'Log In' }).click();
     await page.waitForURL(/\/VELQMobile\/HowToUse$/);
+  });
+
+  it('the gender dropdown shows a whole spinner while the genders come', async () => {
+    e2e.server.script({ path: SignUp_GetGenders.path, delayMs: 1500, json: { data: { List: [], Count: 0 } } });
+    const { page } = await e2e.newPage();
+    await page.goto(e2e.server.url + 'SignUp');
+    const spinner = page.locator('.dropdown-with-status .spinner');
+    await spinner.waitFor();
+    // Its laid-out size, whatever angle it has turned to.
+    expect(await spinner.evaluate((e: HTMLElement) => [e.offsetWidth, e.offsetHeight])).toEqual([16, 16]);
   });
 
   it('a wrong code is refused and the field keeps it; a visitor can\'t skip to the user name', async () => {

@@ -35,7 +35,7 @@ export interface SampleUser {
 
 export const USERS_AREA = 'users';
 
-/** The sample user with a borrower record; his password is in the sign-in tests only. */
+/** The sample user with a borrower record. The sample passwords are in the README, never in this file. */
 export const SIGN_IN_USER_ID = idOf('user', 1);
 /** A second user who has no borrower record. */
 export const NO_BORROWER_USER_ID = idOf('user', 2);

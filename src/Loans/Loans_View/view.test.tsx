@@ -68,6 +68,8 @@ describe('Loans_View', () => {
     open(PENDING);
     await waitFor(() => expect(text('.loans-view-slate')).toBe('This loan could not be loaded.'));
     expect(handled).toHaveLength(1);
+    // Nothing is on its way any more: no figure may still announce itself as loading.
+    expect([...document.querySelectorAll('[aria-busy]')].map((e) => e.className)).toEqual([]);
   });
 
   it('another user\'s loan is never shown', async () => {

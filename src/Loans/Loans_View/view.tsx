@@ -16,6 +16,7 @@ import './loansView.css';
 function Figures({ m }: { m: LoansViewModel }) {
   const fetched = m.GetLoanInfoById.fetched.value;
   const row = m.GetLoanInfoById.current.value;
+  // Fetching until the calls after the loan's fetch have answered too; a failure ends it.
   const busy = m.GetLoanInfoById.status.value === 'fetching';
   // Nothing shows before the server's answer: a zero would read as a real balance.
   const ready = m.IsLoading.value;
@@ -25,7 +26,7 @@ function Figures({ m }: { m: LoansViewModel }) {
         Main_Content: (
           <div class="loan-figures">
             <p class="loan-figure-label">OUTSTANDING BALANCE</p>
-            <p class="loan-balance" aria-busy={!ready || undefined}>{ready ? peso(m.OutstandingBalance.value) : ''}</p>
+            <p class="loan-balance" aria-busy={busy || undefined}>{ready ? peso(m.OutstandingBalance.value) : ''}</p>
             <div class="loan-figure-columns">
               <div>
                 <p class="loan-figure-label">AMOUNT <br />BORROWED</p>

@@ -1,32 +1,12 @@
-import type { ComponentChildren } from 'preact';
-import { openScreen, screenUrl } from '../../platform/navigation';
-import { useScope } from '../../platform/scope';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
+import { ScreenLink } from '../../platform/ui/ScreenLink';
 import { DEFAULT_USER_PICTURE } from '../../platform/ui/images';
-import type { ScreenName } from '../../transport/screens';
 import { Layout } from '../../Common/Layout/view';
 import { MenuIcon } from '../../Common/MenuIcon/view';
 import { MenuCard } from '../../WebBlocks/MenuCard/view';
 import { DASHBOARD_CARDS, userNameLine, userPhoto, type DashBoardCard } from './controller';
 import type { DashBoardModel } from './model';
 import './dashboard.css';
-
-function LinkTo({ screen, class: cls, label, children }: { screen: ScreenName; class?: string; label?: string; children: ComponentChildren }) {
-  const scope = useScope();
-  return (
-    <a
-      class={cls}
-      href={screenUrl(screen)}
-      aria-label={label}
-      onClick={(e) => {
-        e.preventDefault();
-        openScreen(scope, screen);
-      }}
-    >
-      {children}
-    </a>
-  );
-}
 
 function CardIcon({ icon }: { icon: DashBoardCard['icon'] }) {
   return (
@@ -46,16 +26,16 @@ function UserHeader({ m }: { m: DashBoardModel }) {
   const photo = userPhoto(fetched, row);
   return (
     <div class="margin-container dashboard-user">
-      <LinkTo screen="Profile" class="dashboard-photo-link" label="My Profile">
+      <ScreenLink screen="Profile" class="dashboard-photo-link" label="My Profile">
         {photo === null ? (
           <BlankSlate icon={<img class="user-photo" src={DEFAULT_USER_PICTURE} alt="" width={96} height={96} />} />
         ) : (
           <img class="user-photo circle" src={photo} alt="" width={96} height={96} />
         )}
-      </LinkTo>
-      <LinkTo screen="Profile" class="dashboard-name-link">
+      </ScreenLink>
+      <ScreenLink screen="Profile" class="dashboard-name-link">
         <span class="heading-name">{userNameLine(fetched, row)}</span>
-      </LinkTo>
+      </ScreenLink>
     </div>
   );
 }
@@ -70,7 +50,7 @@ export function DashBoardView({ model: m }: { model: DashBoardModel }) {
         content: (
           <div class="dashboard-cards">
             {DASHBOARD_CARDS.map((c) => (
-              <LinkTo key={c.screen} screen={c.screen} class="dashboard-card-link">
+              <ScreenLink key={c.screen} screen={c.screen} class="dashboard-card-link">
                 <MenuCard
                   slots={{
                     placeholder1: <CardIcon icon={c.icon} />,
@@ -78,7 +58,7 @@ export function DashBoardView({ model: m }: { model: DashBoardModel }) {
                     placeholder3: c.description,
                   }}
                 />
-              </LinkTo>
+              </ScreenLink>
             ))}
           </div>
         ),

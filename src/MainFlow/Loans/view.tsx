@@ -1,9 +1,6 @@
-import type { ComponentChildren } from 'preact';
 import { useRun } from '../../platform/scope';
-import { navigateTo, screenUrl, type ScreenInputs } from '../../platform/navigation';
-import type { Transition } from '../../platform/navigation';
-import type { ScreenName } from '../../transport/screens';
 import { Button } from '../../platform/widgets';
+import { ScreenLink } from '../../platform/ui/ScreenLink';
 import { Popup } from '../../platform/ui/Popup';
 import { Tag } from '../../platform/ui/Tag';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
@@ -33,45 +30,22 @@ import './loans.css';
 
 const ENTRY_ICONS = { ship: <ShipIcon />, user: <PersonIcon />, automobile: <CarIcon />, home: <HouseIcon /> };
 
-function LinkTo({ screen, inputs, transition, class: cls, label, children }: {
-  screen: ScreenName;
-  inputs?: ScreenInputs;
-  transition?: Transition;
-  class?: string;
-  label?: string;
-  children: ComponentChildren;
-}) {
-  return (
-    <a
-      class={cls}
-      href={screenUrl(screen, inputs)}
-      aria-label={label}
-      onClick={(e) => {
-        e.preventDefault();
-        navigateTo(screen, inputs, transition);
-      }}
-    >
-      {children}
-    </a>
-  );
-}
-
 function UserHeader({ m }: { m: LoansModel }) {
   const fetched = m.GetUserDetail.fetched.value;
   const row = m.GetUserDetail.current.value;
   const photo = userPhoto(fetched, row);
   return (
     <div class="margin-container dashboard-user loans-user">
-      <LinkTo screen="Profile" class="dashboard-photo-link" label="My Profile">
+      <ScreenLink screen="Profile" class="dashboard-photo-link" label="My Profile">
         {photo === null ? (
           <BlankSlate icon={<img class="user-photo" src={DEFAULT_USER_PICTURE} alt="" width={120} height={120} />} />
         ) : (
           <img class="user-photo circle" src={photo} alt="" width={120} height={120} />
         )}
-      </LinkTo>
-      <LinkTo screen="Profile" class="dashboard-name-link">
+      </ScreenLink>
+      <ScreenLink screen="Profile" class="dashboard-name-link">
         <h2 class="heading-name">{userNameLine(fetched, row)}</h2>
-      </LinkTo>
+      </ScreenLink>
       {fetched && (
         <div class="loans-user-tags">
           <Tag color={staticEntities.color.blue}>{row.UserDetail.AppNumber}</Tag>
@@ -102,7 +76,7 @@ function LoanCard({ row, position }: { row: LoanRow; position: number }) {
   const tag = LoanStatusTag(row, position);
   return (
     <div class="margin-container loan-card-item">
-      <LinkTo screen="Loans_View" inputs={{ LoanInfoId: row.Id }} class="loan-card-link">
+      <ScreenLink screen="Loans_View" inputs={{ LoanInfoId: row.Id }} class="loan-card-link">
         <VELQCardSectioned
           slots={{
             Title: tag.title,
@@ -120,7 +94,7 @@ function LoanCard({ row, position }: { row: LoanRow; position: number }) {
             Footer: <span class="loan-card-footer">Tap card to view</span>,
           }}
         />
-      </LinkTo>
+      </ScreenLink>
     </div>
   );
 }
@@ -160,9 +134,9 @@ export function LoansView({ model: m }: { model: LoansModel }) {
       slots={{
         headerLeft: (
           <div class="menu-icon">
-            <LinkTo screen="DashBoard" transition="SlideFromLeft" class="menu-icon-link back-link" label="Back to the dashboard">
+            <ScreenLink screen="DashBoard" transition="SlideFromLeft" class="menu-icon-link back-link" label="Back to the dashboard">
               <span class="chevron-left" aria-hidden="true" />
-            </LinkTo>
+            </ScreenLink>
           </div>
         ),
         title: <h1 class="text-center">Loan</h1>,

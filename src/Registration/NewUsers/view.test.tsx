@@ -8,7 +8,7 @@ import { setCommonHandler } from '../../platform/flow';
 import { currentRoute } from '../../platform/navigation';
 import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
 import { NewUsers } from './index';
-import { NewUsers_SaveUser } from './endpoints';
+import { NewUsers_GetCivilStatus, NewUsers_SaveUser } from './endpoints';
 
 const { server } = useTestServer();
 const SAVE = NewUsers_SaveUser.path;
@@ -58,6 +58,14 @@ describe('the three steps', () => {
     await waitFor(() => expect(screen.getByText('Required Field.')).toBeTruthy());
     expect(screen.queryByLabelText('Email')).toBeNull();
     expect(currentFeedback.value).toBeNull();
+  });
+
+  it('a civil-status list that could not be loaded says so, rather than offering no choice', async () => {
+    server.script({ path: NewUsers_GetCivilStatus.path, status: 500 });
+    renderScreen(NewUsers, FROM_SIGN_UP);
+    expect(screen.getByText('Loading the civil statuses')).toBeTruthy();
+    await screen.findByText("The choices couldn't be loaded.");
+    expect(handled).toHaveLength(1);
   });
 
   it('step 2 wants a valid e-mail address and the first address line, not the contact number', async () => {

@@ -45,7 +45,16 @@ function Step({ m }: { m: NewUsersModel }) {
           <Field id="Input_Middlename" label="Middlename" field={m.Input_Middlename} maxLength={50} autoComplete="additional-name" />
           {/* A date input always shows its own pattern, so its label stays above it. */}
           <Field id="Input_BirthDate" label="Birth Date" field={m.Input_BirthDate} raised autoComplete="bday" />
-          <Dropdown field={m.Input_CivilStatus} id="Input_CivilStatus" label="Civil Status" options={m.GetCivilStatus.list.value} optionValue={civilId} optionLabel={civilLabel} />
+          <Dropdown
+            field={m.Input_CivilStatus}
+            id="Input_CivilStatus"
+            label="Civil Status"
+            options={m.GetCivilStatus.list.value}
+            optionValue={civilId}
+            optionLabel={civilLabel}
+            status={m.GetCivilStatus.status.value}
+            loadingLabel="Loading the civil statuses"
+          />
         </>
       );
     case 2:

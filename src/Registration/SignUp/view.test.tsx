@@ -9,6 +9,7 @@ import { closeFeedback, currentFeedback, MessageType } from '../../platform/feed
 import { currentDate } from '../../platform/dates';
 import { bufferedLines, clearLog } from '../../transport/log';
 import { SignUp } from './index';
+import { SignUp_GetGenders } from './endpoints';
 
 const { server } = useTestServer();
 const VALIDATE = 'screenservices/VELQMobile/ActionValidateUser';
@@ -42,6 +43,16 @@ describe('SignUp', () => {
     renderScreen(SignUp);
     await screen.findByRole('option', { name: 'Male' });
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Select', 'Female', 'Male']);
+  });
+
+  it('shows the genders on their way, and says so when they could not be loaded', async () => {
+    server.script({ path: SignUp_GetGenders.path, status: 500 });
+    renderScreen(SignUp);
+    expect(screen.getByText('Loading the genders')).toBeTruthy();
+    await screen.findByText("The choices couldn't be loaded.");
+    expect(screen.queryByText('Loading the genders')).toBeNull();
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Select']);
+    expect(handled).toHaveLength(1);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { useRun } from '../../platform/scope';
-import { navigateTo, screenUrl } from '../../platform/navigation';
 import { Button, Input } from '../../platform/widgets';
 import { Dropdown } from '../../platform/ui/fields';
 import { AnimatedLabel } from '../../platform/ui/AnimatedLabel';
+import { ScreenLink } from '../../platform/ui/ScreenLink';
 import { LayoutBlank } from '../../Common/LayoutBlank/view';
 import { SignUp } from './controller';
 import type { GenderRow, SignUpModel } from './model';
@@ -28,31 +28,23 @@ export function SignUpView({ model: m }: { model: SignUpModel }) {
         <AnimatedLabel label="Birthdate" inputId="Input_BirthDate" hasValue mandatory>
           <Input field={m.Input_BirthDate} id="Input_BirthDate" autoComplete="bday" />
         </AnimatedLabel>
-        <div aria-busy={m.GetGenders.status.value === 'fetching' || undefined}>
-          <Dropdown
-            field={m.Input_Gender}
-            id="Input_Gender"
-            label="Gender"
-            options={m.GetGenders.list.value}
-            optionValue={genderId}
-            optionLabel={genderLabel}
-            emptyText="Select"
-            emptyValue={0}
-          />
-        </div>
+        <Dropdown
+          field={m.Input_Gender}
+          id="Input_Gender"
+          label="Gender"
+          options={m.GetGenders.list.value}
+          optionValue={genderId}
+          optionLabel={genderLabel}
+          emptyText="Select"
+          emptyValue={0}
+          status={m.GetGenders.status.value}
+          loadingLabel="Loading the genders"
+        />
         <Button class="btn-block" busy={m.IsChecking.value} onClick={() => run(() => SignUp(m))}>
           Sign Up
         </Button>
         <p class="registration-small">
-          <a
-            href={screenUrl('Login')}
-            onClick={(e) => {
-              e.preventDefault();
-              navigateTo('Login');
-            }}
-          >
-            Already have an account? Login here.
-          </a>
+          <ScreenLink screen="Login">Already have an account? Login here.</ScreenLink>
         </p>
       </div>
     </LayoutBlank>
