@@ -14,7 +14,7 @@ import {
   LEASEHOLD_BOTH_MISSING, LEASEHOLD_BUILDING_MISSING, LEASEHOLD_CONTENT_MISSING,
 } from '../fireRules';
 import {
-  GetRequestDetails_OnAfterFetch, GetRequirements_OnAfterFetch, GetSeafarerInfo_OnAfterFetch, REQUIRED_FIELDS,
+  GetRequestDetails_OnAfterFetch, GetRequirements_OnAfterFetch, GetSeafarerInfo_OnAfterFetch, NOT_LOADED, REQUIRED_FIELDS,
   SAVED_AS_DRAFT, SELECT_MODE_OF_PAYMENT, SetInsuranceProviderId, Submit, SUBMITTED, Toggle_OnClick,
   Upload_PropertyPhotos, LeftWithoutSaving,
 } from './controller';
@@ -339,6 +339,24 @@ describe('submit and save as draft', () => {
     expect(currentRoute.value?.address).toBe('/VELQMobile/DashBoard');
     LeftWithoutSaving(m);
     expect(writes(from)).toEqual([PATH.remove]);
+  });
+
+  // The row would hold only defaults: saving it would blank the stored request.
+  it('a reopened request whose row never arrived is never saved, neither as a draft nor as a special quotation', async () => {
+    server.script({ path: `${BASE}ScreenDataSetGetRequestById`, exception: { name: 'ServerError', message: 'Requests unavailable' } });
+    const m = await open(OWN_DRAFT);
+    const before = property(OWN_DRAFT);
+    const from = received();
+    m.IsShow_ConfirmationBack.value = true;
+    await Submit(m, true, false);
+    expect(feedback()).toEqual({ text: NOT_LOADED, type: MessageType.Error });
+    expect([m.IsShow_ConfirmationBack.value, m.IsShow_SubmitExecution.value, currentRoute.value]).toEqual([true, false, null]);
+    m.WizardStepIndex.value = 3;
+    await Toggle_OnClick(m, 3);
+    expect(m.WizardStepIndex.value).toBe(3);
+    expect(writes(from)).toEqual([]);
+    expect(property(OWN_DRAFT)).toEqual(before);
+    expect(stored(OWN_DRAFT)!.StatusId).toBe(STATUS.draft);
   });
 
   it('a confirmed request is only looked through: leaving or stepping on saves nothing', async () => {
