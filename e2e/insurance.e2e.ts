@@ -77,6 +77,11 @@ describe('insurance home', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Claims' }).click();
     await expect.poll(() => page.locator('.policy-claims > li').count()).toBeGreaterThan(0);
+    // A long title ("New Claim Request") keeps clear of its status tag.
+    const headerGaps = await page.locator('.policy-claims .card-header').evaluateAll((els) =>
+      els.map((h) => h.querySelector('.card-action')!.getBoundingClientRect().left - h.querySelector('.card-title')!.getBoundingClientRect().right),
+    );
+    expect(Math.min(...headerGaps)).toBeGreaterThanOrEqual(8);
     expect(await seriousViolations(page)).toEqual([]);
 
     await page.getByRole('link', { name: 'Back to Insurance' }).click();
