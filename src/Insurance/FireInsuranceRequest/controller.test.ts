@@ -211,6 +211,21 @@ describe('the steps', () => {
     expect(currentRoute.value?.address).toBe(`/VELQMobile/SpecialQuotation_View?RequestId=${id}&IsFireInsurance=true`);
   });
 
+  // Files picked on step 5 before the user came back and changed his flooding answer.
+  it('step 3\'s special quotation takes the files already stored with it, so none waits for the next new request', async () => {
+    const m = await filledNewRequest(false);
+    m.FileName.value = 'front.jpg';
+    m.FileContent.value = 'AAEC';
+    await Upload_PropertyPhotos(m, true);
+    await m.Documents.OfficialReceipt.pick({ name: 'receipt.pdf', content: 'QUJD' });
+    m.WizardStepIndex.value = 3;
+    await Toggle_OnClick(m, 3);
+    const id = m.SavedRequestId.value;
+    expect(insuranceRequestsOf(server.store).requirements.filter((r) => r.requestId === id).map((r) => r.record.Name).sort()).toEqual(['front.jpg', 'receipt.pdf']);
+    const next = await open();
+    expect(next.GetPropertyPhoto.list.value).toEqual([]);
+  });
+
   it('step 3 of a reopened request updates it into a special quotation', async () => {
     const m = await open(OWN_DRAFT);
     m.WizardStepIndex.value = 3;

@@ -199,7 +199,24 @@ async function saveSpecialQuotation(m: Model): Promise<void> {
   const id = await saveRequestAndProperty(m, request, (RequestId) =>
     occupancyStored(m, { ...PropertyInfoRec.copy(row(m).PropertyInfo), RequestId, DateSigned: currentDate() }),
   );
-  if (id !== null) openScreen(m.scope, 'SpecialQuotation_View', { RequestId: id, IsFireInsurance: true });
+  if (id === null) return;
+  // Photos and documents may already be stored, from a visit to step 5 before
+  // the flooding answer changed: they belong to this request too.
+  await linkStoredFiles(m, id);
+  openScreen(m.scope, 'SpecialQuotation_View', { RequestId: id, IsFireInsurance: true });
+}
+
+/**
+ * Files stored before the request existed carry no request: every photo stored
+ * from this screen and every document slot is linked to it now. Left unlinked,
+ * they would show up in the user's next new request.
+ */
+async function linkStoredFiles(m: Model, id: bigint): Promise<void> {
+  const slots = Object.values(m.Documents) as RequestDocumentSlot[];
+  await Promise.all(slots.map((s) => s.settled()));
+  const photoIds = [...m.GetPropertyPhoto.list.peek().map((p) => p.Requirements.Id), ...m.StoredPhotoIds.peek()];
+  for (const photoId of new Set(photoIds)) if (photoId !== 0) await UpdateRequirement(photoId, id);
+  for (const slot of slots) if (slot.storedId.peek() !== 0) await UpdateRequirement(slot.storedId.peek(), id);
 }
 
 export function GoBackToStep(m: Model, Step: number): void {
@@ -287,13 +304,7 @@ export const Submit = clientAction<Model, [boolean, boolean]>({}, async (m, IsSa
       if (SeafarerInfoId !== 0n) m.SeafarerInfo.value = { ...SeafarerInfoRec.copy(m.SeafarerInfo.peek()), Id: SeafarerInfoId };
     }
 
-    // Files stored before the request existed carry no request: they are linked
-    // now, every photo stored from this screen and every document slot.
-    const slots = Object.values(m.Documents) as RequestDocumentSlot[];
-    await Promise.all(slots.map((s) => s.settled()));
-    const photoIds = [...m.GetPropertyPhoto.list.peek().map((p) => p.Requirements.Id), ...m.StoredPhotoIds.peek()];
-    for (const photoId of new Set(photoIds)) if (photoId !== 0) await UpdateRequirement(photoId, id);
-    for (const slot of slots) if (slot.storedId.peek() !== 0) await UpdateRequirement(slot.storedId.peek(), id);
+    await linkStoredFiles(m, id);
 
     m.IsShow_SubmitExecution.value = false;
     m.IsShow_SubmitConfirmation.value = false;
