@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seriousViolations, signInThroughApi, useE2E } from './support';
+import { PHONE, seriousViolations, signInThroughApi, useE2E } from './support';
 import { insuranceRequestsOf, requestNumberOf } from '../server/sample/insuranceRequests';
 import { SIGN_IN_USER_ID } from '../server/sample/users';
 
@@ -70,6 +70,10 @@ describe('a fire insurance request', () => {
     await page.locator('#Input_OwnerName').fill('Juan S. Dela Cruz');
     await page.locator('#Dropdown1').selectOption({ index: 1 });
     await page.locator('#Dropdown_TypeOfProperty').selectOption({ label: 'Townhouse' });
+    // An assignee named with his mortgagee is a long option: its dropdown still ends within the screen.
+    expect(Math.max(...(await page.locator('select').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right))))).toBeLessThanOrEqual(PHONE.width);
+    // A check box whose text takes two lines is as large as the others.
+    expect(new Set(await page.locator('input[type="checkbox"]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width)))).toEqual(new Set([20]));
     await page.getByLabel('Has not experienced extraordinary flooding in the past 5 years.').check();
     await next(page);
     await expect.poll(() => page.locator('.feedback-text').textContent()).toBe('Accept terms and agreement to proceed.');

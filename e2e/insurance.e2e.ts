@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { seriousViolations, signInThroughApi, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
@@ -19,6 +19,12 @@ async function openInsurance(page: Page) {
 
 const band = (page: Page) => page.locator('.count-band').textContent();
 const cards = (page: Page) => page.locator('.kit-list-item').count();
+
+/** The space between each two buttons of a dialog that stand side by side in one row. */
+async function buttonGaps(dialog: Locator): Promise<number[]> {
+  const boxes = await dialog.getByRole('button').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right, top: r.top })));
+  return boxes.slice(1).flatMap((b, i) => (Math.abs(b.top - boxes[i].top) < 1 ? [b.left - boxes[i].right] : []));
+}
 
 /** Scrolls to the end of the page until the list holds `rows` cards. */
 async function scrollUntil(page: Page, rows: number) {
@@ -71,6 +77,11 @@ describe('insurance home', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Claims' }).click();
     await expect.poll(() => page.locator('.policy-claims > li').count()).toBeGreaterThan(0);
+    // A long title ("New Claim Request") keeps clear of its status tag.
+    const headerGaps = await page.locator('.policy-claims .card-header').evaluateAll((els) =>
+      els.map((h) => h.querySelector('.card-action')!.getBoundingClientRect().left - h.querySelector('.card-title')!.getBoundingClientRect().right),
+    );
+    expect(Math.min(...headerGaps)).toBeGreaterThanOrEqual(8);
     expect(await seriousViolations(page)).toEqual([]);
 
     await page.getByRole('link', { name: 'Back to Insurance' }).click();
@@ -101,6 +112,8 @@ describe('insurance home', () => {
       const dialog = page.getByRole('dialog');
       await dialog.waitFor();
       if (question) expect(await dialog.textContent()).toContain(question);
+      // The home's own popups, before any other screen has brought its styles.
+      expect((await buttonGaps(dialog)).every((gap) => gap >= 8), item).toBe(true);
       expect(await seriousViolations(page)).toEqual([]);
       await dialog.getByRole('button', { name: item.startsWith('Apply') ? 'No' : 'Cancel' }).click();
       await dialog.waitFor({ state: 'detached' });
@@ -108,6 +121,7 @@ describe('insurance home', () => {
     await page.getByRole('button', { name: 'File Claim on PWZ-MC-26-000101' }).click();
     const claim = page.getByRole('dialog');
     await claim.getByText('Are you filing for a third party claimant?').waitFor();
+    expect((await buttonGaps(claim)).every((gap) => gap >= 8)).toBe(true);
     expect(await seriousViolations(page)).toEqual([]);
     await claim.getByRole('button', { name: 'No' }).click();
     await page.waitForURL(/\/VELQMobile\/Claims\?/);

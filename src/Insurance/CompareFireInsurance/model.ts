@@ -45,7 +45,7 @@ export function createCompareFireInsuranceModel(
     inputs,
     events,
     InsuranceProvider_Id: signal(0),
-    // At most one quotation per insurer shows: the server offers three insurers.
+    // The first three quotations the server lists show, one card each (an insurer may have several bands).
     GetInsuranceCoverages: aggregateFetch(scope, CompareFireInsurance_GetInsuranceCoverages, {
       state: () => ({ TotalSum: inputs.TotalSum.peek() }),
       maxRecords: 3,

@@ -14,7 +14,7 @@ import {
   LEASEHOLD_BOTH_MISSING, LEASEHOLD_BUILDING_MISSING, LEASEHOLD_CONTENT_MISSING,
 } from '../fireRules';
 import {
-  GetRequestDetails_OnAfterFetch, GetRequirements_OnAfterFetch, GetSeafarerInfo_OnAfterFetch, REQUIRED_FIELDS,
+  GetRequestDetails_OnAfterFetch, GetRequirements_OnAfterFetch, GetSeafarerInfo_OnAfterFetch, NOT_LOADED, REQUIRED_FIELDS,
   SAVED_AS_DRAFT, SELECT_MODE_OF_PAYMENT, SetInsuranceProviderId, Submit, SUBMITTED, Toggle_OnClick,
   Upload_PropertyPhotos, LeftWithoutSaving,
 } from './controller';
@@ -211,6 +211,21 @@ describe('the steps', () => {
     expect(currentRoute.value?.address).toBe(`/VELQMobile/SpecialQuotation_View?RequestId=${id}&IsFireInsurance=true`);
   });
 
+  // Files picked on step 5 before the user came back and changed his flooding answer.
+  it('step 3\'s special quotation takes the files already stored with it, so none waits for the next new request', async () => {
+    const m = await filledNewRequest(false);
+    m.FileName.value = 'front.jpg';
+    m.FileContent.value = 'AAEC';
+    await Upload_PropertyPhotos(m, true);
+    await m.Documents.OfficialReceipt.pick({ name: 'receipt.pdf', content: 'QUJD' });
+    m.WizardStepIndex.value = 3;
+    await Toggle_OnClick(m, 3);
+    const id = m.SavedRequestId.value;
+    expect(insuranceRequestsOf(server.store).requirements.filter((r) => r.requestId === id).map((r) => r.record.Name).sort()).toEqual(['front.jpg', 'receipt.pdf']);
+    const next = await open();
+    expect(next.GetPropertyPhoto.list.value).toEqual([]);
+  });
+
   it('step 3 of a reopened request updates it into a special quotation', async () => {
     const m = await open(OWN_DRAFT);
     m.WizardStepIndex.value = 3;
@@ -339,6 +354,24 @@ describe('submit and save as draft', () => {
     expect(currentRoute.value?.address).toBe('/VELQMobile/DashBoard');
     LeftWithoutSaving(m);
     expect(writes(from)).toEqual([PATH.remove]);
+  });
+
+  // The row would hold only defaults: saving it would blank the stored request.
+  it('a reopened request whose row never arrived is never saved, neither as a draft nor as a special quotation', async () => {
+    server.script({ path: `${BASE}ScreenDataSetGetRequestById`, exception: { name: 'ServerError', message: 'Requests unavailable' } });
+    const m = await open(OWN_DRAFT);
+    const before = property(OWN_DRAFT);
+    const from = received();
+    m.IsShow_ConfirmationBack.value = true;
+    await Submit(m, true, false);
+    expect(feedback()).toEqual({ text: NOT_LOADED, type: MessageType.Error });
+    expect([m.IsShow_ConfirmationBack.value, m.IsShow_SubmitExecution.value, currentRoute.value]).toEqual([true, false, null]);
+    m.WizardStepIndex.value = 3;
+    await Toggle_OnClick(m, 3);
+    expect(m.WizardStepIndex.value).toBe(3);
+    expect(writes(from)).toEqual([]);
+    expect(property(OWN_DRAFT)).toEqual(before);
+    expect(stored(OWN_DRAFT)!.StatusId).toBe(STATUS.draft);
   });
 
   it('a confirmed request is only looked through: leaving or stepping on saves nothing', async () => {

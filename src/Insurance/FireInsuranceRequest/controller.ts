@@ -32,6 +32,7 @@ export const SUBMITTED = 'You have successfully submitted your request.';
 export const SAVED_AS_DRAFT = 'Your request has been successfully saved as draft.';
 // Shown when a refused save comes back without a reason of its own.
 export const SAVE_REFUSED = 'Your request could not be saved. Please try again.';
+export const NOT_LOADED = 'Your request has not been loaded, so it cannot be saved. Please try again.';
 
 type Request = RecordOf<typeof RequestRec>;
 type PropertyInfo = RecordOf<typeof PropertyInfoRec>;
@@ -51,6 +52,17 @@ function writeProperty(m: Model, property: PropertyInfo): void {
 /** The id a save sends: the one this screen's first save got back, else the one it was opened with. */
 function requestIdToSave(m: Model): bigint {
   return m.SavedRequestId.peek() !== 0n ? m.SavedRequestId.peek() : m.RequestId.peek();
+}
+
+/**
+ * Whether the request row holds the request: a new one, or a stored one whose
+ * fetch has answered. Until then the row is all defaults, and a save would
+ * write those over the stored request.
+ */
+function requestLoaded(m: Model): boolean {
+  if (m.GetRequestById.fetched.peek()) return true;
+  showFeedback(NOT_LOADED, MessageType.Error);
+  return false;
 }
 
 /** A request the insurer has confirmed or turned down: shown, never saved again. */
@@ -150,6 +162,7 @@ const leaveStep = clientAction<Model, [1 | 2 | 3]>({}, async (m, Step) => {
     return showFeedback(REQUIRED_FIELDS, MessageType.Info);
   }
   if (row(m).PropertyInfo.HasNotExperiencedFlooding) return nextStep(m);
+  if (!requestLoaded(m)) return;
   return saveSpecialQuotation(m);
 });
 
@@ -186,7 +199,24 @@ async function saveSpecialQuotation(m: Model): Promise<void> {
   const id = await saveRequestAndProperty(m, request, (RequestId) =>
     occupancyStored(m, { ...PropertyInfoRec.copy(row(m).PropertyInfo), RequestId, DateSigned: currentDate() }),
   );
-  if (id !== null) openScreen(m.scope, 'SpecialQuotation_View', { RequestId: id, IsFireInsurance: true });
+  if (id === null) return;
+  // Photos and documents may already be stored, from a visit to step 5 before
+  // the flooding answer changed: they belong to this request too.
+  await linkStoredFiles(m, id);
+  openScreen(m.scope, 'SpecialQuotation_View', { RequestId: id, IsFireInsurance: true });
+}
+
+/**
+ * Files stored before the request existed carry no request: every photo stored
+ * from this screen and every document slot is linked to it now. Left unlinked,
+ * they would show up in the user's next new request.
+ */
+async function linkStoredFiles(m: Model, id: bigint): Promise<void> {
+  const slots = Object.values(m.Documents) as RequestDocumentSlot[];
+  await Promise.all(slots.map((s) => s.settled()));
+  const photoIds = [...m.GetPropertyPhoto.list.peek().map((p) => p.Requirements.Id), ...m.StoredPhotoIds.peek()];
+  for (const photoId of new Set(photoIds)) if (photoId !== 0) await UpdateRequirement(photoId, id);
+  for (const slot of slots) if (slot.storedId.peek() !== 0) await UpdateRequirement(slot.storedId.peek(), id);
 }
 
 export function GoBackToStep(m: Model, Step: number): void {
@@ -248,6 +278,7 @@ export const Submit = clientAction<Model, [boolean, boolean]>({}, async (m, IsSa
     m.IsShow_ConfirmationBack.value = false;
     return openScreen(m.scope, 'DashBoard');
   }
+  if (!requestLoaded(m)) return;
   m.IsShow_SubmitExecution.value = true;
   try {
     const r = row(m);
@@ -273,13 +304,7 @@ export const Submit = clientAction<Model, [boolean, boolean]>({}, async (m, IsSa
       if (SeafarerInfoId !== 0n) m.SeafarerInfo.value = { ...SeafarerInfoRec.copy(m.SeafarerInfo.peek()), Id: SeafarerInfoId };
     }
 
-    // Files stored before the request existed carry no request: they are linked
-    // now, every photo stored from this screen and every document slot.
-    const slots = Object.values(m.Documents) as RequestDocumentSlot[];
-    await Promise.all(slots.map((s) => s.settled()));
-    const photoIds = [...m.GetPropertyPhoto.list.peek().map((p) => p.Requirements.Id), ...m.StoredPhotoIds.peek()];
-    for (const photoId of new Set(photoIds)) if (photoId !== 0) await UpdateRequirement(photoId, id);
-    for (const slot of slots) if (slot.storedId.peek() !== 0) await UpdateRequirement(slot.storedId.peek(), id);
+    await linkStoredFiles(m, id);
 
     m.IsShow_SubmitExecution.value = false;
     m.IsShow_SubmitConfirmation.value = false;

@@ -20,9 +20,9 @@ import {
 
 const at = { screen: 'FireInsuranceRequest' } as const;
 
-// The request's own rows are found by the screen's RequestId; a null id means a
-// request not yet saved, for which the server answers with the user's documents
-// that no request holds yet.
+// The request's own rows are found by the screen's RequestId. A null id means a
+// request not yet saved: the server answers with no request, seafarer or
+// documents, and with the user's property photos that no request holds yet.
 const byRequest = { RequestId: t.long() };
 
 export const FireInsuranceRequest_GetSeafarerInfo = aggregate({
