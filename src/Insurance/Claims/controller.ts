@@ -12,7 +12,7 @@ import { clientAction } from '../../platform/action';
 import type { Scope } from '../../platform/scope';
 import { isNullDate } from '../../platform/dates';
 import type { FetchStatus } from '../../platform/fetch';
-import type { Binding } from '../../platform/binding';
+import { assignTo, type Binding } from '../../platform/binding';
 import { callServerAction } from '../../transport/client';
 import type { InputsOf } from '../../transport/endpoint';
 import { ScrollIntoView } from '../../WebBlocks/ScrollHere/controller';
@@ -53,13 +53,6 @@ export interface ClaimsData {
   TopName: string;
 }
 
-/** Writes attributes of the claim, keeping the members its type doesn't declare. */
-function updateClaim(m: ClaimsData, changes: Partial<ClaimRecord>): void {
-  const cur = m.claim.peek();
-  const next = Object.create(Object.getPrototypeOf(cur), Object.getOwnPropertyDescriptors(cur)) as ClaimRecord;
-  m.claim.value = Object.assign(next, changes);
-}
-
 function availableTypeId(m: ClaimsData): number {
   return m.availableSettlement.peek().AvailableSettlementTypeId;
 }
@@ -70,7 +63,7 @@ function applySettlementDefaults(m: ClaimsData): void {
   const claim = m.claim.peek();
   const ids = settlementDefaults(claim, availableTypeId(m));
   if (ids.TypeOfSettlementId !== claim.TypeOfSettlementId || ids.ThirdPartyTypeOfSettlementId !== claim.ThirdPartyTypeOfSettlementId) {
-    updateClaim(m, ids);
+    assignTo(m.claim, ids);
   }
 }
 
@@ -138,7 +131,7 @@ export function inspectionListName(claim: Pick<ClaimRecord, 'TypeOfInspection'>)
 
 export function Proceed(m: ClaimsData): void {
   // Written first, and kept whatever the checks say.
-  updateClaim(m, { InsurancePolicyId: m.InsurancePolicyId, IsActive: true, IsThirdPartyClaim: m.IsThirdParty });
+  assignTo(m.claim, { InsurancePolicyId: m.InsurancePolicyId, IsActive: true, IsThirdPartyClaim: m.IsThirdParty });
   const claim = m.claim.peek();
   if (isNullDate(claim.DateOfAccident)) return stepCheckFailure();
   if (!listsPass(m, [detailsList(claim, availableTypeId(m))])) return;
@@ -173,7 +166,7 @@ export const InspectionProceed = clientAction<ClaimsData>({}, async (m) => {
   if (!list) return stepCheckFailure();
   if (!listsPass(m, [list])) return;
   const imposed = availableTypeId(m);
-  if (imposed !== 0) updateClaim(m, { TypeOfSettlementId: imposed });
+  if (imposed !== 0) assignTo(m.claim, { TypeOfSettlementId: imposed });
   await SaveClaim(m);
 });
 
