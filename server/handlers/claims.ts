@@ -6,7 +6,7 @@ import { fail, handle, requireUser, type HandlerContext } from '../handlers';
 import * as claims from '../../src/Insurance/Claims/endpoints';
 import * as block from '../../src/Insurance/RequirementList/endpoints';
 import { Downloadables_GetDomainName } from '../../src/Insurance/Downloadables/endpoints';
-import { ValidateClaimRequirements } from '../../src/controller/VELQMobile/claims';
+import { EmailAddressValidate } from '../../src/platform/builtins';
 import { MobileInsurancePolicyClaimRec } from '../../src/model/ORQ_DB';
 import { ClaimFieldsRec } from '../../src/model/VELQMobile_CS';
 import { RequirementFieldRecord } from '../../src/model/VELQMobile';
@@ -169,6 +169,25 @@ function applyingTypes(claim: Claim): number[] {
   return types;
 }
 
+const FIELD = ORQ.ClaimRequirementsMaintenanceFieldType.rows;
+
+/**
+ * The back office's own check of one answer. It mirrors the device's step check
+ * but cannot call it: that one compares the lookup ids the app reads from its
+ * manifest, which the server never loads.
+ */
+function answered(f: ClaimField): boolean {
+  if (f.IsSkippable && f.IsSkipped) return true;
+  switch (f.FieldTypeId) {
+    case FIELD.file: return !f.IsRequired || f.BinaryValue !== '';
+    case FIELD.date: return !f.IsRequired || !isNullDate(f.DateValue);
+    case FIELD.integer: return true;
+    case FIELD.phoneNumber: return !f.IsRequired || f.PhoneNumberValue !== '';
+    case FIELD.email: return f.EmailValue === '' ? !f.IsRequired : EmailAddressValidate(f.EmailValue);
+    default: return !f.IsRequired || f.TextValue !== '';
+  }
+}
+
 const refused = (ErrorMessage: string) => ({ IsSuccess: false, ErrorMessage });
 
 handle(claims.Claims_SubmitClaim, (inputs, ctx) => {
@@ -196,8 +215,7 @@ handle(claims.Claims_SubmitClaim, (inputs, ctx) => {
   for (const [input, type] of LIST_INPUTS) {
     requirements[type] = answersOver(claimSetFields(ctx.store, policy.claimSetId, type), inputs[input] as ClaimField[]);
   }
-  // The same check the device makes on leaving each step: a claim sent past it is refused.
-  const incomplete = applyingTypes(claim).some((type) => !ValidateClaimRequirements(requirements[type] ?? []).IsValid);
+  const incomplete = applyingTypes(claim).some((type) => !(requirements[type] ?? []).every(answered));
   if (incomplete) return refused('Please fill up all the fields.');
 
   if (!saveClaim(ctx.store, userId, claim, { ClaimStatusId: STATUS.forReview, requirements })) fail('No policy was found with that id.', NOT_FOUND);
