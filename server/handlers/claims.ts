@@ -171,7 +171,11 @@ function applyingTypes(claim: Claim): number[] {
 
 const FIELD = ORQ.ClaimRequirementsMaintenanceFieldType.rows;
 
-/** The back office's own check of one answer (it reads no app setting). */
+/**
+ * The back office's own check of one answer. It mirrors the device's step check
+ * but cannot call it: that one compares the lookup ids the app reads from its
+ * manifest, which the server never loads.
+ */
 function answered(f: ClaimField): boolean {
   if (f.IsSkippable && f.IsSkipped) return true;
   switch (f.FieldTypeId) {

@@ -111,6 +111,18 @@ function FieldRow({ row, editing, captions, last }: RowProps & { last: boolean }
   );
 }
 
+/** In place of what a failed fetch should have brought: the failure, and a way to fetch again. */
+export function LoadFailed({ text, onRetry }: { text: string; onRetry(): void }) {
+  return (
+    <div class="claims-load-failed" role="alert">
+      <p>{text}</p>
+      <Button variant="secondary" onClick={onRetry}>
+        Try again
+      </Button>
+    </div>
+  );
+}
+
 export interface ClaimFieldEditorListProps {
   /** The list's rows where they live: the data action's ClaimFields output. */
   list: Binding<ClaimField[]>;
@@ -127,16 +139,7 @@ export function ClaimFieldEditorList({ list, status, editing, captions, label, o
   const rows = list.value;
   const state = status.value;
   const items = useMemo(() => rows.map((_r, i) => bindItem(list, i)), [list, rows.length]);
-  if (state === 'failed') {
-    return (
-      <div class="claims-list-failed" role="alert">
-        <p>{REQUIREMENTS_NOT_LOADED}</p>
-        <Button variant="secondary" onClick={onRetry}>
-          Try again
-        </Button>
-      </div>
-    );
-  }
+  if (state === 'failed') return <LoadFailed text={REQUIREMENTS_NOT_LOADED} onRetry={onRetry} />;
   if (state !== 'fetched' && rows.length === 0) return <Spinner label={`Loading ${label}`} />;
   if (rows.length === 0) return null;
   return (

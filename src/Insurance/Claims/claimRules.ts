@@ -17,6 +17,10 @@ export const SUBMITTING = 'Please wait while your request is processing.';
 // A list that never arrived is not an empty list: nothing may pass for it.
 export const REQUIREMENTS_NOT_LOADED = 'The requirements could not be loaded. Please try again.';
 export const REQUIREMENTS_LOADING = 'The requirements are still loading. Please wait a moment.';
+// Nor is a claim that never arrived an empty claim, or a settlement that never arrived "none imposed".
+export const CLAIM_NOT_LOADED = 'The claim could not be loaded. Please try again.';
+export const SETTLEMENT_NOT_LOADED = 'The type of settlement could not be loaded. Please try again.';
+export const CLAIM_LOADING = 'The claim is still loading. Please wait a moment.';
 
 const NULL_ID = 0;
 

@@ -12,7 +12,7 @@ import type { FetchStatus } from '../../platform/fetch';
 import { setTransportPlatform } from '../../transport/client';
 import { createScope } from '../../platform/scope';
 import {
-  CLAIM_SUBMITTED, FILL_UP_ALL_FIELDS, REQUIREMENT_LISTS, REQUIREMENTS_LOADING, REQUIREMENTS_NOT_LOADED, SUBMIT_FAILED,
+  CLAIM_LOADING, CLAIM_NOT_LOADED, CLAIM_SUBMITTED, FILL_UP_ALL_FIELDS, SETTLEMENT_NOT_LOADED, REQUIREMENT_LISTS, REQUIREMENTS_LOADING, REQUIREMENTS_NOT_LOADED, SUBMIT_FAILED,
   type ClaimRecord, type RequirementListName,
 } from './claimRules';
 import {
@@ -35,11 +35,13 @@ interface Setup {
   imposed?: number;
   lists?: Partial<Record<RequirementListName, ReturnType<typeof ClaimFieldsRec.create>[]>>;
   status?: Partial<Record<RequirementListName, FetchStatus>>;
+  claimStatus?: FetchStatus;
+  settlementStatus?: FetchStatus;
 }
 
 function claimsData(s: Setup = {}): ClaimsData & { refreshes: number[] } {
   const available = signal(AvailableSettlementRecord.create({ AvailableSettlementTypeId: s.imposed ?? 0 }));
-  const availableStatus = signal<FetchStatus>('fetching');
+  const availableStatus = signal<FetchStatus>(s.settlementStatus ?? 'fetched');
   const lists = Object.fromEntries(
     (Object.keys(REQUIREMENT_LISTS) as RequirementListName[]).map((name) => [
       name,
@@ -58,6 +60,7 @@ function claimsData(s: Setup = {}): ClaimsData & { refreshes: number[] } {
     IsClaimRecordHasBeenFetched: signal(false),
     IsTheAvailableSettlementHasBeenFetched: signal(false),
     claim: signal(MobileInsurancePolicyClaimRec.create(s.claim)),
+    claimStatus: signal<FetchStatus>(s.claimStatus ?? 'fetched'),
     availableSettlement: available,
     availableSettlementStatus: availableStatus,
     async refreshAvailableSettlements(max) {
@@ -160,6 +163,18 @@ describe('step 0', () => {
     const passes = claimsData({ imposed, claim: { DateOfAccident: '2025-05-01', TypeOfSettlementId: own }, lists: { [other]: [missing()] } });
     Proceed(passes);
     expect([passes.WizardStepIndex.value, message()]).toEqual([1, null]);
+  });
+
+  it.each<[string, Setup, string]>([
+    ['the claim failed', { claimStatus: 'failed' }, CLAIM_NOT_LOADED],
+    ['the claim still on its way', { claimStatus: 'fetching' }, CLAIM_LOADING],
+    ['the imposed settlement failed', { settlementStatus: 'failed' }, SETTLEMENT_NOT_LOADED],
+    ['the imposed settlement still on its way', { settlementStatus: 'fetching' }, CLAIM_LOADING],
+  ])('%s: the step stays and says so, whatever the form holds', (_label, fetches, text) => {
+    // A claim that never arrived is no empty claim, and a settlement that never arrived is not "none imposed".
+    const m = claimsData({ ...fetches, claim: { DateOfAccident: '2025-05-01', TypeOfSettlementId: CASH } });
+    Proceed(m);
+    expect([m.WizardStepIndex.value, message()?.text]).toEqual([0, text]);
   });
 
   it.each([

@@ -12,12 +12,13 @@ import { clientAction } from '../../platform/action';
 import type { Scope } from '../../platform/scope';
 import { isNullDate } from '../../platform/dates';
 import type { FetchStatus } from '../../platform/fetch';
-import type { Binding } from '../../platform/binding';
+import { assignTo, type Binding } from '../../platform/binding';
 import { callServerAction } from '../../transport/client';
 import type { InputsOf } from '../../transport/endpoint';
 import { ScrollIntoView } from '../../WebBlocks/ScrollHere/controller';
 import {
-  CLAIM_SUBMITTED, FILL_UP_ALL_FIELDS, REQUIREMENT_LISTS, REQUIREMENTS_LOADING, REQUIREMENTS_NOT_LOADED, STEP, SUBMIT_FAILED,
+  CLAIM_LOADING, CLAIM_NOT_LOADED, CLAIM_SUBMITTED, FILL_UP_ALL_FIELDS, REQUIREMENT_LISTS, REQUIREMENTS_LOADING, REQUIREMENTS_NOT_LOADED,
+  SETTLEMENT_NOT_LOADED, STEP, SUBMIT_FAILED,
   effectiveSettlement, inspectionList, isEditingEnabled, settlementDefaults, settlementList, stepAfterBasic, stepBack,
   type ClaimField, type ClaimRecord, type RequirementListName,
 } from './claimRules';
@@ -43,6 +44,8 @@ export interface ClaimsData {
   IsTheAvailableSettlementHasBeenFetched: Signal<boolean>;
   /** The claim being edited: the current row's MobileInsurancePolicyClaim. */
   claim: Binding<ClaimRecord>;
+  /** How the claim's fetch stands: 'fetched' once its after-fetch has run. */
+  claimStatus: ReadonlySignal<FetchStatus>;
   /** The current row of GetAvailableSettlements. */
   availableSettlement: Binding<AvailableSettlement>;
   availableSettlementStatus: ReadonlySignal<FetchStatus>;
@@ -51,13 +54,6 @@ export interface ClaimsData {
   lists: Record<RequirementListName, RequirementListData>;
   /** The element id of the container that holds the wizard header. */
   TopName: string;
-}
-
-/** Writes attributes of the claim, keeping the members its type doesn't declare. */
-function updateClaim(m: ClaimsData, changes: Partial<ClaimRecord>): void {
-  const cur = m.claim.peek();
-  const next = Object.create(Object.getPrototypeOf(cur), Object.getOwnPropertyDescriptors(cur)) as ClaimRecord;
-  m.claim.value = Object.assign(next, changes);
 }
 
 function availableTypeId(m: ClaimsData): number {
@@ -70,7 +66,7 @@ function applySettlementDefaults(m: ClaimsData): void {
   const claim = m.claim.peek();
   const ids = settlementDefaults(claim, availableTypeId(m));
   if (ids.TypeOfSettlementId !== claim.TypeOfSettlementId || ids.ThirdPartyTypeOfSettlementId !== claim.ThirdPartyTypeOfSettlementId) {
-    updateClaim(m, ids);
+    assignTo(m.claim, ids);
   }
 }
 
@@ -97,6 +93,11 @@ function stepCheckFailure(message = FILL_UP_ALL_FIELDS): void {
   FeedbackAutoclose();
 }
 
+/** Why a fetch a check reads gives nothing to check yet, or null once its answer is in. */
+function notArrived(status: FetchStatus, failed: string, loading: string): string | null {
+  return status === 'failed' ? failed : status !== 'fetched' ? loading : null;
+}
+
 /**
  * Whether the lists pass, in order; the first that fails tells the user why. A
  * list that has not arrived (still loading, or its fetch failed) is not an
@@ -105,11 +106,8 @@ function stepCheckFailure(message = FILL_UP_ALL_FIELDS): void {
 function listsPass(m: ClaimsData, names: RequirementListName[]): boolean {
   for (const name of names) {
     const list = m.lists[name];
-    const status = list.status.peek();
-    const failure = status === 'failed' ? REQUIREMENTS_NOT_LOADED
-      : status !== 'fetched' ? REQUIREMENTS_LOADING
-      : !ValidateClaimRequirements(list.fields.peek()).IsValid ? FILL_UP_ALL_FIELDS
-      : null;
+    const failure = notArrived(list.status.peek(), REQUIREMENTS_NOT_LOADED, REQUIREMENTS_LOADING)
+      ?? (!ValidateClaimRequirements(list.fields.peek()).IsValid ? FILL_UP_ALL_FIELDS : null);
     if (failure) {
       stepCheckFailure(failure);
       return false;
@@ -138,7 +136,11 @@ export function inspectionListName(claim: Pick<ClaimRecord, 'TypeOfInspection'>)
 
 export function Proceed(m: ClaimsData): void {
   // Written first, and kept whatever the checks say.
-  updateClaim(m, { InsurancePolicyId: m.InsurancePolicyId, IsActive: true, IsThirdPartyClaim: m.IsThirdParty });
+  assignTo(m.claim, { InsurancePolicyId: m.InsurancePolicyId, IsActive: true, IsThirdPartyClaim: m.IsThirdParty });
+  // The first step's check reads the claim and the imposed settlement: both must be in.
+  const missing = notArrived(m.claimStatus.peek(), CLAIM_NOT_LOADED, CLAIM_LOADING)
+    ?? notArrived(m.availableSettlementStatus.peek(), SETTLEMENT_NOT_LOADED, CLAIM_LOADING);
+  if (missing) return stepCheckFailure(missing);
   const claim = m.claim.peek();
   if (isNullDate(claim.DateOfAccident)) return stepCheckFailure();
   if (!listsPass(m, [detailsList(claim, availableTypeId(m))])) return;
@@ -173,7 +175,7 @@ export const InspectionProceed = clientAction<ClaimsData>({}, async (m) => {
   if (!list) return stepCheckFailure();
   if (!listsPass(m, [list])) return;
   const imposed = availableTypeId(m);
-  if (imposed !== 0) updateClaim(m, { TypeOfSettlementId: imposed });
+  if (imposed !== 0) assignTo(m.claim, { TypeOfSettlementId: imposed });
   await SaveClaim(m);
 });
 

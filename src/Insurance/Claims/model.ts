@@ -112,6 +112,7 @@ export function createClaimsModel(inputs: InputSignals<typeof ClaimsInputs>, sco
     IsClaimRecordHasBeenFetched: signal(false),
     IsTheAvailableSettlementHasBeenFetched: signal(false),
     claim,
+    claimStatus: GetMobileInsurancePolicyClaimById.status,
     availableSettlement: GetAvailableSettlements.current,
     availableSettlementStatus: GetAvailableSettlements.status,
     async refreshAvailableSettlements(maxRecords) {

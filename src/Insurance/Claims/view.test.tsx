@@ -1,18 +1,20 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen, waitFor } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { signal } from '@preact/signals';
 import { signIn, useTestServer } from '../../../server/testHarness';
+import * as ep from './endpoints';
+import { CLAIM_NOT_LOADED, SETTLEMENT_NOT_LOADED } from './claimRules';
 import { startOpeningFetches } from '../../platform/fetch';
 import { testHost } from '../../platform/testing';
 import { createClaimsModel, type ClaimsModel } from './model';
 import { ClaimsView } from './view';
 
-useTestServer();
+const { server } = useTestServer();
 afterEach(cleanup);
 beforeEach(() => signIn());
 
-async function drawn(p: { InsurancePolicyId?: number; ClaimId?: bigint; IsThirdParty?: boolean } = {}) {
+async function drawn(p: { InsurancePolicyId?: number; ClaimId?: bigint; IsThirdParty?: boolean } = {}, claimArrives = true) {
   const host = testHost('Claims', 'Insurance');
   const m: ClaimsModel = createClaimsModel(
     {
@@ -30,7 +32,7 @@ async function drawn(p: { InsurancePolicyId?: number; ClaimId?: bigint; IsThirdP
   );
   const view = render(<host.Host><ClaimsView model={m} /></host.Host>);
   await startOpeningFetches(m.scope);
-  await vi.waitFor(() => expect(m.IsClaimRecordHasBeenFetched.value).toBe(true));
+  if (claimArrives) await vi.waitFor(() => expect(m.IsClaimRecordHasBeenFetched.value).toBe(true));
   return { m, ...view };
 }
 
@@ -76,5 +78,32 @@ describe('the claim screen', () => {
     m.claim.value = { ...m.claim.value, TypeOfInspection: 3 };
     await waitFor(() => expect(container.querySelector('.claims-inspection-note')?.textContent).toMatch(/^Only the policy holder/));
     expect(screen.getByRole('list', { name: 'Photo inspection requirements' })).toBeTruthy();
+  });
+
+  it('says so when the claim could not be fetched, and fetches it again on "Try again"', async () => {
+    server.script({ path: ep.Claims_GetMobileInsurancePolicyClaimById.path, status: 500, body: '' });
+    const { m, container } = await drawn({}, false);
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain(CLAIM_NOT_LOADED));
+    expect((container.querySelector('#Input_DateOfAccident') as HTMLInputElement).disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect((container.querySelector('#Input_DateOfAccident') as HTMLInputElement).disabled).toBe(false));
+    expect(screen.queryByText(CLAIM_NOT_LOADED)).toBeNull();
+    expect(m.claim.value.TypeOfSettlementId).toBe(2);
+  });
+
+  it('offers no choice of settlement while the imposed one could not be fetched, and fetches it again on "Try again"', async () => {
+    // The opening fetch and the claim's own second ask both fail.
+    server.script({ path: ep.Claims_GetAvailableSettlements.path, status: 500, body: '', times: 2 });
+    const { m, container } = await drawn();
+    await vi.waitFor(() => expect(m.GetMobileInsurancePolicyClaimById.status.value).toBe('fetched'));
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain(SETTLEMENT_NOT_LOADED));
+    expect(container.querySelector('#Dropdown1')).toBeNull();
+    expect(m.claim.value.TypeOfSettlementId).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => expect(m.GetAvailableSettlements.status.value).toBe('fetched'));
+    await waitFor(() => expect(screen.getByText('Cash Settlement').className).toBe('claims-value'));
+    expect(screen.queryByText(SETTLEMENT_NOT_LOADED)).toBeNull();
+    expect(container.querySelector('#Dropdown1')).toBeNull();
+    expect([m.claim.value.TypeOfSettlementId, m.claim.value.ThirdPartyTypeOfSettlementId]).toEqual([2, 2]);
   });
 });

@@ -8,8 +8,8 @@ import { BottomBar } from '../../Common/BottomBar/view';
 import { VELQSection } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { RequirementList } from '../RequirementList/view';
 import { Downloadables } from '../Downloadables/view';
-import { ClaimFieldEditorList } from './ClaimFieldEditorList';
-import { REQUIREMENT_LISTS, STEP, SUBMITTING, inspectionNote, wizardItems, type RequirementListName } from './claimRules';
+import { ClaimFieldEditorList, LoadFailed } from './ClaimFieldEditorList';
+import { CLAIM_NOT_LOADED, REQUIREMENT_LISTS, SETTLEMENT_NOT_LOADED, STEP, SUBMITTING, inspectionNote, wizardItems, type RequirementListName } from './claimRules';
 import {
   Back, BasicProceed, DoneOnClick, InspectionProceed, Proceed, ThirdPartyProceed, detailsList, inspectionListName, thirdPartyList,
 } from './controller';
@@ -62,7 +62,17 @@ const optionLabel = (r: { Label: string }) => r.Label;
 
 /** "Type of Settlement": the choice, or the type the policy imposes as plain text. */
 function SettlementChoice({ m, field, id }: { m: ClaimsModel; field: ClaimsModel['Dropdown1']; id: string }) {
+  const run = useRun();
   const available = m.GetAvailableSettlements.current.value;
+  // Without the policy's answer a choice offered could be one it does not allow.
+  if (m.GetAvailableSettlements.status.value === 'failed') {
+    return (
+      <div class="claims-pair">
+        <p class="claims-caption mandatory">Type of Settlement</p>
+        <LoadFailed text={SETTLEMENT_NOT_LOADED} onRetry={() => run(() => m.GetAvailableSettlements.refresh())} />
+      </div>
+    );
+  }
   if (available.AvailableSettlementTypeId !== 0) {
     return (
       <div class="claims-pair">
@@ -86,6 +96,7 @@ function SettlementChoice({ m, field, id }: { m: ClaimsModel; field: ClaimsModel
 }
 
 function PolicyAndClaimDetails({ m }: { m: ClaimsModel }) {
+  const run = useRun();
   const i = m.inputs;
   const pairs: [string, string][] = [
     ['Policy Number', i.InsurancePolicy.value.trim()],
@@ -117,6 +128,9 @@ function PolicyAndClaimDetails({ m }: { m: ClaimsModel }) {
           Title: 'Claim Details',
           Content: (
             <>
+              {m.GetMobileInsurancePolicyClaimById.status.value === 'failed' && (
+                <LoadFailed text={CLAIM_NOT_LOADED} onRetry={() => run(() => m.GetMobileInsurancePolicyClaimById.refresh())} />
+              )}
               <Input id="Input_DateOfAccident" field={m.Input_DateOfAccident} label="Date of Accident" disabled={!m.IsEditingEnabled.value} />
               <Separator />
               <SettlementChoice m={m} field={m.Dropdown1} id="Dropdown1" />
