@@ -129,12 +129,14 @@ async function productStep(m: M): Promise<void> {
 }
 
 async function vehicleStep(m: M): Promise<void> {
-  if (!m.CarInformationForm.valid.peek()) {
-    await reportMissingFields();
-    return;
-  }
+  // A settled request is only looked through: its inputs can't be changed, so
+  // they can't hold the user back either.
   if (m.readOnly.peek()) {
     nextStep(m);
+    return;
+  }
+  if (!m.CarInformationForm.valid.peek()) {
+    await reportMissingFields();
     return;
   }
   const { CarTypeId } = await GetCarType(m.car.peek().CarModelId);
@@ -152,14 +154,17 @@ async function vehicleStep(m: M): Promise<void> {
 }
 
 async function requestorStep(m: M): Promise<void> {
-  if (m.requestor.peek().ContactNumber.length < 11) setInvalid(m.Input_ContactNumber, CONTACT_NUMBER_FORMAT);
-  if (!m.RequestorInfoForm.valid.peek()) {
-    await reportMissingFields();
-    return;
+  const settled = m.readOnly.peek();
+  if (!settled) {
+    if (m.requestor.peek().ContactNumber.length < 11) setInvalid(m.Input_ContactNumber, CONTACT_NUMBER_FORMAT);
+    if (!m.RequestorInfoForm.valid.peek()) {
+      await reportMissingFields();
+      return;
+    }
   }
   m.IsAgreeToTermAndConditions.value = true;
   // The corrected details are the requestor's from now on, for this request and the next.
-  if (!m.readOnly.peek()) await callServerAction(MotorVehicleRequest_RequestorInfo_CreateOrUpdate, { RequestorInfo: m.requestor.peek() });
+  if (!settled) await callServerAction(MotorVehicleRequest_RequestorInfo_CreateOrUpdate, { RequestorInfo: m.requestor.peek() });
   nextStep(m);
 }
 

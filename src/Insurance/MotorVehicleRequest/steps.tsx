@@ -181,7 +181,7 @@ export function VehicleStep({ m }: { m: M }) {
       <Section title="VEHICLE INFORMATION">{m.request.value.IsComprehensivePolicy ? <VehicleForm m={m} /> : <VehicleTypeCards m={m} />}</Section>
       <StepButtons>
         <Back_Button Step={1} BackEvent={(Step) => run(() => GoBackToStep(m, Step))} />
-        <Button class="btn-block" validate={m.CarInformationForm} onClick={() => run(() => Toggle(m, 2))}>
+        <Button class="btn-block" validate={m.readOnly.value ? undefined : m.CarInformationForm} onClick={() => run(() => Toggle(m, 2))}>
           Next
         </Button>
       </StepButtons>
@@ -241,7 +241,7 @@ export function RequestorStep({ m }: { m: M }) {
       </Popup>
       <StepButtons>
         <Back_Button Step={2} BackEvent={(Step) => run(() => GoBackToStep(m, Step))} />
-        <Button class="btn-block" validate={m.RequestorInfoForm} onClick={() => run(() => Toggle(m, 3))}>
+        <Button class="btn-block" validate={m.readOnly.value ? undefined : m.RequestorInfoForm} onClick={() => run(() => Toggle(m, 3))}>
           Next
         </Button>
       </StepButtons>

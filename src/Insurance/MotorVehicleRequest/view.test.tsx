@@ -18,9 +18,9 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-async function drawAtStep(step: number): Promise<MotorVehicleRequestModel> {
+async function drawAtStep(step: number, RequestId = 0n): Promise<MotorVehicleRequestModel> {
   const { Host, scope } = testHost('MotorVehicleRequest', 'Insurance');
-  const m = createMotorVehicleRequestModel({ RequestId: signal(0n) }, scope, hooks);
+  const m = createMotorVehicleRequestModel({ RequestId: signal(RequestId) }, scope, hooks);
   render(
     <Host>
       <MotorVehicleRequestView model={m} />
@@ -80,6 +80,26 @@ describe('the vehicle step', () => {
     expect(screen.queryByLabelText('Vehicle Brand')).toBeNull();
     fireEvent.click(await screen.findByText('Hatchback'));
     await waitFor(() => expect(m.car.value.CarTypeId).toBe(5));
+  });
+});
+
+describe('a settled request', () => {
+  // The confirmed sample request is comprehensive but names no vehicle, and the
+  // requestor's number is made too short: neither may keep the user from looking on.
+  it('is looked through step by step, whatever its inputs hold, and saved nowhere', async () => {
+    const m = await drawAtStep(2, 5004n);
+    await screen.findByLabelText('Vehicle Brand');
+    await waitFor(() => expect(m.CarInformationForm.inputs.value.length).toBeGreaterThan(4));
+    fireEvent.click(screen.getByText('Next'));
+    await screen.findByText('REQUESTOR INFORMATION');
+    m.requestor.value = { ...m.requestor.peek(), ContactNumber: '0917' };
+    fireEvent.click(screen.getByText('Next'));
+    await screen.findByText('Confirmation Receipt');
+    expect(screen.queryByText('Required Field.')).toBeNull();
+    expect(screen.queryByText(CONTACT_NUMBER_FORMAT)).toBeNull();
+    expect(currentFeedback.value).toBeNull();
+    expect(server.requests(ep.MotorVehicleRequest_CreateMotorCarInsurance.path)).toEqual([]);
+    expect(server.requests(ep.MotorVehicleRequest_RequestorInfo_CreateOrUpdate.path)).toEqual([]);
   });
 });
 
