@@ -10,6 +10,7 @@ import { currentRoute } from '../../platform/navigation';
 import { createScope } from '../../platform/scope';
 import { CheckInsuranceProduct } from '../../controller/VELQMobile/endpoints';
 import { createMotorVehicleRequestModel, type MotorVehicleRequestModel } from './model';
+import { asksForFairMarketValue } from '../motorRules';
 import * as c from './controller';
 import * as ep from './endpoints';
 
@@ -60,6 +61,9 @@ describe('opening', () => {
     expect(m.GetCarModels.list.value.map((r) => r.Id)).toContain(20102n);
     expect(m.GetCarYearModel.list.value.map((r) => r.CarModelYear.Id)).toContain(20204n);
     expect(m.GetCarVariantsByCarModelId.list.value.map((r) => r.Id)).toContain(20403n);
+    // Its catalogue value is there, so the vehicle step doesn't ask for one.
+    expect(m.GetCarFairMarket.list.value).toHaveLength(1);
+    expect(asksForFairMarketValue(m.GetCarFairMarket.list.value.length, m.car.value)).toBe(false);
     expect(m.PaymentMethod.value.map((p) => p.Label)).toEqual(['Full Payment', 'Credit Card', '3 Months to Pay']);
     expect(m.request.value.ModeOfPaymentId).toBe(5);
   });

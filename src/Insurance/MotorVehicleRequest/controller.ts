@@ -41,13 +41,13 @@ function setRequest(m: M, change: Partial<Request>): void {
 
 // ---------------------------------------------------------------- opening
 
-// A reopened request's vehicle lists are read for its own brand, model and year
-// once it has arrived: at opening they were asked for before it was there.
+// A reopened request's vehicle lists, and its catalogue value, are read for its
+// own vehicle once it has arrived: at opening they were asked for before it was there.
 export async function GetRequestByIdOnAfterFetch(m: M): Promise<void> {
   const car = m.car.peek();
   const lists: Refetchable[] = [];
   if (car.CarBrandId !== 0n) lists.push(m.GetCarModels);
-  if (car.CarModelId !== 0n) lists.push(m.GetCarYearModel, m.GetCarVariantsByCarModelId);
+  if (car.CarModelId !== 0n) lists.push(m.GetCarYearModel, m.GetCarVariantsByCarModelId, m.GetCarFairMarket);
   for (const f of lists) f.maxRecords.value = 50;
   await Promise.all(lists.map((f) => f.refresh()));
 }
