@@ -101,10 +101,21 @@ async function saveRequest(m: M): Promise<bigint> {
 
 export async function GetModeOfPayment(m: M): Promise<void> {
   const mine = ++m.paymentModes.latest;
-  const out = await callServerAction(MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment, {
-    InsuranceProviderId: m.request.peek().InsuranceProviderId,
-  });
-  if (mine === m.paymentModes.latest && m.scope.alive) m.PaymentMethod.value = out.ModeOfPaymentList;
+  const latest = () => mine === m.paymentModes.latest && m.scope.alive;
+  m.PaymentMethodStatus.value = 'fetching';
+  let out;
+  try {
+    out = await callServerAction(MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment, {
+      InsuranceProviderId: m.request.peek().InsuranceProviderId,
+    });
+  } catch (e) {
+    // The options shown are then not the chosen insurer's: the dropdown says so.
+    if (latest()) m.PaymentMethodStatus.value = 'failed';
+    throw e;
+  }
+  if (!latest()) return;
+  m.PaymentMethod.value = out.ModeOfPaymentList;
+  m.PaymentMethodStatus.value = 'fetched';
 }
 
 async function reportMissingFields(): Promise<void> {

@@ -11,6 +11,8 @@ import { CONTACT_NUMBER_FORMAT, hooks, REQUIRED_FIELDS } from './controller';
 import { MotorVehicleRequestView, REQUEST_FAILED } from './view';
 import * as ep from './endpoints';
 
+const CHOICES_FAILED = "The choices couldn't be loaded.";
+
 const { server } = useTestServer();
 beforeEach(async () => {
   closeFeedback();
@@ -80,6 +82,25 @@ describe('the vehicle step', () => {
     expect(screen.queryByLabelText('Vehicle Brand')).toBeNull();
     fireEvent.click(await screen.findByText('Hatchback'));
     await waitFor(() => expect(m.car.value.CarTypeId).toBe(5));
+  });
+});
+
+describe('an option list that could not be read', () => {
+  // The comprehensive product's form on step 2, the requestor form on step 3,
+  // the payment option on step 4.
+  it.each([
+    ['the car brands', ep.MotorVehicleRequest_GetCarBrands.path, 2, ['Vehicle Brand']],
+    ['the form\'s option lists', ep.MotorVehicleRequest_DropdownList.path, 3, ['Gender', 'Civil Status']],
+    ['the payment modes', ep.MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment.path, 4, ['Payment Option']],
+  ])('%s: the dropdown says so instead of showing no choice', async (_label, path, step, labels) => {
+    server.script({ path, status: 500 });
+    const m = await drawAtStep(step);
+    m.request.value = { ...m.request.peek(), IsComprehensivePolicy: true };
+    for (const label of labels) {
+      const field = (await screen.findByLabelText(label)).closest('.form-field')!;
+      await waitFor(() => expect(field.textContent).toContain(CHOICES_FAILED));
+    }
+    await waitFor(async () => expect(await server.idle(200)).toBe(true));
   });
 });
 
