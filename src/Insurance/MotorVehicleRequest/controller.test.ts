@@ -115,6 +115,21 @@ describe('the step machine', () => {
     expect(m.car.value.CarFMV.toFixed()).toBe('1185000');
   });
 
+  it('saves the vehicle with its own fair market value when "Next" comes before that value', async () => {
+    const m = await open(0n);
+    c.SelectProductType_OnClick(m, 22001, 'Private Car Comprehensive');
+    await c.Toggle(m, 1);
+    await chooseVehicle(m, 20001n, 20101n, 20202n, 20401n);
+    server.script({ path: ep.MotorVehicleRequest_GetCarFairMarket.path, delayMs: 150 });
+    m.UnitVariant.value = 20402n;
+    const choosing = c.OnChange_UnitVariant(m);
+    await c.Toggle(m, 2);
+    await choosing;
+    const [saved] = server.requests(ep.MotorVehicleRequest_CreateMotorCarInsurance.path);
+    expect([saved.body.inputs.CarInfo.CarVariantId, saved.body.inputs.CarInfo.CarFMV]).toEqual(['20402', m.car.value.CarFMV.toFixed()]);
+    expect(m.car.value.CarFMV.toFixed()).not.toBe('845000');
+  });
+
   it('clears the payment mode when another insurer is chosen, keeps it for the same one', async () => {
     seedVehicleOnMyRequest();
     const m = await open(5001n);

@@ -146,6 +146,10 @@ async function vehicleStep(m: M): Promise<void> {
     nextStep(m);
     return;
   }
+  // A vehicle choice still under way is waited for, and the form checked again
+  // as it then stands: the vehicle saved is the one chosen, with its own value.
+  await vehicleChoiceSettled(m);
+  m.CarInformationForm.validate();
   if (!m.CarInformationForm.valid.peek()) {
     await reportMissingFields();
     return;
@@ -258,7 +262,22 @@ export function SelectVehicleType_OnClick(m: M, VehicleTypeId: number): void {
  * choice overtakes an earlier one still under way, so the value and the lists
  * shown are always those of the vehicle chosen last.
  */
-async function vehicleChoice(m: M, copy: () => void, below: Refetchable | null, clear: readonly { value: bigint }[]): Promise<void> {
+function vehicleChoice(m: M, copy: () => void, below: Refetchable | null, clear: readonly { value: bigint }[]): Promise<void> {
+  const pending = chooseVehicle(m, copy, below, clear);
+  m.vehicleChoice.pending = pending;
+  return pending;
+}
+
+/** Resolves once no vehicle choice is under way, a choice made meanwhile included. */
+async function vehicleChoiceSettled(m: M): Promise<void> {
+  let p: Promise<void>;
+  do {
+    p = m.vehicleChoice.pending;
+    await p;
+  } while (p !== m.vehicleChoice.pending);
+}
+
+async function chooseVehicle(m: M, copy: () => void, below: Refetchable | null, clear: readonly { value: bigint }[]): Promise<void> {
   const mine = ++m.vehicleChoice.latest;
   const current = () => mine === m.vehicleChoice.latest;
   copy();

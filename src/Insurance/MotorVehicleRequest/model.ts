@@ -107,8 +107,8 @@ export interface MotorVehicleRequestModel {
   Dropdown_ModeOfPayment: InputField<number>;
 
   slots: Record<SlotName, RequestDocumentSlot>;
-  /** Counts the vehicle choices, so that only the latest one's answers land. */
-  vehicleChoice: { latest: number };
+  /** Counts the vehicle choices, so that only the latest one's answers land; `pending` is the latest one under way. */
+  vehicleChoice: { latest: number; pending: Promise<void> };
   /** Counts the payment-mode reads, for the same reason. */
   paymentModes: { latest: number };
 }
@@ -222,7 +222,7 @@ export function createMotorVehicleRequestModel(
       SalesInvoice: slot(types.salesInvoice),
       CertificateOfRegistration: slot(types.certificateOfRegistration),
     },
-    vehicleChoice: { latest: 0 },
+    vehicleChoice: { latest: 0, pending: Promise.resolve() },
     paymentModes: { latest: 0 },
   };
   self.m = m;

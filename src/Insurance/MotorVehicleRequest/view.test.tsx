@@ -76,6 +76,28 @@ describe('the vehicle step', () => {
     expect(m.WizardStepIndex.value).toBe(2);
   });
 
+  it('checks a new brand chosen just before "Next" once its models are in: nothing is saved with the old model', async () => {
+    const m = await drawAtStep(2);
+    m.request.value = { ...m.request.peek(), IsComprehensivePolicy: true };
+    const choose = async (label: string, text: string) => {
+      const select = (await screen.findByLabelText(label)) as HTMLSelectElement;
+      await waitFor(() => expect([...select.options].some((o) => o.text === text)).toBe(true));
+      fireEvent.change(select, { target: { value: [...select.options].find((o) => o.text === text)!.value } });
+    };
+    await choose('Vehicle Brand', 'Aurora');
+    await choose('Unit Model', 'Vela - Sedan');
+    await choose('Car Model Year', '2024');
+    await choose('Unit Variant', '1.5 E MT');
+    await waitFor(() => expect(m.car.value.CarFMV.toFixed()).not.toBe('0'));
+    server.script({ path: ep.MotorVehicleRequest_GetCarModels.path, delayMs: 150 });
+    await choose('Vehicle Brand', 'Bathala');
+    fireEvent.click(screen.getByText('Next'));
+    await waitFor(() => expect(currentFeedback.value?.message).toBe(REQUIRED_FIELDS));
+    expect(screen.getAllByText('Required Field.')).toHaveLength(3);
+    expect(server.requests(ep.MotorVehicleRequest_CreateMotorCarInsurance.path)).toEqual([]);
+    expect(m.WizardStepIndex.value).toBe(2);
+  });
+
   it('shows vehicle-type cards and no form for a product that is not comprehensive', async () => {
     const m = await drawAtStep(2);
     await screen.findByText('Select Vehicle Type');
