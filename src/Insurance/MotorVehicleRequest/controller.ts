@@ -7,13 +7,6 @@ import { staticEntities } from '../../model/VELQMobile/staticEntities';
 import { CheckCarYearModel, CheckInsuranceType, GetCarType } from '../../controller/VELQMobile/insurance';
 import { clientAction } from '../../platform/action';
 import type { FetchStatus } from '../../platform/fetch';
-
-/** What a vehicle list offers a refetch: its row limit and its refresh. */
-interface Refetchable {
-  maxRecords: { value: number };
-  status: { peek(): FetchStatus };
-  refresh(): Promise<void>;
-}
 import { fetchEnded } from '../../platform/fetchEnded';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { goBack, openScreen } from '../../platform/navigation';
@@ -34,6 +27,13 @@ export const CONTACT_NUMBER_FORMAT = 'Contact Number is in invalid format!';
 export const SUBMITTED = 'You have successfully submitted your request!';
 
 const status = () => staticEntities.status;
+
+/** What a vehicle list offers a refetch: its row limit and its refresh. */
+interface Refetchable {
+  maxRecords: { value: number };
+  status: { peek(): FetchStatus };
+  refresh(): Promise<void>;
+}
 
 function setRequest(m: M, change: Partial<Request>): void {
   m.request.value = { ...m.request.peek(), ...change };
