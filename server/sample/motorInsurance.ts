@@ -20,7 +20,6 @@ import { GenderRec, MaintenanceRec } from '../../src/model/velq_db';
 import { ChargeLineRecord, MobileRequestAndInsuranceProviderRec } from '../../src/model/VELQMobile';
 import { ModeOfPaymentRec } from '../../src/model/VELQMobile_CS';
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
-import { linePremium, pricesTheftAndNatureAtZero, ratesForCarType } from '../../src/Insurance/motorRules';
 import type { Store } from '../data';
 // The payment modes and document types are one lookup each, whichever request offers them.
 import { MODE_OF_PAYMENT_ROWS, REQUIREMENT_TYPE_ROWS } from './fire';
@@ -176,6 +175,7 @@ export interface QuotationInputs {
   FMV: number;
 }
 
+const SEDAN_TYPES = new Set<number>([ORQ.CarType.rows.sedan, ORQ.CarType.rows.hatchback]);
 const MOTORCYCLE = ORQ.CarType.rows.motorcycle;
 
 // Third-party and passenger cover sold with every comprehensive policy, at the
@@ -191,25 +191,21 @@ const line = (InsuredTypeLabel: string, InsuredTypeId: number, SumInsured: Decim
   Insured: { InsuredTypeId, SumInsured, Premium },
 });
 
-/**
- * One insurer's quotation for the vehicle and cover asked for. Its own-damage,
- * theft and acts-of-nature lines are priced by the app's own rule for an edited
- * line, so re-entering the fair market value on the device changes no figure.
- */
+const isPrudential = (name: string) => name.includes('PRUDENTIAL');
+
+/** One insurer's quotation for the vehicle and cover asked for. */
 export function motorQuotation(insurer: MotorInsurer, q: QuotationInputs): Quotation {
   const fmv = new Decimal(Math.max(0, q.FMV));
-  const pricing = {
-    rates: ratesForCarType(q.CarTypeId, insurer.rates),
-    isActOfNature: q.IsActOfNature,
-    isPru: pricesTheftAndNatureAtZero(insurer.ProviderName),
-  };
-  const priced = (label: string, type: number) => line(label, type, fmv, linePremium(type, fmv, pricing));
+  const sedan = SEDAN_TYPES.has(q.CarTypeId);
+  const r = insurer.rates;
+  const pct = (rate: Decimal) => fmv.times(rate.div(100));
+  const noTheftOrNature = isPrudential(insurer.ProviderName);
   const lines = q.IsCTPL
     ? [line('Compulsory Third Party Liability', INSURED.cTPL, d('0'), q.CarTypeId === MOTORCYCLE ? d('250') : d('560'))]
     : [
-        priced('Own Damage', INSURED.ownDamage),
-        priced('Theft', INSURED.theft),
-        priced('Acts of Nature', INSURED.actsOfNature),
+        line('Own Damage', INSURED.ownDamage, fmv, pct(sedan ? r.OwnDamageSedan : r.OwnDamageSUV)),
+        line('Theft', INSURED.theft, fmv, noTheftOrNature ? d('0') : pct(sedan ? r.TheftSedan : r.TheftSUV)),
+        line('Acts of Nature', INSURED.actsOfNature, fmv, q.IsActOfNature && !noTheftOrNature ? pct(sedan ? r.ActOfNatureSedan : r.ActOfNatureSUV) : d('0')),
         ...FIXED_LINES.map((f) => line(f.InsuredTypeLabel, f.InsuredTypeId, f.SumInsured, f.Premium)),
       ];
   const sum = lines.reduce((s, l) => s.plus(l.Insured.Premium), d('0'));
