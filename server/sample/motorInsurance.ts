@@ -18,9 +18,11 @@ import { Decimal, ROUND, type RecordOf } from '../../src/model/record';
 import { CarTypeRec, InsuranceProviderDefaultRateRec, InsuranceProviderRec, PolicyGroupTypeRec } from '../../src/model/ORQ_DB';
 import { GenderRec, MaintenanceRec } from '../../src/model/velq_db';
 import { ChargeLineRecord, MobileRequestAndInsuranceProviderRec } from '../../src/model/VELQMobile';
-import { ModeOfPaymentRec, RequirementsTypeRec } from '../../src/model/VELQMobile_CS';
+import { ModeOfPaymentRec } from '../../src/model/VELQMobile_CS';
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import type { Store } from '../data';
+// The payment modes and document types are one lookup each, whichever request offers them.
+import { MODE_OF_PAYMENT_ROWS, REQUIREMENT_TYPE_ROWS } from './fire';
 import { idOf } from './ids';
 import { INSURER, POLICY_GROUP, POLICY_GROUP_TYPE, policiesOf } from './insurancePolicies';
 
@@ -130,21 +132,7 @@ export function productName(store: Store, id: number): string | undefined {
 /** Whether a product is comprehensive: the private-car cover is; third-party liability alone is not. */
 export const COMPREHENSIVE_PRODUCTS: ReadonlySet<number> = new Set([POLICY_GROUP_TYPE.privateCar]);
 
-const MODE_LABELS: Record<keyof typeof MODE, string> = {
-  salaryDeduction: 'Salary Deduction',
-  pDC: 'Post-dated Cheques',
-  creditCard: 'Credit Card',
-  threeMonthsToPay: '3 Months to Pay',
-  fullPayment: 'Full Payment',
-  cash: 'Cash',
-  standardPDC: 'Standard PDC',
-  pRUPDC: 'PRU PDC',
-};
-
-const modeRow = (id: number) => {
-  const key = (Object.keys(MODE) as (keyof typeof MODE)[]).find((k) => MODE[k] === id)!;
-  return ModeOfPaymentRec.create({ Id: id, Label: MODE_LABELS[key], Order: id, Is_Active: true });
-};
+const modeRow = (id: number) => ModeOfPaymentRec.copy(MODE_OF_PAYMENT_ROWS.find((r) => r.Id === id)!);
 
 /** The payment modes an insurer offers; none before an insurer is chosen. */
 export function paymentModesOf(insurerId: number): RecordOf<typeof ModeOfPaymentRec>[] {
@@ -166,18 +154,7 @@ export const CAR_TYPE_ROWS = (Object.keys(ORQ.CarType.rows) as (keyof typeof ORQ
   CarTypeRec.create({ Id: ORQ.CarType.rows[k], Label: CAR_TYPE_LABELS[k], Order: i + 1, Is_Active: true }),
 );
 
-const REQUIREMENT_LABELS: Record<keyof typeof CS.RequirementsType.rows, string> = {
-  officialReceipt: 'Official Receipt',
-  vehiclePhoto: 'Vehicle Photo',
-  propertyPhoto: 'Property Photo',
-  copyOfPreviousInsurancePolicy: 'Copy of Previous Policy',
-  salesInvoice: 'Sales Invoice',
-  certificateOfRegistration: 'Certificate of Registration',
-};
-
-export const REQUIREMENT_TYPE_ROWS = (Object.keys(CS.RequirementsType.rows) as (keyof typeof CS.RequirementsType.rows)[]).map((k, i) =>
-  RequirementsTypeRec.create({ Id: CS.RequirementsType.rows[k], Label: REQUIREMENT_LABELS[k], Order: i + 1, Is_Active: true }),
-);
+export { REQUIREMENT_TYPE_ROWS };
 
 export const GENDER_ROWS = [
   GenderRec.create({ Id: LOOKUP_PRODUCERS.velq_db.tables.Gender.rows.female, Label: 'Female', Order: 1, Is_Active: true }),

@@ -26,7 +26,6 @@ export function Refresh(m: InsuranceDetailModel, index: number, SumInsured: Deci
     isActOfNature: m.inputs.IsActOfNature.peek(),
     isPru: pricesTheftAndNatureAtZero(name),
   });
-  m.Sum.value = repriced.Sum;
   m.inputs.RequestDetail.value = repriced;
 }
 

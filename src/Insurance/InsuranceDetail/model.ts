@@ -1,5 +1,4 @@
-import { signal, type Signal } from '@preact/signals';
-import { Decimal, t, type RecordOf } from '../../model/record';
+import { t, type RecordOf } from '../../model/record';
 import {
   MobileRequestAndInsuranceProviderRec,
   type InsuranceProviderDefaultRateInsuranceProviderRecord,
@@ -34,8 +33,6 @@ export type InsuranceDetailEvents = {
 export interface InsuranceDetailModel {
   inputs: InputSignals<typeof InsuranceDetailInputs>;
   events: Partial<InsuranceDetailEvents>;
-  /** The total of the line premiums after the last repricing. */
-  Sum: Signal<Decimal>;
   GetInsuranceProviderDefaultRateByInsuranceProvider: AggregateFetch<RecordOf<typeof InsuranceProviderDefaultRateInsuranceProviderRecord>>;
   GetInsuranceProviderByInsuranceProviderID: AggregateFetch<RecordOf<typeof ProviderNameRecord>>;
   DataSource: DataActionFetch<OutputsOf<typeof InsuranceDetail_DataSource>>;
@@ -50,7 +47,6 @@ export function createInsuranceDetailModel(
   return {
     inputs,
     events,
-    Sum: signal(new Decimal(0)),
     GetInsuranceProviderDefaultRateByInsuranceProvider: aggregateFetch(scope, InsuranceDetail_GetInsuranceProviderDefaultRateByInsuranceProvider, { state, maxRecords: 1 }),
     GetInsuranceProviderByInsuranceProviderID: aggregateFetch(scope, InsuranceDetail_GetInsuranceProviderByInsuranceProviderID, { state, maxRecords: 1 }),
     DataSource: dataActionFetch(scope, InsuranceDetail_DataSource, { state: () => ({}) }),

@@ -10,6 +10,7 @@ import { currentRoute } from '../../platform/navigation';
 import { createScope } from '../../platform/scope';
 import { CheckInsuranceProduct } from '../../controller/VELQMobile/endpoints';
 import { createMotorVehicleRequestModel, type MotorVehicleRequestModel } from './model';
+import { asksForFairMarketValue } from '../motorRules';
 import * as c from './controller';
 import * as ep from './endpoints';
 
@@ -60,6 +61,9 @@ describe('opening', () => {
     expect(m.GetCarModels.list.value.map((r) => r.Id)).toContain(20102n);
     expect(m.GetCarYearModel.list.value.map((r) => r.CarModelYear.Id)).toContain(20204n);
     expect(m.GetCarVariantsByCarModelId.list.value.map((r) => r.Id)).toContain(20403n);
+    // Its catalogue value is there, so the vehicle step doesn't ask for one.
+    expect(m.GetCarFairMarket.list.value).toHaveLength(1);
+    expect(asksForFairMarketValue(m.GetCarFairMarket.list.value.length, m.car.value)).toBe(false);
     expect(m.PaymentMethod.value.map((p) => p.Label)).toEqual(['Full Payment', 'Credit Card', '3 Months to Pay']);
     expect(m.request.value.ModeOfPaymentId).toBe(5);
   });
@@ -109,6 +113,21 @@ describe('the step machine', () => {
     await c.OnChange_UnitVariant(m);
     await first;
     expect(m.car.value.CarFMV.toFixed()).toBe('1185000');
+  });
+
+  it('saves the vehicle with its own fair market value when "Next" comes before that value', async () => {
+    const m = await open(0n);
+    c.SelectProductType_OnClick(m, 22001, 'Private Car Comprehensive');
+    await c.Toggle(m, 1);
+    await chooseVehicle(m, 20001n, 20101n, 20202n, 20401n);
+    server.script({ path: ep.MotorVehicleRequest_GetCarFairMarket.path, delayMs: 150 });
+    m.UnitVariant.value = 20402n;
+    const choosing = c.OnChange_UnitVariant(m);
+    await c.Toggle(m, 2);
+    await choosing;
+    const [saved] = server.requests(ep.MotorVehicleRequest_CreateMotorCarInsurance.path);
+    expect([saved.body.inputs.CarInfo.CarVariantId, saved.body.inputs.CarInfo.CarFMV]).toEqual(['20402', m.car.value.CarFMV.toFixed()]);
+    expect(m.car.value.CarFMV.toFixed()).not.toBe('845000');
   });
 
   it('clears the payment mode when another insurer is chosen, keeps it for the same one', async () => {

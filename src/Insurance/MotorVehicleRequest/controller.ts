@@ -7,13 +7,6 @@ import { staticEntities } from '../../model/VELQMobile/staticEntities';
 import { CheckCarYearModel, CheckInsuranceType, GetCarType } from '../../controller/VELQMobile/insurance';
 import { clientAction } from '../../platform/action';
 import type { FetchStatus } from '../../platform/fetch';
-
-/** What a vehicle list offers a refetch: its row limit and its refresh. */
-interface Refetchable {
-  maxRecords: { value: number };
-  status: { peek(): FetchStatus };
-  refresh(): Promise<void>;
-}
 import { fetchEnded } from '../../platform/fetchEnded';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { goBack, openScreen } from '../../platform/navigation';
@@ -35,19 +28,26 @@ export const SUBMITTED = 'You have successfully submitted your request!';
 
 const status = () => staticEntities.status;
 
+/** What a vehicle list offers a refetch: its row limit and its refresh. */
+interface Refetchable {
+  maxRecords: { value: number };
+  status: { peek(): FetchStatus };
+  refresh(): Promise<void>;
+}
+
 function setRequest(m: M, change: Partial<Request>): void {
   m.request.value = { ...m.request.peek(), ...change };
 }
 
 // ---------------------------------------------------------------- opening
 
-// A reopened request's vehicle lists are read for its own brand, model and year
-// once it has arrived: at opening they were asked for before it was there.
+// A reopened request's vehicle lists, and its catalogue value, are read for its
+// own vehicle once it has arrived: at opening they were asked for before it was there.
 export async function GetRequestByIdOnAfterFetch(m: M): Promise<void> {
   const car = m.car.peek();
   const lists: Refetchable[] = [];
   if (car.CarBrandId !== 0n) lists.push(m.GetCarModels);
-  if (car.CarModelId !== 0n) lists.push(m.GetCarYearModel, m.GetCarVariantsByCarModelId);
+  if (car.CarModelId !== 0n) lists.push(m.GetCarYearModel, m.GetCarVariantsByCarModelId, m.GetCarFairMarket);
   for (const f of lists) f.maxRecords.value = 50;
   await Promise.all(lists.map((f) => f.refresh()));
 }
@@ -101,10 +101,21 @@ async function saveRequest(m: M): Promise<bigint> {
 
 export async function GetModeOfPayment(m: M): Promise<void> {
   const mine = ++m.paymentModes.latest;
-  const out = await callServerAction(MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment, {
-    InsuranceProviderId: m.request.peek().InsuranceProviderId,
-  });
-  if (mine === m.paymentModes.latest && m.scope.alive) m.PaymentMethod.value = out.ModeOfPaymentList;
+  const latest = () => mine === m.paymentModes.latest && m.scope.alive;
+  m.PaymentMethodStatus.value = 'fetching';
+  let out;
+  try {
+    out = await callServerAction(MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment, {
+      InsuranceProviderId: m.request.peek().InsuranceProviderId,
+    });
+  } catch (e) {
+    // The options shown are then not the chosen insurer's: the dropdown says so.
+    if (latest()) m.PaymentMethodStatus.value = 'failed';
+    throw e;
+  }
+  if (!latest()) return;
+  m.PaymentMethod.value = out.ModeOfPaymentList;
+  m.PaymentMethodStatus.value = 'fetched';
 }
 
 async function reportMissingFields(): Promise<void> {
@@ -129,12 +140,18 @@ async function productStep(m: M): Promise<void> {
 }
 
 async function vehicleStep(m: M): Promise<void> {
-  if (!m.CarInformationForm.valid.peek()) {
-    await reportMissingFields();
-    return;
-  }
+  // A settled request is only looked through: its inputs can't be changed, so
+  // they can't hold the user back either.
   if (m.readOnly.peek()) {
     nextStep(m);
+    return;
+  }
+  // A vehicle choice still under way is waited for, and the form checked again
+  // as it then stands: the vehicle saved is the one chosen, with its own value.
+  await vehicleChoiceSettled(m);
+  m.CarInformationForm.validate();
+  if (!m.CarInformationForm.valid.peek()) {
+    await reportMissingFields();
     return;
   }
   const { CarTypeId } = await GetCarType(m.car.peek().CarModelId);
@@ -152,14 +169,17 @@ async function vehicleStep(m: M): Promise<void> {
 }
 
 async function requestorStep(m: M): Promise<void> {
-  if (m.requestor.peek().ContactNumber.length < 11) setInvalid(m.Input_ContactNumber, CONTACT_NUMBER_FORMAT);
-  if (!m.RequestorInfoForm.valid.peek()) {
-    await reportMissingFields();
-    return;
+  const settled = m.readOnly.peek();
+  if (!settled) {
+    if (m.requestor.peek().ContactNumber.length < 11) setInvalid(m.Input_ContactNumber, CONTACT_NUMBER_FORMAT);
+    if (!m.RequestorInfoForm.valid.peek()) {
+      await reportMissingFields();
+      return;
+    }
   }
   m.IsAgreeToTermAndConditions.value = true;
   // The corrected details are the requestor's from now on, for this request and the next.
-  if (!m.readOnly.peek()) await callServerAction(MotorVehicleRequest_RequestorInfo_CreateOrUpdate, { RequestorInfo: m.requestor.peek() });
+  if (!settled) await callServerAction(MotorVehicleRequest_RequestorInfo_CreateOrUpdate, { RequestorInfo: m.requestor.peek() });
   nextStep(m);
 }
 
@@ -242,7 +262,22 @@ export function SelectVehicleType_OnClick(m: M, VehicleTypeId: number): void {
  * choice overtakes an earlier one still under way, so the value and the lists
  * shown are always those of the vehicle chosen last.
  */
-async function vehicleChoice(m: M, copy: () => void, below: Refetchable | null, clear: readonly { value: bigint }[]): Promise<void> {
+function vehicleChoice(m: M, copy: () => void, below: Refetchable | null, clear: readonly { value: bigint }[]): Promise<void> {
+  const pending = chooseVehicle(m, copy, below, clear);
+  m.vehicleChoice.pending = pending;
+  return pending;
+}
+
+/** Resolves once no vehicle choice is under way, a choice made meanwhile included. */
+async function vehicleChoiceSettled(m: M): Promise<void> {
+  let p: Promise<void>;
+  do {
+    p = m.vehicleChoice.pending;
+    await p;
+  } while (p !== m.vehicleChoice.pending);
+}
+
+async function chooseVehicle(m: M, copy: () => void, below: Refetchable | null, clear: readonly { value: bigint }[]): Promise<void> {
   const mine = ++m.vehicleChoice.latest;
   const current = () => mine === m.vehicleChoice.latest;
   copy();

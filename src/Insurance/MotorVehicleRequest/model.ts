@@ -12,7 +12,7 @@ import type {
 } from '../../model/VELQMobile';
 import type { CarInfoRec, ModeOfPaymentRec, RequestRec, RequestorInfoRec } from '../../model/VELQMobile_CS';
 import { staticEntities } from '../../model/VELQMobile/staticEntities';
-import { aggregateFetch, dataActionFetch, type AggregateFetch, type DataActionFetch } from '../../platform/fetch';
+import { aggregateFetch, dataActionFetch, type AggregateFetch, type DataActionFetch, type FetchStatus } from '../../platform/fetch';
 import type { Binding } from '../../platform/binding';
 import type { Scope } from '../../platform/scope';
 import type { InputSignals } from '../../platform/screen';
@@ -64,6 +64,8 @@ export interface MotorVehicleRequestModel {
   IsEditingInsurance: Signal<boolean>;
   InProgress: Signal<boolean>;
   PaymentMethod: Signal<ModeOfPayment[]>;
+  /** Where the latest read of `PaymentMethod` stands, for the payment dropdown. */
+  PaymentMethodStatus: Signal<FetchStatus>;
 
   GetInsuranceProvider: AggregateFetch<RecordOf<typeof InsuranceProviderRecord>>;
   GetCarVariantsByCarModelId: AggregateFetch<RecordOf<typeof CarVariantOptionRecord>>;
@@ -105,8 +107,8 @@ export interface MotorVehicleRequestModel {
   Dropdown_ModeOfPayment: InputField<number>;
 
   slots: Record<SlotName, RequestDocumentSlot>;
-  /** Counts the vehicle choices, so that only the latest one's answers land. */
-  vehicleChoice: { latest: number };
+  /** Counts the vehicle choices, so that only the latest one's answers land; `pending` is the latest one under way. */
+  vehicleChoice: { latest: number; pending: Promise<void> };
   /** Counts the payment-mode reads, for the same reason. */
   paymentModes: { latest: number };
 }
@@ -170,6 +172,7 @@ export function createMotorVehicleRequestModel(
     IsEditingInsurance: signal(false),
     InProgress: signal(false),
     PaymentMethod: signal([]),
+    PaymentMethodStatus: signal<FetchStatus>('idle'),
 
     GetInsuranceProvider: aggregateFetch(scope, MotorVehicleRequest_GetInsuranceProvider, {
       state: () => ({}),
@@ -219,7 +222,7 @@ export function createMotorVehicleRequestModel(
       SalesInvoice: slot(types.salesInvoice),
       CertificateOfRegistration: slot(types.certificateOfRegistration),
     },
-    vehicleChoice: { latest: 0 },
+    vehicleChoice: { latest: 0, pending: Promise.resolve() },
     paymentModes: { latest: 0 },
   };
   self.m = m;

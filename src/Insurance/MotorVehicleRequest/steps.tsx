@@ -125,10 +125,10 @@ function VehicleForm({ m }: { m: M }) {
   const off = m.readOnly.value;
   return (
     <FormArea form={m.CarInformationForm}>
-      <Dropdown field={m.CarBrand} id="CarBrand" label="Vehicle Brand" options={m.GetCarBrands.list.value} optionValue={brandValue} optionLabel={brandLabel} emptyText="Select Brand" disabled={off} onChange={() => run(() => OnChange_Brand(m))} />
-      <Dropdown field={m.CarUnitModel} id="CarUnitModel" label="Unit Model" options={m.GetCarModels.list.value} optionValue={modelValue} optionLabel={modelLabel} emptyText="Select Model" disabled={off} onChange={() => run(() => OnChange_Model(m))} />
-      <Dropdown field={m.CarYearModel} id="CarYearModel" label="Car Model Year" options={m.GetCarYearModel.list.value} optionValue={yearValue} optionLabel={yearLabel} emptyText="Select Year" disabled={off} onChange={() => run(() => OnChange_Year(m))} />
-      <Dropdown field={m.CarUnitvariant} id="CarUnitvariant" label="Unit Variant" options={m.GetCarVariantsByCarModelId.list.value} optionValue={variantValue} optionLabel={variantLabel} emptyText="Select Variant" disabled={off} onChange={() => run(() => OnChange_UnitVariant(m))} />
+      <Dropdown field={m.CarBrand} id="CarBrand" label="Vehicle Brand" options={m.GetCarBrands.list.value} status={m.GetCarBrands.status.value} optionValue={brandValue} optionLabel={brandLabel} emptyText="Select Brand" disabled={off} onChange={() => run(() => OnChange_Brand(m))} />
+      <Dropdown field={m.CarUnitModel} id="CarUnitModel" label="Unit Model" options={m.GetCarModels.list.value} status={m.GetCarModels.status.value} optionValue={modelValue} optionLabel={modelLabel} emptyText="Select Model" disabled={off} onChange={() => run(() => OnChange_Model(m))} />
+      <Dropdown field={m.CarYearModel} id="CarYearModel" label="Car Model Year" options={m.GetCarYearModel.list.value} status={m.GetCarYearModel.status.value} optionValue={yearValue} optionLabel={yearLabel} emptyText="Select Year" disabled={off} onChange={() => run(() => OnChange_Year(m))} />
+      <Dropdown field={m.CarUnitvariant} id="CarUnitvariant" label="Unit Variant" options={m.GetCarVariantsByCarModelId.list.value} status={m.GetCarVariantsByCarModelId.status.value} optionValue={variantValue} optionLabel={variantLabel} emptyText="Select Variant" disabled={off} onChange={() => run(() => OnChange_UnitVariant(m))} />
       <MoneyInput
         id="Input_FMV"
         label="Fair Market Value"
@@ -181,7 +181,7 @@ export function VehicleStep({ m }: { m: M }) {
       <Section title="VEHICLE INFORMATION">{m.request.value.IsComprehensivePolicy ? <VehicleForm m={m} /> : <VehicleTypeCards m={m} />}</Section>
       <StepButtons>
         <Back_Button Step={1} BackEvent={(Step) => run(() => GoBackToStep(m, Step))} />
-        <Button class="btn-block" validate={m.CarInformationForm} onClick={() => run(() => Toggle(m, 2))}>
+        <Button class="btn-block" validate={m.readOnly.value ? undefined : m.CarInformationForm} onClick={() => run(() => Toggle(m, 2))}>
           Next
         </Button>
       </StepButtons>
@@ -216,8 +216,8 @@ export function RequestorStep({ m }: { m: M }) {
           <Input field={m.Input_FirstName} id="Input_FirstName" label="First Name" maxLength={50} disabled={off} />
           <Input field={m.Input_MiddleName} id="Input_MiddleName" label="Middle Name" maxLength={50} disabled={off} />
           <Input field={m.Input_Birthdate} id="Input_Birthdate" label="Birth Date" disabled={off} />
-          <Dropdown field={m.Gender2} id="Gender2" label="Gender" options={lists.GenderList} optionValue={genderValue} optionLabel={genderLabel} disabled={off} />
-          <Dropdown field={m.Civil_Status} id="Civil_Status" label="Civil Status" options={lists.CivilStatusList} optionValue={civilValue} optionLabel={civilValue} disabled={off} />
+          <Dropdown field={m.Gender2} id="Gender2" label="Gender" options={lists.GenderList} status={m.DropdownList.status.value} optionValue={genderValue} optionLabel={genderLabel} disabled={off} />
+          <Dropdown field={m.Civil_Status} id="Civil_Status" label="Civil Status" options={lists.CivilStatusList} status={m.DropdownList.status.value} optionValue={civilValue} optionLabel={civilValue} disabled={off} />
           <hr class="separator" />
           <Input field={m.Input_EmailAddress} id="Input_EmailAddress" label="Email Address" maxLength={250} disabled={off} />
           <Input field={m.Input_ContactNumber} id="Input_ContactNumber" label="Contact Number" disabled={off} />
@@ -241,7 +241,7 @@ export function RequestorStep({ m }: { m: M }) {
       </Popup>
       <StepButtons>
         <Back_Button Step={2} BackEvent={(Step) => run(() => GoBackToStep(m, Step))} />
-        <Button class="btn-block" validate={m.RequestorInfoForm} onClick={() => run(() => Toggle(m, 3))}>
+        <Button class="btn-block" validate={m.readOnly.value ? undefined : m.RequestorInfoForm} onClick={() => run(() => Toggle(m, 3))}>
           Next
         </Button>
       </StepButtons>

@@ -11,6 +11,8 @@ import { CONTACT_NUMBER_FORMAT, hooks, REQUIRED_FIELDS } from './controller';
 import { MotorVehicleRequestView, REQUEST_FAILED } from './view';
 import * as ep from './endpoints';
 
+const CHOICES_FAILED = "The choices couldn't be loaded.";
+
 const { server } = useTestServer();
 beforeEach(async () => {
   closeFeedback();
@@ -18,9 +20,9 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-async function drawAtStep(step: number): Promise<MotorVehicleRequestModel> {
+async function drawAtStep(step: number, RequestId = 0n): Promise<MotorVehicleRequestModel> {
   const { Host, scope } = testHost('MotorVehicleRequest', 'Insurance');
-  const m = createMotorVehicleRequestModel({ RequestId: signal(0n) }, scope, hooks);
+  const m = createMotorVehicleRequestModel({ RequestId: signal(RequestId) }, scope, hooks);
   render(
     <Host>
       <MotorVehicleRequestView model={m} />
@@ -74,12 +76,73 @@ describe('the vehicle step', () => {
     expect(m.WizardStepIndex.value).toBe(2);
   });
 
+  it('checks a new brand chosen just before "Next" once its models are in: nothing is saved with the old model', async () => {
+    const m = await drawAtStep(2);
+    m.request.value = { ...m.request.peek(), IsComprehensivePolicy: true };
+    const choose = async (label: string, text: string) => {
+      const select = (await screen.findByLabelText(label)) as HTMLSelectElement;
+      await waitFor(() => expect([...select.options].some((o) => o.text === text)).toBe(true));
+      fireEvent.change(select, { target: { value: [...select.options].find((o) => o.text === text)!.value } });
+    };
+    await choose('Vehicle Brand', 'Aurora');
+    await choose('Unit Model', 'Vela - Sedan');
+    await choose('Car Model Year', '2024');
+    await choose('Unit Variant', '1.5 E MT');
+    await waitFor(() => expect(m.car.value.CarFMV.toFixed()).not.toBe('0'));
+    server.script({ path: ep.MotorVehicleRequest_GetCarModels.path, delayMs: 150 });
+    await choose('Vehicle Brand', 'Bathala');
+    fireEvent.click(screen.getByText('Next'));
+    await waitFor(() => expect(currentFeedback.value?.message).toBe(REQUIRED_FIELDS));
+    expect(screen.getAllByText('Required Field.')).toHaveLength(3);
+    expect(server.requests(ep.MotorVehicleRequest_CreateMotorCarInsurance.path)).toEqual([]);
+    expect(m.WizardStepIndex.value).toBe(2);
+  });
+
   it('shows vehicle-type cards and no form for a product that is not comprehensive', async () => {
     const m = await drawAtStep(2);
     await screen.findByText('Select Vehicle Type');
     expect(screen.queryByLabelText('Vehicle Brand')).toBeNull();
     fireEvent.click(await screen.findByText('Hatchback'));
     await waitFor(() => expect(m.car.value.CarTypeId).toBe(5));
+  });
+});
+
+describe('an option list that could not be read', () => {
+  // The comprehensive product's form on step 2, the requestor form on step 3,
+  // the payment option on step 4.
+  it.each([
+    ['the car brands', ep.MotorVehicleRequest_GetCarBrands.path, 2, ['Vehicle Brand']],
+    ['the form\'s option lists', ep.MotorVehicleRequest_DropdownList.path, 3, ['Gender', 'Civil Status']],
+    ['the payment modes', ep.MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment.path, 4, ['Payment Option']],
+  ])('%s: the dropdown says so instead of showing no choice', async (_label, path, step, labels) => {
+    server.script({ path, status: 500 });
+    const m = await drawAtStep(step);
+    m.request.value = { ...m.request.peek(), IsComprehensivePolicy: true };
+    for (const label of labels) {
+      const field = (await screen.findByLabelText(label)).closest('.form-field')!;
+      await waitFor(() => expect(field.textContent).toContain(CHOICES_FAILED));
+    }
+    await waitFor(async () => expect(await server.idle(200)).toBe(true));
+  });
+});
+
+describe('a settled request', () => {
+  // The confirmed sample request is comprehensive but names no vehicle, and the
+  // requestor's number is made too short: neither may keep the user from looking on.
+  it('is looked through step by step, whatever its inputs hold, and saved nowhere', async () => {
+    const m = await drawAtStep(2, 5004n);
+    await screen.findByLabelText('Vehicle Brand');
+    await waitFor(() => expect(m.CarInformationForm.inputs.value.length).toBeGreaterThan(4));
+    fireEvent.click(screen.getByText('Next'));
+    await screen.findByText('REQUESTOR INFORMATION');
+    m.requestor.value = { ...m.requestor.peek(), ContactNumber: '0917' };
+    fireEvent.click(screen.getByText('Next'));
+    await screen.findByText('Confirmation Receipt');
+    expect(screen.queryByText('Required Field.')).toBeNull();
+    expect(screen.queryByText(CONTACT_NUMBER_FORMAT)).toBeNull();
+    expect(currentFeedback.value).toBeNull();
+    expect(server.requests(ep.MotorVehicleRequest_CreateMotorCarInsurance.path)).toEqual([]);
+    expect(server.requests(ep.MotorVehicleRequest_RequestorInfo_CreateOrUpdate.path)).toEqual([]);
   });
 });
 

@@ -49,6 +49,7 @@ function ReceiptStep({ m }: { m: M }) {
           id="Dropdown_ModeOfPayment"
           label="Payment Option"
           options={m.PaymentMethod.value}
+          status={m.PaymentMethodStatus.value}
           optionValue={modeValue}
           optionLabel={modeLabel}
           emptyText="Select"
