@@ -1,16 +1,18 @@
 // @vitest-environment jsdom
 import { signal } from '@preact/signals';
-import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, screen, waitFor } from '@testing-library/preact';
 import { signIn, useTestServer } from '../../../server/testHarness';
 import { assignTo } from '../../platform/binding';
+import { startOpeningFetches } from '../../platform/fetch';
 import { createScope } from '../../platform/scope';
 import { renderInScope } from '../../platform/testing';
 import { createLoans_Edit } from './controller';
+import * as ep from './endpoints';
 import type { LoansEditModel } from './model';
 import { Loans_EditView } from './view';
 
-useTestServer();
+const { server } = useTestServer();
 afterEach(cleanup);
 
 async function draw(LoanCode = 'SEAFR-LN') {
@@ -95,5 +97,25 @@ describe('what the forms show', () => {
       house.WizardStepIndex.value = 4;
     });
     expect(screen.queryByText(notice)).toBeNull();
+  });
+});
+
+describe('a list of choices', () => {
+  it('shows it is coming while it is fetched, and says so when it failed instead of offering nothing', async () => {
+    const m = await draw();
+    const failure = vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    server.script({ path: ep.Loans_Edit_GetCompany.path, delayMs: 60, exception: { name: 'ServerException', message: 'Companies unavailable' } });
+    act(() => {
+      m.WizardStepIndex.value = 1;
+    });
+    const opening = startOpeningFetches(m.scope);
+    const company = () => screen.getByLabelText('Company').closest('.form-field')!;
+    await waitFor(() => expect(company().textContent).toContain('Loading companies'));
+    await opening;
+    await waitFor(() => expect(company().textContent).toContain("The choices couldn't be loaded."));
+    expect(company().textContent).not.toContain('Loading companies');
+    expect(failure).toHaveBeenCalledOnce();
+    // The lists that did arrive are offered as usual.
+    expect(screen.getByLabelText('Position').closest('.form-field')!.textContent).not.toContain("couldn't be loaded");
   });
 });
