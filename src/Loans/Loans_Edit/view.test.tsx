@@ -119,3 +119,29 @@ describe('a list of choices', () => {
     expect(screen.getByLabelText('Position').closest('.form-field')!.textContent).not.toContain("couldn't be loaded");
   });
 });
+
+describe('the documents step', () => {
+  it('says the documents could not be loaded instead of showing an empty checklist', async () => {
+    const m = await draw();
+    vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    server.script({ path: ep.Loans_Edit_GetListOfDocs.path, exception: { name: 'ServerException', message: 'Checklist unavailable' } });
+    await startOpeningFetches(m.scope);
+    act(() => {
+      m.WizardStepIndex.value = 3;
+    });
+    expect(screen.getByRole('alert').textContent).toBe("The documents couldn't be loaded.");
+    expect(screen.queryByText('Signature')).toBeNull();
+  });
+
+  it('lists the rows it was given, each with its picker or the signature pad', async () => {
+    const m = await draw();
+    await startOpeningFetches(m.scope);
+    act(() => {
+      m.WizardStepIndex.value = 3;
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Selfie holding 1 valid Government-issued ID')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Passport Number')).toBeTruthy();
+    expect(screen.getByText('Signature')).toBeTruthy();
+  });
+});

@@ -8,6 +8,7 @@ import { currentDate } from '../../platform/dates';
 import { formatAmount } from '../../platform/money';
 import { useRun } from '../../platform/scope';
 import { FileUpload } from '../../platform/ui/FileUpload';
+import { List } from '../../platform/ui/List';
 import { ButtonGroup, CheckBox, Dropdown, TextArea } from '../../platform/ui/fields';
 import { AngleLeftIcon, CameraIcon } from '../../platform/ui/Icons';
 import { MoneyInput } from '../../platform/ui/MoneyInput';
@@ -528,7 +529,7 @@ function DocumentRowView({ m, index }: P & { index: number }) {
   const signer = `${b.Firstname} ${b.Lastname}`.toUpperCase();
   if (name === SIGNATURE_DOC_NAME) {
     return (
-      <li class="document-row">
+      <div class="document-row">
         <div class="document-title">{title}</div>
         {slot.Photo === '' ? (
           <SignaturePad
@@ -546,12 +547,12 @@ function DocumentRowView({ m, index }: P & { index: number }) {
           </>
         )}
         <div class="signer-name">{signer}</div>
-      </li>
+      </div>
     );
   }
   const prompt = idNumberPrompt(name);
   return (
-    <li class="document-row">
+    <div class="document-row">
       <div class="document-title" id={`doc-title-${index}`}>
         {title}
       </div>
@@ -574,18 +575,22 @@ function DocumentRowView({ m, index }: P & { index: number }) {
         </span>
       </FileUpload>
       {prompt !== null && <Input field={m.documentFields(index).Input_IDNumber} id={`Input_IDNumber-${index}`} aria-label={prompt.trim()} placeholder={prompt} />}
-    </li>
+    </div>
   );
 }
 
 function DocumentsStep({ m }: P) {
   return (
     <Section title="Document Details ">
-      <ul class="document-list">
-        {m.GetListOfDocs.list.value.map((_row, i) => (
-          <DocumentRowView key={i} m={m} index={i} />
-        ))}
-      </ul>
+      <List
+        items={m.GetListOfDocs.list.value}
+        status={m.GetListOfDocs.status.value}
+        label="Documents"
+        updatingText="Loading the documents..."
+        failedText="The documents couldn't be loaded."
+      >
+        {(_row, i) => <DocumentRowView m={m} index={i} />}
+      </List>
     </Section>
   );
 }
