@@ -145,3 +145,21 @@ describe('the documents step', () => {
     expect(screen.getByText('Signature')).toBeTruthy();
   });
 });
+
+describe('the borrower\'s own details', () => {
+  it('says they could not be loaded rather than showing him empty addresses', async () => {
+    const m = await draw();
+    vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    server.script({ path: ep.Loans_Edit_GetBorrowerInfoes.path, exception: { name: 'ServerException', message: 'Borrowers unavailable' } });
+    await startOpeningFetches(m.scope);
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe("Your details couldn't be loaded."));
+  });
+
+  it('shows them once they came, with nothing else to say', async () => {
+    const m = await draw();
+    await startOpeningFetches(m.scope);
+    await waitFor(() => expect((screen.getByLabelText('Permanent Address') as HTMLTextAreaElement).value).toBe('12 Mabini Street, Manila'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Married')).toBeTruthy();
+  });
+});

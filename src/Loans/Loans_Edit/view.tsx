@@ -7,6 +7,7 @@ import { ROUND } from '../../model/record';
 import { currentDate } from '../../platform/dates';
 import { formatAmount } from '../../platform/money';
 import { useRun } from '../../platform/scope';
+import type { FetchStatus } from '../../platform/fetch';
 import { FileUpload } from '../../platform/ui/FileUpload';
 import { List } from '../../platform/ui/List';
 import { ButtonGroup, CheckBox, Dropdown, TextArea } from '../../platform/ui/fields';
@@ -57,12 +58,32 @@ function Section({ title, children }: { title: string; children: ComponentChildr
 
 // ---------------------------------------------------------------- step 0
 
+/** The borrower's own details come from the server: blank fields must not pass for details he has none of. */
+function BorrowerRowState({ status }: { status: FetchStatus }) {
+  if (status === 'fetching') {
+    return (
+      <p class="borrower-loading" role="status">
+        <span class="spinner small" aria-hidden="true" /> Loading your details...
+      </p>
+    );
+  }
+  if (status === 'failed') {
+    return (
+      <p class="fetch-failed-note" role="alert">
+        Your details couldn't be loaded.
+      </p>
+    );
+  }
+  return null;
+}
+
 function BorrowerStep({ m }: P) {
   const code = m.inputs.LoanCode.value;
   const f = m.fields;
   return (
     <>
       <Section title="My Information">
+        <BorrowerRowState status={m.GetBorrowerInfoes.status.value} />
         <div class="form-field">
           <span class="field-caption">Civil Status</span>
           <span>{m.borrower.value.CivilStatus}</span>
