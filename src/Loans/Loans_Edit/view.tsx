@@ -9,6 +9,7 @@ import { formatAmount } from '../../platform/money';
 import { useRun } from '../../platform/scope';
 import type { FetchStatus } from '../../platform/fetch';
 import { FileUpload } from '../../platform/ui/FileUpload';
+import { LinkButton } from '../../platform/ui/LinkButton';
 import { List } from '../../platform/ui/List';
 import { ButtonGroup, CheckBox, Dropdown, TextArea } from '../../platform/ui/fields';
 import { AngleLeftIcon, CameraIcon } from '../../platform/ui/Icons';
@@ -653,9 +654,7 @@ function SummaryStep({ m }: P) {
         label={
           <>
             {'I have read and agreed to the '}
-            <button type="button" class="btn-link inline" onClick={() => c.TermsandConditionsOnClick(m)}>
-              Terms and Conditions
-            </button>
+            <LinkButton onClick={() => c.TermsandConditionsOnClick(m)}>Terms and Conditions</LinkButton>
           </>
         }
       />
