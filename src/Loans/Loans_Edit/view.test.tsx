@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { signal } from '@preact/signals';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, screen, waitFor } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { signIn, useTestServer } from '../../../server/testHarness';
 import { assignTo } from '../../platform/binding';
 import { startOpeningFetches } from '../../platform/fetch';
+import { answerConfirmations } from '../../platform/testDialogs';
+import * as cs from '../../controller/VELQMobile_CS/endpoints';
 import { createScope } from '../../platform/scope';
 import { renderInScope } from '../../platform/testing';
 import { createLoans_Edit } from './controller';
@@ -161,5 +163,40 @@ describe('the borrower\'s own details', () => {
     await waitFor(() => expect((screen.getByLabelText('Permanent Address') as HTMLTextAreaElement).value).toBe('12 Mabini Street, Manila'));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Married')).toBeTruthy();
+  });
+});
+
+describe('the header arrow', () => {
+  it('asks before leaving from the first step, and on later steps goes one step back without asking', async () => {
+    const m = await draw();
+    await startOpeningFetches(m.scope);
+    const dialog = answerConfirmations(false);
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Back to the dashboard' }));
+      await waitFor(() => expect(dialog.asked).toEqual(['Changes will not be saved. Are you sure you want to go back to dashboard?']));
+      expect(m.WizardStepIndex.value).toBe(0);
+      act(() => {
+        m.WizardStepIndex.value = 2;
+        m.IsCompute.value = true;
+      });
+      fireEvent.click(screen.getByRole('button', { name: 'Previous step' }));
+      await waitFor(() => expect(m.WizardStepIndex.value).toBe(1));
+      expect([m.IsCompute.value, dialog.asked.length]).toEqual([false, 1]);
+    } finally {
+      dialog.restore();
+    }
+  });
+
+  it('on yes deletes the documents stored on this visit', async () => {
+    const m = await draw();
+    await startOpeningFetches(m.scope);
+    assignTo(m.GetListOfDocs.current, { UploadDocuments: { ...m.GetListOfDocs.current.peek().UploadDocuments, ApprovalDocumentId: 9001n } });
+    const dialog = answerConfirmations(true);
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Back to the dashboard' }));
+      await waitFor(() => expect(server.requests(cs.DeleteApprovalDocument.path).map((r) => r.body.inputs.ApprovalDocumentId)).toEqual(['9001']));
+    } finally {
+      dialog.restore();
+    }
   });
 });

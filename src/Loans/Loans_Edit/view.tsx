@@ -28,6 +28,7 @@ import {
   DEPOSIT,
   documentTitle,
   idNumberPrompt,
+  LEAVE_QUESTION,
   loanableAmountHint,
   loanTypeName,
   OTHER_POSITION,
@@ -681,17 +682,16 @@ function TermsPopup({ m }: P) {
 // ---------------------------------------------------------------- frame
 
 function HeaderArrow({ m }: P) {
-  const run = useRun();
   const first = m.WizardStepIndex.value === 0;
   return (
-    <button
-      type="button"
+    <LinkButton
       class="header-back"
-      aria-label={first ? 'Back to the dashboard' : 'Previous step'}
-      onClick={() => run(() => (first ? c.LeaveFromFirstStep(m) : c.ContinueOnClick(m, false)))}
+      label={first ? 'Back to the dashboard' : 'Previous step'}
+      confirm={first ? LEAVE_QUESTION : undefined}
+      onClick={() => (first ? c.GobackOnClick(m) : c.ContinueOnClick(m, false))}
     >
       <AngleLeftIcon size={40} />
-    </button>
+    </LinkButton>
   );
 }
 
