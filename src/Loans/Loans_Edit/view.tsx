@@ -736,39 +736,41 @@ export function Loans_EditView({ model: m }: { model: LoansEditModel }) {
   const step = m.WizardStepIndex.value;
   return (
     <FormArea form={m.form}>
-      <Layout
-        slots={{
-          headerLeft: <HeaderArrow m={m} />,
-          title: <h1 class="header-title-text">Apply Loan</h1>,
-          content: (
-            <>
-              <div id="Top" class="wizard-top" ref={(el) => {
-                m.top.current = el;
-              }}>
-                <Wizard>
-                  {wizardItems(step).map((item) => (
-                    <WizardItem key={item.label} state={item.state} label={item.label} />
-                  ))}
-                </Wizard>
-              </div>
-              <div class="card loans-edit-card">
-                <TermsPopup m={m} />
-                {step === 0 && <BorrowerStep m={m} />}
-                {step === 1 && <EmploymentStep m={m} />}
-                {step === 2 && <LoanStep m={m} />}
-                {step === 3 && <DocumentsStep m={m} />}
-                {step === 4 && <SummaryStep m={m} />}
-              </div>
-            </>
-          ),
-          bottom: (
-            <>
-              <BottomButtons m={m} />
-              <BottomBar />
-            </>
-          ),
-        }}
-      />
+      <div class="loans-edit">
+        <Layout
+          slots={{
+            headerLeft: <HeaderArrow m={m} />,
+            title: <h1 class="header-title-text">Apply Loan</h1>,
+            content: (
+              <>
+                <div id="Top" class="wizard-top" ref={(el) => {
+                  m.top.current = el;
+                }}>
+                  <Wizard>
+                    {wizardItems(step).map((item) => (
+                      <WizardItem key={item.label} state={item.state} label={item.label} />
+                    ))}
+                  </Wizard>
+                </div>
+                <div class="card loans-edit-card">
+                  <TermsPopup m={m} />
+                  {step === 0 && <BorrowerStep m={m} />}
+                  {step === 1 && <EmploymentStep m={m} />}
+                  {step === 2 && <LoanStep m={m} />}
+                  {step === 3 && <DocumentsStep m={m} />}
+                  {step === 4 && <SummaryStep m={m} />}
+                </div>
+              </>
+            ),
+            bottom: (
+              <>
+                <BottomButtons m={m} />
+                <BottomBar />
+              </>
+            ),
+          }}
+        />
+      </div>
     </FormArea>
   );
 }
