@@ -84,7 +84,12 @@ async function fillSeafarerLoan(page: Page) {
   await page.getByRole('dialog', { name: 'Terms and Conditions' }).waitFor();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Ok' }).click();
-  await page.getByRole('checkbox', { name: /I have read and agreed to the/ }).check();
+  const terms = page.getByRole('checkbox', { name: /I have read and agreed to the/ });
+  await page.getByRole('button', { name: 'Submit Loan Application' }).click();
+  await page.getByText('You have to agree to Terms and Conditions to submit.').waitFor();
+  // The box itself shows what is missing, not only the message at the top.
+  expect(await terms.evaluate((el) => [el.getAttribute('aria-invalid'), getComputedStyle(el).outlineStyle])).toEqual(['true', 'solid']);
+  await terms.check();
   await expectAccessible(page);
 }
 

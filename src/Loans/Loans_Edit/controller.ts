@@ -26,7 +26,6 @@ import { MessageType, showFeedback } from '../../platform/feedback';
 import { goBack as leaveScreen, openScreen } from '../../platform/navigation';
 import { assignTo } from '../../platform/binding';
 import { clientAction } from '../../platform/action';
-import { askConfirmation } from '../../platform/dialogs';
 import { setLeaveGuard } from '../../platform/leaveGuard';
 import { staticEntities } from '../../model/VELQMobile/staticEntities';
 import { setInvalid, setValid } from '../../platform/validation';
@@ -199,11 +198,6 @@ export async function GobackOnClick(m: M): Promise<void> {
     if (id !== 0n) await DestroyApprovalDocuments(id);
   }
   leaveScreen(m.scope);
-}
-
-/** The header's arrow on the first step: the question, then the way out on yes only. */
-export async function LeaveFromFirstStep(m: M): Promise<void> {
-  if (await askConfirmation(LEAVE_QUESTION)) await GobackOnClick(m);
 }
 
 export function TermsandConditionsOnClick(m: M): void {

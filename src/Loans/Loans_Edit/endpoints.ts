@@ -2,7 +2,6 @@
 // action, and the screen's own server actions. A query names no inputs at its
 // call: it carries the screen values its server query reads.
 import { t } from '../../model/record';
-import { ApprovalDocumentsRec, DeductionsRec } from '../../model/velq_db';
 import {
   BorrowerDetailsRecord,
   ChequePayableToRecord,
@@ -17,6 +16,7 @@ import {
   Position2List,
   VesselOptionRecord,
 } from '../../model/VELQMobile';
+import * as cs from '../../controller/VELQMobile_CS/endpoints';
 import { aggregate, dataAction, serverAction } from '../../transport/endpoint';
 
 const screen = 'Loans_Edit' as const;
@@ -137,8 +137,8 @@ export const Loans_Edit_UpdateBorrowerInfoAddress = serverAction({
 export const Loans_Edit_CreateApprovalDocument = serverAction({
   screen,
   name: 'CreateApprovalDocument',
-  inputs: { ApprovalDocument: t.record(() => ApprovalDocumentsRec) },
-  outputs: { ApprovalDocumentId: t.long() },
+  inputs: cs.CreateApprovalDocument.inputs,
+  outputs: cs.CreateApprovalDocument.outputs,
 });
 
 // Shares its token with the loans home's action of the same name.
@@ -155,27 +155,8 @@ export const Loans_Edit_GetLoanComputations = serverAction({
   screen,
   name: 'GetLoanComputations',
   ownToken: true,
-  inputs: {
-    PrincipalAmount: t.decimal(),
-    CompanyId: t.int(),
-    IsNotarial: t.bool(),
-    IsDeposit: t.bool(),
-    MonthsToPay: t.int(),
-    DateAdded: t.date(),
-    StartDeductionDate: t.date(),
-    BorrowerInfoId: t.int(),
-    Downpayment: t.decimal(),
-    LoanTypeId: t.int(),
-    RatePerMonth: t.decimal(),
-  },
-  outputs: {
-    Deductions: t.record(() => DeductionsRec),
-    NetLoanAmount: t.decimal(),
-    MonthlyAmortization: t.decimal(),
-    CreditLifeInsurance: t.decimal(),
-    Success: t.bool(),
-    ErrorMessage: t.text(),
-  },
+  inputs: cs.GetLoanComputations.inputs,
+  outputs: cs.GetLoanComputations.outputs,
 });
 
 // The server answers nothing; the caller waits for it all the same.

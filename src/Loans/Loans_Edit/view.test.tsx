@@ -1,16 +1,20 @@
 // @vitest-environment jsdom
 import { signal } from '@preact/signals';
-import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { signIn, useTestServer } from '../../../server/testHarness';
 import { assignTo } from '../../platform/binding';
+import { startOpeningFetches } from '../../platform/fetch';
+import { answerConfirmations } from '../../platform/testDialogs';
+import * as cs from '../../controller/VELQMobile_CS/endpoints';
 import { createScope } from '../../platform/scope';
 import { renderInScope } from '../../platform/testing';
 import { createLoans_Edit } from './controller';
+import * as ep from './endpoints';
 import type { LoansEditModel } from './model';
 import { Loans_EditView } from './view';
 
-useTestServer();
+const { server } = useTestServer();
 afterEach(cleanup);
 
 async function draw(LoanCode = 'SEAFR-LN') {
@@ -95,5 +99,104 @@ describe('what the forms show', () => {
       house.WizardStepIndex.value = 4;
     });
     expect(screen.queryByText(notice)).toBeNull();
+  });
+});
+
+describe('a list of choices', () => {
+  it('shows it is coming while it is fetched, and says so when it failed instead of offering nothing', async () => {
+    const m = await draw();
+    const failure = vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    server.script({ path: ep.Loans_Edit_GetCompany.path, delayMs: 60, exception: { name: 'ServerException', message: 'Companies unavailable' } });
+    act(() => {
+      m.WizardStepIndex.value = 1;
+    });
+    const opening = startOpeningFetches(m.scope);
+    const company = () => screen.getByLabelText('Company').closest('.form-field')!;
+    await waitFor(() => expect(company().textContent).toContain('Loading companies'));
+    await opening;
+    await waitFor(() => expect(company().textContent).toContain("The choices couldn't be loaded."));
+    expect(company().textContent).not.toContain('Loading companies');
+    expect(failure).toHaveBeenCalledOnce();
+    // The lists that did arrive are offered as usual.
+    expect(screen.getByLabelText('Position').closest('.form-field')!.textContent).not.toContain("couldn't be loaded");
+  });
+});
+
+describe('the documents step', () => {
+  it('says the documents could not be loaded instead of showing an empty checklist', async () => {
+    const m = await draw();
+    vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    server.script({ path: ep.Loans_Edit_GetListOfDocs.path, exception: { name: 'ServerException', message: 'Checklist unavailable' } });
+    await startOpeningFetches(m.scope);
+    act(() => {
+      m.WizardStepIndex.value = 3;
+    });
+    expect(screen.getByRole('alert').textContent).toBe("The documents couldn't be loaded.");
+    expect(screen.queryByText('Signature')).toBeNull();
+  });
+
+  it('lists the rows it was given, each with its picker or the signature pad', async () => {
+    const m = await draw();
+    await startOpeningFetches(m.scope);
+    act(() => {
+      m.WizardStepIndex.value = 3;
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Selfie holding 1 valid Government-issued ID')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Passport Number')).toBeTruthy();
+    expect(screen.getByText('Signature')).toBeTruthy();
+  });
+});
+
+describe('the borrower\'s own details', () => {
+  it('says they could not be loaded rather than showing him empty addresses', async () => {
+    const m = await draw();
+    vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    server.script({ path: ep.Loans_Edit_GetBorrowerInfoes.path, exception: { name: 'ServerException', message: 'Borrowers unavailable' } });
+    await startOpeningFetches(m.scope);
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe("Your details couldn't be loaded."));
+  });
+
+  it('shows them once they came, with nothing else to say', async () => {
+    const m = await draw();
+    await startOpeningFetches(m.scope);
+    await waitFor(() => expect((screen.getByLabelText('Permanent Address') as HTMLTextAreaElement).value).toBe('12 Mabini Street, Manila'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Married')).toBeTruthy();
+  });
+});
+
+describe('the header arrow', () => {
+  it('asks before leaving from the first step, and on later steps goes one step back without asking', async () => {
+    const m = await draw();
+    await startOpeningFetches(m.scope);
+    const dialog = answerConfirmations(false);
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Back to the dashboard' }));
+      await waitFor(() => expect(dialog.asked).toEqual(['Changes will not be saved. Are you sure you want to go back to dashboard?']));
+      expect(m.WizardStepIndex.value).toBe(0);
+      act(() => {
+        m.WizardStepIndex.value = 2;
+        m.IsCompute.value = true;
+      });
+      fireEvent.click(screen.getByRole('button', { name: 'Previous step' }));
+      await waitFor(() => expect(m.WizardStepIndex.value).toBe(1));
+      expect([m.IsCompute.value, dialog.asked.length]).toEqual([false, 1]);
+    } finally {
+      dialog.restore();
+    }
+  });
+
+  it('on yes deletes the documents stored on this visit', async () => {
+    const m = await draw();
+    await startOpeningFetches(m.scope);
+    assignTo(m.GetListOfDocs.current, { UploadDocuments: { ...m.GetListOfDocs.current.peek().UploadDocuments, ApprovalDocumentId: 9001n } });
+    const dialog = answerConfirmations(true);
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Back to the dashboard' }));
+      await waitFor(() => expect(server.requests(cs.DeleteApprovalDocument.path).map((r) => r.body.inputs.ApprovalDocumentId)).toEqual(['9001']));
+    } finally {
+      dialog.restore();
+    }
   });
 });

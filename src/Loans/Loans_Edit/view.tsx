@@ -9,13 +9,15 @@ import { formatAmount } from '../../platform/money';
 import { useRun } from '../../platform/scope';
 import type { FetchStatus } from '../../platform/fetch';
 import { FileUpload } from '../../platform/ui/FileUpload';
-import { ButtonGroup, CheckBox, Dropdown, TextArea, type DropdownProps } from '../../platform/ui/fields';
+import { LinkButton } from '../../platform/ui/LinkButton';
+import { List } from '../../platform/ui/List';
+import { ButtonGroup, CheckBox, Dropdown, TextArea } from '../../platform/ui/fields';
 import { AngleLeftIcon, CameraIcon } from '../../platform/ui/Icons';
 import { MoneyInput } from '../../platform/ui/MoneyInput';
 import { Popup } from '../../platform/ui/Popup';
 import { SignaturePad } from '../../platform/ui/SignaturePad';
 import { Wizard, WizardItem } from '../../platform/ui/Wizard';
-import { Button, FormArea, Input, Spinner } from '../../platform/widgets';
+import { Button, FormArea, Input } from '../../platform/widgets';
 import { LoanCalculator_WB } from '../LoanCalculator_WB';
 import { Summary } from '../Summary';
 import { chequePayeeLabel, isPresetSelected, LOAN_AMOUNT_PRESETS, payeeNeedsDetails } from '../loanRules';
@@ -26,6 +28,7 @@ import {
   DEPOSIT,
   documentTitle,
   idNumberPrompt,
+  LEAVE_QUESTION,
   loanableAmountHint,
   loanTypeName,
   OTHER_POSITION,
@@ -38,20 +41,18 @@ import './loansEdit.css';
 
 type P = { m: LoansEditModel };
 
-/** A dropdown over a fetched list, which tells while its list is coming and when it failed. */
-function Choice<R, V>({ status, what, ...rest }: DropdownProps<R, V> & { status: FetchStatus; what: string }) {
-  return (
-    <div class="choice">
-      <Dropdown {...rest} />
-      {status === 'fetching' && <Spinner label={`Loading ${what}`} />}
-      {status === 'failed' && (
-        <p class="fetch-failed-note" role="alert">
-          The {what} could not be loaded.
-        </p>
-      )}
-    </div>
-  );
-}
+// The dropdowns' option texts and values, made once so the options aren't worked out on every redraw.
+type Labelled = { Label: string };
+const byLabel = (r: Labelled) => r.Label;
+type IdValue = { Id: number; Value: string };
+const byId = (r: IdValue) => r.Id;
+const byValue = (r: IdValue) => r.Value;
+const positionName = (p: { Name: string }) => p.Name;
+type DeductToRow = LoansEditModel['GetDeductToes']['list']['value'][number];
+const deductToValue = (r: DeductToRow) => r.DeductTo.SpecialVariable;
+const deductToLabel = (r: DeductToRow) => r.DeductTo.Label;
+const payeeCode = (r: { ChequePayableTo: string }) => r.ChequePayableTo;
+const payeeLabel = (r: { ChequePayableTo: string }) => chequePayeeLabel(r.ChequePayableTo);
 
 function Section({ title, children }: { title: string; children: ComponentChildren }) {
   return <VELQSection UsePadding slots={{ Title: <h2 class="section-heading">{title}</h2>, Content: children }} />;
@@ -59,12 +60,32 @@ function Section({ title, children }: { title: string; children: ComponentChildr
 
 // ---------------------------------------------------------------- step 0
 
+/** The borrower's own details come from the server: blank fields must not pass for details he has none of. */
+function BorrowerRowState({ status }: { status: FetchStatus }) {
+  if (status === 'fetching') {
+    return (
+      <p class="borrower-loading" role="status">
+        <span class="spinner small" aria-hidden="true" /> Loading your details...
+      </p>
+    );
+  }
+  if (status === 'failed') {
+    return (
+      <p class="fetch-failed-note" role="alert">
+        Your details couldn't be loaded.
+      </p>
+    );
+  }
+  return null;
+}
+
 function BorrowerStep({ m }: P) {
   const code = m.inputs.LoanCode.value;
   const f = m.fields;
   return (
     <>
       <Section title="My Information">
+        <BorrowerRowState status={m.GetBorrowerInfoes.status.value} />
         <div class="form-field">
           <span class="field-caption">Civil Status</span>
           <span>{m.borrower.value.CivilStatus}</span>
@@ -91,15 +112,15 @@ function BorrowerStep({ m }: P) {
           <Input field={f.AllotteeAddress_Input} id="AllotteeAddress_Input" label="Allotee Address:" maxLength={200} />
           <Input field={f.AllotteeContactNumber_Input} id="AllotteeContactNumber_Input" label="Allotee Contact Number:" maxLength={50} />
           <Input field={f.AllotteeEmailAddress_Input} id="AllotteeEmailAddress_Input" label="Allotee Email Address:" maxLength={250} />
-          <Choice
+          <Dropdown
             field={f.Dropdown3}
-        what="relationships"
             id="Dropdown3"
             label="Relation to crew:"
             status={m.GetRelationships.status.value}
+            loadingLabel="Loading relationships"
             options={m.GetRelationships.list.value}
-            optionValue={(r) => r.Label}
-            optionLabel={(r) => r.Label}
+            optionValue={byLabel}
+            optionLabel={byLabel}
           />
         </Section>
       )}
@@ -115,29 +136,29 @@ function EmploymentStep({ m }: P) {
   const loan = m.loan.value;
   return (
     <Section title="Employment Details ">
-      <Choice
+      <Dropdown
         field={f.Dropdown8}
-        what="companies"
         id="Dropdown8"
         label="Company"
-            status={m.GetCompany.status.value}
+        status={m.GetCompany.status.value}
+        loadingLabel="Loading companies"
         options={m.GetCompany.list.value}
-            optionValue={(r) => r.Id}
-            optionLabel={(r) => r.Value}
+        optionValue={byId}
+        optionLabel={byValue}
         onChange={() => run(() => c.OnCompanyChange(m))}
       />
       <hr class="separator" />
       <Input field={f.Input_NoOfYears} id="Input_NoOfYears" label="No. of Years in Company" />
       <hr class="separator" />
-      <Choice
+      <Dropdown
         field={f.Input_Position}
-        what="positions"
         id="Input_Position"
         label="Position"
-            status={m.GetPositions.status.value}
+        status={m.GetPositions.status.value}
+        loadingLabel="Loading positions"
         options={m.GetPositions.outputs.value.Positions}
-            optionValue={(p) => p.Name}
-            optionLabel={(p) => p.Name}
+        optionValue={positionName}
+        optionLabel={positionName}
       />
       {loan.CompanyPosition === OTHER_POSITION && (
         <Input field={f.Input_CompanyPosition} id="Input_CompanyPosition" aria-label="Job position" placeholder="Enter your job position here" maxLength={200} />
@@ -172,15 +193,15 @@ function EmploymentStep({ m }: P) {
         />
       </div>
       <hr class="separator" />
-      <Choice
+      <Dropdown
         field={f.Dropdown9}
-        what="vessels"
         id="Dropdown9"
         label="Vessel:"
-            status={m.GetVessels.status.value}
+        status={m.GetVessels.status.value}
+        loadingLabel="Loading vessels"
         options={m.GetVessels.list.value}
-            optionValue={(r) => r.Id}
-            optionLabel={(r) => r.Value}
+        optionValue={byId}
+        optionLabel={byValue}
       />
       <hr class="separator" />
       <Input field={f.Input_EarMarkDate} id="Input_EarMarkDate" label="Earmark Date" />
@@ -206,15 +227,15 @@ function VehicleGroup({ m }: P) {
   const loan = m.loan.value;
   return (
     <>
-      <Choice
+      <Dropdown
         field={f.TypeOfVehicleDropdown}
-        what="vehicle types"
         id="TypeOfVehicleDropdown"
         label="Type Of Vehicle"
-            status={m.GetTypeOfVehicles.status.value}
+        status={m.GetTypeOfVehicles.status.value}
+        loadingLabel="Loading vehicle types"
         options={m.GetTypeOfVehicles.list.value}
-            optionValue={(r) => r.Label}
-            optionLabel={(r) => r.Label}
+        optionValue={byLabel}
+        optionLabel={byLabel}
       />
       <Input field={f.Input_CarBrand} id="Input_CarBrand" label="Brand" maxLength={100} />
       <Input field={f.Input_CarModel} id="Input_CarModel" label="Model" maxLength={100} />
@@ -277,15 +298,15 @@ function PropertyGroup({ m }: P) {
           c.Input_TotalAmountOfCarOnChange(m);
         }}
       />
-      <Choice
+      <Dropdown
         field={f.Dropdown1}
-        what="purposes"
         id="Dropdown1"
         label="Purpose"
-            status={m.GetHomeLoanPurposes.status.value}
+        status={m.GetHomeLoanPurposes.status.value}
+        loadingLabel="Loading purposes"
         options={m.GetHomeLoanPurposes.list.value}
-            optionValue={(r) => r.Label}
-            optionLabel={(r) => r.Label}
+        optionValue={byLabel}
+        optionLabel={byLabel}
       />
       {m.loan.value.HomeLoanPurpose === OTHER_PURPOSE && (
         <Input field={f.Input_HomeLoanPurpose_Other} id="Input_HomeLoanPurpose_Other" aria-label="Purpose of home loan" placeholder="Enter Purpose of Home Loan" maxLength={100} />
@@ -388,32 +409,32 @@ function Payout({ m }: P) {
         </div>
       </div>
       <div id="DeductTo_Wrapper">
-        <Choice
+        <Dropdown
           field={f.Dropdown6}
-        what="deduction choices"
           id="Dropdown6"
           label="Deduct To"
-            status={m.GetDeductToes.status.value}
+          status={m.GetDeductToes.status.value}
+          loadingLabel="Loading deduction choices"
           options={m.GetDeductToes.list.value}
-            optionValue={(r) => r.DeductTo.SpecialVariable}
-            optionLabel={(r) => r.DeductTo.Label}
+          optionValue={deductToValue}
+          optionLabel={deductToLabel}
         />
         {loan.AlloteeType === OTHERS_DEDUCT_TO && <Input field={f.Input_Other} id="Input_Other" aria-label="Deduct to others" maxLength={50} />}
       </div>
       <div id="ChequePayableTo_Wrapper">
-        <Choice
+        <Dropdown
           field={f.Dropdown5}
-        what="payees"
           id="Dropdown5"
           label={
             <>
               Cheque Payable To<span class="note block">Cheque is payable to?</span>
             </>
           }
-            status={m.GetChequePayableTo.status.value}
+          status={m.GetChequePayableTo.status.value}
+          loadingLabel="Loading payees"
           options={m.GetChequePayableTo.list.value}
-            optionValue={(r) => r.ChequePayableTo}
-            optionLabel={(r) => chequePayeeLabel(r.ChequePayableTo)}
+          optionValue={payeeCode}
+          optionLabel={payeeLabel}
           onChange={() => run(() => c.Dropdown5OnChange(m))}
         />
         {payeeNeedsDetails(loan.ChequePayableTo) && (
@@ -427,9 +448,8 @@ function Payout({ m }: P) {
       </div>
       <div id="ChequeClaimMode_Wrapper">
         {IsSeafarerLoan(code) || IsAllotteeLoan(code) ? (
-          <Choice
+          <Dropdown
             field={f.Dropdown2}
-        what="claim modes"
             id="Dropdown2"
             label={
               <>
@@ -437,9 +457,10 @@ function Payout({ m }: P) {
               </>
             }
             status={m.GetCheckClaimModes.status.value}
+            loadingLabel="Loading claim modes"
             options={m.GetCheckClaimModes.list.value}
-            optionValue={(r) => r.Label}
-            optionLabel={(r) => r.Label}
+            optionValue={byLabel}
+            optionLabel={byLabel}
           />
         ) : (
           <div class="form-field">
@@ -531,7 +552,7 @@ function DocumentRowView({ m, index }: P & { index: number }) {
   const signer = `${b.Firstname} ${b.Lastname}`.toUpperCase();
   if (name === SIGNATURE_DOC_NAME) {
     return (
-      <li class="document-row">
+      <div class="document-row">
         <div class="document-title">{title}</div>
         {slot.Photo === '' ? (
           <SignaturePad
@@ -549,12 +570,12 @@ function DocumentRowView({ m, index }: P & { index: number }) {
           </>
         )}
         <div class="signer-name">{signer}</div>
-      </li>
+      </div>
     );
   }
   const prompt = idNumberPrompt(name);
   return (
-    <li class="document-row">
+    <div class="document-row">
       <div class="document-title" id={`doc-title-${index}`}>
         {title}
       </div>
@@ -577,18 +598,22 @@ function DocumentRowView({ m, index }: P & { index: number }) {
         </span>
       </FileUpload>
       {prompt !== null && <Input field={m.documentFields(index).Input_IDNumber} id={`Input_IDNumber-${index}`} aria-label={prompt.trim()} placeholder={prompt} />}
-    </li>
+    </div>
   );
 }
 
 function DocumentsStep({ m }: P) {
   return (
     <Section title="Document Details ">
-      <ul class="document-list">
-        {m.GetListOfDocs.list.value.map((_row, i) => (
-          <DocumentRowView key={i} m={m} index={i} />
-        ))}
-      </ul>
+      <List
+        items={m.GetListOfDocs.list.value}
+        status={m.GetListOfDocs.status.value}
+        label="Documents"
+        updatingText="Loading the documents..."
+        failedText="The documents couldn't be loaded."
+      >
+        {(_row, i) => <DocumentRowView m={m} index={i} />}
+      </List>
     </Section>
   );
 }
@@ -630,9 +655,7 @@ function SummaryStep({ m }: P) {
         label={
           <>
             {'I have read and agreed to the '}
-            <button type="button" class="btn-link inline" onClick={() => c.TermsandConditionsOnClick(m)}>
-              Terms and Conditions
-            </button>
+            <LinkButton onClick={() => c.TermsandConditionsOnClick(m)}>Terms and Conditions</LinkButton>
           </>
         }
       />
@@ -659,17 +682,16 @@ function TermsPopup({ m }: P) {
 // ---------------------------------------------------------------- frame
 
 function HeaderArrow({ m }: P) {
-  const run = useRun();
   const first = m.WizardStepIndex.value === 0;
   return (
-    <button
-      type="button"
+    <LinkButton
       class="header-back"
-      aria-label={first ? 'Back to the dashboard' : 'Previous step'}
-      onClick={() => run(() => (first ? c.LeaveFromFirstStep(m) : c.ContinueOnClick(m, false)))}
+      label={first ? 'Back to the dashboard' : 'Previous step'}
+      confirm={first ? LEAVE_QUESTION : undefined}
+      onClick={() => (first ? c.GobackOnClick(m) : c.ContinueOnClick(m, false))}
     >
       <AngleLeftIcon size={40} />
-    </button>
+    </LinkButton>
   );
 }
 
@@ -714,39 +736,41 @@ export function Loans_EditView({ model: m }: { model: LoansEditModel }) {
   const step = m.WizardStepIndex.value;
   return (
     <FormArea form={m.form}>
-      <Layout
-        slots={{
-          headerLeft: <HeaderArrow m={m} />,
-          title: <h1 class="header-title-text">Apply Loan</h1>,
-          content: (
-            <>
-              <div id="Top" class="wizard-top" ref={(el) => {
-                m.top.current = el;
-              }}>
-                <Wizard>
-                  {wizardItems(step).map((item) => (
-                    <WizardItem key={item.label} state={item.state} label={item.label} />
-                  ))}
-                </Wizard>
-              </div>
-              <div class="card loans-edit-card">
-                <TermsPopup m={m} />
-                {step === 0 && <BorrowerStep m={m} />}
-                {step === 1 && <EmploymentStep m={m} />}
-                {step === 2 && <LoanStep m={m} />}
-                {step === 3 && <DocumentsStep m={m} />}
-                {step === 4 && <SummaryStep m={m} />}
-              </div>
-            </>
-          ),
-          bottom: (
-            <>
-              <BottomButtons m={m} />
-              <BottomBar />
-            </>
-          ),
-        }}
-      />
+      <div class="loans-edit">
+        <Layout
+          slots={{
+            headerLeft: <HeaderArrow m={m} />,
+            title: <h1 class="header-title-text">Apply Loan</h1>,
+            content: (
+              <>
+                <div id="Top" class="wizard-top" ref={(el) => {
+                  m.top.current = el;
+                }}>
+                  <Wizard>
+                    {wizardItems(step).map((item) => (
+                      <WizardItem key={item.label} state={item.state} label={item.label} />
+                    ))}
+                  </Wizard>
+                </div>
+                <div class="card loans-edit-card">
+                  <TermsPopup m={m} />
+                  {step === 0 && <BorrowerStep m={m} />}
+                  {step === 1 && <EmploymentStep m={m} />}
+                  {step === 2 && <LoanStep m={m} />}
+                  {step === 3 && <DocumentsStep m={m} />}
+                  {step === 4 && <SummaryStep m={m} />}
+                </div>
+              </>
+            ),
+            bottom: (
+              <>
+                <BottomButtons m={m} />
+                <BottomBar />
+              </>
+            ),
+          }}
+        />
+      </div>
     </FormArea>
   );
 }
