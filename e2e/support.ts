@@ -1,7 +1,7 @@
 // Shared set-up of the end-to-end tests: the test server with the built app, and
 // Debian's Chromium through playwright-core at a phone's size.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { join } from 'node:path';
 import { startTestServer, type TestServer } from '../server/testServer';
@@ -93,4 +93,31 @@ export async function seriousViolations(page: Page): Promise<string[]> {
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/**
+ * The contrast ratio of a control's colour (what an icon drawn in currentColor
+ * shows) against the first background behind it. Axe measures text only, so an
+ * icon button the colour of its header passes it.
+ */
+export async function iconContrast(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    let behind: Element | null = el;
+    let background = 'rgba(0, 0, 0, 0)';
+    while (behind) {
+      const c = getComputedStyle(behind).backgroundColor;
+      if (rgb(c)[3] !== 0 && c !== 'transparent') {
+        background = c;
+        break;
+      }
+      behind = behind.parentElement;
+    }
+    const [a, b] = [luminance(rgb(getComputedStyle(el).color)), luminance(rgb(background))].sort((x, y) => y - x);
+    return (a + 0.05) / (b + 0.05);
+  });
 }
