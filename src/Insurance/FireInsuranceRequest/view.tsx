@@ -533,7 +533,7 @@ export function FireInsuranceRequestView({ model: m }: { model: Model }) {
     <Layout
       slots={{
         headerLeft: (
-          <button type="button" class="fire-header-link" aria-label="Back to dashboard" onClick={() => run(() => Toggle_OnClick(m, 0))}>
+          <button type="button" class="header-icon" aria-label="Back to dashboard" onClick={() => run(() => Toggle_OnClick(m, 0))}>
             <AngleLeftIcon size={28} />
           </button>
         ),
@@ -541,7 +541,7 @@ export function FireInsuranceRequestView({ model: m }: { model: Model }) {
         headerRight: (
           <button
             type="button"
-            class="fire-header-link"
+            class="header-icon"
             aria-label="Insurance Services"
             onClick={() => navigateTo('InsuranceServices', { InsuranceProviderId: m.GetRequestById.current.peek().Request.InsuranceProviderId })}
           >
