@@ -127,12 +127,13 @@ describe('an option list that could not be read', () => {
 });
 
 describe('a settled request', () => {
-  // The confirmed sample request is comprehensive but names no vehicle, and the
-  // requestor's number is made too short: neither may keep the user from looking on.
+  // The confirmed sample request's brand is taken away and the requestor's number
+  // made too short: neither may keep the user from looking on.
   it('is looked through step by step, whatever its inputs hold, and saved nowhere', async () => {
     const m = await drawAtStep(2, 5004n);
     await screen.findByLabelText('Vehicle Brand');
     await waitFor(() => expect(m.CarInformationForm.inputs.value.length).toBeGreaterThan(4));
+    m.CarBrandId.value = 0n;
     fireEvent.click(screen.getByText('Next'));
     await screen.findByText('REQUESTOR INFORMATION');
     m.requestor.value = { ...m.requestor.peek(), ContactNumber: '0917' };
