@@ -64,6 +64,14 @@ describe('FireInsuranceRequest', () => {
     expect(slot().querySelector('svg path')).not.toBeNull();
   });
 
+  it('a confirmed request\'s leasehold amounts are shown but not typable', async () => {
+    renderScreen(FireInsuranceRequest, { RequestId: '5009', WizardStepIndex: '1' });
+    await section('LEASEHOLD IMPROVEMENTS');
+    const building = () => document.getElementById('Input_Building') as HTMLInputElement;
+    await waitFor(() => expect(building().value).toBe('6,000,000'));
+    expect([building().disabled, (document.getElementById('Input_Content') as HTMLInputElement).disabled]).toEqual([true, true]);
+  });
+
   it('a confirmed request shows its steps with nothing to change or submit', async () => {
     renderScreen(FireInsuranceRequest, { RequestId: '5009', WizardStepIndex: '5' });
     await section('Property Photos');

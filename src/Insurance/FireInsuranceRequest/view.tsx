@@ -74,6 +74,7 @@ function LeaseholdStep({ m }: { m: Model }) {
       field={field}
       decimals={0}
       value={field.value.value.round(0).toFixed(0)}
+      disabled={ro}
       onChange={(plain) => {
         if (ro) return;
         field.text.value = plain;

@@ -136,6 +136,7 @@ function VehicleForm({ m }: { m: M }) {
         maxLength={37}
         value={car.CarFMV.round(0, ROUND.towardZero).toFixed()}
         onChange={(plain) => (m.car.value = { ...m.car.peek(), CarFMV: new Decimal(plain || '0') })}
+        disabled={off}
       />
       <p class="small-note">{FMV_NOTE}</p>
       {asksForFairMarketValue(m.GetCarFairMarket.list.value.length, car) && <p class="fmv-ask">{FMV_ASK}</p>}

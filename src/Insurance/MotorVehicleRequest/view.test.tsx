@@ -134,6 +134,7 @@ describe('a settled request', () => {
     await screen.findByLabelText('Vehicle Brand');
     await waitFor(() => expect(m.CarInformationForm.inputs.value.length).toBeGreaterThan(4));
     m.CarBrandId.value = 0n;
+    expect((screen.getByLabelText('Fair Market Value') as HTMLInputElement).disabled).toBe(true);
     fireEvent.click(screen.getByText('Next'));
     await screen.findByText('REQUESTOR INFORMATION');
     m.requestor.value = { ...m.requestor.peek(), ContactNumber: '0917' };
