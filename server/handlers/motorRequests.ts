@@ -14,7 +14,7 @@ import { GenderRec } from '../../src/model/velq_db';
 import { RequirementsStrucRec } from '../../src/model/VELQMobile';
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import { currentDate } from '../../src/platform/dates';
-import { giveRequestNumber, insuranceRequestsOf, userRequest, type Owned } from '../sample/insuranceRequests';
+import { giveRequestNumber, insuranceRequestsOf, isSettledRequest, SETTLED_REQUEST_MESSAGE, userRequest, type Owned } from '../sample/insuranceRequests';
 import { userById } from '../sample/users';
 import { GENDER_ROWS, motorInsurer, motorQuotation, REQUIREMENT_TYPE_ROWS } from '../sample/motorInsurance';
 import { wholePesos } from '../../src/Insurance/motorRules';
@@ -30,7 +30,6 @@ type Requirement = RecordOf<typeof RequirementsRec>;
 
 // The statuses the app files a request under; the insurer alone confirms or disapproves.
 const APP_STATUSES = new Set<number>([STATUS.draft, STATUS.newRequest, STATUS.pending]);
-const SETTLED = new Set<number>([STATUS.confirmed, STATUS.disapproved]);
 
 const owner = (ctx: HandlerContext) => Number(requireUser(ctx));
 
@@ -47,7 +46,7 @@ function ownMotorRequest(ctx: HandlerContext, id: bigint): Owned<Request> {
 }
 
 function refuseSettled(row: Owned<Request>): void {
-  if (SETTLED.has(row.record.StatusId)) fail('This request has been settled by the insurer and can no longer be changed.');
+  if (isSettledRequest(row.record)) fail(SETTLED_REQUEST_MESSAGE);
 }
 
 /**

@@ -10,6 +10,8 @@
 //   (5101-5103). Each motor request holds together as one the app saves: a
 //   product, a catalogue vehicle with its value, one cover kind, and the chosen
 //   insurer's quotation as its coverage lines.
+// - `isSettledRequest(request)`: confirmed or disapproved, no longer changed by
+//   the app (its handlers refuse with SETTLED_REQUEST_MESSAGE).
 // - `userRequests(store, userId)` lists a user's requests newest first (by date
 //   requested, then id); `userRequest(store, userId, requestId)` gives one, or
 //   undefined for an id that is missing or another user's.
@@ -259,6 +261,13 @@ export function userRequests(store: Store, userId: bigint | number): Owned<Recor
     .requests.filter((r) => r.ownerId === owner)
     .sort((a, b) => b.record.DateRequested.localeCompare(a.record.DateRequested) || (b.record.Id > a.record.Id ? 1 : b.record.Id < a.record.Id ? -1 : 0));
 }
+
+/** Confirmed or disapproved: the insurer's word, after which the request and its documents are not changed any more. */
+export function isSettledRequest(request: RecordOf<typeof RequestRec>): boolean {
+  return request.StatusId === STATUS.confirmed || request.StatusId === STATUS.disapproved;
+}
+
+export const SETTLED_REQUEST_MESSAGE = 'This request has been settled by the insurer and can no longer be changed.';
 
 export function userRequest(store: Store, userId: bigint | number, requestId: bigint): Owned<RecordOf<typeof RequestRec>> | undefined {
   const owner = Number(userId);
