@@ -16,7 +16,6 @@
 //   the charges on a basic premium, each to the centavo, and their total.
 import { Decimal, ROUND, type RecordOf } from '../../src/model/record';
 import { CarTypeRec, InsuranceProviderDefaultRateRec, InsuranceProviderRec, PolicyGroupTypeRec } from '../../src/model/ORQ_DB';
-import { GenderRec, MaintenanceRec } from '../../src/model/velq_db';
 import { ChargeLineRecord, MobileRequestAndInsuranceProviderRec } from '../../src/model/VELQMobile';
 import { ModeOfPaymentRec } from '../../src/model/VELQMobile_CS';
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
@@ -156,14 +155,6 @@ export const CAR_TYPE_ROWS = (Object.keys(ORQ.CarType.rows) as (keyof typeof ORQ
 
 export { REQUIREMENT_TYPE_ROWS };
 
-export const GENDER_ROWS = [
-  GenderRec.create({ Id: LOOKUP_PRODUCERS.velq_db.tables.Gender.rows.female, Label: 'Female', Order: 1, Is_Active: true }),
-  GenderRec.create({ Id: LOOKUP_PRODUCERS.velq_db.tables.Gender.rows.male, Label: 'Male', Order: 2, Is_Active: true }),
-];
-
-export const CIVIL_STATUS_ROWS = ['Single', 'Married', 'Widowed', 'Separated'].map((Value, i) =>
-  MaintenanceRec.create({ Id: idOf('civilStatus', i + 1), Value }),
-);
 
 // ---------------------------------------------------------------- quotations
 
