@@ -23,6 +23,7 @@ import type { Store } from '../data';
 // The payment modes and document types are one lookup each, whichever request offers them.
 import { MODE_OF_PAYMENT_ROWS, REQUIREMENT_TYPE_ROWS } from './fire';
 import { idOf } from './ids';
+import { lookupRows } from './lookupRows';
 import { INSURER, POLICY_GROUP, POLICY_GROUP_TYPE, policiesOf } from './insurancePolicies';
 
 const CS = LOOKUP_PRODUCERS.VELQMobile_CS.tables;
@@ -149,9 +150,7 @@ const CAR_TYPE_LABELS: Record<keyof typeof ORQ.CarType.rows, string> = {
   wagon: 'Wagon',
 };
 
-export const CAR_TYPE_ROWS = (Object.keys(ORQ.CarType.rows) as (keyof typeof ORQ.CarType.rows)[]).map((k, i) =>
-  CarTypeRec.create({ Id: ORQ.CarType.rows[k], Label: CAR_TYPE_LABELS[k], Order: i + 1, Is_Active: true }),
-);
+export const CAR_TYPE_ROWS = lookupRows(ORQ.CarType.rows, CAR_TYPE_LABELS, (r) => CarTypeRec.create(r));
 
 export { REQUIREMENT_TYPE_ROWS };
 
