@@ -32,6 +32,7 @@ import { CAR_MODELS, CAR_VARIANTS, fairMarketValues } from './carCatalogue';
 import { allFireBands, fireBandId } from './fire';
 import { idOf } from './ids';
 import { COMPREHENSIVE_PRODUCTS, motorInsurer, motorQuotation } from './motorInsurance';
+import { newestFirst, ownRow, ownRows } from './ownRows';
 import { INSURER, POLICY_GROUP_TYPE } from './insurancePolicies';
 import { SAMPLE_REQUESTOR_IDS } from './requestors';
 import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID } from './users';
@@ -255,11 +256,7 @@ export function giveRequestNumber(store: Store, requestId: bigint): string {
 }
 
 export function userRequests(store: Store, userId: bigint | number): Owned<RecordOf<typeof RequestRec>>[] {
-  const owner = Number(userId);
-  if (!owner) return [];
-  return insuranceRequestsOf(store)
-    .requests.filter((r) => r.ownerId === owner)
-    .sort((a, b) => b.record.DateRequested.localeCompare(a.record.DateRequested) || (b.record.Id > a.record.Id ? 1 : b.record.Id < a.record.Id ? -1 : 0));
+  return ownRows(insuranceRequestsOf(store).requests, userId).sort(newestFirst((r) => r.record.DateRequested, (r) => r.record.Id));
 }
 
 /** Confirmed or disapproved: the insurer's word, after which the request and its documents are not changed any more. */
@@ -270,9 +267,7 @@ export function isSettledRequest(request: RecordOf<typeof RequestRec>): boolean 
 export const SETTLED_REQUEST_MESSAGE = 'This request has been settled by the insurer and can no longer be changed.';
 
 export function userRequest(store: Store, userId: bigint | number, requestId: bigint): Owned<RecordOf<typeof RequestRec>> | undefined {
-  const owner = Number(userId);
-  if (!owner) return undefined;
-  return insuranceRequestsOf(store).requests.find((r) => r.ownerId === owner && r.record.Id === requestId);
+  return ownRow(insuranceRequestsOf(store).requests, userId, (r) => r.record.Id === requestId);
 }
 
 /** Yearly premium rates, per cent of the sum insured, of the fire coverage bands. */
