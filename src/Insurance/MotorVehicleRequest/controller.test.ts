@@ -1,11 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signal } from '@preact/signals';
-import { signIn, useTestServer, waitForRequest } from '../../../server/testHarness';
+import { signIn, waitForRequest } from '../../../server/testHarness';
 import { insuranceRequestsOf } from '../../../server/sample/insuranceRequests';
 import { Decimal } from '../../model/record';
 import { startOpeningFetches } from '../../platform/fetch';
-import { setCommonHandler } from '../../platform/flow';
-import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
+import { currentFeedback, MessageType } from '../../platform/feedback';
 import { currentRoute } from '../../platform/navigation';
 import { createScope } from '../../platform/scope';
 import { CheckInsuranceProduct } from '../../controller/VELQMobile/endpoints';
@@ -17,17 +16,9 @@ import { createMotorVehicleRequestModel, type MotorVehicleRequestModel } from '.
 import { asksForFairMarketValue, wholePesos } from '../motorRules';
 import * as c from './controller';
 import * as ep from './endpoints';
+import { useScreenTest } from '../../platform/testing';
 
-const { server } = useTestServer();
-let handled: unknown[];
-
-beforeEach(async () => {
-  handled = [];
-  setCommonHandler((e) => handled.push(e));
-  currentRoute.value = null;
-  closeFeedback();
-  await signIn();
-});
+const { server, handled } = useScreenTest({ user: true });
 
 async function open(RequestId: bigint): Promise<MotorVehicleRequestModel> {
   const m = createMotorVehicleRequestModel({ RequestId: signal(RequestId) }, createScope('MotorVehicleRequest', 'Insurance'), c.hooks);

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signal } from '@preact/signals';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { signIn, useTestServer } from '../../../server/testHarness';
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { startOpeningFetches } from '../../platform/fetch';
-import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
-import { testHost } from '../../platform/testing';
+import { currentFeedback, MessageType } from '../../platform/feedback';
+import { testHost, useScreenTest } from '../../platform/testing';
 import { createMotorVehicleRequestModel, type MotorVehicleRequestModel } from './model';
 import { CONTACT_NUMBER_FORMAT, hooks, REQUIRED_FIELDS } from './controller';
 import { MotorVehicleRequestView, REQUEST_FAILED } from './view';
@@ -13,12 +12,7 @@ import * as ep from './endpoints';
 
 const CHOICES_FAILED = "The choices couldn't be loaded.";
 
-const { server } = useTestServer();
-beforeEach(async () => {
-  closeFeedback();
-  await signIn();
-});
-afterEach(cleanup);
+const { server } = useScreenTest({ user: true });
 
 async function drawAtStep(step: number, RequestId = 0n): Promise<MotorVehicleRequestModel> {
   const { Host, scope } = testHost('MotorVehicleRequest', 'Insurance');
