@@ -20,8 +20,7 @@ import { boundField } from '../../platform/validation';
 import { Button, FormArea, Input } from '../../platform/widgets';
 import { CompareFireInsurance } from '../CompareFireInsurance/view';
 import { basicPremium, showsTotalSum, wizardItemState } from '../fireRules';
-import type { RequestDocumentSlot } from '../requestDocuments';
-import { RequestDocumentSlotView } from '../RequestDocumentSlot';
+import { REQUEST_DOCUMENT_VIEWS, RequestDocumentSlotView } from '../RequestDocumentSlot';
 import {
   Cancel_OnClick, GoBackToStep, InputAmount_OnChange, isReadOnly, NatureOfOccupancy_OnChange, PropertyInfoNext,
   SetInsuranceProviderId, showsOthersInput, Submit, TermsandConditions_OnClick, Toggle_OnClick, Upload_PropertyPhotos,
@@ -273,23 +272,16 @@ function ReceiptStep({ m }: { m: Model }) {
 
 function RequirementsStep({ m }: { m: Model }) {
   const run = useRun();
-  const d = m.Documents;
   const photos = m.GetPropertyPhoto;
   const ro = isReadOnly(m);
-  const slots: [RequestDocumentSlot, string, string][] = [
-    [d.OfficialReceipt, 'Official Receipt', 'Upload_OfficialReceipt'],
-    [d.PreviousPolicy, 'Copy of Previous Policy', 'Upload_PreviousPolicy'],
-    [d.SalesInvoice, 'Sales Invoice', 'Upload_SalesInvoice'],
-    [d.CertificateOfRegistration, 'Certificate of Registration', 'Upload_CertificateOfRegistration'],
-  ];
   const rows = photos.list.value;
   return (
     <>
       <Section title="Requirements">
-        {slots.map(([slot, title, id], i) => (
+        {REQUEST_DOCUMENT_VIEWS.map(({ name, label, id }, i) => (
           <Fragment key={id}>
             {i > 0 && <hr />}
-            <RequestDocumentSlotView slot={slot} label={title} id={id} disabled={ro} />
+            <RequestDocumentSlotView slot={m.Documents[name]} label={label} id={id} disabled={ro} />
           </Fragment>
         ))}
         <p class="fire-note">Notes: Upload valid requirement photos </p>
