@@ -14,7 +14,7 @@ import { REQUEST_DOCUMENT_VIEWS, RequestDocumentSlotView } from '../RequestDocum
 import { wholePesos, wizardItemState } from '../motorRules';
 import { CompareInsuranceIsEditing, GoBack_OnClick, GoBackToStep, Submit, SubmitOnClick, Toggle } from './controller';
 import type { MotorVehicleRequestModel as M } from './model';
-import { ProductStep, RequestorStep, Section, StepButtons, VehicleStep } from './steps';
+import { NotYetFetched, ProductStep, RequestorStep, Section, StepButtons, VehicleStep } from './steps';
 import './motorRequest.css';
 
 export const BACK_QUESTION = 'Are you sure you want go back?';
@@ -96,15 +96,7 @@ function CurrentStep({ m }: { m: M }) {
   // A request opened by its id is shown only once it is here: a request that
   // didn't arrive must not be filled in and saved as a new one.
   if (m.inputs.RequestId.value !== 0n && !m.GetRequestById.fetched.value) {
-    return m.GetRequestById.status.value === 'failed' ? (
-      <p class="request-failed" role="alert">
-        {REQUEST_FAILED}
-      </p>
-    ) : (
-      <p class="request-loading" role="status">
-        <span class="spinner small" aria-hidden="true" /> Loading...
-      </p>
-    );
+    return <NotYetFetched failed={m.GetRequestById.status.value === 'failed'} failedText={REQUEST_FAILED} class="request" />;
   }
   switch (m.WizardStepIndex.value) {
     case 1:
