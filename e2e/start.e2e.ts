@@ -17,7 +17,8 @@ describe('start-up', () => {
       .poll(() => page.evaluate(() => document.body.innerText.includes('LOADING') && document.querySelectorAll('[role="progressbar"]').length === 1))
       .toBe(true);
     await page.waitForURL(/\/VELQMobile\/(DashBoard|Login)$/);
-    expect(await page.locator('.screen.tr-fade').count()).toBe(1);
+    // The address changes before the screen's flow has loaded and drawn it.
+    await expect.poll(() => page.locator('.screen.tr-fade').count()).toBe(1);
   });
 
   it('opens any screen address through the splash screen, and shows not-found for an unknown one', async () => {
