@@ -16,6 +16,7 @@ import { requestorsOf, SAMPLE_REQUESTOR_IDS } from '../sample/requestors';
 import { userById } from '../sample/users';
 import { carTypeOfModel, needsSpecialQuotation } from '../sample/carCatalogue';
 import { COMPREHENSIVE_PRODUCTS } from '../sample/motorInsurance';
+import { ownRow } from '../sample/ownRows';
 
 const NODATAFOUND = 'VELQMobile_CS.Nodatafound';
 const CAR_TYPE = LOOKUP_PRODUCERS.ORQ_DB.tables.CarType.rows;
@@ -25,14 +26,12 @@ const owner = (ctx: HandlerContext) => Number(requireUser(ctx));
 // ---------------------------------------------------------------- insurance request documents
 
 function ownRequest(ctx: HandlerContext, id: bigint) {
-  const userId = owner(ctx);
-  return insuranceRequestsOf(ctx.store).requests.find((r) => r.ownerId === userId && r.record.Id === id);
+  return ownRow(insuranceRequestsOf(ctx.store).requests, owner(ctx), (r) => r.record.Id === id);
 }
 
 // Another user's document is answered as a missing one, never touched.
 function ownRequirement(ctx: HandlerContext, id: number) {
-  const userId = owner(ctx);
-  const row = insuranceRequestsOf(ctx.store).requirements.find((r) => r.ownerId === userId && r.record.Id === id);
+  const row = ownRow(insuranceRequestsOf(ctx.store).requirements, owner(ctx), (r) => r.record.Id === id);
   if (!row) fail('The document was not found.', NODATAFOUND);
   return row;
 }
@@ -102,7 +101,7 @@ handle(app.SeafarerInfo_CreateOrUpdate, (i, ctx) => {
   if (!ownRequest(ctx, s.RequestId)) fail('The request was not found.', NODATAFOUND);
   const rows = insuranceRequestsOf(ctx.store).seafarerInfo;
   if (s.Id !== 0n) {
-    const row = rows.find((r) => r.ownerId === userId && r.record.Id === s.Id);
+    const row = ownRow(rows, userId, (r) => r.record.Id === s.Id);
     if (!row) fail('The seafarer information was not found.', NODATAFOUND);
     row.record = s;
     row.requestId = s.RequestId;

@@ -21,6 +21,7 @@ import { GENDER_ROWS } from '../sample/personLists';
 import { wholePesos } from '../../src/Insurance/motorRules';
 import { freshIdOf } from '../sample/ids';
 import { requestorsOf } from '../sample/requestors';
+import { ownRow, ownRows } from '../sample/ownRows';
 
 const NOT_FOUND = 'VELQMobile_CS.Nodatafound';
 const STATUS = LOOKUP_PRODUCERS.VELQMobile_CS.tables.Status.rows;
@@ -65,7 +66,7 @@ async function requestorOf(ctx: HandlerContext): Promise<RecordOf<typeof Request
 }
 
 function carInfoOf(ctx: HandlerContext, requestId: bigint): RecordOf<typeof CarInfoRec> {
-  const row = insuranceRequestsOf(ctx.store).carInfo.find((c) => c.ownerId === owner(ctx) && c.requestId === requestId);
+  const row = ownRow(insuranceRequestsOf(ctx.store).carInfo, owner(ctx), (c) => c.requestId === requestId);
   return row ? CarInfoRec.copy(row.record) : CarInfoRec.create();
 }
 
@@ -159,10 +160,7 @@ handle(mvr.MotorVehicleRequest_RequestorInfo_CreateOrUpdate, async (i, ctx) => {
 // ---------------------------------------------------------------- documents
 
 function documentsOf(ctx: HandlerContext, requestId: bigint) {
-  const userId = owner(ctx);
-  return insuranceRequestsOf(ctx.store).requirements.filter(
-    (r) => r.ownerId === userId && r.requestId === requestId && r.record.IsActive,
-  );
+  return ownRows(insuranceRequestsOf(ctx.store).requirements, owner(ctx)).filter((r) => r.requestId === requestId && r.record.IsActive);
 }
 
 const SLOTS = [
@@ -204,7 +202,7 @@ function storeRequirement(i: { Requirements: Requirement }, ctx: HandlerContext)
     data.requirements.push({ ownerId: userId, requestId: r.RequestId, record: r });
     return { RequirementsId: r.Id };
   }
-  const stored = data.requirements.find((x) => x.ownerId === userId && x.record.Id === r.Id);
+  const stored = ownRow(data.requirements, userId, (x) => x.record.Id === r.Id);
   if (!stored || stored.requestId !== r.RequestId) fail('The document was not found.', NOT_FOUND);
   stored.record = RequirementsRec.create({
     ...stored.record,
