@@ -11,6 +11,7 @@ describe('the wizard items at 390 px', () => {
     ['motor request', 'MotorVehicleRequest?RequestId=0', ['Products', 'Vehicle Info', 'Requestor', 'Receipt', 'Requirements']],
     ['fire request', 'FireInsuranceRequest?RequestId=0', ['Leasehold Improvements', 'Premium Rate', 'Property info', 'Receipt', 'Requirements']],
     ['loan application', 'Loans_Edit?LoanCode=SEAFR-LN&LoanTypeId=1', ["Borrower's Info", 'Employment Info', 'Loan Info', 'Documents', 'Summary']],
+    ['third-party claim', 'Claims?ClaimId=0&InsurancePolicyId=10001&IsThirdParty=true&InsurancePolicy=PWZ-MC-26-000101&ClaimRequirementsMaintenanceId=25001', ['Policy & Claim Details', 'Basic', 'ThirdParty', 'Inspection']],
   ])('%s: the labels have room', async (_what, address, labels) => {
     const { context, page } = await e2e.newPage();
     await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
