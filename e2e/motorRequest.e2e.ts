@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { seriousViolations, signInThroughApi, useE2E } from './support';
+import { contrastBehind, seriousViolations, signInThroughApi, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
 const DOCUMENT = join(import.meta.dirname, 'files', 'car-front.png');
@@ -123,8 +123,14 @@ describe('motor vehicle insurance request', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByLabel('Official Receipt').setInputFiles(DOCUMENT);
     await expect.poll(() => page.locator('#OfficialReceipt .request-document-note').textContent()).toBe('Tap to change ');
-    e2e.server.script({ path: `screenservices/VELQMobile/Insurance/${SAVE}`, exception: { name: 'UserException', message: 'The request could not be saved.' } });
+    e2e.server.script({ path: `screenservices/VELQMobile/Insurance/${SAVE}`, exception: { name: 'UserException', message: 'The request could not be saved.' }, delayMs: 800 });
     await page.getByRole('button', { name: 'Next' }).click();
+    // While the save runs, the overlay's message stands on a surface of its own,
+    // readable whatever page lies behind.
+    const busy = page.locator('.busy-overlay').getByText('Please wait while your request is processing.');
+    await busy.waitFor();
+    expect(await contrastBehind(busy)).toMatchObject({ opaque: true });
+    expect((await contrastBehind(busy)).ratio).toBeGreaterThanOrEqual(4.5);
     await page.getByText('The request could not be saved.').waitFor();
     await expect.poll(() => page.locator('.busy-overlay').count()).toBe(0);
     expect(page.url()).toMatch(/MotorVehicleRequest/);

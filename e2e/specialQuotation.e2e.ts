@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { seriousViolations, signInThroughApi, useE2E } from './support';
+import { contrastBehind, seriousViolations, signInThroughApi, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
 const PHOTO = join(import.meta.dirname, 'files', 'car-front.png');
@@ -18,6 +18,7 @@ describe('special quotation', () => {
     await page.getByRole('heading', { name: 'Special Insurance Quotation' }).waitFor();
     await page.getByText('Notes: Upload valid motor vehicle photos').waitFor();
     expect(await seriousViolations(page)).toEqual([]);
+    expect((await contrastBehind(page.getByRole('button', { name: 'Back' }))).ratio).toBeGreaterThanOrEqual(3);
 
     await page.getByLabel('Capture a vehicle photo').setInputFiles(PHOTO);
     await page.getByText('Vehicle Photo 1', { exact: true }).waitFor();
@@ -38,5 +39,6 @@ describe('special quotation', () => {
     await page.getByText('Your application will be for our evaluation. Thank you').waitFor();
     expect(await page.getByRole('button', { name: 'Submit' }).count()).toBe(0);
     expect(await seriousViolations(page)).toEqual([]);
+    expect((await contrastBehind(page.getByRole('button', { name: 'Back' }))).ratio).toBeGreaterThanOrEqual(3);
   });
 });

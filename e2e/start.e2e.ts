@@ -17,7 +17,7 @@ describe('start-up', () => {
       .poll(() => page.evaluate(() => document.body.innerText.includes('LOADING') && document.querySelectorAll('[role="progressbar"]').length === 1))
       .toBe(true);
     await page.waitForURL(/\/VELQMobile\/(DashBoard|Login)$/);
-    // The address changes first; the screen follows once its chunk is in.
+    // The address changes before the screen's flow has loaded and drawn it.
     await expect.poll(() => page.locator('.screen.tr-fade').count()).toBe(1);
   });
 

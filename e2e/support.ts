@@ -1,7 +1,7 @@
 // Shared set-up of the end-to-end tests: the test server with the built app, and
 // Debian's Chromium through playwright-core at a phone's size.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { join } from 'node:path';
 import { startTestServer, type TestServer } from '../server/testServer';
@@ -93,4 +93,47 @@ export async function seriousViolations(page: Page): Promise<string[]> {
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/**
+ * How an element's colour (its text, or an icon drawn in currentColor) stands
+ * against what is behind it: `ratio` is the contrast with its own backgrounds
+ * laid over a white page (the worst case for light text) or a black one (for dark
+ * text), whichever is lower; `opaque` tells whether one of those backgrounds,
+ * below the element and above the page, hides what lies behind. Axe measures
+ * text only, so an icon the colour of its header passes it; and a ratio alone
+ * misses page text showing through a translucent layer.
+ */
+export async function contrastBehind(locator: Locator): Promise<{ ratio: number; opaque: boolean }> {
+  return locator.evaluate((el) => {
+    const rgba = (c: string) => {
+      const [r = 0, g = 0, b = 0, a = 1] = (c.match(/[\d.]+/g) ?? []).map(Number);
+      return c === 'transparent' ? [0, 0, 0, 0] : [r, g, b, a];
+    };
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    // The backgrounds from the element down, to the first opaque one or the
+    // element's own layer (a fixed or absolute box floats over any page).
+    const layers: number[][] = [];
+    let opaque = false;
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      const c = rgba(style.backgroundColor);
+      if (c[3] > 0) layers.push(c);
+      if (c[3] === 1) {
+        opaque = true;
+        break;
+      }
+      if (style.position === 'fixed') break;
+    }
+    const over = (page: number[]) =>
+      layers.reduceRight((under, [r, g, b, a]) => [r * a + under[0] * (1 - a), g * a + under[1] * (1 - a), b * a + under[2] * (1 - a)], page);
+    const ratio = (bg: number[]) => {
+      const [x, y] = [luminance(rgba(getComputedStyle(el).color)), luminance(bg)].sort((p, q) => q - p);
+      return (x + 0.05) / (y + 0.05);
+    };
+    return { ratio: Math.min(ratio(over([255, 255, 255])), ratio(over([0, 0, 0]))), opaque };
+  });
 }

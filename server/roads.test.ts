@@ -80,10 +80,11 @@ const ROADS = [
     road: 'CreateLoanApplication → the new loan\'s outstanding balance',
     user: SAMPLE_USER,
     save: fileLoan,
-    // The first loan filed after a reset takes the id after the sample's.
-    read: () => GetOutstandingBalance(idOf('loan', 2)),
+    // The first loan filed after a reset takes the id after the sample's; before
+    // it is filed, there is no such loan and its balance is refused.
+    read: () => GetOutstandingBalance(idOf('loan', 2)).catch(() => undefined),
     // Pending: the whole of it is owed.
-    shows: (r) => r.Amount.eq('49999.98'),
+    shows: (r) => r?.Amount.eq('49999.98') === true,
   }),
   road({
     road: 'the loan application\'s addresses → Profile\'s borrower row',

@@ -22,6 +22,7 @@ import { freshIdOf } from '../sample/ids';
 import { giveRequestNumber, insuranceRequestsOf, type Owned } from '../sample/insuranceRequests';
 import { userById } from '../sample/users';
 import { requestorsOf } from '../sample/requestors';
+import { ownRow, ownRows } from '../sample/ownRows';
 
 // ---------------------------------------------------------------- the request and its rows
 
@@ -41,7 +42,7 @@ function ownFireRequest(ctx: HandlerContext, id: bigint): Owned<RecordOf<typeof 
 function ofRequest<T>(ctx: HandlerContext, rows: Owned<T>[], requestId: bigint): Owned<T>[] {
   const userId = owner(ctx);
   if (requestId !== 0n) ownFireRequest(ctx, requestId);
-  return rows.filter((r) => r.ownerId === userId && r.requestId === requestId);
+  return ownRows(rows, userId).filter((r) => r.requestId === requestId);
 }
 
 handle(fire.FireInsuranceRequest_GetRequestById, (s, ctx) => {
@@ -50,7 +51,7 @@ handle(fire.FireInsuranceRequest_GetRequestById, (s, ctx) => {
     return [];
   }
   const request = ownFireRequest(ctx, s.RequestId);
-  const property = insuranceRequestsOf(ctx.store).propertyInfo.find((p) => p.ownerId === request.ownerId && p.requestId === s.RequestId);
+  const property = ownRow(insuranceRequestsOf(ctx.store).propertyInfo, request.ownerId, (p) => p.requestId === s.RequestId);
   return [
     RequestPropertyInfoRecord.create({
       Request: RequestRec.copy(request.record),

@@ -119,7 +119,9 @@ describe('the insurance home\'s queries', () => {
     const rows = (await callAggregate(home.Insurance_GetRequests, {}, 20)).List;
     const row = (id: bigint) => rows.find((r) => r.Id === id)!;
     expect(rows[0].Id).toBe(5010n);
-    expect(row(5001n).MotorVehicle_TotalPremiumSum.toFixed(2)).toBe('13310.00');
+    // 910,000 on the sedan rates: own damage 1.35 %, theft 0.25 %, acts of nature
+    // 0.4 %, and the 1,615.50 of the passenger and third-party lines.
+    expect(row(5001n).MotorVehicle_TotalPremiumSum.toFixed(2)).toBe('19815.50');
     expect(row(5001n).RequestNumber).toBe('MV-24-005001');
     expect(row(5006n).RequestNumber).toBe('');
     // 2,500,000 insured at 0.20 per cent a year.

@@ -39,10 +39,32 @@ describe('another user\'s request rows', () => {
     ['deleting his request document', () => requirements.DeleteUnsavedRequirements(DOCUMENT)],
     ['saving over his property', () => CreateOrUpdatePropertyInfo(PropertyInfoRec.create({ RequestId: FIRE_REQUEST, CompleteAddress: 'elsewhere' }))],
     ['saving over his seafarer data', () => CreateorUpdate_Seafarer(SeafarerInfoRec.create({ Id: SEAFARER, RequestId: FIRE_REQUEST, NameOfVessel: 'MV X' }))],
-  ])('stay as they were after %s', async (_label, run) => {
+  ])('are refused and stay as they were: %s', async (_label, run) => {
     const before = ownersRows();
-    await run().catch(() => undefined);
+    await expect(run()).rejects.toThrow(/not found/);
     expect(ownersRows()).toBe(before);
+  });
+});
+
+describe('the documents of a settled request', () => {
+  beforeEach(async () => {
+    await signIn();
+  });
+
+  it.each<[string, number, () => Promise<unknown>]>([
+    ['replacing its document on a confirmed request', 3, () => requirements.UpdateRequirementPhoto(DOCUMENT, 'WldaWg==', 6, 'x.pdf')],
+    ['deleting its document on a disapproved request', 1, () => requirements.DeleteUnsavedRequirements(DOCUMENT)],
+    ['moving its document to another request', 3, () => requirements.UpdateRequirement(DOCUMENT, FIRE_REQUEST)],
+  ])('are refused and stay as they were: %s', async (_label, statusId, run) => {
+    insuranceRequestsOf(server.store).requests.find((r) => r.record.Id === MOTOR_REQUEST)!.record.StatusId = statusId;
+    const before = ownersRows();
+    await expect(run()).rejects.toThrow(/can no longer be changed/);
+    expect(ownersRows()).toBe(before);
+  });
+
+  it('are not joined by a document moved from another request', async () => {
+    insuranceRequestsOf(server.store).requests.find((r) => r.record.Id === FIRE_REQUEST)!.record.StatusId = 3;
+    await expect(requirements.UpdateRequirement(DOCUMENT, FIRE_REQUEST)).rejects.toThrow(/can no longer be changed/);
   });
 });
 

@@ -1,7 +1,8 @@
 // The module-level insurance actions: the request documents, the writers of a
 // request's insured lines, seafarer and property rows, the requestor record, and
 // the product, car and coverage lookups the request screens make. Rows are only
-// ever the signed-in user's; another user's request is answered as missing.
+// ever the signed-in user's; another user's request or document is answered as
+// missing, and a settled request's documents are not changed any more.
 import { fail, handle, requireUser, type HandlerContext } from '../handlers';
 import * as app from '../../src/controller/VELQMobile/endpoints';
 import * as cs from '../../src/controller/VELQMobile_CS/endpoints';
@@ -10,11 +11,12 @@ import { InsuredRec, PropertyInfoRec, RequestorInfoRec, RequirementsRec, Seafare
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import { freshIdOf, idOf } from '../sample/ids';
 import { fireBandsFor } from '../sample/fire';
-import { insuranceRequestsOf } from '../sample/insuranceRequests';
+import { insuranceRequestsOf, isSettledRequest, SETTLED_REQUEST_MESSAGE } from '../sample/insuranceRequests';
 import { requestorsOf, SAMPLE_REQUESTOR_IDS } from '../sample/requestors';
 import { userById } from '../sample/users';
 import { carTypeOfModel, needsSpecialQuotation } from '../sample/carCatalogue';
 import { COMPREHENSIVE_PRODUCTS } from '../sample/motorInsurance';
+import { ownRow } from '../sample/ownRows';
 
 const NODATAFOUND = 'VELQMobile_CS.Nodatafound';
 const CAR_TYPE = LOOKUP_PRODUCERS.ORQ_DB.tables.CarType.rows;
@@ -23,19 +25,29 @@ const owner = (ctx: HandlerContext) => Number(requireUser(ctx));
 
 // ---------------------------------------------------------------- insurance request documents
 
-function ownRequirement(ctx: HandlerContext, id: number) {
-  const userId = owner(ctx);
-  return insuranceRequestsOf(ctx.store).requirements.find((r) => r.ownerId === userId && r.record.Id === id);
+function ownRequest(ctx: HandlerContext, id: bigint) {
+  return ownRow(insuranceRequestsOf(ctx.store).requests, owner(ctx), (r) => r.record.Id === id);
 }
 
-function ownRequest(ctx: HandlerContext, id: bigint) {
-  const userId = owner(ctx);
-  return insuranceRequestsOf(ctx.store).requests.find((r) => r.ownerId === userId && r.record.Id === id);
+// Another user's document is answered as a missing one, never touched.
+function ownRequirement(ctx: HandlerContext, id: number) {
+  const row = ownRow(insuranceRequestsOf(ctx.store).requirements, owner(ctx), (r) => r.record.Id === id);
+  if (!row) fail('The document was not found.', NODATAFOUND);
+  return row;
+}
+
+// A document of a settled request is the insurer's record as much as the request
+// is; one not yet attached to a request (0) belongs to none.
+function refuseSettled(ctx: HandlerContext, requestId: bigint): void {
+  const request = requestId === 0n ? undefined : ownRequest(ctx, requestId);
+  if (request && isSettledRequest(request.record)) fail(SETTLED_REQUEST_MESSAGE);
 }
 
 handle(cs.Requirements_Update, (i, ctx) => {
   const row = ownRequirement(ctx, i.RequirementId);
-  if (!row || !ownRequest(ctx, i.RequestId)) fail('The document or its request was not found.', NODATAFOUND);
+  if (!ownRequest(ctx, i.RequestId)) fail('The document or its request was not found.', NODATAFOUND);
+  refuseSettled(ctx, row.requestId);
+  refuseSettled(ctx, i.RequestId);
   row.requestId = i.RequestId;
   row.record = RequirementsRec.create({ ...row.record, RequestId: i.RequestId });
   return {};
@@ -43,15 +55,16 @@ handle(cs.Requirements_Update, (i, ctx) => {
 
 handle(cs.Requirements_UpdatePhoto, (i, ctx) => {
   const row = ownRequirement(ctx, i.RequirementId);
-  if (!row) fail('The document was not found.', NODATAFOUND);
+  refuseSettled(ctx, row.requestId);
   row.record = RequirementsRec.create({ ...row.record, Content: i.Binary, RequirementsTypeId: i.RequirementsTypeId, Name: i.FileName });
   return {};
 });
 
 handle(cs.Requirements_Delete, (i, ctx) => {
-  const userId = owner(ctx);
+  const row = ownRequirement(ctx, i.RequirementsId);
+  refuseSettled(ctx, row.requestId);
   const data = insuranceRequestsOf(ctx.store);
-  data.requirements = data.requirements.filter((r) => !(r.ownerId === userId && r.record.Id === i.RequirementsId));
+  data.requirements = data.requirements.filter((r) => r !== row);
   return {};
 });
 
@@ -88,7 +101,7 @@ handle(app.SeafarerInfo_CreateOrUpdate, (i, ctx) => {
   if (!ownRequest(ctx, s.RequestId)) fail('The request was not found.', NODATAFOUND);
   const rows = insuranceRequestsOf(ctx.store).seafarerInfo;
   if (s.Id !== 0n) {
-    const row = rows.find((r) => r.ownerId === userId && r.record.Id === s.Id);
+    const row = ownRow(rows, userId, (r) => r.record.Id === s.Id);
     if (!row) fail('The seafarer information was not found.', NODATAFOUND);
     row.record = s;
     row.requestId = s.RequestId;

@@ -63,9 +63,10 @@ describe('another user\'s loans and documents', () => {
     expect(ownersRows()).toBe(before);
   });
 
-  it('read as missing', async () => {
-    expect(await status.GetOutstandingBalance(APPROVED_LOAN)).toEqual({ Amount: new Decimal(0) });
-    expect(await status.GetNextAutoPay(APPROVED_LOAN)).toEqual({ Date: '1900-01-01' });
+  it('are refused on reading, as the details fetch refuses them', async () => {
+    await expect(status.GetOutstandingBalance(APPROVED_LOAN)).rejects.toThrow('No loan was found with that id.');
+    await expect(status.GetNextAutoPay(APPROVED_LOAN)).rejects.toThrow('No loan was found with that id.');
+    await expect(status.GetNextAutoPay(999999)).rejects.toThrow('No loan was found with that id.');
     expect(await status.CancelLoanStatus(pendingLoan, 'x')).toMatchObject({ IsSuccess: false });
   });
 });

@@ -191,15 +191,19 @@ handle(cs.FormatDate, (i, ctx) => {
   return { FormattedDate: `${MONTHS[Number(d.slice(5, 7)) - 1]} ${d.slice(8, 10)}, ${d.slice(0, 4)}` };
 });
 
+// Another user's loan, or one that doesn't exist, is refused as the details fetch
+// refuses it: a null date or a balance of 0 would read as the loan's own figures.
 handle(cs.GetNextAutoPay, (i, ctx) => {
   const stored = userLoan(ctx.store, owner(ctx), i.LoanInfoId);
-  return { Date: stored ? nextAutoPay(stored) : '1900-01-01' };
+  if (!stored) fail('No loan was found with that id.', NODATAFOUND);
+  return { Date: nextAutoPay(stored) };
 });
 
 // Type 1 is the borrower's balance; the back office's other types are not for the app.
 handle(cs.GetoutstandingBalance, (i, ctx) => {
   const stored = userLoan(ctx.store, owner(ctx), i.LoaninfoId);
-  return { Amount: stored && i.Type === 1 ? outstandingBalance(stored) : new Decimal(0) };
+  if (!stored) fail('No loan was found with that id.', NODATAFOUND);
+  return { Amount: i.Type === 1 ? outstandingBalance(stored) : new Decimal(0) };
 });
 
 handle(cs.GetPendingId, (_i, ctx) => {

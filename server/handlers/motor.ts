@@ -13,8 +13,6 @@ import {
   CAR_TYPE_ROWS,
   chargeLinesOf,
   chargeSumOf,
-  CIVIL_STATUS_ROWS,
-  GENDER_ROWS,
   insurerRecord,
   motorInsurer,
   motorInsurersOf,
@@ -25,6 +23,7 @@ import {
   PRUDENTIAL_ID,
   REQUIREMENT_TYPE_ROWS,
 } from '../sample/motorInsurance';
+import { CIVIL_STATUS_ROWS, GENDER_ROWS } from '../sample/personLists';
 
 // ---------------------------------------------------------------- catalogue and options
 

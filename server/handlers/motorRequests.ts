@@ -14,12 +14,14 @@ import { GenderRec } from '../../src/model/velq_db';
 import { RequirementsStrucRec } from '../../src/model/VELQMobile';
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import { currentDate } from '../../src/platform/dates';
-import { giveRequestNumber, insuranceRequestsOf, userRequest, type Owned } from '../sample/insuranceRequests';
+import { giveRequestNumber, insuranceRequestsOf, isSettledRequest, SETTLED_REQUEST_MESSAGE, userRequest, type Owned } from '../sample/insuranceRequests';
 import { userById } from '../sample/users';
-import { GENDER_ROWS, motorInsurer, motorQuotation, REQUIREMENT_TYPE_ROWS } from '../sample/motorInsurance';
+import { motorInsurer, motorQuotation, REQUIREMENT_TYPE_ROWS } from '../sample/motorInsurance';
+import { GENDER_ROWS } from '../sample/personLists';
 import { wholePesos } from '../../src/Insurance/motorRules';
 import { freshIdOf } from '../sample/ids';
 import { requestorsOf } from '../sample/requestors';
+import { ownRow, ownRows } from '../sample/ownRows';
 
 const NOT_FOUND = 'VELQMobile_CS.Nodatafound';
 const STATUS = LOOKUP_PRODUCERS.VELQMobile_CS.tables.Status.rows;
@@ -30,7 +32,6 @@ type Requirement = RecordOf<typeof RequirementsRec>;
 
 // The statuses the app files a request under; the insurer alone confirms or disapproves.
 const APP_STATUSES = new Set<number>([STATUS.draft, STATUS.newRequest, STATUS.pending]);
-const SETTLED = new Set<number>([STATUS.confirmed, STATUS.disapproved]);
 
 const owner = (ctx: HandlerContext) => Number(requireUser(ctx));
 
@@ -47,7 +48,7 @@ function ownMotorRequest(ctx: HandlerContext, id: bigint): Owned<Request> {
 }
 
 function refuseSettled(row: Owned<Request>): void {
-  if (SETTLED.has(row.record.StatusId)) fail('This request has been settled by the insurer and can no longer be changed.');
+  if (isSettledRequest(row.record)) fail(SETTLED_REQUEST_MESSAGE);
 }
 
 /**
@@ -65,7 +66,7 @@ async function requestorOf(ctx: HandlerContext): Promise<RecordOf<typeof Request
 }
 
 function carInfoOf(ctx: HandlerContext, requestId: bigint): RecordOf<typeof CarInfoRec> {
-  const row = insuranceRequestsOf(ctx.store).carInfo.find((c) => c.ownerId === owner(ctx) && c.requestId === requestId);
+  const row = ownRow(insuranceRequestsOf(ctx.store).carInfo, owner(ctx), (c) => c.requestId === requestId);
   return row ? CarInfoRec.copy(row.record) : CarInfoRec.create();
 }
 
@@ -159,10 +160,7 @@ handle(mvr.MotorVehicleRequest_RequestorInfo_CreateOrUpdate, async (i, ctx) => {
 // ---------------------------------------------------------------- documents
 
 function documentsOf(ctx: HandlerContext, requestId: bigint) {
-  const userId = owner(ctx);
-  return insuranceRequestsOf(ctx.store).requirements.filter(
-    (r) => r.ownerId === userId && r.requestId === requestId && r.record.IsActive,
-  );
+  return ownRows(insuranceRequestsOf(ctx.store).requirements, owner(ctx)).filter((r) => r.requestId === requestId && r.record.IsActive);
 }
 
 const SLOTS = [
@@ -204,7 +202,7 @@ function storeRequirement(i: { Requirements: Requirement }, ctx: HandlerContext)
     data.requirements.push({ ownerId: userId, requestId: r.RequestId, record: r });
     return { RequirementsId: r.Id };
   }
-  const stored = data.requirements.find((x) => x.ownerId === userId && x.record.Id === r.Id);
+  const stored = ownRow(data.requirements, userId, (x) => x.record.Id === r.Id);
   if (!stored || stored.requestId !== r.RequestId) fail('The document was not found.', NOT_FOUND);
   stored.record = RequirementsRec.create({
     ...stored.record,

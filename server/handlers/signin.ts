@@ -14,6 +14,7 @@ import { NULL_DATE, type RecordOf } from '../../src/model/record';
 import { EmailAddressValidate } from '../../src/platform/builtins';
 import { currentDate, isNullDate } from '../../src/platform/dates';
 import { ID_BLOCKS, idOf } from '../sample/ids';
+import { CIVIL_STATUS_ROWS, GENDER_ROWS } from '../sample/personLists';
 import { hashPassword, userById, userByUsername, usersOf, verifyPassword } from '../sample/users';
 import { issueCode, nextUserDetailId, ownPending, proveCode, registrationOf, type PendingDetail } from '../sample/registration';
 
@@ -102,9 +103,9 @@ function sendCode(ctx: HandlerContext, pending: PendingDetail, byEmail: boolean)
   ctx.log(`[test server] Access code ${code} for ${pending.record.Firstname} ${pending.record.Lastname}, sent by ${byEmail ? 'e-mail' : 'SMS'} to ${to}`);
 }
 
-handle(SignUp_GetGenders, (_screen, ctx) => registrationOf(ctx.store).genders.map((Gender) => ({ Gender })));
+handle(SignUp_GetGenders, () => GENDER_ROWS.map((Gender) => ({ Gender })));
 
-handle(NewUsers_GetCivilStatus, (_screen, ctx) => registrationOf(ctx.store).civilStatuses.map((Maintenance) => ({ Maintenance })));
+handle(NewUsers_GetCivilStatus, () => CIVIL_STATUS_ROWS.map((Maintenance) => ({ Maintenance })));
 
 // Only what this visitor has sent himself, for the same person.
 handle(NewUsers_GetUserDetail, (screen, ctx) => {

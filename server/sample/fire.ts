@@ -13,6 +13,7 @@ import { ModeOfPaymentRec, RelationshipRec, RequirementsTypeRec } from '../../sr
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import type { Store } from '../data';
 import { idOf } from './ids';
+import { lookupRows } from './lookupRows';
 import { INSURER, policiesOf } from './insurancePolicies';
 
 type Band = RecordOf<typeof Maintenance_PropertyInsuranceRec>;
@@ -133,13 +134,10 @@ const MODE_LABELS: Record<keyof typeof CS.ModeOfPayment.rows, string> = {
   pRUPDC: 'PRU PDC',
 };
 
-export const MODE_OF_PAYMENT_ROWS = Object.entries(CS.ModeOfPayment.rows).map(([key, id], i) =>
-  ModeOfPaymentRec.create({ Id: id, Label: MODE_LABELS[key as keyof typeof MODE_LABELS], Order: i + 1, Is_Active: true }),
-);
+export const MODE_OF_PAYMENT_ROWS = lookupRows(CS.ModeOfPayment.rows, MODE_LABELS, (r) => ModeOfPaymentRec.create(r));
 
-export const RELATIONSHIP_ROWS = Object.values(CS.Relationship.rows).map((id, i) =>
-  RelationshipRec.create({ Id: id, Label: id, Order: i + 1, Is_Active: true }),
-);
+// A relationship's id is its label ("Spouse").
+export const RELATIONSHIP_ROWS = lookupRows(CS.Relationship.rows, (id) => id, (r) => RelationshipRec.create(r));
 
 const REQUIREMENT_LABELS: Record<keyof typeof CS.RequirementsType.rows, string> = {
   officialReceipt: 'Official Receipt',
@@ -150,9 +148,7 @@ const REQUIREMENT_LABELS: Record<keyof typeof CS.RequirementsType.rows, string> 
   certificateOfRegistration: 'Certificate of Registration',
 };
 
-export const REQUIREMENT_TYPE_ROWS = Object.entries(CS.RequirementsType.rows).map(([key, id], i) =>
-  RequirementsTypeRec.create({ Id: id, Label: REQUIREMENT_LABELS[key as keyof typeof REQUIREMENT_LABELS], Order: i + 1, Is_Active: true }),
-);
+export const REQUIREMENT_TYPE_ROWS = lookupRows(CS.RequirementsType.rows, REQUIREMENT_LABELS, (r) => RequirementsTypeRec.create(r));
 
 export function requirementTypeRow(id: number) {
   return REQUIREMENT_TYPE_ROWS.find((r) => r.Id === id) ?? RequirementsTypeRec.create();

@@ -38,6 +38,7 @@ import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import { addDays } from '../../src/platform/dates';
 import type { Store } from '../data';
 import { freshIdOf, idOf } from './ids';
+import { newestFirst, ownRow, ownRows } from './ownRows';
 import { claimSetFields, claimSetOf, policiesOf, policyJoins, userPolicy, type ClaimField, type StoredPolicy } from './insurancePolicies';
 import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID } from './users';
 
@@ -198,19 +199,14 @@ export function claimsOf(store: Store): ClaimData {
   return store.area(INSURANCE_CLAIMS_AREA, () => claimData(store));
 }
 
-const newestFirst = (a: StoredClaim, b: StoredClaim) =>
-  b.claim.CreatedOn.localeCompare(a.claim.CreatedOn) || (b.claim.Id > a.claim.Id ? 1 : b.claim.Id < a.claim.Id ? -1 : 0);
+const byNewest = newestFirst<StoredClaim>((c) => c.claim.CreatedOn, (c) => c.claim.Id);
 
 export function userClaims(store: Store, userId: bigint | number): StoredClaim[] {
-  const owner = Number(userId);
-  if (!owner) return [];
-  return claimsOf(store).claims.filter((c) => c.ownerId === owner).sort(newestFirst);
+  return ownRows(claimsOf(store).claims, userId).sort(byNewest);
 }
 
 export function userClaim(store: Store, userId: bigint | number, claimId: bigint): StoredClaim | undefined {
-  const owner = Number(userId);
-  if (!owner) return undefined;
-  return claimsOf(store).claims.find((c) => c.ownerId === owner && c.claim.Id === claimId);
+  return ownRow(claimsOf(store).claims, userId, (c) => c.claim.Id === claimId);
 }
 
 export function policyClaims(store: Store, userId: bigint | number, policyId: number): StoredClaim[] {

@@ -39,6 +39,7 @@ import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import { compareDates, currentDate } from '../../src/platform/dates';
 import type { Store } from '../data';
 import { idOf } from './ids';
+import { ownRow, ownRows } from './ownRows';
 import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID } from './users';
 
 type Policy = RecordOf<typeof InsurancePolicyRec>;
@@ -358,17 +359,11 @@ export function policiesOf(store: Store): PolicyData {
 }
 
 export function userPolicies(store: Store, userId: bigint | number): StoredPolicy[] {
-  const owner = Number(userId);
-  if (!owner) return [];
-  return policiesOf(store)
-    .policies.filter((p) => p.ownerId === owner)
-    .sort((a, b) => a.policy.InsurancePolicyID - b.policy.InsurancePolicyID);
+  return ownRows(policiesOf(store).policies, userId).sort((a, b) => a.policy.InsurancePolicyID - b.policy.InsurancePolicyID);
 }
 
 export function userPolicy(store: Store, userId: bigint | number, policyId: number): StoredPolicy | undefined {
-  const owner = Number(userId);
-  if (!owner) return undefined;
-  return policiesOf(store).policies.find((p) => p.ownerId === owner && p.policy.InsurancePolicyID === policyId);
+  return ownRow(policiesOf(store).policies, userId, (p) => p.policy.InsurancePolicyID === policyId);
 }
 
 /** Has a requirement set and is in force on `today`. */

@@ -7,7 +7,11 @@
 //   line or car row belongs to the request whose id is its `requestId`.
 // - The sign-in user (101) has 10 requests (5001-5010): motor and fire, of every
 //   status 1-5; 5006 has no request number yet. The second user (102) has 3
-//   (5101-5103).
+//   (5101-5103). Each motor request holds together as one the app saves: a
+//   product, a catalogue vehicle with its value, one cover kind, and the chosen
+//   insurer's quotation as its coverage lines.
+// - `isSettledRequest(request)`: confirmed or disapproved, no longer changed by
+//   the app (its handlers refuse with SETTLED_REQUEST_MESSAGE).
 // - `userRequests(store, userId)` lists a user's requests newest first (by date
 //   requested, then id); `userRequest(store, userId, requestId)` gives one, or
 //   undefined for an id that is missing or another user's.
@@ -23,8 +27,12 @@ import { CarInfoRec, InsuredRec, PropertyInfoRec, RequestRec, RequirementsRec, S
 import { RequestListItemRecord } from '../../src/model/VELQMobile';
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import type { Store } from '../data';
+import { wholePesos } from '../../src/Insurance/motorRules';
+import { CAR_MODELS, CAR_VARIANTS, fairMarketValues } from './carCatalogue';
 import { allFireBands, fireBandId } from './fire';
 import { idOf } from './ids';
+import { COMPREHENSIVE_PRODUCTS, motorInsurer, motorQuotation } from './motorInsurance';
+import { newestFirst, ownRow, ownRows } from './ownRows';
 import { INSURER, POLICY_GROUP_TYPE } from './insurancePolicies';
 import { SAMPLE_REQUESTOR_IDS } from './requestors';
 import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID } from './users';
@@ -50,21 +58,19 @@ export const INSURANCE_REQUESTS_AREA = 'insuranceRequests';
 
 const CS = LOOKUP_PRODUCERS.VELQMobile_CS.tables;
 
+// What every user's sample set holds besides its motor requests: a fire draft with
+// its property and seafarer, and the official receipt of the user's first motor request.
 function requestRows(ownerId: number, motorId: bigint, fireId: bigint, requestorId: bigint, rowN: number): InsuranceRequestData {
   const own = <T>(requestId: bigint, record: T): Owned<T> => ({ ownerId, requestId, record });
   return {
     requests: [
-      own(motorId, RequestRec.create({ Id: motorId, RequestorInfoId: requestorId, DateRequested: '2024-05-02', StatusId: CS.Status.rows.pending, IsComprehensivePolicy: true, IsCoverActsOfNature: true })),
       own(fireId, RequestRec.create({ Id: fireId, RequestorInfoId: requestorId, DateRequested: '2024-06-11', StatusId: CS.Status.rows.draft, IsFireInsurance: true })),
     ],
     propertyInfo: [
       own(fireId, PropertyInfoRec.create({ RequestId: fireId, BuildingLeaseholdAmount: new Decimal('1500000'), ContentLeaseholdAmount: new Decimal('250000'), CompleteAddress: 'Quezon City', HasNotExperiencedFlooding: true })),
     ],
-    carInfo: [own(motorId, CarInfoRec.create({ CarFMV: new Decimal('850000'), RegisteredLocation: 'Manila' }))],
-    insured: [
-      own(motorId, InsuredRec.create({ InsuredTypeId: CS.InsuredType.rows.ownDamage, SumInsured: new Decimal('850000'), Premium: new Decimal('12750.00') })),
-      own(motorId, InsuredRec.create({ InsuredTypeId: CS.InsuredType.rows.cTPL, SumInsured: new Decimal('100000'), Premium: new Decimal('560.00') })),
-    ],
+    carInfo: [],
+    insured: [],
     requirements: [
       own(motorId, RequirementsRec.create({ Id: idOf('requestDocument', rowN), RequestId: motorId, Name: 'or.jpg', RequirementsTypeId: CS.RequirementsType.rows.officialReceipt, MimeType: 'image' })),
     ],
@@ -76,18 +82,69 @@ function requestRows(ownerId: number, motorId: bigint, fireId: bigint, requestor
 
 const STATUS = CS.Status.rows;
 
-interface MorePlan {
+interface MotorPlan {
   id: bigint;
-  fire: boolean;
   status: number;
   requested: string;
-  /** Motor: the coverage lines' premiums. Fire: the building and content sums. */
-  amounts: string[];
-  coverageId?: bigint;
+  /** A variant and a model year of the car catalogue, of one model. */
+  variantId: bigint;
+  yearId: bigint;
+  /** None on a draft that never reached the comparison. */
+  insurerId: number;
+  actsOfNature: boolean;
+  modeOfPaymentId?: number;
 }
 
-// The rest of the statuses for each kind, so that every tag shows on the requests tab.
-function moreRequestRows(ownerId: number, requestorId: bigint, plans: MorePlan[]): InsuranceRequestData {
+// A motor request as the app saves one: a private-car product (comprehensive, so
+// not third-party liability), a vehicle of the catalogue with its body type and
+// fair market value, and, once an insurer is chosen, that insurer's quotation as
+// its coverage lines.
+function motorRequestRows(store: Store, ownerId: number, requestorId: bigint, plans: MotorPlan[]): InsuranceRequestData {
+  const own = <T>(requestId: bigint, record: T): Owned<T> => ({ ownerId, requestId, record });
+  const out: InsuranceRequestData = { requests: [], propertyInfo: [], carInfo: [], insured: [], requirements: [], seafarerInfo: [] };
+  const product = POLICY_GROUP_TYPE.privateCar;
+  const comprehensive = COMPREHENSIVE_PRODUCTS.has(product);
+  for (const p of plans) {
+    const variant = CAR_VARIANTS.find((v) => v.Id === p.variantId)!;
+    const model = CAR_MODELS.find((m) => m.Id === variant.ModelId)!;
+    const car = CarInfoRec.create({ CarBrandId: model.BrandId, CarModelId: model.Id, CarModelYearId: p.yearId, CarVariantId: variant.Id, CarTypeId: model.CarTypeId, RegisteredLocation: 'Manila' });
+    const [value] = fairMarketValues(car);
+    if (!value) throw new Error(`No catalogue value for the sample request ${p.id}`);
+    car.CarFMV = value.Value;
+    const request = RequestRec.create({
+      Id: p.id,
+      RequestorInfoId: requestorId,
+      DateRequested: p.requested,
+      StatusId: p.status,
+      PolicyGroupTypeId: product,
+      InsuranceProviderId: p.insurerId,
+      ModeOfPaymentId: p.modeOfPaymentId ?? 0,
+      IsComprehensivePolicy: comprehensive,
+      IsCTPL: !comprehensive,
+      IsCoverActsOfNature: p.actsOfNature,
+    });
+    out.requests.push(own(p.id, request));
+    out.carInfo.push(own(p.id, car));
+    const insurer = motorInsurer(store, p.insurerId);
+    if (insurer) {
+      const quotation = motorQuotation(insurer, { CarTypeId: car.CarTypeId, IsCTPL: request.IsCTPL, IsActOfNature: request.IsCoverActsOfNature, FMV: wholePesos(car.CarFMV) });
+      for (const line of quotation.InsuredList) out.insured.push(own(p.id, InsuredRec.copy(line.Insured)));
+    }
+  }
+  return out;
+}
+
+interface FirePlan {
+  id: bigint;
+  status: number;
+  requested: string;
+  /** The building and content sums. */
+  amounts: [string, string];
+  coverageId: bigint;
+}
+
+// The rest of the fire statuses, so that every tag shows on the requests tab.
+function fireRequestRows(ownerId: number, requestorId: bigint, plans: FirePlan[]): InsuranceRequestData {
   const own = <T>(requestId: bigint, record: T): Owned<T> => ({ ownerId, requestId, record });
   const out: InsuranceRequestData = { requests: [], propertyInfo: [], carInfo: [], insured: [], requirements: [], seafarerInfo: [] };
   for (const p of plans) {
@@ -96,28 +153,18 @@ function moreRequestRows(ownerId: number, requestorId: bigint, plans: MorePlan[]
       RequestorInfoId: requestorId,
       DateRequested: p.requested,
       StatusId: p.status,
-      IsFireInsurance: p.fire,
-      PolicyGroupTypeId: p.fire ? POLICY_GROUP_TYPE.residentialFire : POLICY_GROUP_TYPE.privateCar,
-      InsuranceProviderId: p.status === STATUS.draft ? 0 : INSURER.pwz,
-      InsuranceCoverageId: p.coverageId ?? 0n,
-      IsComprehensivePolicy: !p.fire,
-      IsCTPL: !p.fire,
+      IsFireInsurance: true,
+      PolicyGroupTypeId: POLICY_GROUP_TYPE.residentialFire,
+      InsuranceProviderId: INSURER.pwz,
+      InsuranceCoverageId: p.coverageId,
     })));
-    if (p.fire) {
-      out.propertyInfo.push(own(p.id, PropertyInfoRec.create({
-        RequestId: p.id,
-        BuildingLeaseholdAmount: new Decimal(p.amounts[0]),
-        ContentLeaseholdAmount: new Decimal(p.amounts[1]),
-        CompleteAddress: 'Quezon City',
-        HasNotExperiencedFlooding: true,
-      })));
-    } else {
-      out.carInfo.push(own(p.id, CarInfoRec.create({ CarFMV: new Decimal('720000'), RegisteredLocation: 'Manila' })));
-      const types = [CS.InsuredType.rows.ownDamage, CS.InsuredType.rows.theft, CS.InsuredType.rows.cTPL];
-      p.amounts.forEach((premium, i) => {
-        out.insured.push(own(p.id, InsuredRec.create({ InsuredTypeId: types[i], SumInsured: new Decimal('720000'), Premium: new Decimal(premium) })));
-      });
-    }
+    out.propertyInfo.push(own(p.id, PropertyInfoRec.create({
+      RequestId: p.id,
+      BuildingLeaseholdAmount: new Decimal(p.amounts[0]),
+      ContentLeaseholdAmount: new Decimal(p.amounts[1]),
+      CompleteAddress: 'Quezon City',
+      HasNotExperiencedFlooding: true,
+    })));
   }
   return out;
 }
@@ -133,31 +180,41 @@ function joined(parts: InsuranceRequestData[]): InsuranceRequestData {
   };
 }
 
+const carId = (n: number) => BigInt(idOf('carCatalogue', n));
+// Variants and model years of the catalogue (./carCatalogue), by their numbers there.
+const VELA_E = carId(401), VELA_G = carId(402), BRISA_S = carId(403), TALA_4X2 = carId(405), HABAGAT_GL = carId(407), AMIHAN = carId(408);
+const YEAR = { vela2024: carId(201), vela2021: carId(202), brisa2023: carId(204), tala2022: carId(206), habagat2020: carId(208), amihan2018: carId(209) };
+
 /** Made afresh on every reset: ten requests of the sign-in user, three of the second user. */
-export function insuranceRequestData(): InsuranceRequestData {
+export function insuranceRequestData(store: Store): InsuranceRequestData {
   const id = (n: number) => BigInt(idOf('insuranceRequest', n));
   const requestorA = SAMPLE_REQUESTOR_IDS[SIGN_IN_USER_ID];
   const requestorB = SAMPLE_REQUESTOR_IDS[NO_BORROWER_USER_ID];
   const a = requestRows(SIGN_IN_USER_ID, id(1), id(2), requestorA, 1);
   const b = requestRows(NO_BORROWER_USER_ID, id(101), id(102), requestorB, 101);
-  const more = moreRequestRows(SIGN_IN_USER_ID, requestorA, [
-    { id: id(3), fire: false, status: STATUS.newRequest, requested: '2024-07-01', amounts: ['10800.00', '1440.00', '560.00'] },
-    { id: id(4), fire: false, status: STATUS.confirmed, requested: '2024-07-15', amounts: ['12750.00', '560.00'] },
-    { id: id(5), fire: false, status: STATUS.disapproved, requested: '2024-08-03', amounts: ['9500.00'] },
-    { id: id(6), fire: false, status: STATUS.draft, requested: '2024-08-20', amounts: [] },
-    { id: id(7), fire: true, status: STATUS.pending, requested: '2024-09-02', amounts: ['2000000', '500000'], coverageId: fireBandId(2) },
-    { id: id(8), fire: true, status: STATUS.newRequest, requested: '2024-09-18', amounts: ['800000', '150000'], coverageId: fireBandId(1) },
-    { id: id(9), fire: true, status: STATUS.confirmed, requested: '2024-10-05', amounts: ['6000000', '1000000'], coverageId: fireBandId(3) },
-    { id: id(10), fire: true, status: STATUS.disapproved, requested: '2024-10-21', amounts: ['1200000', '0'], coverageId: fireBandId(2) },
+  const MODE = CS.ModeOfPayment.rows;
+  const motorA = motorRequestRows(store, SIGN_IN_USER_ID, requestorA, [
+    { id: id(1), status: STATUS.pending, requested: '2024-05-02', variantId: VELA_G, yearId: YEAR.vela2021, insurerId: INSURER.pwz, actsOfNature: true },
+    { id: id(3), status: STATUS.newRequest, requested: '2024-07-01', variantId: BRISA_S, yearId: YEAR.brisa2023, insurerId: INSURER.pwz, actsOfNature: false },
+    { id: id(4), status: STATUS.confirmed, requested: '2024-07-15', variantId: VELA_E, yearId: YEAR.vela2024, insurerId: INSURER.bayanihan, actsOfNature: true, modeOfPaymentId: MODE.fullPayment },
+    { id: id(5), status: STATUS.disapproved, requested: '2024-08-03', variantId: HABAGAT_GL, yearId: YEAR.habagat2020, insurerId: INSURER.pwz, actsOfNature: false, modeOfPaymentId: MODE.creditCard },
+    { id: id(6), status: STATUS.draft, requested: '2024-08-20', variantId: AMIHAN, yearId: YEAR.amihan2018, insurerId: 0, actsOfNature: false },
   ]);
-  const moreB = moreRequestRows(NO_BORROWER_USER_ID, requestorB, [
-    { id: id(103), fire: false, status: STATUS.confirmed, requested: '2024-11-11', amounts: ['8900.00', '560.00'] },
+  const fireA = fireRequestRows(SIGN_IN_USER_ID, requestorA, [
+    { id: id(7), status: STATUS.pending, requested: '2024-09-02', amounts: ['2000000', '500000'], coverageId: fireBandId(2) },
+    { id: id(8), status: STATUS.newRequest, requested: '2024-09-18', amounts: ['800000', '150000'], coverageId: fireBandId(1) },
+    { id: id(9), status: STATUS.confirmed, requested: '2024-10-05', amounts: ['6000000', '1000000'], coverageId: fireBandId(3) },
+    { id: id(10), status: STATUS.disapproved, requested: '2024-10-21', amounts: ['1200000', '0'], coverageId: fireBandId(2) },
   ]);
-  return joined([a, b, more, moreB]);
+  const motorB = motorRequestRows(store, NO_BORROWER_USER_ID, requestorB, [
+    { id: id(101), status: STATUS.pending, requested: '2024-05-02', variantId: TALA_4X2, yearId: YEAR.tala2022, insurerId: INSURER.pwz, actsOfNature: true },
+    { id: id(103), status: STATUS.confirmed, requested: '2024-11-11', variantId: VELA_G, yearId: YEAR.vela2024, insurerId: INSURER.pwz, actsOfNature: false, modeOfPaymentId: MODE.fullPayment },
+  ]);
+  return joined([a, motorA, fireA, b, motorB]);
 }
 
 export function insuranceRequestsOf(store: Store): InsuranceRequestData {
-  return store.area(INSURANCE_REQUESTS_AREA, insuranceRequestData);
+  return store.area(INSURANCE_REQUESTS_AREA, () => insuranceRequestData(store));
 }
 
 // ---------------------------------------------------------------- request numbers and list rows
@@ -199,17 +256,18 @@ export function giveRequestNumber(store: Store, requestId: bigint): string {
 }
 
 export function userRequests(store: Store, userId: bigint | number): Owned<RecordOf<typeof RequestRec>>[] {
-  const owner = Number(userId);
-  if (!owner) return [];
-  return insuranceRequestsOf(store)
-    .requests.filter((r) => r.ownerId === owner)
-    .sort((a, b) => b.record.DateRequested.localeCompare(a.record.DateRequested) || (b.record.Id > a.record.Id ? 1 : b.record.Id < a.record.Id ? -1 : 0));
+  return ownRows(insuranceRequestsOf(store).requests, userId).sort(newestFirst((r) => r.record.DateRequested, (r) => r.record.Id));
 }
 
+/** Confirmed or disapproved: the insurer's word, after which the request and its documents are not changed any more. */
+export function isSettledRequest(request: RecordOf<typeof RequestRec>): boolean {
+  return request.StatusId === STATUS.confirmed || request.StatusId === STATUS.disapproved;
+}
+
+export const SETTLED_REQUEST_MESSAGE = 'This request has been settled by the insurer and can no longer be changed.';
+
 export function userRequest(store: Store, userId: bigint | number, requestId: bigint): Owned<RecordOf<typeof RequestRec>> | undefined {
-  const owner = Number(userId);
-  if (!owner) return undefined;
-  return insuranceRequestsOf(store).requests.find((r) => r.ownerId === owner && r.record.Id === requestId);
+  return ownRow(insuranceRequestsOf(store).requests, userId, (r) => r.record.Id === requestId);
 }
 
 /** Yearly premium rates, per cent of the sum insured, of the fire coverage bands. */

@@ -9,6 +9,7 @@ import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import { addDays, addMonths } from '../../src/platform/dates';
 import type { Store } from '../data';
 import { idOf } from './ids';
+import { ownRow, ownRows } from './ownRows';
 import { LOAN_HISTORY_USER_ID, SIGN_IN_USER_ID, userById } from './users';
 
 type LoanInfo = RecordOf<typeof LoanInfoRec>;
@@ -149,16 +150,12 @@ export function loansOf(store: Store): LoansData {
 
 /** The user's loans, newest first. */
 export function userLoans(store: Store, userId: bigint | number): StoredLoan[] {
-  const owner = Number(userId);
-  return loansOf(store)
-    .loans.filter((l) => l.ownerId === owner)
-    .sort((a, b) => b.loan.Id - a.loan.Id);
+  return ownRows(loansOf(store).loans, userId).sort((a, b) => b.loan.Id - a.loan.Id);
 }
 
 /** One of the user's loans; another user's loan is as good as missing. */
 export function userLoan(store: Store, userId: bigint | number, loanId: number): StoredLoan | undefined {
-  const owner = Number(userId);
-  return loansOf(store).loans.find((l) => l.ownerId === owner && l.loan.Id === loanId);
+  return ownRow(loansOf(store).loans, userId, (l) => l.loan.Id === loanId);
 }
 
 export function hasPendingLoan(store: Store, userId: bigint | number): boolean {
@@ -175,14 +172,13 @@ export function maintenanceRow(store: Store, id: number): Maintenance | undefine
 }
 
 export function computationOf(store: Store, userId: bigint | number, loanId: number): LoansComputation | undefined {
-  const owner = Number(userId);
-  const rows = loansOf(store).computations.filter((c) => c.ownerId === owner && c.record.LoanInfoId === loanId);
-  return rows.at(-1)?.record;
+  return ownRows(loansOf(store).computations, userId)
+    .filter((c) => c.record.LoanInfoId === loanId)
+    .at(-1)?.record;
 }
 
 export function userApprovalDocuments(store: Store, userId: bigint | number): ApprovalDocument[] {
-  const owner = Number(userId);
-  return loansOf(store).approvalDocuments.filter((d) => d.ownerId === owner).map((d) => d.record);
+  return ownRows(loansOf(store).approvalDocuments, userId).map((d) => d.record);
 }
 
 /** Stores a new approval document for the user and answers its id. */
@@ -194,8 +190,7 @@ export function addApprovalDocument(store: Store, userId: bigint | number, doc: 
 }
 
 export function userApprovalDocument(store: Store, userId: bigint | number, id: bigint): Owned<ApprovalDocument> | undefined {
-  const owner = Number(userId);
-  return loansOf(store).approvalDocuments.find((d) => d.ownerId === owner && d.record.Id === id);
+  return ownRow(loansOf(store).approvalDocuments, userId, (d) => d.record.Id === id);
 }
 
 /**

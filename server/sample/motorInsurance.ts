@@ -16,7 +16,6 @@
 //   the charges on a basic premium, each to the centavo, and their total.
 import { Decimal, ROUND, type RecordOf } from '../../src/model/record';
 import { CarTypeRec, InsuranceProviderDefaultRateRec, InsuranceProviderRec, PolicyGroupTypeRec } from '../../src/model/ORQ_DB';
-import { GenderRec, MaintenanceRec } from '../../src/model/velq_db';
 import { ChargeLineRecord, MobileRequestAndInsuranceProviderRec } from '../../src/model/VELQMobile';
 import { ModeOfPaymentRec } from '../../src/model/VELQMobile_CS';
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
@@ -24,6 +23,7 @@ import type { Store } from '../data';
 // The payment modes and document types are one lookup each, whichever request offers them.
 import { MODE_OF_PAYMENT_ROWS, REQUIREMENT_TYPE_ROWS } from './fire';
 import { idOf } from './ids';
+import { lookupRows } from './lookupRows';
 import { INSURER, POLICY_GROUP, POLICY_GROUP_TYPE, policiesOf } from './insurancePolicies';
 
 const CS = LOOKUP_PRODUCERS.VELQMobile_CS.tables;
@@ -150,20 +150,10 @@ const CAR_TYPE_LABELS: Record<keyof typeof ORQ.CarType.rows, string> = {
   wagon: 'Wagon',
 };
 
-export const CAR_TYPE_ROWS = (Object.keys(ORQ.CarType.rows) as (keyof typeof ORQ.CarType.rows)[]).map((k, i) =>
-  CarTypeRec.create({ Id: ORQ.CarType.rows[k], Label: CAR_TYPE_LABELS[k], Order: i + 1, Is_Active: true }),
-);
+export const CAR_TYPE_ROWS = lookupRows(ORQ.CarType.rows, CAR_TYPE_LABELS, (r) => CarTypeRec.create(r));
 
 export { REQUIREMENT_TYPE_ROWS };
 
-export const GENDER_ROWS = [
-  GenderRec.create({ Id: LOOKUP_PRODUCERS.velq_db.tables.Gender.rows.female, Label: 'Female', Order: 1, Is_Active: true }),
-  GenderRec.create({ Id: LOOKUP_PRODUCERS.velq_db.tables.Gender.rows.male, Label: 'Male', Order: 2, Is_Active: true }),
-];
-
-export const CIVIL_STATUS_ROWS = ['Single', 'Married', 'Widowed', 'Separated'].map((Value, i) =>
-  MaintenanceRec.create({ Id: idOf('civilStatus', i + 1), Value }),
-);
 
 // ---------------------------------------------------------------- quotations
 

@@ -1,12 +1,11 @@
-// What the server keeps of registrations under way: the civil statuses and
-// genders the forms offer, the personal details a visitor has sent (each tied to
-// the browser session that sent it), the access codes issued for them (as keyed
-// hashes only) and which session has proved its code. A login is made from a
-// detail only in the session that proved it.
+// What the server keeps of registrations under way: the personal details a
+// visitor has sent (each tied to the browser session that sent it), the access
+// codes issued for them (as keyed hashes only) and which session has proved its
+// code. A login is made from a detail only in the session that proved it. The
+// genders and civil statuses the forms offer are ./personLists.
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { RecordOf } from '../../src/model/record';
-import { GenderRec, MaintenanceRec, UserDetailRec } from '../../src/model/velq_db';
-import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
+import { UserDetailRec } from '../../src/model/velq_db';
 import type { Store } from '../data';
 import { idOf } from './ids';
 import { usersOf } from './users';
@@ -48,8 +47,6 @@ export interface Delivery {
 }
 
 export interface RegistrationData {
-  civilStatuses: RecordOf<typeof MaintenanceRec>[];
-  genders: RecordOf<typeof GenderRec>[];
   pending: PendingDetail[];
   codes: IssuedCode[];
   deliveries: Delivery[];
@@ -64,15 +61,8 @@ export interface RegistrationData {
 
 export const REGISTRATION_AREA = 'registration';
 
-const GENDER = LOOKUP_PRODUCERS.velq_db.tables.Gender.rows;
-
 export function registrationData(): RegistrationData {
   return {
-    civilStatuses: ['Single', 'Married', 'Widowed', 'Separated'].map((Value, i) => MaintenanceRec.create({ Id: idOf('civilStatus', i + 1), Value })),
-    genders: [
-      GenderRec.create({ Id: GENDER.female, Label: 'Female', Order: 1, Is_Active: true }),
-      GenderRec.create({ Id: GENDER.male, Label: 'Male', Order: 2, Is_Active: true }),
-    ],
     pending: [],
     codes: [],
     deliveries: [],

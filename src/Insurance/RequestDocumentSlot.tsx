@@ -4,7 +4,7 @@
 import { useScope } from '../platform/scope';
 import { FileUpload } from '../platform/ui/FileUpload';
 import { FileIcon, FilePhotoIcon } from '../platform/ui/Icons';
-import type { RequestDocumentSlot } from './requestDocuments';
+import type { RequestDocumentSlot, RequestDocumentSlotName } from './requestDocuments';
 import './requestDocuments.css';
 
 export const NO_FILE = 'No file uploaded.';
@@ -12,6 +12,14 @@ export const TAP_TO_CHANGE = 'Tap to change ';
 export const TAP_TO_ADD = 'Tap to add ';
 export const STORING = 'Uploading...';
 export const STORE_FAILED = 'Not uploaded. Tap to try again.';
+
+/** A request's four slots as the request screens draw them, in order: each with its title and its picker's id. */
+export const REQUEST_DOCUMENT_VIEWS: readonly { name: RequestDocumentSlotName; label: string; id: string }[] = [
+  { name: 'OfficialReceipt', label: 'Official Receipt', id: 'Upload_OfficialReceipt' },
+  { name: 'PreviousPolicy', label: 'Copy of Previous Policy', id: 'Upload_PreviousPolicy' },
+  { name: 'SalesInvoice', label: 'Sales Invoice', id: 'Upload_SalesInvoice' },
+  { name: 'CertificateOfRegistration', label: 'Certificate of Registration', id: 'Upload_CertificateOfRegistration' },
+];
 
 export function RequestDocumentSlotView({ slot, label, id, disabled }: { slot: RequestDocumentSlot; label: string; id: string; disabled?: boolean }) {
   const scope = useScope();

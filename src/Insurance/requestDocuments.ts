@@ -9,6 +9,8 @@
 import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import type { RecordOf } from '../model/record';
 import { RequirementsRec } from '../model/VELQMobile_CS';
+import { staticEntities } from '../model/VELQMobile_CS/staticEntities';
+import type { RequirementsStrucRec } from '../model/VELQMobile';
 import { RequirementMimeType } from '../controller/VELQMobile_CS/requirements';
 import { GetUserId } from '../platform/builtins';
 import { currentDate } from '../platform/dates';
@@ -130,4 +132,34 @@ export function requestDocumentSlot(opts: SlotOptions): RequestDocumentSlot {
     },
   };
   return slot;
+}
+
+// ---------------------------------------------------------------- a request's four documents
+
+/** The four document slots of a motor or fire request, in the order they are shown. */
+export const REQUEST_DOCUMENT_SLOTS = ['OfficialReceipt', 'PreviousPolicy', 'SalesInvoice', 'CertificateOfRegistration'] as const;
+export type RequestDocumentSlotName = (typeof REQUEST_DOCUMENT_SLOTS)[number];
+export type RequestDocumentSlots = Record<RequestDocumentSlotName, RequestDocumentSlot>;
+
+/** The request's four slots, each made by `slot` for the document type it files under. */
+export function requestDocumentSlots(slot: (requirementsTypeId: number) => RequestDocumentSlot): RequestDocumentSlots {
+  const type = staticEntities.requirementsType;
+  return {
+    OfficialReceipt: slot(type.officialReceipt),
+    PreviousPolicy: slot(type.copyOfPreviousInsurancePolicy),
+    SalesInvoice: slot(type.salesInvoice),
+    CertificateOfRegistration: slot(type.certificateOfRegistration),
+  };
+}
+
+/** The documents the request had at opening, each into its slot. */
+export function loadRequestDocuments(slots: RequestDocumentSlots, r: RecordOf<typeof RequirementsStrucRec>): void {
+  slots.OfficialReceipt.load({ Id: r.OfficialReceipt_Id, Name: r.OfficialReceipt_Name, Content: r.OfficialReceipt_Content });
+  slots.PreviousPolicy.load({ Id: r.PreviousPolicy_Id, Name: r.PreviousPolicy_Name, Content: r.PreviousPolicy_Content });
+  slots.SalesInvoice.load({ Id: r.SalesInvoice_Id, Name: r.SalesInvoice_Name, Content: r.SalesInvoice_Content });
+  slots.CertificateOfRegistration.load({
+    Id: r.CertificateOfRegistration_Id,
+    Name: r.CertificateOfRegistration_Name,
+    Content: r.CertificateOfRegistration_Content,
+  });
 }

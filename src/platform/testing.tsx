@@ -1,7 +1,14 @@
 // Test support for component tests (jsdom): a block or a screen's view drawn inside
-// a screen's scope, whose unhandled exceptions are collected instead of reaching a flow.
+// a screen's scope, whose unhandled exceptions are collected instead of reaching a
+// flow, and the shared set-up of tests that open screens against the test server.
 import type { ComponentChildren } from 'preact';
-import { render } from '@testing-library/preact';
+import { cleanup, render } from '@testing-library/preact';
+import { afterEach, beforeEach } from 'vitest';
+import { signIn, useTestServer } from '../../server/testHarness';
+import { clearLog } from '../transport/log';
+import { closeFeedback } from './feedback';
+import { setCommonHandler } from './flow';
+import { currentRoute } from './navigation';
 import { createScope, ScopeContext, type Scope } from './scope';
 import { ScreenHost, type AnyScreen } from './screen';
 
@@ -50,4 +57,37 @@ let routeKey = 0;
 /** Opens a screen as the router would, with the given address query; each call a new route. */
 export function renderScreen(def: AnyScreen, query: Record<string, string> = {}) {
   return render(<ScreenHost def={def} query={query} routeKey={++routeKey} />);
+}
+
+export interface ScreenTestOptions {
+  /** The address the page stands at before each test (a screen that reads it). */
+  address?: string;
+  /** Signs a sample user in before each test: his name and password, or true for the usual sample user. */
+  user?: true | readonly [username: string, password: string];
+  /** Also empties the client's log before each test. */
+  clearLog?: boolean;
+}
+
+/**
+ * The usual life of a test file that opens screens or their models against the
+ * test server: the server (as `useTestServer`), and before each test the flow's
+ * exceptions collected afresh in `handled`, no route, no feedback message, the
+ * address and signed-in user asked for; after each test what was drawn is removed.
+ * Hooks the file registers after this call run after these (their after-hooks before).
+ */
+export function useScreenTest(opts: ScreenTestOptions = {}) {
+  const harness = useTestServer();
+  const handled: unknown[] = [];
+  beforeEach(async () => {
+    handled.length = 0;
+    setCommonHandler((e) => handled.push(e));
+    currentRoute.value = null;
+    closeFeedback();
+    if (opts.address) history.replaceState(null, '', opts.address);
+    if (opts.clearLog) clearLog();
+    if (opts.user === true) await signIn();
+    else if (opts.user) await signIn(...opts.user);
+  });
+  afterEach(cleanup);
+  return { server: harness.server, handled };
 }

@@ -27,13 +27,18 @@ export function FeedbackHost() {
   );
 }
 
-/** A full-screen dimmed overlay with a spinner and a text. */
+/**
+ * A full-screen dimmed overlay with a spinner and a text. They stand on a card:
+ * over a dim alone, the page's own text shows through behind the message.
+ */
 export function BusyOverlay({ show, text = 'Please wait...' }: { show: boolean; text?: string }) {
   if (!show) return null;
   return (
     <div class="busy-overlay" role="status" aria-live="polite">
-      <div class="spinner" aria-hidden="true" />
-      <p>{text}</p>
+      <div class="busy-card">
+        <div class="spinner" aria-hidden="true" />
+        <p>{text}</p>
+      </div>
     </div>
   );
 }

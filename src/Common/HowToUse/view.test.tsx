@@ -1,23 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, screen, waitFor } from '@testing-library/preact';
-import { useTestServer } from '../../../server/testHarness';
-import { renderScreen } from '../../platform/testing';
-import { setCommonHandler } from '../../platform/flow';
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/preact';
+import { renderScreen, useScreenTest } from '../../platform/testing';
 import { MobileHowToRecord } from '../../model/VELQMobile';
 import { HowToUse } from './index';
 import { HowToUse_GetMobileHowTo_s } from './endpoints';
 
-const { server } = useTestServer();
-let handled: unknown[];
+const { server, handled } = useScreenTest();
 
 const slide = (Id: number, Title: string) => MobileHowToRecord.write(MobileHowToRecord.create({ MobileHowTo: { Id, Title, Photo: '', Description: `about ${Title}` } }));
-
-beforeEach(() => {
-  handled = [];
-  setCommonHandler((e) => handled.push(e));
-});
-afterEach(cleanup);
 
 const links = () => [...document.querySelectorAll('.howto-link')].map((a) => a.textContent);
 

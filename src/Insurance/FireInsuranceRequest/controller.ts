@@ -22,7 +22,7 @@ import {
   FireInsuranceRequest_Request_CreateOrUpdate,
   FireInsuranceRequest_Requirements_CreateOrUpdate,
 } from './endpoints';
-import type { RequestDocumentSlot } from '../requestDocuments';
+import { loadRequestDocuments, type RequestDocumentSlot } from '../requestDocuments';
 import type { FireInsuranceRequestModel as Model, PhotoRow, RequestRow } from './model';
 
 export const SELECT_MODE_OF_PAYMENT = 'Please select mode of payment.';
@@ -105,15 +105,7 @@ function applySeafarer(m: Model): void {
 }
 
 export function GetRequirements_OnAfterFetch(m: Model): void {
-  const r = m.GetRequirements.outputs.peek().Requirements_Record;
-  m.Documents.OfficialReceipt.load({ Id: r.OfficialReceipt_Id, Name: r.OfficialReceipt_Name, Content: r.OfficialReceipt_Content });
-  m.Documents.PreviousPolicy.load({ Id: r.PreviousPolicy_Id, Name: r.PreviousPolicy_Name, Content: r.PreviousPolicy_Content });
-  m.Documents.SalesInvoice.load({ Id: r.SalesInvoice_Id, Name: r.SalesInvoice_Name, Content: r.SalesInvoice_Content });
-  m.Documents.CertificateOfRegistration.load({
-    Id: r.CertificateOfRegistration_Id,
-    Name: r.CertificateOfRegistration_Name,
-    Content: r.CertificateOfRegistration_Content,
-  });
+  loadRequestDocuments(m.Documents, m.GetRequirements.outputs.peek().Requirements_Record);
 }
 
 // ---------------------------------------------------------------- steps

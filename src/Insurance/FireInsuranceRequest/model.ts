@@ -17,7 +17,7 @@ import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
 import type { OutputsOf } from '../../transport/endpoint';
 import { callServerAction } from '../../transport/client';
-import { requestDocumentSlot, type RequestDocumentSlot } from '../requestDocuments';
+import { requestDocumentSlot, requestDocumentSlots, type RequestDocumentSlots } from '../requestDocuments';
 import {
   FireInsuranceRequest_DropdownList, FireInsuranceRequest_GetInsuranceCoverages, FireInsuranceRequest_GetPropertyPhoto,
   FireInsuranceRequest_GetRequestById, FireInsuranceRequest_GetRequestorInfo, FireInsuranceRequest_GetRequirements,
@@ -38,12 +38,7 @@ export const FireInsuranceRequestInputs = {
 };
 
 /** The four document slots in the order they are shown. */
-export interface DocumentSlots {
-  OfficialReceipt: RequestDocumentSlot;
-  PreviousPolicy: RequestDocumentSlot;
-  SalesInvoice: RequestDocumentSlot;
-  CertificateOfRegistration: RequestDocumentSlot;
-}
+export type DocumentSlots = RequestDocumentSlots;
 
 /** The quotation tapped on the receipt step. */
 export interface ChosenQuote {
@@ -156,7 +151,6 @@ export function createFireInsuranceRequestModel(
   const ContentOthers = signal('');
   const FileName = signal('');
   const FileContent = signal('');
-  const TYPE = staticEntities.requirementsType;
 
   // The after-fetch handlers run on the model, which exists by the time any answer lands.
   let m: FireInsuranceRequestModel;
@@ -236,12 +230,7 @@ export function createFireInsuranceRequestModel(
     GetRequirements,
     DropdownList,
 
-    Documents: {
-      OfficialReceipt: slot(TYPE.officialReceipt),
-      PreviousPolicy: slot(TYPE.copyOfPreviousInsurancePolicy),
-      SalesInvoice: slot(TYPE.salesInvoice),
-      CertificateOfRegistration: slot(TYPE.certificateOfRegistration),
-    },
+    Documents: requestDocumentSlots(slot),
 
     ScreenForm: createForm(),
     PropertyInfoForm: createForm(),

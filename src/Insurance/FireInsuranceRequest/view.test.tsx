@@ -1,27 +1,18 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { signIn, useTestServer } from '../../../server/testHarness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { CreateRequestorInfo } from '../../controller/VELQMobile/insurance';
-import { setCommonHandler } from '../../platform/flow';
-import { currentRoute } from '../../platform/navigation';
-import { renderScreen } from '../../platform/testing';
+
+import { renderScreen, useScreenTest } from '../../platform/testing';
 import { FireInsuranceRequest } from './index';
 import { LOAD_FAILED } from './view';
 
-const { server } = useTestServer();
+const { server, handled } = useScreenTest({ address: '/VELQMobile/FireInsuranceRequest', user: true });
 const BASE = 'screenservices/VELQMobile/Insurance/FireInsuranceRequest/';
-let handled: unknown[];
 
 beforeEach(async () => {
-  handled = [];
-  setCommonHandler((e) => handled.push(e));
-  currentRoute.value = null;
-  history.replaceState(null, '', '/VELQMobile/FireInsuranceRequest');
-  await signIn();
   await CreateRequestorInfo();
 });
-afterEach(cleanup);
 
 const section = (title: string) => screen.findByRole('heading', { name: title });
 // Inputs join their form's check once drawn, in an effect that runs after paint.
@@ -62,6 +53,14 @@ describe('FireInsuranceRequest', () => {
     fireEvent.change(document.getElementById('Upload_SalesInvoice')!, { target: { files: [file] } });
     await waitFor(() => expect(slot().textContent).toBe('Sales Invoiceinvoice.pdfTap to change '));
     expect(slot().querySelector('svg path')).not.toBeNull();
+  });
+
+  it('a confirmed request\'s leasehold amounts are shown but not typable', async () => {
+    renderScreen(FireInsuranceRequest, { RequestId: '5009', WizardStepIndex: '1' });
+    await section('LEASEHOLD IMPROVEMENTS');
+    const building = () => document.getElementById('Input_Building') as HTMLInputElement;
+    await waitFor(() => expect(building().value).toBe('6,000,000'));
+    expect([building().disabled, (document.getElementById('Input_Content') as HTMLInputElement).disabled]).toEqual([true, true]);
   });
 
   it('a confirmed request shows its steps with nothing to change or submit', async () => {

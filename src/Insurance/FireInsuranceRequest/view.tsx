@@ -20,8 +20,7 @@ import { boundField } from '../../platform/validation';
 import { Button, FormArea, Input } from '../../platform/widgets';
 import { CompareFireInsurance } from '../CompareFireInsurance/view';
 import { basicPremium, showsTotalSum, wizardItemState } from '../fireRules';
-import type { RequestDocumentSlot } from '../requestDocuments';
-import { RequestDocumentSlotView } from '../RequestDocumentSlot';
+import { REQUEST_DOCUMENT_VIEWS, RequestDocumentSlotView } from '../RequestDocumentSlot';
 import {
   Cancel_OnClick, GoBackToStep, InputAmount_OnChange, isReadOnly, NatureOfOccupancy_OnChange, PropertyInfoNext,
   SetInsuranceProviderId, showsOthersInput, Submit, TermsandConditions_OnClick, Toggle_OnClick, Upload_PropertyPhotos,
@@ -74,6 +73,7 @@ function LeaseholdStep({ m }: { m: Model }) {
       field={field}
       decimals={0}
       value={field.value.value.round(0).toFixed(0)}
+      disabled={ro}
       onChange={(plain) => {
         if (ro) return;
         field.text.value = plain;
@@ -272,23 +272,16 @@ function ReceiptStep({ m }: { m: Model }) {
 
 function RequirementsStep({ m }: { m: Model }) {
   const run = useRun();
-  const d = m.Documents;
   const photos = m.GetPropertyPhoto;
   const ro = isReadOnly(m);
-  const slots: [RequestDocumentSlot, string, string][] = [
-    [d.OfficialReceipt, 'Official Receipt', 'Upload_OfficialReceipt'],
-    [d.PreviousPolicy, 'Copy of Previous Policy', 'Upload_PreviousPolicy'],
-    [d.SalesInvoice, 'Sales Invoice', 'Upload_SalesInvoice'],
-    [d.CertificateOfRegistration, 'Certificate of Registration', 'Upload_CertificateOfRegistration'],
-  ];
   const rows = photos.list.value;
   return (
     <>
       <Section title="Requirements">
-        {slots.map(([slot, title, id], i) => (
+        {REQUEST_DOCUMENT_VIEWS.map(({ name, label, id }, i) => (
           <Fragment key={id}>
             {i > 0 && <hr />}
-            <RequestDocumentSlotView slot={slot} label={title} id={id} disabled={ro} />
+            <RequestDocumentSlotView slot={m.Documents[name]} label={label} id={id} disabled={ro} />
           </Fragment>
         ))}
         <p class="fire-note">Notes: Upload valid requirement photos </p>
@@ -533,7 +526,7 @@ export function FireInsuranceRequestView({ model: m }: { model: Model }) {
     <Layout
       slots={{
         headerLeft: (
-          <button type="button" class="fire-header-link" aria-label="Back to dashboard" onClick={() => run(() => Toggle_OnClick(m, 0))}>
+          <button type="button" class="header-icon" aria-label="Back to dashboard" onClick={() => run(() => Toggle_OnClick(m, 0))}>
             <AngleLeftIcon size={28} />
           </button>
         ),
@@ -541,7 +534,7 @@ export function FireInsuranceRequestView({ model: m }: { model: Model }) {
         headerRight: (
           <button
             type="button"
-            class="fire-header-link"
+            class="header-icon"
             aria-label="Insurance Services"
             onClick={() => navigateTo('InsuranceServices', { InsuranceProviderId: m.GetRequestById.current.peek().Request.InsuranceProviderId })}
           >

@@ -1,29 +1,24 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signal } from '@preact/signals';
-import { signIn, useTestServer, waitForRequest } from '../../../server/testHarness';
+import { signIn, waitForRequest } from '../../../server/testHarness';
 import { insuranceRequestsOf } from '../../../server/sample/insuranceRequests';
 import { Decimal } from '../../model/record';
 import { startOpeningFetches } from '../../platform/fetch';
-import { setCommonHandler } from '../../platform/flow';
-import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
+import { currentFeedback, MessageType } from '../../platform/feedback';
 import { currentRoute } from '../../platform/navigation';
 import { createScope } from '../../platform/scope';
 import { CheckInsuranceProduct } from '../../controller/VELQMobile/endpoints';
+import { callAggregate, callDataAction } from '../../transport/client';
+import { Insurance_GetRequests } from '../../MainFlow/Insurance/endpoints';
+import { CompareMotorVehicleInsurance_SetUpData } from '../CompareMotorVehicleInsurance/endpoints';
+import { CheckInsuranceType, GetCarType } from '../../controller/VELQMobile/insurance';
 import { createMotorVehicleRequestModel, type MotorVehicleRequestModel } from './model';
-import { asksForFairMarketValue } from '../motorRules';
+import { asksForFairMarketValue, wholePesos } from '../motorRules';
 import * as c from './controller';
 import * as ep from './endpoints';
+import { useScreenTest } from '../../platform/testing';
 
-const { server } = useTestServer();
-let handled: unknown[];
-
-beforeEach(async () => {
-  handled = [];
-  setCommonHandler((e) => handled.push(e));
-  currentRoute.value = null;
-  closeFeedback();
-  await signIn();
-});
+const { server, handled } = useScreenTest({ user: true });
 
 async function open(RequestId: bigint): Promise<MotorVehicleRequestModel> {
   const m = createMotorVehicleRequestModel({ RequestId: signal(RequestId) }, createScope('MotorVehicleRequest', 'Insurance'), c.hooks);
@@ -226,5 +221,49 @@ describe('fair market value', () => {
     expect(m.car.value.CarFMV.toFixed()).toBe('0');
     m.car.value = { ...m.car.peek(), CarFMV: new Decimal('500000') };
     expect(m.car.value.CarFMV.toFixed()).toBe('500000');
+  });
+});
+
+describe('the sample requests', () => {
+  const SECOND_USER = ['mreyes', 'Sample#2024'] as const;
+  // Reopened as the app reopens a saved request: each one must hold together as a
+  // request the app itself would have saved.
+  it.each([
+    [5001n, []],
+    [5003n, []],
+    [5004n, []],
+    [5005n, []],
+    [5006n, []],
+    [5101n, SECOND_USER],
+    [5103n, SECOND_USER],
+  ] as [bigint, readonly string[]][])('%s reopens with a product, a catalogue vehicle and one cover kind', async (id, user) => {
+    if (user.length) await signIn(...(user as [string, string]));
+    const m = await open(id);
+    const r = m.request.value;
+    const car = m.car.value;
+    const products = m.DropdownList.outputs.value.InsuranceProductList.map((p) => p.PolicyGroupTypeID);
+    expect(products).toContain(r.PolicyGroupTypeId);
+    const { IsComprehesive } = await CheckInsuranceType(r.PolicyGroupTypeId);
+    expect([r.IsComprehensivePolicy, r.IsCTPL]).toEqual([IsComprehesive, !IsComprehesive]);
+    // The vehicle step draws the vehicle form, its choices found in their lists.
+    expect(r.IsComprehensivePolicy).toBe(true);
+    expect(m.GetCarModels.list.value.map((x) => x.Id)).toContain(m.CarModelId.value);
+    expect(m.GetCarYearModel.list.value.map((x) => x.CarModelYear.Id)).toContain(m.YearModel.value);
+    expect(m.GetCarVariantsByCarModelId.list.value.map((x) => x.Id)).toContain(m.UnitVariant.value);
+    expect(m.GetCarFairMarket.list.value.map((x) => x.CarFairMarketValue.Value.toFixed())).toEqual([car.CarFMV.toFixed()]);
+    expect(car.CarTypeId).toBe((await GetCarType(car.CarModelId)).CarTypeId);
+    // What the requests list totals is what the comparison quotes for the chosen insurer.
+    const listed = (await callAggregate(Insurance_GetRequests, {}, 50)).List.find((x) => x.Id === id)!;
+    const quotes = (
+      await callDataAction(CompareMotorVehicleInsurance_SetUpData, {
+        PolicyGroupTypeId: r.PolicyGroupTypeId,
+        CarTypeId: car.CarTypeId,
+        IsCTPL: r.IsCTPL,
+        IsActOfNature: r.IsCoverActsOfNature,
+        FMV: wholePesos(car.CarFMV),
+      })
+    ).Requests;
+    const chosen = quotes.find((q) => q.InsuranceProviderId === r.InsuranceProviderId);
+    expect(listed.MotorVehicle_TotalPremiumSum.toFixed(2)).toBe(chosen ? chosen.Sum.toFixed(2) : '0.00');
   });
 });

@@ -13,7 +13,7 @@ import { goBack, openScreen } from '../../platform/navigation';
 import { setInvalid } from '../../platform/validation';
 import { callServerAction } from '../../transport/client';
 import { fairMarketValueOf } from '../motorRules';
-import type { PickedFile, RequestDocumentSlot } from '../requestDocuments';
+import { loadRequestDocuments, type PickedFile, type RequestDocumentSlot } from '../requestDocuments';
 import {
   MotorVehicleRequest_CreateMotorCarInsurance,
   MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment,
@@ -68,15 +68,7 @@ export async function GetInsuranceProviderOnAfterFetch(m: M): Promise<void> {
 
 /** The documents the request had at opening go into their slots. */
 export function GetRequirementsOnAfterFetch(m: M): void {
-  const r = m.GetRequirements.outputs.peek().Requirements_Record;
-  m.slots.OfficialReceipt.load({ Id: r.OfficialReceipt_Id, Name: r.OfficialReceipt_Name, Content: r.OfficialReceipt_Content });
-  m.slots.PreviousPolicy.load({ Id: r.PreviousPolicy_Id, Name: r.PreviousPolicy_Name, Content: r.PreviousPolicy_Content });
-  m.slots.SalesInvoice.load({ Id: r.SalesInvoice_Id, Name: r.SalesInvoice_Name, Content: r.SalesInvoice_Content });
-  m.slots.CertificateOfRegistration.load({
-    Id: r.CertificateOfRegistration_Id,
-    Name: r.CertificateOfRegistration_Name,
-    Content: r.CertificateOfRegistration_Content,
-  });
+  loadRequestDocuments(m.slots, m.GetRequirements.outputs.peek().Requirements_Record);
 }
 
 export const hooks: ModelHooks = {

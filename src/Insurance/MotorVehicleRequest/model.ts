@@ -21,7 +21,7 @@ import { typedField } from '../../platform/typedFields';
 import { callServerAction } from '../../transport/client';
 import type { OutputsOf } from '../../transport/endpoint';
 import { isSettledRequest } from '../motorRules';
-import { requestDocumentSlot, type RequestDocumentSlot } from '../requestDocuments';
+import { REQUEST_DOCUMENT_SLOTS, requestDocumentSlot, requestDocumentSlots, type RequestDocumentSlotName, type RequestDocumentSlots } from '../requestDocuments';
 import {
   MotorVehicleRequest_DropdownList,
   MotorVehicleRequest_GetCarBrands,
@@ -46,8 +46,8 @@ export type CarInfo = RecordOf<typeof CarInfoRec>;
 export type RequestorInfo = RecordOf<typeof RequestorInfoRec>;
 export type ModeOfPayment = RecordOf<typeof ModeOfPaymentRec>;
 
-export const SLOT_NAMES = ['OfficialReceipt', 'PreviousPolicy', 'SalesInvoice', 'CertificateOfRegistration'] as const;
-export type SlotName = (typeof SLOT_NAMES)[number];
+export const SLOT_NAMES = REQUEST_DOCUMENT_SLOTS;
+export type SlotName = RequestDocumentSlotName;
 
 export interface MotorVehicleRequestModel {
   scope: Scope;
@@ -106,7 +106,7 @@ export interface MotorVehicleRequestModel {
   Input_TIN: InputField<string>;
   Dropdown_ModeOfPayment: InputField<number>;
 
-  slots: Record<SlotName, RequestDocumentSlot>;
+  slots: RequestDocumentSlots;
   /** Counts the vehicle choices, so that only the latest one's answers land; `pending` is the latest one under way. */
   vehicleChoice: { latest: number; pending: Promise<void> };
   /** Counts the payment-mode reads, for the same reason. */
@@ -157,7 +157,6 @@ export function createMotorVehicleRequestModel(
       store: (Requirements) => callServerAction(MotorVehicleRequest_Requirements_CreateOrUpdate, { Requirements }),
       onError: (e) => scope.handleError(e),
     });
-  const types = staticEntities.requirementsType;
 
   const m: MotorVehicleRequestModel = {
     scope,
@@ -216,12 +215,7 @@ export function createMotorVehicleRequestModel(
     Input_TIN: boundField(person('TIN')),
     Dropdown_ModeOfPayment: boundField(GetRequestById.bind('Request.ModeOfPaymentId'), { mandatory: true }),
 
-    slots: {
-      OfficialReceipt: slot(types.officialReceipt),
-      PreviousPolicy: slot(types.copyOfPreviousInsurancePolicy),
-      SalesInvoice: slot(types.salesInvoice),
-      CertificateOfRegistration: slot(types.certificateOfRegistration),
-    },
+    slots: requestDocumentSlots(slot),
     vehicleChoice: { latest: 0, pending: Promise.resolve() },
     paymentModes: { latest: 0 },
   };

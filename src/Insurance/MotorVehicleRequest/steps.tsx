@@ -40,48 +40,76 @@ export function StepButtons({ children }: { children: preact.ComponentChildren }
   return <div class="step-buttons">{children}</div>;
 }
 
+/** What stands in for data not yet here: its failure, or "Loading..." while it is on its way. */
+export function NotYetFetched({ failed, failedText, class: cls }: { failed: boolean; failedText: string; class: string }) {
+  return failed ? (
+    <p class={`${cls}-failed`} role="alert">
+      {failedText}
+    </p>
+  ) : (
+    <p class={`${cls}-loading`} role="status">
+      <span class="spinner small" aria-hidden="true" /> Loading...
+    </p>
+  );
+}
+
 function OptionsState({ m }: { m: M }) {
   const f = m.DropdownList;
   if (f.fetched.value) return null;
-  return f.status.value === 'failed' ? (
-    <p class="options-failed" role="alert">
-      {OPTIONS_FAILED}
-    </p>
-  ) : (
-    <p class="options-loading" role="status">
-      <span class="spinner small" aria-hidden="true" /> Loading...
-    </p>
+  return <NotYetFetched failed={f.status.value === 'failed'} failedText={OPTIONS_FAILED} class="options" />;
+}
+
+/** Cards to tap one choice on: the chosen one pressed, none tappable on a settled request. */
+function ChoiceCards<T>({ m, items, id, label, chosen, onChoose }: {
+  m: M;
+  items: readonly T[];
+  id: (item: T) => number;
+  label: (item: T) => string;
+  chosen: number;
+  onChoose: (item: T) => void;
+}) {
+  const run = useRun();
+  return (
+    <ul class="choice-cards">
+      {items.map((item) => (
+        <li key={id(item)}>
+          <button
+            type="button"
+            class={`choice-card${id(item) === chosen ? ' selected' : ''}`}
+            aria-pressed={id(item) === chosen}
+            disabled={m.readOnly.value}
+            onClick={() => run(() => onChoose(item))}
+          >
+            <strong>{label(item)}</strong>
+          </button>
+        </li>
+      ))}
+    </ul>
   );
 }
 
 // ---------------------------------------------------------------- step 1
 
 type Product = RecordOf<typeof PolicyGroupTypeRec>;
+const productId = (p: Product) => p.PolicyGroupTypeID;
+const productName = (p: Product) => p.PolicyGroupTypeName;
 
 export function ProductStep({ m }: { m: M }) {
   const run = useRun();
-  const chosen = m.request.value.PolicyGroupTypeId;
   const products: Product[] = m.DropdownList.outputs.value.InsuranceProductList;
   return (
     <>
       <Section title="PRODUCTS OFFERED">
         <p class="step-lead">Select Product Type</p>
         <OptionsState m={m} />
-        <ul class="choice-cards">
-          {products.map((p) => (
-            <li key={p.PolicyGroupTypeID}>
-              <button
-                type="button"
-                class={`choice-card${p.PolicyGroupTypeID === chosen ? ' selected' : ''}`}
-                aria-pressed={p.PolicyGroupTypeID === chosen}
-                disabled={m.readOnly.value}
-                onClick={() => run(() => SelectProductType_OnClick(m, p.PolicyGroupTypeID, p.PolicyGroupTypeName))}
-              >
-                <strong>{p.PolicyGroupTypeName}</strong>
-              </button>
-            </li>
-          ))}
-        </ul>
+        <ChoiceCards
+          m={m}
+          items={products}
+          id={productId}
+          label={productName}
+          chosen={m.request.value.PolicyGroupTypeId}
+          onChoose={(p) => SelectProductType_OnClick(m, p.PolicyGroupTypeID, p.PolicyGroupTypeName)}
+        />
       </Section>
       <StepButtons>
         <Button
@@ -136,6 +164,7 @@ function VehicleForm({ m }: { m: M }) {
         maxLength={37}
         value={car.CarFMV.round(0, ROUND.towardZero).toFixed()}
         onChange={(plain) => (m.car.value = { ...m.car.peek(), CarFMV: new Decimal(plain || '0') })}
+        disabled={off}
       />
       <p class="small-note">{FMV_NOTE}</p>
       {asksForFairMarketValue(m.GetCarFairMarket.list.value.length, car) && <p class="fmv-ask">{FMV_ASK}</p>}
@@ -146,30 +175,16 @@ function VehicleForm({ m }: { m: M }) {
 }
 
 type CarType = RecordOf<typeof CarTypeRec>;
+const carTypeId = (t: CarType) => t.Id;
+const carTypeLabel = (t: CarType) => t.Label;
 
 function VehicleTypeCards({ m }: { m: M }) {
-  const run = useRun();
-  const chosen = m.car.value.CarTypeId;
   const types: CarType[] = m.DropdownList.outputs.value.CarTypeList;
   return (
     <>
       <p class="step-lead">Select Vehicle Type</p>
       <OptionsState m={m} />
-      <ul class="choice-cards">
-        {types.map((t) => (
-          <li key={t.Id}>
-            <button
-              type="button"
-              class={`choice-card${t.Id === chosen ? ' selected' : ''}`}
-              aria-pressed={t.Id === chosen}
-              disabled={m.readOnly.value}
-              onClick={() => run(() => SelectVehicleType_OnClick(m, t.Id))}
-            >
-              <strong>{t.Label}</strong>
-            </button>
-          </li>
-        ))}
-      </ul>
+      <ChoiceCards m={m} items={types} id={carTypeId} label={carTypeLabel} chosen={m.car.value.CarTypeId} onChoose={(t) => SelectVehicleType_OnClick(m, t.Id)} />
     </>
   );
 }

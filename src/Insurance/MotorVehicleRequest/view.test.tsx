@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signal } from '@preact/signals';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { signIn, useTestServer } from '../../../server/testHarness';
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { startOpeningFetches } from '../../platform/fetch';
-import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
-import { testHost } from '../../platform/testing';
+import { currentFeedback, MessageType } from '../../platform/feedback';
+import { testHost, useScreenTest } from '../../platform/testing';
 import { createMotorVehicleRequestModel, type MotorVehicleRequestModel } from './model';
 import { CONTACT_NUMBER_FORMAT, hooks, REQUIRED_FIELDS } from './controller';
 import { MotorVehicleRequestView, REQUEST_FAILED } from './view';
@@ -13,12 +12,7 @@ import * as ep from './endpoints';
 
 const CHOICES_FAILED = "The choices couldn't be loaded.";
 
-const { server } = useTestServer();
-beforeEach(async () => {
-  closeFeedback();
-  await signIn();
-});
-afterEach(cleanup);
+const { server } = useScreenTest({ user: true });
 
 async function drawAtStep(step: number, RequestId = 0n): Promise<MotorVehicleRequestModel> {
   const { Host, scope } = testHost('MotorVehicleRequest', 'Insurance');
@@ -127,12 +121,14 @@ describe('an option list that could not be read', () => {
 });
 
 describe('a settled request', () => {
-  // The confirmed sample request is comprehensive but names no vehicle, and the
-  // requestor's number is made too short: neither may keep the user from looking on.
+  // The confirmed sample request's brand is taken away and the requestor's number
+  // made too short: neither may keep the user from looking on.
   it('is looked through step by step, whatever its inputs hold, and saved nowhere', async () => {
     const m = await drawAtStep(2, 5004n);
     await screen.findByLabelText('Vehicle Brand');
     await waitFor(() => expect(m.CarInformationForm.inputs.value.length).toBeGreaterThan(4));
+    m.CarBrandId.value = 0n;
+    expect((screen.getByLabelText('Fair Market Value') as HTMLInputElement).disabled).toBe(true);
     fireEvent.click(screen.getByText('Next'));
     await screen.findByText('REQUESTOR INFORMATION');
     m.requestor.value = { ...m.requestor.peek(), ContactNumber: '0917' };

@@ -10,11 +10,11 @@ import { Wizard, WizardItem } from '../../platform/ui/Wizard';
 import { Layout } from '../../Common/Layout/view';
 import { Back_Button } from '../../WebBlocks/Back_Button/view';
 import { CompareMotorVehicleInsurance } from '../CompareMotorVehicleInsurance/view';
-import { RequestDocumentSlotView } from '../RequestDocumentSlot';
+import { REQUEST_DOCUMENT_VIEWS, RequestDocumentSlotView } from '../RequestDocumentSlot';
 import { wholePesos, wizardItemState } from '../motorRules';
 import { CompareInsuranceIsEditing, GoBack_OnClick, GoBackToStep, Submit, SubmitOnClick, Toggle } from './controller';
-import type { MotorVehicleRequestModel as M, SlotName } from './model';
-import { ProductStep, RequestorStep, Section, StepButtons, VehicleStep } from './steps';
+import type { MotorVehicleRequestModel as M } from './model';
+import { NotYetFetched, ProductStep, RequestorStep, Section, StepButtons, VehicleStep } from './steps';
 import './motorRequest.css';
 
 export const BACK_QUESTION = 'Are you sure you want go back?';
@@ -66,13 +66,6 @@ function ReceiptStep({ m }: { m: M }) {
   );
 }
 
-const SLOTS: [SlotName, string, string][] = [
-  ['OfficialReceipt', 'Official Receipt', 'Upload_OfficialReceipt'],
-  ['PreviousPolicy', 'Copy of Previous Policy', 'Upload_PreviousPolicy'],
-  ['SalesInvoice', 'Sales Invoice', 'Upload_SalesInvoice'],
-  ['CertificateOfRegistration', 'Certificate of Registration', 'Upload_CertificateOfRegistration'],
-];
-
 function RequirementsStep({ m }: { m: M }) {
   const run = useRun();
   const loading = !m.GetRequirements.fetched.value && m.GetRequirements.status.value === 'fetching';
@@ -80,7 +73,7 @@ function RequirementsStep({ m }: { m: M }) {
     <div id="Requirements_Wrapper">
       <Section title="REQUIREMENTS">
         <ul class="document-slots" aria-busy={loading || undefined}>
-          {SLOTS.map(([name, label, id], i) => (
+          {REQUEST_DOCUMENT_VIEWS.map(({ name, label, id }, i) => (
             <li key={name} id={name}>
               {i > 0 && <hr class="separator" />}
               <RequestDocumentSlotView slot={m.slots[name]} label={label} id={id} disabled={m.readOnly.value || loading} />
@@ -103,15 +96,7 @@ function CurrentStep({ m }: { m: M }) {
   // A request opened by its id is shown only once it is here: a request that
   // didn't arrive must not be filled in and saved as a new one.
   if (m.inputs.RequestId.value !== 0n && !m.GetRequestById.fetched.value) {
-    return m.GetRequestById.status.value === 'failed' ? (
-      <p class="request-failed" role="alert">
-        {REQUEST_FAILED}
-      </p>
-    ) : (
-      <p class="request-loading" role="status">
-        <span class="spinner small" aria-hidden="true" /> Loading...
-      </p>
-    );
+    return <NotYetFetched failed={m.GetRequestById.status.value === 'failed'} failedText={REQUEST_FAILED} class="request" />;
   }
   switch (m.WizardStepIndex.value) {
     case 1:

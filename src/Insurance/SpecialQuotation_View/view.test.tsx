@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { signIn, useTestServer } from '../../../server/testHarness';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { insuranceRequestsOf } from '../../../server/sample/insuranceRequests';
 import { RequirementsRec } from '../../model/VELQMobile_CS';
-import { renderScreen } from '../../platform/testing';
-import { setCommonHandler } from '../../platform/flow';
+import { renderScreen, useScreenTest } from '../../platform/testing';
 import { currentRoute } from '../../platform/navigation';
-import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
+import { currentFeedback, MessageType } from '../../platform/feedback';
 import { createScope } from '../../platform/scope';
 import { Requirements_UpdatePhoto } from '../../controller/VELQMobile_CS/endpoints';
 import { SpecialQuotation_View } from './index';
@@ -16,19 +14,8 @@ import { createSpecialQuotationModel } from './model';
 import { GetCountOnAfterFetch, NO_PHOTO, REQUESTED, Submit } from './controller';
 import { signal } from '@preact/signals';
 
-const { server } = useTestServer();
+const { server, handled } = useScreenTest({ address: '/VELQMobile/SpecialQuotation_View', user: true });
 const MOTOR_REQUEST = 5001n;
-let handled: unknown[];
-
-beforeEach(async () => {
-  handled = [];
-  setCommonHandler((e) => handled.push(e));
-  currentRoute.value = null;
-  closeFeedback();
-  history.replaceState(null, '', '/VELQMobile/SpecialQuotation_View');
-  await signIn();
-});
-afterEach(cleanup);
 
 function seedPhotos(...names: string[]) {
   const data = insuranceRequestsOf(server.store);

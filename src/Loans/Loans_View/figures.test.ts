@@ -64,9 +64,11 @@ describe('after the loan is fetched', () => {
     expect(figuresOf(m).slice(4)).toEqual([true, false]);
   });
 
-  it('asks for loan 0\'s balance when the fetch found no row, and the next autopay of the screen\'s input', async () => {
-    await GetLoanInfoByIdOnAfterFetch(loanFigures(), PENDING, LoanDetailRecord.create());
+  it('asks for loan 0\'s balance when the fetch found no row, and the next autopay of the screen\'s input; the missing loan is refused, never shown as a balance of 0', async () => {
+    const m = loanFigures();
+    await expect(GetLoanInfoByIdOnAfterFetch(m, PENDING, LoanDetailRecord.create())).rejects.toThrow('No loan was found with that id.');
     expect(server.requests('ActionGetNextAutoPay').at(-1)?.body.inputs).toEqual({ LoanInfoId: PENDING });
     expect(server.requests('ActionGetoutstandingBalance').at(-1)?.body.inputs).toEqual({ LoaninfoId: 0, Type: 1 });
+    expect(figuresOf(m)).toEqual(['', '', '', '', false, false]);
   });
 });

@@ -1,31 +1,19 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { signIn, useTestServer } from '../../../server/testHarness';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { idOf } from '../../../server/sample/ids';
 import { APPROVAL_STATUS, userLoan } from '../../../server/sample/loans';
 import { LOAN_HISTORY_USER_ID } from '../../../server/sample/users';
-import { renderScreen } from '../../platform/testing';
-import { setCommonHandler } from '../../platform/flow';
+import { renderScreen, useScreenTest } from '../../platform/testing';
 import { currentRoute } from '../../platform/navigation';
-import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
+import { currentFeedback, MessageType } from '../../platform/feedback';
 import { Loans_View } from './index';
 import { Loans_View_GetLoanInfoById } from './endpoints';
 
-const { server } = useTestServer();
+const { server, handled } = useScreenTest({ user: ['lbautista', 'Loans#2025'] });
 const PENDING = idOf('loan', 110);
 const APPROVED = idOf('loan', 109);
 const UPDATE = 'screenservices/VELQMobile_CS/ActionUpdateLoanStatus';
-let handled: unknown[];
-
-beforeEach(async () => {
-  handled = [];
-  setCommonHandler((e) => handled.push(e));
-  currentRoute.value = null;
-  closeFeedback();
-  await signIn('lbautista', 'Loans#2025');
-});
-afterEach(cleanup);
 
 const text = (sel: string) => document.querySelector(sel)?.textContent ?? null;
 const details = () => Object.fromEntries([...document.querySelectorAll('.loan-detail')].map((r) => [r.querySelector('dt')!.textContent, r.querySelector('dd')!.textContent]));

@@ -1,24 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { signIn, useTestServer } from '../../../server/testHarness';
-import { renderScreen } from '../../platform/testing';
-import { setCommonHandler } from '../../platform/flow';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import { renderScreen, useScreenTest } from '../../platform/testing';
 import { currentRoute } from '../../platform/navigation';
 import { DashBoard } from './index';
 import { DashBoard_GetUserDetail } from './endpoints';
 
-const { server } = useTestServer();
-let handled: unknown[];
-
-beforeEach(async () => {
-  handled = [];
-  setCommonHandler((e) => handled.push(e));
-  currentRoute.value = null;
-  history.replaceState(null, '', '/VELQMobile/DashBoard');
-  await signIn();
-});
-afterEach(cleanup);
+const { server, handled } = useScreenTest({ address: '/VELQMobile/DashBoard', user: true });
 
 const nameLine = () => document.querySelector('.heading-name')?.textContent;
 

@@ -1,32 +1,23 @@
 // The insurance home's actions against the test server, on the screen's model.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signIn, useTestServer } from '../../../server/testHarness';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FREE_POLICY_CODES } from '../../../server/sample/insurancePolicies';
 import { claimsOf } from '../../../server/sample/insuranceClaims';
 import { SIGN_IN_USER_ID } from '../../../server/sample/users';
 import { startOpeningFetches } from '../../platform/fetch';
-import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
+import { currentFeedback, MessageType } from '../../platform/feedback';
 import { currentRoute } from '../../platform/navigation';
 import { createScope } from '../../platform/scope';
-import { setCommonHandler } from '../../platform/flow';
 import {
   ClearOnClick, CreateInsuranceUser, FileClaim, FileClaimOnClick, OnScrollEnding, OnScrollEnding2, OnScrollEnding3,
   RefreshFailed, RequestOnClick, SearchOnClick, TabsOnTabChange, Toggle, CancelClaim,
 } from './controller';
 import * as ep from './endpoints';
 import { createInsuranceModel, type InsuranceModel } from './model';
+import { useScreenTest } from '../../platform/testing';
 
-const { server } = useTestServer();
-let handled: unknown[];
+const { server, handled } = useScreenTest({ user: true });
 let scope: ReturnType<typeof createScope>;
 
-beforeEach(async () => {
-  handled = [];
-  setCommonHandler((e) => handled.push(e));
-  currentRoute.value = null;
-  closeFeedback();
-  await signIn();
-});
 afterEach(() => scope?.destroy());
 
 async function openScreen(): Promise<InsuranceModel> {

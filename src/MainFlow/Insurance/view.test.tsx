@@ -1,25 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { signIn, useTestServer } from '../../../server/testHarness';
-import { renderScreen } from '../../platform/testing';
-import { setCommonHandler } from '../../platform/flow';
+import { renderScreen, useScreenTest } from '../../platform/testing';
 import { currentRoute } from '../../platform/navigation';
 import { bufferedLines, clearLog } from '../../transport/log';
 import { Insurance } from './index';
 import * as ep from './endpoints';
 
-const { server } = useTestServer();
-let handled: unknown[];
+const { server } = useScreenTest({ address: '/VELQMobile/Insurance', clearLog: true, user: true });
 
-beforeEach(async () => {
-  handled = [];
-  setCommonHandler((e) => handled.push(e));
-  currentRoute.value = null;
-  history.replaceState(null, '', '/VELQMobile/Insurance');
-  clearLog();
-  await signIn();
-});
 // Each policy card asks for its balance twice, more calls than the client sends at
 // once: the queued ones must reach the server while this test's session still
 // holds, or their refusal would sign the next test out.

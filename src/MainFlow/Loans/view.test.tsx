@@ -1,18 +1,16 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { signIn, useTestServer } from '../../../server/testHarness';
+import { signIn } from '../../../server/testHarness';
 import { idOf } from '../../../server/sample/ids';
-import { renderScreen } from '../../platform/testing';
-import { setCommonHandler } from '../../platform/flow';
+import { renderScreen, useScreenTest } from '../../platform/testing';
 import { currentRoute } from '../../platform/navigation';
 import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
 import { CheckIfHasBorrowerInfo } from '../../controller/VELQMobile/users';
 import { Loans } from './index';
 import { Loans_CreateBorrowerInfoFromUserDetail, Loans_GetExistingPendingLoan, Loans_GetLoanInfoes, Loans_GetUserDetail } from './endpoints';
 
-const { server } = useTestServer();
-let handled: unknown[];
+const { server, handled } = useScreenTest();
 
 const USERS = {
   history: ['lbautista', 'Loans#2025'],
@@ -24,14 +22,6 @@ async function open(who: keyof typeof USERS) {
   await signIn(...USERS[who]);
   renderScreen(Loans);
 }
-
-beforeEach(() => {
-  handled = [];
-  setCommonHandler((e) => handled.push(e));
-  currentRoute.value = null;
-  closeFeedback();
-});
-afterEach(cleanup);
 
 const text = (sel: string) => document.querySelector(sel)?.textContent ?? null;
 const cards = () =>

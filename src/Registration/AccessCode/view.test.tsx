@@ -1,34 +1,26 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { useTestServer } from '../../../server/testHarness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { lastDeliveredCode, registrationOf } from '../../../server/sample/registration';
 import { callServerAction } from '../../transport/client';
 import { UserDetailRec } from '../../model/velq_db';
-import { renderScreen } from '../../platform/testing';
-import { setCommonHandler } from '../../platform/flow';
+import { renderScreen, useScreenTest } from '../../platform/testing';
 import { currentRoute } from '../../platform/navigation';
 import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
 import { NewUsers_SaveUser } from '../NewUsers/endpoints';
 import { AccessCode } from './index';
 import { AccessCode_RegisterUser } from './endpoints';
 
-const { server } = useTestServer();
+const { server, handled } = useScreenTest();
 const VERIFY = 'screenservices/VELQMobile_CS/ActionVerifyAccessCode';
-let handled: unknown[];
 let detailId: number;
 
 beforeEach(async () => {
-  handled = [];
-  setCommonHandler((e) => handled.push(e));
-  currentRoute.value = null;
-  closeFeedback();
   ({ UserDetailId: detailId } = await callServerAction(NewUsers_SaveUser, {
     UserIDetailRecord: UserDetailRec.create({ Lastname: 'Dela Cruz', Firstname: 'Juan Carlos', BirthDate: '1992-04-30', Email: 'jc@example.com', ContactNumber: '09181112222' }),
     IsEmail: true,
   }));
 });
-afterEach(cleanup);
 
 function open() {
   renderScreen(AccessCode, { IsEmailInput: 'true', FirstNameInput: 'Juan Carlos', LastNameInput: 'Dela Cruz', UserDetailId: String(detailId), BirthdateInput: '1992-04-30' });

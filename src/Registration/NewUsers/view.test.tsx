@@ -1,26 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { useTestServer } from '../../../server/testHarness';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { registrationOf } from '../../../server/sample/registration';
-import { renderScreen } from '../../platform/testing';
-import { setCommonHandler } from '../../platform/flow';
+import { renderScreen, useScreenTest } from '../../platform/testing';
 import { currentRoute } from '../../platform/navigation';
-import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
+import { currentFeedback, MessageType } from '../../platform/feedback';
 import { NewUsers } from './index';
 import { NewUsers_GetCivilStatus, NewUsers_SaveUser } from './endpoints';
 
-const { server } = useTestServer();
+const { server, handled } = useScreenTest();
 const SAVE = NewUsers_SaveUser.path;
-let handled: unknown[];
-
-beforeEach(() => {
-  handled = [];
-  setCommonHandler((e) => handled.push(e));
-  currentRoute.value = null;
-  closeFeedback();
-});
-afterEach(cleanup);
 
 const FROM_SIGN_UP = { FirstName: 'Juan Carlos', LastName: 'Dela Cruz', BirthDate: '1992-04-30', GenderId: '2' };
 const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;

@@ -1,26 +1,16 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { proveRegistration, useTestServer } from '../../../server/testHarness';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import { proveRegistration } from '../../../server/testHarness';
 import { userByUsername, usersOf } from '../../../server/sample/users';
 import { signedInUserId } from '../../transport/client';
-import { renderScreen } from '../../platform/testing';
-import { setCommonHandler } from '../../platform/flow';
+import { renderScreen, useScreenTest } from '../../platform/testing';
 import { currentRoute } from '../../platform/navigation';
-import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
+import { currentFeedback, MessageType } from '../../platform/feedback';
 import { RegisterUser } from './index';
 import { RegisterUser_DoLogin } from './endpoints';
 
-const { server } = useTestServer();
-let handled: unknown[];
-
-beforeEach(() => {
-  handled = [];
-  setCommonHandler((e) => handled.push(e));
-  currentRoute.value = null;
-  closeFeedback();
-});
-afterEach(cleanup);
+const { server, handled } = useScreenTest();
 
 const open = (first: string, last: string, birth = '1995-01-01') => renderScreen(RegisterUser, { FirstNameInput: first, LastNameInput: last, BirthdateInput: birth });
 const userName = () => screen.getByLabelText('Username') as HTMLInputElement;

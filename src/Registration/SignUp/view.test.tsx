@@ -1,28 +1,16 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { useTestServer } from '../../../server/testHarness';
-import { renderScreen } from '../../platform/testing';
-import { setCommonHandler } from '../../platform/flow';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import { renderScreen, useScreenTest } from '../../platform/testing';
 import { currentRoute } from '../../platform/navigation';
-import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
+import { currentFeedback, MessageType } from '../../platform/feedback';
 import { currentDate } from '../../platform/dates';
 import { bufferedLines, clearLog } from '../../transport/log';
 import { SignUp } from './index';
 import { SignUp_GetGenders } from './endpoints';
 
-const { server } = useTestServer();
+const { server, handled } = useScreenTest({ clearLog: true });
 const VALIDATE = 'screenservices/VELQMobile/ActionValidateUser';
-let handled: unknown[];
-
-beforeEach(() => {
-  handled = [];
-  setCommonHandler((e) => handled.push(e));
-  currentRoute.value = null;
-  closeFeedback();
-  clearLog();
-});
-afterEach(cleanup);
 
 async function fill(form: { last?: string; first?: string; birth?: string; gender?: string }) {
   renderScreen(SignUp);

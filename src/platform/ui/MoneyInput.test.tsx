@@ -54,4 +54,11 @@ describe('MoneyInput', () => {
     typeInto(input, '12345');
     expect(input.value).toBe('1.23');
   });
+
+  it('shows a disabled field in the shell\'s disabled look, its value masked', () => {
+    const { container } = render(<MoneyInput id="Locked" label="Amount" value="850000" decimals={0} disabled />);
+    const input = screen.getByLabelText('Amount') as HTMLInputElement;
+    expect([input.disabled, input.value]).toEqual([true, '850,000']);
+    expect(container.querySelector('.form-field')!.classList.contains('is-disabled')).toBe(true);
+  });
 });

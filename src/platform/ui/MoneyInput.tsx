@@ -37,10 +37,12 @@ export interface MoneyInputProps {
   /** Digits plus the decimal separator; group separators don't count. */
   maxLength?: number;
   placeholder?: string;
+  /** Shown but not typable (a record that can no longer be changed), with the shell's disabled look. */
+  disabled?: boolean;
 }
 
 export function MoneyInput({
-  id, name, value: given, onChange, label, field, placeholder,
+  id, name, value: given, onChange, label, field, placeholder, disabled,
   decimals = 2, decimalSeparator = '.', groupSeparator = ',', maxLength,
 }: MoneyInputProps) {
   const o: MaskOptions = { decimals, decimalSeparator, groupSeparator, maxLength };
@@ -78,7 +80,7 @@ export function MoneyInput({
 
   const shownMax = maxDisplayLength(o);
   return (
-    <FieldShell field={field} label={label} inputId={id} messageId={msgId} class="money-input">
+    <FieldShell field={field} label={label} inputId={id} messageId={msgId} class="money-input" disabled={!!disabled}>
       <input
         ref={inputRef}
         id={id}
@@ -87,6 +89,7 @@ export function MoneyInput({
         autoComplete="off"
         placeholder={placeholder}
         value={display}
+        disabled={disabled}
         maxLength={shownMax !== undefined ? shownMax + 1 : undefined}
         {...fieldAria(field, msgId)}
         onInput={(e) => {
