@@ -69,6 +69,11 @@ describe('another user\'s loans and documents', () => {
     await expect(status.GetNextAutoPay(999999)).rejects.toThrow('No loan was found with that id.');
     expect(await status.CancelLoanStatus(pendingLoan, 'x')).toMatchObject({ IsSuccess: false });
   });
+
+  it('refuse a delete of his document, while a document already gone is no failure', async () => {
+    await expect(docs.DestroyApprovalDocuments(document)).rejects.toThrow('The document was not found.');
+    await expect(docs.DestroyApprovalDocuments(999999n)).resolves.toBeUndefined();
+  });
 });
 
 describe('what the loan screens rely on', () => {

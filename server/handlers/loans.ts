@@ -110,8 +110,8 @@ handle(cs.CreateOrUpdateLoanComputations, (i, ctx) => {
 
 // ---------------------------------------------------------------- approval documents
 
-// Also the loan wizard's own endpoint of the same action: documents are stored
-// before their loan exists.
+// Documents are stored before their loan exists. (The loan wizard's own endpoint
+// of this action has its handler in loansEdit.ts.)
 handle('CreateApprovalDocument', (i: InputsOf<typeof cs.CreateApprovalDocument>, ctx: HandlerContext) => {
   const userId = owner(ctx);
   const doc = ApprovalDocumentsRec.copy(i.ApprovalDocument);
@@ -138,6 +138,10 @@ handle(cs.UpdateApprovalDocumentPhoto, (i, ctx) => {
 handle(cs.DeleteApprovalDocument, (i, ctx) => {
   const userId = owner(ctx);
   const data = loansOf(ctx.store);
+  // A document already gone is no failure (the wizard clears what it stored); another user's is.
+  if (data.approvalDocuments.some((d) => d.record.Id === i.ApprovalDocumentId && d.ownerId !== userId)) {
+    fail('The document was not found.', NODATAFOUND);
+  }
   data.approvalDocuments = data.approvalDocuments.filter((d) => !(d.ownerId === userId && d.record.Id === i.ApprovalDocumentId));
   return {};
 });
