@@ -1,7 +1,9 @@
 // The rows both loan calculator blocks draw: label left, value right; the date and
 // months fields; the fee list under "Less Fees" with the totals under it; the
-// loading and error slates.
+// loading and error slates; the amount presets the wizard and the calculator screen share.
 import type { ComponentChildren } from 'preact';
+import type { Decimal } from '../model/record';
+import { Button } from '../platform/widgets';
 import type { Shape } from '../model/record';
 import { formatAmount } from '../platform/money';
 import { BlankSlate } from '../platform/ui/BlankSlate';
@@ -9,6 +11,7 @@ import { WrenchIcon } from '../platform/ui/Icons';
 import { HelpTooltip } from '../platform/ui/Tooltip';
 import type { InputField } from '../platform/validation';
 import { feeRowsFor, type GetDataFigures, type GetDataOutputs } from './calculatorFigures';
+import { isPresetSelected, LOAN_AMOUNT_PRESETS } from './loanRules';
 import './calculator.css';
 
 const INDICATIVE_RATES_NOTE = 'Rates are indicative and is subject to change without prior notice';
@@ -139,3 +142,16 @@ export function SomethingWentWrong() {
   );
 }
 
+
+/** The six amounts to pick from, the one matching the principal pressed. */
+export function AmountPresets({ principal, onChoose, square }: { principal: Decimal; onChoose: (amount: Decimal) => void; square?: boolean }) {
+  return (
+    <div class={`preset-grid${square ? ' preset-grid-square' : ''}`}>
+      {LOAN_AMOUNT_PRESETS.map((p) => (
+        <Button key={p.label} variant={isPresetSelected(principal, p) ? 'primary' : 'secondary'} aria-pressed={isPresetSelected(principal, p)} onClick={() => onChoose(p.amount)}>
+          {p.label}
+        </Button>
+      ))}
+    </div>
+  );
+}

@@ -20,7 +20,8 @@ import { Wizard, WizardItem } from '../../platform/ui/Wizard';
 import { Button, FormArea, Input } from '../../platform/widgets';
 import { LoanCalculator_WB } from '../LoanCalculator_WB';
 import { Summary } from '../Summary';
-import { chequePayeeLabel, isPresetSelected, LOAN_AMOUNT_PRESETS, payeeNeedsDetails } from '../loanRules';
+import { chequePayeeLabel, payeeNeedsDetails } from '../loanRules';
+import { AmountPresets } from '../calculatorView';
 import * as c from './controller';
 import type { LoansEditModel } from './model';
 import {
@@ -371,18 +372,7 @@ function AmountChoice({ m }: P) {
         </>
       ) : (
         <>
-          <div class="preset-grid">
-            {LOAN_AMOUNT_PRESETS.map((p) => (
-              <Button
-                key={p.label}
-                variant={isPresetSelected(principal, p) ? 'primary' : 'secondary'}
-                aria-pressed={isPresetSelected(principal, p)}
-                onClick={() => run(() => c.ChangeLoanAmount(m, p.amount))}
-              >
-                {p.label}
-              </Button>
-            ))}
-          </div>
+          <AmountPresets principal={principal} onChoose={(amount) => run(() => c.ChangeLoanAmount(m, amount))} />
           <Button variant="secondary" class="btn-block" onClick={() => run(() => c.OtherAmountOnClick(m, true))}>
             Other Amount
           </Button>

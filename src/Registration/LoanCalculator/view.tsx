@@ -6,7 +6,7 @@ import { useRun } from '../../platform/scope';
 import { MoneyInput } from '../../platform/ui/MoneyInput';
 import { Button } from '../../platform/widgets';
 import { Dropdown } from '../../platform/ui/fields';
-import { isPresetSelected, LOAN_AMOUNT_PRESETS } from '../../Loans/loanRules';
+import { AmountPresets } from '../../Loans/calculatorView';
 import { currentDate } from '../../platform/dates';
 import { SimpleLoanCalculator } from '../SimpleLoanCalculator';
 import {
@@ -53,18 +53,7 @@ function AmountSection({ m }: { m: LoanCalculatorModel }) {
       <div class="note">How much would you like to borrow? </div>
       {!other ? (
         <>
-          <div class="preset-grid">
-            {LOAN_AMOUNT_PRESETS.map((p) => (
-              <Button
-                key={p.label}
-                variant={isPresetSelected(principal, p) ? 'primary' : 'secondary'}
-                aria-pressed={isPresetSelected(principal, p)}
-                onClick={() => run(() => ChangeLoanAmount(m, p.amount))}
-              >
-                {p.label}
-              </Button>
-            ))}
-          </div>
+          <AmountPresets square principal={principal} onChoose={(amount) => run(() => ChangeLoanAmount(m, amount))} />
           <Button variant="secondary" class="btn-block" onClick={() => run(() => OtherAmountOnClick(m, true))}>
             Other Amount
           </Button>
