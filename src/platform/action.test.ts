@@ -55,6 +55,25 @@ describe('the action helper', () => {
     expect(m.IsBusy.value).toBe(false);
   });
 
+  it('with a key, runs of different keys go side by side and a second call of one key joins it', async () => {
+    const gate = deferred();
+    const act = clientAction<M, [number]>({ key: (row) => row }, async (m) => {
+      m.runs++;
+      await gate.promise;
+    });
+    const m = model();
+    const rowOne = act(m, 1);
+    const rowOneAgain = act(m, 1);
+    const rowTwo = act(m, 2);
+    expect(rowOneAgain).toBe(rowOne);
+    expect(rowTwo).not.toBe(rowOne);
+    expect(m.runs).toBe(2);
+    gate.resolve();
+    await Promise.all([rowOne, rowTwo]);
+    await act(m, 1);
+    expect(m.runs).toBe(3);
+  });
+
   it('traces and logs a handled exception under its tag, then hands it to the action; a system exception is traced and passed on', async () => {
     const act = clientAction<M, [Error]>(
       { tag: 'Login.Login', handle: (m, e) => void m.handled.push((e as Error).message) },

@@ -8,7 +8,7 @@ import type { Signal } from '@preact/signals';
 import { exceptionMessage, exceptionName, isSystemException } from '../transport/errors';
 import { logError, trace } from '../transport/log';
 
-export interface ActionOptions<M> {
+export interface ActionOptions<M, A extends unknown[] = []> {
   /** The variable that shows the action under way; set at its start, reset at every ending. */
   busy?: (m: M) => Signal<boolean>;
   /**
@@ -23,6 +23,11 @@ export interface ActionOptions<M> {
    * after it has been traced and logged. Without it every exception passes on.
    */
   handle?: (m: M, exception: unknown) => void | Promise<void>;
+  /**
+   * Runs of different keys go side by side (one per row of a list, say); a
+   * second call of the same key joins the running one. Without it, one key.
+   */
+  key?: (...args: A) => unknown;
 }
 
 /**
@@ -31,10 +36,10 @@ export interface ActionOptions<M> {
  * on it) does nothing.
  */
 export function clientAction<M extends object, A extends unknown[] = []>(
-  opts: ActionOptions<M>,
+  opts: ActionOptions<M, A>,
   run: (m: M, ...args: A) => void | Promise<void>,
 ): (m: M, ...args: A) => Promise<void> {
-  const running = new WeakMap<M, Promise<void>>();
+  const running = new WeakMap<M, Map<unknown, Promise<void>>>();
   async function body(m: M, args: A): Promise<void> {
     const busy = opts.busy?.(m);
     if (busy) busy.value = true;
@@ -55,11 +60,14 @@ export function clientAction<M extends object, A extends unknown[] = []>(
     }
   }
   return (m, ...args) => {
-    const current = running.get(m);
+    const key = opts.key?.(...args);
+    const runs = running.get(m) ?? new Map<unknown, Promise<void>>();
+    running.set(m, runs);
+    const current = runs.get(key);
     if (current) return current;
     if (opts.busy?.(m).peek()) return Promise.resolve();
-    const p = body(m, args).finally(() => running.delete(m));
-    running.set(m, p);
+    const p = body(m, args).finally(() => runs.delete(key));
+    runs.set(key, p);
     return p;
   };
 }

@@ -75,19 +75,6 @@ export function currentDateTime(now: Date = new Date()): string {
   return `${currentDate(now)}T${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`;
 }
 
-/** Joins a run already under way instead of starting a second one. */
-function alone<A extends unknown[]>(m: M, key: string, fn: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
-  const running = runs.get(m) ?? new Map<string, Promise<void>>();
-  runs.set(m, running);
-  return (...args) => {
-    const current = running.get(key);
-    if (current) return current;
-    const run = fn(...args).finally(() => running.delete(key));
-    running.set(key, run);
-    return run;
-  };
-}
-const runs = new WeakMap<M, Map<string, Promise<void>>>();
 
 // ---------------------------------------------------------------- opening
 
@@ -409,18 +396,16 @@ export function SignatureDone(m: M, index: number): Promise<void> {
  * the name or the ID number sends the whole document again under its id; one
  * that changes only the picture replaces just the picture.
  */
-export function UploadDocument(m: M, index: number): Promise<void> {
-  return alone(m, `upload:${index}`, async () => {
-    m.uploading.value = new Set([...m.uploading.value, index]);
-    try {
-      await storeDocument(m, index);
-    } finally {
-      const rest = new Set(m.uploading.value);
-      rest.delete(index);
-      m.uploading.value = rest;
-    }
-  })();
-}
+export const UploadDocument = clientAction<M, [number]>({ key: (index) => index }, async (m, index) => {
+  m.uploading.value = new Set([...m.uploading.value, index]);
+  try {
+    await storeDocument(m, index);
+  } finally {
+    const rest = new Set(m.uploading.value);
+    rest.delete(index);
+    m.uploading.value = rest;
+  }
+});
 
 async function storeDocument(m: M, index: number): Promise<void> {
   const row = m.GetListOfDocs.list.value[index];
