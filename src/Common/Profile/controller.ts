@@ -1,10 +1,10 @@
 // The profile's display rules, photo replacement and password change.
 import { callServerAction } from '../../transport/client';
 import { clientAction } from '../../platform/action';
-import { MessageType, showFeedback } from '../../platform/feedback';
+import { MessageType } from '../../platform/feedback';
 import { isNullDate, NULL_DATE } from '../../platform/dates';
 import { formIsValid, setInvalid, setValid, validateForm } from '../../platform/validation';
-import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
+import { showClosingFeedback } from '../../controller/VELQMobile/feedback';
 import { Profile_CreateOrUpdateUserExtensions, Profile_UpdatePassword } from './endpoints';
 import type { ProfileModel, ProfileRow } from './model';
 
@@ -103,15 +103,12 @@ async function savePassword(m: ProfileModel): Promise<void> {
   const out = await callServerAction(Profile_UpdatePassword, { CurrentPassword: current, NewPassword: next });
   if (!out.IsSuccess && out.Message === INCORRECT_CURRENT_PASSWORD) {
     setInvalid(m.CurrPass, out.Message);
-    showFeedback(out.Message, MessageType.Error);
-    FeedbackAutoclose();
+    showClosingFeedback(out.Message, MessageType.Error);
   } else if (!out.IsSuccess) {
     closePanel(m);
-    showFeedback(out.Message, MessageType.Error);
-    FeedbackAutoclose();
+    showClosingFeedback(out.Message, MessageType.Error);
   } else {
-    showFeedback(out.Message, MessageType.Success);
-    FeedbackAutoclose();
+    showClosingFeedback(out.Message, MessageType.Success);
     closePanel(m);
   }
 }

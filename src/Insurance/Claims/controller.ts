@@ -5,7 +5,7 @@ import type { ReadonlySignal, Signal } from '@preact/signals';
 import type { RecordOf } from '../../model/record';
 import type { AvailableSettlementRecord } from '../../model/VELQMobile';
 import { ValidateClaimRequirements } from '../../controller/VELQMobile/claims';
-import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
+import { showClosingFeedback } from '../../controller/VELQMobile/feedback';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { goBack, openScreen } from '../../platform/navigation';
 import { clientAction } from '../../platform/action';
@@ -89,8 +89,7 @@ export async function GetMobileInsurancePolicyClaimByIdOnAfterFetch(m: ClaimsDat
 // ---------------------------------------------------------------- step checks
 
 function stepCheckFailure(message = FILL_UP_ALL_FIELDS): void {
-  showFeedback(message, MessageType.Error);
-  FeedbackAutoclose();
+  showClosingFeedback(message, MessageType.Error);
 }
 
 /** Why a fetch a check reads gives nothing to check yet, or null once its answer is in. */

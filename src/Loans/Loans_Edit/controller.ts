@@ -9,7 +9,7 @@ import { callServerAction } from '../../transport/client';
 import { exceptionMessage, exceptionName, isSystemException } from '../../transport/errors';
 import { logError, trace } from '../../transport/log';
 import { IsCarLoan, IsHouseLoan } from '../../controller/loanTypes';
-import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
+import { FeedbackAutoclose, showClosingFeedback } from '../../controller/VELQMobile/feedback';
 import { ImageResize } from '../../controller/VELQMobile/images';
 import { GetMaintenanceById, ReturnRankId } from '../../controller/VELQMobile/loanLookups';
 import {
@@ -65,8 +65,7 @@ const RESIZE_QUALITY = 80;
 
 /** An Error (or Warning) message that closes itself 10 s later. */
 function refuse(message: string, type: MessageType = MessageType.Error): void {
-  showFeedback(message, type);
-  FeedbackAutoclose();
+  showClosingFeedback(message, type);
 }
 
 /** The device's date and time as the server reads a Date Time: local, without a zone. */

@@ -1,8 +1,8 @@
 // One loan's details: the cancellation of a pending application.
 import { CancelLoanStatus } from '../../controller/VELQMobile_CS/loanStatus';
-import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
+import { showClosingFeedback } from '../../controller/VELQMobile/feedback';
 import { clientAction } from '../../platform/action';
-import { MessageType, showFeedback } from '../../platform/feedback';
+import { MessageType } from '../../platform/feedback';
 import { openScreen } from '../../platform/navigation';
 import { REQUIRED_FIELD, setInvalid } from '../../platform/validation';
 import type { LoansViewModel } from './model';
@@ -26,13 +26,11 @@ export const CancelApplicationOnClick = clientAction<LoansViewModel>(
     }
     const { IsSuccess, Message } = await CancelLoanStatus(m.inputs.LoanInfoId.peek(), m.ReasonValue.peek());
     if (IsSuccess) {
-      showFeedback(Message, MessageType.Success);
-      FeedbackAutoclose();
+      showClosingFeedback(Message, MessageType.Success);
       openScreen(m.scope, 'DashBoard');
       return;
     }
     m.IsCancelling.value = false;
-    showFeedback(Message, MessageType.Error);
-    FeedbackAutoclose();
+    showClosingFeedback(Message, MessageType.Error);
   },
 );

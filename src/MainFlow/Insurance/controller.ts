@@ -2,14 +2,14 @@
 // tabs, the request to link a policy by its code, a new quotation request after
 // its question, and a new claim after the third-party question.
 import { clientAction } from '../../platform/action';
-import { MessageType, showFeedback } from '../../platform/feedback';
+import { MessageType } from '../../platform/feedback';
 import type { FetchStatus } from '../../platform/fetch';
 import { growOnScrollEnd } from '../../platform/growingList';
 import { openScreen } from '../../platform/navigation';
 import { callServerAction } from '../../transport/client';
 import { exceptionMessage } from '../../transport/errors';
 import { validateForm } from '../../platform/validation';
-import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
+import { showClosingFeedback } from '../../controller/VELQMobile/feedback';
 import { CreateRequestorInfo } from '../../controller/VELQMobile/insurance';
 import { newClaimInputs, type ClaimsInputs } from '../../Insurance/claimCards';
 import { userPhotoUrl } from '../../platform/ui/images';
@@ -130,16 +130,14 @@ export const RequestOnClick = clientAction<InsuranceModel, [string]>(
     busy: (m) => m.IsRequesting,
     tag: 'Insurance.RequestOnClick',
     handle: (_m, e) => {
-      showFeedback(exceptionMessage(e), MessageType.Error);
-      FeedbackAutoclose();
+      showClosingFeedback(exceptionMessage(e), MessageType.Error);
     },
   },
   async (m, PolicyCode_Input) => {
     if (!validateForm([m.Input_PolicyNumber])) return;
     await callServerAction(Insurance_RequestPolicyConnect, { PolicyCode: PolicyCode_Input });
     m.IsShowConnect_Popup.value = false;
-    showFeedback(LINK_REQUEST_SENT, MessageType.Success);
-    FeedbackAutoclose();
+    showClosingFeedback(LINK_REQUEST_SENT, MessageType.Success);
     // The server links the policy at once: the list shows it.
     void m.GetInsurancePolicies.refresh();
   },

@@ -7,7 +7,7 @@ import { openScreen } from '../../platform/navigation';
 import { answered } from '../../platform/settled';
 import { GetUserId } from '../../platform/builtins';
 import { callServerAction } from '../../transport/client';
-import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
+import { showClosingFeedback } from '../../controller/VELQMobile/feedback';
 import { Loans_CreateBorrowerInfoFromUserDetail } from './endpoints';
 import type { CountRow, LoanRow, LoansModel } from './model';
 
@@ -83,8 +83,7 @@ export const Toggle = clientAction<LoansModel, [LoanTypeCode_In: string]>({}, as
     return;
   }
   if (LoanTypeCode_In !== '' && !chosen) {
-    showFeedback(NO_SUCH_LOAN_TYPE, MessageType.Warning);
-    FeedbackAutoclose();
+    showClosingFeedback(NO_SUCH_LOAN_TYPE, MessageType.Warning);
     return;
   }
   m.IsShow_Confirmation.value = !m.IsShow_Confirmation.peek();
@@ -111,8 +110,7 @@ export const CreateLoanUser = clientAction<LoansModel, [LoanTypeId_Input: number
     if (m.GetUserDetail.current.peek().UserDetail.BorrowerInfoId === 0) {
       await callServerAction(Loans_CreateBorrowerInfoFromUserDetail, { UserId: Number(GetUserId()) });
     }
-    showFeedback(FILL_IN, MessageType.Info);
-    FeedbackAutoclose();
+    showClosingFeedback(FILL_IN, MessageType.Info);
     openScreen(m.scope, 'Loans_Edit', { LoanCode: m.LoanTypeCode.peek(), LoanTypeId: LoanTypeId_Input });
   },
 );

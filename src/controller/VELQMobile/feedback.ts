@@ -1,4 +1,4 @@
-import { closeFeedback } from '../../platform/feedback';
+import { closeFeedback, MessageType, showFeedback } from '../../platform/feedback';
 
 const AUTOCLOSE_MS = 10_000;
 
@@ -8,4 +8,10 @@ const AUTOCLOSE_MS = 10_000;
  */
 export function FeedbackAutoclose(): void {
   setTimeout(closeFeedback, AUTOCLOSE_MS);
+}
+
+/** A message that closes itself: the feedback shown, then `FeedbackAutoclose`. */
+export function showClosingFeedback(message: string, type: MessageType = MessageType.Info): void {
+  showFeedback(message, type);
+  FeedbackAutoclose();
 }
