@@ -272,6 +272,20 @@ describe('submit and save as draft', () => {
     expect([m.IsShow_SubmitExecution.value, m.IsShow_SubmitConfirmation.value]).toEqual([false, false]);
   });
 
+  // The submit made the photos the request's own: leaving afterwards must not take them away.
+  it('a new request submitted with a photo, then left, deletes no file', async () => {
+    const m = await filledNewRequest();
+    m.FileName.value = 'front.jpg';
+    m.FileContent.value = 'AAEC';
+    await Upload_PropertyPhotos(m, true);
+    await Submit(m, false, false);
+    const from = received();
+    LeftWithoutSaving(m);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(writes(from)).toEqual([]);
+    expect(insuranceRequestsOf(server.store).requirements.filter((r) => r.requestId === m.SavedRequestId.value)).toHaveLength(1);
+  });
+
   it('sends no seafarer when the requestor is not one, whatever was typed', async () => {
     const m = await filledNewRequest();
     m.SeafarerInfo.value = { ...m.SeafarerInfo.value, NameOfVessel: 'MV Orient' };

@@ -110,6 +110,21 @@ describe('the step machine', () => {
     expect(m.car.value.CarFMV.toFixed()).toBe('1185000');
   });
 
+  it('a late model list of a brand chosen before never clears the model chosen after it', async () => {
+    const m = await open(0n);
+    server.script({ path: ep.MotorVehicleRequest_GetCarModels.path, delayMs: 150 });
+    m.CarBrandId.value = 20001n;
+    const superseded = c.OnChange_Brand(m);
+    await waitForRequest(server, ep.MotorVehicleRequest_GetCarModels.path);
+    m.CarBrandId.value = 20002n;
+    await c.OnChange_Brand(m);
+    m.CarModelId.value = 20103n;
+    await c.OnChange_Model(m);
+    await superseded;
+    expect([m.CarBrandId.value, m.CarModelId.value]).toEqual([20002n, 20103n]);
+    expect([m.car.value.CarBrandId, m.car.value.CarModelId]).toEqual([20002n, 20103n]);
+  });
+
   it('saves the vehicle with its own fair market value when "Next" comes before that value', async () => {
     const m = await open(0n);
     c.SelectProductType_OnClick(m, 22001, 'Private Car Comprehensive');

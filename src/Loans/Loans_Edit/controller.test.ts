@@ -366,6 +366,9 @@ describe('submit', () => {
     ['a failed call after the busy card shows', () => server.script({
       path: cs.GetPendingId.path, exception: { name: 'ServerException', message: 'Database unavailable' },
     })],
+    ['the filing refused by the server', () => server.script({
+      path: cs.CreateOrUpdateLoansMobile.path, json: { data: { LoanInfoId: 0, Success: false, ErrorMessage: 'Refused.' } },
+    })],
   ])('%s ends on the summary with the message, nothing filed and the form kept', async (_case, fault) => {
     fault();
     m.IsAgreeToTermAndConditions.value = true;
