@@ -51,6 +51,15 @@ export function fail(message: string, name = 'UserException'): never {
   throw new ServerException(name, message);
 }
 
+/**
+ * What the server takes for an e-mail address: one "@" with something before
+ * it, a dotted domain after it, no blanks, at most 254 characters.
+ */
+export function isEmailAddress(text: string): boolean {
+  const address = text.trim();
+  return address.length <= 254 && /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(address);
+}
+
 export function requireUser(ctx: HandlerContext): bigint {
   if (!ctx.userId) fail('You need to sign in first.', 'NotRegisteredException');
   return ctx.userId;

@@ -1,7 +1,7 @@
 // Sign-in, sign-out, password retrieval, the module's checks on a person, and the
 // registration of a new user, all against the sample users. Passwords are kept
 // and compared only as scrypt hashes, access codes only as keyed hashes.
-import { fail, handle, requireUser, whenSessionEnds, type HandlerContext } from '../handlers';
+import { fail, handle, isEmailAddress, requireUser, whenSessionEnds, type HandlerContext } from '../handlers';
 import { AssignBorrowerInfo, CheckBorrower, ChechUserIfExist, ValidateUser } from '../../src/controller/VELQMobile/endpoints';
 import type { InputsOf } from '../../src/transport/endpoint';
 import { LogInUser, VerifyAccessCode } from '../../src/controller/VELQMobile_CS/endpoints';
@@ -11,7 +11,6 @@ import { NewUsers_GetCivilStatus, NewUsers_GetUserDetail, NewUsers_SaveUser } fr
 import { AccessCode_RegisterUser } from '../../src/Registration/AccessCode/endpoints';
 import { UserDetailRec, UserExtensionRec } from '../../src/model/velq_db';
 import { NULL_DATE, type RecordOf } from '../../src/model/record';
-import { EmailAddressValidate } from '../../src/platform/builtins';
 import { currentDate, isNullDate } from '../../src/platform/dates';
 import { ID_BLOCKS, idOf } from '../sample/ids';
 import { CIVIL_STATUS_ROWS, GENDER_ROWS } from '../sample/personLists';
@@ -97,7 +96,7 @@ function personHasLogin(ctx: HandlerContext, d: { Lastname: string; Firstname: s
 function sendCode(ctx: HandlerContext, pending: PendingDetail, byEmail: boolean): void {
   const channel = byEmail ? 'email' : 'sms';
   const to = byEmail ? pending.record.Email : pending.record.ContactNumber;
-  if (byEmail ? !EmailAddressValidate(to) : !/^09\d{9}$/.test(to)) {
+  if (byEmail ? !isEmailAddress(to) : !/^09\d{9}$/.test(to)) {
     fail(byEmail ? 'A valid e-mail address is needed to send the access code.' : 'A valid contact number is needed to send the access code.');
   }
   const code = issueCode(ctx.store, pending, channel);
