@@ -115,26 +115,17 @@ export function send(res: ServerResponse, status: number, body: string, contentT
     ...extra,
   };
   const bytes = Buffer.from(body, 'utf8');
-  if (bytes.length < MIN_COMPRESSED) {
-    res.writeHead(status, headers);
-    res.end(bytes);
-    return;
-  }
+  const answer = (content: Buffer, more: Record<string, string> = {}) => {
+    res.writeHead(status, { ...headers, ...more, 'Content-Length': String(content.length) });
+    res.end(content);
+  };
+  if (bytes.length < MIN_COMPRESSED) return answer(bytes);
   headers.Vary = 'Accept-Encoding';
-  if (!acceptsGzip(res.req?.headers['accept-encoding'])) {
-    res.writeHead(status, headers);
-    res.end(bytes);
-    return;
-  }
+  if (!acceptsGzip(res.req?.headers['accept-encoding'])) return answer(bytes);
   gzip(bytes, (err, zipped) => {
     if (res.destroyed) return;
-    if (err) {
-      res.writeHead(status, headers);
-      res.end(bytes);
-      return;
-    }
-    res.writeHead(status, { ...headers, 'Content-Encoding': 'gzip' });
-    res.end(zipped);
+    if (err) answer(bytes);
+    else answer(zipped, { 'Content-Encoding': 'gzip' });
   });
 }
 

@@ -113,6 +113,11 @@ export function testControl(opts: TestControlOptions): TestControl {
           return send(res, 200, '{}');
         case '/__test__/sessions':
           return send(res, 200, JSON.stringify({ count: opts.sessionCount() }));
+        case '/__test__/memory': {
+          // Collected first when the process allows it, so what is left is what is kept.
+          (globalThis as { gc?: () => void }).gc?.();
+          return send(res, 200, JSON.stringify({ heapUsed: process.memoryUsage().heapUsed }));
+        }
       }
       return send(res, 404, 'Not found', 'text/plain');
     },

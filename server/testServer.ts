@@ -53,6 +53,8 @@ export interface TestServerOptions {
    * any page the browser opens could steer it.
    */
   forTests?: boolean;
+  /** Whether a test's server records the calls it receives (default: it does). */
+  recordCalls?: boolean;
   /** Milliseconds now, for the sessions' idle limits; a test passes a clock it moves. */
   now?: () => number;
 }
@@ -105,7 +107,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
         /* recorded as text */
       }
       const isCall = rel.startsWith('screenservices/') || rel.startsWith('moduleservices/');
-      if (opts.forTests && isCall) control.record({ method: req.method ?? '', path: rel, query: url.search, headers: req.headers, body: parsedBody, time: Date.now() });
+      if (opts.forTests && opts.recordCalls !== false && isCall) control.record({ method: req.method ?? '', path: rel, query: url.search, headers: req.headers, body: parsedBody, time: Date.now() });
       if (await control.answerScripted(req, res, rel)) return;
 
       if (rel.startsWith('moduleservices/')) return services(req, res, rel, parsedBody);
