@@ -36,7 +36,6 @@ import {
 } from '../../src/model/ORQ_DB';
 import { ClaimFieldsRec } from '../../src/model/VELQMobile_CS';
 import { PolicyListItemRecord } from '../../src/model/VELQMobile';
-import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import { compareDates, currentDate } from '../../src/platform/dates';
 import type { Store } from '../data';
 import { idOf } from './ids';
