@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../src/model/record';
 import { formatAmount } from '../src/platform/money';
-import { currentDate } from '../src/platform/dates';
-import { calculatorFigures } from '../server/handlers/calculators';
+import { LOAN_OFFERS } from '../fixtures/loanFigures';
 import { seriousViolations, useE2E } from './support';
 
 const e2e = useE2E();
 
 describe('loan calculator', () => {
-  it('from Login: a car loan of 70,000 over 24 months shows the server\'s figures', async () => {
+  it('from Login: a car loan of 70,000 over 24 months shows the figures of the fee table', async () => {
     const { page } = await e2e.newPage();
     await page.goto(e2e.server.url + 'Login');
     await page.getByRole('button', { name: 'Loan Calculator' }).click();
@@ -26,15 +25,13 @@ describe('loan calculator', () => {
     await page.getByRole('button', { name: 'Compute' }).click();
     await page.getByText('Your computed results are:').waitFor();
 
-    const expected = calculatorFigures(e2e.server.store, {
-      PrincipalAmount: new Decimal(70000), MonthsToPay: 24, CompanyId: 0, DateAdded: '1900-01-01',
-      StartDeductionDate: currentDate(), IsDeposit: false, BorrowerInfoId: 0, Downpayment: new Decimal(0),
-      LoanTypeId: 3, InterestRate: new Decimal('0.12'),
-    });
+    const expected = LOAN_OFFERS.find((r) => r.principal === '70000' && r.months === 24 && r.annualRate === '0.12' && !r.deposit)!;
     const row = (label: string) => page.locator('.calc-row', { has: page.getByText(label, { exact: true }) }).locator('.calc-value');
-    expect(await row('Net Loan Amount').innerText()).toBe(formatAmount(expected.NetLoanAmount2));
-    expect(await row('Monthly Amortization').innerText()).toBe(formatAmount(expected.MonthlyAmortizationOutput));
-    expect(await row('Processing Fee').innerText()).toBe(`-${formatAmount(expected.Deductions.ProcessingFee)}`);
+    const amount = (v: string) => formatAmount(new Decimal(v));
+    expect(await row('Net Loan Amount').innerText()).toBe(amount(expected.netLoan));
+    expect(await row('Monthly Amortization').innerText()).toBe(amount(expected.monthlyAmortization));
+    expect(await row('Processing Fee').innerText()).toBe(`-${amount(expected.processingFee)}`);
+    expect(await row('Interest').innerText()).toBe(`-${amount(expected.interest)}`);
     expect(await row('Amount of Loan:').innerText()).toBe('70,000.00');
     // The net loan amount was scrolled into view.
     await expect.poll(() => page.locator('#NetLoanAmount').isVisible()).toBe(true);

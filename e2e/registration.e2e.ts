@@ -55,9 +55,15 @@ describe('registration road', () => {
     await axe(page);
     await page.getByRole('button', { name: 'Verify' }).click();
     await expect.poll(() => feedback(page).textContent()).toBe('Please input access code');
-    await page.getByLabel('Access Code').fill(lastDeliveredCode(e2e.server.store, detailId)!);
+    const code = lastDeliveredCode(e2e.server.store, detailId)!;
+    await page.getByLabel('Access Code').fill(code === '111111' ? '222222' : '111111');
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await expect.poll(() => feedback(page).textContent()).toBe('Access code not valid');
+    await page.getByLabel('Access Code').fill(code);
     await page.getByRole('button', { name: 'Verify' }).click();
     await page.waitForURL(/\/VELQMobile\/RegisterUser\?/);
+    // The refusal went with the code it refused.
+    expect(await feedback(page).count()).toBe(0);
 
     await expect.poll(() => page.getByLabel('Username').inputValue()).toBe('JuanCarlos.DelaCruz');
     await axe(page);

@@ -81,6 +81,7 @@ describe('npm start\'s server', () => {
     const base = url.replace('/VELQMobile/', '');
     expect((await fetch(`${base}/__test__/`)).status).toBe(404);
     expect((await fetch(`${base}/__test__/requests`)).status).toBe(404);
+    expect((await fetch(`${base}/__test__/sessions`)).status).toBe(404);
     expect((await fetch(`${base}/__test__/reset`, { method: 'POST', body: '{}' })).status).toBe(404);
   });
 

@@ -1,7 +1,8 @@
 // The import graph of the app's sources and the rules it keeps: no circle, and
 // the layers under the screens (the screen kit, the transport, the module's
 // shared actions and records) never reach up into a flow, nor the record codec
-// into the transport. Read from the sources'
+// into the transport; and the test server's own reach into the app (below).
+// Read from the sources'
 // text alone: relative imports, re-exports and dynamic imports, type-only ones
 // included (a circle of types still ties the modules together for the reader).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -99,18 +100,65 @@ export function layerBreaches(graph: Graph, rules: LayerRule[] = LAYER_RULES): s
   return out.sort();
 }
 
-/** The app's sources under `src`, tests left out: nothing imports them. */
-export function readSources(srcDir: string): Map<string, string> {
+const isTest = (file: string) => /\.test\.tsx?$/.test(file);
+
+/**
+ * The sources under `dir`, keyed by path relative to `root` (`dir` itself by
+ * default); tests left out unless asked for, since nothing imports them.
+ */
+export function readSources(dir: string, opts: { root?: string; tests?: boolean } = {}): Map<string, string> {
+  const root = opts.root ?? dir;
   const files = new Map<string, string>();
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const p = join(dir, name);
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
       if (statSync(p).isDirectory()) walk(p);
-      else if (SOURCE.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith('.d.ts')) {
-        files.set(relative(srcDir, p).split(sep).join('/'), readFileSync(p, 'utf8'));
+      else if (SOURCE.test(name) && (opts.tests || !isTest(name)) && !name.endsWith('.d.ts')) {
+        files.set(relative(root, p).split(sep).join('/'), readFileSync(p, 'utf8'));
       }
     }
   };
-  walk(srcDir);
+  walk(dir);
   return files;
+}
+
+// ---------------------------------------------------------------- the test server's reach into the app
+//
+// The test server stands for the company's server: every figure it answers it
+// works out itself or takes from a table of its own. Were it to call the app's
+// rules, a wrong rule would be agreed by both sides and no road test could
+// catch it. So of the app it may use the wire (endpoint declarations, the
+// records and their codec, the transport) and the date helpers, nothing else.
+// Its tests may also drive it through the app's module-level client actions, as
+// the app does; never through a rule that computes a figure.
+
+/** What a file of `server/` may import from `src/` (paths relative to src/). */
+export function serverMayImport(file: string): boolean {
+  return under('model', 'transport')(file) || file === 'platform/dates.ts' || file === 'endpoints.ts' || file.endsWith('/endpoints.ts');
+}
+
+const serverTestMayImport = (file: string) => serverMayImport(file) || under('controller/VELQMobile', 'controller/VELQMobile_CS')(file);
+
+/** The graph of the test server's sources (tests included) and the app's, keyed by path under the repository. */
+export function serverAndAppGraph(repoRoot: string): Graph {
+  const files = new Map([
+    ...readSources(join(repoRoot, 'server'), { root: repoRoot, tests: true }),
+    ...readSources(join(repoRoot, 'src'), { root: repoRoot }),
+  ]);
+  return graphOf(repoRoot, files);
+}
+
+/** Each import of an app file by the test server beyond what it may take. */
+export function serverReachBreaches(graph: Graph): string[] {
+  const out: string[] = [];
+  for (const [file, targets] of graph) {
+    if (!file.startsWith('server/')) continue;
+    const may = isTest(file) ? serverTestMayImport : serverMayImport;
+    for (const t of targets) {
+      if (t.startsWith('src/') && !may(t.slice('src/'.length))) {
+        out.push(`${file} imports ${t}: the test server takes from the app only endpoint declarations, records, the transport and the date helpers`);
+      }
+    }
+  }
+  return out.sort();
 }

@@ -14,12 +14,14 @@ export interface HandlerContext {
   userId: bigint;
   signIn(userId: bigint): void;
   signOut(): void;
+  /** The key of this browser's session, signed in or not; none for a visitor who has nothing kept. */
+  sessionKey(): string | undefined;
   /**
-   * The key of this browser's session, signed in or not. A visitor gets one (a
-   * cookie) the first time a handler asks, so that his registration steps can be
-   * tied together; signing in starts a new session.
+   * The session's key, a visitor's session (a cookie) made for him when he has
+   * none: for a handler that keeps something in it, so that his registration
+   * steps can be tied together. Signing in starts a new session.
    */
-  sessionKey(): string;
+  keepSession(): string;
   /** A line on the server's own console; silent when a test starts the server quietly. */
   log(line: string): void;
 }
@@ -49,9 +51,30 @@ export function fail(message: string, name = 'UserException'): never {
   throw new ServerException(name, message);
 }
 
+/**
+ * What the server takes for an e-mail address: one "@" with something before
+ * it, a dotted domain after it, no blanks, at most 254 characters.
+ */
+export function isEmailAddress(text: string): boolean {
+  const address = text.trim();
+  return address.length <= 254 && /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(address);
+}
+
 export function requireUser(ctx: HandlerContext): bigint {
   if (!ctx.userId) fail('You need to sign in first.', 'NotRegisteredException');
   return ctx.userId;
+}
+
+const sessionEndListeners: ((store: Store, sessionKey: string) => void)[] = [];
+
+/** Registers what an area drops of its own when a browser session ends. */
+export function whenSessionEnds(fn: (store: Store, sessionKey: string) => void): void {
+  sessionEndListeners.push(fn);
+}
+
+/** A session ended (signed out, unused too long, or dropped for room): its areas forget it. */
+export function sessionEnded(store: Store, sessionKey: string): void {
+  for (const fn of sessionEndListeners) fn(store, sessionKey);
 }
 
 let loaded: Promise<void> | undefined;

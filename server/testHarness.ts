@@ -47,6 +47,7 @@ export function useTestServer(): TestServerHarness {
     reset: () => current().reset(),
     idle: (timeoutMs) => current().idle(timeoutMs),
     setSuspended: (answer) => current().setSuspended(answer),
+    sessionCount: () => current().sessionCount(),
     close: () => current().close(),
   };
 

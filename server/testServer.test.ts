@@ -86,8 +86,9 @@ describe('the server that npm start runs', () => {
 
   it('has no test-control routes and records no call', async () => {
     const base = started.url.replace('/VELQMobile/', '');
-    for (const route of ['/__test__/requests', '/__test__/script', '/__test__/reset', '/__test__/']) {
-      expect((await fetch(base + route, { method: route === '/__test__/requests' ? 'GET' : 'POST', body: route === '/__test__/requests' ? undefined : '{}' })).status).toBe(404);
+    for (const route of ['/__test__/requests', '/__test__/script', '/__test__/reset', '/__test__/sessions', '/__test__/memory', '/__test__/']) {
+      const read = route === '/__test__/requests' || route === '/__test__/sessions' || route === '/__test__/memory';
+      expect((await fetch(base + route, { method: read ? 'GET' : 'POST', body: read ? undefined : '{}' })).status).toBe(404);
     }
     await post(started.url + Login_DoLogin.path, JSON.stringify({ versionToken: Login_DoLogin.versionToken, inputs: { Username: 'jdelacruz', Password: 'typed secret' } }));
     expect(started.requests()).toEqual([]);

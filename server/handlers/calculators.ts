@@ -4,17 +4,15 @@
 import { handle, type HandlerContext } from '../handlers';
 import { Decimal } from '../../src/model/record';
 import type { Shape } from '../../src/model/record';
-import { RatePerMonth } from '../../src/controller/loanRates';
-import { GetDataScreenState } from '../../src/Loans/calculatorFigures';
 import { LoanCalculator_WB_GetData } from '../../src/Loans/LoanCalculator_WB/endpoints';
 import { SimpleLoanCalculator_GetData } from '../../src/Registration/SimpleLoanCalculator/endpoints';
 import { LoanCalculator_GetLoanTypes } from '../../src/Registration/LoanCalculator/endpoints';
 import { LoanTypeOptionRecord } from '../../src/model/VELQMobile';
-import { loanOffer } from '../sample/loans';
+import { loanOffer, monthlyRateOf } from '../sample/loans';
 import { listedRate, loanTypesOf } from '../sample/loanTypes';
 import type { Store } from '../data';
 
-export type CalculatorTerms = Shape<typeof GetDataScreenState>;
+export type CalculatorTerms = Shape<(typeof LoanCalculator_WB_GetData)['screenState']>;
 
 /**
  * A calculator that has no rate yet (a seafarer or allottee loan on the visitors'
@@ -28,7 +26,7 @@ export function calculatorFigures(store: Store, s: CalculatorTerms) {
     IsDeposit: s.IsDeposit,
     MonthsToPay: s.MonthsToPay,
     Downpayment: s.Downpayment,
-    RatePerMonth: RatePerMonth(rate),
+    RatePerMonth: monthlyRateOf(rate),
   });
   return {
     Deductions: offer.Deductions,

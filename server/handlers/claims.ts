@@ -2,11 +2,10 @@
 // requirement definitions are the same for every signed-in user; a policy or a
 // claim is the signed-in user's own, whatever ids the request carries: another
 // user's (or a missing) one is answered with an exception, never with the row.
-import { fail, handle, requireUser, type HandlerContext } from '../handlers';
+import { fail, handle, isEmailAddress, requireUser, type HandlerContext } from '../handlers';
 import * as claims from '../../src/Insurance/Claims/endpoints';
 import * as block from '../../src/Insurance/RequirementList/endpoints';
 import { Downloadables_GetDomainName } from '../../src/Insurance/Downloadables/endpoints';
-import { EmailAddressValidate } from '../../src/platform/builtins';
 import { MobileInsurancePolicyClaimRec } from '../../src/model/ORQ_DB';
 import { ClaimFieldsRec } from '../../src/model/VELQMobile_CS';
 import { RequirementFieldRecord } from '../../src/model/VELQMobile';
@@ -183,7 +182,7 @@ function answered(f: ClaimField): boolean {
     case FIELD.date: return !f.IsRequired || !isNullDate(f.DateValue);
     case FIELD.integer: return true;
     case FIELD.phoneNumber: return !f.IsRequired || f.PhoneNumberValue !== '';
-    case FIELD.email: return f.EmailValue === '' ? !f.IsRequired : EmailAddressValidate(f.EmailValue);
+    case FIELD.email: return f.EmailValue === '' ? !f.IsRequired : isEmailAddress(f.EmailValue);
     default: return !f.IsRequired || f.TextValue !== '';
   }
 }

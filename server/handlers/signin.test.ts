@@ -13,22 +13,60 @@ import { SignUp_GetGenders } from '../../src/Registration/SignUp/endpoints';
 import { NewUsers_GetCivilStatus, NewUsers_GetUserDetail, NewUsers_SaveUser } from '../../src/Registration/NewUsers/endpoints';
 import { AccessCode_RegisterUser } from '../../src/Registration/AccessCode/endpoints';
 import { lastDeliveredCode, registrationOf } from '../sample/registration';
-import { hashPassword, sampleUsers, userByUsername, verifyPassword, SIGN_IN_USER_ID } from '../sample/users';
+import { foldUserName, hashPassword, sampleUsers, userByUsername, usersOf, verifyPassword, SIGN_IN_USER_ID } from '../sample/users';
+import { ChechUserIfExist } from '../../src/controller/VELQMobile/endpoints';
 
 const { server } = useTestServer();
 
 describe('sample users', () => {
-  it('keep passwords only as scrypt hashes', () => {
+  it('keep passwords only as scrypt hashes', async () => {
     const source = readFileSync(join(import.meta.dirname, '..', 'sample', 'users.ts'), 'utf8');
     expect(source).not.toContain('Passw0rd!');
     for (const u of sampleUsers()) expect(u.PasswordHash).toMatch(/^scrypt\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
     const jdc = sampleUsers().find((u) => u.Username === 'jdelacruz')!;
-    expect(verifyPassword('Passw0rd!', jdc.PasswordHash)).toBe(true);
-    expect(verifyPassword('passw0rd!', jdc.PasswordHash)).toBe(false);
-    expect(verifyPassword('x', undefined)).toBe(false);
-    const h = hashPassword('x');
-    expect(h).not.toBe(hashPassword('x'));
-    expect(verifyPassword('x', h)).toBe(true);
+    expect(await verifyPassword('Passw0rd!', jdc.PasswordHash)).toBe(true);
+    expect(await verifyPassword('passw0rd!', jdc.PasswordHash)).toBe(false);
+    expect(await verifyPassword('x', undefined)).toBe(false);
+    const h = await hashPassword('x');
+    expect(h).not.toBe(await hashPassword('x'));
+    expect(await verifyPassword('x', h)).toBe(true);
+  });
+
+  it('hash off the event loop: a timer still fires on time while twenty hashes run', async () => {
+    const started = Date.now();
+    const hashes = Promise.all(Array.from({ length: 20 }, (_, i) => hashPassword(`pw${i}`)));
+    const late = await new Promise<number>((r) => setTimeout(() => r(Date.now() - started - 10), 10));
+    await hashes;
+    expect(late).toBeLessThan(100);
+  });
+});
+
+describe('user names', () => {
+  it.each([
+    ['JDELACRUZ', 'jdelacruz'],
+    ['JDelaCruz', 'jdelacruz'],
+    [' jdelacruz ', 'jdelacruz'],
+    ['ｊｄｅｌａｃｒｕｚ', 'jdelacruz'],
+    ['STRASSE', 'straße'],
+  ])('%j and %j are one name', (typed, stored) => {
+    expect(foldUserName(typed)).toBe(foldUserName(stored));
+  });
+
+  it.each(['jdelacruz2', 'j.delacruz', 'jdela cruz'])('%j is another name than jdelacruz', (typed) => {
+    expect(foldUserName(typed)).not.toBe(foldUserName('jdelacruz'));
+  });
+
+  it('sign in in any letter case; a name taken in one case is taken in every case', async () => {
+    await callServerAction(Login_DoLogin, { Username: 'JDELACRUZ', Password: 'Passw0rd!' });
+    expect(signedInUserId()).toBe(BigInt(SIGN_IN_USER_ID));
+    // The password itself keeps its case.
+    await expect(callServerAction(Login_DoLogin, { Username: 'jdelacruz', Password: 'PASSW0RD!' })).rejects.toThrow('Invalid username or password.');
+    expect(await callServerAction(ChechUserIfExist, { UserName: 'JDelaCruz' })).toEqual({ IsExist: true });
+    useTestServerTransport(server);
+    await proveRegistration(server, { Lastname: 'Reyes', Firstname: 'Ana', BirthDate: '2001-02-03' });
+    const structure = (UserName: string) => UserStructureRec.create({ LastName: 'Reyes', FirstName: 'Ana', BirthDate: '2001-02-03', UserName, Password: 'pw' });
+    await expect(callServerAction(LogInUser, { UserStructure: structure('JDELACRUZ') })).rejects.toThrow('Username already exists.');
+    expect(usersOf(server.store).map((u) => u.Username)).toEqual(['jdelacruz', 'mreyes', 'lbautista']);
   });
 });
 

@@ -1,7 +1,7 @@
 // Sign-in, sign-out, password retrieval, the module's checks on a person, and the
 // registration of a new user, all against the sample users. Passwords are kept
 // and compared only as scrypt hashes, access codes only as keyed hashes.
-import { fail, handle, requireUser, type HandlerContext } from '../handlers';
+import { fail, handle, isEmailAddress, requireUser, whenSessionEnds, type HandlerContext } from '../handlers';
 import { AssignBorrowerInfo, CheckBorrower, ChechUserIfExist, ValidateUser } from '../../src/controller/VELQMobile/endpoints';
 import type { InputsOf } from '../../src/transport/endpoint';
 import { LogInUser, VerifyAccessCode } from '../../src/controller/VELQMobile_CS/endpoints';
@@ -11,20 +11,20 @@ import { NewUsers_GetCivilStatus, NewUsers_GetUserDetail, NewUsers_SaveUser } fr
 import { AccessCode_RegisterUser } from '../../src/Registration/AccessCode/endpoints';
 import { UserDetailRec, UserExtensionRec } from '../../src/model/velq_db';
 import { NULL_DATE, type RecordOf } from '../../src/model/record';
-import { EmailAddressValidate } from '../../src/platform/builtins';
 import { currentDate, isNullDate } from '../../src/platform/dates';
 import { ID_BLOCKS, idOf } from '../sample/ids';
 import { CIVIL_STATUS_ROWS, GENDER_ROWS } from '../sample/personLists';
 import { hashPassword, userById, userByUsername, usersOf, verifyPassword } from '../sample/users';
-import { issueCode, nextUserDetailId, ownPending, proveCode, registrationOf, type PendingDetail } from '../sample/registration';
+import { forgetSession, issueCode, nextUserDetailId, ownPending, proveCode, registrationOf, type PendingDetail } from '../sample/registration';
 
 const REFUSED = 'Invalid username or password.';
+const USERNAME_TAKEN = 'Username already exists.';
 
 // Exposed on Login, LoginClone and RegisterUser: one handler answers all three paths.
-handle('DoLogin', (inputs: InputsOf<typeof Login_DoLogin>, ctx: HandlerContext) => {
+handle('DoLogin', async (inputs: InputsOf<typeof Login_DoLogin>, ctx: HandlerContext) => {
   const user = userByUsername(ctx.store, inputs.Username);
   // Hash even for an unknown name, so a refusal doesn't tell which part was wrong.
-  const ok = verifyPassword(inputs.Password, user?.PasswordHash);
+  const ok = await verifyPassword(inputs.Password, user?.PasswordHash);
   if (!user || !ok) fail(REFUSED, 'InvalidLoginException');
   ctx.signIn(BigInt(user.Id));
   return {};
@@ -96,7 +96,7 @@ function personHasLogin(ctx: HandlerContext, d: { Lastname: string; Firstname: s
 function sendCode(ctx: HandlerContext, pending: PendingDetail, byEmail: boolean): void {
   const channel = byEmail ? 'email' : 'sms';
   const to = byEmail ? pending.record.Email : pending.record.ContactNumber;
-  if (byEmail ? !EmailAddressValidate(to) : !/^09\d{9}$/.test(to)) {
+  if (byEmail ? !isEmailAddress(to) : !/^09\d{9}$/.test(to)) {
     fail(byEmail ? 'A valid e-mail address is needed to send the access code.' : 'A valid contact number is needed to send the access code.');
   }
   const code = issueCode(ctx.store, pending, channel);
@@ -110,6 +110,7 @@ handle(NewUsers_GetCivilStatus, () => CIVIL_STATUS_ROWS.map((Maintenance) => ({ 
 // Only what this visitor has sent himself, for the same person.
 handle(NewUsers_GetUserDetail, (screen, ctx) => {
   const key = ctx.sessionKey();
+  if (!key) return [];
   const own = registrationOf(ctx.store)
     .pending.filter((p) => p.sessionKey === key && same(p.record.Lastname, screen.LastName) && same(p.record.Firstname, screen.FirstName) && p.record.BirthDate === screen.BirthDate)
     .at(-1);
@@ -119,10 +120,11 @@ handle(NewUsers_GetUserDetail, (screen, ctx) => {
 // Stores the details (again, under the same id, when this visitor sent them
 // before) and sends an access code for them.
 handle(NewUsers_SaveUser, (inputs, ctx) => {
-  const key = ctx.sessionKey();
   const d = inputs.UserIDetailRecord;
   if (isBlank(d.Lastname) || isBlank(d.Firstname) || isNullDate(d.BirthDate)) fail('Please fill up fields to proceed.');
   if (personHasLogin(ctx, d)) return { IsExist: true, UserDetailId: 0 };
+  // From here on the visitor has something to keep: his session starts, if it hasn't.
+  const key = ctx.keepSession();
   const data = registrationOf(ctx.store);
   let pending = ownPending(ctx.store, key, d.Id);
   // What the back office sets is never taken from the request.
@@ -145,30 +147,43 @@ handle(NewUsers_SaveUser, (inputs, ctx) => {
 
 // The access-code screen's resend, for the details this visitor sent.
 handle(AccessCode_RegisterUser, (inputs, ctx) => {
-  const pending = ownPending(ctx.store, ctx.sessionKey(), inputs.UserDetailId);
+  const key = ctx.sessionKey();
+  const pending = key ? ownPending(ctx.store, key, inputs.UserDetailId) : undefined;
   if (!pending) fail('Please enter your details again to get a new access code.');
   if (personHasLogin(ctx, pending.record)) return { IsExist: true };
   sendCode(ctx, pending, inputs.IsEmail);
   return { IsExist: false };
 });
 
-handle(VerifyAccessCode, (inputs, ctx) => ({ IsActive: proveCode(ctx.store, ctx.sessionKey(), inputs.UserDetailId, inputs.AccessCode) }));
+handle(VerifyAccessCode, (inputs, ctx) => {
+  const key = ctx.sessionKey();
+  return { IsActive: key !== undefined && proveCode(ctx.store, key, inputs.UserDetailId, inputs.AccessCode) };
+});
 
 // Makes the login at the end of a registration, from the detail this session
-// proved with its access code; DoLogin follows.
-handle(LogInUser, (inputs, ctx) => {
+// proved with its access code; DoLogin follows. Everything is checked again once
+// the password is hashed: another call may have taken the name meanwhile.
+handle(LogInUser, async (inputs, ctx) => {
   const s = inputs.UserStructure;
   const key = ctx.sessionKey();
-  const data = registrationOf(ctx.store);
-  const pending = ownPending(ctx.store, key, data.verified.get(key) ?? 0);
-  if (!pending) fail('Please verify your access code before you choose a username.');
+  const proved = () => {
+    const data = registrationOf(ctx.store);
+    const pending = key ? ownPending(ctx.store, key, data.verified.get(key) ?? 0) : undefined;
+    if (!pending) fail('Please verify your access code before you choose a username.');
+    const d = pending.record;
+    if (!same(d.Lastname, s.LastName) || !same(d.Firstname, s.FirstName) || d.BirthDate !== s.BirthDate) {
+      fail('These details are not the ones your access code verified.');
+    }
+    if (!s.UserName.trim() || !s.Password) fail('A username and a password are required.');
+    if (userByUsername(ctx.store, s.UserName)) fail(USERNAME_TAKEN);
+    if (personHasLogin(ctx, d)) fail('User already exist. Please Login');
+    return pending;
+  };
+  proved();
+  const PasswordHash = await hashPassword(s.Password);
+  const pending = proved();
   const d = pending.record;
-  if (!same(d.Lastname, s.LastName) || !same(d.Firstname, s.FirstName) || d.BirthDate !== s.BirthDate) {
-    fail('These details are not the ones your access code verified.');
-  }
-  if (!s.UserName.trim() || !s.Password) fail('A username and a password are required.');
-  if (userByUsername(ctx.store, s.UserName)) fail('Username already exists.');
-  if (personHasLogin(ctx, d)) fail('User already exist. Please Login');
+  const data = registrationOf(ctx.store);
   const users = usersOf(ctx.store);
   const id = Math.max(...users.map((u) => u.Id)) + 1;
   const n = id - ID_BLOCKS.user;
@@ -176,13 +191,15 @@ handle(LogInUser, (inputs, ctx) => {
     Id: id,
     Username: s.UserName,
     Name: `${d.Firstname} ${d.Lastname}`.trim(),
-    PasswordHash: hashPassword(s.Password),
+    PasswordHash,
     UserDetail: UserDetailRec.create({ ...UserDetailRec.copy(d), UserId: id, IsActive: true }),
     UserExtension: UserExtensionRec.create({ Id: idOf('userExtension', n), BirthDate: d.BirthDate || NULL_DATE }),
     BorrowerInfo: null,
     Figures: { YearsInPWZ: 0, EmbarkDate: NULL_DATE, DebarkDate: NULL_DATE, VesselName: '', Age: 0 },
   });
   data.pending = data.pending.filter((p) => p !== pending);
-  data.verified.delete(key);
+  data.verified.delete(key!);
   return { UserId: id };
 });
+
+whenSessionEnds(forgetSession);

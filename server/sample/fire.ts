@@ -4,7 +4,7 @@
 //
 // Others may rely on: `fireBandsFor(total)` (the bands whose bounds hold a total
 // sum insured, cheapest rate first: the first is the band a fire request is filed
-// under), `fireBandById(id)`, `fireQuotesFor(store, total)`, `chargesAndTaxesOn(premium)`
+// under), `fireBandById(id)`, `firePremium(rate, total)`, `fireQuotesFor(store, total)`, `chargesAndTaxesOn(premium)`
 // and the option rows.
 import { Decimal, ROUND, type RecordOf } from '../../src/model/record';
 import { Maintenance_PropertyInsuranceRec, Maintenance_TypeOfPropertyInsuredRec, Maintenance_TypeOfRoofRec } from '../../src/model/ORQ_DB';
@@ -78,10 +78,15 @@ export function chargesAndTaxesOn(premium: Decimal): Decimal {
   return premium.times(CHARGES_AND_TAXES_RATE).round(2, ROUND.halfAwayFromZero);
 }
 
+/** The premium of a total sum insured at a band's yearly rate in per cent, to the centavo. */
+export function firePremium(ratePercent: Decimal, total: Decimal): Decimal {
+  return total.times(ratePercent).div(100).round(2, ROUND.halfAwayFromZero);
+}
+
 /** One quotation per band that holds the total, with the server's own net premium. */
 export function fireQuotesFor(store: Store, total: Decimal): RecordOf<typeof FireCoverageQuoteRecord>[] {
   return fireBandsFor(total).map(({ insurerId, band: b }) => {
-    const premium = b.Percentage.div(100).times(total).round(2, ROUND.halfAwayFromZero);
+    const premium = firePremium(b.Percentage, total);
     return FireCoverageQuoteRecord.create({
       InsuranceCoverageId: b.Id,
       InsuranceProviderId: insurerId,

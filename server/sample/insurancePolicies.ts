@@ -1,6 +1,7 @@
 // Sample insurance policies and the back-office rows around them: insurers,
 // policy groups and their types (the products), assured parties, reference tags,
-// and the claim-requirement sets that say which fields a claim on a policy needs.
+// and the claim-requirement sets that say which fields a claim on a policy needs
+// (./claimRequirementSets.ts).
 //
 // What other areas and handlers may rely on:
 // - `policiesOf(store)`: the whole area, made afresh on every reset. Each policy is a
@@ -35,12 +36,14 @@ import {
 } from '../../src/model/ORQ_DB';
 import { ClaimFieldsRec } from '../../src/model/VELQMobile_CS';
 import { PolicyListItemRecord } from '../../src/model/VELQMobile';
-import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import { compareDates, currentDate } from '../../src/platform/dates';
 import type { Store } from '../data';
 import { idOf } from './ids';
 import { ownRow, ownRows } from './ownRows';
 import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID } from './users';
+import { CLAIM_SET, claimSets, type ClaimField, type ClaimRequirementSet } from './claimRequirementSets';
+
+export { CLAIM_SET, type ClaimField, type ClaimRequirementSet };
 
 type Policy = RecordOf<typeof InsurancePolicyRec>;
 type Provider = RecordOf<typeof InsuranceProviderRec>;
@@ -48,12 +51,7 @@ type Group = RecordOf<typeof PolicyGroupRec>;
 type GroupType = RecordOf<typeof PolicyGroupTypeRec>;
 type Assignee = RecordOf<typeof AssigneeRec>;
 type Reference = RecordOf<typeof ReferenceRec>;
-export type ClaimField = RecordOf<typeof ClaimFieldsRec>;
 export type PolicyRow = RecordOf<typeof PolicyListItemRecord>;
-
-const REQ = LOOKUP_PRODUCERS.ORQ_DB.tables.ClaimRequirementsType.rows;
-const FIELD = LOOKUP_PRODUCERS.ORQ_DB.tables.ClaimRequirementsMaintenanceFieldType.rows;
-const SETTLEMENT = LOOKUP_PRODUCERS.ORQ_DB.tables.ClaimTypeOfSettlement.rows;
 
 export interface StoredPolicy {
   /** The app user the policy is linked to; 0 while no one has linked it. */
@@ -67,15 +65,6 @@ export interface StoredPolicy {
   claimSetId: bigint;
   /** What is still to be paid; 0 or less is fully paid. */
   OutstandingBalance: Decimal;
-}
-
-/** One claim-requirement set: its fields per requirement type, and a settlement type it fixes. */
-export interface ClaimRequirementSet {
-  Id: bigint;
-  Name: string;
-  /** A `ClaimTypeOfSettlement` id every claim on the set settles by; 0 lets the user choose. */
-  AvailableSettlementTypeId: number;
-  fields: Partial<Record<number, readonly ClaimField[]>>;
 }
 
 export interface PolicyData {
@@ -99,11 +88,6 @@ export const POLICY_GROUP_TYPE = {
   commercialFire: idOf('policyGroupType', 4),
   seafarerPA: idOf('policyGroupType', 5),
 } as const;
-export const CLAIM_SET = {
-  motor: BigInt(idOf('claimRequirementSet', 1)),
-  fire: BigInt(idOf('claimRequirementSet', 2)),
-  personalAccident: BigInt(idOf('claimRequirementSet', 3)),
-} as const;
 const REFERENCE = { newBusiness: idOf('policyReference', 1), renewal: idOf('policyReference', 2), endorsement: idOf('policyReference', 3) } as const;
 const ASSIGNEE = {
   juan: idOf('assignee', 1),
@@ -114,88 +98,6 @@ const ASSIGNEE = {
 
 /** Policy codes of the free policies, for linking. */
 export const FREE_POLICY_CODES = ['PWZ-MC-26-000901', 'PWZ-FI-26-000902', 'PWZ-PA-26-000903'] as const;
-
-// ---------------------------------------------------------------- claim-requirement sets
-
-function field(FieldName: string, FieldTypeId: number, IsRequired: boolean, Description = '', IsSkippable = false): ClaimField {
-  return ClaimFieldsRec.create({ FieldName, Description, FieldTypeId, IsRequired, IsSkippable });
-}
-
-function claimSets(): ClaimRequirementSet[] {
-  const { file, date, text, integer, phoneNumber, email } = FIELD;
-  return [
-    {
-      Id: CLAIM_SET.motor,
-      Name: 'Motor claim requirements',
-      AvailableSettlementTypeId: 0,
-      fields: {
-        [REQ.basicRequirements]: [
-          field("Driver's License", file, true, 'A clear photo of both sides'),
-          field('Official Receipt and Certificate of Registration', file, true),
-          field('Police Report', file, true, 'Skip when no report was made', true),
-          field('Place of Accident', text, true),
-          field('Narration of the Accident', text, true, 'What happened, in your own words'),
-        ],
-        [REQ.repair]: [field('Repair Shop', text, true), field('Repair Estimate', file, true)],
-        [REQ.cashSettlement]: [
-          field('Bank Name', text, true),
-          field('Bank Account Number', text, true),
-          field('E-mail for the Settlement Notice', email, false),
-        ],
-        [REQ.thirdPartyRequirements]: [
-          field('Third Party Full Name', text, true),
-          field('Third Party Contact Number', phoneNumber, true),
-          field('Third Party E-mail', email, false),
-          field("Third Party Driver's License", file, true),
-        ],
-        [REQ.thirdPartyRepair]: [field('Third Party Repair Estimate', file, true)],
-        [REQ.thirdPartyCashSettlement]: [field('Third Party Bank Account Number', text, true)],
-        [REQ.photoInspection]: [
-          field('Photo of the Damage', file, true),
-          field('Photo of the Whole Vehicle', file, true, '', true),
-          field('Odometer Reading', integer, true),
-        ],
-        [REQ.actualInspection]: [
-          field('Preferred Inspection Date', date, true),
-          field('Inspection Address', text, true),
-          field('Contact Number', phoneNumber, true),
-        ],
-      },
-    },
-    {
-      Id: CLAIM_SET.fire,
-      Name: 'Fire claim requirements',
-      AvailableSettlementTypeId: SETTLEMENT.cashSettlement,
-      fields: {
-        [REQ.basicRequirements]: [
-          field('Fire Incident Report', file, true, 'From the fire station of the area'),
-          field('Narration of the Incident', text, true),
-        ],
-        [REQ.repair]: [field("Contractor's Estimate", file, true)],
-        [REQ.cashSettlement]: [field('Bank Name', text, true), field('Bank Account Number', text, true)],
-        [REQ.thirdPartyRequirements]: [field("Affected Neighbour's Full Name", text, true), field('Contact Number', phoneNumber, true)],
-        [REQ.thirdPartyRepair]: [field("Neighbour's Repair Estimate", file, true)],
-        [REQ.thirdPartyCashSettlement]: [field("Neighbour's Bank Account Number", text, true)],
-        [REQ.photoInspection]: [field('Photos of the Damaged Property', file, true)],
-        [REQ.actualInspection]: [field('Preferred Inspection Date', date, true), field('Inspection Address', text, true)],
-      },
-    },
-    {
-      Id: CLAIM_SET.personalAccident,
-      Name: 'Personal accident claim requirements',
-      AvailableSettlementTypeId: SETTLEMENT.cashSettlement,
-      fields: {
-        [REQ.basicRequirements]: [
-          field('Medical Certificate', file, true),
-          field('Hospital Bills', file, false, '', true),
-          field('Days Confined', integer, true),
-        ],
-        [REQ.cashSettlement]: [field('Bank Name', text, true), field('Bank Account Number', text, true)],
-        [REQ.actualInspection]: [field('Preferred Visit Date', date, true)],
-      },
-    },
-  ];
-}
 
 // ---------------------------------------------------------------- policies
 

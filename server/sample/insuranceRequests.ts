@@ -27,11 +27,10 @@ import { CarInfoRec, InsuredRec, PropertyInfoRec, RequestRec, RequirementsRec, S
 import { RequestListItemRecord } from '../../src/model/VELQMobile';
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
 import type { Store } from '../data';
-import { wholePesos } from '../../src/Insurance/motorRules';
 import { CAR_MODELS, CAR_VARIANTS, fairMarketValues } from './carCatalogue';
-import { allFireBands, fireBandId } from './fire';
+import { allFireBands, fireBandId, firePremium } from './fire';
 import { idOf } from './ids';
-import { COMPREHENSIVE_PRODUCTS, motorInsurer, motorQuotation } from './motorInsurance';
+import { COMPREHENSIVE_PRODUCTS, motorInsurer, motorQuotation, wholePesos } from './motorInsurance';
 import { newestFirst, ownRow, ownRows } from './ownRows';
 import { INSURER, POLICY_GROUP_TYPE } from './insurancePolicies';
 import { SAMPLE_REQUESTOR_IDS } from './requestors';
@@ -283,7 +282,7 @@ export function requestTotalPremium(store: Store, request: Owned<RecordOf<typeof
   const property = mine(data.propertyInfo)[0]?.record;
   const rate = FIRE_COVERAGE_RATES.get(request.record.InsuranceCoverageId);
   if (!property || !rate) return new Decimal(0);
-  return property.BuildingLeaseholdAmount.plus(property.ContentLeaseholdAmount).times(rate).div(100).round(2, ROUND.halfAwayFromZero);
+  return firePremium(rate, property.BuildingLeaseholdAmount.plus(property.ContentLeaseholdAmount));
 }
 
 export function requestListRow(store: Store, request: Owned<RecordOf<typeof RequestRec>>): RecordOf<typeof RequestListItemRecord> {

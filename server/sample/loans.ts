@@ -231,6 +231,13 @@ export interface LoanOffer {
 
 const money = (d: Decimal) => d.round(2, ROUND.halfAwayFromZero);
 
+const RATE_LOADING = new Decimal('1.05');
+
+/** The server's monthly rate for an annual one: the rate loaded by 5 %, over twelve months. */
+export function monthlyRateOf(annualRate: Decimal): Decimal {
+  return annualRate.times(RATE_LOADING).div(12);
+}
+
 /**
  * The sample server's fee table: add-on interest at the monthly rate over the
  * term, 2 % processing, a flat service fee, the notarial fee when asked, the
@@ -238,7 +245,9 @@ const money = (d: Decimal) => d.round(2, ROUND.halfAwayFromZero);
  * 0.5 % insurance; credit life is quoted beside them.
  */
 export function loanOffer(t: LoanOfferTerms): LoanOffer {
-  const financed = t.PrincipalAmount.minus(t.Downpayment);
+  // The principal comes net of any down payment already (a car loan sends the
+  // car's value less it): the down payment is told, not taken off again.
+  const financed = t.PrincipalAmount;
   const empty = DeductionsRec.create();
   if (financed.lte(0) || t.MonthsToPay <= 0) {
     return {
@@ -315,7 +324,7 @@ function loanHistory(): { loans: StoredLoan[]; computations: Owned<LoansComputat
       IsDeposit: h.mode === 'Deposit',
       MonthsToPay: h.months,
       Downpayment: new Decimal(0),
-      RatePerMonth: rate.times('1.05').div(12),
+      RatePerMonth: monthlyRateOf(rate),
     });
     const released = h.group === 'approved' && h.paid > 0;
     loans.push({

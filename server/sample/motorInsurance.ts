@@ -13,7 +13,8 @@
 //   the app prices an edited line, so re-entering the fair market value on the
 //   device leaves every figure as the server gave it;
 // - `chargeLinesOf(insurerId, premium)` and `chargeSumOf(insurerId, premium)`:
-//   the charges on a basic premium, each to the centavo, and their total.
+//   the charges on a basic premium, each to the centavo, and their total;
+// - `wholePesos(value)`: the whole pesos of a vehicle's value that a quotation is priced on.
 import { Decimal, ROUND, type RecordOf } from '../../src/model/record';
 import { CarTypeRec, InsuranceProviderDefaultRateRec, InsuranceProviderRec, PolicyGroupTypeRec } from '../../src/model/ORQ_DB';
 import { ChargeLineRecord, MobileRequestAndInsuranceProviderRec } from '../../src/model/VELQMobile';
@@ -156,6 +157,11 @@ export { REQUIREMENT_TYPE_ROWS };
 
 
 // ---------------------------------------------------------------- quotations
+
+/** The whole pesos of a catalogue value, as quotations are priced on them: the centavos dropped, never rounded up. */
+export function wholePesos(value: Decimal): number {
+  return value.round(0, ROUND.towardZero).toNumber();
+}
 
 export interface QuotationInputs {
   CarTypeId: number;

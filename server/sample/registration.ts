@@ -146,3 +146,13 @@ export function provedDetail(store: Store, sessionKey: string, init: Partial<Use
   data.verified.set(sessionKey, record.Id);
   return record.Id;
 }
+
+/** A session has ended: the details it sent, their codes and what it proved go with it. */
+export function forgetSession(store: Store, sessionKey: string): void {
+  const data = registrationOf(store);
+  const gone = new Set(data.pending.filter((p) => p.sessionKey === sessionKey).map((p) => p.record.Id));
+  data.pending = data.pending.filter((p) => p.sessionKey !== sessionKey);
+  data.codes = data.codes.filter((c) => c.sessionKey !== sessionKey);
+  data.deliveries = data.deliveries.filter((d) => !gone.has(d.userDetailId));
+  data.verified.delete(sessionKey);
+}

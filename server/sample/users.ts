@@ -1,7 +1,7 @@
 // The test server's sample people: their logins (passwords only as scrypt hashes),
 // personal details, photo record, borrower record and the figures the back office
 // keeps for them. Every handler that answers for "the signed-in user" reads here.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { RecordOf } from '../../src/model/record';
 import { BorrowerInfoRec, UserDetailRec, UserExtensionRec, UserRec } from '../../src/model/velq_db';
 import type { Store } from '../data';
@@ -44,21 +44,57 @@ export const LOAN_HISTORY_USER_ID = idOf('user', 3);
 
 const KEY_LENGTH = 32;
 
-export function hashPassword(password: string): string {
+/**
+ * Hashes running at once. Each holds a thread of the pool that file reads and
+ * compression share (four unless UV_THREADPOOL_SIZE says otherwise); two stay
+ * free for them, so a burst of sign-ins slows sign-ins, not every other answer.
+ */
+const HASHES_AT_ONCE = Math.max(1, (Number(process.env.UV_THREADPOOL_SIZE) || 4) - 2);
+let hashing = 0;
+const waitingToHash: (() => void)[] = [];
+
+async function withHashSlot<T>(work: () => Promise<T>): Promise<T> {
+  if (hashing < HASHES_AT_ONCE) hashing++;
+  else await new Promise<void>((r) => waitingToHash.push(r)); // handed a slot as one ends
+  try {
+    return await work();
+  } finally {
+    const next = waitingToHash.shift();
+    if (next) next();
+    else hashing--;
+  }
+}
+
+/** scrypt at its standard cost (N 16384, r 8, p 1), off the event loop. */
+function derive(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return withHashSlot(() => new Promise((res, rej) => scrypt(password, salt, length, (err, key) => (err ? rej(err) : res(key)))));
+}
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  return `scrypt$${salt.toString('base64')}$${scryptSync(password, salt, KEY_LENGTH).toString('base64')}`;
+  return `scrypt$${salt.toString('base64')}$${(await derive(password, salt, KEY_LENGTH)).toString('base64')}`;
 }
 
 // A hash to compare against for an unknown user name, so that a refusal takes as
 // long whether or not the name exists.
 const DUMMY_HASH = 'scrypt$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 
-export function verifyPassword(password: string, stored: string | undefined): boolean {
+export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
   const [scheme, salt, key] = (stored ?? DUMMY_HASH).split('$');
   if (scheme !== 'scrypt' || !salt || !key) return false;
   const expected = Buffer.from(key, 'base64');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length || KEY_LENGTH);
+  const actual = await derive(password, Buffer.from(salt, 'base64'), expected.length || KEY_LENGTH);
   return stored !== undefined && actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+/**
+ * A user name as two are compared: letter case, compatibility forms (a
+ * full-width letter) and blanks around it don't make a name another, so no
+ * look-alike of a taken name can be registered beside it, and a sign-in finds
+ * the account whichever case is typed.
+ */
+export function foldUserName(name: string): string {
+  return name.normalize('NFKC').trim().toUpperCase().toLowerCase();
 }
 
 /** Made afresh on every reset of the server. */
@@ -170,8 +206,10 @@ export function userById(store: Store, id: bigint | number): SampleUser | undefi
   return usersOf(store).find((u) => u.Id === n);
 }
 
+/** The user of that name, in any letter case. */
 export function userByUsername(store: Store, username: string): SampleUser | undefined {
-  return usersOf(store).find((u) => u.Username === username);
+  const wanted = foldUserName(username);
+  return usersOf(store).find((u) => foldUserName(u.Username) === wanted);
 }
 
 /** The user provider's record of a sample user, as rows hold it under `User`. */

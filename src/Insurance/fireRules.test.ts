@@ -7,6 +7,7 @@ import {
   basicPremium, chargesAndTaxesInputs, isSettledRequest, leaseholdAmountsWarning, netPremium, occupancyToStore,
   showsTotalSum, statusAfterSave, totalSumOf, withRequestorContact, wizardItemState,
 } from './fireRules';
+import { FIRE_PREMIUMS } from '../../fixtures/insuranceFigures';
 
 const d = (v: string) => new Decimal(v);
 const STATUS = { disapproved: 1, draft: 2, confirmed: 3, newRequest: 4, pending: 5 };
@@ -54,6 +55,11 @@ describe('basic premium', () => {
   it('keeps every decimal until it is shown', () => {
     expect(basicPremium(d('0.115'), d('1500')).toFixed()).toBe('1.725');
     expect(basicPremium(d('0.3'), d('333')).toFixed()).toBe('0.999');
+  });
+
+  // The table the test server's own premiums are held to as well (it files them to the centavo).
+  it.each(FIRE_PREMIUMS)('$totalSum at $ratePercent% is $premium', ({ ratePercent, totalSum, premium }) => {
+    expect(basicPremium(d(ratePercent), d(totalSum)).toFixed()).toBe(d(premium).toFixed());
   });
 });
 

@@ -3,6 +3,7 @@ import { Decimal } from '../model/record';
 import { InsuranceProviderDefaultRateRec } from '../model/ORQ_DB';
 import { CarFairMarketValueRecord, MobileRequestAndInsuranceProviderRec } from '../model/VELQMobile';
 import { formatAmount, formatPeso } from '../platform/money';
+import { MOTOR_LINE_PREMIUMS, WHOLE_PESOS } from '../../fixtures/insuranceFigures';
 import {
   annualPremium,
   asksForFairMarketValue,
@@ -10,6 +11,7 @@ import {
   coverageLineView,
   fairMarketValueOf,
   isSettledRequest,
+  linePremium,
   photoCountAfterFetch,
   pricesTheftAndNatureAtZero,
   ratesForCarType,
@@ -131,6 +133,15 @@ describe('repriceQuotation', () => {
   });
 });
 
+describe('linePremium', () => {
+  // The table the test server's own quotations are held to as well.
+  it.each(MOTOR_LINE_PREMIUMS)('$sumInsured at $ratePercent% is $premium on each priced line', ({ sumInsured, ratePercent, premium }) => {
+    const r = d(ratePercent);
+    const at = ctx({ rates: { ownDamage: r, theft: r, actsOfNature: r } });
+    expect([3, 4, 1].map((line) => linePremium(line, d(sumInsured), at).toFixed())).toEqual([premium, premium, premium].map((p) => d(p).toFixed()));
+  });
+});
+
 describe('pricesTheftAndNatureAtZero', () => {
   it.each([
     ['PRUDENTIAL GUARANTEE', true],
@@ -187,13 +198,9 @@ describe('comparison and charge texts', () => {
 });
 
 describe('request rules', () => {
-  it.each([
-    ['999.99', 999],
-    ['850000', 850000],
-    ['0.5', 0],
-    ['1234567.999', 1234567],
-  ])('fair market value %s reaches the comparison as %d', (value, whole) => {
-    expect(wholePesos(d(value))).toBe(whole);
+  // The table the test server's own whole pesos are held to as well.
+  it.each(WHOLE_PESOS)('fair market value $value reaches the comparison as $pesos', ({ value, pesos }) => {
+    expect(wholePesos(d(value))).toBe(pesos);
   });
 
   it('takes the first fair market value, or 0 without one', () => {

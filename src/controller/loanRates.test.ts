@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../model/record';
 import { RatePerMonth } from './loanRates';
+import { MONTHLY_RATES } from '../../fixtures/loanFigures';
 
 const d = (v: string | number) => new Decimal(v);
 
@@ -11,11 +12,9 @@ function expectExact(actual: Decimal, expected: string): void {
 }
 
 describe('RatePerMonth', () => {
-  it.each([
-    ['0.071', '0.0062125'], ['0.11', '0.009625'], ['0.12', '0.0105'], ['0.10', '0.00875'],
-    ['0.1', '0.00875'], ['0.105', '0.0091875'], ['0', '0'],
-  ])('%s a year is %s a month', (annual, expected) => {
-    expectExact(RatePerMonth(d(annual)), expected);
+  // The table the test server's own monthly rate is held to as well.
+  it.each(MONTHLY_RATES)('$annual a year is $monthly a month', ({ annual, monthly }) => {
+    expectExact(RatePerMonth(d(annual)), monthly);
   });
 
   it('stays exact where binary floating point drifts', () => {

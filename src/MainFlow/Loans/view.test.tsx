@@ -103,7 +103,8 @@ describe('a new application', () => {
     await vi.waitFor(() => expect(currentRoute.value?.screen).toBe('Loans_Edit'));
     expect(currentRoute.value?.query).toEqual({ LoanCode: 'ALOTE-LN', LoanTypeId: '2' });
     expect(server.requests(Loans_CreateBorrowerInfoFromUserDetail.path).map((r) => r.body.inputs)).toEqual([{ UserId: 102 }]);
-    expect(server.requests(Loans_GetUserDetail.path).at(-1)?.body.maxRecords).toBe(1);
+    // The screen's own fetch of the user, and the entry's fetch of one row; either may reach the server first.
+    expect(server.requests(Loans_GetUserDetail.path).map((r) => r.body.maxRecords).sort((a, b) => a - b)).toEqual([1, 50]);
     expect(currentFeedback.value).toMatchObject({ type: MessageType.Info, message: 'Fill in loan information.' });
     await vi.advanceTimersByTimeAsync(10_000);
     expect(currentFeedback.value).toBeNull();

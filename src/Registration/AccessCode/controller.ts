@@ -1,6 +1,6 @@
 // The access code: proved by the server against the saved details, or sent again.
 import { clientAction } from '../../platform/action';
-import { MessageType, showFeedback } from '../../platform/feedback';
+import { closeFeedback, currentFeedback, MessageType, showFeedback } from '../../platform/feedback';
 import { openScreen } from '../../platform/navigation';
 import { callServerAction } from '../../transport/client';
 import { CheckIfActiveAccessCode } from '../../controller/VELQMobile_CS/users';
@@ -27,6 +27,10 @@ export const VerifyOnClick = clientAction<AccessCodeModel>({ busy: (m) => m.IsVe
     showFeedback(CODE_NOT_VALID, MessageType.Error);
     return;
   }
+  // An earlier refusal of this screen no longer holds once a code is accepted;
+  // a message of anyone else stays.
+  const shown = currentFeedback.peek();
+  if (shown?.type === MessageType.Error && (shown.message === CODE_NOT_VALID || shown.message === NO_CODE)) closeFeedback();
   openScreen(m.scope, 'RegisterUser', {
     FirstNameInput: m.inputs.FirstNameInput.peek(),
     BirthdateInput: m.inputs.BirthdateInput.peek(),

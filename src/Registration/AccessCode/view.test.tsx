@@ -6,7 +6,7 @@ import { callServerAction } from '../../transport/client';
 import { UserDetailRec } from '../../model/velq_db';
 import { renderScreen, useScreenTest } from '../../platform/testing';
 import { currentRoute } from '../../platform/navigation';
-import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
+import { closeFeedback, currentFeedback, MessageType, showFeedback } from '../../platform/feedback';
 import { NewUsers_SaveUser } from '../NewUsers/endpoints';
 import { AccessCode } from './index';
 import { AccessCode_RegisterUser } from './endpoints';
@@ -46,6 +46,30 @@ describe('AccessCode', () => {
     expect(code().value).toBe('00123');
     typeCode('12a4');
     expect(code().value).toBe('124');
+  });
+
+  it.each<[string, (right: string) => string]>([
+    ['a wrong code', (right) => (right === '000000' ? '111111' : '000000')],
+    ['an empty field', () => ''],
+  ])('an accepted code closes the refusal %s got before', async (_label, first) => {
+    const right = lastDeliveredCode(server.store, detailId)!;
+    open();
+    typeCode(first(right));
+    verify();
+    await waitFor(() => expect(currentFeedback.value?.type).toBe(MessageType.Error));
+    typeCode(right);
+    verify();
+    await waitFor(() => expect(currentRoute.value?.screen).toBe('RegisterUser'));
+    expect(currentFeedback.value).toBeNull();
+  });
+
+  it('an accepted code leaves a message that is not the screen\'s own', async () => {
+    open();
+    showFeedback('Access code has been sent.', MessageType.Success);
+    typeCode(lastDeliveredCode(server.store, detailId)!);
+    verify();
+    await waitFor(() => expect(currentRoute.value?.screen).toBe('RegisterUser'));
+    expect(currentFeedback.value?.message).toBe('Access code has been sent.');
   });
 
   it('an accepted code opens RegisterUser with the names and the birth date only', async () => {

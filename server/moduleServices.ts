@@ -1,0 +1,44 @@
+// The runtime's service routes under "moduleservices/": the client log, the
+// time-out confirmation, and the build's manifest and version.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { send } from './http';
+import type { Store } from './data';
+import type { SuspendedAnswer } from './testControl';
+
+/** The client log lines the server keeps, the newest. */
+export const MAX_STORED_LOG_LINES = 2000;
+
+export interface ModuleServiceOptions {
+  store: Store;
+  distDir: string;
+  suspendedAnswer(): SuspendedAnswer;
+}
+
+/** The manifest and the latest build's version, as the build wrote them. */
+export function manifestAnswer(res: ServerResponse, distDir: string, name: 'moduleinfo' | 'moduleversioninfo'): void {
+  const file = join(distDir, 'moduleservices', name);
+  if (!existsSync(file)) return send(res, 404, JSON.stringify({ error: 'The app is not built' }));
+  send(res, 200, readFileSync(file, 'utf8'), 'application/json');
+}
+
+export function moduleServices(opts: ModuleServiceOptions) {
+  return function answer(req: IncomingMessage, res: ServerResponse, rel: string, body: any): void {
+    const name = rel.slice('moduleservices/'.length);
+    if (name === 'log' && req.method === 'POST') {
+      const log = opts.store.clientLog;
+      const lines: unknown[] = Array.isArray(body?.lines) ? body.lines : [];
+      log.push(...lines.slice(-MAX_STORED_LOG_LINES));
+      if (log.length > MAX_STORED_LOG_LINES) log.splice(0, log.length - MAX_STORED_LOG_LINES);
+      return send(res, 200, '{}');
+    }
+    if (name === 'checkrequestsuspended') {
+      const suspended = opts.suspendedAnswer();
+      if (suspended === 'none') return; // never answers; the client gives up after 10 s
+      return send(res, 200, JSON.stringify(suspended));
+    }
+    if (name === 'moduleinfo' || name === 'moduleversioninfo') return manifestAnswer(res, opts.distDir, name);
+    return send(res, 404, 'Not found', 'text/plain');
+  };
+}

@@ -1,0 +1,104 @@
+// The browser sessions the test server keeps: a signed-in user's, and a
+// visitor's only while there is something to keep for him (a registration under
+// way). A session ends when it is left unused too long, and the server holds a
+// bounded number of them, dropping the least recently used first, so no stream
+// of requests can make it grow without end.
+import { randomBytes } from 'node:crypto';
+
+export interface Session {
+  readonly id: string;
+  /** The signed-in user, 0n for a visitor. */
+  readonly userId: bigint;
+  /** The anti-forgery token the session's calls must carry. */
+  readonly csrf: string;
+  lastUsed: number;
+}
+
+export const SESSION_LIMITS = {
+  /** A visitor's session, unused this long, ends: his registration with it. */
+  visitorIdleMs: 30 * 60_000,
+  /** A signed-in session lasts until sign-out, or until unused this long. */
+  signedInIdleMs: 12 * 60 * 60_000,
+  maxSessions: 10_000,
+};
+
+export interface SessionOptions {
+  /** Milliseconds now; tests pass a clock they move. */
+  now?: () => number;
+  visitorIdleMs?: number;
+  signedInIdleMs?: number;
+  maxSessions?: number;
+  /** Told of every session that ends: by sign-out, by time, or dropped for room. */
+  onEnd?: (id: string) => void;
+}
+
+export interface Sessions {
+  /** The live session of that id, marked as used now; undefined once it has ended. */
+  use(id: string | undefined): Session | undefined;
+  start(userId: bigint, csrf: string): Session;
+  end(id: string): void;
+  /** The live sessions. */
+  count(): number;
+  /** Forgets every session at once (a reset of the whole server), telling no one. */
+  clear(): void;
+}
+
+/** How often the sessions nobody asks for again are looked for and ended. */
+const SWEEP_EVERY_MS = 60_000;
+
+export function createSessions(opts: SessionOptions = {}): Sessions {
+  const now = opts.now ?? Date.now;
+  const visitorIdle = opts.visitorIdleMs ?? SESSION_LIMITS.visitorIdleMs;
+  const signedInIdle = opts.signedInIdleMs ?? SESSION_LIMITS.signedInIdleMs;
+  const max = opts.maxSessions ?? SESSION_LIMITS.maxSessions;
+  // In the order of last use, least recent first: a Map keeps insertion order,
+  // and a session used is put back at the end.
+  const live = new Map<string, Session>();
+  let sweptAt = now();
+
+  const expired = (s: Session, t: number) => t - s.lastUsed >= (s.userId === 0n ? visitorIdle : signedInIdle);
+
+  function drop(id: string) {
+    if (live.delete(id)) opts.onEnd?.(id);
+  }
+
+  function sweep(force = false) {
+    const t = now();
+    if (!force && t - sweptAt < SWEEP_EVERY_MS) return;
+    sweptAt = t;
+    for (const s of [...live.values()]) if (expired(s, t)) drop(s.id);
+  }
+
+  return {
+    use(id) {
+      sweep();
+      const s = id === undefined ? undefined : live.get(id);
+      if (!s) return undefined;
+      const t = now();
+      if (expired(s, t)) {
+        drop(s.id);
+        return undefined;
+      }
+      s.lastUsed = t;
+      live.delete(s.id);
+      live.set(s.id, s);
+      return s;
+    },
+    start(userId, csrf) {
+      sweep();
+      const s: Session = { id: randomBytes(24).toString('base64url'), userId, csrf, lastUsed: now() };
+      live.set(s.id, s);
+      while (live.size > max) drop(live.keys().next().value!);
+      return s;
+    },
+    end: drop,
+    count() {
+      sweep(true);
+      return live.size;
+    },
+    clear() {
+      live.clear();
+      sweptAt = now();
+    },
+  };
+}
