@@ -3,6 +3,8 @@
 // bound value is the one it gave (or, for a text that doesn't read as its kind,
 // the one it left alone); a value set from elsewhere shows in its own form. An
 // emptied input holds zero or the null date, as the attributes' defaults are.
+// A number field may be given a maximum: a text above it reads as no number
+// ("Invalid number.") and never becomes the value.
 import { computed, signal } from '@preact/signals';
 import { Decimal, NULL_DATE } from '../model/record';
 import { binding, type Binding } from './binding';
@@ -29,25 +31,33 @@ Object.assign(KIND_CHECKS, {
   date: { reads: isCalendarDate, message: 'Invalid date.' },
 });
 
+/** The decimal a text that reads as one gives (the decimal library takes no "+"). */
+function decimalOf(text: string): Decimal {
+  return new Decimal(text.trim().replace(/^\+/, ''));
+}
+
 type Parsed<T> = { ok: true; value: T } | { ok: false };
 
-function parseAs<T>(kind: TypedKind, text: string, like: T): Parsed<T> {
+function parseAs<T>(kind: TypedKind, text: string, like: T, reads: (text: string) => boolean): Parsed<T> {
   if (kind === 'integer') {
     if (text.trim() === '') return { ok: true, value: (typeof like === 'bigint' ? 0n : 0) as T };
-    if (!readsAs(kind, text)) return { ok: false };
+    if (!reads(text)) return { ok: false };
     return { ok: true, value: (typeof like === 'bigint' ? BigInt(text.trim()) : Number(text.trim())) as T };
   }
   if (kind === 'decimal') {
     if (text.trim() === '') return { ok: true, value: new Decimal(0) as T };
-    if (!readsAs(kind, text)) return { ok: false };
-    return { ok: true, value: new Decimal(text.trim()) as T };
+    if (!reads(text)) return { ok: false };
+    return { ok: true, value: decimalOf(text) as T };
   }
   if (kind === 'date') {
     if (text === '') return { ok: true, value: NULL_DATE as T };
-    return readsAs(kind, text) ? { ok: true, value: text as T } : { ok: false };
+    return reads(text) ? { ok: true, value: text as T } : { ok: false };
   }
   return { ok: false };
 }
+
+/** The largest value the server's Integer holds: a whole amount sent as one is refused above it. */
+export const INTEGER_MAX = new Decimal(INT32);
 
 function formatAs(kind: TypedKind, v: unknown): string {
   if (v === null || v === undefined) return '';
@@ -56,9 +66,20 @@ function formatAs(kind: TypedKind, v: unknown): string {
   return String(v);
 }
 
+export interface TypedFieldOptions {
+  kind: TypedKind;
+  mandatory?: boolean;
+  /** A number field's largest value (`INTEGER_MAX` for an amount the server takes as an Integer). */
+  max?: Decimal;
+}
+
 /** A number or date field over a binding (a row attribute or a screen variable). */
-export function typedField<T>(value: Binding<T>, opts: { kind: TypedKind; mandatory?: boolean }): InputField<T> {
-  const { kind } = opts;
+export function typedField<T>(value: Binding<T>, opts: TypedFieldOptions): InputField<T> {
+  const { kind, max } = opts;
+  const reads =
+    max === undefined || kind === 'date'
+      ? (t: string) => readsAs(kind, t)
+      : (t: string) => readsAs(kind, t) && decimalOf(t).lte(max);
   const typed = signal<{ text: string; value: T } | null>(null);
   const shown = computed(() => {
     const v = value.value;
@@ -68,11 +89,11 @@ export function typedField<T>(value: Binding<T>, opts: { kind: TypedKind; mandat
   const text = binding(
     () => shown.value,
     (s) => {
-      const parsed = parseAs(kind, s, value.peek());
+      const parsed = parseAs(kind, s, value.peek(), reads);
       if (parsed.ok) value.value = parsed.value;
       typed.value = { text: s, value: value.peek() };
     },
     () => shown.peek(),
   );
-  return fieldOver(value, text, kind, opts.mandatory);
+  return fieldOver(value, text, kind, opts.mandatory, max === undefined ? undefined : reads);
 }
