@@ -6,13 +6,12 @@
 // A number field may be given a maximum: a text above it reads as no number
 // ("Invalid number.") and never becomes the value.
 import { computed, signal } from '@preact/signals';
-import { Decimal, NULL_DATE } from '../model/record';
+import { Decimal, INTEGER_MAX, INTEGER_MIN, NULL_DATE } from '../model/record';
 import { binding, type Binding } from './binding';
 import { fieldOver, KIND_CHECKS, readsAs, type InputField } from './validation';
 
 export type TypedKind = 'integer' | 'decimal' | 'date';
 
-const INT32 = 2147483647;
 const INTEGER_TEXT = /^[-+]?\d+$/;
 const DECIMAL_TEXT = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -26,7 +25,10 @@ function isCalendarDate(text: string): boolean {
 }
 
 Object.assign(KIND_CHECKS, {
-  integer: { reads: (t: string) => INTEGER_TEXT.test(t.trim()) && Math.abs(Number(t)) <= INT32, message: 'Invalid number.' },
+  integer: {
+    reads: (t: string) => INTEGER_TEXT.test(t.trim()) && Number(t) >= INTEGER_MIN && Number(t) <= INTEGER_MAX,
+    message: 'Invalid number.',
+  },
   decimal: { reads: (t: string) => DECIMAL_TEXT.test(t.trim()), message: 'Invalid number.' },
   date: { reads: isCalendarDate, message: 'Invalid date.' },
 });
@@ -56,8 +58,7 @@ function parseAs<T>(kind: TypedKind, text: string, like: T, reads: (text: string
   return { ok: false };
 }
 
-/** The largest value the server's Integer holds: a whole amount sent as one is refused above it. */
-export const INTEGER_MAX = new Decimal(INT32);
+
 
 function formatAs(kind: TypedKind, v: unknown): string {
   if (v === null || v === undefined) return '';
@@ -70,7 +71,7 @@ export interface TypedFieldOptions {
   kind: TypedKind;
   mandatory?: boolean;
   /** A number field's largest value (`INTEGER_MAX` for an amount the server takes as an Integer). */
-  max?: Decimal;
+  max?: Decimal | number;
 }
 
 /** A number or date field over a binding (a row attribute or a screen variable). */
@@ -79,7 +80,7 @@ export function typedField<T>(value: Binding<T>, opts: TypedFieldOptions): Input
   const reads =
     max === undefined || kind === 'date'
       ? (t: string) => readsAs(kind, t)
-      : (t: string) => readsAs(kind, t) && decimalOf(t).lte(max);
+      : (t: string) => readsAs(kind, t) && decimalOf(t).lte(new Decimal(max));
   const typed = signal<{ text: string; value: T } | null>(null);
   const shown = computed(() => {
     const v = value.value;

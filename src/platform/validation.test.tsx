@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { signal } from '@preact/signals';
-import { Decimal, NULL_DATE } from '../model/record';
-import { INTEGER_MAX, typedField } from './typedFields';
+import { Decimal, INTEGER_MAX, NULL_DATE } from '../model/record';
+import { typedField } from './typedFields';
 import { Dropdown, TextArea } from './ui/fields';
 import { FileUpload } from './ui/FileUpload';
 import { MoneyInput } from './ui/MoneyInput';
