@@ -203,6 +203,22 @@ export function createForm(): Form {
   };
 }
 
+/**
+ * Marks each input drawn in the form that holds a text not of its kind with its
+ * kind's message, and only those; true when there was one. For a save that
+ * must not send such an input's old value but has no business marking the
+ * empty ones.
+ */
+export function markWrongValues(form: Form): boolean {
+  let found = false;
+  for (const r of form.inputs.peek()) {
+    if (!untracked(() => holdsWrongValue(r.field))) continue;
+    applyCheck(r.field, fieldCheck(r.field));
+    found = true;
+  }
+  return found;
+}
+
 /** The forms around a widget, innermost last. */
 export const FormContext = createContext<readonly Form[]>([]);
 
