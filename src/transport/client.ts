@@ -250,7 +250,7 @@ export async function postCall(path: string, body: unknown, timeoutSeconds: numb
   } else if (status === 404) {
     throw interfaceChanged();
   } else {
-    throw new CommunicationException(`Request failed with status ${status}`);
+    throw new CommunicationException(`Request failed with status ${status}`, status);
   }
 
   if (opts.ordered) {

@@ -11,6 +11,8 @@ import { staticEntities } from '../../model/VELQMobile_CS/staticEntities';
 import { requirementRecord } from '../requestDocuments';
 import { FireInsuranceRequest_Requirements_CreateOrUpdate } from './endpoints';
 import { LOAD_FAILED } from './view';
+import { FILE_TOO_LARGE } from '../../platform/ui/FileUpload';
+import { STORE_FAILED } from '../RequestDocumentSlot';
 
 const { server, handled } = useScreenTest({ address: '/VELQMobile/FireInsuranceRequest', user: true });
 const BASE = 'screenservices/VELQMobile/Insurance/FireInsuranceRequest/';
@@ -58,6 +60,22 @@ describe('FireInsuranceRequest', () => {
     fireEvent.change(document.getElementById('Upload_SalesInvoice')!, { target: { files: [file] } });
     await waitFor(() => expect(slot().textContent).toBe('Sales Invoiceinvoice.pdfTap to change '));
     expect(slot().querySelector('svg path')).not.toBeNull();
+  });
+
+  it('a document the server refuses as too large asks for another file, not for the same one again', async () => {
+    renderScreen(FireInsuranceRequest, { WizardStepIndex: '5' });
+    await section('Property Photos');
+    server.script({ path: `${BASE}ActionRequirements_CreateOrUpdate`, status: 413, body: '' });
+    const slot = () => document.querySelector('label[for="Upload_SalesInvoice"]')!;
+    const file = new File(['%PDF'], 'invoice.pdf', { type: 'application/pdf' });
+    fireEvent.change(document.getElementById('Upload_SalesInvoice')!, { target: { files: [file] } });
+    await screen.findByText(FILE_TOO_LARGE);
+    expect(slot().textContent).toBe('Sales InvoiceNo file uploaded.Tap to add ');
+    expect(screen.queryByText(STORE_FAILED)).toBeNull();
+    expect(handled).toEqual([]);
+    fireEvent.change(document.getElementById('Upload_SalesInvoice')!, { target: { files: [file] } });
+    await waitFor(() => expect(slot().textContent).toBe('Sales Invoiceinvoice.pdfTap to change '));
+    expect(screen.queryByText(FILE_TOO_LARGE)).toBeNull();
   });
 
   it('a confirmed request\'s leasehold amounts are shown but not typable', async () => {

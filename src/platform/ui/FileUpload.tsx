@@ -4,11 +4,32 @@
 // what they held, and only then the change event runs; a cancelled pick changes
 // nothing. Whatever the holder puts inside is the picker's face; the real file
 // input stays reachable by keyboard and screen reader.
+//
+// An image-only picker refuses a file that is not a picture, by its type and by
+// its name, before anything is written or stored; and a file the server refused
+// as too large is told apart from a failed store, which trying again may mend:
+// only another file mends that one.
 import type { ComponentChildren } from 'preact';
-import { useId } from 'preact/hooks';
+import { useId, useState } from 'preact/hooks';
+import { CommunicationException } from '../../transport/errors';
 import type { Binding } from '../binding';
 import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
 import './fileUpload.css';
+
+export const NOT_AN_IMAGE = 'Please choose an image file.';
+export const FILE_TOO_LARGE = 'The file is too large to upload. Choose a smaller one.';
+
+const IMAGE_NAME = /\.(jpe?g|png|gif|webp|bmp|heic|heif)$/i;
+
+/** A picture by its type (when the phone gives one) and by its name. */
+export function isImageFile(file: { name: string; type: string }): boolean {
+  return (file.type === '' || file.type.startsWith('image/')) && IMAGE_NAME.test(file.name);
+}
+
+/** Whether a failed store was the server refusing the file as too large (status 413). */
+export function isFileTooLarge(e: unknown): boolean {
+  return e instanceof CommunicationException && e.status === 413;
+}
 
 /** Reads a picked file as base64 text without the "data:...;base64," prefix. */
 export function readFileAsBase64(file: Blob): Promise<string> {
@@ -38,18 +59,22 @@ export interface FileUploadProps {
   OnChange?(): unknown;
   /** Called with a read failure; the content is left as it was. */
   onError?(e: unknown): void;
+  /** Why the holder could not take the last file picked ("too large"), shown under the picker. */
+  refusal?: string;
   disabled?: boolean;
   id?: string;
   class?: string;
   children?: ComponentChildren;
 }
 
-export function FileUpload({ accept = 'any', label, field, fileName, onPick, OnChange, onError, disabled, id, class: cls, children }: FileUploadProps) {
+export function FileUpload({ accept = 'any', label, field, fileName, onPick, OnChange, onError, refusal, disabled, id, class: cls, children }: FileUploadProps) {
   const auto = useId();
   const inputId = id ?? `upload-${auto}`;
   const messageId = `${inputId}-msg`;
   useFormRegistration(field, () => (field && field.mandatory.peek() && field.value.peek() === '' ? REQUIRED_FIELD : null));
-  const invalid = field ? !field.valid.value : false;
+  const [notImage, setNotImage] = useState(false);
+  const message = notImage ? NOT_AN_IMAGE : refusal ?? (field && !field.valid.value ? field.validationMessage.value : '');
+  const invalid = message !== '';
   const picker = (
     <label class={`file-upload${cls ? ` ${cls}` : ''}${invalid ? ' not-valid' : ''}`} for={inputId}>
       <input
@@ -68,6 +93,9 @@ export function FileUpload({ accept = 'any', label, field, fileName, onPick, OnC
           // The same file picked twice in a row must raise its change again.
           input.value = '';
           if (!file) return;
+          const refused = accept === 'image' && !isImageFile(file);
+          setNotImage(refused);
+          if (refused) return;
           try {
             const content = await readFileAsBase64(file);
             if (fileName) fileName.value = file.name;
@@ -83,12 +111,12 @@ export function FileUpload({ accept = 'any', label, field, fileName, onPick, OnC
       {children}
     </label>
   );
-  if (!invalid || !field) return picker;
+  if (!invalid) return picker;
   return (
     <>
       {picker}
-      <span class="validation-message" id={messageId}>
-        {field.validationMessage.value}
+      <span class="validation-message" id={messageId} role={notImage || refusal ? 'alert' : undefined}>
+        {message}
       </span>
     </>
   );
