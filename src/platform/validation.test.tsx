@@ -8,7 +8,7 @@ import { Dropdown, TextArea } from './ui/fields';
 import { FileUpload } from './ui/FileUpload';
 import { MoneyInput } from './ui/MoneyInput';
 import { Button, FormArea, Input } from './widgets';
-import { checkInput, createForm, inputField, REQUIRED_FIELD, type InputField, type InputKind } from './validation';
+import { checkInput, createForm, inputField, REQUIRED_FIELD, setInvalid, type InputField, type InputKind } from './validation';
 
 afterEach(cleanup);
 
@@ -216,5 +216,26 @@ describe('"Required Field." leaves an input as soon as it holds something', () =
     act(() => void form.validate());
     fireEvent.input(screen.getByLabelText('W'), { target: { value: '   ' } });
     expect(field.validationMessage.value).toBe(REQUIRED_FIELD);
+  });
+});
+
+describe('a mark of the check follows what the input holds', () => {
+  it('a kind\'s message goes once the text reads, an action\'s own words stay', () => {
+    const form = createForm();
+    const count = typedField(signal(0), { kind: 'integer' });
+    const phone = inputField('0917', { kind: 'phone' });
+    render(
+      <FormArea form={form}>
+        <Input field={count} id="Count" label="Count" />
+        <Input field={phone} id="Phone" label="Phone" />
+      </FormArea>,
+    );
+    fireEvent.input(screen.getByLabelText('Count'), { target: { value: '12abc' } });
+    act(() => void form.validate());
+    act(() => setInvalid(phone, 'Contact Number is in invalid format!'));
+    expect([count.validationMessage.value, phone.validationMessage.value]).toEqual(['Invalid number.', 'Contact Number is in invalid format!']);
+    fireEvent.input(screen.getByLabelText('Count'), { target: { value: '12' } });
+    fireEvent.input(screen.getByLabelText('Phone'), { target: { value: '09171234567' } });
+    expect([count.valid.value, phone.validationMessage.value]).toEqual([true, 'Contact Number is in invalid format!']);
   });
 });

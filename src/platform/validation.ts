@@ -226,10 +226,11 @@ export const FormContext = createContext<readonly Form[]>([]);
  * An input widget's registration with every form around it while it is drawn:
  * a check of the whole screen covers the inputs of its inner forms too.
  *
- * While drawn, an input marked "Required Field." loses the mark as soon as it
- * holds something (a choice, a date, a file, a typed text): the mark says the
- * input is empty, which is then no longer true. What it holds then is checked
- * as the built-in check would.
+ * While drawn, an input marked by the built-in check ("Required Field.", or its
+ * kind's "Invalid number.") is checked again as what it holds changes: the mark
+ * goes as soon as it no longer says the truth (a choice made, a date, a file, a
+ * number typed right). A mark an action set with its own words stays until
+ * that action, or the next check, says otherwise.
  */
 export function useFormRegistration(field: InputField<any> | undefined, check?: () => string | null): void {
   const forms = useContext(FormContext);
@@ -243,14 +244,17 @@ export function useFormRegistration(field: InputField<any> | undefined, check?: 
   }, [field, forms]);
   useEffect(() => {
     if (!field) return;
+    let held: [unknown, unknown] | undefined;
     return effect(() => {
-      // What the input holds: a change of either runs this again.
-      void field.value.value;
-      void field.text.value;
+      // What the input holds, read here so that a change of either runs this again.
+      const holds: [unknown, unknown] = [field.value.value, field.text.value];
+      if (held && Object.is(held[0], holds[0]) && Object.is(held[1], holds[1])) return;
+      held = holds;
       untracked(() => {
-        if (field.valid.value || field.validationMessage.value !== REQUIRED_FIELD) return;
+        const marked = field.validationMessage.value;
+        if (field.valid.value || (marked !== REQUIRED_FIELD && marked !== KIND_CHECKS[field.kind]?.message)) return;
         const now = latest.current ? latest.current() : fieldCheck(field);
-        if (now !== REQUIRED_FIELD) applyCheck(field, now);
+        if (now !== marked) applyCheck(field, now);
       });
     });
   }, [field]);
