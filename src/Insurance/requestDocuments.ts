@@ -15,7 +15,7 @@ import { staticEntities } from '../model/VELQMobile_CS/staticEntities';
 import type { RequirementsStrucRec } from '../model/VELQMobile';
 import { RequirementMimeType } from '../controller/VELQMobile_CS/requirements';
 import { GetUserId } from '../platform/builtins';
-import { isFileTooLarge } from '../platform/ui/FileUpload';
+import { isFileTooLarge } from '../platform/uploads';
 import { currentDate } from '../platform/dates';
 
 export type Requirement = RecordOf<typeof RequirementsRec>;

@@ -11,25 +11,12 @@
 // only another file mends that one.
 import type { ComponentChildren } from 'preact';
 import { useId, useState } from 'preact/hooks';
-import { CommunicationException } from '../../transport/errors';
 import type { Binding } from '../binding';
+import { FILE_TOO_LARGE, isFileTooLarge, isImageFile, NOT_AN_IMAGE } from '../uploads';
 import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
 import './fileUpload.css';
 
-export const NOT_AN_IMAGE = 'Please choose an image file.';
-export const FILE_TOO_LARGE = 'The file is too large to upload. Choose a smaller one.';
-
-const IMAGE_NAME = /\.(jpe?g|png|gif|webp|bmp|heic|heif)$/i;
-
-/** A picture by its type (when the phone gives one) and by its name. */
-export function isImageFile(file: { name: string; type: string }): boolean {
-  return (file.type === '' || file.type.startsWith('image/')) && IMAGE_NAME.test(file.name);
-}
-
-/** Whether a failed store was the server refusing the file as too large (status 413). */
-export function isFileTooLarge(e: unknown): boolean {
-  return e instanceof CommunicationException && e.status === 413;
-}
+export { FILE_TOO_LARGE, isFileTooLarge, isImageFile, NOT_AN_IMAGE };
 
 /** Reads a picked file as base64 text without the "data:...;base64," prefix. */
 export function readFileAsBase64(file: Blob): Promise<string> {
