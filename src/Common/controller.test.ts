@@ -13,10 +13,12 @@ afterEach(() => {
 });
 
 describe('the application-wide error handler', () => {
-  it('shows the exception\'s message as an Error feedback message, never a stack', () => {
-    const e = new CommunicationException('Request failed with status 500');
+  it.each([
+    ['a failed call', new CommunicationException('Request failed with status 500', 500), 'Request failed with status 500'],
+    ['an upload refused as too large', new CommunicationException('Request failed with status 413', 413), 'The file is too large to upload. Choose a smaller one.'],
+  ])('shows %s as an Error feedback message, never a stack', (_name, e, shown) => {
     handleError(e, { screen: 'Loans_View', flow: 'Loans' });
-    expect(currentFeedback.value).toMatchObject({ message: 'Request failed with status 500', type: MessageType.Error });
+    expect(currentFeedback.value).toMatchObject({ message: shown, type: MessageType.Error });
   });
 
   it('reloads the app when the server interface changed', () => {

@@ -5,6 +5,7 @@ import { setCommonHandler, type CallContext } from '../platform/flow';
 import { ChangedInterfaceException, exceptionMessage } from '../transport/errors';
 import { NOT_SIGNED_IN, signedInUserId } from '../transport/client';
 import { logError } from '../transport/log';
+import { FILE_TOO_LARGE, isFileTooLarge } from '../platform/uploads';
 
 /** Server exceptions that say the caller must sign in again. */
 const SIGN_IN_NEEDED = new Set(['NotRegisteredException', 'NotBorrower']);
@@ -41,8 +42,10 @@ export function handleError(exception: unknown, ctx: CallContext): void {
     navigateTo('Login');
     return;
   }
-  // The message only: a stack never reaches the user.
-  showFeedback(exceptionMessage(exception) || 'Something went wrong.', MessageType.Error);
+  // The message only: a stack never reaches the user. A body the server refused
+  // as too large is an upload: the user is told what to do about it.
+  const message = isFileTooLarge(exception) ? FILE_TOO_LARGE : exceptionMessage(exception);
+  showFeedback(message || 'Something went wrong.', MessageType.Error);
 }
 
 export function installCommonHandler(): void {

@@ -2,7 +2,7 @@
 // picker; it tells whether a file is there, its name, and whether the server
 // holds it (a store under way, a store that failed).
 import { useScope } from '../platform/scope';
-import { FileUpload } from '../platform/ui/FileUpload';
+import { FILE_TOO_LARGE, FileUpload } from '../platform/ui/FileUpload';
 import { FileIcon, FilePhotoIcon } from '../platform/ui/Icons';
 import type { RequestDocumentSlot, RequestDocumentSlotName } from './requestDocuments';
 import './requestDocuments.css';
@@ -33,6 +33,7 @@ export function RequestDocumentSlotView({ slot, label, id, disabled }: { slot: R
       id={id}
       class={`request-document${state === 'failed' ? ' is-failed' : ''}`}
       disabled={disabled}
+      refusal={state === 'tooLarge' ? FILE_TOO_LARGE : undefined}
       onPick={(content, name) => void slot.pick({ name, content })}
       onError={(e) => scope.handleError(e)}
     >

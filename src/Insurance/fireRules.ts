@@ -2,7 +2,7 @@
 // and basic premium, the net premium of an insurer's quotation, the status a save
 // writes, the occupancy that is stored, and which requests may still change.
 // Every amount stays an exact decimal; only the money format rounds, for display.
-import { Decimal, ROUND, type RecordOf } from '../model/record';
+import { Decimal, integerOf, type RecordOf } from '../model/record';
 import { PropertyInfoRec, type RequestorInfoRec } from '../model/VELQMobile_CS';
 import { staticEntities } from '../model/VELQMobile_CS/staticEntities';
 
@@ -37,9 +37,6 @@ export function basicPremium(percentage: Decimal, totalSum: Decimal): Decimal {
   return percentage.div(100).times(totalSum);
 }
 
-const INT_MIN = -2147483648;
-const INT_MAX = 2147483647;
-
 /**
  * What the charges-and-taxes call is sent for a quotation: the whole pesos of the
  * total sum and of the premium, decimals dropped (not rounded). Null when either
@@ -47,11 +44,9 @@ const INT_MAX = 2147483647;
  * premium the server sent.
  */
 export function chargesAndTaxesInputs(totalSum: Decimal, totalPremium: Decimal): { TotalSum: number; TotalPremium: number } | null {
-  const sum = totalSum.round(0, ROUND.towardZero);
-  const premium = totalPremium.round(0, ROUND.towardZero);
-  const fits = (d: Decimal) => d.gte(INT_MIN) && d.lte(INT_MAX);
-  if (!fits(sum) || !fits(premium)) return null;
-  return { TotalSum: sum.toNumber(), TotalPremium: premium.toNumber() };
+  const TotalSum = integerOf(totalSum);
+  const TotalPremium = integerOf(totalPremium);
+  return TotalSum === null || TotalPremium === null ? null : { TotalSum, TotalPremium };
 }
 
 /** The premium with its decimals plus the charges and taxes on it. */

@@ -3,7 +3,7 @@
 // annual premium, the charge-line caption, the request's statuses and the small
 // display rules of the wizard. Every rule is a pure function of what its caller
 // hands it; the caller writes the result back into its own variables or records.
-import { Decimal, ROUND, type RecordOf } from '../model/record';
+import { Decimal, integerOf, type RecordOf } from '../model/record';
 import type { InsuranceProviderDefaultRateRec } from '../model/ORQ_DB';
 import type { CarFairMarketValueRecord, InsuredStructureRec, MobileRequestAndInsuranceProviderRec } from '../model/VELQMobile';
 import type { CarInfoRec } from '../model/VELQMobile_CS';
@@ -141,9 +141,13 @@ export function chargeCaption(name: string, rate: Decimal): string {
 
 // ---------------------------------------------------------------- the request
 
-/** The whole pesos of a fair market value, never rounded up (999.99 gives 999). */
+/**
+ * The whole pesos of a fair market value, never rounded up (999.99 gives 999).
+ * A value the server's Integer can't hold gives 0: the vehicle step refuses
+ * such a value at its field, so a request never carries one further.
+ */
 export function wholePesos(value: Decimal): number {
-  return Number(value.round(0, ROUND.towardZero).toFixed());
+  return integerOf(value) ?? 0;
 }
 
 /** The fair market value a vehicle choice brings: the first row's, or 0 without one. */

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { CommunicationException } from '../transport/errors';
 import { requestDocumentSlot, type Requirement } from './requestDocuments';
 
 function deferred<T>() {
@@ -86,6 +87,23 @@ describe('request document slot', () => {
     await retry;
     expect(sent.map((r) => r.Id)).toEqual([13040, 13040]);
     expect(slot.state.value).toBe('stored');
+  });
+
+  // A store the server refuses as too large: the slot goes back to what the
+  // server holds and asks for another file; any other failure stays one to try again.
+  it.each([
+    ['refused as too large, with a document held', new CommunicationException('Request failed with status 413', 413), true, ['tooLarge', 'old.pdf', 'OLD', 13040], 0],
+    ['refused as too large, with none held', new CommunicationException('Request failed with status 413', 413), false, ['tooLarge', '', '', 0], 0],
+    ['failed otherwise', new CommunicationException('Request failed with status 500', 500), true, ['failed', 'new.pdf', 'NEW', 13040], 1],
+  ])('a store %s', async (_name, failure, held, after, handedOn) => {
+    const { slot, answers, errors } = slotUnderTest();
+    if (held) slot.load({ Id: 13040, Name: 'old.pdf', Content: 'OLD' });
+    const pick = slot.pick({ name: 'new.pdf', content: 'NEW' });
+    await flush();
+    answers[0].reject(failure);
+    await pick;
+    expect([slot.state.value, slot.name.value, slot.content.value, slot.storedId.value]).toEqual(after);
+    expect(errors).toHaveLength(handedOn);
   });
 
   it('settles only once every store under way has ended', async () => {

@@ -5,7 +5,9 @@
 // the MIME type of the file it carries. Stores of one slot run one after the
 // other, so a quick second pick still finds the id of the first. A failed store
 // shows as failed, never as stored, and the request's final save can wait for
-// the stores still under way.
+// the stores still under way. A file the server refuses as too large is no
+// failure to try again: the slot goes back to what the server holds and asks
+// for another file.
 import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import type { RecordOf } from '../model/record';
 import { RequirementsRec } from '../model/VELQMobile_CS';
@@ -13,6 +15,7 @@ import { staticEntities } from '../model/VELQMobile_CS/staticEntities';
 import type { RequirementsStrucRec } from '../model/VELQMobile';
 import { RequirementMimeType } from '../controller/VELQMobile_CS/requirements';
 import { GetUserId } from '../platform/builtins';
+import { isFileTooLarge } from '../platform/uploads';
 import { currentDate } from '../platform/dates';
 
 export type Requirement = RecordOf<typeof RequirementsRec>;
@@ -20,9 +23,11 @@ export type Requirement = RecordOf<typeof RequirementsRec>;
 /**
  * empty: nothing on the server and nothing picked; stored: the file shown is the
  * one the server holds; storing: a store of the file shown is under way;
- * failed: the last store failed, the server does not hold the file shown.
+ * failed: the last store failed, the server does not hold the file shown;
+ * tooLarge: the server refused the last file picked as too large, the slot
+ * shows what it held before.
  */
-export type SlotState = 'empty' | 'stored' | 'storing' | 'failed';
+export type SlotState = 'empty' | 'stored' | 'storing' | 'failed' | 'tooLarge';
 
 export interface PickedFile {
   name: string;
@@ -88,6 +93,8 @@ export function requestDocumentSlot(opts: SlotOptions): RequestDocumentSlot {
   const state = signal<SlotState>('empty');
   let queue: Promise<void> = Promise.resolve();
   let picks = 0;
+  // What the server holds, to go back to when it refuses a file as too large.
+  let held = { name: '', content: '' };
 
   const slot: RequestDocumentSlot = {
     requirementsTypeId: opts.requirementsTypeId,
@@ -105,6 +112,7 @@ export function requestDocumentSlot(opts: SlotOptions): RequestDocumentSlot {
       storedId.value = doc.Id;
       name.value = doc.Name;
       content.value = doc.Content;
+      held = { name: doc.Name, content: doc.Content };
       state.value = doc.Id !== 0 ? 'stored' : 'empty';
     },
     pick(file) {
@@ -118,8 +126,16 @@ export function requestDocumentSlot(opts: SlotOptions): RequestDocumentSlot {
             requirementRecord({ id: storedId.value, requestId: opts.requestId(), requirementsTypeId: opts.requirementsTypeId, file }),
           );
           if (out.RequirementsId !== 0) storedId.value = out.RequirementsId;
+          held = { name: file.name, content: file.content };
           if (mine === picks) state.value = 'stored';
         } catch (e) {
+          if (isFileTooLarge(e)) {
+            if (mine !== picks) return;
+            name.value = held.name;
+            content.value = held.content;
+            state.value = 'tooLarge';
+            return;
+          }
           if (mine === picks) state.value = 'failed';
           opts.onError(e);
         }

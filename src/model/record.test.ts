@@ -6,6 +6,7 @@ import {
   defineList,
   defineRecord,
   defineWrapper,
+  integerOf,
   readValue,
   sameFields,
   t,
@@ -127,5 +128,22 @@ describe('same content of two attribute tables', () => {
   ])('%s', (_, other, same) => {
     expect(sameFields(base, other)).toBe(same);
     expect(sameFields(other, base)).toBe(same);
+  });
+});
+
+describe('an amount as an Integer', () => {
+  // The whole part, cut toward zero; nothing the server's Integer can't hold,
+  // and never a number that has lost digits on the way.
+  it.each([
+    ['999.99', 999],
+    ['-999.99', -999],
+    ['1095000.50', 1095000],
+    ['2147483647.99', 2147483647],
+    ['-2147483648', -2147483648],
+    ['2147483648', null],
+    ['-2147483649', null],
+    ['99999999999999999999', null],
+  ])('%s gives %s', (amount, integer) => {
+    expect(integerOf(new Decimal(amount))).toBe(integer);
   });
 });

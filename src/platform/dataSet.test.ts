@@ -145,6 +145,28 @@ describe('bindings', () => {
 });
 
 describe('answers', () => {
+  // What an answer's data holds, the maximum asked, and what the data set then
+  // holds: its rows, its count and its status.
+  it.each([
+    ['10,000 rows for 50 asked', rows(...Array.from({ length: 10_000 }, (_, i) => `n${i}`)), 50, 50, 10_000, 'fetched'],
+    ['3 rows for 1 asked (a settlement choice)', rows('a', 'b', 'c'), 1, 1, 3, 'fetched'],
+    ['2 rows for 20 asked', rows('a', 'b'), 20, 2, 2, 'fetched'],
+    ['rows as a bare array', { List: rows('a', 'b').List }, 20, 2, 2, 'fetched'],
+    ['no List member: no rows', { Count: '0' }, 20, 0, 0, 'fetched'],
+    ['no data at all: no rows', undefined, 20, 0, 0, 'fetched'],
+    ['a List that is present but holds no "List": malformed', { List: { Items: [] }, Count: '0' }, 20, 0, 0, 'failed'],
+    ['a List that is a text: malformed', { List: 'none', Count: '0' }, 20, 0, 0, 'failed'],
+  ])('%s', async (_name, data, max, kept, count, status) => {
+    const asked = answers({ data });
+    const errors: unknown[] = [];
+    const scope = createScope('DataSetTest', 'Loans', (e) => void errors.push(e));
+    const loans = aggregateFetch(scope, Loans, { state: () => ({}), maxRecords: max });
+    await loans.refresh();
+    expect(asked).toEqual([max]);
+    expect([loans.list.value.length, loans.count.value, loans.status.value]).toEqual([kept, count, status]);
+    expect(errors).toHaveLength(status === 'failed' ? 1 : 0);
+  });
+
   it('keeps at most the rows it asked for, whatever the server sends', async () => {
     const many = rows(...Array.from({ length: 10_000 }, (_, i) => `n${i}`));
     const asked = answers({ data: many });

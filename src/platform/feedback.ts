@@ -21,7 +21,19 @@ export function showFeedback(message: string, type: MessageType = MessageType.In
   currentFeedback.value = { message, type, id: nextId++ };
 }
 
-/** Closes the message shown, whichever it is. */
-export function closeFeedback(): void {
+/** Closes the message shown, whichever it is; given a message's id, only while that message is shown. */
+export function closeFeedback(id?: number): void {
+  if (id !== undefined && currentFeedback.peek()?.id !== id) return;
   currentFeedback.value = null;
+}
+
+/**
+ * Closes the message shown now once `ms` have passed, unless another has taken
+ * its place by then: each message stays its own full time, whatever older
+ * timers are still running. With no message shown, nothing will be closed.
+ */
+export function closeFeedbackAfter(ms: number): void {
+  const shown = currentFeedback.peek();
+  if (!shown) return;
+  setTimeout(() => closeFeedback(shown.id), ms);
 }

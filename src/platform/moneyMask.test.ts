@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applyKeystroke, displayOfValue, maxDisplayLength, MONEY_MASK, type MaskOptions } from './moneyMask';
+import { Decimal } from '../model/record';
+import { applyKeystroke, displayOfValue, maskedValueOf, maxDisplayLength, MONEY_MASK, type Keystroke, type MaskOptions } from './moneyMask';
 
 describe('money mask: what the field shows for its bound value', () => {
   it.each([
@@ -57,5 +58,57 @@ describe('money mask: typing', () => {
     expect(maxDisplayLength(o)).toBe(shown);
     // One digit more is refused.
     expect(applyKeystroke(full.display, full.display + '9', o)).toEqual(full);
+  });
+});
+
+describe('money mask: a whole-peso field', () => {
+  const WHOLE: MaskOptions = { ...MONEY_MASK, decimals: 0 };
+  /** Types the keys one by one, each a keystroke at the end of what the field shows ("⌫" deletes). */
+  function typeKeys(keys: string, o: MaskOptions = WHOLE) {
+    let k: Keystroke = { display: '', plain: '' };
+    for (const key of keys) {
+      const typed = key === '⌫' ? k.display.slice(0, -1) : k.display + key;
+      k = applyKeystroke(k.display, typed, o, k.wholeEnded === true);
+    }
+    return [k.display, k.plain];
+  }
+
+  it.each([
+    ['1095000.50', '1,095,000', '1095000'],
+    ['500.25', '500', '500'],
+    ['500.', '500', '500'],
+    ['.75', '', ''],
+    // A deletion after the separator opens the whole part again.
+    ['500.25⌫1', '501', '501'],
+    ['1095000', '1,095,000', '1095000'],
+    // Minus signs and letters are refused; the field keeps what it showed.
+    ['-500', '500', '500'],
+    ['12a3', '123', '123'],
+    ['5e3', '53', '53'],
+  ])('typed %j shows %j and holds %j', (keys, shown, plain) => {
+    expect(typeKeys(keys)).toEqual([shown, plain]);
+  });
+
+  it.each([
+    ['1095000.50', '1,095,000'],
+    ['1,095,000.50', '1,095,000'],
+    ['-1095000', ''],
+    ['PHP 500', ''],
+  ])('a text put in at once (%j) reads as %j', (text, shown) => {
+    expect(applyKeystroke('', text, WHOLE).display).toBe(shown);
+  });
+
+  it('a field with decimals reads every digit as before', () => {
+    expect(typeKeys('1095000.50', MONEY_MASK)).toEqual(['1,095,000.50', '1095000.50']);
+    expect(typeKeys('-7', MONEY_MASK)).toEqual(['0.07', '0.07']);
+  });
+
+  it.each([
+    ['999.99', 0, '999'],
+    ['1095000.5', 0, '1095000'],
+    ['50000', 2, '50000.00'],
+    ['12.345', 2, '12.34'],
+  ])('an amount of %s behind a field of %i decimals is %j', (amount, decimals, value) => {
+    expect(maskedValueOf(new Decimal(amount), decimals)).toBe(value);
   });
 });

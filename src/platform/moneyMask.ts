@@ -3,6 +3,13 @@
 // types fills in from the right. The bound value it hands back is a plain number
 // text with "." before the decimals and no grouping ("50000.00"), or "" once the
 // field is emptied.
+//
+// A mask without decimal digits (whole pesos) never makes more of an amount than
+// was typed: a decimal separator ends the whole part, and what is typed after it
+// is dropped ("1095000.50" is 1,095,000), until the user deletes a digit. A minus
+// sign or a letter is refused there, and the field keeps what it showed.
+
+import { ROUND, type Decimal } from '../model/record';
 
 export interface MaskOptions {
   decimals: number;
@@ -64,18 +71,49 @@ export function maxDisplayLength(o: MaskOptions): number | undefined {
 export interface Keystroke {
   display: string;
   plain: string;
+  /** Set on a whole-peso field whose whole part a typed decimal separator has ended. */
+  wholeEnded?: true;
+}
+
+function escaped(c: string): string {
+  return c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 /**
  * The field after the user changed its text: the digits re-read from the right.
  * A change past the maximum length is refused and the field keeps what it showed.
+ * `wholeEnded` carries, from one keystroke to the next, that a whole-peso field's
+ * whole part was ended by a decimal separator.
  */
-export function applyKeystroke(previousDisplay: string, typed: string, o: MaskOptions = MONEY_MASK): Keystroke {
-  const digits = significantDigits(typed);
-  const limit = maxDigits(o);
-  if (limit !== undefined && digits.length > limit) {
-    const kept = significantDigits(previousDisplay);
-    return { display: displayOfDigits(kept, o), plain: plainOfDigits(kept, o) };
+export function applyKeystroke(previousDisplay: string, typed: string, o: MaskOptions = MONEY_MASK, wholeEnded = false): Keystroke {
+  const kept = significantDigits(previousDisplay);
+  const keystroke = (digits: string, ended: boolean): Keystroke => ({
+    display: displayOfDigits(digits, o),
+    plain: plainOfDigits(digits, o),
+    ...(ended ? { wholeEnded: true } : {}),
+  });
+  const keep = () => keystroke(kept, wholeEnded);
+  let whole = typed;
+  let ended = false;
+  if (o.decimals === 0) {
+    const allowed = new RegExp(`^[\\d\\s${escaped(o.groupSeparator)}${escaped(o.decimalSeparator)}]*$`);
+    if (!allowed.test(typed)) return keep();
+    const at = typed.indexOf(o.decimalSeparator);
+    if (at >= 0) {
+      whole = typed.slice(0, at);
+      ended = true;
+    } else if (wholeEnded && significantDigits(typed).length > kept.length) {
+      // Digits typed after the separator: they are decimals, which this field has none of.
+      return keep();
+    }
   }
-  return { display: displayOfDigits(digits, o), plain: plainOfDigits(digits, o) };
+  const digits = significantDigits(whole);
+  const limit = maxDigits(o);
+  if (limit !== undefined && digits.length > limit) return keep();
+  return keystroke(digits, ended);
+}
+
+/** What a masked field's bound value is for an amount: its digits, cut (never rounded) to the field's decimals. */
+export function maskedValueOf(amount: Decimal, decimals: number): string {
+  return amount.round(decimals, ROUND.towardZero).toFixed(decimals);
 }

@@ -103,8 +103,10 @@ describe('validation', () => {
     expect([name.valid.value, name.validationMessage.value]).toEqual([false, REQUIRED_FIELD]);
     expect(note.valid.value).toBe(true);
     expect(user.valid.value).toBe(true);
-    // Blanks are content: only the empty text is empty.
+    // A required text of blanks is as empty as the empty text.
     name.value.value = '  ';
+    expect(validateForm([name])).toBe(false);
+    name.value.value = ' Juan ';
     expect(validateForm([name])).toBe(true);
   });
 });

@@ -3,14 +3,15 @@
 // bound value is the one it gave (or, for a text that doesn't read as its kind,
 // the one it left alone); a value set from elsewhere shows in its own form. An
 // emptied input holds zero or the null date, as the attributes' defaults are.
+// A number field may be given a maximum: a text above it reads as no number
+// ("Invalid number.") and never becomes the value.
 import { computed, signal } from '@preact/signals';
-import { Decimal, NULL_DATE } from '../model/record';
+import { Decimal, INTEGER_MAX, INTEGER_MIN, NULL_DATE } from '../model/record';
 import { binding, type Binding } from './binding';
 import { fieldOver, KIND_CHECKS, readsAs, type InputField } from './validation';
 
 export type TypedKind = 'integer' | 'decimal' | 'date';
 
-const INT32 = 2147483647;
 const INTEGER_TEXT = /^[-+]?\d+$/;
 const DECIMAL_TEXT = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -24,30 +25,40 @@ function isCalendarDate(text: string): boolean {
 }
 
 Object.assign(KIND_CHECKS, {
-  integer: { reads: (t: string) => INTEGER_TEXT.test(t.trim()) && Math.abs(Number(t)) <= INT32, message: 'Invalid number.' },
+  integer: {
+    reads: (t: string) => INTEGER_TEXT.test(t.trim()) && Number(t) >= INTEGER_MIN && Number(t) <= INTEGER_MAX,
+    message: 'Invalid number.',
+  },
   decimal: { reads: (t: string) => DECIMAL_TEXT.test(t.trim()), message: 'Invalid number.' },
   date: { reads: isCalendarDate, message: 'Invalid date.' },
 });
 
+/** The decimal a text that reads as one gives (the decimal library takes no "+"). */
+function decimalOf(text: string): Decimal {
+  return new Decimal(text.trim().replace(/^\+/, ''));
+}
+
 type Parsed<T> = { ok: true; value: T } | { ok: false };
 
-function parseAs<T>(kind: TypedKind, text: string, like: T): Parsed<T> {
+function parseAs<T>(kind: TypedKind, text: string, like: T, reads: (text: string) => boolean): Parsed<T> {
   if (kind === 'integer') {
     if (text.trim() === '') return { ok: true, value: (typeof like === 'bigint' ? 0n : 0) as T };
-    if (!readsAs(kind, text)) return { ok: false };
+    if (!reads(text)) return { ok: false };
     return { ok: true, value: (typeof like === 'bigint' ? BigInt(text.trim()) : Number(text.trim())) as T };
   }
   if (kind === 'decimal') {
     if (text.trim() === '') return { ok: true, value: new Decimal(0) as T };
-    if (!readsAs(kind, text)) return { ok: false };
-    return { ok: true, value: new Decimal(text.trim()) as T };
+    if (!reads(text)) return { ok: false };
+    return { ok: true, value: decimalOf(text) as T };
   }
   if (kind === 'date') {
     if (text === '') return { ok: true, value: NULL_DATE as T };
-    return readsAs(kind, text) ? { ok: true, value: text as T } : { ok: false };
+    return reads(text) ? { ok: true, value: text as T } : { ok: false };
   }
   return { ok: false };
 }
+
+
 
 function formatAs(kind: TypedKind, v: unknown): string {
   if (v === null || v === undefined) return '';
@@ -56,9 +67,20 @@ function formatAs(kind: TypedKind, v: unknown): string {
   return String(v);
 }
 
+export interface TypedFieldOptions {
+  kind: TypedKind;
+  mandatory?: boolean;
+  /** A number field's largest value (`INTEGER_MAX` for an amount the server takes as an Integer). */
+  max?: Decimal | number;
+}
+
 /** A number or date field over a binding (a row attribute or a screen variable). */
-export function typedField<T>(value: Binding<T>, opts: { kind: TypedKind; mandatory?: boolean }): InputField<T> {
-  const { kind } = opts;
+export function typedField<T>(value: Binding<T>, opts: TypedFieldOptions): InputField<T> {
+  const { kind, max } = opts;
+  const reads =
+    max === undefined || kind === 'date'
+      ? (t: string) => readsAs(kind, t)
+      : (t: string) => readsAs(kind, t) && decimalOf(t).lte(new Decimal(max));
   const typed = signal<{ text: string; value: T } | null>(null);
   const shown = computed(() => {
     const v = value.value;
@@ -68,11 +90,11 @@ export function typedField<T>(value: Binding<T>, opts: { kind: TypedKind; mandat
   const text = binding(
     () => shown.value,
     (s) => {
-      const parsed = parseAs(kind, s, value.peek());
+      const parsed = parseAs(kind, s, value.peek(), reads);
       if (parsed.ok) value.value = parsed.value;
       typed.value = { text: s, value: value.peek() };
     },
     () => shown.peek(),
   );
-  return fieldOver(value, text, kind, opts.mandatory);
+  return fieldOver(value, text, kind, opts.mandatory, max === undefined ? undefined : reads);
 }

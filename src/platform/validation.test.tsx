@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { signal } from '@preact/signals';
-import { Decimal, NULL_DATE } from '../model/record';
+import { Decimal, INTEGER_MAX, NULL_DATE } from '../model/record';
 import { typedField } from './typedFields';
+import { Dropdown, TextArea } from './ui/fields';
+import { FileUpload } from './ui/FileUpload';
+import { MoneyInput } from './ui/MoneyInput';
 import { Button, FormArea, Input } from './widgets';
-import { checkInput, createForm, inputField, REQUIRED_FIELD, type InputKind } from './validation';
+import { checkInput, createForm, inputField, REQUIRED_FIELD, setInvalid, type InputField, type InputKind } from './validation';
 
 afterEach(cleanup);
 
@@ -13,7 +16,11 @@ describe('the built-in check of one input', () => {
   it.each([
     ['text', '', true, REQUIRED_FIELD],
     ['text', '', false, null],
-    ['text', '   ', true, null],
+    // A required text of blanks is empty; an optional one is left alone.
+    ['text', '   ', true, REQUIRED_FIELD],
+    ['text', '   ', false, null],
+    ['email', ' \t', true, REQUIRED_FIELD],
+    ['integer', '  ', true, REQUIRED_FIELD],
     ['integer', '12', true, null],
     ['integer', '-7', false, null],
     ['integer', '12a', false, 'Invalid number.'],
@@ -107,14 +114,17 @@ describe('a form checks the inputs drawn', () => {
     expect(document.getElementById(input.getAttribute('aria-describedby')!)?.textContent).toBe(REQUIRED_FIELD);
 
     fireEvent.input(input, { target: { value: ' ' } });
+    fireEvent.click(screen.getByText('Proceed'));
+    expect(found).toEqual([false, false]);
+    fireEvent.input(input, { target: { value: ' Juan' } });
     fireEvent.input(screen.getByLabelText('Count'), { target: { value: '3' } });
     fireEvent.click(screen.getByText('Proceed'));
-    expect(found).toEqual([false, true]);
+    expect(found).toEqual([false, false, true]);
 
     // Drawn now, the allottee input counts; the inner form holds only its own inputs.
     rerender(<Screen showAllottee onProceed={(v) => found.push(v)} />);
     fireEvent.click(screen.getByText('Proceed'));
-    expect(found).toEqual([false, true, false]);
+    expect(found).toEqual([false, false, true, false]);
     expect(allottee.validationMessage.value).toBe(REQUIRED_FIELD);
     expect(inner.inputs.value.map((r) => r.field)).toEqual([count, allottee]);
   });
@@ -127,5 +137,105 @@ describe('a form checks the inputs drawn', () => {
     name.valid.value = false;
     expect(form.valid.value).toBe(false);
     expect(form.validate()).toBe(true);
+  });
+});
+
+describe('a text that does not read as its kind', () => {
+  // The form says so as it is typed, before any check has run, and the value
+  // stays what it was: what the screen would send is not what the input shows.
+  it.each([
+    ['an integer "12abc"', () => typedField(signal(0), { kind: 'integer' }), '12abc', true, 0],
+    ['an integer "12"', () => typedField(signal(0), { kind: 'integer' }), '12', false, 12],
+    ['an integer of 20 nines', () => typedField(signal(0), { kind: 'integer' }), '9'.repeat(20), true, 0],
+    ['a phone "0917abc"', () => inputField('', { kind: 'phone' }), '0917abc', true, '0917abc'],
+    ['an e-mail "juan@"', () => inputField('', { kind: 'email' }), 'juan@', true, 'juan@'],
+    ['a date "2024-13-01"', () => typedField(signal(NULL_DATE), { kind: 'date' }), '2024-13-01', true, NULL_DATE],
+    ['a whole amount above the Integer range', () => typedField(signal(new Decimal(5)), { kind: 'decimal', max: INTEGER_MAX }), '2147483648', true, '5'],
+    ['a whole amount at the top of the Integer range', () => typedField(signal(new Decimal(5)), { kind: 'decimal', max: INTEGER_MAX }), '2147483647', false, '2147483647'],
+    ['a decimal "+12.5"', () => typedField(signal(new Decimal(0)), { kind: 'decimal' }), '+12.5', false, '12.5'],
+    ['a plain text "12abc"', () => inputField(''), '12abc', false, '12abc'],
+  ] as [string, () => InputField<any>, string, boolean, unknown][])('%s', (_name, make, typed, wrong, value) => {
+    const form = createForm();
+    const field = make();
+    render(
+      <FormArea form={form}>
+        {/* A text type: the browser's own date input would not keep a wrong date. */}
+        <Input field={field} id="Typed" label="Typed" type="text" />
+      </FormArea>,
+    );
+    fireEvent.input(screen.getByLabelText('Typed'), { target: { value: typed } });
+    expect([form.wrongValue.value, form.valid.value]).toEqual([wrong, !wrong]);
+    const v = field.value.value;
+    expect(v instanceof Decimal ? v.toFixed() : v).toEqual(value);
+    if (wrong) {
+      form.validate();
+      expect(field.validationMessage.value).toMatch(/^Invalid /);
+    }
+  });
+});
+
+describe('"Required Field." leaves an input as soon as it holds something', () => {
+  const options = [{ Id: 3, Label: 'Credit Card' }, { Id: 5, Label: 'Full Payment' }];
+  // Each widget: drawn empty and mandatory, checked, then given something by the user.
+  it.each([
+    ['a text input', () => inputField('', { mandatory: true }), (f: InputField<any>) => <Input field={f} id="W" label="W" />,
+      (el: HTMLElement) => fireEvent.input(el, { target: { value: 'Cebu City' } })],
+    ['a date input', () => typedField(signal(NULL_DATE), { kind: 'date', mandatory: true }), (f: InputField<any>) => <Input field={f} id="W" label="W" />,
+      (el: HTMLElement) => fireEvent.input(el, { target: { value: '2026-03-05' } })],
+    ['a dropdown', () => typedField(signal(0), { kind: 'integer', mandatory: true }),
+      (f: InputField<any>) => <Dropdown field={f} id="W" label="W" options={options} optionValue={(r) => r.Id} optionLabel={(r) => r.Label} emptyText="Select" />,
+      (el: HTMLElement) => fireEvent.change(el, { target: { selectedIndex: 2 } })],
+    ['a text area', () => inputField('', { mandatory: true }), (f: InputField<any>) => <TextArea field={f} id="W" label="W" />,
+      (el: HTMLElement) => fireEvent.input(el, { target: { value: 'Rear-ended at a stop light' } })],
+    ['a money input', () => inputField('', { mandatory: true }), (f: InputField<any>) => <MoneyInput field={f} id="W" label="W" />,
+      (el: HTMLElement) => fireEvent.input(el, { target: { value: '5' } })],
+    ['a file upload', () => inputField('', { mandatory: true }), (f: InputField<any>) => <FileUpload field={f} id="W" label="W" />,
+      (el: HTMLElement) => fireEvent.change(el, { target: { files: [new File(['hello'], 'receipt.pdf', { type: 'application/pdf' })] } })],
+    ['a row set by its screen (a signature stored)', () => inputField('', { mandatory: true }), (f: InputField<any>) => <FileUpload field={f} id="W" label="W" />,
+      (_el: HTMLElement, f: InputField<any>) => act(() => void (f.value.value = 'iVBORw0KGgo='))],
+  ] as [string, () => InputField<any>, (f: InputField<any>) => preact.JSX.Element, (el: HTMLElement, f: InputField<any>) => void][])(
+    '%s',
+    async (_name, make, draw, give) => {
+      const form = createForm();
+      const field = make();
+      render(<FormArea form={form}>{draw(field)}</FormArea>);
+      act(() => void form.validate());
+      expect(field.validationMessage.value).toBe(REQUIRED_FIELD);
+      const el = screen.getByLabelText('W');
+      give(el, field);
+      await waitFor(() => expect(field.valid.value).toBe(true));
+      expect(el.getAttribute('aria-invalid')).not.toBe('true');
+      expect(screen.queryByText(REQUIRED_FIELD)).toBeNull();
+    },
+  );
+
+  it('blanks typed into a required text keep the mark', () => {
+    const form = createForm();
+    const field = inputField('', { mandatory: true });
+    render(<FormArea form={form}><Input field={field} id="W" label="W" /></FormArea>);
+    act(() => void form.validate());
+    fireEvent.input(screen.getByLabelText('W'), { target: { value: '   ' } });
+    expect(field.validationMessage.value).toBe(REQUIRED_FIELD);
+  });
+});
+
+describe('a mark of the check follows what the input holds', () => {
+  it('a kind\'s message goes once the text reads, an action\'s own words stay', () => {
+    const form = createForm();
+    const count = typedField(signal(0), { kind: 'integer' });
+    const phone = inputField('0917', { kind: 'phone' });
+    render(
+      <FormArea form={form}>
+        <Input field={count} id="Count" label="Count" />
+        <Input field={phone} id="Phone" label="Phone" />
+      </FormArea>,
+    );
+    fireEvent.input(screen.getByLabelText('Count'), { target: { value: '12abc' } });
+    act(() => void form.validate());
+    act(() => setInvalid(phone, 'Contact Number is in invalid format!'));
+    expect([count.validationMessage.value, phone.validationMessage.value]).toEqual(['Invalid number.', 'Contact Number is in invalid format!']);
+    fireEvent.input(screen.getByLabelText('Count'), { target: { value: '12' } });
+    fireEvent.input(screen.getByLabelText('Phone'), { target: { value: '09171234567' } });
+    expect([count.valid.value, phone.validationMessage.value]).toEqual([true, 'Contact Number is in invalid format!']);
   });
 });

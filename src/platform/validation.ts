@@ -5,10 +5,13 @@
 //
 // The built-in check covers the inputs drawn at the moment: each input widget
 // registers with the forms around it while it is on screen. It marks a
-// mandatory input whose text is empty ("Required Field.") and an input whose
-// text doesn't read as its kind; every other drawn input becomes valid again.
-// Only the empty text is empty: a text of blanks is content.
-import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
+// mandatory input whose text is empty or blanks only ("Required Field.") and an
+// input whose text doesn't read as its kind; every other drawn input becomes
+// valid again. A form is not valid while a drawn input holds a text that doesn't
+// read as its kind, whether or not the check has run since it was typed: such a
+// text never became the bound value, so what the screen would send is not what
+// the input shows.
+import { computed, effect, signal, untracked, type ReadonlySignal, type Signal } from '@preact/signals';
 import { createContext } from 'preact';
 import { useContext, useEffect, useRef } from 'preact/hooks';
 import { EmailAddressValidate } from './builtins';
@@ -27,6 +30,11 @@ export interface InputField<T = string> {
   readonly valid: Signal<boolean>;
   readonly validationMessage: Signal<string>;
   readonly mandatory: Signal<boolean>;
+  /**
+   * A narrower reading of a non-empty text than its kind's own, with the kind's
+   * message (a whole amount that must fit the server's Integer).
+   */
+  readonly reads?: (text: string) => boolean;
 }
 
 /** A field whose value is its own signal. */
@@ -54,11 +62,20 @@ export function readsAs(kind: InputKind, text: string): boolean {
   return KIND_CHECKS[kind]?.reads(text) ?? true;
 }
 
-/** The built-in check of one input: its validation message, or null when it is valid. */
-export function checkInput(kind: InputKind, text: string, mandatory: boolean): string | null {
-  if (text === '') return mandatory ? REQUIRED_FIELD : null;
+/** Whether a text holds nothing but blanks (the empty text included): a required one is empty. */
+export function isBlank(text: string): boolean {
+  return text.trim() === '';
+}
+
+/**
+ * The built-in check of one input: its validation message, or null when it is
+ * valid. `reads` narrows the kind's own reading (the field's `reads`).
+ */
+export function checkInput(kind: InputKind, text: string, mandatory: boolean, reads?: (text: string) => boolean): string | null {
+  if (text === '' || (mandatory && isBlank(text))) return mandatory ? REQUIRED_FIELD : null;
   const own = KIND_CHECKS[kind];
-  return !own || own.reads(text) ? null : own.message;
+  if (!own) return null;
+  return (reads ?? own.reads)(text) ? null : own.message;
 }
 
 /** The kinds whose text is the value itself; number and date fields come from `typedFields.ts`. */
@@ -70,8 +87,14 @@ export interface FieldOptions {
 }
 
 /** A field of any kind over its value and the text its input shows (what `typedField` builds on). */
-export function fieldOver<T>(value: Binding<T>, text: Binding<string>, kind: InputKind, mandatory = false): InputField<T> {
-  return { value, text, kind, valid: signal(true), validationMessage: signal(''), mandatory: signal(mandatory) };
+export function fieldOver<T>(
+  value: Binding<T>,
+  text: Binding<string>,
+  kind: InputKind,
+  mandatory = false,
+  reads?: (text: string) => boolean,
+): InputField<T> {
+  return { value, text, kind, valid: signal(true), validationMessage: signal(''), mandatory: signal(mandatory), reads };
 }
 
 /** A text field over a binding: a row attribute (`GetLoanInfo.bind('LoanInfo.AlloteeName')`) or a screen variable. */
@@ -97,7 +120,19 @@ export function setValid(f: InputField<any>): void {
 
 /** The built-in check of a field by its kind, its text and its mandatory flag. */
 export function fieldCheck(f: InputField<any>): string | null {
-  return checkInput(f.kind, f.text.peek(), f.mandatory.peek());
+  return checkInput(f.kind, f.text.peek(), f.mandatory.peek(), f.reads);
+}
+
+/**
+ * Whether the input shows a text that doesn't read as its kind ("12abc" in a
+ * number, "0917abc" in a phone): what it shows is then not its value. Read
+ * inside a computation, it follows the text as it is typed.
+ */
+export function holdsWrongValue(f: InputField<any>): boolean {
+  const text: unknown = f.text.value;
+  // A choice bound to a number or an id has no text of its own to misread.
+  if (typeof text !== 'string' || text === '') return false;
+  return checkInput(f.kind, text, false, f.reads) !== null;
 }
 
 function applyCheck(f: InputField<any>, message: string | null): boolean {
@@ -133,17 +168,27 @@ export interface Form {
   readonly inputs: ReadonlySignal<readonly Registration[]>;
   /** Marks every drawn input valid or not by the built-in check; true when all are valid. */
   validate(): boolean;
-  /** Every drawn input is valid (after the check and whatever actions marked since). */
+  /**
+   * Every drawn input is valid (after the check and whatever actions marked
+   * since), and none holds a text that doesn't read as its kind.
+   */
   readonly valid: ReadonlySignal<boolean>;
+  /**
+   * Some drawn input holds a text that doesn't read as its kind, marked yet or
+   * not: a step or a save that reads the form refuses while it is true.
+   */
+  readonly wrongValue: ReadonlySignal<boolean>;
   /** The widgets' side: registers a drawn input and returns its removal. */
   register(r: Registration): () => void;
 }
 
 export function createForm(): Form {
   const inputs = signal<readonly Registration[]>([]);
+  const wrongValue = computed(() => inputs.value.some((r) => holdsWrongValue(r.field)));
   return {
     inputs,
-    valid: computed(() => inputs.value.every((r) => r.field.valid.value)),
+    wrongValue,
+    valid: computed(() => !wrongValue.value && inputs.value.every((r) => r.field.valid.value)),
     validate() {
       let ok = true;
       for (const r of inputs.peek()) ok = applyCheck(r.field, r.check()) && ok;
@@ -158,12 +203,34 @@ export function createForm(): Form {
   };
 }
 
+/**
+ * Marks each input drawn in the form that holds a text not of its kind with its
+ * kind's message, and only those; true when there was one. For a save that
+ * must not send such an input's old value but has no business marking the
+ * empty ones.
+ */
+export function markWrongValues(form: Form): boolean {
+  let found = false;
+  for (const r of form.inputs.peek()) {
+    if (!untracked(() => holdsWrongValue(r.field))) continue;
+    applyCheck(r.field, fieldCheck(r.field));
+    found = true;
+  }
+  return found;
+}
+
 /** The forms around a widget, innermost last. */
 export const FormContext = createContext<readonly Form[]>([]);
 
 /**
  * An input widget's registration with every form around it while it is drawn:
  * a check of the whole screen covers the inputs of its inner forms too.
+ *
+ * While drawn, an input marked by the built-in check ("Required Field.", or its
+ * kind's "Invalid number.") is checked again as what it holds changes: the mark
+ * goes as soon as it no longer says the truth (a choice made, a date, a file, a
+ * number typed right). A mark an action set with its own words stays until
+ * that action, or the next check, says otherwise.
  */
 export function useFormRegistration(field: InputField<any> | undefined, check?: () => string | null): void {
   const forms = useContext(FormContext);
@@ -175,4 +242,20 @@ export function useFormRegistration(field: InputField<any> | undefined, check?: 
     const removals = forms.map((f) => f.register(r));
     return () => removals.forEach((remove) => remove());
   }, [field, forms]);
+  useEffect(() => {
+    if (!field) return;
+    let held: [unknown, unknown] | undefined;
+    return effect(() => {
+      // What the input holds, read here so that a change of either runs this again.
+      const holds: [unknown, unknown] = [field.value.value, field.text.value];
+      if (held && Object.is(held[0], holds[0]) && Object.is(held[1], holds[1])) return;
+      held = holds;
+      untracked(() => {
+        const marked = field.validationMessage.value;
+        if (field.valid.value || (marked !== REQUIRED_FIELD && marked !== KIND_CHECKS[field.kind]?.message)) return;
+        const now = latest.current ? latest.current() : fieldCheck(field);
+        if (now !== marked) applyCheck(field, now);
+      });
+    });
+  }, [field]);
 }

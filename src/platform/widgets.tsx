@@ -20,7 +20,7 @@ export function FeedbackHost() {
   return (
     <div class={`feedback ${FEEDBACK_CLASS[f.type]}`} role={f.type === MessageType.Error ? 'alert' : 'status'} key={f.id}>
       <span class="feedback-text">{f.message}</span>
-      <button type="button" class="feedback-close" aria-label="Close message" onClick={closeFeedback}>
+      <button type="button" class="feedback-close" aria-label="Close message" onClick={() => closeFeedback()}>
         ×
       </button>
     </div>

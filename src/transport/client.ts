@@ -250,7 +250,7 @@ export async function postCall(path: string, body: unknown, timeoutSeconds: numb
   } else if (status === 404) {
     throw interfaceChanged();
   } else {
-    throw new CommunicationException(`Request failed with status ${status}`);
+    throw new CommunicationException(`Request failed with status ${status}`, status);
   }
 
   if (opts.ordered) {
@@ -314,7 +314,9 @@ export async function callAggregate<R, S extends Fields>(
   const data = await postCall(ep.path, body, opts.timeoutSeconds ?? ep.timeoutSeconds, opts);
   const row = ep.row();
   const raw = data?.List;
-  const items = Array.isArray(raw) ? raw : Array.isArray(raw?.List) ? raw.List : null;
+  // An absent member gives its default, an empty list; a list value that is
+  // there but holds no "List" is malformed.
+  const items = raw === undefined || raw === null ? [] : Array.isArray(raw) ? raw : Array.isArray(raw?.List) ? raw.List : null;
   if (!items) throw new DataReadException(`Invalid rows at '${ep.name}.List'`);
   // Rows past the maximum asked for are not read: a server that sends more keeps no more.
   const List = items.slice(0, Math.max(0, maxRecords)).map((x: unknown, i: number) => row.read(x, `${ep.name}.List[${i}]`));

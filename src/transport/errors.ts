@@ -6,9 +6,12 @@ import { AppException } from '../model/exceptions';
 
 export { AppException, DataReadException } from '../model/exceptions';
 
-/** Network error, time-out, an unexpected status. */
+/** Network error, time-out, an unexpected status (then `status` holds it). */
 export class CommunicationException extends AppException {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
     super('CommunicationException', message);
   }
 }

@@ -11,6 +11,7 @@ import { currentRoute } from '../../platform/navigation';
 import type { FetchStatus } from '../../platform/fetch';
 import { setTransportPlatform } from '../../transport/client';
 import { createScope } from '../../platform/scope';
+import { createForm } from '../../platform/validation';
 import {
   CLAIM_LOADING, CLAIM_NOT_LOADED, CLAIM_SUBMITTED, FILL_UP_ALL_FIELDS, SETTLEMENT_NOT_LOADED, REQUIREMENT_LISTS, REQUIREMENTS_LOADING, REQUIREMENTS_NOT_LOADED, SUBMIT_FAILED,
   type ClaimRecord, type RequirementListName,
@@ -69,6 +70,7 @@ function claimsData(s: Setup = {}): ClaimsData & { refreshes: number[] } {
       GetAvailableSettlementsOnAfterFetch(m);
     },
     lists,
+    Form: createForm(),
     TopName: 'Claims-Top',
     refreshes,
   };

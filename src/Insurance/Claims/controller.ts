@@ -13,6 +13,7 @@ import type { Scope } from '../../platform/scope';
 import { isNullDate } from '../../platform/dates';
 import type { FetchStatus } from '../../platform/fetch';
 import { assignTo, type Binding } from '../../platform/binding';
+import type { Form } from '../../platform/validation';
 import { callServerAction } from '../../transport/client';
 import type { InputsOf } from '../../transport/endpoint';
 import { ScrollIntoView } from '../../WebBlocks/ScrollHere/controller';
@@ -52,6 +53,8 @@ export interface ClaimsData {
   /** Fetches GetAvailableSettlements again for at most this many rows (its after-fetch runs too). */
   refreshAvailableSettlements(maxRecords: number): Promise<void>;
   lists: Record<RequirementListName, RequirementListData>;
+  /** The screen's form: no step passes while an input drawn in it holds a text that is not of its kind. */
+  Form: Pick<Form, 'wrongValue'>;
   /** The element id of the container that holds the wizard header. */
   TopName: string;
 }
@@ -100,9 +103,15 @@ function notArrived(status: FetchStatus, failed: string, loading: string): strin
 /**
  * Whether the lists pass, in order; the first that fails tells the user why. A
  * list that has not arrived (still loading, or its fetch failed) is not an
- * empty list and never passes.
+ * empty list and never passes. Nor does a step whose inputs show a text that
+ * never became its answer ("12abc" in a number leaves the number as it was):
+ * the input keeps its own message, the step gives its own.
  */
 function listsPass(m: ClaimsData, names: RequirementListName[]): boolean {
+  if (m.Form.wrongValue.peek()) {
+    stepCheckFailure();
+    return false;
+  }
   for (const name of names) {
     const list = m.lists[name];
     const failure = notArrived(list.status.peek(), REQUIREMENTS_NOT_LOADED, REQUIREMENTS_LOADING)
@@ -141,7 +150,7 @@ export function Proceed(m: ClaimsData): void {
     ?? notArrived(m.availableSettlementStatus.peek(), SETTLEMENT_NOT_LOADED, CLAIM_LOADING);
   if (missing) return stepCheckFailure(missing);
   const claim = m.claim.peek();
-  if (isNullDate(claim.DateOfAccident)) return stepCheckFailure();
+  if (m.Form.wrongValue.peek() || isNullDate(claim.DateOfAccident)) return stepCheckFailure();
   if (!listsPass(m, [detailsList(claim, availableTypeId(m))])) return;
   m.WizardStepIndex.value = STEP.basic;
   scrollToTop(m);

@@ -4,7 +4,9 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/pr
 import { signal } from '@preact/signals';
 import { signIn, useTestServer } from '../../../server/testHarness';
 import * as ep from './endpoints';
-import { CLAIM_NOT_LOADED, SETTLEMENT_NOT_LOADED } from './claimRules';
+import { CLAIM_NOT_LOADED, FILL_UP_ALL_FIELDS, REQUIREMENT_LISTS, SETTLEMENT_NOT_LOADED, type ClaimField, type RequirementListName } from './claimRules';
+import { currentFeedback } from '../../platform/feedback';
+import { staticEntities } from '../../model/VELQMobile/staticEntities';
 import { startOpeningFetches } from '../../platform/fetch';
 import { testHost } from '../../platform/testing';
 import { createClaimsModel, type ClaimsModel } from './model';
@@ -14,7 +16,7 @@ const { server } = useTestServer();
 afterEach(cleanup);
 beforeEach(() => signIn());
 
-async function drawn(p: { InsurancePolicyId?: number; ClaimId?: bigint; IsThirdParty?: boolean } = {}, claimArrives = true) {
+async function drawn(p: { InsurancePolicyId?: number; ClaimId?: bigint; IsThirdParty?: boolean; ClaimRequirementsMaintenanceId?: bigint } = {}, claimArrives = true) {
   const host = testHost('Claims', 'Insurance');
   const m: ClaimsModel = createClaimsModel(
     {
@@ -23,7 +25,7 @@ async function drawn(p: { InsurancePolicyId?: number; ClaimId?: bigint; IsThirdP
       PolicyGroup: signal('Fire'),
       InsurancePolicy: signal('  PWZ-FI-26-000102 '),
       PolicyGroupType: signal('Residential Fire'),
-      ClaimRequirementsMaintenanceId: signal(25002n),
+      ClaimRequirementsMaintenanceId: signal(p.ClaimRequirementsMaintenanceId ?? 25002n),
       InsurancePolicyId: signal(p.InsurancePolicyId ?? 10002),
       ClaimId: signal(p.ClaimId ?? 0n),
       InsuredAsset: signal('House and lot, Quezon City'),
@@ -105,5 +107,61 @@ describe('the claim screen', () => {
     expect(screen.queryByText(SETTLEMENT_NOT_LOADED)).toBeNull();
     expect(container.querySelector('#Dropdown1')).toBeNull();
     expect([m.claim.value.TypeOfSettlementId, m.claim.value.ThirdPartyTypeOfSettlementId]).toEqual([2, 2]);
+  });
+});
+
+describe('a requirement field whose text is not its kind\'s, or only blanks', () => {
+  // A step that passes scrolls its wizard into view, which jsdom can't do.
+  beforeEach(() => {
+    Element.prototype.scrollIntoView = () => undefined;
+  });
+  /** Every field of every list answered, so that only the field a case types into can hold a step back. */
+  async function everythingAnswered(m: ClaimsModel) {
+    const type = staticEntities.claimRequirementsMaintenanceFieldType;
+    const answer = (f: ClaimField): ClaimField => {
+      switch (f.FieldTypeId) {
+        case type.file: return { ...f, BinaryValue: 'JVBERi0xLjQ=', FileName: 'scan.pdf' };
+        case type.integer: return { ...f, IntegerValue: 1 };
+        case type.date: return { ...f, DateValue: '2026-12-05' };
+        case type.phoneNumber: return { ...f, PhoneNumberValue: '09171234567' };
+        case type.email: return { ...f, EmailValue: 'juan@example.ph' };
+        default: return { ...f, TextValue: 'answered' };
+      }
+    };
+    for (const name of Object.keys(REQUIREMENT_LISTS) as RequirementListName[]) {
+      await vi.waitFor(() => expect(m.lists[name].status.value).toBe('fetched'));
+      m.lists[name].fields.value = m.lists[name].fields.peek().map(answer);
+    }
+  }
+
+  // The motor policy's claim: each case is a step, the field typed into, what is
+  // typed and the message the field keeps, then a text that answers it.
+  it.each([
+    ['the inspection step', 3, 'Submit Claim Application', 'Odometer Reading', '12abc', 'Invalid number.', '12'],
+    ['the third party step', 2, 'Proceed', 'Third Party Contact Number', 'abcdef', 'Invalid phone number.', '09181234567'],
+    ['the basic step', 1, 'Proceed', 'Place of Accident', '   ', 'Required Field.', 'EDSA, Mandaluyong'],
+  ])('on %s (%i, "%s"), %s holding %j is refused and nothing is sent', async (_step, step, button, label, typed, message, fixed) => {
+    const { m } = await drawn({ InsurancePolicyId: 10001, ClaimRequirementsMaintenanceId: 25001n, IsThirdParty: true });
+    await everythingAnswered(m);
+    m.claim.value = { ...m.claim.value, TypeOfInspection: 3, DateOfAccident: '2026-12-01' };
+    m.IsEditingEnabled.value = true;
+    m.WizardStepIndex.value = step;
+    const field = (await screen.findByLabelText(label)) as HTMLInputElement;
+    fireEvent.input(field, { target: { value: typed } });
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(currentFeedback.value?.message).toBe(FILL_UP_ALL_FIELDS));
+    expect(document.getElementById(field.getAttribute('aria-describedby')!)?.textContent).toBe(message);
+    expect(m.WizardStepIndex.value).toBe(step);
+    expect(server.requests(ep.Claims_SubmitClaim.path)).toEqual([]);
+
+    fireEvent.input(field, { target: { value: fixed } });
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    if (step === 3) {
+      await waitFor(() => expect(server.requests(ep.Claims_SubmitClaim.path)).toHaveLength(1));
+      const sent = server.requests(ep.Claims_SubmitClaim.path)[0].body.inputs.PhotoInspectionRequirements.List as { FieldName: string; IntegerValue: number }[];
+      expect(sent.find((f) => f.FieldName === label)?.IntegerValue).toBe(12);
+    } else {
+      await waitFor(() => expect(m.WizardStepIndex.value).toBe(step + 1));
+    }
   });
 });

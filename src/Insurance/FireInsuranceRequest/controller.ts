@@ -13,6 +13,7 @@ import { currentDate } from '../../platform/dates';
 import { GetUserId } from '../../platform/builtins';
 import { clientAction } from '../../platform/action';
 import { openScreen } from '../../platform/navigation';
+import { markWrongValues } from '../../platform/validation';
 import {
   choosesOtherOccupancy, isSettledRequest, leaseholdAmountsWarning, occupancyToStore, statusAfterSave, totalSumOf,
   withRequestorContact,
@@ -271,6 +272,13 @@ export const Submit = clientAction<Model, [boolean, boolean]>({}, async (m, IsSa
     return openScreen(m.scope, 'DashBoard');
   }
   if (!requestLoaded(m)) return;
+  // An input showing a text that never became its value ("abc" in the level)
+  // would be saved as what it held before: the user is shown it instead.
+  if (markWrongValues(m.ScreenForm)) {
+    m.IsShow_ConfirmationBack.value = false;
+    m.IsShow_SubmitConfirmation.value = false;
+    return showFeedback(REQUIRED_FIELDS, MessageType.Info);
+  }
   m.IsShow_SubmitExecution.value = true;
   try {
     const r = row(m);

@@ -262,7 +262,8 @@ export function createFireInsuranceRequestModel(
     Input_Back: text('BackBoundaries'),
     Input_Right: text('RightBoundaries'),
     Input_Left: text('LeftBoundaries'),
-    Upload2: boundField(FileContent, { mandatory: true }),
+    // The control that adds one more photo beside those already held: nothing is missing there.
+    Upload2: boundField(FileContent),
     Upload_PropertyPhoto2: boundField(FileContent),
 
     contentReady: computed(() => sixFetches.every((f) => f.fetched.value)),

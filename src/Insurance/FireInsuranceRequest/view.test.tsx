@@ -1,11 +1,18 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { currentFeedback } from '../../platform/feedback';
 import { CreateRequestorInfo } from '../../controller/VELQMobile/insurance';
 
 import { renderScreen, useScreenTest } from '../../platform/testing';
 import { FireInsuranceRequest } from './index';
+import { callServerAction } from '../../transport/client';
+import { staticEntities } from '../../model/VELQMobile_CS/staticEntities';
+import { requirementRecord } from '../requestDocuments';
+import { FireInsuranceRequest_Requirements_CreateOrUpdate } from './endpoints';
 import { LOAD_FAILED } from './view';
+import { FILE_TOO_LARGE } from '../../platform/ui/FileUpload';
+import { STORE_FAILED } from '../RequestDocumentSlot';
 
 const { server, handled } = useScreenTest({ address: '/VELQMobile/FireInsuranceRequest', user: true });
 const BASE = 'screenservices/VELQMobile/Insurance/FireInsuranceRequest/';
@@ -55,6 +62,22 @@ describe('FireInsuranceRequest', () => {
     expect(slot().querySelector('svg path')).not.toBeNull();
   });
 
+  it('a document the server refuses as too large asks for another file, not for the same one again', async () => {
+    renderScreen(FireInsuranceRequest, { WizardStepIndex: '5' });
+    await section('Property Photos');
+    server.script({ path: `${BASE}ActionRequirements_CreateOrUpdate`, status: 413, body: '' });
+    const slot = () => document.querySelector('label[for="Upload_SalesInvoice"]')!;
+    const file = new File(['%PDF'], 'invoice.pdf', { type: 'application/pdf' });
+    fireEvent.change(document.getElementById('Upload_SalesInvoice')!, { target: { files: [file] } });
+    await screen.findByText(FILE_TOO_LARGE);
+    expect(slot().textContent).toBe('Sales InvoiceNo file uploaded.Tap to add ');
+    expect(screen.queryByText(STORE_FAILED)).toBeNull();
+    expect(handled).toEqual([]);
+    fireEvent.change(document.getElementById('Upload_SalesInvoice')!, { target: { files: [file] } });
+    await waitFor(() => expect(slot().textContent).toBe('Sales Invoiceinvoice.pdfTap to change '));
+    expect(screen.queryByText(FILE_TOO_LARGE)).toBeNull();
+  });
+
   it('a confirmed request\'s leasehold amounts are shown but not typable', async () => {
     renderScreen(FireInsuranceRequest, { RequestId: '5009', WizardStepIndex: '1' });
     await section('LEASEHOLD IMPROVEMENTS');
@@ -87,5 +110,63 @@ describe('FireInsuranceRequest', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(document.getElementById('Input_MortgageeBank')!.getAttribute('aria-invalid')).toBe('true'));
     expect(screen.getByText('Roofs are made by', { exact: false }).className).toBe('mandatory');
+  });
+
+  // Typed key by key into the two whole-peso amounts: what the building field
+  // shows, the total shown, and the total the bands are then asked for.
+  it.each([
+    ['1095000.50', '500', '1,095,000', 'Total Sum: PHP 1,095,500.00', '1095500'],
+    ['500.25', '-7', '500', 'Total Sum: PHP 507.00', '507'],
+    ['12a34', '1,000.99', '1,234', 'Total Sum: PHP 2,234.00', '2234'],
+  ])('the building amount typed as %j (contents %j) shows %j', async (building, content, shown, total, asked) => {
+    renderScreen(FireInsuranceRequest, { WizardStepIndex: '1' });
+    await section('LEASEHOLD IMPROVEMENTS');
+    const typeKeys = (id: string, keys: string) => {
+      const input = document.getElementById(id) as HTMLInputElement;
+      for (const key of keys) fireEvent.input(input, { target: { value: input.value + key } });
+      return input;
+    };
+    const input = typeKeys('Input_Building', building);
+    typeKeys('Input_Content', content);
+    expect(input.value).toBe(shown);
+    await waitFor(() => expect(screen.getByText(/^Total Sum:/).textContent).toBe(total));
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await section('PREMIUM RATE COVERAGE');
+    expect(server.requests(`${BASE}ScreenDataSetGetInsuranceCoverages`).at(-1)!.body.screen.TotalSum).toBe(asked);
+  });
+
+  it('a property level that is no number holds the step and is never saved, not even as a draft', async () => {
+    renderScreen(FireInsuranceRequest, { RequestId: '5002', WizardStepIndex: '3' });
+    await section('Property Info');
+    await drawn();
+    const level = document.getElementById('Input_Level') as HTMLInputElement;
+    fireEvent.input(level, { target: { value: '3rd' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(currentFeedback.value?.message).toBe('Please input required fields to proceed'));
+    expect(document.getElementById(level.getAttribute('aria-describedby')!)?.textContent).toBe('Invalid number.');
+    expect(screen.getByRole('heading', { name: 'Property Info' })).not.toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Back to dashboard' }));
+    const leave = await screen.findByRole('dialog', { name: 'Leave the request' });
+    fireEvent.click(within(leave).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Leave the request' })).toBeNull());
+    expect(currentFeedback.value?.message).toBe('Please input required fields to proceed');
+    expect(server.requests(`${BASE}ActionRequest_CreateOrUpdate`)).toEqual([]);
+  });
+
+  it('the control that adds one more photo beside those held is not marked as missing', async () => {
+    // The sample draft holds a photo stored on an earlier visit.
+    const photo = { name: 'front.png', content: 'iVBORw0KGgo=' };
+    await callServerAction(FireInsuranceRequest_Requirements_CreateOrUpdate, {
+      Requirements: requirementRecord({ id: 0, requestId: 5002n, requirementsTypeId: staticEntities.requirementsType.propertyPhoto, file: photo }),
+    });
+    renderScreen(FireInsuranceRequest, { RequestId: '5002', WizardStepIndex: '5' });
+    await section('Property Photos');
+    await waitFor(() => expect(document.getElementById('Upload2')).not.toBeNull());
+    await drawn();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await screen.findByRole('dialog', { name: 'Submit the request' });
+    expect(document.getElementById('Upload2')!.getAttribute('aria-invalid')).toBeNull();
+    expect(screen.queryByText('Required Field.')).toBeNull();
   });
 });

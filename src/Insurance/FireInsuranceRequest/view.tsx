@@ -72,12 +72,9 @@ function LeaseholdStep({ m }: { m: Model }) {
       label={label}
       field={field}
       decimals={0}
-      value={field.value.value.round(0).toFixed(0)}
       disabled={ro}
-      onChange={(plain) => {
-        if (ro) return;
-        field.text.value = plain;
-        run(() => InputAmount_OnChange(m));
+      onChange={() => {
+        if (!ro) run(() => InputAmount_OnChange(m));
       }}
     />
   );

@@ -1,5 +1,5 @@
 import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
-import { t, type RecordOf } from '../../model/record';
+import { INTEGER_MAX, t, type Decimal, type RecordOf } from '../../model/record';
 import type {
   CarBrandOptionRecord,
   CarFairMarketValueRecord,
@@ -92,6 +92,8 @@ export interface MotorVehicleRequestModel {
   CarUnitModel: InputField<bigint>;
   CarYearModel: InputField<bigint>;
   CarUnitvariant: InputField<bigint>;
+  /** The fair market value in whole pesos; the comparison takes it as an Integer, so no more is accepted. */
+  Input_FMV: InputField<Decimal>;
   Input_Location: InputField<string>;
   Input_LastName: InputField<string>;
   Input_FirstName: InputField<string>;
@@ -201,6 +203,7 @@ export function createMotorVehicleRequestModel(
     CarUnitModel: boundField(CarModelId, { mandatory: true }),
     CarYearModel: boundField(YearModel, { mandatory: true }),
     CarUnitvariant: boundField(UnitVariant, { mandatory: true }),
+    Input_FMV: typedField(GetRequestById.bind('CarInfo.CarFMV'), { kind: 'decimal', max: INTEGER_MAX }),
     Input_Location: boundField(GetRequestById.bind('CarInfo.RegisteredLocation')),
     Input_LastName: boundField(person('Lastname'), { mandatory: true }),
     Input_FirstName: boundField(person('Firstname'), { mandatory: true }),

@@ -1,6 +1,5 @@
 // The first three steps of the motor request: the product, the vehicle and the requestor.
 import type { RecordOf } from '../../model/record';
-import { Decimal, ROUND } from '../../model/record';
 import type { PolicyGroupTypeRec } from '../../model/ORQ_DB';
 import type { CarTypeRec } from '../../model/ORQ_DB';
 import type { GenderRec, MaintenanceRec } from '../../model/velq_db';
@@ -162,8 +161,7 @@ function VehicleForm({ m }: { m: M }) {
         label="Fair Market Value"
         decimals={0}
         maxLength={37}
-        value={car.CarFMV.round(0, ROUND.towardZero).toFixed()}
-        onChange={(plain) => (m.car.value = { ...m.car.peek(), CarFMV: new Decimal(plain || '0') })}
+        field={m.Input_FMV}
         disabled={off}
       />
       <p class="small-note">{FMV_NOTE}</p>

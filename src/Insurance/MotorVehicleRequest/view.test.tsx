@@ -56,7 +56,63 @@ describe('the requestor step', () => {
   });
 });
 
+describe('the requestor step refuses what its fields say is not a value', () => {
+  // Each: the field, what is typed, and the message the field keeps; the step
+  // shows its own refusal and nothing is saved.
+  it.each([
+    ['Last Name', '   ', 'Required Field.'],
+    ['First Name', ' \t', 'Required Field.'],
+    ['Home Address', '  ', 'Required Field.'],
+    ['Telephone Number', 'abcdef', 'Invalid phone number.'],
+    ['Email Address', 'juan@', 'Invalid email address.'],
+  ])('%s holding %j', async (label, typed, message) => {
+    const m = await drawAtStep(3);
+    await waitFor(() => expect((screen.getByLabelText('Last Name') as HTMLInputElement).value).toBe('Dela Cruz'));
+    await waitFor(() => expect(m.RequestorInfoForm.inputs.value.length).toBeGreaterThan(10));
+    const civil = screen.getByLabelText('Civil Status') as HTMLSelectElement;
+    fireEvent.change(civil, { target: { value: [...civil.options].find((o) => o.text === 'Married')!.value } });
+    type('Middle Name', 'Santos');
+    type(label, typed);
+    fireEvent.click(screen.getByText('Next'));
+    await waitFor(() => expect(currentFeedback.value).toMatchObject({ message: REQUIRED_FIELDS, type: MessageType.Info }));
+    const field = screen.getByLabelText(label);
+    expect(document.getElementById(field.getAttribute('aria-describedby')!)?.textContent).toBe(message);
+    expect(m.WizardStepIndex.value).toBe(3);
+    expect(server.requests(ep.MotorVehicleRequest_RequestorInfo_CreateOrUpdate.path)).toEqual([]);
+  });
+});
+
 describe('the vehicle step', () => {
+  it('takes a fair market value in whole pesos, and refuses one the comparison could not be sent', async () => {
+    const m = await drawAtStep(2);
+    m.request.value = { ...m.request.peek(), IsComprehensivePolicy: true };
+    const choose = async (label: string, text: string) => {
+      const select = (await screen.findByLabelText(label)) as HTMLSelectElement;
+      await waitFor(() => expect([...select.options].some((o) => o.text === text)).toBe(true));
+      fireEvent.change(select, { target: { value: [...select.options].find((o) => o.text === text)!.value } });
+    };
+    await choose('Vehicle Brand', 'Aurora');
+    await choose('Unit Model', 'Vela - Sedan');
+    await choose('Car Model Year', '2024');
+    await choose('Unit Variant', '1.5 E MT');
+    await waitFor(() => expect(m.car.value.CarFMV.toFixed()).not.toBe('0'));
+    const fmv = screen.getByLabelText('Fair Market Value') as HTMLInputElement;
+    fireEvent.input(fmv, { target: { value: '2147483648' } });
+    fireEvent.click(screen.getByText('Next'));
+    await waitFor(() => expect(currentFeedback.value?.message).toBe(REQUIRED_FIELDS));
+    expect(document.getElementById(fmv.getAttribute('aria-describedby')!)?.textContent).toBe('Invalid number.');
+    expect(server.requests(ep.MotorVehicleRequest_CreateMotorCarInsurance.path)).toEqual([]);
+
+    fireEvent.input(fmv, { target: { value: '' } });
+    for (const key of '1095000.50') fireEvent.input(fmv, { target: { value: fmv.value + key } });
+    expect(fmv.value).toBe('1,095,000');
+    expect(m.car.value.CarFMV.toFixed()).toBe('1095000');
+    fireEvent.click(screen.getByText('Next'));
+    await waitFor(() => expect(m.WizardStepIndex.value).toBe(3));
+    const [saved] = server.requests(ep.MotorVehicleRequest_CreateMotorCarInsurance.path);
+    expect(saved.body.inputs.CarInfo.CarFMV).toBe('1095000');
+  });
+
   it('saves nothing while a vehicle choice is missing', async () => {
     const m = await drawAtStep(2);
     m.request.value = { ...m.request.peek(), IsComprehensivePolicy: true };

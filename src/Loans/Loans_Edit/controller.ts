@@ -123,6 +123,7 @@ function checkState(m: M) {
     Other: m.Other.value,
     HomeLoanPurpose_Other: m.HomeLoanPurpose_Other.value,
     documents: m.GetListOfDocs.list.value,
+    shownInvalid: m.form.wrongValue.value,
   };
 }
 

@@ -10,6 +10,7 @@ import { IsAllotteeLoan, IsCarLoan, IsHouseLoan, IsSeafarerLoan } from '../../co
 import { EmailAddressValidate } from '../../platform/builtins';
 import { addDays, compareDates, dayOfWeek, isNullDate, month, year } from '../../platform/dates';
 import { MessageType } from '../../platform/feedback';
+import { isBlank } from '../../platform/validation';
 import { interestRateOnCompute, startDeductionAfterEmbark } from '../loanRules';
 
 export type LoanInfo = RecordOf<typeof LoanInfoRec>;
@@ -63,6 +64,12 @@ export interface StepCheckState {
   Other: string;
   HomeLoanPurpose_Other: string;
   documents: readonly DocumentRow[];
+  /**
+   * An input drawn on the step shows a text that is not of its kind (a phone
+   * "0917abc", years "abc"): it never became the loan's value, so the step
+   * can't pass on what the loan holds.
+   */
+  shownInvalid: boolean;
 }
 
 export interface StepRefusal {
@@ -71,8 +78,8 @@ export interface StepRefusal {
   type: MessageType.Error | MessageType.Warning;
 }
 
-// A text of blanks counts as filled: only the empty text is missing.
-const anyEmpty = (...texts: string[]): boolean => texts.some((x) => x === '');
+// A text of blanks is as empty as the empty text.
+const anyEmpty = (...texts: string[]): boolean => texts.some(isBlank);
 
 function borrowerStepFails(s: StepCheckState): boolean {
   const l = s.loan;
@@ -95,7 +102,7 @@ function employmentStepRefusal(s: StepCheckState): string | null {
   // Rank and vessel are asked here too: the submit turns both into back-office
   // rows, and a loan without them would fail there with nothing to show for it.
   if (isNullDate(l.EmbarkDate) || isNullDate(l.DebarkDate) || isNullDate(l.EmbarkDate2)
-    || l.CompanyPosition === '' || (l.CompanyPosition === OTHER_POSITION && s.Position_Other === '')
+    || anyEmpty(l.CompanyPosition) || (l.CompanyPosition === OTHER_POSITION && anyEmpty(s.Position_Other))
     || s.RankId === 0 || l.VesselID === 0) return REQUIRED_FIELDS;
   if (s.MonthsOnBoard <= 0) return MONTHS_ON_BOARD_REQUIRED;
   if (s.Salary.lte(0)) return SALARY_REQUIRED;
@@ -106,11 +113,11 @@ function employmentStepRefusal(s: StepCheckState): string | null {
 function loanStepRefusal(s: StepCheckState): string | null {
   const l = s.loan;
   if (s.PrincipalAmount.lte(0)) return PRINCIPAL_REQUIRED;
-  if (l.AlloteeType === OTHERS_DEDUCT_TO && s.Other === '') return REQUIRED_FIELDS;
+  if (l.AlloteeType === OTHERS_DEDUCT_TO && anyEmpty(s.Other)) return REQUIRED_FIELDS;
   if (l.ChequeClaimMode === DEPOSIT && anyEmpty(l.BankName, l.BankAccountName, l.BankAccountNumber)) return REQUIRED_FIELDS;
   if (IsCarLoan(s.LoanCode) && (anyEmpty(l.CarModel, l.CarBrand) || l.AmountOfCar.eq(0))) return REQUIRED_FIELDS;
   if (IsHouseLoan(s.LoanCode)
-    && ((l.HomeLoanPurpose === OTHER_PURPOSE && s.HomeLoanPurpose_Other === '') || l.AmountOfHouse.eq(0))) return REQUIRED_FIELDS;
+    && ((l.HomeLoanPurpose === OTHER_PURPOSE && anyEmpty(s.HomeLoanPurpose_Other)) || l.AmountOfHouse.eq(0))) return REQUIRED_FIELDS;
   return null;
 }
 
@@ -126,6 +133,8 @@ function documentsStepRefusal(s: StepCheckState): string | null {
 /** The first failing test of a step, or null when the borrower may go on. */
 export function stepRefusal(step: number, s: StepCheckState): StepRefusal | null {
   const error = (message: string | null): StepRefusal | null => (message ? { message, type: MessageType.Error } : null);
+  // Before any test of what the loan holds: the inputs keep their own messages.
+  if (step <= 2 && s.shownInvalid) return error(REQUIRED_FIELDS);
   switch (step) {
     case 0: return error(borrowerStepFails(s) ? REQUIRED_FIELDS : null);
     case 1: return error(employmentStepRefusal(s));

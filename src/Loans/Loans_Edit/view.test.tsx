@@ -9,7 +9,10 @@ import { answerConfirmations } from '../../platform/testDialogs';
 import * as cs from '../../controller/VELQMobile_CS/endpoints';
 import { createScope } from '../../platform/scope';
 import { renderInScope } from '../../platform/testing';
+import * as c from './controller';
 import { createLoans_Edit } from './controller';
+import { REQUIRED_FIELDS } from './rules';
+import { currentFeedback } from '../../platform/feedback';
 import * as ep from './endpoints';
 import type { LoansEditModel } from './model';
 import { Loans_EditView } from './view';
@@ -198,5 +201,49 @@ describe('the header arrow', () => {
     } finally {
       dialog.restore();
     }
+  });
+});
+
+describe('a step whose input shows a text that is not of its kind', () => {
+  const coMaker = {
+    CoMakerFirstName: 'Ana', CoMakerLastName: 'Reyes', CoMakerMiddleName: 'Santos', CoMakerRelationshipToBorrowe: 'Sister',
+    CoMakerHomeAddress: 'Cebu City', CoMakerEmail: 'ana@example.ph', CoMakerContactNumber: '09171234567',
+  };
+  const employment = { CompanyID: 11, VesselID: 21, CompanyPosition: 'Cook', NoOfYears: 4, EmbarkDate2: '2024-02-15', EmbarkDate: '2024-03-01', DebarkDate: '2024-11-01' };
+
+  // Each: the loan, its step filled in but for one input typed into, what is
+  // typed and the message the input keeps, then a text that passes.
+  it.each([
+    ['a car loan', 'CAR-LN', 0, 'Contact Number', '0917abc', 'Invalid phone number.', '09171234567'],
+    ['a seafarer loan', 'SEAFR-LN', 1, 'No. of Years in Company', 'abc', 'Invalid number.', '4'],
+    ['a seafarer loan', 'SEAFR-LN', 1, 'No. of Years in Company', '9'.repeat(20), 'Invalid number.', '4'],
+    // The addresses carry no mark of their own: only the step says so.
+    ['a seafarer loan', 'SEAFR-LN', 0, 'Current Address', '   ', null, '12 Mabini St, Manila'],
+  ] as [string, string, number, string, string, string | null, string][])('%s (%s), step %i: %s holding %j is refused with the step\'s own message', async (_loan, code, step, label, typed, fieldMessage, fixed) => {
+    const m = await draw(code);
+    await startOpeningFetches(m.scope);
+    await vi.waitFor(() => expect(m.GetBorrowerInfoes.status.value).toBe('fetched'));
+    await vi.waitFor(() => expect(m.GetLoanInfo.status.value).toBe('fetched'));
+    act(() => {
+      assignTo(m.loan, { ...coMaker, ...employment });
+      m.MonthsOnBoard.value = 8;
+      m.RankId.value = 1;
+      m.SalaryShow.value = '1500.00';
+      m.WizardStepIndex.value = step;
+    });
+    c.Input_PrincipalAmount2OnChange(m);
+    const input = screen.getByLabelText(label) as HTMLInputElement;
+    fireEvent.input(input, { target: { value: typed } });
+    const before = server.requests().length;
+    fireEvent.click(screen.getByRole('button', { name: 'Proceed' }));
+    await waitFor(() => expect(currentFeedback.value?.message).toBe(REQUIRED_FIELDS));
+    const described = input.getAttribute('aria-describedby');
+    expect(described && document.getElementById(described)?.textContent).toBe(fieldMessage);
+    expect(m.WizardStepIndex.value).toBe(step);
+    expect(server.requests().slice(before)).toEqual([]);
+
+    fireEvent.input(input, { target: { value: fixed } });
+    fireEvent.click(screen.getByRole('button', { name: 'Proceed' }));
+    await waitFor(() => expect(m.WizardStepIndex.value).toBe(step + 1));
   });
 });

@@ -618,7 +618,7 @@ function SummaryStep({ m }: P) {
     <>
       <Summary
         PrincipalAmount={m.PrincipalAmount.value}
-        SalaryAmount={Number(m.Salary.value.round(0, ROUND.towardZero).toFixed(0))}
+        SalaryAmount={m.Salary.value.round(0, ROUND.towardZero)}
         CompanyId={loan.CompanyID}
         LoanInfo={loan}
         RankId={m.RankId.value}

@@ -7,8 +7,8 @@ export function rankLabel(rankId: number): string {
   return rankId === Number(staticEntities.rank.officer) ? 'Officer' : 'Rating';
 }
 
-export function monthlySalaryText(salaryAmount: number): string {
-  return formatCurrency(new Decimal(salaryAmount), '$');
+export function monthlySalaryText(salaryAmount: Decimal): string {
+  return formatCurrency(salaryAmount, '$');
 }
 
 /** "Last, First Middle", blanks kept, so missing names still show their joins. */

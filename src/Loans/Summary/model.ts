@@ -4,8 +4,9 @@ import type { InputSignals } from '../../platform/screen';
 
 export const SummaryInputs = {
   PrincipalAmount: t.decimal(),
-  // Whole US dollars: the host cuts the cents off.
-  SalaryAmount: t.int(),
+  // Whole US dollars (the host cuts the cents off), held as an exact decimal
+  // like every amount: a salary is never a JavaScript number on its way here.
+  SalaryAmount: t.decimal(),
   CompanyId: t.int(),
   LoanInfo: t.record(() => LoanInfoRec),
   RankId: t.int(),

@@ -35,7 +35,7 @@ describe('Summary', () => {
   });
 
   it('an allottee loan shows its allottee card, blanks kept in the name', async () => {
-    mount({ LoanCode: 'ALOTE-LN', RankId: 1, SalaryAmount: 1500 });
+    mount({ LoanCode: 'ALOTE-LN', RankId: 1, SalaryAmount: new Decimal(1500) });
     expect(screen.getByText('Allotee Information')).toBeTruthy();
     expect(value('Name')).toEqual(['Dela Cruz, Juan', 'Reyes, Ana ']);
     expect(value('Relationship to Crew')).toEqual(['Spouse']);
@@ -44,6 +44,11 @@ describe('Summary', () => {
     expect(value('No. of Years in Company')).toEqual(['0']);
     expect(value('Debark Date')).toEqual(['1900-01-01']);
     expect(document.querySelectorAll('.loan-summary > hr').length).toBe(3);
+  });
+
+  it('shows a salary of more digits than a JavaScript number holds, digit for digit', () => {
+    mount({ LoanCode: 'SEAFR-LN', SalaryAmount: new Decimal('12345678901234567') });
+    expect(value('Monthly Salary')).toEqual(['$ 12,345,678,901,234,567.00']);
   });
 
   it.each(['SEAFR-LN', 'alote-ln', ''])('%j draws no allottee card, and one separator less', (code) => {

@@ -187,8 +187,8 @@ describe('linking a policy', () => {
     expect(currentFeedback.value).toMatchObject({ message: 'No policy that can be linked was found with that number.', type: MessageType.Error });
   });
 
-  it('sends nothing without a code', async () => {
-    const m = await typed('');
+  it.each([['no code', ''], ['a code of blanks', '   ']])('sends nothing for %s', async (_name, code) => {
+    const m = await typed(code);
     await RequestOnClick(m, m.PolicyCode.value);
     expect(server.requests(ep.Insurance_RequestPolicyConnect.path)).toHaveLength(0);
     expect(m.Input_PolicyNumber.validationMessage.value).toBe('Required Field.');

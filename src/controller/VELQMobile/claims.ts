@@ -5,12 +5,15 @@ import type { ClaimFieldsRec } from '../../model/VELQMobile_CS';
 import { staticEntities } from '../../model/VELQMobile/staticEntities';
 import { EmailAddressValidate } from '../../platform/builtins';
 import { isNullDate } from '../../platform/dates';
+import { isBlank, readsAs } from '../../platform/validation';
 
 type ClaimField = RecordOf<typeof ClaimFieldsRec>;
 
 // No field may block a step for good: a number field can't tell an untouched 0
 // from a typed one, so any whole number answers it; a field of a type the app
-// doesn't know is answered in the plain text editor and checked as text.
+// doesn't know is answered in the plain text editor and checked as text. A
+// required text of blanks is empty, and a typed phone number or e-mail address
+// must read as one, required or not.
 function fieldPasses(f: ClaimField): boolean {
   if (f.IsSkippable && f.IsSkipped) return true;
   const type = staticEntities.claimRequirementsMaintenanceFieldType;
@@ -18,14 +21,14 @@ function fieldPasses(f: ClaimField): boolean {
     case type.date: return !(f.IsRequired && isNullDate(f.DateValue));
     case type.integer: return true;
     case type.file: return !(f.IsRequired && f.BinaryValue === '');
-    case type.phoneNumber: return !(f.IsRequired && f.PhoneNumberValue === '');
+    case type.phoneNumber: return isBlank(f.PhoneNumberValue) ? !f.IsRequired : readsAs('phone', f.PhoneNumberValue);
     // An optional address may stay empty; one that is typed in must be valid.
     case type.email: return f.EmailValue === '' ? !f.IsRequired : EmailAddressValidate(f.EmailValue);
-    default: return !(f.IsRequired && f.TextValue === '');
+    default: return !(f.IsRequired && isBlank(f.TextValue));
   }
 }
 
-/** Empty answers are compared exactly: a blank is an answer. An empty list is valid. */
+/** Whether every field of a list is answered as its type asks. An empty list is valid. */
 export function ValidateClaimRequirements(ClaimFieldsList: readonly ClaimField[]): { IsValid: boolean } {
   return { IsValid: ClaimFieldsList.every(fieldPasses) };
 }

@@ -1,26 +1,50 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedbackAutoclose } from './feedback';
 import { OfflineDataSyncConfiguration, TriggerOfflineDataSync } from './sync';
-import { currentFeedback, MessageType, showFeedback } from '../../platform/feedback';
+import { closeFeedback, currentFeedback, MessageType, showFeedback } from '../../platform/feedback';
 import { setSyncHooks } from '../../platform/sync';
 
 describe('FeedbackAutoclose', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    closeFeedback();
+  });
   afterEach(() => vi.useRealTimers());
 
-  it('each call closes whatever shows 10 s after it, independently', () => {
-    showFeedback('first', MessageType.Error);
-    FeedbackAutoclose();
-    vi.advanceTimersByTime(6_000);
-    showFeedback('second', MessageType.Info);
-    FeedbackAutoclose();
-    vi.advanceTimersByTime(3_999);
-    expect(currentFeedback.value?.message).toBe('second');
-    vi.advanceTimersByTime(1);
-    expect(currentFeedback.value).toBeNull();
-    showFeedback('third', MessageType.Success);
-    vi.advanceTimersByTime(6_000);
-    expect(currentFeedback.value).toBeNull();
+  // Each step: at a time (ms), a message shown (with or without its auto-close),
+  // and what shows then. A message stays its own full time whatever older timers do.
+  type Step = { at: number; show?: string; autoclose?: boolean; shown: string | null };
+  it.each<[string, Step[]]>([
+    ['two messages 5 s apart: the second is still up 9 s after it showed, and gone at 10 s', [
+      { at: 0, show: 'Please fill up the required fields.', autoclose: true, shown: 'Please fill up the required fields.' },
+      { at: 5_000, show: 'Loan successfully sent for approval.', autoclose: true, shown: 'Loan successfully sent for approval.' },
+      { at: 14_000, shown: 'Loan successfully sent for approval.' },
+      { at: 15_000, shown: null },
+    ]],
+    ['a message shown without its own auto-close outlives an older timer', [
+      { at: 0, show: 'first', autoclose: true, shown: 'first' },
+      { at: 6_000, show: 'Please enter your details.', shown: 'Please enter your details.' },
+      { at: 20_000, shown: 'Please enter your details.' },
+    ]],
+    ['a call with no message shown closes none shown later', [
+      { at: 0, autoclose: true, shown: null },
+      { at: 1_000, show: 'later', shown: 'later' },
+      { at: 11_000, shown: 'later' },
+    ]],
+    ['the same message given two calls closes at the first call\'s time', [
+      { at: 0, show: 'once', autoclose: true, shown: 'once' },
+      { at: 4_000, autoclose: true, shown: 'once' },
+      { at: 10_000, shown: null },
+    ]],
+  ])('%s', (_name, steps) => {
+    let now = 0;
+    for (const step of steps) {
+      vi.advanceTimersByTime(step.at - now);
+      now = step.at;
+      if (step.show) showFeedback(step.show, MessageType.Info);
+      if (step.autoclose) FeedbackAutoclose();
+      expect(currentFeedback.value?.message ?? null).toBe(step.shown);
+    }
   });
 });
 

@@ -1,13 +1,13 @@
-import { closeFeedback, MessageType, showFeedback } from '../../platform/feedback';
+import { closeFeedbackAfter, MessageType, showFeedback } from '../../platform/feedback';
 
 const AUTOCLOSE_MS = 10_000;
 
 /**
- * Closes whatever feedback message shows 10 s from now. Each call starts its own
- * timer; nothing cancels an earlier one, so a message shown late may close early.
+ * Closes the feedback message shown now, 10 s from now. A message shown in
+ * between is not closed by this timer: it has its own full time.
  */
 export function FeedbackAutoclose(): void {
-  setTimeout(closeFeedback, AUTOCLOSE_MS);
+  closeFeedbackAfter(AUTOCLOSE_MS);
 }
 
 /** A message that closes itself: the feedback shown, then `FeedbackAutoclose`. */

@@ -4,11 +4,19 @@
 // what they held, and only then the change event runs; a cancelled pick changes
 // nothing. Whatever the holder puts inside is the picker's face; the real file
 // input stays reachable by keyboard and screen reader.
+//
+// An image-only picker refuses a file that is not a picture, by its type and by
+// its name, before anything is written or stored; and a file the server refused
+// as too large is told apart from a failed store, which trying again may mend:
+// only another file mends that one.
 import type { ComponentChildren } from 'preact';
-import { useId } from 'preact/hooks';
+import { useId, useState } from 'preact/hooks';
 import type { Binding } from '../binding';
+import { FILE_TOO_LARGE, isFileTooLarge, isImageFile, NOT_AN_IMAGE } from '../uploads';
 import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
 import './fileUpload.css';
+
+export { FILE_TOO_LARGE, isFileTooLarge, isImageFile, NOT_AN_IMAGE };
 
 /** Reads a picked file as base64 text without the "data:...;base64," prefix. */
 export function readFileAsBase64(file: Blob): Promise<string> {
@@ -38,18 +46,22 @@ export interface FileUploadProps {
   OnChange?(): unknown;
   /** Called with a read failure; the content is left as it was. */
   onError?(e: unknown): void;
+  /** Why the holder could not take the last file picked ("too large"), shown under the picker. */
+  refusal?: string;
   disabled?: boolean;
   id?: string;
   class?: string;
   children?: ComponentChildren;
 }
 
-export function FileUpload({ accept = 'any', label, field, fileName, onPick, OnChange, onError, disabled, id, class: cls, children }: FileUploadProps) {
+export function FileUpload({ accept = 'any', label, field, fileName, onPick, OnChange, onError, refusal, disabled, id, class: cls, children }: FileUploadProps) {
   const auto = useId();
   const inputId = id ?? `upload-${auto}`;
   const messageId = `${inputId}-msg`;
   useFormRegistration(field, () => (field && field.mandatory.peek() && field.value.peek() === '' ? REQUIRED_FIELD : null));
-  const invalid = field ? !field.valid.value : false;
+  const [notImage, setNotImage] = useState(false);
+  const message = notImage ? NOT_AN_IMAGE : refusal ?? (field && !field.valid.value ? field.validationMessage.value : '');
+  const invalid = message !== '';
   const picker = (
     <label class={`file-upload${cls ? ` ${cls}` : ''}${invalid ? ' not-valid' : ''}`} for={inputId}>
       <input
@@ -68,6 +80,9 @@ export function FileUpload({ accept = 'any', label, field, fileName, onPick, OnC
           // The same file picked twice in a row must raise its change again.
           input.value = '';
           if (!file) return;
+          const refused = accept === 'image' && !isImageFile(file);
+          setNotImage(refused);
+          if (refused) return;
           try {
             const content = await readFileAsBase64(file);
             if (fileName) fileName.value = file.name;
@@ -83,12 +98,12 @@ export function FileUpload({ accept = 'any', label, field, fileName, onPick, OnC
       {children}
     </label>
   );
-  if (!invalid || !field) return picker;
+  if (!invalid) return picker;
   return (
     <>
       {picker}
-      <span class="validation-message" id={messageId}>
-        {field.validationMessage.value}
+      <span class="validation-message" id={messageId} role={notImage || refusal ? 'alert' : undefined}>
+        {message}
       </span>
     </>
   );

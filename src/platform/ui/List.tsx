@@ -1,5 +1,6 @@
 // The kit's list: its items, a sentinel at its end that raises the scroll-end
-// event when it comes into view, and the list's fetch state under it (a "list
+// event when it comes into view (once per time it comes into view: one scroll
+// to the end grows a list by one step), and the list's fetch state under it (a "list
 // updating" indicator while a fetch runs, a plain failure text after a failed
 // one). Where the page has no IntersectionObserver (tests), the sentinel is
 // checked against the viewport on scroll.
@@ -35,18 +36,21 @@ export function List<T>({
   const sentinel = useRef<HTMLDivElement>(null);
   const handler = useRef(onScrollEnd);
   handler.current = onScrollEnd;
-  const endInView = useRef(false);
+  const observer = useRef<IntersectionObserver | null>(null);
   useEffect(() => {
     const el = sentinel.current;
     if (!el || typeof window === 'undefined') return;
     const fire = () => handler.current?.();
     if (typeof IntersectionObserver === 'function') {
       const io = new IntersectionObserver((entries) => {
-        endInView.current = entries.some((e) => e.isIntersecting);
-        if (endInView.current) fire();
+        if (entries.some((e) => e.isIntersecting)) fire();
       });
       io.observe(el);
-      return () => io.disconnect();
+      observer.current = io;
+      return () => {
+        io.disconnect();
+        observer.current = null;
+      };
     }
     const onScroll = () => {
       if (inView(el)) fire();
@@ -54,10 +58,21 @@ export function List<T>({
     window.addEventListener('scroll', onScroll, { passive: true });
     return () => window.removeEventListener('scroll', onScroll);
   }, []);
-  // A list whose end is still in view once its rows have come (a short list on
-  // a tall screen) has been scrolled to its end as far as it can be.
+  // Once new rows have come, the end is measured again where they put it: a
+  // short list on a tall screen still shows its end and is at its end again,
+  // while a list whose new rows pushed the end out of view waits for the next
+  // scroll. What was seen before the rows came says nothing of where the end is
+  // now, so it never raises the event a second time for one scroll.
+  const drawn = useRef(false);
   useEffect(() => {
-    if (endInView.current && status !== 'fetching') handler.current?.();
+    const el = sentinel.current;
+    const io = observer.current;
+    const first = !drawn.current;
+    drawn.current = true;
+    // The first drawing was just observed for the first time.
+    if (first || !el || !io || status === 'fetching') return;
+    io.unobserve(el);
+    io.observe(el);
   }, [items, status]);
   return (
     <div class={`kit-list-wrapper${cls ? ` ${cls}` : ''}`}>

@@ -2,6 +2,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
+import { signal } from '@preact/signals';
+import { Decimal, INTEGER_MAX } from '../../model/record';
+import { typedField } from '../typedFields';
+import { createForm } from '../validation';
+import { FormArea } from '../widgets';
 import { MoneyInput, reapplyMoneyMask } from './MoneyInput';
 
 afterEach(cleanup);
@@ -60,5 +65,41 @@ describe('MoneyInput', () => {
     const input = screen.getByLabelText('Amount') as HTMLInputElement;
     expect([input.disabled, input.value]).toEqual([true, '850,000']);
     expect(container.querySelector('.form-field')!.classList.contains('is-disabled')).toBe(true);
+  });
+});
+
+describe('MoneyInput over a whole-peso amount', () => {
+  function draw(start = '0') {
+    const amount = signal(new Decimal(start));
+    const field = typedField(amount, { kind: 'decimal', max: INTEGER_MAX, mandatory: true });
+    const form = createForm();
+    render(
+      <FormArea form={form}>
+        <MoneyInput id="Input_FMV" label="Fair Market Value" decimals={0} maxLength={37} field={field} />
+      </FormArea>,
+    );
+    return { amount, field, form, input: screen.getByLabelText('Fair Market Value') as HTMLInputElement };
+  }
+
+  it.each([
+    ['1095000.50', '1,095,000', '1095000', false],
+    ['500.25', '500', '500', false],
+    ['-500', '500', '500', false],
+    ['2147483647', '2,147,483,647', '2147483647', false],
+    // Above what the server's Integer holds: shown as typed, never the amount.
+    ['2147483648', '2,147,483,648', '214748364', true],
+  ])('typed %j shows %j, holds %s, wrong %s', (keys, shown, held, wrong) => {
+    const { amount, form, field, input } = draw();
+    typeInto(input, keys);
+    expect([input.value, amount.value.toFixed(), form.wrongValue.value]).toEqual([shown, held, wrong]);
+    act(() => void form.validate());
+    expect(field.validationMessage.value).toBe(wrong ? 'Invalid number.' : '');
+  });
+
+  it('shows an amount set behind it in whole pesos, cut and not rounded', () => {
+    const { amount, input } = draw('999.99');
+    expect(input.value).toBe('999');
+    act(() => void (amount.value = new Decimal('1185000')));
+    expect(input.value).toBe('1,185,000');
   });
 });

@@ -2,10 +2,13 @@
 // laid over the hidden input that holds the bound value. Typing hands the bound
 // value back as a plain amount ("50000.00"); code that sets the value behind the
 // field asks for the mask to be re-applied (`reapplyMoneyMask`), as the field
-// otherwise keeps showing what the user typed.
+// otherwise keeps showing what the user typed. Bound to a decimal field (a
+// `typedField` over a Decimal attribute), it shows the amount and writes what is
+// typed as the field's text: a maximum of the field refuses an amount above it.
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { applyKeystroke, displayOfValue, maxDisplayLength, type MaskOptions } from '../moneyMask';
-import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
+import { Decimal } from '../../model/record';
+import { applyKeystroke, displayOfValue, maskedValueOf, maxDisplayLength, type MaskOptions } from '../moneyMask';
+import { checkInput, REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
 import { FieldShell, fieldAria } from '../widgets';
 
 const reappliers = new Map<string, () => void>();
@@ -47,13 +50,19 @@ export function MoneyInput({
 }: MoneyInputProps) {
   const o: MaskOptions = { decimals, decimalSeparator, groupSeparator, maxLength };
   const bound = field && 'value' in field ? (field as InputField<any>) : undefined;
-  const value = given ?? String(bound?.value.value ?? '');
-  useFormRegistration(bound, () =>
-    bound && bound.mandatory.peek() && displayOfValue(given ?? String(bound.value.peek() ?? ''), o) === '' ? REQUIRED_FIELD : null,
-  );
+  const boundValue = (v: unknown): string => (v instanceof Decimal ? maskedValueOf(v, decimals) : String(v ?? ''));
+  const value = given ?? boundValue(bound?.value.value);
+  useFormRegistration(bound, () => {
+    if (!bound) return null;
+    if (bound.mandatory.peek() && displayOfValue(given ?? boundValue(bound.value.peek()), o) === '') return REQUIRED_FIELD;
+    // A decimal field's own reading: an amount above its maximum is no amount it takes.
+    const text = bound.text.peek();
+    return typeof text === 'string' && text !== '' ? checkInput(bound.kind, text, false, bound.reads) : null;
+  });
   const [display, setDisplay] = useState(() => displayOfValue(value, o));
   const current = useRef(value);
   const emitted = useRef<string | null>(null);
+  const wholeEnded = useRef(false);
   current.current = value;
   const auto = useId();
   const msgId = `${id}-msg-${auto}`;
@@ -92,14 +101,21 @@ export function MoneyInput({
         disabled={disabled}
         maxLength={shownMax !== undefined ? shownMax + 1 : undefined}
         {...fieldAria(field, msgId)}
+        onBlur={() => {
+          wholeEnded.current = false;
+        }}
         onInput={(e) => {
           const el = e.currentTarget as HTMLInputElement;
-          const next = applyKeystroke(display, el.value, o);
+          const next = applyKeystroke(display, el.value, o, wholeEnded.current);
+          wholeEnded.current = next.wholeEnded === true;
           el.value = next.display;
           el.setSelectionRange?.(next.display.length, next.display.length);
           setDisplay(next.display);
           emitted.current = next.plain;
-          if (given === undefined && bound) bound.value.value = next.plain;
+          if (given === undefined && bound) {
+            bound.text.value = next.plain;
+            emitted.current = boundValue(bound.value.peek());
+          }
           onChange?.(next.plain);
         }}
       />

@@ -9,9 +9,11 @@ import { typedField } from '../typedFields';
 import { renderInScope } from '../testing';
 import { answerConfirmations } from '../testDialogs';
 import { ButtonGroup, CheckBox, Dropdown, SearchInput, TextArea } from './fields';
-import { FileUpload } from './FileUpload';
+import { FILE_TOO_LARGE, FileUpload, NOT_AN_IMAGE } from './FileUpload';
 import { LinkButton } from './LinkButton';
 import { List } from './List';
+import type { FetchStatus } from '../fetch';
+import { growOnScrollEnd, GROWTH_STEP } from '../growingList';
 import { dataAddressContent, SignaturePad } from './SignaturePad';
 import { Tabs } from './Tabs';
 import { Wizard, WizardItem } from './Wizard';
@@ -148,6 +150,44 @@ describe('FileUpload', () => {
   });
 });
 
+describe('FileUpload for images only', () => {
+  // The file picked, by its name and the type the phone gives it: whether it is
+  // taken, or refused before anything is written or stored.
+  it.each([
+    ['a photo', 'front.jpg', 'image/jpeg', true],
+    ['a picture the phone gives no type', 'IMG_0001.HEIC', '', true],
+    ['a PDF', 'scan.pdf', 'application/pdf', false],
+    ['a PDF named as a photo', 'front.jpg', 'application/pdf', false],
+    ['a picture type under a document\'s name', 'notes.txt', 'image/png', false],
+    ['a file of no type and no picture name', 'notes', '', false],
+  ])('%s (%s, %j): taken %s', async (_name, fileName, type, taken) => {
+    const content = inputField('');
+    const name = signal('');
+    const changed = vi.fn();
+    render(<FileUpload accept="image" label="Photo with ID" field={content} fileName={name} OnChange={changed} />);
+    const input = screen.getByLabelText('Photo with ID');
+    fireEvent.change(input, { target: { files: [new File(['hello'], fileName, { type })] } });
+    if (taken) {
+      await waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
+      expect([content.value.value, name.value]).toEqual(['aGVsbG8=', fileName]);
+      expect(screen.queryByText(NOT_AN_IMAGE)).toBeNull();
+    } else {
+      expect(screen.getByRole('alert').textContent).toBe(NOT_AN_IMAGE);
+      expect(input.getAttribute('aria-invalid')).toBe('true');
+      await new Promise((r) => setTimeout(r, 20));
+      expect([content.value.value, name.value, changed.mock.calls.length]).toEqual(['', '', 0]);
+    }
+  });
+
+  it('takes a PDF where any file is asked for, and shows the refusal its holder gives', () => {
+    const { rerender } = render(<FileUpload accept="any" label="Official Receipt" />);
+    fireEvent.change(screen.getByLabelText('Official Receipt'), { target: { files: [new File(['x'], 'scan.pdf', { type: 'application/pdf' })] } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    rerender(<FileUpload accept="any" label="Official Receipt" refusal={FILE_TOO_LARGE} />);
+    expect(screen.getByRole('alert').textContent).toBe(FILE_TOO_LARGE);
+  });
+});
+
 describe('Wizard and Tabs', () => {
   it('the wizard shows the states the screen gives, the active one as the current step', () => {
     render(
@@ -198,27 +238,120 @@ describe('List', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
   });
 
-  it('uses an IntersectionObserver where the page has one', () => {
-    let seen: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
-    vi.stubGlobal('IntersectionObserver', class {
-      constructor(cb: typeof seen) {
-        seen = cb;
-      }
-      observe() {}
-      disconnect() {}
-    });
+  it('uses an IntersectionObserver where the page has one, and measures its end again once new rows have come', async () => {
+    let endShows = false;
+    const io = fakeIntersection(() => endShows);
     const ends = vi.fn();
     const { rerender } = render(<List items={[1]} status="fetching" onScrollEnd={ends}>{(x) => x}</List>);
-    seen!([{ isIntersecting: false }]);
-    seen!([{ isIntersecting: true }]);
+    await io.delivered();
+    endShows = true;
+    io.scrolled();
     expect(ends).toHaveBeenCalledTimes(1);
-    // Its end still in view when the rows come, the list is at its end again.
+    // Its end still in view once the rows have come (a short list), the list is at its end again.
     rerender(<List items={[1, 2]} status="fetched" onScrollEnd={ends}>{(x) => x}</List>);
+    await io.delivered();
     expect(ends).toHaveBeenCalledTimes(2);
-    seen!([{ isIntersecting: false }]);
+    // Rows that push the end out of view wait for the next scroll.
+    endShows = false;
     rerender(<List items={[1, 2, 3]} status="fetched" onScrollEnd={ends}>{(x) => x}</List>);
+    await io.delivered();
     expect(ends).toHaveBeenCalledTimes(2);
-    vi.unstubAllGlobals();
+    io.restore();
+  });
+});
+
+/**
+ * An IntersectionObserver of the test's own over where the list's end is
+ * (`inView`, read when it delivers): a new observation delivers where the end is
+ * now, and `scrolled()` delivers a change, as the browser's does.
+ */
+function fakeIntersection(inView: () => boolean) {
+  type Callback = (entries: { isIntersecting: boolean }[]) => void;
+  const last = new Map<Callback, boolean>();
+  let pending: Promise<void> = Promise.resolve();
+  const deliver = (cb: Callback) => {
+    const now = inView();
+    last.set(cb, now);
+    cb([{ isIntersecting: now }]);
+  };
+  vi.stubGlobal('IntersectionObserver', class {
+    constructor(private cb: Callback) {}
+    observe() {
+      pending = pending.then(() => deliver(this.cb));
+    }
+    unobserve() {}
+    disconnect() {
+      last.delete(this.cb);
+    }
+  });
+  return {
+    scrolled() {
+      act(() => {
+        for (const [cb, seen] of [...last]) if (inView() !== seen) deliver(cb);
+      });
+    },
+    async delivered() {
+      for (let i = 0; i < 3; i++) {
+        await act(async () => {
+          await pending;
+          await Promise.resolve();
+        });
+      }
+    },
+    restore: () => vi.unstubAllGlobals(),
+  };
+}
+
+describe('a growing list', () => {
+  /** A data set of `total` rows on the server whose answers keep at most the rows asked for. */
+  function serverList(total: number) {
+    const asked: number[] = [];
+    const list = signal<number[]>([]);
+    const status = signal<FetchStatus>('idle');
+    const maxRecords = signal(GROWTH_STEP);
+    const refresh = async () => {
+      asked.push(maxRecords.peek());
+      status.value = 'fetching';
+      await Promise.resolve();
+      list.value = Array.from({ length: Math.min(total, maxRecords.peek()) }, (_, i) => i);
+      status.value = 'fetched';
+    };
+    return { asked, list, status, maxRecords, refresh };
+  }
+
+  function Host({ data }: { data: ReturnType<typeof serverList> }) {
+    return (
+      <List items={data.list.value} status={data.status.value} onScrollEnd={() => void growOnScrollEnd(data)} label="Policies">
+        {(x) => <span>{x}</span>}
+      </List>
+    );
+  }
+
+  // A scroll end: the user scrolls down until the end of the rows shown comes
+  // into view, then back up. `fits`: the rows the screen shows at once; a list
+  // of no more keeps its end in view whatever the scroll.
+  it.each([
+    ['100 rows: one scroll end asks 40 and shows 40, a second asks 60', 100, 5, 2, [20, 40, 60], 60],
+    ['100 rows, one scroll end', 100, 5, 1, [20, 40], 40],
+    ['3 rows on a tall screen: the end in view grows it once, then no more', 3, 50, 0, [20, 40], 3],
+    ['30 rows: the second step comes back 20 short and the list grows no more', 30, 5, 3, [20, 40, 60], 30],
+  ])('%s', async (_name, total, fits, scrollEnds, asked, shown) => {
+    const data = serverList(total);
+    let scrolledTo = -1;
+    const io = fakeIntersection(() => data.list.peek().length <= fits || data.list.peek().length === scrolledTo);
+    await act(() => data.refresh());
+    render(<Host data={data} />);
+    await io.delivered();
+    for (let i = 0; i < scrollEnds; i++) {
+      scrolledTo = data.list.peek().length;
+      io.scrolled();
+      await io.delivered();
+      scrolledTo = -1;
+      io.scrolled();
+    }
+    expect(data.asked).toEqual(asked);
+    expect(screen.getAllByRole('listitem')).toHaveLength(shown);
+    io.restore();
   });
 });
 
