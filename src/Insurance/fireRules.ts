@@ -4,7 +4,7 @@
 // Every amount stays an exact decimal; only the money format rounds, for display.
 import { Decimal, integerOf, type RecordOf } from '../model/record';
 import { PropertyInfoRec, type RequestorInfoRec } from '../model/VELQMobile_CS';
-import { staticEntities } from '../model/VELQMobile_CS/staticEntities';
+import { staticEntities } from '../transport/VELQMobile_CS/staticEntities';
 
 export const LEASEHOLD_BOTH_MISSING = 'Please indicate leasehold improvement values';
 export const LEASEHOLD_BUILDING_MISSING = 'Please indicate building leasehold improvement';

@@ -7,7 +7,7 @@ import { Decimal, integerOf, type RecordOf } from '../model/record';
 import type { InsuranceProviderDefaultRateRec } from '../model/ORQ_DB';
 import type { CarFairMarketValueRecord, InsuredStructureRec, MobileRequestAndInsuranceProviderRec } from '../model/VELQMobile';
 import type { CarInfoRec } from '../model/VELQMobile_CS';
-import { staticEntities } from '../model/VELQMobile/staticEntities';
+import { staticEntities } from '../transport/VELQMobile/staticEntities';
 
 export type Quotation = RecordOf<typeof MobileRequestAndInsuranceProviderRec>;
 export type CoverageLine = RecordOf<typeof InsuredStructureRec>;

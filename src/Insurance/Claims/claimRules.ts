@@ -5,7 +5,7 @@
 import type { RecordOf } from '../../model/record';
 import type { MobileInsurancePolicyClaimRec } from '../../model/ORQ_DB';
 import type { ClaimFieldsRec } from '../../model/VELQMobile_CS';
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 
 export type ClaimRecord = RecordOf<typeof MobileInsurancePolicyClaimRec>;
 export type ClaimField = RecordOf<typeof ClaimFieldsRec>;

@@ -1,7 +1,7 @@
 // The comparison's net premiums, the tap on a quotation and the refetch when the
 // host's inputs change.
 import { callServerAction } from '../../transport/client';
-import { staticEntities } from '../../model/VELQMobile_CS/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile_CS/staticEntities';
 import { chargesAndTaxesInputs, netPremium } from '../fireRules';
 import { CompareFireInsurance_SumOfChargesAndTaxes } from './endpoints';
 import type { CompareFireInsuranceModel as Model, FireQuote } from './model';

@@ -7,7 +7,7 @@ import { CreateRequestorInfo } from '../../controller/VELQMobile/insurance';
 import { renderScreen, useScreenTest } from '../../platform/testing';
 import { FireInsuranceRequest } from './index';
 import { callServerAction } from '../../transport/client';
-import { staticEntities } from '../../model/VELQMobile_CS/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile_CS/staticEntities';
 import { requirementRecord } from '../requestDocuments';
 import { FireInsuranceRequest_Requirements_CreateOrUpdate } from './endpoints';
 import { LOAD_FAILED } from './view';

@@ -3,7 +3,7 @@
 // the saves (new request, pending special quotation, pending with an insurer,
 // draft), the payment modes and the documents.
 import { Decimal } from '../../model/record';
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { CheckCarYearModel, CheckInsuranceType, GetCarType } from '../../controller/VELQMobile/insurance';
 import { clientAction } from '../../platform/action';
 import type { FetchStatus } from '../../platform/fetch';

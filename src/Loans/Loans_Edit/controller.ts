@@ -27,7 +27,7 @@ import { goBack as leaveScreen, openScreen } from '../../platform/navigation';
 import { assignTo } from '../../platform/binding';
 import { clientAction } from '../../platform/action';
 import { setLeaveGuard } from '../../platform/leaveGuard';
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { setInvalid, setValid } from '../../platform/validation';
 import { amountFromMaskedText, claimModeForPayee, INITIAL_MASKED_AMOUNT, defaultTermOnCompute, maskedTextOfAmount } from '../loanRules';
 import { RatePerMonth } from '../../controller/loanRates';

@@ -12,7 +12,7 @@ import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/v
 import { userNameLine, userPhoto } from '../DashBoard/controller';
 import { OutstandingBal } from '../OutstandingBal/view';
 import { LoanStatusTag } from '../../Loans/loanStatus';
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import {
   APPLY_ENTRIES,
   confirmationQuestion,
