@@ -8,7 +8,7 @@ import { CLAIM_NOT_LOADED, FILL_UP_ALL_FIELDS, REQUIREMENT_LISTS, SETTLEMENT_NOT
 import { currentFeedback } from '../../platform/feedback';
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { startOpeningFetches } from '../../platform/fetch';
-import { testHost } from '../../platform/testing';
+import { testHost } from '../../../testkit/screenTest';
 import { createClaimsModel, type ClaimsModel } from './model';
 import { ClaimsView } from './view';
 

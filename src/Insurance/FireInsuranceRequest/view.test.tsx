@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { currentFeedback } from '../../platform/feedback';
 import { CreateRequestorInfo } from '../../controller/VELQMobile/insurance';
 
-import { renderScreen, useScreenTest } from '../../platform/testing';
+import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
 import { FireInsuranceRequest } from './index';
 import { callServerAction } from '../../transport/client';
 import { staticEntities } from '../../transport/VELQMobile_CS/staticEntities';
