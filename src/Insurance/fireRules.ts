@@ -94,11 +94,3 @@ export function withRequestorContact(property: PropertyInfo, requestor: Requesto
   if (next.EmailAddress === '') next.EmailAddress = requestor.Email;
   return next;
 }
-
-export type WizardItemState = 'past' | 'active' | 'next';
-
-/** Steps already left are past, the current one active, those ahead next. */
-export function wizardItemState(item: number, current: number): WizardItemState {
-  if (item === current) return 'active';
-  return item < current ? 'past' : 'next';
-}

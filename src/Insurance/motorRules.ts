@@ -163,12 +163,6 @@ export function asksForFairMarketValue(fairMarketRows: number, car: Pick<RecordO
   return fairMarketRows === 0 && car.CarModelYearId !== 0n && car.CarVariantId !== 0n;
 }
 
-export type StepState = 'past' | 'active' | 'next';
-
-export function wizardItemState(item: number, current: number): StepState {
-  return item === current ? 'active' : item < current ? 'past' : 'next';
-}
-
 /**
  * A confirmed or disapproved request is settled on the insurer's side: the app
  * shows it and never saves it again, so it can't be moved back to another status.

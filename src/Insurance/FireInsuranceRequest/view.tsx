@@ -15,11 +15,11 @@ import { MoneyInput } from '../../platform/ui/MoneyInput';
 import { Popup } from '../../platform/ui/Popup';
 import { AngleLeftIcon, FileIcon, FilePhotoIcon, PhoneIcon } from '../../platform/ui/Icons';
 import { CloseIcon } from '../../platform/ui/MoreIcons';
-import { Wizard, WizardItem } from '../../platform/ui/Wizard';
+import { Wizard, WizardItem, wizardItemState } from '../../platform/ui/Wizard';
 import { boundField } from '../../platform/validation';
 import { Button, FormArea, Input } from '../../platform/widgets';
 import { CompareFireInsurance } from '../CompareFireInsurance/view';
-import { basicPremium, showsTotalSum, wizardItemState } from '../fireRules';
+import { basicPremium, showsTotalSum } from '../fireRules';
 import { REQUEST_DOCUMENT_VIEWS, RequestDocumentSlotView } from '../RequestDocumentSlot';
 import {
   Cancel_OnClick, GoBackToStep, InputAmount_OnChange, isReadOnly, NatureOfOccupancy_OnChange, PropertyInfoNext,
