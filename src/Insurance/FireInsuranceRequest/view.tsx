@@ -1,7 +1,7 @@
 import { Fragment, type ComponentChildren } from 'preact';
 import { Layout } from '../../Common/Layout/view';
 import { Back_Button } from '../../WebBlocks/Back_Button/view';
-import { VELQSection } from '../../VELQ_MobilePatterns/VELQSection/view';
+import { TitledSection as Section } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { Decimal } from '../../model/record';
 import { bindItem, bindPath } from '../../platform/binding';
 import { formatCurrency } from '../../platform/money';
@@ -46,10 +46,6 @@ const roofType = (r: Row<'TypeOfRoofs'>) => r.Type;
 
 export const STEP_LABELS = ['Leasehold Improvements', 'Premium Rate', 'Property info', 'Receipt', 'Requirements'];
 export const LOAD_FAILED = 'Your request could not be loaded.';
-
-function Section({ title, children }: { title: string; children: ComponentChildren }) {
-  return <VELQSection UsePadding={true} slots={{ Title: <h2 class="fire-section-title">{title}</h2>, Content: children }} />;
-}
 
 function Busy({ text }: { text: string }) {
   return (

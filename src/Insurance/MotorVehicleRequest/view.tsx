@@ -14,7 +14,8 @@ import { REQUEST_DOCUMENT_VIEWS, RequestDocumentSlotView } from '../RequestDocum
 import { wholePesos } from '../motorRules';
 import { CompareInsuranceIsEditing, GoBack_OnClick, GoBackToStep, Submit, SubmitOnClick, Toggle } from './controller';
 import type { MotorVehicleRequestModel as M } from './model';
-import { NotYetFetched, ProductStep, RequestorStep, Section, StepButtons, VehicleStep } from './steps';
+import { TitledSection as Section } from '../../VELQ_MobilePatterns/VELQSection/view';
+import { NotYetFetched, ProductStep, RequestorStep, StepButtons, VehicleStep } from './steps';
 import './motorRequest.css';
 
 export const BACK_QUESTION = 'Are you sure you want go back?';
