@@ -111,8 +111,6 @@ export interface MotorVehicleRequestModel {
   slots: RequestDocumentSlots;
   /** Counts the vehicle choices, so that only the latest one's answers land; `pending` is the latest one under way. */
   vehicleChoice: { latest: number; pending: Promise<void> };
-  /** Counts the payment-mode reads, for the same reason. */
-  paymentModes: { latest: number };
 }
 
 export interface ModelHooks {
@@ -220,7 +218,6 @@ export function createMotorVehicleRequestModel(
 
     slots: requestDocumentSlots(slot),
     vehicleChoice: { latest: 0, pending: Promise.resolve() },
-    paymentModes: { latest: 0 },
   };
   self.m = m;
   return m;
