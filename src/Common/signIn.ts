@@ -11,6 +11,7 @@ import { MessageType, showFeedback } from '../platform/feedback';
 import { openAddress } from '../platform/navigation';
 import { runIn, type Scope } from '../platform/scope';
 import { inputField, type OwnInputField } from '../platform/validation';
+import { togglePasswordVisibility } from '../platform/ui/ShowPassword';
 import { FeedbackAutoclose } from '../controller/VELQMobile/feedback';
 import { OfflineDataSync, OfflineDataSyncConfiguration } from '../controller/VELQMobile/sync';
 
@@ -39,6 +40,11 @@ export function createCredentials(scope: Scope): CredentialsModel {
 }
 
 /** Each sign-in screen opens with its buttons usable. */
+/** The eye beside the password: shows or hides what was typed. */
+export function TogglePassword(): void {
+  togglePasswordVisibility('login-password');
+}
+
 export function OnInitialize(m: CredentialsModel): void {
   m.IsExecuting.value = false;
 }

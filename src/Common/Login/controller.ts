@@ -4,21 +4,16 @@ import { MessageType, showFeedback } from '../../platform/feedback';
 import { clientAction } from '../../platform/action';
 import { openScreen } from '../../platform/navigation';
 import { REQUIRED_FIELD, setInvalid, setValid } from '../../platform/validation';
-import { togglePasswordVisibility } from '../../platform/ui/ShowPassword';
 import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
 import { CheckIfHasBorrowerInfo } from '../../controller/VELQMobile/users';
 import { Login_DoLogin, Login_DoLogout, Login_Retrieve } from './endpoints';
 import type { LoginModel } from './model';
 import { listenForEnter, signInActions } from '../signIn';
 
-export { OnInitialize } from '../signIn';
+export { OnInitialize, TogglePassword } from '../signIn';
 
 export function OnReady(m: LoginModel): void {
   listenForEnter(m.scope, () => Login(m));
-}
-
-export function TogglePassword(): void {
-  togglePasswordVisibility('login-password');
 }
 
 const actions = signInActions({

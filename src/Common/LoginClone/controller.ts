@@ -12,7 +12,7 @@ export function OnReady(m: LoginCloneModel): void {
 }
 
 // The eye works the same on both sign-in screens.
-export { TogglePassword } from '../Login/controller';
+export { TogglePassword } from '../signIn';
 
 const actions = signInActions({
   screen: 'LoginClone',
