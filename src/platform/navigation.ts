@@ -25,7 +25,6 @@ export type ScreenInputs = Record<string, InputValue>;
  * fills it in from its screens' declarations, types only (`src/screenInputs.ts`),
  * so that no screen's code is loaded to know them.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-interface
 export interface ScreenInputDeclarations {}
 
 /** A screen without inputs takes none: any name given is refused. */
