@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { circlesOf, graphOf, layerBreaches, readSources, serverAndAppGraph, serverReachBreaches } from './importRules';
+import { breachesOf, circlesOf, graphOf, importBreaches, layerBreaches, readSources, serverAndAppGraph, serverReachBreaches } from './importRules';
 
 const ROOT = join(import.meta.dirname, '..');
 const SRC = join(ROOT, 'src');
@@ -54,7 +54,7 @@ describe('the check itself', () => {
       'transport/screens.ts': '', 'transport/errors.ts': '', 'platform/money.ts': '', 'platform/flows.ts': '',
     });
     expect(layerBreaches(g)).toEqual([
-      'model/record.ts imports transport/errors.ts: the record codec imports nothing of the transport',
+      'model/record.ts imports transport/errors.ts: the record codec takes of the transport only the hash and the exceptions',
       'platform/router.tsx imports flows.ts: the screen kit imports no flow',
       'transport/client.ts imports Loans/loanRules.ts: the transport imports no flow',
     ]);
@@ -99,5 +99,101 @@ describe('the test server\'s reach into the app', () => {
       `server/handlers/calculators.ts imports src/controller/loanRates.ts: ${rule}`,
       `server/handlers/calculators.ts imports src/platform/money.ts: ${rule}`,
     ]);
+  });
+});
+
+describe('the whole repository', () => {
+  it('keeps every rule, each of its imports placed', () => {
+    expect(importBreaches(ROOT)).toEqual([]);
+  });
+
+  it('sees the imports that leave src/, and tests as tests', () => {
+    const graph = serverAndAppGraph(ROOT);
+    expect(graph.get('testkit/screenTest.tsx')).toContain('server/testHarness.ts');
+    expect(graph.get('src/Loans/Loans_Edit/view.test.tsx')).toContain('testkit/screenTest.tsx');
+    expect(graph.get('src/screenInputs.ts')).toContain('src/Loans/screens.ts');
+  });
+});
+
+// Small repositories, by path under the repository: each plants one breach (or
+// one import a rule lets through) beside files that keep every rule.
+const SERVER_RULE = 'the test server takes from the app only endpoint declarations, records, the transport and the date helpers';
+const SCREEN_RULE = 'a screen imports no other screen\'s controller or view';
+
+describe('each rule, on a planted breach', () => {
+  it.each<[string, Record<string, string>, string[]]>([
+    ['an import that names no file', { 'src/a.ts': "import { x } from './gone';\nimport { signal } from '@preact/signals';" }, ['src/a.ts: ./gone: names no file']],
+    ['a source that does not parse', { 'src/a.ts': 'import { x from', 'src/b.ts': '' }, ['src/a.ts: does not parse']],
+    ['a circle that leaves src/', {
+      'testkit/screenTest.tsx': "import { useTestServer } from '../server/testHarness';",
+      'server/testHarness.ts': "import type { TestScopeOptions } from '../testkit/screenTest';",
+    }, ['server/testHarness.ts → testkit/screenTest.tsx → server/testHarness.ts: an import circle']],
+    ['the kit importing a flow', {
+      'src/platform/router.tsx': "import { flowLoaders } from '../flows';", 'src/flows.ts': '',
+    }, ['src/platform/router.tsx imports src/flows.ts: the screen kit imports no flow']],
+    ['the kit importing the screens\' inputs, even for their types', {
+      'src/platform/navigation.ts': "import type {} from '../screenInputs';", 'src/screenInputs.ts': '',
+    }, ['src/platform/navigation.ts imports src/screenInputs.ts: the screen kit imports no flow']],
+    ['the transport importing a flow', {
+      'src/transport/client.ts': "export { x } from '../Loans/loanRules';", 'src/Loans/loanRules.ts': '',
+    }, ['src/transport/client.ts imports src/Loans/loanRules.ts: the transport imports no flow']],
+    ['a shared action importing a flow', {
+      'src/controller/VELQMobile/claims.ts': "const v = () => import('../../Insurance/claimCards');", 'src/Insurance/claimCards.ts': '',
+    }, ['src/controller/VELQMobile/claims.ts imports src/Insurance/claimCards.ts: the module\'s shared actions and records import no flow']],
+    ['the transport importing a record catalogue, not the codec', {
+      'src/transport/client.ts': "import { readValue } from '../model/record';\nimport { RequestRec } from '../model/VELQMobile_CS';",
+      'src/model/record.ts': '', 'src/model/VELQMobile_CS/index.ts': '',
+    }, ['src/transport/client.ts imports src/model/VELQMobile_CS/index.ts: the transport imports no record catalogue']],
+    ['the record codec importing the transport beyond what it stands on', {
+      'src/model/record.ts': "import { guidOf } from '../transport/md5';\nimport { DataReadException } from '../transport/exceptions';\nimport { callServerAction } from '../transport/client';",
+      'src/transport/md5.ts': '', 'src/transport/exceptions.ts': '', 'src/transport/client.ts': '',
+    }, ['src/model/record.ts imports src/transport/client.ts: the record codec takes of the transport only the hash and the exceptions']],
+    ['the app\'s code importing the test server, the end-to-end tests or the test kit', {
+      'src/platform/testing.tsx': "import { signIn } from '../../server/testHarness';\nimport { screenTest } from '../../testkit/screenTest';",
+      'src/Loans/loanRules.ts': "import { LOANS } from '../../e2e/support';",
+      'server/testHarness.ts': '', 'testkit/screenTest.tsx': '', 'e2e/support.ts': '',
+    }, [
+      'src/Loans/loanRules.ts imports e2e/support.ts: the app\'s code imports nothing outside src/',
+      'src/platform/testing.tsx imports server/testHarness.ts: the app\'s code imports nothing outside src/',
+      'src/platform/testing.tsx imports testkit/screenTest.tsx: the app\'s code imports nothing outside src/',
+    ]],
+    ['a test of the app importing the end-to-end tests; the test kit and the server it may use', {
+      'src/Loans/loanRules.test.ts': "import { LOANS } from '../../e2e/support';\nimport { signIn } from '../../server/testHarness';\nimport { renderInScope } from '../../testkit/screenTest';",
+      'testkit/screenTest.tsx': "import { useTestServer } from '../server/testHarness';\nimport { Decimal } from '../src/model/record';",
+      'e2e/support.ts': "import { signInThroughApi } from '../testkit/signIn';", 'testkit/signIn.ts': '',
+      'server/testHarness.ts': '', 'src/model/record.ts': '',
+    }, ['src/Loans/loanRules.test.ts imports e2e/support.ts: a test of the app imports nothing of the end-to-end tests']],
+    ['a screen importing another screen\'s controller, view, view part or definition', {
+      'src/Common/LoginClone/controller.ts': "import { listenForEnter } from '../Login/controller';\nimport { LoginView } from '../Login/view';",
+      'src/Common/SplashORQ/view.tsx': "import { LoadingBar } from '../Splash/LoadingBar';\nimport { Splash } from '../Splash';",
+      'src/Common/Login/controller.ts': '', 'src/Common/Login/view.tsx': '', 'src/Common/Splash/LoadingBar.tsx': '', 'src/Common/Splash/index.ts': '',
+    }, [
+      `src/Common/LoginClone/controller.ts imports src/Common/Login/controller.ts: ${SCREEN_RULE}`,
+      `src/Common/LoginClone/controller.ts imports src/Common/Login/view.tsx: ${SCREEN_RULE}`,
+      `src/Common/SplashORQ/view.tsx imports src/Common/Splash/LoadingBar.tsx: ${SCREEN_RULE}`,
+      `src/Common/SplashORQ/view.tsx imports src/Common/Splash/index.ts: ${SCREEN_RULE}`,
+    ]],
+    ['a block importing a screen\'s controller', {
+      'src/MainFlow/OutstandingBal/view.tsx': "import { OnInitialize } from '../Loans/controller';", 'src/MainFlow/Loans/controller.ts': '',
+    }, [`src/MainFlow/OutstandingBal/view.tsx imports src/MainFlow/Loans/controller.ts: ${SCREEN_RULE}`]],
+    ['none where a screen holds a block or reads another screen\'s declarations, or a test drives another screen', {
+      'src/MainFlow/Loans/view.tsx': [
+        "import { OutstandingBal } from '../OutstandingBal/view';",
+        "import { SummaryView } from '../../Loans/Summary/view';",
+        "import type { UserDetailRow } from '../DashBoard/model';",
+        "import { DashBoard_GetUserDetail } from '../DashBoard/endpoints';",
+        "import { LoansView } from './LoansView';",
+        "import { userNameLine } from '../userRow';",
+      ].join('\n'),
+      'src/Common/Login/view.test.tsx': "import { LoginClone } from '../LoginClone';",
+      'src/MainFlow/OutstandingBal/view.tsx': '', 'src/Loans/Summary/view.tsx': '', 'src/MainFlow/DashBoard/model.ts': '',
+      'src/MainFlow/DashBoard/endpoints.ts': '', 'src/MainFlow/Loans/LoansView.tsx': '', 'src/MainFlow/userRow.ts': '', 'src/Common/LoginClone/index.ts': '',
+    }, []],
+    ['the test server importing an app rule', {
+      'server/handlers/calculators.ts': "import { formatAmount } from '../../src/platform/money';\nimport { addMonths } from '../../src/platform/dates';",
+      'src/platform/money.ts': '', 'src/platform/dates.ts': '',
+    }, [`server/handlers/calculators.ts imports src/platform/money.ts: ${SERVER_RULE}`]],
+  ])('%s', (_label, files, breaches) => {
+    expect(breachesOf(new Map(Object.entries(files)))).toEqual(breaches);
   });
 });

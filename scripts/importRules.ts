@@ -1,66 +1,153 @@
-// The import graph of the app's sources and the rules it keeps: no circle, and
-// the layers under the screens (the screen kit, the transport, the module's
-// shared actions and records) never reach up into a flow, nor the record codec
-// into the transport; and the test server's own reach into the app (below).
-// Read from the sources'
-// text alone: relative imports, re-exports and dynamic imports, type-only ones
-// included (a circle of types still ties the modules together for the reader).
+// The import graph of the whole repository and the rules it keeps. Every
+// relative import is resolved, those that leave src/ included, and one that
+// names no file is itself a breach: an import the check can't place is one it
+// can't judge.
+//
+// The rules: no circle; the layers under the screens (the screen kit, the
+// transport, the module's shared actions and records) never reach up into a
+// flow; the transport takes nothing of the record catalogues that stand on it,
+// and the record codec takes of the transport only the hash and the exceptions
+// it stands on; a screen takes no other screen's controller or view (a block is
+// made to be held, so its are open to all); the app's own code imports nothing
+// outside src/ (not the test server, the end-to-end tests or the test kit), and
+// a test of the app nothing of the end-to-end tests; the test server takes from
+// the app only what stands for the wire (below).
+//
+// Read from the sources as the bundler's parser reads them: imports, re-exports,
+// dynamic and type imports, type-only ones included (a circle of types still
+// ties the modules together for the reader, and a screen's types still tie it
+// to the other screen).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
+import { parseSync } from 'rolldown/utils';
+import { BLOCKS, SCREENS } from '../src/transport/screens.ts';
 
 /** Folder names (under src/) of the app's flows, and the app's own top-level modules. */
 export const FLOW_FOLDERS = ['Common', 'MainFlow', 'MainFlow_Phone', 'MainFlow_Tablet', 'WebBlocks', 'VELQ_MobilePatterns', 'Loans', 'Insurance', 'Registration'];
-const APP_MODULES = ['flows.ts', 'main.tsx', 'appDefinition.ts'];
+const APP_MODULES = ['flows.ts', 'main.tsx', 'appDefinition.ts', 'screenInputs.ts'];
 
-/** Which files may not import which: both as paths relative to src/, with "/" separators. */
+/**
+ * Which files may not import which: both as paths relative to src/, with "/"
+ * separators. `to` also hears the importing file, for a rule about the pair.
+ */
 export interface LayerRule {
   name: string;
   from: (file: string) => boolean;
-  to: (file: string) => boolean;
+  to: (target: string, file: string) => boolean;
 }
 
 const under = (...folders: string[]) => (file: string) => folders.some((f) => file.startsWith(`${f}/`));
 const isAppLevel = (file: string) => under(...FLOW_FOLDERS)(file) || APP_MODULES.includes(file);
 
+/** What the record codec stands on: of the transport, only these. */
+const CODEC_GROUND = ['transport/md5.ts', 'transport/exceptions.ts'];
+
+/**
+ * The screen or block whose folder holds a file ("Loans/Loans_Edit"), with its
+ * kind; undefined for a file in no screen's or block's folder.
+ */
+export function placeOf(file: string): { folder: string; kind: 'screen' | 'block' } | undefined {
+  const [flow, name, ...rest] = file.split('/');
+  if (rest.length === 0) return undefined;
+  const listed = (table: Record<string, string>) => Object.prototype.hasOwnProperty.call(table, name) && table[name] === flow;
+  if (listed(SCREENS)) return { folder: `${flow}/${name}`, kind: 'screen' };
+  if (listed(BLOCKS)) return { folder: `${flow}/${name}`, kind: 'block' };
+  return undefined;
+}
+
+/** A screen's controller, its definition, or any part of its view. */
+function isScreenControllerOrView(file: string): boolean {
+  const name = basename(file);
+  return placeOf(file)?.kind === 'screen' && (/^(controller|index)\.tsx?$/.test(name) || name.endsWith('.tsx'));
+}
+
 export const LAYER_RULES: LayerRule[] = [
   { name: 'the screen kit imports no flow', from: under('platform'), to: isAppLevel },
   { name: 'the transport imports no flow', from: under('transport'), to: isAppLevel },
   { name: 'the module\'s shared actions and records import no flow', from: under('controller', 'model'), to: isAppLevel },
-  { name: 'the record codec imports nothing of the transport', from: (f) => f === 'model/record.ts', to: under('transport') },
+  { name: 'the transport imports no record catalogue', from: under('transport'), to: (t) => under('model')(t) && t !== 'model/record.ts' },
+  {
+    name: 'the record codec takes of the transport only the hash and the exceptions',
+    from: (f) => f === 'model/record.ts',
+    to: (t) => under('transport')(t) && !CODEC_GROUND.includes(t),
+  },
+  {
+    name: 'a screen imports no other screen\'s controller or view',
+    from: (f) => placeOf(f) !== undefined,
+    to: (t, f) => isScreenControllerOrView(t) && placeOf(t)!.folder !== placeOf(f)!.folder,
+  },
 ];
 
-const SOURCE = /\.(ts|tsx)$/;
+/** Files whose text is read for imports; any other file is only a place an import may name. */
+const SOURCE = /\.(ts|tsx|mjs)$/;
 
-/** Module specifiers of a source: static imports and re-exports, dynamic imports. */
-export function specifiersOf(text: string): string[] {
-  const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+/**
+ * Module specifiers of a source, as the parser reads it: static imports and
+ * re-exports, dynamic imports and type imports (`typeof import('./x')`); null
+ * for a source that doesn't parse. A dynamic import of a computed name names no
+ * module the check could follow, and is left out.
+ */
+export function specifiersOf(text: string, file = 'source.tsx'): string[] | null {
+  const { module, program, errors } = parseSync(file, text);
+  if (errors.length > 0) return null;
   const out: string[] = [];
-  const patterns = [/\b(?:import|export)\s[^'"`;]*?\bfrom\s*['"]([^'"]+)['"]/g, /\bimport\s*['"]([^'"]+)['"]/g, /\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g];
-  for (const p of patterns) for (const m of code.matchAll(p)) out.push(m[1]);
+  for (const i of module.staticImports) out.push(i.moduleRequest.value);
+  for (const e of module.staticExports) for (const entry of e.entries) if (entry.moduleRequest) out.push(entry.moduleRequest.value);
+  for (const d of module.dynamicImports) {
+    const literal = /^(['"])(.*)\1$/s.exec(text.slice(d.moduleRequest.start, d.moduleRequest.end));
+    if (literal) out.push(literal[2]);
+  }
+  const visit = (node: unknown): void => {
+    if (Array.isArray(node)) node.forEach(visit);
+    else if (node && typeof node === 'object') {
+      const n = node as { type?: string; source?: { value?: unknown } };
+      if (n.type === 'TSImportType' && typeof n.source?.value === 'string') out.push(n.source.value);
+      for (const v of Object.values(node)) if (v && typeof v === 'object') visit(v);
+    }
+  };
+  visit(program.body);
   return out;
 }
 
 function resolveSpecifier(fromFile: string, specifier: string, exists: (p: string) => boolean): string | undefined {
-  if (!specifier.startsWith('.')) return undefined;
   const base = resolve(dirname(fromFile), specifier);
   const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')];
-  return candidates.find((c) => SOURCE.test(c) && exists(c));
+  return candidates.find(exists);
 }
 
 export type Graph = Map<string, string[]>;
 
-/** The graph of a set of sources, keyed by path relative to `root`. */
-export function graphOf(root: string, files: Map<string, string>): Graph {
+/**
+ * The graph of a set of files, keyed by path relative to `root`, and what can't
+ * be placed: each relative import that names none of them,
+ * each source that doesn't parse ("file: does not parse"). Packages ("preact",
+ * "node:fs") are not files of the set and are left out.
+ */
+export function resolveImports(root: string, files: Map<string, string>): { graph: Graph; unplaced: string[] } {
   const abs = new Map([...files].map(([rel, text]) => [resolve(root, rel), text]));
   const graph: Graph = new Map();
+  const unplaced: string[] = [];
   const rel = (p: string) => relative(root, p).split(sep).join('/');
   for (const [file, text] of abs) {
-    const targets = specifiersOf(text)
-      .map((s) => resolveSpecifier(file, s, (p) => abs.has(p)))
-      .filter((t): t is string => t !== undefined);
-    graph.set(rel(file), [...new Set(targets.map(rel))]);
+    const targets: string[] = [];
+    const specifiers = SOURCE.test(file) ? specifiersOf(text, file) : [];
+    if (specifiers === null) unplaced.push(`${rel(file)}: does not parse`);
+    else {
+      for (const s of specifiers) {
+        if (!s.startsWith('.')) continue;
+        const t = resolveSpecifier(file, s, (p) => abs.has(p));
+        if (t === undefined) unplaced.push(`${rel(file)}: ${s}: names no file`);
+        else targets.push(rel(t));
+      }
+    }
+    graph.set(rel(file), [...new Set(targets)]);
   }
-  return graph;
+  return { graph, unplaced: unplaced.sort() };
+}
+
+/** The graph of a set of sources, keyed by path relative to `root`. */
+export function graphOf(root: string, files: Map<string, string>): Graph {
+  return resolveImports(root, files).graph;
 }
 
 /**
@@ -89,22 +176,28 @@ export function circlesOf(graph: Graph): string[][] {
   return [...circles.values()];
 }
 
-export function layerBreaches(graph: Graph, rules: LayerRule[] = LAYER_RULES): string[] {
+function layerBreachesAs(graph: Graph, rules: LayerRule[], shown: (file: string) => string): string[] {
   const out: string[] = [];
   for (const [file, targets] of graph) {
     for (const rule of rules) {
       if (!rule.from(file)) continue;
-      for (const t of targets) if (rule.to(t)) out.push(`${file} imports ${t}: ${rule.name}`);
+      for (const t of targets) if (rule.to(t, file)) out.push(`${shown(file)} imports ${shown(t)}: ${rule.name}`);
     }
   }
   return out.sort();
 }
 
-const isTest = (file: string) => /\.test\.tsx?$/.test(file);
+/** Each import of the app's graph (paths relative to src/) that a layer rule forbids. */
+export function layerBreaches(graph: Graph, rules: LayerRule[] = LAYER_RULES): string[] {
+  return layerBreachesAs(graph, rules, (f) => f);
+}
+
+export const isTest = (file: string) => /\.(test|test-d|e2e)\.tsx?$/.test(file);
 
 /**
- * The sources under `dir`, keyed by path relative to `root` (`dir` itself by
- * default); tests left out unless asked for, since nothing imports them.
+ * The files under `dir`, keyed by path relative to `root` (`dir` itself by
+ * default): each source with its text, any other file (a style sheet, a JSON
+ * table) with none; tests left out unless asked for, since nothing imports them.
  */
 export function readSources(dir: string, opts: { root?: string; tests?: boolean } = {}): Map<string, string> {
   const root = opts.root ?? dir;
@@ -113,13 +206,81 @@ export function readSources(dir: string, opts: { root?: string; tests?: boolean 
     for (const name of readdirSync(d)) {
       const p = join(d, name);
       if (statSync(p).isDirectory()) walk(p);
-      else if (SOURCE.test(name) && (opts.tests || !isTest(name)) && !name.endsWith('.d.ts')) {
-        files.set(relative(root, p).split(sep).join('/'), readFileSync(p, 'utf8'));
+      else if ((opts.tests || !isTest(name)) && !name.endsWith('.d.ts')) {
+        files.set(relative(root, p).split(sep).join('/'), SOURCE.test(name) ? readFileSync(p, 'utf8') : '');
       }
     }
   };
   walk(dir);
   return files;
+}
+
+// ---------------------------------------------------------------- the whole repository
+
+/** The folders of the repository whose files take part, beside its top-level sources. */
+const REPO_FOLDERS = ['src', 'server', 'e2e', 'scripts', 'testkit', 'fixtures'];
+
+/** Every file of the repository that takes part, tests included, keyed by path under it. */
+export function repoSources(repoRoot: string): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const name of readdirSync(repoRoot)) {
+    const p = join(repoRoot, name);
+    if (REPO_FOLDERS.includes(name) && statSync(p).isDirectory()) {
+      for (const [rel, text] of readSources(p, { root: repoRoot, tests: true })) files.set(rel, text);
+    } else if (SOURCE.test(name) && !name.endsWith('.d.ts') && statSync(p).isFile()) files.set(name, readFileSync(p, 'utf8'));
+  }
+  return files;
+}
+
+/** The graph of the whole repository (the test server's sources and the app's among them), keyed by path under it. */
+export function serverAndAppGraph(repoRoot: string): Graph {
+  return graphOf(repoRoot, repoSources(repoRoot));
+}
+
+const isAppCode = (file: string) => file.startsWith('src/') && !isTest(file);
+
+/**
+ * What the app's sources import from outside src/: its code nothing (the test
+ * server, the end-to-end tests and the test kit are no part of the app); its
+ * tests may drive the test server, directly or through the test kit, but take
+ * nothing of the end-to-end tests.
+ */
+export function outsideBreaches(graph: Graph): string[] {
+  const out: string[] = [];
+  for (const [file, targets] of graph) {
+    if (!file.startsWith('src/')) continue;
+    for (const t of targets) {
+      if (t.startsWith('src/')) continue;
+      if (isAppCode(file)) out.push(`${file} imports ${t}: the app's code imports nothing outside src/`);
+      else if (t.startsWith('e2e/')) out.push(`${file} imports ${t}: a test of the app imports nothing of the end-to-end tests`);
+    }
+  }
+  return out.sort();
+}
+
+/**
+ * Every breach of the import rules among a repository's files (keyed by path
+ * under it), one line each: imports that name no file, circles, then the rules.
+ */
+export function breachesOf(files: Map<string, string>, root = '/repo'): string[] {
+  const { graph, unplaced } = resolveImports(root, files);
+  const app: Graph = new Map();
+  for (const [file, targets] of graph) {
+    if (!isAppCode(file)) continue;
+    app.set(file.slice('src/'.length), targets.filter((t) => t.startsWith('src/')).map((t) => t.slice('src/'.length)));
+  }
+  return [
+    ...unplaced,
+    ...circlesOf(graph).map((c) => `${[...c, c[0]].join(' → ')}: an import circle`),
+    ...layerBreachesAs(app, LAYER_RULES, (f) => `src/${f}`),
+    ...outsideBreaches(graph),
+    ...serverReachBreaches(graph),
+  ];
+}
+
+/** Every breach of the import rules in the repository at `repoRoot`. */
+export function importBreaches(repoRoot: string): string[] {
+  return breachesOf(repoSources(repoRoot), repoRoot);
 }
 
 // ---------------------------------------------------------------- the test server's reach into the app
@@ -138,15 +299,6 @@ export function serverMayImport(file: string): boolean {
 }
 
 const serverTestMayImport = (file: string) => serverMayImport(file) || under('controller/VELQMobile', 'controller/VELQMobile_CS')(file);
-
-/** The graph of the test server's sources (tests included) and the app's, keyed by path under the repository. */
-export function serverAndAppGraph(repoRoot: string): Graph {
-  const files = new Map([
-    ...readSources(join(repoRoot, 'server'), { root: repoRoot, tests: true }),
-    ...readSources(join(repoRoot, 'src'), { root: repoRoot }),
-  ]);
-  return graphOf(repoRoot, files);
-}
 
 /** Each import of an app file by the test server beyond what it may take. */
 export function serverReachBreaches(graph: Graph): string[] {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { renderInScope } from '../platform/testing';
+import { renderInScope } from '../../testkit/screenTest';
 import { requestDocumentSlot } from './requestDocuments';
 import { NO_FILE, RequestDocumentSlotView, STORE_FAILED, STORING, TAP_TO_ADD, TAP_TO_CHANGE } from './RequestDocumentSlot';
 

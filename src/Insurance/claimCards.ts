@@ -5,7 +5,7 @@
 import type { RecordOf } from '../model/record';
 import type { MobileInsurancePolicyClaimRec } from '../model/ORQ_DB';
 import type { ClaimListItemRecord, PolicyListItemRecord } from '../model/VELQMobile';
-import { staticEntities } from '../model/VELQMobile/staticEntities';
+import { staticEntities } from '../transport/VELQMobile/staticEntities';
 import { dateTimeToText } from '../platform/formats';
 
 type Claim = RecordOf<typeof MobileInsurancePolicyClaimRec>;

@@ -5,7 +5,7 @@ import { formatCurrency } from '../platform/money';
 import {
   LEASEHOLD_BOTH_MISSING, LEASEHOLD_BUILDING_MISSING, LEASEHOLD_CONTENT_MISSING,
   basicPremium, chargesAndTaxesInputs, isSettledRequest, leaseholdAmountsWarning, netPremium, occupancyToStore,
-  showsTotalSum, statusAfterSave, totalSumOf, withRequestorContact, wizardItemState,
+  showsTotalSum, statusAfterSave, totalSumOf, withRequestorContact,
 } from './fireRules';
 import { FIRE_PREMIUMS } from '../../fixtures/insuranceFigures';
 
@@ -133,13 +133,5 @@ describe('requestor contact on the property', () => {
     const blank = PropertyInfoRec.create();
     withRequestorContact(blank, requestor);
     expect(blank.Address).toBe('');
-  });
-});
-
-describe('wizard items', () => {
-  it.each([
-    [1, 3, 'past'], [3, 3, 'active'], [5, 3, 'next'], [1, 1, 'active'], [2, 1, 'next'], [4, 9, 'past'],
-  ] as const)('item %i on step %i is %s', (item, step, state) => {
-    expect(wizardItemState(item, step)).toBe(state);
   });
 });

@@ -4,7 +4,7 @@
 // Every amount stays an exact decimal; only the money format rounds, for display.
 import { Decimal, integerOf, type RecordOf } from '../model/record';
 import { PropertyInfoRec, type RequestorInfoRec } from '../model/VELQMobile_CS';
-import { staticEntities } from '../model/VELQMobile_CS/staticEntities';
+import { staticEntities } from '../transport/VELQMobile_CS/staticEntities';
 
 export const LEASEHOLD_BOTH_MISSING = 'Please indicate leasehold improvement values';
 export const LEASEHOLD_BUILDING_MISSING = 'Please indicate building leasehold improvement';
@@ -93,12 +93,4 @@ export function withRequestorContact(property: PropertyInfo, requestor: Requesto
   if (next.ContactNumber === '') next.ContactNumber = requestor.ContactNumber;
   if (next.EmailAddress === '') next.EmailAddress = requestor.Email;
   return next;
-}
-
-export type WizardItemState = 'past' | 'active' | 'next';
-
-/** Steps already left are past, the current one active, those ahead next. */
-export function wizardItemState(item: number, current: number): WizardItemState {
-  if (item === current) return 'active';
-  return item < current ? 'past' : 'next';
 }

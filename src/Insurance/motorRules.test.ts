@@ -17,7 +17,6 @@ import {
   ratesForCarType,
   repriceQuotation,
   wholePesos,
-  wizardItemState,
   vehiclePhotoName,
   type PricingContext,
   type Quotation,
@@ -216,10 +215,6 @@ describe('request rules', () => {
     [0, 20001n, 0n, false],
   ])('with %d fair-market rows, year %s and variant %s, the note shows: %s', (rows, year, variant, shown) => {
     expect(asksForFairMarketValue(rows, { CarModelYearId: year, CarVariantId: variant })).toBe(shown);
-  });
-
-  it('marks the wizard items before, at and after the current step', () => {
-    expect([1, 2, 3, 4, 5].map((i) => wizardItemState(i, 3))).toEqual(['past', 'past', 'active', 'next', 'next']);
   });
 
   it.each([

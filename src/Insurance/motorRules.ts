@@ -7,7 +7,7 @@ import { Decimal, integerOf, type RecordOf } from '../model/record';
 import type { InsuranceProviderDefaultRateRec } from '../model/ORQ_DB';
 import type { CarFairMarketValueRecord, InsuredStructureRec, MobileRequestAndInsuranceProviderRec } from '../model/VELQMobile';
 import type { CarInfoRec } from '../model/VELQMobile_CS';
-import { staticEntities } from '../model/VELQMobile/staticEntities';
+import { staticEntities } from '../transport/VELQMobile/staticEntities';
 
 export type Quotation = RecordOf<typeof MobileRequestAndInsuranceProviderRec>;
 export type CoverageLine = RecordOf<typeof InsuredStructureRec>;
@@ -161,12 +161,6 @@ export function fairMarketValueOf(rows: readonly RecordOf<typeof CarFairMarketVa
  */
 export function asksForFairMarketValue(fairMarketRows: number, car: Pick<RecordOf<typeof CarInfoRec>, 'CarModelYearId' | 'CarVariantId'>): boolean {
   return fairMarketRows === 0 && car.CarModelYearId !== 0n && car.CarVariantId !== 0n;
-}
-
-export type StepState = 'past' | 'active' | 'next';
-
-export function wizardItemState(item: number, current: number): StepState {
-  return item === current ? 'active' : item < current ? 'past' : 'next';
 }
 
 /**

@@ -11,7 +11,7 @@
 import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import type { RecordOf } from '../model/record';
 import { RequirementsRec } from '../model/VELQMobile_CS';
-import { staticEntities } from '../model/VELQMobile_CS/staticEntities';
+import { staticEntities } from '../transport/VELQMobile_CS/staticEntities';
 import type { RequirementsStrucRec } from '../model/VELQMobile';
 import { RequirementMimeType } from '../controller/VELQMobile_CS/requirements';
 import { GetUserId } from '../platform/builtins';

@@ -2,7 +2,7 @@
 // `LoanStatus` as free texts; the loans home and the loan details each recognise
 // their own few of them (exactly: case, blanks and points count) and show every
 // other text as it came.
-import { staticEntities } from '../model/VELQMobile/staticEntities';
+import { staticEntities } from '../transport/VELQMobile/staticEntities';
 
 const LEVEL_1_OR_2 = ['Cheque for releasing by level 2 approver', 'Cheque for releasing by level 1 approver'];
 const LEVEL_3_OR_4 = ['Cheque for releasing by level 3 approver', 'Cheque for releasing by level 4 approver'];

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
-import { renderInScope } from '../platform/testing';
+import { renderInScope } from '../../testkit/screenTest';
 import { Back_Button } from './Back_Button/view';
 import { ScrollHere } from './ScrollHere/view';
 import { MenuCard } from './MenuCard/view';

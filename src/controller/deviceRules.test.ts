@@ -4,7 +4,7 @@ import { RequirementMimeType } from './VELQMobile_CS/requirements';
 import { ValidateClaimRequirements } from './VELQMobile/claims';
 import { resizeOptions } from './VELQMobile/images';
 import { ClaimFieldsRec } from '../model/VELQMobile_CS';
-import { staticEntities } from '../model/VELQMobile/staticEntities';
+import { staticEntities } from '../transport/VELQMobile/staticEntities';
 
 // 2025-06-02 is a Monday.
 const at = (date: string, time: string) => new Date(`${date}T${time}`);

@@ -2,8 +2,8 @@
 // flag, default) is data, and the TypeScript type, the new-record defaults, copy,
 // the wire writer and the wire reader all derive from it.
 import Big from 'big.js';
-import { DataReadException } from './exceptions';
-import { guidOf } from './md5';
+import { DataReadException } from '../transport/exceptions';
+import { guidOf } from '../transport/md5';
 
 // Exact decimals for every amount and rate. Quotients keep 40 decimals (a monthly
 // rate of a yearly rate over 12 stays exact far past what the server keeps), and

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { signal } from '@preact/signals';
 import { ChangedInterfaceException, ServerException } from '../transport/errors';
 import { bufferedLines, clearLog } from '../transport/log';
-import { clientAction } from './action';
+import { clientAction, latestOnly } from './action';
+import { createScope } from './scope';
 
 function deferred() {
   let resolve!: () => void;
@@ -101,5 +102,38 @@ describe('the action helper', () => {
     expect(m.IsBusy.value).toBe(true);
     await act(m);
     expect(m.runs).toBe(1);
+  });
+});
+
+describe('an action of which only the newest call lands', () => {
+  // Each call waits for its own answer; the test hands the answers out in any order.
+  function setUp() {
+    const answers: ((v: string) => void)[] = [];
+    const act = latestOnly<{ scope: ReturnType<typeof createScope>; shown: string[] }, [string]>(async (m, isLatest, asked) => {
+      const answer = await new Promise<string>((r) => answers.push(r));
+      if (isLatest()) m.shown.push(`${asked}:${answer}`);
+    });
+    return { act, answers, m: { scope: createScope('TestHost', 'Loans'), shown: [] as string[] } };
+  }
+
+  it.each<[string, number[], string[]]>([
+    ['the newer answer first', [1, 0], ['b:1']],
+    ['the older answer first', [0, 1], ['b:1']],
+  ])('lands only the newest call\'s answer, %s', async (_label, order, shown) => {
+    const { act, answers, m } = setUp();
+    const calls = [act(m, 'a'), act(m, 'b')];
+    for (const i of order) answers[i](String(i));
+    await Promise.all(calls);
+    expect(m.shown).toEqual(shown);
+  });
+
+  it('counts the calls of each model apart, and lands nothing once the screen is left', async () => {
+    const { act, answers, m } = setUp();
+    const other = { scope: createScope('TestHost', 'Loans'), shown: [] as string[] };
+    const calls = [act(m, 'a'), act(other, 'x'), act(m, 'b')];
+    m.scope.destroy();
+    answers.forEach((answer, i) => answer(String(i)));
+    await Promise.all(calls);
+    expect([m.shown, other.shown]).toEqual([[], ['x:1']]);
   });
 });

@@ -1,12 +1,16 @@
 // Client actions that send: each runs once at a time per screen instance, keeps
 // its busy variable set while it runs, and, for an action that handles its
-// exceptions, handles them the one way the app does: trace under the action's
-// tag, log as an error, then the action's own handling (a feedback message). A
-// system exception (a changed interface, a lost connection) is traced and
-// passed on to the flow, whatever the action handles.
+// exceptions, handles them the one way the app does (`handleCaught`): trace
+// under the action's tag, log as an error, then the action's own handling (a
+// feedback message). A system exception (a changed interface, a lost
+// connection) is traced and passed on to the flow, whatever the action handles.
+// Beside them: the same handling for an action that reports a failure in its
+// outputs (`withHandler`), and actions of which only the newest call's answers
+// may land (`latestOnly`).
 import type { Signal } from '@preact/signals';
 import { exceptionMessage, exceptionName, isSystemException } from '../transport/errors';
 import { logError, trace } from '../transport/log';
+import type { Scope } from './scope';
 
 export interface ActionOptions<M, A extends unknown[] = []> {
   /** The variable that shows the action under way; set at its start, reset at every ending. */
@@ -31,6 +35,17 @@ export interface ActionOptions<M, A extends unknown[] = []> {
 }
 
 /**
+ * The one handling of an exception an action catches: traced under the action's
+ * tag ("Screen.Action"); a system exception, or one `catches` turns down, thrown
+ * on; any other logged as an error, for the caller's own handling to follow.
+ */
+export function handleCaught(tag: string, e: unknown, catches: (e: unknown) => boolean = () => true): void {
+  trace(tag, exceptionMessage(e), exceptionName(e));
+  if (isSystemException(e) || !catches(e)) throw e;
+  logError(tag, exceptionMessage(e), exceptionName(e));
+}
+
+/**
  * Wraps an action of a model. A second call while one runs joins the running
  * one; a call while the busy variable is already set (another action under way
  * on it) does nothing.
@@ -50,10 +65,7 @@ export function clientAction<M extends object, A extends unknown[] = []>(
     } catch (e) {
       if (busy) busy.value = false;
       if (!opts.handle) throw e;
-      const tag = opts.tag ?? 'Action';
-      trace(tag, exceptionMessage(e), exceptionName(e));
-      if (isSystemException(e)) throw e;
-      logError(tag, exceptionMessage(e), exceptionName(e));
+      handleCaught(opts.tag ?? 'Action', e);
       await opts.handle(m, e);
     } finally {
       if (succeeded && busy && !opts.leavesScreen) busy.value = false;
@@ -69,5 +81,50 @@ export function clientAction<M extends object, A extends unknown[] = []>(
     const p = body(m, args).finally(() => runs.delete(key));
     runs.set(key, p);
     return p;
+  };
+}
+
+// ---------------------------------------------------------------- failures as outputs
+
+export interface HandlerOptions<T> {
+  /** The action's name twice, joined by "." ("CreateComputation.CreateComputation"). */
+  tag: string;
+  /** Restricts the handler to some exceptions; the others pass on after the trace line. */
+  catches?: (e: unknown) => boolean;
+  /** Writes the failure into the outputs; runs only for an exception that is handled. */
+  onHandled: (out: T, e: unknown) => void;
+}
+
+/**
+ * Runs an action that reports a failure as outputs rather than raising it (the
+ * core-services actions): what `handleCaught` handles ends the action normally
+ * with the outputs the body and `onHandled` set.
+ */
+export async function withHandler<T>(outputs: T, body: (out: T) => Promise<void>, o: HandlerOptions<T>): Promise<T> {
+  try {
+    await body(outputs);
+  } catch (e) {
+    handleCaught(o.tag, e, o.catches);
+    o.onHandled(outputs, e);
+  }
+  return outputs;
+}
+
+// ---------------------------------------------------------------- only the newest call's answers
+
+/**
+ * An action of which only the newest call may change the model: each call is
+ * handed `isLatest()`, true until a newer call on the same model starts or the
+ * model's screen is left, for the action to ask after each server call. An
+ * answer for a value since replaced is dropped, however late it comes.
+ */
+export function latestOnly<M extends { scope: Scope }, A extends unknown[] = []>(
+  run: (m: M, isLatest: () => boolean, ...args: A) => Promise<void>,
+): (m: M, ...args: A) => Promise<void> {
+  const calls = new WeakMap<M, number>();
+  return (m, ...args) => {
+    const call = (calls.get(m) ?? 0) + 1;
+    calls.set(m, call);
+    return run(m, () => calls.get(m) === call && m.scope.alive, ...args);
   };
 }

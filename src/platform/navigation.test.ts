@@ -33,8 +33,8 @@ describe('navigation from a screen\'s actions', () => {
   });
 
   it('opens the screen while its own screen is shown', () => {
-    openScreen(createScope('Login', 'Common'), 'HowToUse', { Step: 2 }, 'Fade');
-    expect(currentRoute.value).toMatchObject({ screen: 'HowToUse', transition: 'Fade', query: { Step: '2' } });
+    openScreen(createScope('Login', 'Common'), 'Loans_View', { LoanInfoId: 2 }, 'Fade');
+    expect(currentRoute.value).toMatchObject({ screen: 'Loans_View', transition: 'Fade', query: { LoanInfoId: '2' } });
   });
 });
 

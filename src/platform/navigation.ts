@@ -1,12 +1,16 @@
 // Navigation: a screen by its address with named inputs (in the query) and a
 // transition; back; building an address. The route is a signal the router draws.
 //
+// A navigation names the screen's inputs as the screen declares them, checked
+// by type: an input name the screen doesn't declare, or a value of another type,
+// fails the type check rather than opening the screen with a default.
+//
 // Controllers navigate through their scope (`openScreen(scope, ...)`): an action
 // that finishes after its screen was left goes nowhere. A screen can set a leave
 // guard (`leaveGuard.ts`), a question asked before any other navigation leaves
 // it, the phone's back included.
 import { signal } from '@preact/signals';
-import { Decimal } from '../model/record';
+import { Decimal, type Fields, type Shape } from '../model/record';
 import { APP_NAME, isScreenName, type ScreenName } from '../transport/screens';
 import type { Scope } from './scope';
 
@@ -15,6 +19,21 @@ export const DEFAULT_TRANSITION: Transition = 'SlideFromRight';
 
 export type InputValue = string | number | bigint | boolean | Decimal | null | undefined;
 export type ScreenInputs = Record<string, InputValue>;
+
+/**
+ * Each screen's declared inputs (its `inputs` fields), by screen name. The app
+ * fills it in from its screens' declarations, types only (`src/screenInputs.ts`),
+ * so that no screen's code is loaded to know them.
+ */
+export interface ScreenInputDeclarations {}
+
+/** A screen without inputs takes none: any name given is refused. */
+type NoInputs = { readonly [name: string]: never };
+
+type InputValuesOf<F> = F extends Fields ? ([keyof F] extends [never] ? NoInputs : Partial<Shape<F>>) : NoInputs;
+
+/** What a navigation to the screen may pass: any of its declared inputs, each of its declared type. */
+export type InputsOf<S extends ScreenName> = S extends keyof ScreenInputDeclarations ? InputValuesOf<ScreenInputDeclarations[S]> : NoInputs;
 
 export interface Route {
   /** The screen asked for; undefined for an address that names no screen. */
@@ -36,9 +55,9 @@ export function encodeInput(v: InputValue): string {
 }
 
 /** "/VELQMobile/Screen?Input=..." */
-export function screenUrl(screen: ScreenName, inputs: ScreenInputs = {}): string {
+export function screenUrl<S extends ScreenName>(screen: S, inputs?: InputsOf<S>): string {
   const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(inputs)) if (v !== undefined) q.set(k, encodeInput(v));
+  for (const [k, v] of Object.entries((inputs ?? {}) as ScreenInputs)) if (v !== undefined) q.set(k, encodeInput(v));
   const qs = q.toString();
   return `${BASE}${screen}${qs ? `?${qs}` : ''}`;
 }
@@ -96,7 +115,7 @@ function open(from: Scope | undefined, address: string, transition: Transition, 
 }
 
 /** Opens a screen from a user's tap in a view; controllers use `openScreen`. */
-export function navigateTo(screen: ScreenName, inputs: ScreenInputs = {}, transition: Transition = DEFAULT_TRANSITION): void {
+export function navigateTo<S extends ScreenName>(screen: S, inputs?: InputsOf<S>, transition: Transition = DEFAULT_TRANSITION): void {
   open(undefined, screenUrl(screen, inputs), transition, false);
 }
 
@@ -105,7 +124,7 @@ export function navigateToAddress(address: string, transition: Transition = DEFA
   open(undefined, address, transition, false);
 }
 
-export function replaceWith(screen: ScreenName, inputs: ScreenInputs = {}, transition: Transition = DEFAULT_TRANSITION): void {
+export function replaceWith<S extends ScreenName>(screen: S, inputs?: InputsOf<S>, transition: Transition = DEFAULT_TRANSITION): void {
   open(undefined, screenUrl(screen, inputs), transition, true);
 }
 
@@ -128,7 +147,7 @@ export function navigateBack(): void {
 // ---------- navigation of a screen's actions ----------
 
 /** Opens a screen, unless the scope's screen has been left meanwhile. */
-export function openScreen(scope: Scope, screen: ScreenName, inputs: ScreenInputs = {}, transition: Transition = DEFAULT_TRANSITION): void {
+export function openScreen<S extends ScreenName>(scope: Scope, screen: S, inputs?: InputsOf<S>, transition: Transition = DEFAULT_TRANSITION): void {
   if (scope.alive) open(scope, screenUrl(screen, inputs), transition, false);
 }
 
@@ -138,7 +157,7 @@ export function openAddress(scope: Scope, address: string, transition: Transitio
 }
 
 /** Replaces the current history entry with a screen, unless the scope's screen has been left. */
-export function replaceScreen(scope: Scope, screen: ScreenName, inputs: ScreenInputs = {}, transition: Transition = DEFAULT_TRANSITION): void {
+export function replaceScreen<S extends ScreenName>(scope: Scope, screen: S, inputs?: InputsOf<S>, transition: Transition = DEFAULT_TRANSITION): void {
   if (scope.alive) open(scope, screenUrl(screen, inputs), transition, true);
 }
 

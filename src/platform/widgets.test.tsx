@@ -7,7 +7,7 @@ import { aggregate } from '../transport/endpoint';
 import { resetTransportPlatform, setTransportPlatform } from '../transport/client';
 import { aggregateFetch } from './fetch';
 import { defineBlock } from './screen';
-import { renderInScope } from './testing';
+import { renderInScope } from '../../testkit/screenTest';
 import { Popup } from './ui/Popup';
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { callAggregate, callServerAction, csrfToken, onNewerBuild, setTransportP
 import { ChangedInterfaceException, CommunicationException, DataReadException, ServerException } from './errors';
 import { configureTransport } from './settings';
 import type { PlaceName } from './screens';
-import { md5Bytes, versionToken } from '../model/md5';
+import { md5Bytes, versionToken } from './md5';
 import { handle } from '../../server/handlers';
 import { useTestServer } from '../../server/testHarness';
 

@@ -2,7 +2,7 @@
 // interface (kind, name, parameters, outputs, rows), never from its path, so the
 // same action exposed on several screens carries one token.
 import { shapeSignature, type Field, type Fields, type RecordType, type Shape } from '../model/record';
-import { versionToken } from '../model/md5';
+import { versionToken } from './md5';
 import { MODULE_TIMEOUTS, type ModuleName } from './settings';
 import { flowOf, type PlaceName } from './screens';
 

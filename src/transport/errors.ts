@@ -2,9 +2,9 @@
 // non-system exceptions and show or return their message; system exceptions (a
 // changed interface, a fault in the app's own code) always travel on.
 
-import { AppException } from '../model/exceptions';
+import { AppException } from './exceptions';
 
-export { AppException, DataReadException } from '../model/exceptions';
+export { AppException, DataReadException } from './exceptions';
 
 /** Network error, time-out, an unexpected status (then `status` holds it). */
 export class CommunicationException extends AppException {

@@ -1,7 +1,7 @@
 // The manifest: what the build shipped (file tokens, screen addresses, lookup ids).
 // The data part is built from the app's own tables so that the build, the test
 // server and the unit tests all see the same ids.
-import { guidOf } from '../model/md5.ts';
+import { guidOf } from './md5.ts';
 import { LOOKUP_PRODUCERS, type LookupProducer } from './lookupIds.ts';
 import { APP_NAME, HOME_SCREEN, SCREENS, SPLASH_SCREEN } from './screens.ts';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { staticEntities as app, module as appModule } from '../model/VELQMobile/staticEntities';
-import { staticEntities as cs, module as csModule } from '../model/VELQMobile_CS/staticEntities';
+import { staticEntities as app, module as appModule } from './VELQMobile/staticEntities';
+import { staticEntities as cs, module as csModule } from './VELQMobile_CS/staticEntities';
 import { buildManifestData, currentManifest, moduleKey, setManifest, tableKey } from './manifest';
 
 const shipped = currentManifest();

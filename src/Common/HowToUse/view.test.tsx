@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/preact';
-import { renderScreen, useScreenTest } from '../../platform/testing';
+import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
 import { MobileHowToRecord } from '../../model/VELQMobile';
 import { HowToUse } from './index';
 import { HowToUse_GetMobileHowTo_s } from './endpoints';

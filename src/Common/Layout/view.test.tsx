@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { signIn, useTestServer, waitForRequest } from '../../../server/testHarness';
-import { renderInScope } from '../../platform/testing';
+import { renderInScope } from '../../../testkit/screenTest';
 import { currentRoute } from '../../platform/navigation';
 import { menuOpen, showMenu } from '../../platform/ui/SideMenu';
 import { Layout } from './view';

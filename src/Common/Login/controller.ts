@@ -3,42 +3,17 @@ import { callServerAction, signedInUserId } from '../../transport/client';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { clientAction } from '../../platform/action';
 import { openScreen } from '../../platform/navigation';
-import { runIn, type Scope } from '../../platform/scope';
 import { REQUIRED_FIELD, setInvalid, setValid } from '../../platform/validation';
-import { togglePasswordVisibility } from '../../platform/ui/ShowPassword';
 import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
 import { CheckIfHasBorrowerInfo } from '../../controller/VELQMobile/users';
 import { Login_DoLogin, Login_DoLogout, Login_Retrieve } from './endpoints';
 import type { LoginModel } from './model';
-import { signInActions } from './signIn';
+import { listenForEnter, signInActions } from '../signIn';
 
-export { OnInitialize } from './signIn';
-
-const ENTER = 13;
-
-/**
- * While the screen is shown, Enter anywhere on the page signs in, as "Log In"
- * does; also inside the forgot-password popup, which retrieves nothing on Enter.
- */
-export function listenForEnter(scope: Scope, signIn: () => Promise<void>): void {
-  if (typeof document === 'undefined') return;
-  const onKey = (e: KeyboardEvent) => {
-    if ((e.keyCode !== ENTER && e.key !== 'Enter') || e.isComposing) return;
-    // The key keeps its own effect too, so a keyboard user can still follow a
-    // focused link; a focused "Log In" finds the sign-in already running and
-    // starts no second one.
-    void runIn(scope, signIn);
-  };
-  document.addEventListener('keydown', onKey);
-  scope.onDestroy(() => document.removeEventListener('keydown', onKey));
-}
+export { OnInitialize, TogglePassword } from '../signIn';
 
 export function OnReady(m: LoginModel): void {
   listenForEnter(m.scope, () => Login(m));
-}
-
-export function TogglePassword(): void {
-  togglePasswordVisibility('login-password');
 }
 
 const actions = signInActions({

@@ -1,7 +1,7 @@
 import { signal, type Signal } from '@preact/signals';
 import { createForm, inputField, type Form, type OwnInputField } from '../../platform/validation';
 import type { Scope } from '../../platform/scope';
-import { createCredentials, type CredentialsModel } from './signIn';
+import { createCredentials, type CredentialsModel } from '../signIn';
 
 export interface LoginModel extends CredentialsModel {
   IsForgotPassword: Signal<boolean>;

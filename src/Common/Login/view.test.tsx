@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
-import { renderScreen } from '../../platform/testing';
+import { renderScreen } from '../../../testkit/screenTest';
 import { Login } from './index';
 import { LoginClone } from '../LoginClone/index';
 

@@ -4,7 +4,7 @@ import { navigateTo, screenUrl } from '../../platform/navigation';
 import { CalculatorIcon } from '../../platform/ui/Icons';
 import { LayoutBlank } from '../LayoutBlank/view';
 import { ForgotPasswordPopup } from './ForgotPasswordPopup';
-import { CredentialFields } from './CredentialFields';
+import { CredentialFields } from '../CredentialFields';
 import { ForgotPassword_OnClick, Login, TogglePassword } from './controller';
 import type { LoginModel } from './model';
 import './login.css';

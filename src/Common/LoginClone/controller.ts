@@ -1,19 +1,18 @@
 // The plainer sign-in: straight to the dashboard, no borrower link, no first-use
 // guide, and an error message that stays until closed.
 import { openScreen } from '../../platform/navigation';
-import { listenForEnter } from '../Login/controller';
-import { signInActions } from '../Login/signIn';
+import { listenForEnter, signInActions } from '../signIn';
 import { LoginClone_DoLogin, LoginClone_DoLogout } from './endpoints';
 import type { LoginCloneModel } from './model';
 
-export { OnInitialize } from '../Login/signIn';
+export { OnInitialize } from '../signIn';
 
 export function OnReady(m: LoginCloneModel): void {
   listenForEnter(m.scope, () => Login(m));
 }
 
 // The eye works the same on both sign-in screens.
-export { TogglePassword } from '../Login/controller';
+export { TogglePassword } from '../signIn';
 
 const actions = signInActions({
   screen: 'LoginClone',

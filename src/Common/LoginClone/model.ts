@@ -1,5 +1,5 @@
 import type { Scope } from '../../platform/scope';
-import { createCredentials, type CredentialsModel } from '../Login/signIn';
+import { createCredentials, type CredentialsModel } from '../signIn';
 
 export type LoginCloneModel = CredentialsModel;
 

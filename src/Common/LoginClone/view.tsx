@@ -2,7 +2,7 @@ import { Button } from '../../platform/widgets';
 import { useRun } from '../../platform/scope';
 import { APP_NAME } from '../../transport/screens';
 import { LayoutBlank } from '../LayoutBlank/view';
-import { CredentialFields } from '../Login/CredentialFields';
+import { CredentialFields } from '../CredentialFields';
 import { Login, TogglePassword } from './controller';
 import type { LoginCloneModel } from './model';
 import '../Login/login.css';

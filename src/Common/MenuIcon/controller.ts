@@ -1,4 +1,4 @@
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { askConfirmation } from '../../platform/dialogs';
 import { goBack, openScreen } from '../../platform/navigation';
 import { setMenuIcon, showMenu } from '../../platform/ui/SideMenu';

@@ -2,7 +2,7 @@ import { signal, type Signal } from '@preact/signals';
 import { t } from '../../model/record';
 import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 
 export const MenuIconInputs = {
   // An id of the MenuAction lookup; a holder that passes nothing gets "Auto",

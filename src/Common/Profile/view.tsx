@@ -6,7 +6,7 @@ import { SectionedCard } from '../../platform/ui/SectionedCard';
 import { Tag } from '../../platform/ui/Tag';
 import { CameraIcon, UserIcon } from '../../platform/ui/Icons';
 import { DEFAULT_USER_PICTURE, userPhotoUrl } from '../../platform/ui/images';
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { Layout } from '../Layout/view';
 import { MenuIcon } from '../MenuIcon/view';
 import { BottomBar } from '../BottomBar/view';

@@ -3,8 +3,7 @@ import { listenToAppLoad } from '../../platform/appLoad';
 import { navigateToAddress } from '../../platform/navigation';
 import { useScope } from '../../platform/scope';
 import { LayoutBlank } from '../LayoutBlank/view';
-import { LoadingBar } from './LoadingBar';
-import { progressPercentage } from './controller';
+import { LoadingBar, progressPercentage } from '../LoadingBar';
 import type { SplashModel } from './model';
 import './splash.css';
 

@@ -4,8 +4,7 @@ import { replaceScreen } from '../../platform/navigation';
 import { useScope } from '../../platform/scope';
 import { loadScreen } from '../../platform/flows';
 import { LayoutBlank } from '../LayoutBlank/view';
-import { LoadingBar } from '../Splash/LoadingBar';
-import { progressPercentage } from '../Splash/controller';
+import { LoadingBar, progressPercentage } from '../LoadingBar';
 import type { SplashModel } from '../Splash/model';
 import '../Splash/splash.css';
 

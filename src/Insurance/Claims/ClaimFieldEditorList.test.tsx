@@ -4,7 +4,7 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { signal } from '@preact/signals';
 import { ClaimFieldsRec } from '../../model/VELQMobile_CS';
 import type { FetchStatus } from '../../platform/fetch';
-import { renderInScope } from '../../platform/testing';
+import { renderInScope } from '../../../testkit/screenTest';
 import { ClaimFieldEditorList } from './ClaimFieldEditorList';
 import { REQUIREMENT_LISTS, type ClaimField } from './claimRules';
 

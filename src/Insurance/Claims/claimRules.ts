@@ -5,7 +5,8 @@
 import type { RecordOf } from '../../model/record';
 import type { MobileInsurancePolicyClaimRec } from '../../model/ORQ_DB';
 import type { ClaimFieldsRec } from '../../model/VELQMobile_CS';
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
+import { wizardItemState, type WizardItemState } from '../../platform/ui/Wizard';
 
 export type ClaimRecord = RecordOf<typeof MobileInsurancePolicyClaimRec>;
 export type ClaimField = RecordOf<typeof ClaimFieldsRec>;
@@ -98,8 +99,6 @@ export function stepBack(WizardStepIndex: number, IsThirdParty: boolean): number
   return WizardStepIndex - 1;
 }
 
-export type WizardItemState = 'past' | 'active' | 'next';
-
 export interface WizardItem {
   label: string;
   step: number;
@@ -116,7 +115,7 @@ export function wizardItems(IsThirdParty: boolean, WizardStepIndex: number): Wiz
   return items.map(([label, step]) => ({
     label,
     step,
-    state: WizardStepIndex === step ? 'active' : WizardStepIndex > step ? 'past' : 'next',
+    state: wizardItemState(step, WizardStepIndex),
   }));
 }
 

@@ -6,9 +6,9 @@ import { signIn, useTestServer } from '../../../server/testHarness';
 import * as ep from './endpoints';
 import { CLAIM_NOT_LOADED, FILL_UP_ALL_FIELDS, REQUIREMENT_LISTS, SETTLEMENT_NOT_LOADED, type ClaimField, type RequirementListName } from './claimRules';
 import { currentFeedback } from '../../platform/feedback';
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { startOpeningFetches } from '../../platform/fetch';
-import { testHost } from '../../platform/testing';
+import { testHost } from '../../../testkit/screenTest';
 import { createClaimsModel, type ClaimsModel } from './model';
 import { ClaimsView } from './view';
 

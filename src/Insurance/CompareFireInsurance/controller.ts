@@ -1,19 +1,15 @@
 // The comparison's net premiums, the tap on a quotation and the refetch when the
 // host's inputs change.
+import { latestOnly } from '../../platform/action';
 import { callServerAction } from '../../transport/client';
-import { staticEntities } from '../../model/VELQMobile_CS/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile_CS/staticEntities';
 import { chargesAndTaxesInputs, netPremium } from '../fireRules';
 import { CompareFireInsurance_SumOfChargesAndTaxes } from './endpoints';
 import type { CompareFireInsuranceModel as Model, FireQuote } from './model';
 
 // Each coverage fetch starts its own run of net premiums; a run that a newer
 // fetch has overtaken stops at its next answer and changes nothing more.
-const runs = new WeakMap<Model, number>();
-
-export async function GetInsuranceCoveragesOnAfterFetch(m: Model): Promise<void> {
-  const run = (runs.get(m) ?? 0) + 1;
-  runs.set(m, run);
-  const current = () => runs.get(m) === run && m.scope.alive;
+export const GetInsuranceCoveragesOnAfterFetch = latestOnly<Model>(async (m, current) => {
   const rows = m.GetInsuranceCoverages.list.peek();
   for (let i = 0; i < rows.length; i++) {
     const sent = chargesAndTaxesInputs(m.inputs.TotalSum.peek(), rows[i].TotalPremium);
@@ -26,7 +22,7 @@ export async function GetInsuranceCoveragesOnAfterFetch(m: Model): Promise<void>
     m.GetInsuranceCoverages.list.value = list;
   }
   if (m.inputs.StatusId.peek() === staticEntities.status.pending) m.InsuranceProvider_Id.value = m.inputs.InsuranceProviderId.peek();
-}
+});
 
 export async function SetInsuranceCoverage_OnClick(m: Model, row: FireQuote): Promise<void> {
   await m.events.Event?.(row.InsuranceProviderId, row.InsuranceCoverageId);

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { signIn, useTestServer } from '../../../server/testHarness';
-import { renderInScope, testHost } from '../../platform/testing';
+import { renderInScope, testHost } from '../../../testkit/screenTest';
 import { ChargesAndTaxes_GetChargesAndTaxesByInsuranceProviderId, ChargesAndTaxes_GetSUMCharges } from '../ChargesAndTaxes/endpoints';
 import { ChargesAndTaxes } from '../ChargesAndTaxes/view';
 import { Decimal } from '../../model/record';

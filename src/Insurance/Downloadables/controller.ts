@@ -1,7 +1,7 @@
 // The back-office forms a claimant may need, and the rule that decides whether
 // a form's address may be opened at all.
 import { isBrowserPresent, openInBrowser, showInAppView, type BrowserTarget } from '../../platform/browser';
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 
 export interface DownloadableForm {
   text: string;

@@ -2,7 +2,7 @@
 // submit and save as draft, the leave popup, the uploads and the insurer pick.
 import { EXTRA, type RecordOf } from '../../model/record';
 import { PropertyInfoRec, RequestRec, RequirementsRec, SeafarerInfoRec } from '../../model/VELQMobile_CS';
-import { staticEntities } from '../../model/VELQMobile_CS/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile_CS/staticEntities';
 import { CreateorUpdate_Seafarer, CreateOrUpdatePropertyInfo, GetPremiumRate } from '../../controller/VELQMobile/insurance';
 import {
   DeleteUnsavedRequirements, RequirementMimeType, UpdateRequirement, UpdateRequirementPhoto,

@@ -4,10 +4,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { currentFeedback } from '../../platform/feedback';
 import { CreateRequestorInfo } from '../../controller/VELQMobile/insurance';
 
-import { renderScreen, useScreenTest } from '../../platform/testing';
+import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
 import { FireInsuranceRequest } from './index';
 import { callServerAction } from '../../transport/client';
-import { staticEntities } from '../../model/VELQMobile_CS/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile_CS/staticEntities';
 import { requirementRecord } from '../requestDocuments';
 import { FireInsuranceRequest_Requirements_CreateOrUpdate } from './endpoints';
 import { LOAD_FAILED } from './view';

@@ -1,7 +1,7 @@
 import { Fragment, type ComponentChildren } from 'preact';
 import { Layout } from '../../Common/Layout/view';
 import { Back_Button } from '../../WebBlocks/Back_Button/view';
-import { VELQSection } from '../../VELQ_MobilePatterns/VELQSection/view';
+import { TitledSection as Section } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { Decimal } from '../../model/record';
 import { bindItem, bindPath } from '../../platform/binding';
 import { formatCurrency } from '../../platform/money';
@@ -15,11 +15,11 @@ import { MoneyInput } from '../../platform/ui/MoneyInput';
 import { Popup } from '../../platform/ui/Popup';
 import { AngleLeftIcon, FileIcon, FilePhotoIcon, PhoneIcon } from '../../platform/ui/Icons';
 import { CloseIcon } from '../../platform/ui/MoreIcons';
-import { Wizard, WizardItem } from '../../platform/ui/Wizard';
+import { Wizard, WizardItem, wizardItemState } from '../../platform/ui/Wizard';
 import { boundField } from '../../platform/validation';
 import { Button, FormArea, Input } from '../../platform/widgets';
 import { CompareFireInsurance } from '../CompareFireInsurance/view';
-import { basicPremium, showsTotalSum, wizardItemState } from '../fireRules';
+import { basicPremium, showsTotalSum } from '../fireRules';
 import { REQUEST_DOCUMENT_VIEWS, RequestDocumentSlotView } from '../RequestDocumentSlot';
 import {
   Cancel_OnClick, GoBackToStep, InputAmount_OnChange, isReadOnly, NatureOfOccupancy_OnChange, PropertyInfoNext,
@@ -46,10 +46,6 @@ const roofType = (r: Row<'TypeOfRoofs'>) => r.Type;
 
 export const STEP_LABELS = ['Leasehold Improvements', 'Premium Rate', 'Property info', 'Receipt', 'Requirements'];
 export const LOAD_FAILED = 'Your request could not be loaded.';
-
-function Section({ title, children }: { title: string; children: ComponentChildren }) {
-  return <VELQSection UsePadding={true} slots={{ Title: <h2 class="fire-section-title">{title}</h2>, Content: children }} />;
-}
 
 function Busy({ text }: { text: string }) {
   return (

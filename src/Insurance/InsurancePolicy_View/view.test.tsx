@@ -4,7 +4,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/pr
 import { signIn, useTestServer } from '../../../server/testHarness';
 import { policiesOf } from '../../../server/sample/insurancePolicies';
 import { Decimal } from '../../model/record';
-import { renderScreen } from '../../platform/testing';
+import { renderScreen } from '../../../testkit/screenTest';
 import { setCommonHandler } from '../../platform/flow';
 import { currentRoute } from '../../platform/navigation';
 import { bufferedLines, clearLog } from '../../transport/log';

@@ -1,7 +1,7 @@
 import { Layout } from '../../Common/Layout/view';
 import { MenuIcon } from '../../Common/MenuIcon/view';
 import { BottomBar } from '../../Common/BottomBar/view';
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { PhoneIcon } from '../../platform/ui/Icons';
 import { MobilePhoneIcon } from '../../platform/ui/MoreIcons';
 import type { InsuranceServicesModel } from './model';

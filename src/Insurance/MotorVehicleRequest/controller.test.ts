@@ -16,7 +16,7 @@ import { createMotorVehicleRequestModel, type MotorVehicleRequestModel } from '.
 import { asksForFairMarketValue, wholePesos } from '../motorRules';
 import * as c from './controller';
 import * as ep from './endpoints';
-import { useScreenTest } from '../../platform/testing';
+import { useScreenTest } from '../../../testkit/screenTest';
 
 const { server, handled } = useScreenTest({ user: true });
 

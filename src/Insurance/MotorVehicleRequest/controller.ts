@@ -3,9 +3,9 @@
 // the saves (new request, pending special quotation, pending with an insurer,
 // draft), the payment modes and the documents.
 import { Decimal } from '../../model/record';
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { CheckCarYearModel, CheckInsuranceType, GetCarType } from '../../controller/VELQMobile/insurance';
-import { clientAction } from '../../platform/action';
+import { clientAction, latestOnly } from '../../platform/action';
 import type { FetchStatus } from '../../platform/fetch';
 import { fetchEnded } from '../../platform/fetchEnded';
 import { MessageType, showFeedback } from '../../platform/feedback';
@@ -91,9 +91,8 @@ async function saveRequest(m: M): Promise<bigint> {
   return out.RequestId;
 }
 
-export async function GetModeOfPayment(m: M): Promise<void> {
-  const mine = ++m.paymentModes.latest;
-  const latest = () => mine === m.paymentModes.latest && m.scope.alive;
+// Only the answer for the insurer chosen last may land.
+export const GetModeOfPayment = latestOnly<M>(async (m, latest) => {
   m.PaymentMethodStatus.value = 'fetching';
   let out;
   try {
@@ -108,7 +107,7 @@ export async function GetModeOfPayment(m: M): Promise<void> {
   if (!latest()) return;
   m.PaymentMethod.value = out.ModeOfPaymentList;
   m.PaymentMethodStatus.value = 'fetched';
-}
+});
 
 async function reportMissingFields(): Promise<void> {
   await callServerAction(MotorVehicleRequest_Input_FocusFirstInvalid, {});

@@ -11,7 +11,7 @@ import type {
   RequestorInfoUserDetailGenderRecord,
 } from '../../model/VELQMobile';
 import type { CarInfoRec, ModeOfPaymentRec, RequestRec, RequestorInfoRec } from '../../model/VELQMobile_CS';
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { aggregateFetch, dataActionFetch, type AggregateFetch, type DataActionFetch, type FetchStatus } from '../../platform/fetch';
 import type { Binding } from '../../platform/binding';
 import type { Scope } from '../../platform/scope';
@@ -111,8 +111,6 @@ export interface MotorVehicleRequestModel {
   slots: RequestDocumentSlots;
   /** Counts the vehicle choices, so that only the latest one's answers land; `pending` is the latest one under way. */
   vehicleChoice: { latest: number; pending: Promise<void> };
-  /** Counts the payment-mode reads, for the same reason. */
-  paymentModes: { latest: number };
 }
 
 export interface ModelHooks {
@@ -220,7 +218,6 @@ export function createMotorVehicleRequestModel(
 
     slots: requestDocumentSlots(slot),
     vehicleChoice: { latest: 0, pending: Promise.resolve() },
-    paymentModes: { latest: 0 },
   };
   self.m = m;
   return m;

@@ -12,7 +12,7 @@ import { LinkButton } from '../../platform/ui/LinkButton';
 import { MoneyInput } from '../../platform/ui/MoneyInput';
 import { Popup } from '../../platform/ui/Popup';
 import { Back_Button } from '../../WebBlocks/Back_Button/view';
-import { VELQSection } from '../../VELQ_MobilePatterns/VELQSection/view';
+import { TitledSection as Section } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { asksForFairMarketValue } from '../motorRules';
 import {
   GoBack_OnClick,
@@ -30,10 +30,6 @@ import type { MotorVehicleRequestModel as M } from './model';
 
 export const CANCEL_QUESTION = 'Are you sure you want to delete this request?';
 export const OPTIONS_FAILED = 'The options could not be loaded.';
-
-export function Section({ title, children }: { title: string; children: preact.ComponentChildren }) {
-  return <VELQSection UsePadding={true} slots={{ Title: <h2 class="section-heading">{title}</h2>, Content: children }} />;
-}
 
 export function StepButtons({ children }: { children: preact.ComponentChildren }) {
   return <div class="step-buttons">{children}</div>;

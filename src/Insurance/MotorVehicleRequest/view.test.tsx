@@ -4,7 +4,7 @@ import { signal } from '@preact/signals';
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { startOpeningFetches } from '../../platform/fetch';
 import { currentFeedback, MessageType } from '../../platform/feedback';
-import { testHost, useScreenTest } from '../../platform/testing';
+import { testHost, useScreenTest } from '../../../testkit/screenTest';
 import { createMotorVehicleRequestModel, type MotorVehicleRequestModel } from './model';
 import { CONTACT_NUMBER_FORMAT, hooks, REQUIRED_FIELDS } from './controller';
 import { MotorVehicleRequestView, REQUEST_FAILED } from './view';

@@ -7,7 +7,7 @@ import { MessageType, showFeedback } from '../../platform/feedback';
 import { openScreen } from '../../platform/navigation';
 import { callServerAction } from '../../transport/client';
 import { RequirementsRec } from '../../model/VELQMobile_CS';
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { UpdateRequirementPhoto } from '../../controller/VELQMobile_CS/requirements';
 import { photoCountAfterFetch, vehiclePhotoName } from '../motorRules';
 import { SpecialQuotation_View_Requirements_CreateOrUpdate } from './endpoints';

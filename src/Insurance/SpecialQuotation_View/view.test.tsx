@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { insuranceRequestsOf } from '../../../server/sample/insuranceRequests';
 import { RequirementsRec } from '../../model/VELQMobile_CS';
-import { renderScreen, useScreenTest } from '../../platform/testing';
+import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
 import { currentRoute } from '../../platform/navigation';
 import { currentFeedback, MessageType } from '../../platform/feedback';
 import { createScope } from '../../platform/scope';

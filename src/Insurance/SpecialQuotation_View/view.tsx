@@ -8,7 +8,7 @@ import { LinkButton } from '../../platform/ui/LinkButton';
 import { Popup } from '../../platform/ui/Popup';
 import { imageDataUrl } from '../../platform/ui/images';
 import { Layout } from '../../Common/Layout/view';
-import { VELQSection } from '../../VELQ_MobilePatterns/VELQSection/view';
+import { TitledSection } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { CONFIRM, Submit, Toggle, UPDATING, UPLOADING, UploadVehiclePhotos } from './controller';
 import type { SpecialQuotationModel } from './model';
 import './specialQuotation.css';
@@ -100,7 +100,7 @@ export function SpecialQuotationView({ model: m }: { model: SpecialQuotationMode
                 </>
               ) : (
                 <div id="ProductList_Wrapper">
-                  <VELQSection UsePadding={true} slots={{ Title: <h2 class="section-heading">Motor Vehicle Photos</h2>, Content: <PhotoArea model={m} /> }} />
+                  <TitledSection title="Motor Vehicle Photos"><PhotoArea model={m} /></TitledSection>
                   {m.GetVehiclePhoto.list.value.length > 0 && (
                     <div class="special-quotation-submit">
                       <Button onClick={() => run(() => Toggle(m, true))}>Submit</Button>

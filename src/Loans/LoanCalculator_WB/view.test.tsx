@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preac
 import { useState } from 'preact/hooks';
 import { useTestServer } from '../../../server/testHarness';
 import { Decimal } from '../../model/record';
-import { renderInScope } from '../../platform/testing';
+import { renderInScope } from '../../../testkit/screenTest';
 import { LoanCalculator_WB } from '.';
 
 const { server } = useTestServer();

@@ -6,8 +6,7 @@
 import { Decimal } from '../../model/record';
 import { ApprovalDocumentsRec } from '../../model/velq_db';
 import { callServerAction } from '../../transport/client';
-import { exceptionMessage, exceptionName, isSystemException } from '../../transport/errors';
-import { logError, trace } from '../../transport/log';
+import { logError } from '../../transport/log';
 import { IsCarLoan, IsHouseLoan } from '../../controller/loanTypes';
 import { FeedbackAutoclose, showClosingFeedback } from '../../controller/VELQMobile/feedback';
 import { ImageResize } from '../../controller/VELQMobile/images';
@@ -25,9 +24,9 @@ import { currentDate } from '../../platform/dates';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { goBack as leaveScreen, openScreen } from '../../platform/navigation';
 import { assignTo } from '../../platform/binding';
-import { clientAction } from '../../platform/action';
+import { clientAction, handleCaught, latestOnly } from '../../platform/action';
 import { setLeaveGuard } from '../../platform/leaveGuard';
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { setInvalid, setValid } from '../../platform/validation';
 import { amountFromMaskedText, claimModeForPayee, INITIAL_MASKED_AMOUNT, defaultTermOnCompute, maskedTextOfAmount } from '../loanRules';
 import { RatePerMonth } from '../../controller/loanRates';
@@ -242,8 +241,7 @@ export async function OnChangeEmbarkDebark(m: M): Promise<void> {
  * The server's claiming date for the amount now chosen. Each change asks anew;
  * an answer for an amount since replaced is dropped.
  */
-export async function OnChange_PrincipalAmount(m: M, SkipAssign: boolean): Promise<void> {
-  const request = ++m.claimingDateRequest;
+export const OnChange_PrincipalAmount = latestOnly<M, [SkipAssign: boolean]>(async (m, isLatest, SkipAssign) => {
   if (!SkipAssign) {
     m.ClaimingDate.value = currentDate();
     m.IsUpdated.value = true;
@@ -251,11 +249,11 @@ export async function OnChange_PrincipalAmount(m: M, SkipAssign: boolean): Promi
     m.IsCompute.value = false;
   }
   const { ProcessingDate } = await GenerateProcessingDate(currentDateTime());
-  if (request !== m.claimingDateRequest) return;
+  if (!isLatest()) return;
   const { ClaimingDate } = await GenerateClaimingDate(ProcessingDate, m.PrincipalAmount.value);
-  if (request !== m.claimingDateRequest) return;
+  if (!isLatest()) return;
   m.ClaimingDate.value = ClaimingDate;
-}
+});
 
 export function ChangeLoanAmount(m: M, Amount: Decimal): Promise<void> {
   m.PrincipalAmount.value = Amount;
@@ -539,9 +537,11 @@ async function submit(m: M): Promise<void> {
   } catch (e) {
     // Whatever broke, the borrower is told and keeps what he typed.
     if (!(e instanceof SubmitStopped)) {
-      trace(SUBMIT_TAG, exceptionMessage(e), exceptionName(e));
-      if (isSystemException(e)) m.scope.handleError(e);
-      else logError(SUBMIT_TAG, exceptionMessage(e), exceptionName(e));
+      try {
+        handleCaught(SUBMIT_TAG, e);
+      } catch (system) {
+        m.scope.handleError(system);
+      }
     }
     m.IsLoading.value = false;
     showFeedback(LOAN_NOT_PROCESSED_MESSAGE, MessageType.Error);

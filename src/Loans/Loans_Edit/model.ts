@@ -197,8 +197,6 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
     uploading: signal<ReadonlySet<number>>(new Set()),
     /** What each stored row last sent, by row index. */
     storedDocuments: new Map<number, StoredDocument>(),
-    /** Bumped by each amount change: only the latest one's claiming date lands. */
-    claimingDateRequest: 0,
     /** The container "Top", which holds the wizard bar. */
     top: { current: null as HTMLElement | null },
   };

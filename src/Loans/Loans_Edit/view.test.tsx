@@ -8,7 +8,7 @@ import { startOpeningFetches } from '../../platform/fetch';
 import { answerConfirmations } from '../../platform/testDialogs';
 import * as cs from '../../controller/VELQMobile_CS/endpoints';
 import { createScope } from '../../platform/scope';
-import { renderInScope } from '../../platform/testing';
+import { renderInScope } from '../../../testkit/screenTest';
 import * as c from './controller';
 import { createLoans_Edit } from './controller';
 import { REQUIRED_FIELDS } from './rules';

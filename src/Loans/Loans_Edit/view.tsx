@@ -1,7 +1,6 @@
-import type { ComponentChildren } from 'preact';
 import { Layout } from '../../Common/Layout/view';
 import { BottomBar } from '../../Common/BottomBar/view';
-import { VELQSection } from '../../VELQ_MobilePatterns/VELQSection/view';
+import { TitledSection as Section } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { IsAllotteeLoan, IsCarLoan, IsHouseLoan, IsSeafarerLoan } from '../../controller/loanTypes';
 import { ROUND } from '../../model/record';
 import { currentDate } from '../../platform/dates';
@@ -54,10 +53,6 @@ const deductToValue = (r: DeductToRow) => r.DeductTo.SpecialVariable;
 const deductToLabel = (r: DeductToRow) => r.DeductTo.Label;
 const payeeCode = (r: { ChequePayableTo: string }) => r.ChequePayableTo;
 const payeeLabel = (r: { ChequePayableTo: string }) => chequePayeeLabel(r.ChequePayableTo);
-
-function Section({ title, children }: { title: string; children: ComponentChildren }) {
-  return <VELQSection UsePadding slots={{ Title: <h2 class="section-heading">{title}</h2>, Content: children }} />;
-}
 
 // ---------------------------------------------------------------- step 0
 

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { idOf } from '../../../server/sample/ids';
 import { APPROVAL_STATUS, userLoan } from '../../../server/sample/loans';
 import { LOAN_HISTORY_USER_ID } from '../../../server/sample/users';
-import { renderScreen, useScreenTest } from '../../platform/testing';
+import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
 import { currentRoute } from '../../platform/navigation';
 import { currentFeedback, MessageType } from '../../platform/feedback';
 import { Loans_View } from './index';

@@ -1,5 +1,5 @@
 import { Decimal } from '../../model/record';
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { formatCurrency } from '../../platform/money';
 
 /** Every id but the officer's reads as a rating, 0 included. */

@@ -4,7 +4,7 @@ import { cleanup, screen } from '@testing-library/preact';
 import { useTestServer } from '../../../server/testHarness';
 import { Decimal } from '../../model/record';
 import { LoanInfoRec } from '../../model/velq_db';
-import { renderInScope } from '../../platform/testing';
+import { renderInScope } from '../../../testkit/screenTest';
 import { currentDate } from '../../platform/dates';
 import { Summary } from '.';
 

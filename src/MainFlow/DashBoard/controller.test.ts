@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RequestorInfoUserDetailUserExtensionRecord } from '../../model/VELQMobile';
 import { DEFAULT_USER_PICTURE } from '../../platform/ui/images';
-import { DASHBOARD_CARDS, userNameLine, userPhoto } from './controller';
+import { userNameLine, userPhoto } from '../userRow';
+import { DASHBOARD_CARDS } from './controller';
 
 const row = (Lastname: string, Firstname: string, Image = '') =>
   RequestorInfoUserDetailUserExtensionRecord.create({

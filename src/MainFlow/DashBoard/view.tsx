@@ -4,7 +4,8 @@ import { DEFAULT_USER_PICTURE } from '../../platform/ui/images';
 import { Layout } from '../../Common/Layout/view';
 import { MenuIcon } from '../../Common/MenuIcon/view';
 import { MenuCard } from '../../WebBlocks/MenuCard/view';
-import { DASHBOARD_CARDS, userNameLine, userPhoto, type DashBoardCard } from './controller';
+import { userNameLine, userPhoto } from '../userRow';
+import { DASHBOARD_CARDS, type DashBoardCard } from './controller';
 import type { DashBoardModel } from './model';
 import './dashboard.css';
 

@@ -13,7 +13,7 @@ import {
 } from './controller';
 import * as ep from './endpoints';
 import { createInsuranceModel, type InsuranceModel } from './model';
-import { useScreenTest } from '../../platform/testing';
+import { useScreenTest } from '../../../testkit/screenTest';
 
 const { server, handled } = useScreenTest({ user: true });
 let scope: ReturnType<typeof createScope>;

@@ -2,7 +2,7 @@
 // tags, titles and premiums, and the question before a new quotation request.
 import type { Decimal, RecordOf } from '../../model/record';
 import type { RequestListItemRecord } from '../../model/VELQMobile';
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import type { FetchStatus } from '../../platform/fetch';
 import { formatPeso } from '../../platform/money';
 

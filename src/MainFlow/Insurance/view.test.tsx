@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { renderScreen, useScreenTest } from '../../platform/testing';
+import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
 import { currentRoute } from '../../platform/navigation';
 import { bufferedLines, clearLog } from '../../transport/log';
 import { Insurance } from './index';

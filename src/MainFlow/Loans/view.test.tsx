@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { signIn } from '../../../server/testHarness';
 import { idOf } from '../../../server/sample/ids';
-import { renderScreen, useScreenTest } from '../../platform/testing';
+import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
 import { currentRoute } from '../../platform/navigation';
 import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
 import { CheckIfHasBorrowerInfo } from '../../controller/VELQMobile/users';

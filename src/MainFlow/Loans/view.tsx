@@ -9,10 +9,10 @@ import { InboxIcon, WarningIcon } from '../../platform/ui/SlateIcons';
 import { DEFAULT_USER_PICTURE } from '../../platform/ui/images';
 import { Layout } from '../../Common/Layout/view';
 import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/view';
-import { userNameLine, userPhoto } from '../DashBoard/controller';
+import { userNameLine, userPhoto } from '../userRow';
 import { OutstandingBal } from '../OutstandingBal/view';
 import { LoanStatusTag } from '../../Loans/loanStatus';
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import {
   APPLY_ENTRIES,
   confirmationQuestion,

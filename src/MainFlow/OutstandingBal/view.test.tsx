@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, waitFor } from '@testing-library/preact';
 import { signIn, useTestServer } from '../../../server/testHarness';
 import { idOf } from '../../../server/sample/ids';
-import { renderInScope, testHost } from '../../platform/testing';
+import { renderInScope, testHost } from '../../../testkit/screenTest';
 import { OutstandingBal_GetOustandingBal } from './endpoints';
 import { OutstandingBal } from './view';
 

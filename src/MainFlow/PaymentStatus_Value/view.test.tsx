@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/preact';
 import { signIn, useTestServer } from '../../../server/testHarness';
-import { renderInScope, testHost } from '../../platform/testing';
+import { renderInScope, testHost } from '../../../testkit/screenTest';
 import { PaymentStatus_Text } from '../PaymentStatus_Text/view';
 import { PaymentStatus_Value } from './view';
 

@@ -4,7 +4,7 @@ import { closeFeedback, currentFeedback, MessageType, showFeedback } from '../..
 import { openScreen } from '../../platform/navigation';
 import { callServerAction } from '../../transport/client';
 import { CheckIfActiveAccessCode } from '../../controller/VELQMobile_CS/users';
-import { SAME_DETAILS_EXIST } from '../NewUsers/controller';
+import { SAME_DETAILS_EXIST } from '../registrationRules';
 import { AccessCode_RegisterUser } from './endpoints';
 import type { AccessCodeModel } from './model';
 

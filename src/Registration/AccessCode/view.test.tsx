@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { lastDeliveredCode, registrationOf } from '../../../server/sample/registration';
 import { callServerAction } from '../../transport/client';
 import { UserDetailRec } from '../../model/velq_db';
-import { renderScreen, useScreenTest } from '../../platform/testing';
+import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
 import { currentRoute } from '../../platform/navigation';
 import { closeFeedback, currentFeedback, MessageType, showFeedback } from '../../platform/feedback';
 import { NewUsers_SaveUser } from '../NewUsers/endpoints';

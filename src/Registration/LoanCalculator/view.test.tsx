@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { useTestServer } from '../../../server/testHarness';
-import { renderScreen } from '../../platform/testing';
+import { renderScreen } from '../../../testkit/screenTest';
 import { LoanCalculator } from '.';
 
 const { server } = useTestServer();

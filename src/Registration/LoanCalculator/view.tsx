@@ -1,6 +1,6 @@
 import { Layout } from '../../Common/Layout/view';
 import { BottomBar } from '../../Common/BottomBar/view';
-import { VELQSection } from '../../VELQ_MobilePatterns/VELQSection/view';
+import { TitledSection } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { openScreen } from '../../platform/navigation';
 import { useRun } from '../../platform/scope';
 import { MoneyInput } from '../../platform/ui/MoneyInput';
@@ -85,31 +85,23 @@ export function LoanCalculatorView({ model: m }: { model: LoanCalculatorModel })
         title: <h1 class="header-title-text align-left">Loan Calculator</h1>,
         content: (
           <div class="card loan-calculator-card">
-            <VELQSection
-              UsePadding
-              slots={{
-                Title: <h2 class="section-heading">Loan Information</h2>,
-                Content: (
-                  <>
-                    <LoanTypeDropdown m={m} />
-                    <hr class="calc-separator" />
-                    <AmountSection m={m} />
-                    <div class="margin-container">
-                      <SimpleLoanCalculator
-                        PrincipalAmount={loan.PrincipalAmount}
-                        MonthsToPay={loan.MonthsToPay}
-                        StartDeductionDate={currentDate()}
-                        LoanTypeId={m.LoanTypeId.value}
-                        InterestRate={loan.InterestRate}
-                        IsCompute={m.IsCompute.value}
-                        LoanCode={m.LoanCode.value}
-                        OnChange={(rate, start, months, isCompute) => LoanCalculatorOnChange(m, rate, start, months, isCompute)}
-                      />
-                    </div>
-                  </>
-                ),
-              }}
-            />
+            <TitledSection title="Loan Information">
+              <LoanTypeDropdown m={m} />
+              <hr class="calc-separator" />
+              <AmountSection m={m} />
+              <div class="margin-container">
+                <SimpleLoanCalculator
+                  PrincipalAmount={loan.PrincipalAmount}
+                  MonthsToPay={loan.MonthsToPay}
+                  StartDeductionDate={currentDate()}
+                  LoanTypeId={m.LoanTypeId.value}
+                  InterestRate={loan.InterestRate}
+                  IsCompute={m.IsCompute.value}
+                  LoanCode={m.LoanCode.value}
+                  OnChange={(rate, start, months, isCompute) => LoanCalculatorOnChange(m, rate, start, months, isCompute)}
+                />
+              </div>
+            </TitledSection>
           </div>
         ),
         bottom: (

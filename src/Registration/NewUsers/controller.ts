@@ -9,6 +9,7 @@ import { MessageType, showFeedback } from '../../platform/feedback';
 import { openScreen } from '../../platform/navigation';
 import { callServerAction } from '../../transport/client';
 import { exceptionMessage } from '../../transport/errors';
+import { isBlankName, SAME_DETAILS_EXIST } from '../registrationRules';
 import { NewUsers_SaveUser } from './endpoints';
 import type { NewUsersModel } from './model';
 
@@ -16,12 +17,6 @@ export type UserDetail = RecordOf<typeof UserDetailRec>;
 
 export const INVALID_CONTACT_NUMBER = 'Invalid contact number.';
 export const INVALID_EMAIL = 'Invalid email address.';
-export const SAME_DETAILS_EXIST = 'User with same details already exists.';
-
-/** A name of blanks only is no name. */
-export function isBlankName(name: string): boolean {
-  return name.trim() === '';
-}
 
 /** Whether step 1 (personal) or 2 (contact) may be left; step 3 is optional throughout. */
 export function stepComplete(step: number, d: UserDetail, today: string): boolean {

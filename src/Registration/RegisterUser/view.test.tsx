@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { proveRegistration } from '../../../server/testHarness';
 import { userByUsername, usersOf } from '../../../server/sample/users';
 import { signedInUserId } from '../../transport/client';
-import { renderScreen, useScreenTest } from '../../platform/testing';
+import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
 import { currentRoute } from '../../platform/navigation';
 import { currentFeedback, MessageType } from '../../platform/feedback';
 import { RegisterUser } from './index';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
-import { renderScreen, useScreenTest } from '../../platform/testing';
+import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
 import { currentRoute } from '../../platform/navigation';
 import { currentFeedback, MessageType } from '../../platform/feedback';
 import { currentDate } from '../../platform/dates';

@@ -5,7 +5,7 @@ import { useState } from 'preact/hooks';
 import { useTestServer, waitForRequest } from '../../../server/testHarness';
 import { Decimal } from '../../model/record';
 import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
-import { renderInScope } from '../../platform/testing';
+import { renderInScope } from '../../../testkit/screenTest';
 import { SimpleLoanCalculator } from '.';
 
 const { server } = useTestServer();

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { defineBlock } from '../../platform/screen';
 import { isEmptySlot } from '../../platform/ui/slots';
 import { contentClass } from './controller';
@@ -25,3 +26,8 @@ export const VELQSection = defineBlock<typeof VELQSectionInputs, {}, VELQSection
   createModel: ({ inputs }) => ({ inputs }),
   View: VELQSectionView,
 });
+
+/** The section of a form or a step under a heading of its own: the block's usual use. */
+export function TitledSection({ title, children }: { title: string; children: ComponentChildren }) {
+  return <VELQSection UsePadding slots={{ Title: <h2 class="section-heading">{title}</h2>, Content: children }} />;
+}

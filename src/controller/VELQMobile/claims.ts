@@ -2,7 +2,7 @@
 // The server decides which fields a claim needs; the device only checks answers.
 import type { RecordOf } from '../../model/record';
 import type { ClaimFieldsRec } from '../../model/VELQMobile_CS';
-import { staticEntities } from '../../model/VELQMobile/staticEntities';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { EmailAddressValidate } from '../../platform/builtins';
 import { isNullDate } from '../../platform/dates';
 import { isBlank, readsAs } from '../../platform/validation';

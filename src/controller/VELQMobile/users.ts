@@ -2,8 +2,7 @@
 // borrower link. Each asks the server one question and copies its answer; every
 // decision about the person is the server's.
 import { callServerAction } from '../../transport/client';
-import { exceptionMessage, exceptionName, isSystemException } from '../../transport/errors';
-import { logError, trace } from '../../transport/log';
+import { handleCaught } from '../../platform/action';
 import { AssignBorrowerInfo, CheckBorrower, ChechUserIfExist, ValidateUser } from './endpoints';
 
 /** Whether a person with these names, birth date and gender is registered already. */
@@ -25,9 +24,7 @@ export async function CheckUser(LastName: string, FirstName: string, BirthDate: 
     result.HasMobile = out.HasMobileAccount;
     return result;
   } catch (e) {
-    trace('CheckUser.CheckUser', exceptionMessage(e), exceptionName(e));
-    if (isSystemException(e)) throw e;
-    logError('CheckUser.CheckUser', exceptionMessage(e), exceptionName(e));
+    handleCaught('CheckUser.CheckUser', e);
     result.HasMobile = false;
     return result;
   }

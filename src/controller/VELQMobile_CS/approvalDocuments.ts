@@ -5,7 +5,7 @@ import { ApprovalDocumentsRec } from '../../model/velq_db';
 import { callServerAction } from '../../transport/client';
 import { exceptionMessage } from '../../transport/errors';
 import * as ep from './endpoints';
-import { withHandler } from './handler';
+import { withHandler } from '../../platform/action';
 
 /**
  * Links a stored document to its loan. A non-system failure comes back as

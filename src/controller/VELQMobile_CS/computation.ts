@@ -7,7 +7,7 @@ import { LoansComputationRec } from '../../model/velq_db';
 import { callServerAction } from '../../transport/client';
 import { exceptionMessage } from '../../transport/errors';
 import * as ep from './endpoints';
-import { withHandler } from './handler';
+import { withHandler } from '../../platform/action';
 
 type LoansComputation = RecordOf<typeof LoansComputationRec>;
 

@@ -6,14 +6,14 @@
 import type { RecordOf } from '../../model/record';
 import { LoanInfoRec } from '../../model/velq_db';
 import { callServerAction } from '../../transport/client';
-import { exceptionMessage, exceptionName, isSystemException } from '../../transport/errors';
-import { logError, trace } from '../../transport/log';
+import { exceptionMessage, exceptionName } from '../../transport/errors';
+import { trace } from '../../transport/log';
 import { addDays, newDate } from '../../platform/dates';
 import { RatePerMonth } from '../loanRates';
 import { CreateLoanComputation } from './computation';
 import { UpdateApprovalDocuments } from './approvalDocuments';
 import * as ep from './endpoints';
-import { withHandler } from './handler';
+import { handleCaught, withHandler } from '../../platform/action';
 
 type LoanInfo = RecordOf<typeof LoanInfoRec>;
 
@@ -155,20 +155,18 @@ export async function CreateLoanApplication(
     out.IsSuccess = true;
     return out;
   } catch (e) {
-    trace(TAG, exceptionMessage(e), exceptionName(e));
-    if (isSystemException(e)) {
-      // Still try not to leave the loan behind, but the caller gets the original fault.
+    try {
+      handleCaught(TAG, e);
+    } catch {
+      // A system exception: still try not to leave the loan behind, but the caller gets the original fault.
       await rollBack().catch((e2) => trace(TAG, exceptionMessage(e2), exceptionName(e2)));
       throw e;
     }
-    logError(TAG, exceptionMessage(e), exceptionName(e));
     try {
       return await fail();
     } catch (e2) {
       // The rollback itself failed: report the failure all the same.
-      trace(TAG, exceptionMessage(e2), exceptionName(e2));
-      if (isSystemException(e2)) throw e2;
-      logError(TAG, exceptionMessage(e2), exceptionName(e2));
+      handleCaught(TAG, e2);
       out.IsSuccess = false;
       out.ErrorMessage = LOAN_NOT_PROCESSED_MESSAGE;
       return out;

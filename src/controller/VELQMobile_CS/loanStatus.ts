@@ -4,7 +4,7 @@ import type { Decimal } from '../../model/record';
 import { callServerAction } from '../../transport/client';
 import { exceptionMessage, ServerException } from '../../transport/errors';
 import * as ep from './endpoints';
-import { withHandler } from './handler';
+import { withHandler } from '../../platform/action';
 
 /** The module's "no such record" exception, as the server names it, with or without its module. */
 export function isNodatafound(e: unknown): boolean {

@@ -2,7 +2,7 @@
 // screen runs them, and it declares the role Borrower. No client code tests the
 // role; a call the server refuses for lack of it fails like any server exception.
 import { MODULE_TIMEOUTS } from '../../transport/settings';
-import { versionToken } from '../../model/md5';
+import { versionToken } from '../../transport/md5';
 
 export const defaultTimeout = MODULE_TIMEOUTS.VELQMobile_CS;
 

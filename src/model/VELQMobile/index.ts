@@ -1,4 +1,3 @@
 export * from './loans';
 export * from './users';
-export * from './staticEntities';
 export * from './insurance';

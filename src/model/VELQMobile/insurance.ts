@@ -7,7 +7,7 @@
 // content is the same (see ../families); SeafarerInfoRecordList and IntegerRecord
 // differ there and are this module's own.
 import { Decimal, readValue, t, writeValue, type Fields, type ListType, type RecordType } from '../record';
-import { DataReadException } from '../exceptions';
+import { DataReadException } from '../../transport/exceptions';
 import { M, families, list, record, row } from './shared';
 import * as ORQ from '../ORQ_DB';
 import * as CS from '../VELQMobile_CS';

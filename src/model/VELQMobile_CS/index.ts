@@ -1,6 +1,5 @@
-// The core-services module's record catalogue and its lookup accessors.
+// The core-services module's record catalogue.
 export * from './lookups';
 export * from './entities';
 export * from './queries';
 export * from './backOffice';
-export * from './staticEntities';

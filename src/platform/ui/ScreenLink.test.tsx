@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { currentRoute } from '../navigation';
-import { renderInScope } from '../testing';
+import { renderInScope } from '../../../testkit/screenTest';
 import { ScreenLink } from './ScreenLink';
 
 beforeEach(() => {

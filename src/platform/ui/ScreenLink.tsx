@@ -2,13 +2,13 @@
 // calls it a link) whose tap opens the screen inside the app, through the
 // scope of the screen that draws it, instead of loading the page anew.
 import type { ComponentChildren } from 'preact';
-import { openScreen, screenUrl, type ScreenInputs, type Transition } from '../navigation';
+import { openScreen, screenUrl, type InputsOf, type Transition } from '../navigation';
 import { useScope } from '../scope';
 import type { ScreenName } from '../../transport/screens';
 
-export interface ScreenLinkProps {
-  screen: ScreenName;
-  inputs?: ScreenInputs;
+export interface ScreenLinkProps<S extends ScreenName> {
+  screen: S;
+  inputs?: InputsOf<S>;
   transition?: Transition;
   class?: string;
   /** The accessible name, for a link whose content is a picture or an icon. */
@@ -16,7 +16,7 @@ export interface ScreenLinkProps {
   children: ComponentChildren;
 }
 
-export function ScreenLink({ screen, inputs, transition, class: cls, label, children }: ScreenLinkProps) {
+export function ScreenLink<S extends ScreenName>({ screen, inputs, transition, class: cls, label, children }: ScreenLinkProps<S>) {
   const scope = useScope();
   return (
     <a

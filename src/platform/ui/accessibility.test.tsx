@@ -9,7 +9,7 @@ import axe from 'axe-core';
 import { createForm, inputField } from '../validation';
 import { typedField } from '../typedFields';
 import { Button, FormArea, Input } from '../widgets';
-import { renderInScope } from '../testing';
+import { renderInScope } from '../../../testkit/screenTest';
 import { ButtonGroup, CheckBox, Dropdown, SearchInput, TextArea } from './fields';
 import { FileUpload } from './FileUpload';
 import { LinkButton } from './LinkButton';

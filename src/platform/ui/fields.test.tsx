@@ -6,7 +6,7 @@ import { useState } from 'preact/hooks';
 import { createForm, inputField, REQUIRED_FIELD, setInvalid, setValid } from '../validation';
 import { FormArea } from '../widgets';
 import { typedField } from '../typedFields';
-import { renderInScope } from '../testing';
+import { renderInScope } from '../../../testkit/screenTest';
 import { answerConfirmations } from '../testDialogs';
 import { ButtonGroup, CheckBox, Dropdown, SearchInput, TextArea } from './fields';
 import { FILE_TOO_LARGE, FileUpload, NOT_AN_IMAGE } from './FileUpload';

@@ -1,18 +1,19 @@
-// What both sign-in screens share: the credential fields, the busy flag, and the
-// sign-in action's steps and handler. Each screen says where it goes next and
+// What both sign-in screens share: the credential fields, the busy flag, the
+// sign-in action's steps and handler, and Enter as a sign-in. Each screen says where it goes next and
 // whether its error message closes by itself.
 import { signal, type Signal } from '@preact/signals';
-import { callServerAction } from '../../transport/client';
-import type { ServerActionEndpoint } from '../../transport/endpoint';
-import { exceptionMessage } from '../../transport/errors';
-import { APP_NAME } from '../../transport/screens';
-import { clientAction } from '../../platform/action';
-import { MessageType, showFeedback } from '../../platform/feedback';
-import { openAddress } from '../../platform/navigation';
-import type { Scope } from '../../platform/scope';
-import { inputField, type OwnInputField } from '../../platform/validation';
-import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
-import { OfflineDataSync, OfflineDataSyncConfiguration } from '../../controller/VELQMobile/sync';
+import { callServerAction } from '../transport/client';
+import type { ServerActionEndpoint } from '../transport/endpoint';
+import { exceptionMessage } from '../transport/errors';
+import { APP_NAME } from '../transport/screens';
+import { clientAction } from '../platform/action';
+import { MessageType, showFeedback } from '../platform/feedback';
+import { openAddress } from '../platform/navigation';
+import { runIn, type Scope } from '../platform/scope';
+import { inputField, type OwnInputField } from '../platform/validation';
+import { togglePasswordVisibility } from '../platform/ui/ShowPassword';
+import { FeedbackAutoclose } from '../controller/VELQMobile/feedback';
+import { OfflineDataSync, OfflineDataSyncConfiguration } from '../controller/VELQMobile/sync';
 
 export interface CredentialsModel {
   scope: Scope;
@@ -39,6 +40,11 @@ export function createCredentials(scope: Scope): CredentialsModel {
 }
 
 /** Each sign-in screen opens with its buttons usable. */
+/** The eye beside the password: shows or hides what was typed. */
+export function TogglePassword(): void {
+  togglePasswordVisibility('login-password');
+}
+
 export function OnInitialize(m: CredentialsModel): void {
   m.IsExecuting.value = false;
 }
@@ -115,4 +121,23 @@ export function signInActions(steps: SignInSteps): SignInActions {
   );
 
   return { Login, SyncOnLogin };
+}
+
+const ENTER = 13;
+
+/**
+ * While the screen is shown, Enter anywhere on the page signs in, as "Log In"
+ * does; also inside the forgot-password popup, which retrieves nothing on Enter.
+ */
+export function listenForEnter(scope: Scope, signIn: () => Promise<void>): void {
+  if (typeof document === 'undefined') return;
+  const onKey = (e: KeyboardEvent) => {
+    if ((e.keyCode !== ENTER && e.key !== 'Enter') || e.isComposing) return;
+    // The key keeps its own effect too, so a keyboard user can still follow a
+    // focused link; a focused "Log In" finds the sign-in already running and
+    // starts no second one.
+    void runIn(scope, signIn);
+  };
+  document.addEventListener('keydown', onKey);
+  scope.onDestroy(() => document.removeEventListener('keydown', onKey));
 }

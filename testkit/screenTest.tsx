@@ -4,13 +4,13 @@
 import type { ComponentChildren } from 'preact';
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach } from 'vitest';
-import { signIn, useTestServer } from '../../server/testHarness';
-import { clearLog } from '../transport/log';
-import { closeFeedback } from './feedback';
-import { setCommonHandler } from './flow';
-import { currentRoute } from './navigation';
-import { createScope, ScopeContext, type Scope } from './scope';
-import { ScreenHost, type AnyScreen } from './screen';
+import { signIn, useTestServer } from '../server/testHarness';
+import { clearLog } from '../src/transport/log';
+import { closeFeedback } from '../src/platform/feedback';
+import { setCommonHandler } from '../src/platform/flow';
+import { currentRoute } from '../src/platform/navigation';
+import { createScope, ScopeContext, type Scope } from '../src/platform/scope';
+import { ScreenHost, type AnyScreen } from '../src/platform/screen';
 
 export interface TestScopeOptions {
   /** The holder screen's name and flow (default "TestHost" in "Loans"). */

@@ -1,9 +1,9 @@
 // The user-name and password fields of the two sign-in screens, each with its
 // icon and the kit's animated label, and the eye that shows or hides the password.
-import { Input } from '../../platform/widgets';
-import type { InputField } from '../../platform/validation';
-import { AnimatedLabel } from '../../platform/ui/AnimatedLabel';
-import { EyeIcon, LockIcon, UserIcon } from '../../platform/ui/Icons';
+import { Input } from '../platform/widgets';
+import type { InputField } from '../platform/validation';
+import { AnimatedLabel } from '../platform/ui/AnimatedLabel';
+import { EyeIcon, LockIcon, UserIcon } from '../platform/ui/Icons';
 
 export function CredentialFields({ username, password, onTogglePassword }: {
   username: InputField<string>;

@@ -1,7 +1,7 @@
 // The application module's lookup accessors: 23 groups, named as this module
 // refers to each table.
-import { lookupGroup } from '../../transport/staticEntities';
-import { APP_MODULE_KEY, manifestModule } from '../../transport/manifest';
+import { lookupGroup } from '../staticEntities';
+import { APP_MODULE_KEY, manifestModule } from '../manifest';
 
 export const staticEntities = {
   claimTypeOfSettlement: lookupGroup('ORQ_DB', 'ClaimTypeOfSettlement'),

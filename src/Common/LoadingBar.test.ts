@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { progressPercentage } from './controller';
+import { progressPercentage } from './LoadingBar';
 
 describe('splash progress', () => {
   it.each([

@@ -1,6 +1,6 @@
 // The core-services module's lookup accessors: 19 groups over the same manifest.
-import { lookupGroup } from '../../transport/staticEntities';
-import { manifestModule, moduleKey } from '../../transport/manifest';
+import { lookupGroup } from '../staticEntities';
+import { manifestModule, moduleKey } from '../manifest';
 
 export const staticEntities = {
   deductTo: lookupGroup('VELQMobile_CS', 'DeductTo'),

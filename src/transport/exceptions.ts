@@ -1,6 +1,6 @@
-// The app's own exception and the one the record codec ends in. They sit under
-// the transport, which builds the rest of the family on them (src/transport/errors.ts),
-// so that reading a record needs nothing of the transport.
+// The app's own exception and the one the record codec ends in. They import
+// nothing, so the record codec can stand on them below the rest of the transport,
+// which builds the rest of the family on them (errors.ts).
 
 export class AppException extends Error {
   /** The exception's name as the server or the app names it ("CommunicationException"). */
