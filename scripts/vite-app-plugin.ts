@@ -1,12 +1,18 @@
 // After the bundle is written: the version token of every packaged file, the
-// manifest (file tokens, screen addresses, lookup ids), and the start page's
-// references stamped with "?" and their files' tokens.
-import type { Plugin } from 'vite';
+// manifest (file tokens, screen addresses, lookup ids) with the start-up copy of
+// it, and the start page's references stamped with "?" and their files' tokens.
+// The start page also asks, while its entry script loads, for the manifest and
+// for the files of the first screen it is going to show.
+import type { Plugin, Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { buildManifestData, type Manifest } from '../src/transport/manifest.ts';
-import { APP_NAME, SCREENS } from '../src/transport/screens.ts';
+import { buildManifestData, startupManifest, STARTUP_MANIFEST_FILE, type Manifest } from '../src/transport/manifest.ts';
+import { APP_NAME, SCREENS, type ScreenName } from '../src/transport/screens.ts';
+import { transportSettings } from '../src/transport/settings.ts';
 
 /** MD5 in base64, "_" for "/", without the trailing "=". */
 export function fileToken(bytes: Uint8Array | string): string {
@@ -22,8 +28,80 @@ function* walk(dir: string): Generator<string> {
 }
 
 const START_TOKEN_PLACEHOLDER = '%START_PAGE_TOKEN%';
+const BUILD_TOKEN_PLACEHOLDER = '%BUILD_TOKEN%';
 
-export function writeManifest(outDir: string): Manifest {
+/** The screens a start can open first: the home screen of a signed-in user and of a visitor. */
+export const START_SCREENS = ['DashBoard', 'Login'] as const satisfies readonly ScreenName[];
+
+/** Per first screen, the files it needs beyond the entry's: scripts and style sheets, relative to the output folder. */
+export type StartFiles = Partial<Record<ScreenName, string[]>>;
+
+/**
+ * Of the bundle: what each first screen loads beyond the entry and its static
+ * imports (which the start page names itself): its flow's chunk, the screen's
+ * own chunk when its flow loads it apart, their static imports, and the style
+ * sheets of all of them.
+ */
+export function startScreenFiles(bundle: OutputBundle, screens: readonly ScreenName[] = START_SCREENS): StartFiles {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (roots: OutputChunk[], skip: Set<string> = new Set()) => {
+    const seen: string[] = [];
+    const visit = (c: OutputChunk) => {
+      if (skip.has(c.fileName) || seen.includes(c.fileName)) return;
+      seen.push(c.fileName);
+      for (const i of c.imports) {
+        const next = byFile.get(i);
+        if (next) visit(next);
+      }
+    };
+    roots.forEach(visit);
+    return seen;
+  };
+  const onStartPage = new Set(closure(chunks.filter((c) => c.isEntry)));
+  const out: StartFiles = {};
+  for (const screen of screens) {
+    const flow = SCREENS[screen];
+    const flowChunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/src/${flow}/screens.ts`)));
+    if (!flowChunk) continue;
+    const own = new RegExp(`/src/${flow}/${screen}/index\\.tsx?$`);
+    const screenChunk = chunks.find((c) => c.facadeModuleId !== null && own.test(c.facadeModuleId) && flowChunk.dynamicImports.includes(c.fileName));
+    const scripts = closure(screenChunk ? [flowChunk, screenChunk] : [flowChunk], onStartPage);
+    const sheets = scripts.flatMap((f) => [...((byFile.get(f) as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])]);
+    out[screen] = [...new Set([...scripts, ...sheets])];
+  }
+  return out;
+}
+
+/**
+ * The start page's own script that asks for the first screen's files: the one
+ * start-up opens for this address (see `startTarget`), the home screen for the
+ * application's root and the splash screen's address, a visitor's being Login.
+ * It reads the sign-in from the readable anti-forgery cookie, as the app does.
+ */
+export function startPreloadScript(files: Record<string, string[]>): string {
+  const base = `/${APP_NAME}/`;
+  const cookie = transportSettings().csrfCookieName;
+  return [
+    '(function () {',
+    `  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, path = location.pathname;`,
+    "  var name = path.indexOf(base) === 0 ? path.slice(base.length).replace(/\\/+$/, '') : '';",
+    `  var cookie = /(?:^|;)\\s*${cookie}=([^;]*)/.exec(document.cookie);`,
+    "  var user = cookie && /(?:^|;)\\s*uid=(\\d+)/.exec(decodeURIComponent(cookie[1]));",
+    "  if (name === '' || name === 'Splash') name = user && +user[1] ? 'DashBoard' : 'Login';",
+    '  var list = Object.prototype.hasOwnProperty.call(files, name) ? files[name] : [];',
+    '  for (var i = 0; i < list.length; i++) {',
+    "    var link = document.createElement('link');",
+    "    link.rel = /\\.css(\\?|$)/.test(list[i]) ? 'stylesheet' : 'modulepreload';",
+    "    link.crossOrigin = '';",
+    '    link.href = base + list[i];',
+    '    document.head.appendChild(link);',
+    '  }',
+    '})();',
+  ].join('\n');
+}
+
+export function writeManifest(outDir: string, startFiles: StartFiles = {}): Manifest {
   const base = `/${APP_NAME}/`;
   const rel = (p: string) => relative(outDir, p).split(sep).join('/');
   const screenCopies = new Set(Object.keys(SCREENS).map((s) => `${s}/index.html`));
@@ -46,7 +124,8 @@ export function writeManifest(outDir: string): Manifest {
   const tokens = new Map<string, string>();
   for (const f of files) if (rel(f) !== 'index.html') tokens.set(rel(f), fileToken(readFileSync(f)));
 
-  // Stamp the start page's references, then take its token (with its own token left out).
+  // Stamp the start page's references, then take its token (with its own and
+  // the build's token left out: the build's token covers the start page's).
   const indexPath = join(outDir, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
   // Module scripts keep their plain (content-hashed) names: other chunks import
@@ -57,11 +136,19 @@ export function writeManifest(outDir: string): Manifest {
       return t ? `href="${url}?${t}"` : all;
     }),
   );
+  // The manifest and the first screen's files are asked for beside the entry, not after it.
+  const stamp = (f: string) => (cssTokens.has(f) ? `${f}?${cssTokens.get(f)}` : f);
+  const preloads = Object.fromEntries(Object.entries(startFiles).map(([screen, list]) => [screen, list!.map(stamp)]));
+  const manifestUrl = `${base}moduleservices/moduleinfo?${BUILD_TOKEN_PLACEHOLDER}`;
+  html = html.replace(
+    /<script>window\.__startPageToken[^<]*<\/script>/,
+    (tokens) => `${tokens}\n    <link rel="preload" href="${manifestUrl}" as="fetch" crossorigin>\n    <script>\n${startPreloadScript(preloads)}\n    </script>`,
+  );
   const startToken = fileToken(html);
   tokens.set('index.html', startToken);
-  writeFileSync(indexPath, html.replace(START_TOKEN_PLACEHOLDER, startToken));
 
   const buildToken = fileToken([...tokens].sort().map(([k, v]) => `${k}=${v}`).join('\n'));
+  writeFileSync(indexPath, html.replace(START_TOKEN_PLACEHOLDER, startToken).replaceAll(BUILD_TOKEN_PLACEHOLDER, buildToken));
   const urlVersions: Record<string, string> = {};
   for (const [path, t] of [...tokens].sort()) urlVersions[base + path] = `?${t}`;
   urlVersions[`${base}moduleservices/moduleinfo`] = `?${buildToken}`;
@@ -78,6 +165,7 @@ export function writeManifest(outDir: string): Manifest {
   };
   mkdirSync(join(outDir, 'moduleservices'), { recursive: true });
   writeFileSync(join(outDir, 'moduleservices', 'moduleinfo'), JSON.stringify(manifest));
+  writeFileSync(join(outDir, 'moduleservices', STARTUP_MANIFEST_FILE), JSON.stringify(startupManifest(manifest)));
   writeFileSync(join(outDir, 'moduleservices', 'moduleversioninfo'), JSON.stringify({ versionToken: buildToken }));
   // A plain static server answers "/VELQMobile/Login/" with that folder's index.html:
   // every screen address then opens the start page, as the manifest maps it.
@@ -92,6 +180,7 @@ export function writeManifest(outDir: string): Manifest {
 export function appBuildPlugin(): Plugin {
   let outDir = 'dist';
   let isBuild = false;
+  let startFiles: StartFiles = {};
   return {
     name: 'velq-app',
     configResolved(c) {
@@ -104,8 +193,15 @@ export function appBuildPlugin(): Plugin {
       if (/[\\/]src[\\/]model[\\/]/.test(id) && !/\.test\.ts$/.test(id)) return { code, map: null, moduleSideEffects: false };
       return undefined;
     },
+    // After the build's own steps, which fold chunks of style sheets alone into their importers.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        startFiles = startScreenFiles(bundle);
+      },
+    },
     closeBundle() {
-      if (isBuild) writeManifest(outDir);
+      if (isBuild) writeManifest(outDir, startFiles);
     },
   };
 }

@@ -16,6 +16,7 @@ import { APP_NAME } from '../src/transport/screens';
 import { loadAllEndpoints } from './loadEndpoints';
 import { createStore, type Store } from './data';
 import { handlers, loadAllHandlers, type HandlerContext } from './handlers';
+import { serveManifest } from './manifest';
 
 export interface Script {
   /** Endpoint path ("screenservices/VELQMobile/Common/Login/ActionDoLogin"). */
@@ -356,7 +357,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
         }
       }
 
-      if (rel.startsWith('moduleservices/')) return moduleServices(req, res, rel, parsedBody);
+      if (rel.startsWith('moduleservices/')) return moduleServices(req, res, rel, url.search, parsedBody);
       if (rel.startsWith('screenservices/') && req.method === 'POST') {
         return await handleEndpoint(req, res, rel, bodyText, registeredEndpoints().get(rel));
       }
@@ -370,7 +371,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     }
   });
 
-  function moduleServices(req: IncomingMessage, res: ServerResponse, rel: string, body: any) {
+  function moduleServices(req: IncomingMessage, res: ServerResponse, rel: string, search: string, body: any) {
     const name = rel.slice('moduleservices/'.length);
     if (name === 'log' && req.method === 'POST') {
       const lines: unknown[] = Array.isArray(body?.lines) ? body.lines : [];
@@ -382,7 +383,8 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
       if (suspendedAnswer === 'none') return; // never answers; the client gives up after 10 s
       return send(res, 200, JSON.stringify(suspendedAnswer));
     }
-    if (name === 'moduleinfo' || name === 'moduleversioninfo') {
+    if (name === 'moduleinfo') return serveManifest(res, distDir, search);
+    if (name === 'moduleversioninfo') {
       const file = join(distDir, 'moduleservices', name);
       if (!existsSync(file)) return send(res, 404, JSON.stringify({ error: 'The app is not built' }));
       return send(res, 200, readFileSync(file, 'utf8'), 'application/json');

@@ -1,7 +1,9 @@
-// Every unit test starts with the shipped manifest loaded, as the app does after start-up.
-import { buildManifestData, setManifest } from './transport/manifest';
+// Every unit test starts with the shipped manifest loaded, as the app does after
+// start-up: the packaged copy, which carries all that the start-up copy does.
+import { buildManifestData, setManifest, type Manifest } from './transport/manifest';
 
-setManifest({
+const packaged: Manifest = {
   manifest: { versionToken: 'test', urlVersions: {}, urlMappings: {}, urlMappingsNoCache: {} },
   data: buildManifestData(),
-});
+};
+setManifest(packaged);

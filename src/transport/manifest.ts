@@ -93,17 +93,41 @@ export function buildManifestData(): ManifestData {
   };
 }
 
-let current: Manifest | undefined;
+/** A module as start-up reads it: its name and its lookup ids. */
+export type StartupModuleEntry = Pick<ModuleEntry, 'moduleName' | 'staticEntities'>;
 
-export function setManifest(m: Manifest): void {
+/**
+ * What start-up reads of the manifest, the copy the app asks for under the
+ * build's token: the token and each module's lookup ids. The file tokens,
+ * address mappings and screen entries stay in the packaged copy ("?cached"):
+ * the app's files are named by their content and its router knows its screens.
+ */
+export interface StartupManifest {
+  manifest: { versionToken: string };
+  data: { modules: Record<string, StartupModuleEntry> };
+}
+
+/** The build's file of the start-up copy, beside the packaged copy in "moduleservices/". */
+export const STARTUP_MANIFEST_FILE = 'moduleinfo.startup';
+
+export function startupManifest(m: Manifest): StartupManifest {
+  const modules: Record<string, StartupModuleEntry> = {};
+  for (const [key, { moduleName, staticEntities }] of Object.entries(m.data.modules)) modules[key] = { moduleName, staticEntities };
+  return { manifest: { versionToken: m.manifest.versionToken }, data: { modules } };
+}
+
+let current: StartupManifest | undefined;
+
+export function setManifest(m: StartupManifest): void {
   current = m;
 }
 
-export function currentManifest(): Manifest {
+export function currentManifest(): StartupManifest {
   if (!current) throw new Error('The manifest is not loaded yet');
   return current;
 }
 
-export function manifestModule(key: string): ModuleEntry | undefined {
+/** A module's entry; the packaged copy, which unit tests load, also has its screens. */
+export function manifestModule(key: string): (StartupModuleEntry & Partial<ModuleEntry>) | undefined {
   return currentManifest().data.modules[key];
 }
