@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import type { Rolldown } from 'vite';
-import { fileToken, startPreloadScript, startScreenFiles, writeManifest } from './vite-app-plugin';
+import { fileToken, startChunkNamer, startPreloadScript, startScreenFiles, writeManifest } from './vite-app-plugin';
 import { startTarget } from '../src/platform/startTarget';
 import { STARTUP_MANIFEST_FILE } from '../src/transport/manifest';
 
@@ -86,11 +86,11 @@ describe('the files of a first screen', () => {
     { fileName: 'scripts/index.js', isEntry: true, imports: ['scripts/preact.js'], css: ['scripts/index.css'] },
     { fileName: 'scripts/preact.js' },
     { fileName: 'scripts/common.js', moduleIds: ['/app/src/Common/screens.ts'], imports: ['scripts/index.js'], dynamicImports: ['scripts/Login.js', 'scripts/Splash.js'] },
-    { fileName: 'scripts/Login.js', facadeModuleId: '/app/src/Common/Login/index.ts', imports: ['scripts/index.js', 'scripts/kit.js'], css: ['scripts/login.css'] },
+    { fileName: 'scripts/Login.js', moduleIds: ['/app/src/Common/Login/index.ts', '/app/src/Common/Login/view.tsx'], imports: ['scripts/index.js', 'scripts/kit.js'], css: ['scripts/login.css'] },
     { fileName: 'scripts/kit.js', imports: ['scripts/preact.js'], css: ['scripts/kit.css'] },
-    { fileName: 'scripts/Splash.js', facadeModuleId: '/app/src/Common/Splash/index.ts', imports: ['scripts/kit.js'], css: ['scripts/splash.css'] },
+    { fileName: 'scripts/Splash.js', moduleIds: ['/app/src/Common/Splash/index.ts'], imports: ['scripts/kit.js'], css: ['scripts/splash.css'] },
     { fileName: 'scripts/home.js', moduleIds: ['/app/src/MainFlow/screens.ts', '/app/src/MainFlow/DashBoard/index.tsx'], imports: ['scripts/kit.js'], dynamicImports: ['scripts/Loans.js'] },
-    { fileName: 'scripts/Loans.js', facadeModuleId: '/app/src/MainFlow/Loans/index.tsx', imports: ['scripts/kit.js'] },
+    { fileName: 'scripts/Loans.js', moduleIds: ['/app/src/MainFlow/Loans/index.tsx'], imports: ['scripts/kit.js'] },
   ]);
 
   it.each([
@@ -129,5 +129,37 @@ describe('the start page\'s preload script', () => {
     expect(preloads(pathname, cookie)).toEqual(
       expected.map((f) => ({ rel: f.includes('.css') ? 'stylesheet' : 'modulepreload', crossOrigin: '', href: `/VELQMobile/${f}` })),
     );
+  });
+});
+
+describe('the chunks of the first screens', () => {
+  // A module graph in miniature: static imports only, as the bundler reports them.
+  const graph: Record<string, string[]> = {
+    'main.tsx': ['platform/router.tsx', 'flows.ts'],
+    'Common/Login/index.ts': ['Common/Login/view.tsx'],
+    'Common/Login/view.tsx': ['Common/LayoutBlank/view.tsx', 'platform/router.tsx', 'platform/ui/BlankSlate.tsx', 'model/velq_db/index.ts'],
+    'model/velq_db/index.ts': ['model/velq_db/loans.ts', 'model/velq_db/users.ts'],
+    'MainFlow/screens.ts': ['MainFlow/DashBoard/index.tsx'],
+    'MainFlow/DashBoard/index.tsx': ['Common/Layout/view.tsx', 'model/VELQMobile/users.ts'],
+    'Common/Layout/view.tsx': ['platform/ui/BlankSlate.tsx'],
+    'model/VELQMobile/users.ts': ['model/velq_db/users.ts'],
+    'Common/Splash/index.ts': ['Common/Splash/view.tsx'],
+    'Common/Splash/view.tsx': ['Common/LayoutBlank/view.tsx'],
+  };
+  const info = (id: string) => ({ importedIds: (graph[id.replace('/app/src/', '')] ?? []).map((m) => `/app/src/${m}`) });
+
+  it.each([
+    ['the entry\'s own modules', ['main.tsx', 'platform/router.tsx', 'flows.ts'], 'start'],
+    ['what both first screens use', ['platform/ui/BlankSlate.tsx'], 'start'],
+    ['the common flow\'s table, and what the splash shares with a first screen', ['Common/screens.ts', 'Common/LayoutBlank/view.tsx'], 'start'],
+    ['what only the sign-in screen uses', ['Common/Login/index.ts', 'Common/Login/view.tsx'], 'start-login'],
+    // The sign-in screen reaches the user records through the catalogue's index alone.
+    ['what only the home screen\'s flow uses', ['MainFlow/screens.ts', 'Common/Layout/view.tsx', 'model/VELQMobile/users.ts', 'model/velq_db/users.ts'], 'start-home'],
+    ['the splash screen\'s own modules', ['Common/Splash/index.ts', 'Common/Splash/view.tsx'], null],
+    ['a catalogue\'s index and what only it reaches', ['model/velq_db/index.ts', 'model/velq_db/loans.ts'], null],
+    ['a later screen', ['Insurance/Claims/index.ts'], null],
+  ])('%s', (_label, modules, chunk) => {
+    const namer = startChunkNamer('/app/src');
+    for (const m of modules) expect([m, namer.name(`/app/src/${m}`, info)]).toEqual([m, chunk]);
   });
 });

@@ -10,7 +10,8 @@ type OutputChunk = Rolldown.OutputChunk;
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { buildManifestData, startupManifest, STARTUP_MANIFEST_FILE, type Manifest } from '../src/transport/manifest.ts';
+import { startupManifest, STARTUP_MANIFEST_FILE, type Manifest } from '../src/transport/manifest.ts';
+import { buildManifestData } from '../src/transport/manifestData.ts';
 import { APP_NAME, SCREENS, type ScreenName } from '../src/transport/screens.ts';
 import { transportSettings } from '../src/transport/settings.ts';
 
@@ -65,7 +66,7 @@ export function startScreenFiles(bundle: OutputBundle, screens: readonly ScreenN
     const flowChunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/src/${flow}/screens.ts`)));
     if (!flowChunk) continue;
     const own = new RegExp(`/src/${flow}/${screen}/index\\.tsx?$`);
-    const screenChunk = chunks.find((c) => c.facadeModuleId !== null && own.test(c.facadeModuleId) && flowChunk.dynamicImports.includes(c.fileName));
+    const screenChunk = chunks.find((c) => flowChunk.dynamicImports.includes(c.fileName) && c.moduleIds.some((id) => own.test(id)));
     const scripts = closure(screenChunk ? [flowChunk, screenChunk] : [flowChunk], onStartPage);
     const sheets = scripts.flatMap((f) => [...((byFile.get(f) as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])]);
     out[screen] = [...new Set([...scripts, ...sheets])];
@@ -177,12 +178,98 @@ export function writeManifest(outDir: string, startFiles: StartFiles = {}): Mani
   return manifest;
 }
 
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
+
+/**
+ * The chunk each module of a first screen goes to: what both first screens use
+ * beyond the entry (the common flow's table among it), what only the sign-in
+ * screen uses, what only the home screen's flow uses. Left to itself the bundler
+ * cuts a first screen into a dozen small files, one per set of screens that
+ * shares them, and a phone then waits for them in turns of six. Everything else
+ * (the entry's own modules, the splash screen, the later screens) is cut as the
+ * bundler sees fit; a later screen imports from these chunks what it shares.
+ */
+export function startChunkNamer(srcDir: string) {
+  const src = (p: string) => join(srcDir, p);
+  const roots = {
+    entry: [src('main.tsx')],
+    login: [src('Common/Login/index.ts')],
+    home: [src('MainFlow/screens.ts')],
+    // Shown on either start when loading lasts, and reached through the common flow's table.
+    either: [src('Common/screens.ts'), src('Common/Splash/index.ts')],
+  };
+  let sets: Record<keyof typeof roots, Set<string>> | undefined;
+  // A catalogue's index re-exports all its records, most of which a first screen
+  // never reads: the walk doesn't pass through it. A first screen imports the
+  // records it reads from their own modules, and the bundler places whatever
+  // else it reaches.
+  const isCatalogueIndex = (id: string) => /[\\/]src[\\/]model[\\/][^\\/]+[\\/]index\.ts$/.test(id);
+  const closure = (info: ModuleInfoOf, from: string[]) => {
+    const seen = new Set<string>();
+    const todo = [...from];
+    while (todo.length) {
+      const id = todo.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      if (!isCatalogueIndex(id)) todo.push(...(info(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  return {
+    /** Forgets the last build's module graph. */
+    reset() {
+      sets = undefined;
+    },
+    name(id: string, info: ModuleInfoOf): string | null {
+      sets ??= {
+        entry: closure(info, roots.entry),
+        login: closure(info, roots.login),
+        home: closure(info, roots.home),
+        either: closure(info, roots.either),
+      };
+      if (sets.entry.has(id)) return 'start';
+      if (isCatalogueIndex(id)) return null;
+      const login = sets.login.has(id);
+      const home = sets.home.has(id);
+      // The common flow's table, and what the splash shares with a first screen.
+      if ((login && home) || (sets.either.has(id) && (login || home || !/[\\/]Splash[\\/]/.test(id)))) return 'start';
+      if (login) return 'start-login';
+      if (home) return 'start-home';
+      return null;
+    },
+  };
+}
+
 export function appBuildPlugin(): Plugin {
   let outDir = 'dist';
   let isBuild = false;
   let startFiles: StartFiles = {};
+  const namer = startChunkNamer(join(import.meta.dirname, '..', 'src'));
   return {
     name: 'velq-app',
+    config() {
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  {
+                    name: (id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) => namer.name(id, (m) => ctx.getModuleInfo(m)),
+                    debugName: 'first screens',
+                    // A first screen's chunks hold its modules alone, never the entry's.
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+    buildStart() {
+      namer.reset();
+    },
     configResolved(c) {
       outDir = c.build.outDir.startsWith('/') ? c.build.outDir : join(c.root, c.build.outDir);
       isBuild = c.command === 'build';

@@ -4,7 +4,7 @@
 import { callServerAction } from '../../transport/client';
 import { exceptionMessage, exceptionName, isSystemException } from '../../transport/errors';
 import { logError, trace } from '../../transport/log';
-import { AssignBorrowerInfo, CheckBorrower, ChechUserIfExist, ValidateUser } from './endpoints';
+import { AssignBorrowerInfo, CheckBorrower, ChechUserIfExist, ValidateUser } from './userEndpoints';
 
 /** Whether a person with these names, birth date and gender is registered already. */
 export async function Check_User(LastName: string, FirstName: string, BirthDate: string, GenderId: number): Promise<{ IsExist: boolean }> {
