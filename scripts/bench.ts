@@ -14,14 +14,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Response } from 'playwright-core';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { signInThroughApi } from '../testkit/signIn';
 // @ts-expect-error plain ES module without types
 import { ensureChromium } from './chromium.mjs';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LATENCIES = [0, 150] as const;
 const CPU_SLOWDOWN = 4;
 const kB = 1024;
@@ -141,9 +141,10 @@ async function loadFirstScreen(browser: Browser, server: TestServer, subject: Su
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Network.enable');
     if (latency) await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
-    const bodies = new Map<string, Promise<Buffer | undefined>>();
+    // Bodies are read once the screen is drawn, so that reading them doesn't slow the load.
+    const responses = new Map<string, Response>();
     page.on('response', (res) => {
-      if (!bodies.has(res.url())) bodies.set(res.url(), res.body().catch(() => undefined));
+      if (!responses.has(res.url())) responses.set(res.url(), res);
     });
     await page.addInitScript({ content: marksScript(subject.drawn) });
     await page.goto(server.url + subject.address, { waitUntil: 'commit' });
@@ -169,7 +170,7 @@ async function loadFirstScreen(browser: Browser, server: TestServer, subject: Su
     const fetched: Fetched[] = [];
     for (const e of seen.entries) {
       if (e.start > seen.drawn || e.url.startsWith('data:')) continue;
-      const body = await (bodies.get(e.url) ?? Promise.resolve(undefined));
+      const body = await responses.get(e.url)?.body().catch(() => undefined);
       fetched.push({
         url: e.url,
         kind: kindOf(e.url, e.navigation),
@@ -300,6 +301,8 @@ async function main() {
   const key = (s: SubjectKey, latency: number) => `${s}@${latency}`;
   let later: [string, number][] = [];
   try {
+    // One load of each first, not counted: the browser's own first start is no phone's.
+    for (const s of Object.keys(SUBJECTS) as SubjectKey[]) await loadFirstScreen(browser, s === 'bare' ? bareServer : appServer, SUBJECTS[s], 0);
     // Interleaved, so that a busier moment of the machine falls on all three alike.
     for (let run = 0; run < RUNS; run++) {
       for (const latency of LATENCIES) {

@@ -250,6 +250,8 @@ export function appBuildPlugin(): Plugin {
     config() {
       return {
         build: {
+          // A web view without module preloads still loads every file, one level later.
+          modulePreload: { polyfill: false },
           rolldownOptions: {
             output: {
               codeSplitting: {
