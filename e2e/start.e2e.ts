@@ -92,7 +92,12 @@ describe('start-up', () => {
     const { context, page } = await e2e.newPage();
     if (signedIn) await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
     let splashHeld = false;
-    // The splash screen's chunk never answers: only it draws "LOADING".
+    // Loading lasts long enough for the splash screen to be asked for, and its
+    // chunk never answers: only it draws "LOADING".
+    await page.route('**/moduleservices/moduleinfo*', async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.continue();
+    });
     await page.route('**/*.js', async (route) => {
       const response = await route.fetch();
       if (!(await response.text()).includes('LOADING')) return route.fulfill({ response });

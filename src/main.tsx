@@ -27,6 +27,9 @@ function App() {
   );
 }
 
+/** How long a start may take before it asks for the splash screen. */
+const SPLASH_AFTER_MS = 200;
+
 function start(): void {
   platformSettings.DbNullDatesTZAware = true;
   if (requestSecurityCheck()) return;
@@ -53,19 +56,23 @@ function start(): void {
   const screen = target.screen;
   if (screen) tasks.push(() => loadScreen(SCREENS[screen], screen));
 
-  // The splash screen shows while loading lasts: when its own chunk comes first.
-  // When loading ends first, the first screen opens at once, and the splash's
-  // chunk is not waited for.
+  // The splash screen shows while loading lasts: asked for when loading takes
+  // longer than a moment, and shown when it comes before loading ends. When
+  // loading ends first, the first screen opens at once, and the splash's chunk is
+  // never waited for (nor, on a quick start, asked for).
   let loaded = false;
   let splashShown = false;
-  loadScreen('Common', 'Splash').then(
-    () => {
-      if (loaded) return;
-      splashShown = true;
-      currentRoute.value = { ...parseAddress(screenAddress('Splash')), address: parseAddress(asked).address };
-    },
-    () => undefined,
-  );
+  setTimeout(() => {
+    if (loaded) return;
+    loadScreen('Common', 'Splash').then(
+      () => {
+        if (loaded) return;
+        splashShown = true;
+        currentRoute.value = { ...parseAddress(screenAddress('Splash')), address: parseAddress(asked).address };
+      },
+      () => undefined,
+    );
+  }, SPLASH_AFTER_MS);
   const load = runAppLoad(tasks, target.address).then(() => {
     loaded = true;
     // A splash screen shown leaves by itself, with its fade, when it hears that
