@@ -16,7 +16,7 @@ import { APP_NAME } from '../src/transport/screens';
 import { loadAllEndpoints } from './loadEndpoints';
 import { createStore, type Store } from './data';
 import { handlers, loadAllHandlers, type HandlerContext } from './handlers';
-import { serveManifest } from './manifest';
+import { manifestAnswer } from './manifest';
 
 export interface Script {
   /** Endpoint path ("screenservices/VELQMobile/Common/Login/ActionDoLogin"). */
@@ -383,7 +383,10 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
       if (suspendedAnswer === 'none') return; // never answers; the client gives up after 10 s
       return send(res, 200, JSON.stringify(suspendedAnswer));
     }
-    if (name === 'moduleinfo') return serveManifest(res, distDir, search);
+    if (name === 'moduleinfo') {
+      const answer = manifestAnswer(distDir, search);
+      return send(res, answer.status, answer.body, 'application/json', { 'Cache-Control': answer.cacheControl });
+    }
     if (name === 'moduleversioninfo') {
       const file = join(distDir, 'moduleservices', name);
       if (!existsSync(file)) return send(res, 404, JSON.stringify({ error: 'The app is not built' }));
