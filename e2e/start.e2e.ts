@@ -108,6 +108,23 @@ describe('start-up', () => {
     expect(splashHeld).toBe(true);
   });
 
+  it.each([
+    ['at once', 0],
+    ['once the splash screen shows', 700],
+  ])('says the app could not start when the manifest fails %s, and keeps saying so', async (_when, delay) => {
+    const { page } = await e2e.newPage();
+    await page.route('**/moduleservices/moduleinfo*', async (route) => {
+      await new Promise((r) => setTimeout(r, delay));
+      await route.fulfill({ status: 500, body: '' });
+    });
+    await page.goto(e2e.server.url);
+    const alert = page.getByRole('alert').filter({ hasText: 'The app could not start' });
+    await alert.waitFor();
+    await new Promise((r) => setTimeout(r, 600));
+    expect(await alert.isVisible()).toBe(true);
+    expect(await page.getByText('LOADING').count()).toBe(0);
+  });
+
   it('start page carries its meta settings', async () => {
     const { page } = await e2e.newPage();
     await page.goto(e2e.server.url);

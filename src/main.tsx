@@ -59,14 +59,15 @@ function start(): void {
   // The splash screen shows while loading lasts: asked for when loading takes
   // longer than a moment, and shown when it comes before loading ends. When
   // loading ends first, the first screen opens at once, and the splash's chunk is
-  // never waited for (nor, on a quick start, asked for).
-  let loaded = false;
+  // never waited for (nor, on a quick start, asked for). A start that failed
+  // shows its own message, which no splash screen may come to replace.
+  let ended = false;
   let splashShown = false;
   setTimeout(() => {
-    if (loaded) return;
+    if (ended) return;
     loadScreen('Common', 'Splash').then(
       () => {
-        if (loaded) return;
+        if (ended) return;
         splashShown = true;
         currentRoute.value = { ...parseAddress(screenAddress('Splash')), address: parseAddress(asked).address };
       },
@@ -74,13 +75,14 @@ function start(): void {
     );
   }, SPLASH_AFTER_MS);
   const load = runAppLoad(tasks, target.address).then(() => {
-    loaded = true;
+    ended = true;
     // A splash screen shown leaves by itself, with its fade, when it hears that
     // loading is complete. Without it there is nothing to fade from: the first
     // screen is drawn in full in its first frame.
     if (!splashShown) navigateToAddress(target.address, 'None');
   });
   load.catch((e) => {
+    ended = true;
     console.error('Start-up failed', e instanceof Error ? e.message : e);
     document.getElementById('app')!.innerHTML =
       '<div class="center-message" role="alert"><h1>The app could not start</h1><p>Check your connection and reload.</p><button type="button" class="btn btn-primary" onclick="location.reload()">Reload</button></div>';
