@@ -7,13 +7,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { STARTUP_MANIFEST_FILE } from '../src/transport/manifest';
 
-export interface ManifestAnswer {
+export interface ModuleInfoAnswer {
   status: number;
   body: string;
   cacheControl: string;
 }
 
-export function manifestAnswer(distDir: string, query: string): ManifestAnswer {
+export function moduleInfoAnswer(distDir: string, query: string): ModuleInfoAnswer {
   const file = (name: string) => join(distDir, 'moduleservices', name);
   if (!existsSync(file('moduleinfo'))) return { status: 404, body: JSON.stringify({ error: 'The app is not built' }), cacheControl: 'no-store' };
   const token = query.replace(/^\?/, '');

@@ -16,7 +16,7 @@ import { APP_NAME } from '../src/transport/screens';
 import { loadAllEndpoints } from './loadEndpoints';
 import { createStore, type Store } from './data';
 import { handlers, loadAllHandlers, type HandlerContext } from './handlers';
-import { manifestAnswer } from './manifest';
+import { moduleInfoAnswer } from './manifest';
 
 export interface Script {
   /** Endpoint path ("screenservices/VELQMobile/Common/Login/ActionDoLogin"). */
@@ -384,7 +384,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
       return send(res, 200, JSON.stringify(suspendedAnswer));
     }
     if (name === 'moduleinfo') {
-      const answer = manifestAnswer(distDir, search);
+      const answer = moduleInfoAnswer(distDir, search);
       return send(res, answer.status, answer.body, 'application/json', { 'Cache-Control': answer.cacheControl });
     }
     if (name === 'moduleversioninfo') {
