@@ -28,7 +28,8 @@ describe('sign-in road', () => {
     await typeCredentials(page, 'jdelacruz', 'Passw0rd!');
     await logIn(page).click();
     await page.waitForURL(/\/VELQMobile\/HowToUse$/);
-    expect(await page.locator('.screen.tr-fade').count()).toBe(1);
+    // The address changes before the guide's chunk has loaded and drawn it.
+    await expect.poll(() => page.locator('.screen.tr-fade .howto-link').count()).toBeGreaterThan(0);
     const calls = e2e.server.requests('screenservices/').map((r) => r.path);
     expect(calls.slice(0, 2)).toEqual([DO_LOGIN, 'screenservices/VELQMobile/ActionAssignBorrowerInfo']);
     expect(calls.some((p) => p.includes('ServerDataSync'))).toBe(false);

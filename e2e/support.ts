@@ -81,7 +81,7 @@ export function useE2E(opts: { reset?: boolean } = {}): E2E {
   };
 }
 
-export { signInThroughApi } from './signInThroughApi';
+export { signInThroughApi } from '../testkit/signIn';
 
 /**
  * The serious and critical accessibility violations of the page as shown, once

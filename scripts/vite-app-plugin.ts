@@ -1,12 +1,19 @@
 // After the bundle is written: the version token of every packaged file, the
-// manifest (file tokens, screen addresses, lookup ids), and the start page's
-// references stamped with "?" and their files' tokens.
-import type { Plugin } from 'vite';
+// manifest (file tokens, screen addresses, lookup ids) with the start-up copy of
+// it, and the start page's references stamped with "?" and their files' tokens.
+// The start page also asks, while its entry script loads, for the manifest and
+// for the files of the first screen it is going to show.
+import type { Plugin, Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { buildManifestData, type Manifest } from '../src/transport/manifest.ts';
-import { APP_NAME, SCREENS } from '../src/transport/screens.ts';
+import { startupManifest, STARTUP_MANIFEST_FILE, type Manifest } from '../src/transport/manifest.ts';
+import { buildManifestData } from '../src/transport/manifestData.ts';
+import { APP_NAME, SCREENS, type ScreenName } from '../src/transport/screens.ts';
+import { transportSettings } from '../src/transport/settings.ts';
 
 /** MD5 in base64, "_" for "/", without the trailing "=". */
 export function fileToken(bytes: Uint8Array | string): string {
@@ -22,8 +29,80 @@ function* walk(dir: string): Generator<string> {
 }
 
 const START_TOKEN_PLACEHOLDER = '%START_PAGE_TOKEN%';
+const BUILD_TOKEN_PLACEHOLDER = '%BUILD_TOKEN%';
 
-export function writeManifest(outDir: string): Manifest {
+/** The screens a start can open first: the home screen of a signed-in user and of a visitor. */
+export const START_SCREENS = ['DashBoard', 'Login'] as const satisfies readonly ScreenName[];
+
+/** Per first screen, the files it needs beyond the entry's: scripts and style sheets, relative to the output folder. */
+export type StartFiles = Partial<Record<ScreenName, string[]>>;
+
+/**
+ * Of the bundle: what each first screen loads beyond the entry and its static
+ * imports (which the start page names itself): its flow's chunk, the screen's
+ * own chunk when its flow loads it apart, their static imports, and the style
+ * sheets of all of them.
+ */
+export function startScreenFiles(bundle: OutputBundle, screens: readonly ScreenName[] = START_SCREENS): StartFiles {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (roots: OutputChunk[], skip: Set<string> = new Set()) => {
+    const seen: string[] = [];
+    const visit = (c: OutputChunk) => {
+      if (skip.has(c.fileName) || seen.includes(c.fileName)) return;
+      seen.push(c.fileName);
+      for (const i of c.imports) {
+        const next = byFile.get(i);
+        if (next) visit(next);
+      }
+    };
+    roots.forEach(visit);
+    return seen;
+  };
+  const onStartPage = new Set(closure(chunks.filter((c) => c.isEntry)));
+  const out: StartFiles = {};
+  for (const screen of screens) {
+    const flow = SCREENS[screen];
+    const flowChunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/src/${flow}/screens.ts`)));
+    if (!flowChunk) continue;
+    const own = new RegExp(`/src/${flow}/${screen}/index\\.tsx?$`);
+    const screenChunk = chunks.find((c) => flowChunk.dynamicImports.includes(c.fileName) && c.moduleIds.some((id) => own.test(id)));
+    const scripts = closure(screenChunk ? [flowChunk, screenChunk] : [flowChunk], onStartPage);
+    const sheets = scripts.flatMap((f) => [...((byFile.get(f) as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])]);
+    out[screen] = [...new Set([...scripts, ...sheets])];
+  }
+  return out;
+}
+
+/**
+ * The start page's own script that asks for the first screen's files: the one
+ * start-up opens for this address (see `startTarget`), the home screen for the
+ * application's root and the splash screen's address, a visitor's being Login.
+ * It reads the sign-in from the readable anti-forgery cookie, as the app does.
+ */
+export function startPreloadScript(files: Record<string, string[]>): string {
+  const base = `/${APP_NAME}/`;
+  const cookie = transportSettings().csrfCookieName;
+  return [
+    '(function () {',
+    `  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, path = location.pathname;`,
+    "  var name = path.indexOf(base) === 0 ? path.slice(base.length).replace(/\\/+$/, '') : '';",
+    `  var cookie = /(?:^|;)\\s*${cookie}=([^;]*)/.exec(document.cookie);`,
+    "  var user = cookie && /(?:^|;)\\s*uid=(\\d+)/.exec(decodeURIComponent(cookie[1]));",
+    "  if (name === '' || name === 'Splash') name = user && +user[1] ? 'DashBoard' : 'Login';",
+    '  var list = Object.prototype.hasOwnProperty.call(files, name) ? files[name] : [];',
+    '  for (var i = 0; i < list.length; i++) {',
+    "    var link = document.createElement('link');",
+    "    link.rel = /\\.css(\\?|$)/.test(list[i]) ? 'stylesheet' : 'modulepreload';",
+    "    link.crossOrigin = '';",
+    '    link.href = base + list[i];',
+    '    document.head.appendChild(link);',
+    '  }',
+    '})();',
+  ].join('\n');
+}
+
+export function writeManifest(outDir: string, startFiles: StartFiles = {}): Manifest {
   const base = `/${APP_NAME}/`;
   const rel = (p: string) => relative(outDir, p).split(sep).join('/');
   const screenCopies = new Set(Object.keys(SCREENS).map((s) => `${s}/index.html`));
@@ -46,7 +125,8 @@ export function writeManifest(outDir: string): Manifest {
   const tokens = new Map<string, string>();
   for (const f of files) if (rel(f) !== 'index.html') tokens.set(rel(f), fileToken(readFileSync(f)));
 
-  // Stamp the start page's references, then take its token (with its own token left out).
+  // Stamp the start page's references, then take its token (with its own and
+  // the build's token left out: the build's token covers the start page's).
   const indexPath = join(outDir, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
   // Module scripts keep their plain (content-hashed) names: other chunks import
@@ -57,11 +137,19 @@ export function writeManifest(outDir: string): Manifest {
       return t ? `href="${url}?${t}"` : all;
     }),
   );
+  // The manifest and the first screen's files are asked for beside the entry, not after it.
+  const stamp = (f: string) => (cssTokens.has(f) ? `${f}?${cssTokens.get(f)}` : f);
+  const preloads = Object.fromEntries(Object.entries(startFiles).map(([screen, list]) => [screen, list!.map(stamp)]));
+  const manifestUrl = `${base}moduleservices/moduleinfo?${BUILD_TOKEN_PLACEHOLDER}`;
+  html = html.replace(
+    /<script>window\.__startPageToken[^<]*<\/script>/,
+    (tokens) => `${tokens}\n    <link rel="preload" href="${manifestUrl}" as="fetch" crossorigin>\n    <script>\n${startPreloadScript(preloads)}\n    </script>`,
+  );
   const startToken = fileToken(html);
   tokens.set('index.html', startToken);
-  writeFileSync(indexPath, html.replace(START_TOKEN_PLACEHOLDER, startToken));
 
   const buildToken = fileToken([...tokens].sort().map(([k, v]) => `${k}=${v}`).join('\n'));
+  writeFileSync(indexPath, html.replace(START_TOKEN_PLACEHOLDER, startToken).replaceAll(BUILD_TOKEN_PLACEHOLDER, buildToken));
   const urlVersions: Record<string, string> = {};
   for (const [path, t] of [...tokens].sort()) urlVersions[base + path] = `?${t}`;
   urlVersions[`${base}moduleservices/moduleinfo`] = `?${buildToken}`;
@@ -78,6 +166,7 @@ export function writeManifest(outDir: string): Manifest {
   };
   mkdirSync(join(outDir, 'moduleservices'), { recursive: true });
   writeFileSync(join(outDir, 'moduleservices', 'moduleinfo'), JSON.stringify(manifest));
+  writeFileSync(join(outDir, 'moduleservices', STARTUP_MANIFEST_FILE), JSON.stringify(startupManifest(manifest)));
   writeFileSync(join(outDir, 'moduleservices', 'moduleversioninfo'), JSON.stringify({ versionToken: buildToken }));
   // A plain static server answers "/VELQMobile/Login/" with that folder's index.html:
   // every screen address then opens the start page, as the manifest maps it.
@@ -89,11 +178,104 @@ export function writeManifest(outDir: string): Manifest {
   return manifest;
 }
 
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
+
+/**
+ * The chunk each module of a first screen goes to: what both first screens use
+ * beyond the entry (the common flow's table among it), what only the sign-in
+ * screen uses, what only the home screen's flow uses. Left to itself the bundler
+ * cuts a first screen into a dozen small files, one per set of screens that
+ * shares them, and a phone then waits for them in turns of six. Everything else
+ * (the entry's own modules, the splash screen, the later screens) is cut as the
+ * bundler sees fit; a later screen imports from these chunks what it shares.
+ */
+export function startChunkNamer(srcDir: string) {
+  const src = (p: string) => join(srcDir, p);
+  const roots = {
+    entry: [src('main.tsx')],
+    login: [src('Common/Login/index.ts')],
+    home: [src('MainFlow/screens.ts')],
+    // Reached by either start: the common flow's table names every screen of it.
+    table: [src('Common/screens.ts')],
+    // Shown on either start only when loading lasts: what no first screen and no
+    // table reaches stays out of the start chunks, wherever its file lives.
+    splash: [src('Common/Splash/index.ts')],
+  };
+  let sets: Record<keyof typeof roots, Set<string>> | undefined;
+  // A catalogue's index re-exports all its records, most of which a first screen
+  // never reads: the walk doesn't pass through it. A first screen imports the
+  // records it reads from their own modules, and the bundler places whatever
+  // else it reaches.
+  const isCatalogueIndex = (id: string) => /[\\/]src[\\/]model[\\/][^\\/]+[\\/]index\.ts$/.test(id);
+  const closure = (info: ModuleInfoOf, from: string[]) => {
+    const seen = new Set<string>();
+    const todo = [...from];
+    while (todo.length) {
+      const id = todo.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      if (!isCatalogueIndex(id)) todo.push(...(info(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  return {
+    /** Forgets the last build's module graph. */
+    reset() {
+      sets = undefined;
+    },
+    name(id: string, info: ModuleInfoOf): string | null {
+      sets ??= {
+        entry: closure(info, roots.entry),
+        login: closure(info, roots.login),
+        home: closure(info, roots.home),
+        table: closure(info, roots.table),
+        splash: closure(info, roots.splash),
+      };
+      if (sets.entry.has(id)) return 'start';
+      if (isCatalogueIndex(id)) return null;
+      const login = sets.login.has(id);
+      const home = sets.home.has(id);
+      // The common flow's table, and what the splash shares with a first screen.
+      if ((login && home) || sets.table.has(id) || (sets.splash.has(id) && (login || home))) return 'start';
+      if (login) return 'start-login';
+      if (home) return 'start-home';
+      return null;
+    },
+  };
+}
+
 export function appBuildPlugin(): Plugin {
   let outDir = 'dist';
   let isBuild = false;
+  let startFiles: StartFiles = {};
+  const namer = startChunkNamer(join(import.meta.dirname, '..', 'src'));
   return {
     name: 'velq-app',
+    config() {
+      return {
+        build: {
+          // A web view without module preloads still loads every file, one level later.
+          modulePreload: { polyfill: false },
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  {
+                    name: (id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) => namer.name(id, (m) => ctx.getModuleInfo(m)),
+                    debugName: 'first screens',
+                    // A first screen's chunks hold its modules alone, never the entry's.
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+    buildStart() {
+      namer.reset();
+    },
     configResolved(c) {
       outDir = c.build.outDir.startsWith('/') ? c.build.outDir : join(c.root, c.build.outDir);
       isBuild = c.command === 'build';
@@ -104,8 +286,15 @@ export function appBuildPlugin(): Plugin {
       if (/[\\/]src[\\/]model[\\/]/.test(id) && !/\.test\.ts$/.test(id)) return { code, map: null, moduleSideEffects: false };
       return undefined;
     },
+    // After the build's own steps, which fold chunks of style sheets alone into their importers.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        startFiles = startScreenFiles(bundle);
+      },
+    },
     closeBundle() {
-      if (isBuild) writeManifest(outDir);
+      if (isBuild) writeManifest(outDir, startFiles);
     },
   };
 }

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { send } from './http';
 import type { Store } from './data';
 import type { SuspendedAnswer } from './testControl';
+import { moduleInfoAnswer } from './manifest';
 
 /** The client log lines the server keeps, the newest. */
 export const MAX_STORED_LOG_LINES = 2000;
@@ -16,15 +17,15 @@ export interface ModuleServiceOptions {
   suspendedAnswer(): SuspendedAnswer;
 }
 
-/** The manifest and the latest build's version, as the build wrote them. */
-export function manifestAnswer(res: ServerResponse, distDir: string, name: 'moduleinfo' | 'moduleversioninfo'): void {
-  const file = join(distDir, 'moduleservices', name);
+/** The latest build's version, as the build wrote it. */
+function versionAnswer(res: ServerResponse, distDir: string): void {
+  const file = join(distDir, 'moduleservices', 'moduleversioninfo');
   if (!existsSync(file)) return send(res, 404, JSON.stringify({ error: 'The app is not built' }));
   send(res, 200, readFileSync(file, 'utf8'), 'application/json');
 }
 
 export function moduleServices(opts: ModuleServiceOptions) {
-  return function answer(req: IncomingMessage, res: ServerResponse, rel: string, body: any): void {
+  return function answer(req: IncomingMessage, res: ServerResponse, rel: string, search: string, body: any): void {
     const name = rel.slice('moduleservices/'.length);
     if (name === 'log' && req.method === 'POST') {
       const log = opts.store.clientLog;
@@ -38,7 +39,11 @@ export function moduleServices(opts: ModuleServiceOptions) {
       if (suspended === 'none') return; // never answers; the client gives up after 10 s
       return send(res, 200, JSON.stringify(suspended));
     }
-    if (name === 'moduleinfo' || name === 'moduleversioninfo') return manifestAnswer(res, opts.distDir, name);
+    if (name === 'moduleinfo') {
+      const answer = moduleInfoAnswer(opts.distDir, search);
+      return send(res, answer.status, answer.body, 'application/json', { 'Cache-Control': answer.cacheControl });
+    }
+    if (name === 'moduleversioninfo') return versionAnswer(res, opts.distDir);
     return send(res, 404, 'Not found', 'text/plain');
   };
 }

@@ -110,7 +110,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
       if (opts.forTests && opts.recordCalls !== false && isCall) control.record({ method: req.method ?? '', path: rel, query: url.search, headers: req.headers, body: parsedBody, time: Date.now() });
       if (await control.answerScripted(req, res, rel)) return;
 
-      if (rel.startsWith('moduleservices/')) return services(req, res, rel, parsedBody);
+      if (rel.startsWith('moduleservices/')) return services(req, res, rel, url.search, parsedBody);
       if (rel.startsWith('screenservices/') && req.method === 'POST') {
         return await callEndpoint(req, res, rel, bodyText, registeredEndpoints().get(rel));
       }

@@ -4,14 +4,15 @@ import { appDefinition, formats } from './appDefinition';
 import { initialiseApplication } from './platform/application';
 import { installCommonHandler, reloadForNewInterface } from './Common/controller';
 import { registerAppFlows } from './flows';
-import { loadFlow, loadScreen } from './platform/flows';
+import { loadScreen } from './platform/flows';
 import { FeedbackHost } from './platform/widgets';
-import { listenToHistory, parseAddress, currentRoute, replaceNextNavigation } from './platform/navigation';
+import { listenToHistory, parseAddress, currentRoute, navigateToAddress, replaceNextNavigation } from './platform/navigation';
+import { startTarget } from './platform/startTarget';
 import { Router } from './platform/router';
 import { runAppLoad } from './platform/appLoad';
 import { platformSettings, requestSecurityCheck } from './platform/settings';
 import { setManifest } from './transport/manifest';
-import { fetchLatestVersion, fetchManifest } from './transport/services';
+import { fetchLatestVersion, fetchManifest, startPageBuildToken } from './transport/services';
 import { onInterfaceChanged, signedInUserId } from './transport/client';
 import { startClientLog } from './transport/log';
 import { SCREENS, screenAddress } from './transport/screens';
@@ -26,6 +27,9 @@ function App() {
   );
 }
 
+/** How long a start may take before it asks for the splash screen. */
+const SPLASH_AFTER_MS = 200;
+
 function start(): void {
   platformSettings.DbNullDatesTZAware = true;
   if (requestSecurityCheck()) return;
@@ -38,27 +42,47 @@ function start(): void {
   // Ask for the latest build at once; a newer one is picked up on the next load.
   void fetchLatestVersion().catch(() => undefined);
 
-  const asked = parseAddress(location.pathname + location.search, 'Fade');
-  // The root opens the home screen; so does the splash screen's own address,
-  // which would otherwise hand the splash itself over and reopen it forever.
-  const home = (asked.screen === 'DashBoard' && !/\/DashBoard/.test(asked.address)) || asked.screen === 'Splash';
-  // The home screen needs a signed-in user: a visitor is handed Login at once,
-  // where the router would send him anyway, without loading the home screen's flow.
-  const homeScreen = signedInUserId() === 0n ? 'Login' : 'DashBoard';
-  const target = home ? screenAddress(homeScreen) : asked.address;
-  const targetScreen = home ? homeScreen : asked.screen;
+  const asked = location.pathname + location.search;
+  const target = startTarget(asked, signedInUserId() !== 0n);
   listenToHistory();
-  // Every address opens the splash screen first; the navigation it makes replaces its entry.
+  // The navigation that leaves the splash screen, or opens the first screen in
+  // its place, replaces the entry of the address asked for.
   replaceNextNavigation();
-  currentRoute.value = { ...parseAddress(screenAddress('Splash')), address: asked.address };
   render(<App />, document.getElementById('app')!);
 
-  const tasks: (() => Promise<unknown>)[] = [
-    () => fetchManifest().then(setManifest),
-    () => loadFlow('Common'),
-  ];
-  if (targetScreen && SCREENS[targetScreen] !== 'Common') tasks.push(() => loadScreen(SCREENS[targetScreen], targetScreen));
-  runAppLoad(tasks, target).catch((e) => {
+  // The manifest and the first screen's files were asked for by the start page
+  // itself; these only wait for them.
+  const tasks: (() => Promise<unknown>)[] = [() => fetchManifest(startPageBuildToken()).then(setManifest)];
+  const screen = target.screen;
+  if (screen) tasks.push(() => loadScreen(SCREENS[screen], screen));
+
+  // The splash screen shows while loading lasts: asked for when loading takes
+  // longer than a moment, and shown when it comes before loading ends. When
+  // loading ends first, the first screen opens at once, and the splash's chunk is
+  // never waited for (nor, on a quick start, asked for). A start that failed
+  // shows its own message, which no splash screen may come to replace.
+  let ended = false;
+  let splashShown = false;
+  setTimeout(() => {
+    if (ended) return;
+    loadScreen('Common', 'Splash').then(
+      () => {
+        if (ended) return;
+        splashShown = true;
+        currentRoute.value = { ...parseAddress(screenAddress('Splash')), address: parseAddress(asked).address };
+      },
+      () => undefined,
+    );
+  }, SPLASH_AFTER_MS);
+  const load = runAppLoad(tasks, target.address).then(() => {
+    ended = true;
+    // A splash screen shown leaves by itself, with its fade, when it hears that
+    // loading is complete. Without it there is nothing to fade from: the first
+    // screen is drawn in full in its first frame.
+    if (!splashShown) navigateToAddress(target.address, 'None');
+  });
+  load.catch((e) => {
+    ended = true;
     console.error('Start-up failed', e instanceof Error ? e.message : e);
     document.getElementById('app')!.innerHTML =
       '<div class="center-message" role="alert"><h1>The app could not start</h1><p>Check your connection and reload.</p><button type="button" class="btn btn-primary" onclick="location.reload()">Reload</button></div>';

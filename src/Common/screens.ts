@@ -1,14 +1,12 @@
-import { Splash } from './Splash';
-import { SplashORQ } from './SplashORQ';
-import { InvalidPermissions } from './InvalidPermissions';
-
-// Every start opens the splash screen, so the flow's own chunk holds it and little
-// else: the screens behind it load with chunks of their own, so a signed-in user's
-// start doesn't carry the sign-in screens and a visitor's doesn't carry the profile.
+// Every screen of the flow loads with a chunk of its own, the splash screen's
+// included: a start whose loading ends before the splash could be drawn opens
+// its first screen without it, so the sign-in screen doesn't wait for the
+// splash's chunk, a signed-in user's start doesn't carry the sign-in screens and
+// a visitor's doesn't carry the profile.
 export const screens = {
-  Splash,
-  SplashORQ,
-  InvalidPermissions,
+  Splash: () => import('./Splash').then((m) => m.Splash),
+  SplashORQ: () => import('./SplashORQ').then((m) => m.SplashORQ),
+  InvalidPermissions: () => import('./InvalidPermissions').then((m) => m.InvalidPermissions),
   Login: () => import('./Login').then((m) => m.Login),
   LoginClone: () => import('./LoginClone').then((m) => m.LoginClone),
   HowToUse: () => import('./HowToUse').then((m) => m.HowToUse),

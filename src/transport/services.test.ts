@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fetchLatestVersion, fetchManifest } from './services';
+import { fetchLatestVersion, fetchManifest, startPageBuildToken } from './services';
 import { resetTransportPlatform, setTransportPlatform } from './client';
 
 afterEach(() => resetTransportPlatform());
@@ -28,5 +28,18 @@ describe('service endpoints', () => {
   it('say so when the device is offline and the caller asks', async () => {
     setTransportPlatform({ isOnline: () => false });
     await expect(fetchManifest('tok', true)).rejects.toThrow("Unable to access '/VELQMobile/moduleservices/moduleinfo?tok' - There's no network connection.");
+  });
+});
+
+describe('the start page\'s build token', () => {
+  afterEach(() => delete (globalThis as { __buildToken?: unknown }).__buildToken);
+
+  it.each([
+    ['a token the build wrote', 'HjMI5qkISVGMLsHBA7gmQA', 'HjMI5qkISVGMLsHBA7gmQA'],
+    ['the placeholder of a page the build didn\'t write', '%BUILD_TOKEN%', undefined],
+    ['none', undefined, undefined],
+  ])('%s', (_l, given, token) => {
+    (globalThis as { __buildToken?: unknown }).__buildToken = given;
+    expect(startPageBuildToken()).toBe(token);
   });
 });

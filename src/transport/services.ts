@@ -40,6 +40,16 @@ export async function fetchLatestVersion(checkOffline = false): Promise<string> 
   return String(json.versionToken ?? '');
 }
 
+/**
+ * The build token the start page was written with (its inline script hands it
+ * over), under which the start page has already asked for the manifest; none
+ * on a page the build didn't write.
+ */
+export function startPageBuildToken(): string | undefined {
+  const token = (globalThis as { __buildToken?: unknown }).__buildToken;
+  return typeof token === 'string' && /^[A-Za-z0-9+_]{22}$/.test(token) ? token : undefined;
+}
+
 /** The manifest: of a given build, or the packaged copy. */
 export async function fetchManifest(versionToken?: string, checkOffline = false): Promise<Manifest> {
   return (await getJson(`/${APP_NAME}/moduleservices/moduleinfo?${versionToken ?? 'cached'}`, checkOffline)) as Manifest;

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { staticEntities as app, module as appModule } from './VELQMobile/staticEntities';
 import { staticEntities as cs, module as csModule } from './VELQMobile_CS/staticEntities';
-import { buildManifestData, currentManifest, moduleKey, setManifest, tableKey } from './manifest';
+import { currentManifest, moduleKey, setManifest, tableKey } from './manifest';
+import { buildManifestData } from './manifestData';
 
 const shipped = currentManifest();
 afterEach(() => setManifest(shipped));

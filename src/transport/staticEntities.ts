@@ -16,13 +16,17 @@ export type Group<P extends ProducerKey, T extends TableOf<P>> = {
 export function lookupGroup<P extends ProducerKey, T extends TableOf<P>>(producer: P, table: T): Group<P, T> {
   const def = (LOOKUP_PRODUCERS[producer].tables as Record<string, { idKind: string; rows: Record<string, unknown> }>)[table];
   const group = {};
-  const mKey = moduleKey(producer);
-  const tKey = tableKey(producer, table);
+  // The keys are digests: taken at the first read, not for every row of every
+  // table while the first screen's modules load.
+  let keys: { module: string; table: string } | undefined;
   for (const row of Object.keys(def.rows)) {
-    const rKey = rowKey(producer, table, row);
+    let rKey: string | undefined;
     Object.defineProperty(group, row, {
       enumerable: true,
       get() {
+        keys ??= { module: moduleKey(producer), table: tableKey(producer, table) };
+        rKey ??= rowKey(producer, table, row);
+        const [mKey, tKey] = [keys.module, keys.table];
         const entry = currentManifest().data.modules[mKey];
         const text = entry?.staticEntities?.[tKey]?.[rKey];
         if (text === undefined) throw new Error(`Lookup ${table}.${row} is missing from the manifest`);

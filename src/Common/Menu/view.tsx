@@ -1,3 +1,4 @@
+import type { JSX } from 'preact';
 import { useRun } from '../../platform/scope';
 import { defineBlock } from '../../platform/screen';
 import { navigateTo, screenUrl } from '../../platform/navigation';
@@ -9,6 +10,29 @@ import { ClientLogout, loginInfoAction } from './controller';
 import { MENU_LINKS, type MenuModel } from './model';
 import './menu.css';
 
+// Drawn inline: as style-sheet masks each icon was a picture of its own, made
+// while the (hidden) menu was first styled, on every screen's first frame.
+const ICON_SHAPES: Record<string, JSX.Element> = {
+  'icon-dashboard': <path d="M12 4a10 10 0 0 0-10 10c0 2 .6 3.9 1.6 5.4h16.8A10 10 0 0 0 12 4zm1 11.7a2 2 0 1 1-2.6-2.6l4.6-5.1z" />,
+  'icon-user': (
+    <>
+      <circle cx="12" cy="8" r="4.5" />
+      <path d="M3 21c0-4.4 4-7 9-7s9 2.6 9 7z" />
+    </>
+  ),
+  'icon-trash': <path d="M9 3h6l1 2h4v2H4V5h4zM5 8h14l-1 13H6z" />,
+  'icon-exit': <path d="M4 3h9v2H6v14h7v2H4zm12 4 5 5-5 5v-3.5H9v-3h7z" />,
+  'icon-entry': <path d="M11 3h9v18h-9v-2h7V5h-7zM8 7l5 5-5 5v-3.5H2v-3h6z" />,
+};
+
+function Icon({ name }: { name: string }) {
+  return (
+    <svg class={`icon ${name}`} viewBox="0 0 24 24" width="22" height="22" fill="currentColor" aria-hidden="true" focusable="false">
+      {ICON_SHAPES[name]}
+    </svg>
+  );
+}
+
 function MenuLinkTo({ screen, icon, text }: { screen: ScreenName; icon: string; text: string }) {
   return (
     <a
@@ -19,7 +43,7 @@ function MenuLinkTo({ screen, icon, text }: { screen: ScreenName; icon: string; 
         navigateTo(screen);
       }}
     >
-      <span class={`icon ${icon}`} aria-hidden="true" />
+      <Icon name={icon} />
       <span>{text}</span>
     </a>
   );
@@ -41,7 +65,7 @@ function MenuView({ model: m }: { model: MenuModel }) {
         <div id="LoginInfo" class="login-info">
           {action === 'LogOut' ? (
             <button type="button" class="menu-item" onClick={() => run(() => ClientLogout(m))}>
-              <span class="icon icon-exit" aria-hidden="true" />
+              <Icon name="icon-exit" />
               <span>Log Out</span>
             </button>
           ) : (

@@ -1,5 +1,5 @@
 import { aggregate } from '../../transport/endpoint';
-import { UserUserExtensionRecord } from '../../model/VELQMobile';
+import { UserUserExtensionRecord } from '../../model/VELQMobile/users';
 
 // The block sends nothing: the server answers for the signed-in user.
 export const UserInfo_GetUserById = aggregate({

@@ -2,7 +2,7 @@ import type { ReadonlySignal } from '@preact/signals';
 import { aggregateFetch, type AggregateFetch } from '../../platform/fetch';
 import type { Scope } from '../../platform/scope';
 import type { RecordOf } from '../../model/record';
-import type { UserUserExtensionRecord } from '../../model/VELQMobile';
+import type { UserUserExtensionRecord } from '../../model/VELQMobile/users';
 import { UserInfo_GetUserById } from './endpoints';
 
 export type UserRow = RecordOf<typeof UserUserExtensionRecord>;

@@ -1,5 +1,5 @@
 import { aggregate } from '../../transport/endpoint';
-import { RequestorInfoUserDetailUserExtensionRecord } from '../../model/VELQMobile';
+import { RequestorInfoUserDetailUserExtensionRecord } from '../../model/VELQMobile/users';
 
 // The screen sends nothing of its own: the server answers for the signed-in user.
 export const DashBoard_GetUserDetail = aggregate({

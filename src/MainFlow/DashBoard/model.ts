@@ -1,6 +1,6 @@
 import type { ReadonlySignal } from '@preact/signals';
 import type { RecordOf } from '../../model/record';
-import { RequestorInfoUserDetailUserExtensionRecord } from '../../model/VELQMobile';
+import { RequestorInfoUserDetailUserExtensionRecord } from '../../model/VELQMobile/users';
 import { aggregateFetch, type AggregateFetch } from '../../platform/fetch';
 import type { Scope } from '../../platform/scope';
 import { DashBoard_GetUserDetail } from './endpoints';

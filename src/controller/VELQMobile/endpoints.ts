@@ -4,45 +4,9 @@ import { serverAction } from '../../transport/endpoint';
 import { MaintenanceRec } from '../../model/velq_db';
 import { InsuredRec, PropertyInfoRec, SeafarerInfoRec } from '../../model/VELQMobile_CS';
 
-export const ServerDataSync = serverAction({
-  module: 'VELQMobile',
-  name: 'ServerDataSync',
-  inputs: { SyncUnit: t.text() },
-  outputs: {},
-});
-
-// ---------- sign-in, user and sign-up checks ----------
-
-export const AssignBorrowerInfo = serverAction({
-  module: 'VELQMobile',
-  name: 'AssignBorrowerInfo',
-  inputs: { UserId: t.int() },
-  outputs: {},
-});
-
-// The server's parameter names differ from the client actions' in case
-// ("Lastname", not "LastName"); the wire takes these letter for letter.
-export const ValidateUser = serverAction({
-  module: 'VELQMobile',
-  name: 'ValidateUser',
-  inputs: { Lastname: t.text(), Firstname: t.text(), Birthdate: t.date(), GenderId: t.int() },
-  outputs: { IsExist: t.bool() },
-});
-
-export const CheckBorrower = serverAction({
-  module: 'VELQMobile',
-  name: 'CheckBorrower',
-  inputs: { Lastname: t.text(), Firstname: t.text(), Birthdate: t.date() },
-  outputs: { HasBorrower: t.bool(), HasMobileAccount: t.bool() },
-});
-
-// "Chech" is the server's own spelling.
-export const ChechUserIfExist = serverAction({
-  module: 'VELQMobile',
-  name: 'ChechUserIfExist',
-  inputs: { UserName: t.text() },
-  outputs: { IsExist: t.bool() },
-});
+// Declared apart, so that the sign-in and home screens, which call them, don't
+// load the records of the others.
+export * from './userEndpoints';
 
 // ---------- loan lookups of the loan submit ----------
 

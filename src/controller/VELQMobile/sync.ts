@@ -1,7 +1,7 @@
 // The offline-synchronisation settings: no business data lives on the device, so
 // every automatic synchronisation is off.
 import { callServerAction } from '../../transport/client';
-import { ServerDataSync } from './endpoints';
+import { ServerDataSync } from './userEndpoints';
 import { startSync } from '../../platform/sync';
 
 export interface OfflineDataSyncSettings {

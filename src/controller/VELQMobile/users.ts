@@ -3,7 +3,7 @@
 // decision about the person is the server's.
 import { callServerAction } from '../../transport/client';
 import { handleCaught } from '../../platform/action';
-import { AssignBorrowerInfo, CheckBorrower, ChechUserIfExist, ValidateUser } from './endpoints';
+import { AssignBorrowerInfo, CheckBorrower, ChechUserIfExist, ValidateUser } from './userEndpoints';
 
 /** Whether a person with these names, birth date and gender is registered already. */
 export async function Check_User(LastName: string, FirstName: string, BirthDate: string, GenderId: number): Promise<{ IsExist: boolean }> {

@@ -543,14 +543,6 @@ export const { row: RequestorInfoUserDetailGenderRecord, rowList: RequestorInfoU
     Gender: t.record(() => velq.GenderRec),
   },
 );
-export const {
-  row: RequestorInfoUserDetailUserExtensionRecord,
-  rowList: RequestorInfoUserDetailUserExtensionRecordList,
-} = /* @__PURE__ */ row('RequestorInfoUserDetailUserExtension', {
-  RequestorInfo: t.record(() => CS.RequestorInfoRec),
-  UserDetail: t.record(() => velq.UserDetailRec),
-  UserExtension: t.record(() => velq.UserExtensionRec),
-});
 export const { row: RequirementsRequirementsTypeRecord, rowList: RequirementsRequirementsTypeRecordList } = /* @__PURE__ */ row(
   'RequirementsRequirementsType',
   { Requirements: t.record(() => CS.RequirementsRec), RequirementsType: t.record(() => CS.RequirementsTypeRec) },

@@ -2,8 +2,11 @@
 // dashboard and loans screens receive a user with his details, borrower record and
 // photo, and the wrappers and lists over the user records.
 import { t } from '../record';
-import * as velq from '../velq_db';
-import * as CS from '../VELQMobile_CS';
+import { GenderRec } from '../velq_db/lookups';
+import { IntegerStructure2Rec } from '../velq_db/backOffice';
+import { RoleRec, UserRec, User_RoleRec } from '../velq_db/userProvider';
+import { BorrowerInfoRec, MobileHowToRec, UserDetailRec, UserExtensionRec, UserStructureRec } from '../velq_db/users';
+import { RequestorInfoRec } from '../VELQMobile_CS/entities';
 import { families, record, row, wrappers } from './shared';
 
 // The outcome of granting the requestor role.
@@ -20,37 +23,47 @@ export const GrantRequestorRoleResponseRec = /* @__PURE__ */ record(
 
 export const { row: UserUserExtensionRecord, rowList: UserUserExtensionRecordList } = /* @__PURE__ */ row(
   'UserUserExtension',
-  { User: t.record(() => velq.UserRec), UserExtension: t.record(() => velq.UserExtensionRec) },
+  { User: t.record(() => UserRec), UserExtension: t.record(() => UserExtensionRec) },
 );
 
 export const {
   row: UserBorrowerInfoUserDetailUserExtensionRecord,
   rowList: UserBorrowerInfoUserDetailUserExtensionRecordList,
 } = /* @__PURE__ */ row('UserBorrowerInfoUserDetailUserExtension', {
-  User: t.record(() => velq.UserRec),
-  BorrowerInfo: t.record(() => velq.BorrowerInfoRec),
-  UserDetail: t.record(() => velq.UserDetailRec),
-  UserExtension: t.record(() => velq.UserExtensionRec),
+  User: t.record(() => UserRec),
+  BorrowerInfo: t.record(() => BorrowerInfoRec),
+  UserDetail: t.record(() => UserDetailRec),
+  UserExtension: t.record(() => UserExtensionRec),
 });
 
 export const {
   row: RequestorInfoBorrowerInfoUserDetailUserExtensionRecord,
   rowList: RequestorInfoBorrowerInfoUserDetailUserExtensionRecordList,
 } = /* @__PURE__ */ row('RequestorInfoBorrowerInfoUserDetailUserExtension', {
-  RequestorInfo: t.record(() => CS.RequestorInfoRec),
-  BorrowerInfo: t.record(() => velq.BorrowerInfoRec),
-  UserDetail: t.record(() => velq.UserDetailRec),
-  UserExtension: t.record(() => velq.UserExtensionRec),
+  RequestorInfo: t.record(() => RequestorInfoRec),
+  BorrowerInfo: t.record(() => BorrowerInfoRec),
+  UserDetail: t.record(() => UserDetailRec),
+  UserExtension: t.record(() => UserExtensionRec),
+});
+
+// The dashboard's and the insurance home's user.
+export const {
+  row: RequestorInfoUserDetailUserExtensionRecord,
+  rowList: RequestorInfoUserDetailUserExtensionRecordList,
+} = /* @__PURE__ */ row('RequestorInfoUserDetailUserExtension', {
+  RequestorInfo: t.record(() => RequestorInfoRec),
+  UserDetail: t.record(() => UserDetailRec),
+  UserExtension: t.record(() => UserExtensionRec),
 });
 
 export const { row: BorrowerInfoUserExtensionRecord, rowList: BorrowerInfoUserExtensionRecordList } = /* @__PURE__ */ row(
   'BorrowerInfoUserExtension',
-  { BorrowerInfo: t.record(() => velq.BorrowerInfoRec), UserExtension: t.record(() => velq.UserExtensionRec) },
+  { BorrowerInfo: t.record(() => BorrowerInfoRec), UserExtension: t.record(() => UserExtensionRec) },
 );
 
 export const { row: BorrowerInfoUserDetailRecord, rowList: BorrowerInfoUserDetailRecordList } = /* @__PURE__ */ row(
   'BorrowerInfoUserDetail',
-  { BorrowerInfo: t.record(() => velq.BorrowerInfoRec), UserDetail: t.record(() => velq.UserDetailRec) },
+  { BorrowerInfo: t.record(() => BorrowerInfoRec), UserDetail: t.record(() => UserDetailRec) },
 );
 
 // Id is a UserDetailRec key.
@@ -71,20 +84,20 @@ export const {
   UserStructureRecord, UserStructureRecordList, UserStructureList,
   MobileHowToRecord, MobileHowToRecordList, MobileHowToList,
 } = /* @__PURE__ */ families({
-  UserDetail: () => velq.UserDetailRec,
-  UserExtension: () => velq.UserExtensionRec,
-  BorrowerInfo: () => velq.BorrowerInfoRec,
-  UserStructure: () => velq.UserStructureRec,
-  MobileHowTo: () => velq.MobileHowToRec,
+  UserDetail: () => UserDetailRec,
+  UserExtension: () => UserExtensionRec,
+  BorrowerInfo: () => BorrowerInfoRec,
+  UserStructure: () => UserStructureRec,
+  MobileHowTo: () => MobileHowToRec,
 });
 // GenderList, the plain list, is declared with the insurance shapes, where the motor
 // request receives its genders in one.
-export const { GenderRecord, GenderRecordList } = /* @__PURE__ */ wrappers({ Gender: () => velq.GenderRec });
+export const { GenderRecord, GenderRecordList } = /* @__PURE__ */ wrappers({ Gender: () => GenderRec });
 export const {
   IntegerStructure2Record, IntegerStructure2RecordList, IntegerStructure2List,
   GrantRequestorRoleResponseRecord, GrantRequestorRoleResponseRecordList, GrantRequestorRoleResponseList,
 } = /* @__PURE__ */ families({
-  IntegerStructure2: () => velq.IntegerStructure2Rec,
+  IntegerStructure2: () => IntegerStructure2Rec,
   GrantRequestorRoleResponse: () => GrantRequestorRoleResponseRec,
 });
 
@@ -94,7 +107,7 @@ export const {
   RoleRecord, RoleRecordList, RoleList,
   User_RoleRecord, User_RoleRecordList, User_RoleList,
 } = /* @__PURE__ */ families({
-  User: () => velq.UserRec,
-  Role: () => velq.RoleRec,
-  User_Role: () => velq.User_RoleRec,
+  User: () => UserRec,
+  Role: () => RoleRec,
+  User_Role: () => User_RoleRec,
 });

@@ -1,5 +1,5 @@
 // Signing a sample user in without the sign-in screen, for the end-to-end tests and
-// the bench: the app's own sign-in endpoint, called from the browser context.
+// the bench alike: the app's own sign-in endpoint, called from the browser context.
 import type { BrowserContext } from 'playwright-core';
 import type { TestServer } from '../server/testServer';
 
