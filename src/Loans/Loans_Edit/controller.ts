@@ -27,6 +27,7 @@ import { goBack as leaveScreen, openScreen } from '../../platform/navigation';
 import { assignTo } from '../../platform/binding';
 import { clientAction } from '../../platform/action';
 import { setLeaveGuard } from '../../platform/leaveGuard';
+import { scrollBelowStickyTop } from '../../platform/ui/stickyTop';
 import { staticEntities } from '../../model/VELQMobile/staticEntities';
 import { setInvalid, setValid } from '../../platform/validation';
 import { amountFromMaskedText, claimModeForPayee, INITIAL_MASKED_AMOUNT, defaultTermOnCompute, maskedTextOfAmount } from '../loanRules';
@@ -129,7 +130,8 @@ function checkState(m: M) {
 
 function afterStepChange(m: M): void {
   FeedbackAutoclose();
-  m.top.current?.scrollIntoView?.({ block: 'start' });
+  // The wizard bar back in sight, under the sticky header rather than behind it.
+  scrollBelowStickyTop(m.top.current);
 }
 
 function goBack(m: M): void {
