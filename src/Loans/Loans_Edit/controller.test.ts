@@ -72,6 +72,20 @@ describe('opening', () => {
     expect(server.requests(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail.path)).toHaveLength(0);
   });
 
+  it('starts its fetches in the order the screen declares them', async () => {
+    await signIn();
+    const sent = vi.spyOn(globalThis, 'fetch');
+    await open();
+    const started = sent.mock.calls.map(([url]) => String(url)).filter((u) => u.includes('/Loans_Edit/')).map((u) => u.split('/').pop());
+    sent.mockRestore();
+    expect(started).toEqual([
+      'ScreenDataSetGetInterestRatesByLoanTypeId', 'ScreenDataSetGetListOfDocs', 'ScreenDataSetGetLoanInfo', 'ScreenDataSetGetBorrowerInfoes',
+      'ScreenDataSetGetDeductToes', 'ScreenDataSetGetCompanyById', 'ScreenDataSetGetVessels', 'ScreenDataSetGetChequePayableTo',
+      'ScreenDataSetGetCheckClaimModes', 'ScreenDataSetGetCompany', 'ScreenDataSetGetTypeOfVehicles', 'ScreenDataSetGetHomeLoanPurposes',
+      'ScreenDataSetGetRelationships', 'DataActionGetPositions',
+    ]);
+  });
+
   it('has the borrower record made for a user who has none, with his own id', async () => {
     await signIn('mreyes', 'Sample#2024');
     await open();

@@ -52,12 +52,27 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
   // The controller puts its after-fetch action in once the model exists.
   const hooks: { borrowerFetched?: () => void | Promise<void> } = {};
 
-  const GetLoanInfo = aggregateFetch(scope, ep.Loans_Edit_GetLoanInfo, { state: none });
-  const GetBorrowerInfoes = aggregateFetch(scope, ep.Loans_Edit_GetBorrowerInfoes, {
-    state: none,
-    onAfterFetch: () => hooks.borrowerFetched?.(),
-  });
-  const GetListOfDocs = aggregateFetch(scope, ep.Loans_Edit_GetListOfDocs, { state: byLoanType });
+  // Made in this order, so the screen opens them in this order.
+  const data = {
+    GetInterestRatesByLoanTypeId: aggregateFetch(scope, ep.Loans_Edit_GetInterestRatesByLoanTypeId, { state: byLoanType }),
+    GetListOfDocs: aggregateFetch(scope, ep.Loans_Edit_GetListOfDocs, { state: byLoanType }),
+    GetLoanInfo: aggregateFetch(scope, ep.Loans_Edit_GetLoanInfo, { state: none }),
+    GetBorrowerInfoes: aggregateFetch(scope, ep.Loans_Edit_GetBorrowerInfoes, {
+      state: none,
+      onAfterFetch: () => hooks.borrowerFetched?.(),
+    }),
+    GetDeductToes: aggregateFetch(scope, ep.Loans_Edit_GetDeductToes, { state: none }),
+    GetCompanyById: aggregateFetch(scope, ep.Loans_Edit_GetCompanyById, { state: byCompany }),
+    GetVessels: aggregateFetch(scope, ep.Loans_Edit_GetVessels, { state: byCompany, maxRecords: 500 }),
+    GetChequePayableTo: aggregateFetch(scope, ep.Loans_Edit_GetChequePayableTo, { state: none }),
+    GetCheckClaimModes: aggregateFetch(scope, ep.Loans_Edit_GetCheckClaimModes, { state: none }),
+    GetCompany: aggregateFetch(scope, ep.Loans_Edit_GetCompany, { state: none }),
+    GetTypeOfVehicles: aggregateFetch(scope, ep.Loans_Edit_GetTypeOfVehicles, { state: none }),
+    GetHomeLoanPurposes: aggregateFetch(scope, ep.Loans_Edit_GetHomeLoanPurposes, { state: none }),
+    GetRelationships: aggregateFetch(scope, ep.Loans_Edit_GetRelationships, { state: none }),
+    GetPositions: dataActionFetch(scope, ep.Loans_Edit_GetPositions, { state: none }),
+  };
+  const { GetLoanInfo, GetBorrowerInfoes, GetListOfDocs } = data;
 
   const vars = {
     WizardStepIndex: signal(0),
@@ -165,20 +180,7 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
     scope,
     inputs,
     hooks,
-    GetInterestRatesByLoanTypeId: aggregateFetch(scope, ep.Loans_Edit_GetInterestRatesByLoanTypeId, { state: byLoanType }),
-    GetListOfDocs,
-    GetLoanInfo,
-    GetBorrowerInfoes,
-    GetDeductToes: aggregateFetch(scope, ep.Loans_Edit_GetDeductToes, { state: none }),
-    GetCompanyById: aggregateFetch(scope, ep.Loans_Edit_GetCompanyById, { state: byCompany }),
-    GetVessels: aggregateFetch(scope, ep.Loans_Edit_GetVessels, { state: byCompany, maxRecords: 500 }),
-    GetChequePayableTo: aggregateFetch(scope, ep.Loans_Edit_GetChequePayableTo, { state: none }),
-    GetCheckClaimModes: aggregateFetch(scope, ep.Loans_Edit_GetCheckClaimModes, { state: none }),
-    GetCompany: aggregateFetch(scope, ep.Loans_Edit_GetCompany, { state: none }),
-    GetTypeOfVehicles: aggregateFetch(scope, ep.Loans_Edit_GetTypeOfVehicles, { state: none }),
-    GetHomeLoanPurposes: aggregateFetch(scope, ep.Loans_Edit_GetHomeLoanPurposes, { state: none }),
-    GetRelationships: aggregateFetch(scope, ep.Loans_Edit_GetRelationships, { state: none }),
-    GetPositions: dataActionFetch(scope, ep.Loans_Edit_GetPositions, { state: none }),
+    ...data,
 
     /** The loan being filled in: the LoanInfo of GetLoanInfo's current row. */
     loan,
