@@ -15,6 +15,7 @@ import { assignTo } from '../../platform/binding';
 import * as c from './controller';
 import * as ep from './endpoints';
 import type { LoansEditModel } from './model';
+import type { LoanInfo } from './rules';
 import { CAR_LOANABLE_LIMIT, EMBARK_AFTER_DEBARK, FILE_NAME_TOO_LONG, NO_SIGNATURE, REQUIRED_FIELDS, TERMS_NOT_AGREED } from './rules';
 
 const { server } = useTestServer();
@@ -47,6 +48,16 @@ async function fillUpToDocuments() {
   await c.ChangeLoanAmount(m, D(60000));
   await c.ComputeOnClick(m, false);
   await c.ContinueOnClick(m, true);
+}
+
+/** The employment and the agreement a submit needs, as the steps would leave them, on the summary. */
+async function readyToSubmit() {
+  assignTo(m.loan, { CompanyID: 11, VesselID: 21, CompanyPosition: 'Cook', NoOfYears: 4, EmbarkDate2: '2024-02-15', EmbarkDate: '2024-03-01', DebarkDate: '2024-11-01' });
+  await c.OnCompanyChange(m);
+  m.RankId.value = 1;
+  m.Salary.value = D(1500);
+  m.IsAgreeToTermAndConditions.value = true;
+  m.WizardStepIndex.value = 4;
 }
 
 async function signAndUploadPhoto() {
@@ -222,12 +233,40 @@ describe('amount and computation', () => {
     expect([m.PrincipalAmount.value.toFixed(), message(), m.IsCompute.value]).toEqual(['90000', CAR_LOANABLE_LIMIT, false]);
   });
 
-  it('a house value works from the house\'s value', async () => {
+  // The value typed (for the loans that ask one), then a preset (for those that offer them),
+  // then "Compute", then the filing: what the server computes and files it with.
+  it.each<[keyof typeof LOAN_TYPE_ID, string, string, Partial<LoanInfo> | null, number | null]>([
+    ['SEAFR-LN', '0', '60000', null, 60000],
+    ['ALOTE-LN', '0', '70000', null, 70000],
+    ['CAR-LN', '20000', '80000', { AmountOfCar: D(100000) }, null],
+    // A working copy that also holds a car's value: the house loan still puts nothing down.
+    ['HOUSE-LN', '0', '60000', { AmountOfHouse: D(2000000), AmountOfCar: D(500000) }, 60000],
+  ])('%s: computed and filed with %s down and %s borrowed', async (LoanCode, Downpayment, PrincipalAmount, value, preset) => {
     await signIn();
+    await open(LoanCode);
+    m.IsCompute.value = true;
+    if (value) {
+      assignTo(m.loan, value);
+      c.Input_TotalAmountOfCarOnChange(m);
+      expect([m.IsCompute.value, m.IsOtherAmount.value, m.PrincipalAmountShow.value]).toEqual([false, false, '0']);
+    }
+    if (preset !== null) await c.ChangeLoanAmount(m, D(preset));
+    m.MonthsOnBoard.value = 8;
+    await c.ComputeOnClick(m, false);
+    expect(m.IsCompute.value).toBe(true);
+    await readyToSubmit();
+    await c.SubmitLoanApplicationOnClick(m);
+    const sent = server.requests(ep.Loans_Edit_GetLoanComputations.path)[0].body.inputs;
+    expect([sent.Downpayment, sent.PrincipalAmount]).toEqual([Downpayment, PrincipalAmount]);
+    const [filed] = userLoans(server.store, SIGN_IN_USER_ID);
+    expect([filed.loan.Downpayment.toFixed(), filed.loan.PrincipalAmount.toFixed()]).toEqual([Downpayment, PrincipalAmount]);
+  });
+
+  it('a house loan that brought a down payment from the server has none', async () => {
+    await signIn();
+    server.script({ path: ep.Loans_Edit_GetLoanInfo.path, json: { data: { List: [{ LoanInfo: { Downpayment: '150000', AmountOfHouse: '750000' } }], Count: 1 } } });
     await open('HOUSE-LN');
-    assignTo(m.loan, { AmountOfHouse: D(2000000) });
-    c.Input_TotalAmountOfCarOnChange(m);
-    expect([m.loan.value.Downpayment.toFixed(), m.PrincipalAmount.value.toFixed()]).toEqual(['400000', '1600000']);
+    expect([m.loan.value.Downpayment.toFixed(), m.loan.value.AmountOfHouse.toFixed()]).toEqual(['0', '750000']);
   });
 
   it('"Compute" settles the term and the rate of a seafarer loan outside the group', async () => {

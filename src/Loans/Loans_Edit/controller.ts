@@ -42,6 +42,7 @@ import {
   DEDUCT_TO_OTHERS_REQUIRED,
   defaultDownpayment,
   DEPOSIT,
+  downpaymentOf,
   EMBARK_AFTER_DEBARK,
   FILE_NAME_TOO_LONG,
   fileNameTooLong,
@@ -82,7 +83,17 @@ export function currentDateTime(now: Date = new Date()): string {
 export function createLoans_Edit(scope: Scope, inputs: InputSignals<typeof Loans_EditInputs>): M {
   const m = createLoans_EditModel(scope, inputs);
   m.hooks.borrowerFetched = () => GetBorrowerInfoesOnAfterFetch(m);
+  m.hooks.loanFetched = () => keepDownpaymentOnCarsOnly(m);
   return m;
+}
+
+/**
+ * Only a car loan has a down payment: one that a working copy of another loan
+ * type brought from the server is never computed or filed, unseen.
+ */
+function keepDownpaymentOnCarsOnly(m: M): void {
+  const Downpayment = downpaymentOf(m.inputs.LoanCode.peek(), m.loan.peek().Downpayment);
+  if (!Downpayment.eq(m.loan.peek().Downpayment)) assignTo(m.loan, { Downpayment });
 }
 
 /** The `Rank` ids of the two rank buttons. */
@@ -289,11 +300,15 @@ function resetAmountChoice(m: M): void {
   m.PrincipalAmountShow.value = '0';
 }
 
-/** 20 % down of the value just typed: the car's for a car loan, the house's for a house loan. */
+/**
+ * A car's new value puts 20 % of it down and borrows the rest. A house loan has
+ * no down payment: its new value clears the amount, and the borrower picks it
+ * again from the presets.
+ */
 export function Input_TotalAmountOfCarOnChange(m: M): void {
-  const l = m.loan.value;
-  const total = IsHouseLoan(m.inputs.LoanCode.value) ? l.AmountOfHouse : l.AmountOfCar;
-  const { Downpayment, PrincipalAmount } = defaultDownpayment(total);
+  const { Downpayment, PrincipalAmount } = IsHouseLoan(m.inputs.LoanCode.value)
+    ? { Downpayment: new Decimal(0), PrincipalAmount: new Decimal(0) }
+    : defaultDownpayment(m.loan.value.AmountOfCar);
   resetAmountChoice(m);
   m.IsEditDownpayment.value = false;
   assignTo(m.loan, { Downpayment });

@@ -50,13 +50,13 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
   const byCompany = () => ({ CompanyID: CompanyID.value });
   const none = () => ({});
   // The controller puts its after-fetch action in once the model exists.
-  const hooks: { borrowerFetched?: () => void | Promise<void> } = {};
+  const hooks: { borrowerFetched?: () => void | Promise<void>; loanFetched?: () => void } = {};
 
   // Made in this order, so the screen opens them in this order.
   const data = {
     GetInterestRatesByLoanTypeId: aggregateFetch(scope, ep.Loans_Edit_GetInterestRatesByLoanTypeId, { state: byLoanType }),
     GetListOfDocs: aggregateFetch(scope, ep.Loans_Edit_GetListOfDocs, { state: byLoanType }),
-    GetLoanInfo: aggregateFetch(scope, ep.Loans_Edit_GetLoanInfo, { state: none }),
+    GetLoanInfo: aggregateFetch(scope, ep.Loans_Edit_GetLoanInfo, { state: none, onAfterFetch: () => hooks.loanFetched?.() }),
     GetBorrowerInfoes: aggregateFetch(scope, ep.Loans_Edit_GetBorrowerInfoes, {
       state: none,
       onAfterFetch: () => hooks.borrowerFetched?.(),

@@ -168,10 +168,15 @@ export function rateOnCompute(LoanCode: string, IsPWZ: boolean, InterestRate: De
   return interestRateOnCompute(LoanCode, IsPWZ && !InterestRate.eq(0), InterestRate, firstListedRate);
 }
 
-/** 20 % of a car's or a house's value down, the rest borrowed. */
+/** 20 % of a car's value down, the rest borrowed. */
 export function defaultDownpayment(totalValue: Decimal): { Downpayment: Decimal; PrincipalAmount: Decimal } {
   const Downpayment = totalValue.times(FIFTH);
   return { Downpayment, PrincipalAmount: totalValue.minus(Downpayment) };
+}
+
+/** The down payment a loan may carry: only a car loan has one. */
+export function downpaymentOf(LoanCode: string, Downpayment: Decimal): Decimal {
+  return IsCarLoan(LoanCode) ? Downpayment : new Decimal(0);
 }
 
 // ---------------------------------------------------------------- dates on board
