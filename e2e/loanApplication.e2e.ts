@@ -21,6 +21,10 @@ async function openWizard(query = 'LoanCode=SEAFR-LN&LoanTypeId=1'): Promise<Pag
 const proceed = (page: Page) => page.getByRole('button', { name: 'Proceed' }).click();
 const activeStep = (page: Page) => page.locator('.wizard-item[aria-current="step"]').innerText();
 
+/** The loans home's cards whose tag says the application still waits for approval. */
+const pendingCards = (page: Page) =>
+  page.locator('.loan-card-item .tag').evaluateAll((tags) => tags.filter((t) => ['New Application', 'Pending for Approval'].includes(t.textContent ?? '')).length);
+
 async function expectAccessible(page: Page) {
   expect(await seriousViolations(page)).toEqual([]);
 }
@@ -63,6 +67,7 @@ async function fillSeafarerLoan(page: Page) {
   await proceed(page);
 
   await page.getByRole('heading', { name: 'Document Details' }).waitFor();
+  const storedBefore = userApprovalDocuments(e2e.server.store, SIGN_IN_USER_ID).length;
   const pad = page.getByRole('img', { name: 'Signature' });
   await pad.scrollIntoViewIfNeeded();
   const box = (await pad.boundingBox())!;
@@ -74,7 +79,7 @@ async function fillSeafarerLoan(page: Page) {
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByText('Signature (Click to sign again.)').waitFor();
   await page.getByLabel('Selfie holding 1 valid Government-issued ID', { exact: true }).setInputFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: PHOTO });
-  await expect.poll(() => userApprovalDocuments(e2e.server.store, SIGN_IN_USER_ID).length).toBe(2);
+  await expect.poll(() => userApprovalDocuments(e2e.server.store, SIGN_IN_USER_ID).length).toBe(storedBefore + 2);
   await expectAccessible(page);
   await proceed(page);
 
@@ -125,6 +130,37 @@ describe('loan application', () => {
     await page.locator('.loan-card-item').first().locator('.loan-card-link').click();
     await page.waitForURL(new RegExp(`/VELQMobile/Loans_View\\?LoanInfoId=${filed.loan.Id}$`));
     await expect.poll(() => page.locator('body').innerText()).toContain('60,000.00');
+  });
+
+  it('a filed loan is filed once: back from the loans home finds no wizard, and a wizard opened by its address is refused', async () => {
+    const { context, page } = await e2e.newPage();
+    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await page.goto(e2e.server.url + 'Loans');
+    await page.locator('.loan-card-item').first().waitFor();
+    await page.getByRole('button', { name: 'Apply for a loan' }).click();
+    await page.getByRole('button', { name: 'Apply for Seafarer Loan' }).click();
+    await page.getByRole('dialog', { name: 'New loan application' }).getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('heading', { name: 'My Information' }).waitFor();
+    await fillSeafarerLoan(page);
+    await page.getByRole('button', { name: 'Submit Loan Application' }).click();
+    await page.waitForURL(/\/VELQMobile\/Loans$/);
+    await page.locator('.loan-card-item').first().waitFor();
+
+    await page.goBack();
+    await page.waitForURL(/\/VELQMobile\/Loans$/);
+    await expect.poll(() => pendingCards(page)).toBe(1);
+    expect(await page.getByRole('heading', { name: 'My Information' }).count()).toBe(0);
+    expect(await page.locator('.wizard').count()).toBe(0);
+    const filed = userLoans(e2e.server.store, SIGN_IN_USER_ID).length;
+
+    await page.goto(e2e.server.url + 'Loans_Edit?LoanCode=SEAFR-LN&LoanTypeId=1');
+    await page.getByRole('heading', { name: 'My Information' }).waitFor();
+    await fillSeafarerLoan(page);
+    await page.getByRole('button', { name: 'Submit Loan Application' }).click();
+    await page.getByText('You already have a pending loan application.').waitFor();
+    expect(await activeStep(page)).toBe('Summary');
+    await expect.poll(() => page.getByRole('button', { name: 'Submit Loan Application' }).isEnabled()).toBe(true);
+    expect(userLoans(e2e.server.store, SIGN_IN_USER_ID)).toHaveLength(filed);
   });
 
   it('a computation the server refuses at submit keeps the borrower on the summary with everything he typed', async () => {

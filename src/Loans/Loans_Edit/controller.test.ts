@@ -1,7 +1,8 @@
 import { signal } from '@preact/signals';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signIn, useTestServer, waitForRequest } from '../../../server/testHarness';
-import { loansOf, userApprovalDocuments, userLoans } from '../../../server/sample/loans';
+import { APPROVAL_STATUS, loansOf, userApprovalDocuments, userLoans } from '../../../server/sample/loans';
+import { LoanInfoRec } from '../../model/velq_db';
 import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID } from '../../../server/sample/users';
 import { Decimal } from '../../model/record';
 import * as app from '../../controller/VELQMobile/endpoints';
@@ -48,6 +49,13 @@ async function fillUpToDocuments() {
   await c.ChangeLoanAmount(m, D(60000));
   await c.ComputeOnClick(m, false);
   await c.ContinueOnClick(m, true);
+}
+
+/** A pending application of the signed-in borrower's, filed before this visit. */
+function seedPendingLoan() {
+  const data = loansOf(server.store);
+  const loan = LoanInfoRec.create({ Id: data.nextId.loan++, BorrowerInfoID: 301, ApprovalStatusId: APPROVAL_STATUS.pending, MonthsToPay: 6 });
+  data.loans.push({ ownerId: SIGN_IN_USER_ID, loan, MobileReferenceNumber: '', PaidMonths: 0, Remarks: '' });
 }
 
 /** The employment and the agreement a submit needs, as the steps would leave them, on the summary. */
@@ -412,22 +420,23 @@ describe('submit', () => {
     expect(userApprovalDocuments(server.store, SIGN_IN_USER_ID).every((d) => d.LoanInfoId === filed.loan.Id)).toBe(true);
   });
 
-  it.each<[string, () => void]>([
+  it.each<[string, () => void, string]>([
     ['a computation answered with Success false', () => server.script({
       path: ep.Loans_Edit_GetLoanComputations.path, json: { data: { Success: false, ErrorMessage: 'No rate for this term.' } },
-    })],
+    }), LOAN_NOT_PROCESSED_MESSAGE],
     ['a failed call after the busy card shows', () => server.script({
       path: cs.GetPendingId.path, exception: { name: 'ServerException', message: 'Database unavailable' },
-    })],
+    }), LOAN_NOT_PROCESSED_MESSAGE],
     ['the filing refused by the server', () => server.script({
       path: cs.CreateOrUpdateLoansMobile.path, json: { data: { LoanInfoId: 0, Success: false, ErrorMessage: 'Refused.' } },
-    })],
-  ])('%s ends on the summary with the message, nothing filed and the form kept', async (_case, fault) => {
+    }), 'Refused.'],
+    ['a second application while the first is pending', () => seedPendingLoan(), 'You already have a pending loan application.'],
+  ])('%s ends on the summary with the message, nothing filed and the form kept', async (_case, fault, refusal) => {
     fault();
     m.IsAgreeToTermAndConditions.value = true;
     const loans = loansOf(server.store).loans.length;
     await c.SubmitLoanApplicationOnClick(m);
-    expect([message(), m.IsLoading.value, m.submitting.value, m.WizardStepIndex.value]).toEqual([LOAN_NOT_PROCESSED_MESSAGE, false, false, 4]);
+    expect([message(), m.IsLoading.value, m.submitting.value, m.WizardStepIndex.value]).toEqual([refusal, false, false, 4]);
     expect(loansOf(server.store).loans).toHaveLength(loans);
     expect([m.PrincipalAmount.value.toFixed(), m.loan.value.CompanyPosition, m.ApprovalDocumentList.value.length]).toEqual(['60000', 'Cook', 2]);
     expect(currentRoute.value).toBeNull();

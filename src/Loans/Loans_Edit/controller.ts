@@ -23,7 +23,7 @@ import { GetPendingId } from '../../controller/VELQMobile_CS/loanStatus';
 import { GetUserId } from '../../platform/builtins';
 import { currentDate } from '../../platform/dates';
 import { MessageType, showFeedback } from '../../platform/feedback';
-import { goBack as leaveScreen, openScreen } from '../../platform/navigation';
+import { goBack as leaveScreen, replaceScreen } from '../../platform/navigation';
 import { assignTo } from '../../platform/binding';
 import { clientAction } from '../../platform/action';
 import { setLeaveGuard } from '../../platform/leaveGuard';
@@ -548,7 +548,8 @@ async function submit(m: M): Promise<void> {
     });
     if (result.IsSuccess) {
       refuse(LOAN_SENT, MessageType.Success);
-      openScreen(m.scope, 'Loans');
+      // In the wizard's place: the phone's back must not reach a wizard that can file again.
+      replaceScreen(m.scope, 'Loans');
       return;
     }
     m.IsLoading.value = false;
