@@ -17,7 +17,7 @@ import * as c from './controller';
 import * as ep from './endpoints';
 import type { LoansEditModel } from './model';
 import type { LoanInfo } from './rules';
-import { CAR_LOANABLE_LIMIT, EMBARK_AFTER_DEBARK, FILE_NAME_TOO_LONG, NO_SIGNATURE, REQUIRED_FIELDS, TERMS_NOT_AGREED } from './rules';
+import { CAR_LOANABLE_LIMIT, EMBARK_AFTER_DEBARK, FILE_NAME_TOO_LONG, NO_SIGNATURE, PHOTO_WITH_ID_REQUIRED, REQUIRED_FIELDS, TERMS_NOT_AGREED } from './rules';
 
 const { server } = useTestServer();
 const D = (v: string | number) => new Decimal(v);
@@ -363,6 +363,32 @@ describe('documents and signature', () => {
       ['passport.jpg', 'P7654321', 'page1b'],
       ['JuanitoDelaCruz_Signature.png', '', 'sig2'],
     ]);
+  });
+
+  it('a picture counts only once the server holds it: a failed store, or a failed replace, holds the documents step', async () => {
+    vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    const failing = (path: string) => server.script({ path, status: 500, body: 'Internal error' });
+    const pick = (Photo: string) => c.pickDocument(m, i, Photo, 'selfie.jpg').catch((e) => m.scope.handleError(e));
+    const proceed = async () => {
+      closeFeedback();
+      await c.ContinueOnClick(m, true);
+      return [m.WizardStepIndex.value, message()];
+    };
+    c.SignaturePadStrokeFinished(m, 'sig');
+    await c.SignatureDone(m, docIndex('Signature'));
+    const i = docIndex('Photo with ID');
+    m.WizardStepIndex.value = 3;
+    failing(ep.Loans_Edit_CreateApprovalDocument.path);
+    await pick('one');
+    expect(await proceed()).toEqual([3, PHOTO_WITH_ID_REQUIRED]);
+    await pick('one');
+    failing(cs.UpdateApprovalDocumentPhoto.path);
+    await pick('two');
+    // The server holds the first picture under the row's id, not the one the row shows.
+    expect([c.documentStored(m, i), m.GetListOfDocs.list.value[i].UploadDocuments.ApprovalDocumentId !== 0n]).toEqual([false, true]);
+    expect(await proceed()).toEqual([3, PHOTO_WITH_ID_REQUIRED]);
+    await pick('two');
+    expect(await proceed()).toEqual([4, undefined]);
   });
 
   it('a second pick while the row is stored is ignored; a failed first store leaves the row to be stored again', async () => {

@@ -135,6 +135,7 @@ function checkState(m: M) {
     Other: m.Other.value,
     HomeLoanPurpose_Other: m.HomeLoanPurpose_Other.value,
     documents: m.GetListOfDocs.list.value,
+    storedDocuments: new Set(m.GetListOfDocs.list.value.flatMap((_row, i) => (documentStored(m, i) ? [i] : []))),
     shownInvalid: m.form.wrongValue.value,
   };
 }
@@ -442,7 +443,7 @@ async function storeDocument(m: M, index: number): Promise<void> {
   const slot = m.GetListOfDocs.list.value[index].UploadDocuments;
   const { ResizeBinary } = await ImageResize(slot.Photo, RESIZE_QUALITY);
   const sent = { FileName: slot.FileName, IDNumber: slot.IDNumber };
-  const before = m.storedDocuments.get(index);
+  const before = m.storedDocuments.peek().get(index);
   if (slot.ApprovalDocumentId === 0n || (before && (before.FileName !== sent.FileName || before.IDNumber !== sent.IDNumber))) {
     const ApprovalDocument = ApprovalDocumentsRec.create({
       Id: slot.ApprovalDocumentId,
@@ -458,7 +459,18 @@ async function storeDocument(m: M, index: number): Promise<void> {
   } else {
     await UpdateApprovalDocumentsPhoto(slot.ApprovalDocumentId, ResizeBinary);
   }
-  m.storedDocuments.set(index, sent);
+  m.storedDocuments.value = new Map(m.storedDocuments.peek()).set(index, { Photo: slot.Photo, ...sent });
+}
+
+/**
+ * The row's picture is the one the server holds: stored under its id and not
+ * replaced since. A picture whose store failed, or is still under way, is no
+ * document of the application yet.
+ */
+export function documentStored(m: M, index: number): boolean {
+  const slot = m.GetListOfDocs.list.value[index]?.UploadDocuments;
+  if (!slot || slot.Photo === '' || slot.ApprovalDocumentId === 0n || m.uploading.value.has(index)) return false;
+  return m.storedDocuments.value.get(index)?.Photo === slot.Photo;
 }
 
 // ---------------------------------------------------------------- submit

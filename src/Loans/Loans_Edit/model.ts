@@ -24,8 +24,13 @@ export const Loans_EditInputs = {
 export type BorrowerRow = RecordOf<typeof BorrowerDetailsRecord>;
 export type UploadSlot = RecordOf<typeof UploadDocumentsRec>;
 
-/** What a document row last sent, so that a later store knows what changed beside the picture. */
+/**
+ * What a document row last stored: the picture the server holds for it (as the
+ * row held it), and the name and ID number sent with it, so that a later store
+ * knows what changed beside the picture.
+ */
 export interface StoredDocument {
+  Photo: string;
   FileName: string;
   IDNumber: string;
 }
@@ -197,8 +202,8 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
     submitting: signal(false),
     /** Document rows whose store is under way, by their index. */
     uploading: signal<ReadonlySet<number>>(new Set()),
-    /** What each stored row last sent, by row index. */
-    storedDocuments: new Map<number, StoredDocument>(),
+    /** What each row last stored, by row index. */
+    storedDocuments: signal<ReadonlyMap<number, StoredDocument>>(new Map()),
     /** Bumped by each amount change: only the latest one's claiming date lands. */
     claimingDateRequest: 0,
     /** The container "Top", which holds the wizard bar. */

@@ -68,6 +68,7 @@ function passing(LoanCode: string, loan: Partial<LoanInfo> = {}, rest: Partial<S
     Other: '',
     HomeLoanPurpose_Other: '',
     documents: [doc('Photo with ID', 'AAAA'), doc('Signature', 'BBBB')],
+    storedDocuments: new Set([0, 1]),
     shownInvalid: false,
     ...rest,
   };
@@ -121,7 +122,9 @@ describe('step checks: the first failing test decides the message', () => {
     ['no signature and no photo: the signature is asked first', 3, passing(SEA, {}, { documents: [doc('Photo with ID'), doc('Signature')] }), SIGNATURE_REQUIRED],
     ['a signature but no photo with ID', 3, passing(SEA, {}, { documents: [doc('Photo with ID'), doc('Signature', 'B')] }), PHOTO_WITH_ID_REQUIRED],
     ['a checklist that lists no signature', 3, passing(SEA, {}, { documents: [doc('Photo with ID', 'A')] }), SIGNATURE_REQUIRED],
-    ['other documents are not asked for', 3, passing(SEA, {}, { documents: [doc('Passport'), doc('Photo with ID', 'A'), doc('Signature', 'B')] }), null],
+    ['other documents are not asked for', 3, passing(SEA, {}, { documents: [doc('Passport'), doc('Photo with ID', 'A'), doc('Signature', 'B')], storedDocuments: new Set([1, 2]) }), null],
+    ['a signature drawn whose store failed', 3, passing(SEA, {}, { storedDocuments: new Set([0]) }), SIGNATURE_REQUIRED],
+    ['a photo with ID picked whose store failed', 3, passing(SEA, {}, { storedDocuments: new Set([1]) }), PHOTO_WITH_ID_REQUIRED],
   ])('%s', (_case, step, state, message) => {
     expect(stepRefusal(step, state)?.message ?? null).toBe(message);
   });

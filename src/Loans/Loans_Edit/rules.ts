@@ -64,6 +64,8 @@ export interface StepCheckState {
   Other: string;
   HomeLoanPurpose_Other: string;
   documents: readonly DocumentRow[];
+  /** The document rows (by index) whose picture the server holds. */
+  storedDocuments: ReadonlySet<number>;
   /**
    * An input drawn on the step shows a text that is not of its kind (a phone
    * "0917abc", years "abc"): it never became the loan's value, so the step
@@ -121,12 +123,17 @@ function loanStepRefusal(s: StepCheckState): string | null {
   return null;
 }
 
-const firstDocument = (docs: readonly DocumentRow[], name: string) => docs.find((d) => d.ListOfDocs.DocName === name);
+/** Whether the first row of that name holds a picture the server has stored. */
+function storedByName(s: StepCheckState, name: string): boolean {
+  const i = s.documents.findIndex((d) => d.ListOfDocs.DocName === name);
+  return i >= 0 && s.documents[i].UploadDocuments.Photo !== '' && s.storedDocuments.has(i);
+}
 
 function documentsStepRefusal(s: StepCheckState): string | null {
   // A checklist that lists no signature can never be passed: the loan can't go unsigned.
-  if (!firstDocument(s.documents, SIGNATURE_DOC_NAME)?.UploadDocuments.Photo) return SIGNATURE_REQUIRED;
-  if (!firstDocument(s.documents, PHOTO_WITH_ID_DOC_NAME)?.UploadDocuments.Photo) return PHOTO_WITH_ID_REQUIRED;
+  // A picture on the screen is not enough: the loan is filed with the documents the server holds.
+  if (!storedByName(s, SIGNATURE_DOC_NAME)) return SIGNATURE_REQUIRED;
+  if (!storedByName(s, PHOTO_WITH_ID_DOC_NAME)) return PHOTO_WITH_ID_REQUIRED;
   return null;
 }
 

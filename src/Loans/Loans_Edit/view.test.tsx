@@ -20,6 +20,11 @@ import { Loans_EditView } from './view';
 const { server } = useTestServer();
 afterEach(cleanup);
 
+// jsdom draws on no canvas: a pad that stays on the screen gets a stand-in for the drawing library.
+vi.mock('../../platform/ui/signaturePadAdapter', () => ({
+  attachPad: () => ({ clear() {}, isEmpty: () => true, toPng: () => '', destroy() {} }),
+}));
+
 async function draw(LoanCode = 'SEAFR-LN') {
   await signIn();
   const m = createLoans_Edit(createScope('Loans_Edit', 'Loans'), { LoanTypeId: signal(1), LoanCode: signal(LoanCode) });
@@ -148,6 +153,40 @@ describe('the documents step', () => {
     expect(screen.getByLabelText('Selfie holding 1 valid Government-issued ID')).toBeTruthy();
     expect(screen.getByPlaceholderText('Passport Number')).toBeTruthy();
     expect(screen.getByText('Signature')).toBeTruthy();
+  });
+
+  it('shows a picture the server failed to store as not uploaded, and as itself once a new pick is stored', async () => {
+    const m = await draw();
+    await startOpeningFetches(m.scope);
+    vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    act(() => {
+      m.WizardStepIndex.value = 3;
+    });
+    const i = m.GetListOfDocs.list.value.findIndex((d) => d.ListOfDocs.DocName === 'Photo with ID');
+    const face = () => screen.getByLabelText('Selfie holding 1 valid Government-issued ID').closest('label')!;
+    server.script({ path: ep.Loans_Edit_CreateApprovalDocument.path, status: 500, body: 'down' });
+    await act(() => c.pickDocument(m, i, 'iVBORselfie', 'selfie.png').catch(() => undefined));
+    expect([face().textContent, face().querySelector('img')]).toEqual([expect.stringContaining('Not uploaded. Tap to try again.'), null]);
+    await act(() => c.pickDocument(m, i, 'iVBORselfie', 'selfie.png'));
+    expect([face().textContent, face().querySelector('img')?.getAttribute('src')]).toEqual([expect.not.stringContaining('Not uploaded'), 'data:image/*;base64,iVBORselfie']);
+  });
+
+  it('a signature whose store failed is sent again by a tap, then shows as signed', async () => {
+    const m = await draw();
+    await startOpeningFetches(m.scope);
+    vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    act(() => {
+      m.WizardStepIndex.value = 3;
+    });
+    const s = m.GetListOfDocs.list.value.findIndex((d) => d.ListOfDocs.DocName === 'Signature');
+    server.script({ path: ep.Loans_Edit_CreateApprovalDocument.path, status: 500, body: 'down' });
+    c.SignaturePadStrokeFinished(m, 'iVBORsig');
+    await act(() => c.SignatureDone(m, s).catch(() => undefined));
+    expect(screen.queryByText('Signature (Click to sign again.)')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Not uploaded. Tap to try again.' }));
+    await waitFor(() => expect(screen.getByText('Signature (Click to sign again.)')).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'Sign again' })).toBeTruthy();
+    expect(m.ApprovalDocumentList.value).toHaveLength(1);
   });
 });
 

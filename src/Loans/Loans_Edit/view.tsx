@@ -9,6 +9,7 @@ import { formatAmount } from '../../platform/money';
 import { useRun } from '../../platform/scope';
 import type { FetchStatus } from '../../platform/fetch';
 import { FileUpload } from '../../platform/ui/FileUpload';
+import { STORE_FAILED, STORING } from '../../platform/uploads';
 import { LinkButton } from '../../platform/ui/LinkButton';
 import { List } from '../../platform/ui/List';
 import { ButtonGroup, CheckBox, Dropdown, TextArea } from '../../platform/ui/fields';
@@ -531,34 +532,61 @@ function LoanStep({ m }: P) {
 
 // ---------------------------------------------------------------- step 3
 
+/** What a row holding a picture that the server doesn't hold (yet) shows in its place. */
+function NotStored({ busy }: { busy: boolean }) {
+  return busy ? (
+    <span class="document-state" role="status">
+      {STORING}
+    </span>
+  ) : (
+    <span class="document-state failed" role="alert">
+      {STORE_FAILED}
+    </span>
+  );
+}
+
 function DocumentRowView({ m, index }: P & { index: number }) {
   const run = useRun();
   const row = m.GetListOfDocs.list.value[index];
   const slot = row.UploadDocuments;
   const name = row.ListOfDocs.DocName;
   const busy = m.uploading.value.has(index);
-  const title = documentTitle(name, slot.Photo !== '');
+  const stored = c.documentStored(m, index);
+  const title = documentTitle(name, stored);
   const b = m.borrower.value;
   const signer = `${b.Firstname} ${b.Lastname}`.toUpperCase();
   if (name === SIGNATURE_DOC_NAME) {
+    let pad: ComponentChildren;
+    if (slot.Photo === '') {
+      pad = (
+        <SignaturePad
+          label="Signature"
+          onStrokeEnd={(png) => c.SignaturePadStrokeFinished(m, png)}
+          onClear={() => c.SignaturePadClear(m)}
+          onDone={() => run(() => c.SignatureDone(m, index))}
+        />
+      );
+    } else if (stored) {
+      pad = (
+        <>
+          <button type="button" class="stored-signature" aria-label="Sign again" onClick={() => c.OnClick(m, index)}>
+            <img src={`data:image/png;base64,${slot.Photo}`} alt="Your stored signature" />
+          </button>
+          <hr class="separator" />
+        </>
+      );
+    } else {
+      // The drawing is still held: a tap sends it again.
+      pad = (
+        <button type="button" class="upload-face signature-retry" disabled={busy} onClick={() => run(() => c.SignatureDone(m, index))}>
+          <NotStored busy={busy} />
+        </button>
+      );
+    }
     return (
       <div class="document-row">
         <div class="document-title">{title}</div>
-        {slot.Photo === '' ? (
-          <SignaturePad
-            label="Signature"
-            onStrokeEnd={(png) => c.SignaturePadStrokeFinished(m, png)}
-            onClear={() => c.SignaturePadClear(m)}
-            onDone={() => run(() => c.SignatureDone(m, index))}
-          />
-        ) : (
-          <>
-            <button type="button" class="stored-signature" aria-label="Sign again" onClick={() => c.OnClick(m, index)}>
-              <img src={`data:image/png;base64,${slot.Photo}`} alt="Your stored signature" />
-            </button>
-            <hr class="separator" />
-          </>
-        )}
+        {pad}
         <div class="signer-name">{signer}</div>
       </div>
     );
@@ -581,7 +609,7 @@ function DocumentRowView({ m, index }: P & { index: number }) {
         onError={(e) => m.scope.handleError(e)}
       >
         <span class="upload-face">
-          {slot.Photo ? <img src={`data:image/*;base64,${slot.Photo}`} alt="" /> : null}
+          {stored ? <img src={`data:image/*;base64,${slot.Photo}`} alt="" /> : slot.Photo !== '' || busy ? <NotStored busy={busy} /> : null}
           <span class="upload-change">
             <CameraIcon /> Change
           </span>
