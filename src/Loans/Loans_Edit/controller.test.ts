@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signIn, useTestServer, waitForRequest } from '../../../server/testHarness';
 import { APPROVAL_STATUS, loansOf, userApprovalDocuments, userLoans } from '../../../server/sample/loans';
 import { LoanInfoRec } from '../../model/velq_db';
-import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID } from '../../../server/sample/users';
+import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID, userById } from '../../../server/sample/users';
 import { Decimal } from '../../model/record';
 import * as app from '../../controller/VELQMobile/endpoints';
 import * as cs from '../../controller/VELQMobile_CS/endpoints';
@@ -105,12 +105,30 @@ describe('opening', () => {
     ]);
   });
 
-  it('has the borrower record made for a user who has none, with his own id', async () => {
+  it('has the borrower record made for a user who has none, with his own id, and reads it, so his first step can pass', async () => {
     await signIn('mreyes', 'Sample#2024');
     await open();
     expect(server.requests(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail.path).map((r) => r.body.inputs)).toEqual([{ UserId: NO_BORROWER_USER_ID }]);
-    // The row on the screen reads the new record at the next fetch only.
-    expect(m.borrower.value.BorrowerInfoId).toBe(0);
+    const made = userById(server.store, NO_BORROWER_USER_ID)!.BorrowerInfo!.Id;
+    expect([m.borrower.value.BorrowerInfoId, m.borrower.value.Firstname, m.GetBorrowerInfoes.status.value]).toEqual([made, 'Maria', 'fetched']);
+    assignTo(m.borrower, { CurrentAddress: '8 Lapu-Lapu St, Cebu', PermanentAddress: '8 Lapu-Lapu St, Cebu' });
+    await c.ContinueOnClick(m, true);
+    expect(m.WizardStepIndex.value).toBe(1);
+    expect(server.requests(ep.Loans_Edit_UpdateBorrowerInfoAddress.path)[0].body.inputs.BorrowerInfoId).toBe(made);
+  });
+
+  it('keeps the addresses typed while the record was made, and reads the row once more only when the server keeps answering none', async () => {
+    await signIn('mreyes', 'Sample#2024');
+    server.script({ path: ep.Loans_Edit_CreateBorrowerInfoFromUserDetail.path, delayMs: 60, json: { data: { BorrowerInfoId: 9999 } } });
+    server.script({ path: ep.Loans_Edit_GetBorrowerInfoes.path, times: 0, json: { data: { List: [{ BorrowerInfoId: 0 }], Count: 1 } } });
+    m = c.createLoans_Edit(createScope('Loans_Edit', 'Loans'), { LoanTypeId: signal(1), LoanCode: signal('SEAFR-LN') });
+    const opening = startOpeningFetches(m.scope);
+    await waitForRequest(server, ep.Loans_Edit_CreateBorrowerInfoFromUserDetail.path);
+    assignTo(m.borrower, { CurrentAddress: 'Typed meanwhile' });
+    await opening;
+    expect(m.borrower.value.CurrentAddress).toBe('Typed meanwhile');
+    expect(server.requests(ep.Loans_Edit_GetBorrowerInfoes.path)).toHaveLength(2);
+    expect(server.requests(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail.path)).toHaveLength(2);
   });
 });
 

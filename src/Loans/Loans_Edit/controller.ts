@@ -110,12 +110,26 @@ export function OnInitialize(m: M): void {
 }
 
 /**
- * A user without a borrower record gets one made from his details; the row on
- * the screen reads it at the next fetch, the one the submit starts with.
+ * A user without a borrower record (a wizard opened by its address, or after the
+ * loans home failed to make one) gets one made from his details, and the row on
+ * the screen reads it at once: without its id his addresses can't be saved, and
+ * the first step can't be passed.
  */
 export async function GetBorrowerInfoesOnAfterFetch(m: M): Promise<void> {
-  if (m.borrower.value.BorrowerInfoId !== 0) return;
-  await callServerAction(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail, { UserId: Number(GetUserId()) });
+  if (m.borrower.peek().BorrowerInfoId !== 0) return;
+  const { BorrowerInfoId } = await callServerAction(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail, { UserId: Number(GetUserId()) });
+  // Read once: a server that still answers no record is not asked again and again.
+  if (BorrowerInfoId === 0 || m.rereadingBorrower) return;
+  const typed = m.borrower.peek();
+  m.rereadingBorrower = true;
+  try {
+    await m.GetBorrowerInfoes.refresh();
+  } finally {
+    m.rereadingBorrower = false;
+  }
+  // Addresses typed while the record was made stay what the borrower typed.
+  const kept = Object.fromEntries((['CurrentAddress', 'PermanentAddress'] as const).filter((k) => typed[k] !== '').map((k) => [k, typed[k]]));
+  if (Object.keys(kept).length > 0) assignTo(m.borrower, kept);
 }
 
 // ---------------------------------------------------------------- steps

@@ -204,6 +204,8 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
     uploading: signal<ReadonlySet<number>>(new Set()),
     /** What each row last stored, by row index. */
     storedDocuments: signal<ReadonlyMap<number, StoredDocument>>(new Map()),
+    /** The borrower row is read again after his record was made. */
+    rereadingBorrower: false,
     /** Bumped by each amount change: only the latest one's claiming date lands. */
     claimingDateRequest: 0,
     /** The container "Top", which holds the wizard bar. */
