@@ -233,6 +233,33 @@ describe('employment', () => {
     expect(server.requests(ep.Loans_Edit_GetVessels.path).at(-1)?.body).toMatchObject({ screen: { CompanyID: 12 }, maxRecords: 500 });
   });
 
+  it.each([
+    ['vessels', ep.Loans_Edit_GetVessels.path],
+    ['row', ep.Loans_Edit_GetCompanyById.path],
+  ])('a new company whose %s failed to come offers no vessel of the old one and holds the step until "Try again" brings them', async (_what, path) => {
+    vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    m.WizardStepIndex.value = 1;
+    assignTo(m.loan, { CompanyID: 11, CompanyPosition: 'Cook', NoOfYears: 4, EmbarkDate2: '2024-02-15', EmbarkDate: '2024-03-01', DebarkDate: '2024-11-01' });
+    await c.OnCompanyChange(m);
+    assignTo(m.loan, { VesselID: 21 });
+    m.MonthsOnBoard.value = 8;
+    m.RankId.value = 1;
+    m.Salary.value = D(1500);
+    assignTo(m.loan, { CompanyID: 12 });
+    server.script({ path, exception: { name: 'ServerException', message: 'Unavailable' } });
+    await c.OnCompanyChange(m);
+    expect(m.GetVessels.list.value.filter((v) => v.Id === 21)).toEqual([]);
+    expect([m.loan.value.VesselID, m.GetCompanyById.list.value, m.companyDetails.value]).toEqual([0, [], 'failed']);
+    if (path === ep.Loans_Edit_GetCompanyById.path) assignTo(m.loan, { VesselID: 22 });
+    await c.ContinueOnClick(m, true);
+    expect([m.WizardStepIndex.value, message()]).toEqual([1, REQUIRED_FIELDS]);
+
+    await c.OnCompanyChange(m);
+    assignTo(m.loan, { VesselID: 22 });
+    await c.ContinueOnClick(m, true);
+    expect([m.WizardStepIndex.value, m.GetVessels.list.value.map((v) => v.Id), m.GetCompanyById.list.value[0].Maintenance.Value]).toEqual([2, [22], 'Blue Ocean Manning']);
+  });
+
   it('overlapping company changes end with the company picked last', async () => {
     server.script({ path: ep.Loans_Edit_GetVessels.path, delayMs: 80, json: { data: { List: [{ Value: 'late', Id: 21 }], Count: 1 } } });
     assignTo(m.loan, { CompanyID: 11 });

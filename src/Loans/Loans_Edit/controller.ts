@@ -148,6 +148,7 @@ function checkState(m: M) {
     Position_Other: m.Position_Other.value,
     Other: m.Other.value,
     HomeLoanPurpose_Other: m.HomeLoanPurpose_Other.value,
+    companyLoaded: m.companyDetails.value === 'loaded',
     documents: m.GetListOfDocs.list.value,
     storedDocuments: new Set(m.GetListOfDocs.list.value.flatMap((_row, i) => (documentStored(m, i) ? [i] : []))),
     shownInvalid: m.form.wrongValue.value,
@@ -233,18 +234,30 @@ async function refreshed(data: { refresh(): Promise<void>; status: { value: stri
 
 /**
  * The vessels and the company row follow the company chosen last; a vessel of
- * the company left behind is no vessel of the new one.
+ * the company left behind is no vessel of the new one, and is not offered while
+ * the new company's are on their way or failed to come. Until both have come
+ * the employment step can't be passed; "Try again" runs this again.
  */
 export async function OnCompanyChange(m: M): Promise<void> {
+  const run = ++m.companyRun;
   const chosen = m.loan.value.CompanyID;
-  if (chosen !== m.CompanyID.value) assignTo(m.loan, { VesselID: 0 });
+  if (chosen !== m.CompanyID.value) {
+    assignTo(m.loan, { VesselID: 0 });
+    m.GetVessels.list.value = [];
+    m.GetCompanyById.list.value = [];
+  }
   m.CompanyID.value = chosen;
+  m.companyDetails.value = 'loading';
+  const ended = (state: 'loaded' | 'failed') => {
+    if (run === m.companyRun) m.companyDetails.value = state;
+  };
   m.GetVessels.maxRecords.value = 500;
-  if (!(await refreshed(m.GetVessels))) return;
+  if (!(await refreshed(m.GetVessels))) return ended('failed');
   m.GetCompanyById.maxRecords.value = 1;
-  if (!(await refreshed(m.GetCompanyById))) return;
+  if (!(await refreshed(m.GetCompanyById))) return ended('failed');
   const company = m.GetCompany.list.value.find((c) => c.Id === m.CompanyID.value);
   m.IsPWZ.value = company?.IsPWZ ?? false;
+  ended('loaded');
 }
 
 export function Input_PrincipalAmount2OnChange(m: M): void {

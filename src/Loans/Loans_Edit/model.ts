@@ -204,6 +204,10 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
     uploading: signal<ReadonlySet<number>>(new Set()),
     /** What each row last stored, by row index. */
     storedDocuments: signal<ReadonlyMap<number, StoredDocument>>(new Map()),
+    /** Whether the chosen company's vessels and row have come ("loaded" while none is chosen). */
+    companyDetails: signal<'loaded' | 'loading' | 'failed'>('loaded'),
+    /** Bumped by each company change: only the latest one's ending tells how the details stand. */
+    companyRun: 0,
     /** The borrower row is read again after his record was made. */
     rereadingBorrower: false,
     /** Bumped by each amount change: only the latest one's claiming date lands. */

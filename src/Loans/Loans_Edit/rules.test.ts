@@ -69,6 +69,7 @@ function passing(LoanCode: string, loan: Partial<LoanInfo> = {}, rest: Partial<S
     HomeLoanPurpose_Other: '',
     documents: [doc('Photo with ID', 'AAAA'), doc('Signature', 'BBBB')],
     storedDocuments: new Set([0, 1]),
+    companyLoaded: true,
     shownInvalid: false,
     ...rest,
   };
@@ -98,6 +99,7 @@ describe('step checks: the first failing test decides the message', () => {
     ['position "Other" with its text', 1, passing(SEA, { CompanyPosition: 'Other' }, { Position_Other: 'Bosun' }), null],
     ['no rank chosen', 1, passing(SEA, {}, { RankId: 0 }), REQUIRED_FIELDS],
     ['no vessel chosen', 1, passing(SEA, { VesselID: 0 }), REQUIRED_FIELDS],
+    ['the chosen company\'s vessels or row not come yet', 1, passing(SEA, {}, { companyLoaded: false }), REQUIRED_FIELDS],
     ['months 0 and salary 0: the months are told first', 1, passing(SEA, {}, { MonthsOnBoard: 0, Salary: D(0) }), MONTHS_ON_BOARD_REQUIRED],
     ['salary 0 and years 0: the salary is told first', 1, passing(SEA, { NoOfYears: 0 }, { Salary: D(0) }), SALARY_REQUIRED],
     ['years 0', 1, passing(SEA, { NoOfYears: 0 }), YEARS_REQUIRED],

@@ -63,6 +63,8 @@ export interface StepCheckState {
   Position_Other: string;
   Other: string;
   HomeLoanPurpose_Other: string;
+  /** The chosen company's vessels and row have come. */
+  companyLoaded: boolean;
   documents: readonly DocumentRow[];
   /** The document rows (by index) whose picture the server holds. */
   storedDocuments: ReadonlySet<number>;
@@ -103,9 +105,11 @@ function employmentStepRefusal(s: StepCheckState): string | null {
   const l = s.loan;
   // Rank and vessel are asked here too: the submit turns both into back-office
   // rows, and a loan without them would fail there with nothing to show for it.
+  // So are the chosen company's vessels and row: without them the vessel may be
+  // another company's and the name filed the one before.
   if (isNullDate(l.EmbarkDate) || isNullDate(l.DebarkDate) || isNullDate(l.EmbarkDate2)
     || anyEmpty(l.CompanyPosition) || (l.CompanyPosition === OTHER_POSITION && anyEmpty(s.Position_Other))
-    || s.RankId === 0 || l.VesselID === 0) return REQUIRED_FIELDS;
+    || s.RankId === 0 || l.VesselID === 0 || !s.companyLoaded) return REQUIRED_FIELDS;
   if (s.MonthsOnBoard <= 0) return MONTHS_ON_BOARD_REQUIRED;
   if (s.Salary.lte(0)) return SALARY_REQUIRED;
   if (l.NoOfYears <= 0) return YEARS_REQUIRED;

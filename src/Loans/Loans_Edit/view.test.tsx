@@ -130,6 +130,30 @@ describe('a list of choices', () => {
   });
 });
 
+describe('the vessels of a new company', () => {
+  it('that failed to come are none, with "Try again", which brings them', async () => {
+    const m = await draw();
+    await startOpeningFetches(m.scope);
+    vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    act(() => {
+      m.WizardStepIndex.value = 1;
+    });
+    const company = screen.getByLabelText('Company') as HTMLSelectElement;
+    const vessels = () => [...(screen.getByLabelText('Vessel:') as HTMLSelectElement).options].map((o) => o.textContent);
+    await waitFor(() => expect(company.options.length).toBeGreaterThan(1));
+    fireEvent.change(company, { target: { value: '11' } });
+    await waitFor(() => expect(vessels()).toEqual(['MV Pacific Star']));
+    server.script({ path: ep.Loans_Edit_GetVessels.path, exception: { name: 'ServerException', message: 'Vessels unavailable' } });
+    fireEvent.change(company, { target: { value: '12' } });
+    const field = () => screen.getByLabelText('Vessel:').closest('.form-field')!;
+    await waitFor(() => expect(field().textContent).toContain("The choices couldn't be loaded."));
+    expect(vessels()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(vessels()).toEqual(['MV Northern Light']));
+    expect(field().textContent).not.toContain("couldn't be loaded");
+  });
+});
+
 describe('the documents step', () => {
   it('says the documents could not be loaded instead of showing an empty checklist', async () => {
     const m = await draw();

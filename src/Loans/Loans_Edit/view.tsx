@@ -132,6 +132,12 @@ function BorrowerStep({ m }: P) {
 
 // ---------------------------------------------------------------- step 1
 
+/** The vessels as the chosen company's details stand: they come with its row, and fail with it. */
+function vesselsStatus(m: LoansEditModel): FetchStatus {
+  const details = m.companyDetails.value;
+  return details === 'failed' ? 'failed' : details === 'loading' ? 'fetching' : m.GetVessels.status.value;
+}
+
 function EmploymentStep({ m }: P) {
   const run = useRun();
   const f = m.fields;
@@ -199,11 +205,12 @@ function EmploymentStep({ m }: P) {
         field={f.Dropdown9}
         id="Dropdown9"
         label="Vessel:"
-        status={m.GetVessels.status.value}
+        status={vesselsStatus(m)}
         loadingLabel="Loading vessels"
         options={m.GetVessels.list.value}
         optionValue={byId}
         optionLabel={byValue}
+        onRetry={() => void run(() => c.OnCompanyChange(m))}
       />
       <hr class="separator" />
       <Input field={f.Input_EarMarkDate} id="Input_EarMarkDate" label="Earmark Date" />
