@@ -94,6 +94,17 @@ describe('what the forms show', () => {
     expect(screen.getByText('*Please make sure that your account accepts cheque deposit.')).toBeTruthy();
   });
 
+  it('shows on the summary the salary as typed, digit for digit', async () => {
+    const m = await draw();
+    act(() => {
+      m.SalaryShow.value = '98765432109876543.21';
+      c.Input_PrincipalAmount2OnChange(m);
+      m.WizardStepIndex.value = 4;
+    });
+    const salary = screen.getByText('Monthly Salary').closest('.calc-row')!.querySelector('.calc-value')!;
+    expect(salary.textContent).toBe('$ 98,765,432,109,876,543.21');
+  });
+
   it('puts the post-dated cheque notice under a car loan\'s summary only', async () => {
     const notice = /post dated cheques for the entire duration of the loan and submit the original copy of the OR\/CR/;
     const car = await draw('CAR-LN');

@@ -3,7 +3,6 @@ import { Layout } from '../../Common/Layout/view';
 import { BottomBar } from '../../Common/BottomBar/view';
 import { VELQSection } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { IsAllotteeLoan, IsCarLoan, IsHouseLoan, IsSeafarerLoan } from '../../controller/loanTypes';
-import { ROUND } from '../../model/record';
 import { currentDate } from '../../platform/dates';
 import { formatAmount } from '../../platform/money';
 import { useRun } from '../../platform/scope';
@@ -653,7 +652,8 @@ function SummaryStep({ m }: P) {
     <>
       <Summary
         PrincipalAmount={m.PrincipalAmount.value}
-        SalaryAmount={m.Salary.value.round(0, ROUND.towardZero)}
+        // The salary as typed, cents and every digit kept: the borrower checks what he entered.
+        SalaryAmount={m.Salary.value}
         CompanyId={loan.CompanyID}
         LoanInfo={loan}
         RankId={m.RankId.value}
