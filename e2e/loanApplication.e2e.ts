@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Loans_Edit_GetLoanComputations } from '../src/Loans/Loans_Edit/endpoints';
+import { Loans_Edit_GetLoanComputations, Loans_Edit_GetVessels } from '../src/Loans/Loans_Edit/endpoints';
 import { userApprovalDocuments, userLoans } from '../server/sample/loans';
 import { SIGN_IN_USER_ID } from '../server/sample/users';
 import { loanWizard } from './loanWizard';
@@ -88,6 +88,44 @@ describe('loan application', () => {
     await page.getByRole('button', { name: 'Compute' }).click();
     await page.getByText('Loanable amount must be within the 80% total amount of the car.').waitFor();
     await expectAccessible(page);
+  });
+
+  it('a house loan: a new company\'s vessels that failed to come are asked again, and the house\'s value puts nothing down', async () => {
+    const page = await openWizard('LoanCode=HOUSE-LN&LoanTypeId=4');
+    const coMaker: [string, string][] = [
+      ['Current Address', 'Cabin 4, MV Pacific Star'], ['Last Name', 'Santos'], ['First Name', 'Ana'], ['Middle Name', 'Lim'],
+      ['Relationship to the Borrower', 'Sister'], ['Home Address', '3 Rizal Ave'], ['Email Address', 'ana@example.com'], ['Contact Number', '09171112222'],
+    ];
+    for (const [label, value] of coMaker) await page.getByLabel(label, { exact: true }).fill(value);
+    await proceed(page);
+
+    await page.getByRole('heading', { name: 'Employment Details' }).waitFor();
+    const company = page.getByLabel('Company', { exact: true });
+    await expect.poll(() => company.locator('option').count()).toBeGreaterThan(1);
+    e2e.server.script({ path: Loans_Edit_GetVessels.path, exception: { name: 'ServerException', message: 'Vessels unavailable' } });
+    await company.selectOption({ label: 'Pacific Wave Zone Shipping' });
+    const vessel = page.locator('.form-field', { has: page.getByLabel('Vessel:', { exact: true }) });
+    await vessel.getByText("The choices couldn't be loaded.").waitFor();
+    expect(await page.getByLabel('Vessel:', { exact: true }).locator('option').count()).toBe(0);
+    await expectAccessible(page);
+    await vessel.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => page.getByLabel('Vessel:', { exact: true }).locator('option', { hasText: 'MV Pacific Star' }).count()).toBe(1);
+    await fillEmployment(page);
+
+    await page.getByRole('heading', { name: 'Loan Information' }).waitFor();
+    await page.getByRole('button', { name: '90,000', exact: true }).click();
+    await page.getByLabel('Total Value of House / Property', { exact: true }).pressSequentially('200000000');
+    // The amount picked before is gone: the borrower picks it again from the presets.
+    await expect.poll(() => page.locator('#LoanAmount_Wrapper [aria-pressed="true"]').count()).toBe(0);
+    await page.getByLabel('Purpose', { exact: true }).selectOption({ label: 'Purchase of Home' });
+    await page.getByRole('button', { name: '60,000', exact: true }).click();
+    await page.getByRole('button', { name: 'Compute' }).click();
+    await page.getByText('Your computed results are:').waitFor();
+    await expectAccessible(page);
+    const figures = e2e.server.requests('LoanCalculator_WB/DataActionGetData').at(-1)!.body.screen;
+    expect([figures.Downpayment, figures.PrincipalAmount]).toEqual(['0', '60000']);
+    await proceed(page);
+    await page.getByRole('heading', { name: 'Document Details' }).waitFor();
   });
 
   it('asks before leaving from the first step and stays when the borrower declines', async () => {
