@@ -4,9 +4,6 @@ import { CommunicationException } from '../transport/errors';
 
 export const NOT_AN_IMAGE = 'Please choose an image file.';
 export const FILE_TOO_LARGE = 'The file is too large to upload. Choose a smaller one.';
-/** A document slot whose file is on its way to the server, and one whose store failed. */
-export const STORING = 'Uploading...';
-export const STORE_FAILED = 'Not uploaded. Tap to try again.';
 
 const IMAGE_NAME = /\.(jpe?g|png|gif|webp|bmp|heic|heif)$/i;
 
