@@ -1,97 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { Loans_Edit_GetLoanComputations } from '../src/Loans/Loans_Edit/endpoints';
+import { Loans_Edit_GetLoanComputations, Loans_Edit_GetVessels } from '../src/Loans/Loans_Edit/endpoints';
 import { userApprovalDocuments, userLoans } from '../server/sample/loans';
 import { SIGN_IN_USER_ID } from '../server/sample/users';
-import { seriousViolations, signInThroughApi, useE2E } from './support';
+import { loanWizard } from './loanWizard';
+import { signInThroughApi, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
 
-// A 1×1 PNG: the photo the borrower picks.
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-async function openWizard(query = 'LoanCode=SEAFR-LN&LoanTypeId=1'): Promise<Page> {
-  const { context, page } = await e2e.newPage();
-  await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
-  await page.goto(e2e.server.url + `Loans_Edit?${query}`);
-  await page.getByRole('heading', { name: 'My Information' }).waitFor();
-  return page;
-}
-
-const proceed = (page: Page) => page.getByRole('button', { name: 'Proceed' }).click();
-const activeStep = (page: Page) => page.locator('.wizard-item[aria-current="step"]').innerText();
-
-async function expectAccessible(page: Page) {
-  expect(await seriousViolations(page)).toEqual([]);
-}
-
-/** Fills the employment step, checking it on the way, and leaves it. */
-async function fillEmployment(page: Page) {
-  await page.getByRole('heading', { name: 'Employment Details' }).waitFor();
-  expect(await activeStep(page)).toBe('Employment Info');
-  const company = page.getByLabel('Company', { exact: true });
-  await expect.poll(() => company.locator('option').count()).toBeGreaterThan(1);
-  await company.selectOption({ label: 'Pacific Wave Zone Shipping' });
-  await expect.poll(() => page.getByLabel('Vessel:', { exact: true }).locator('option', { hasText: 'MV Pacific Star' }).count()).toBe(1);
-  await page.getByLabel('Vessel:', { exact: true }).selectOption({ label: 'MV Pacific Star' });
-  await page.getByLabel('No. of Years in Company', { exact: true }).fill('4');
-  await page.getByLabel('Position', { exact: true }).selectOption('Other');
-  await page.getByPlaceholder('Enter your job position here').fill('Bosun');
-  await page.getByRole('radio', { name: 'Officer' }).check();
-  await page.getByLabel('Salary (in USD)', { exact: true }).pressSequentially('150000');
-  await page.getByLabel('Earmark Date', { exact: true }).fill('2024-02-15');
-  await page.getByLabel('Embark Date', { exact: true }).fill('2024-03-01');
-  await page.getByLabel('Debark Date', { exact: true }).fill('2024-11-01');
-  await expect.poll(() => page.locator('#MonthsOnBoard').innerText()).toBe('8');
-  await expectAccessible(page);
-  await proceed(page);
-}
-
-/** Fills a seafarer loan up to the summary, checking each step on the way. */
-async function fillSeafarerLoan(page: Page) {
-  await expectAccessible(page);
-  await page.getByLabel('Current Address', { exact: true }).fill('Cabin 4, MV Pacific Star');
-  await proceed(page);
-  await fillEmployment(page);
-
-  await page.getByRole('heading', { name: 'Loan Information' }).waitFor();
-  await page.getByRole('button', { name: '60,000', exact: true }).click();
-  await page.getByLabel('Deduct To', { exact: true }).selectOption({ label: 'Peso Account' });
-  await page.getByRole('button', { name: 'Compute' }).click();
-  await page.getByText('Your computed results are:').waitFor();
-  await expectAccessible(page);
-  await proceed(page);
-
-  await page.getByRole('heading', { name: 'Document Details' }).waitFor();
-  const pad = page.getByRole('img', { name: 'Signature' });
-  await pad.scrollIntoViewIfNeeded();
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + 60);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 120, box.y + 30, { steps: 8 });
-  await page.mouse.move(box.x + 220, box.y + 90, { steps: 8 });
-  await page.mouse.up();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await page.getByText('Signature (Click to sign again.)').waitFor();
-  await page.getByLabel('Selfie holding 1 valid Government-issued ID', { exact: true }).setInputFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: PHOTO });
-  await expect.poll(() => userApprovalDocuments(e2e.server.store, SIGN_IN_USER_ID).length).toBe(2);
-  await expectAccessible(page);
-  await proceed(page);
-
-  await page.getByText('Basic Information', { exact: true }).waitFor();
-  expect(await activeStep(page)).toBe('Summary');
-  await page.getByRole('button', { name: 'Terms and Conditions' }).click();
-  await page.getByRole('dialog', { name: 'Terms and Conditions' }).waitFor();
-  await expectAccessible(page);
-  await page.getByRole('button', { name: 'Ok' }).click();
-  const terms = page.getByRole('checkbox', { name: /I have read and agreed to the/ });
-  await page.getByRole('button', { name: 'Submit Loan Application' }).click();
-  await page.getByText('You have to agree to Terms and Conditions to submit.').waitFor();
-  // The box itself shows what is missing, not only the message at the top.
-  expect(await terms.evaluate((el) => [el.getAttribute('aria-invalid'), getComputedStyle(el).outlineStyle])).toEqual(['true', 'solid']);
-  await terms.check();
-  await expectAccessible(page);
-}
+const { openWizard, proceed, activeStep, expectAccessible, fillEmployment, fillSeafarerLoan } = loanWizard(e2e);
 
 describe('loan application', () => {
   it('from the loans home: files a seafarer loan with a drawn signature and a photo, which the loans home and its details show', async () => {
@@ -172,6 +88,44 @@ describe('loan application', () => {
     await page.getByRole('button', { name: 'Compute' }).click();
     await page.getByText('Loanable amount must be within the 80% total amount of the car.').waitFor();
     await expectAccessible(page);
+  });
+
+  it('a house loan: a new company\'s vessels that failed to come are asked again, and the house\'s value puts nothing down', async () => {
+    const page = await openWizard('LoanCode=HOUSE-LN&LoanTypeId=4');
+    const coMaker: [string, string][] = [
+      ['Current Address', 'Cabin 4, MV Pacific Star'], ['Last Name', 'Santos'], ['First Name', 'Ana'], ['Middle Name', 'Lim'],
+      ['Relationship to the Borrower', 'Sister'], ['Home Address', '3 Rizal Ave'], ['Email Address', 'ana@example.com'], ['Contact Number', '09171112222'],
+    ];
+    for (const [label, value] of coMaker) await page.getByLabel(label, { exact: true }).fill(value);
+    await proceed(page);
+
+    await page.getByRole('heading', { name: 'Employment Details' }).waitFor();
+    const company = page.getByLabel('Company', { exact: true });
+    await expect.poll(() => company.locator('option').count()).toBeGreaterThan(1);
+    e2e.server.script({ path: Loans_Edit_GetVessels.path, exception: { name: 'ServerException', message: 'Vessels unavailable' } });
+    await company.selectOption({ label: 'Pacific Wave Zone Shipping' });
+    const vessel = page.locator('.form-field', { has: page.getByLabel('Vessel:', { exact: true }) });
+    await vessel.getByText("The choices couldn't be loaded.").waitFor();
+    expect(await page.getByLabel('Vessel:', { exact: true }).locator('option').count()).toBe(0);
+    await expectAccessible(page);
+    await vessel.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => page.getByLabel('Vessel:', { exact: true }).locator('option', { hasText: 'MV Pacific Star' }).count()).toBe(1);
+    await fillEmployment(page);
+
+    await page.getByRole('heading', { name: 'Loan Information' }).waitFor();
+    await page.getByRole('button', { name: '90,000', exact: true }).click();
+    await page.getByLabel('Total Value of House / Property', { exact: true }).pressSequentially('200000000');
+    // The amount picked before is gone: the borrower picks it again from the presets.
+    await expect.poll(() => page.locator('#LoanAmount_Wrapper [aria-pressed="true"]').count()).toBe(0);
+    await page.getByLabel('Purpose', { exact: true }).selectOption({ label: 'Purchase of Home' });
+    await page.getByRole('button', { name: '60,000', exact: true }).click();
+    await page.getByRole('button', { name: 'Compute' }).click();
+    await page.getByText('Your computed results are:').waitFor();
+    await expectAccessible(page);
+    const figures = e2e.server.requests('LoanCalculator_WB/DataActionGetData').at(-1)!.body.screen;
+    expect([figures.Downpayment, figures.PrincipalAmount]).toEqual(['0', '60000']);
+    await proceed(page);
+    await page.getByRole('heading', { name: 'Document Details' }).waitFor();
   });
 
   it('asks before leaving from the first step and stays when the borrower declines', async () => {

@@ -5,6 +5,8 @@ import * as docs from '../../src/controller/VELQMobile_CS/approvalDocuments';
 import { CreateComputation } from '../../src/controller/VELQMobile_CS/computation';
 import { CreateLoanApplication, CreateMobileReferenceNumber, DeleteLoanInfo, SendEmail } from '../../src/controller/VELQMobile_CS/loanApplication';
 import * as status from '../../src/controller/VELQMobile_CS/loanStatus';
+import * as cs from '../../src/controller/VELQMobile_CS/endpoints';
+import { callServerAction } from '../../src/transport/client';
 import { signIn, useTestServer } from '../testHarness';
 import { idOf } from '../sample/ids';
 import { addApprovalDocument, APPROVAL_STATUS, loansOf, userApprovalDocument, userLoan } from '../sample/loans';
@@ -94,6 +96,17 @@ describe('what the loan screens rely on', () => {
     const again = await status.CancelLoanStatus(loanId, 'Changed my mind');
     expect(again.IsSuccess).toBe(false);
     expect(again.Message).not.toBe('');
+  });
+
+  it('a new application is refused while one is pending, and the pending one can still be saved', async () => {
+    const pending = seedPendingLoan();
+    const before = ownersRows();
+    const save = (Id: number) => callServerAction(cs.CreateOrUpdateLoansMobile, {
+      LoanInfo: LoanInfoRec.create({ Id, BorrowerInfoID: BORROWER, PrincipalAmount: new Decimal('60000'), MonthsToPay: 6, ApprovalStatusId: APPROVAL_STATUS.pending }),
+    });
+    expect(await save(0)).toEqual({ LoanInfoId: 0, Success: false, ErrorMessage: 'You already have a pending loan application.' });
+    expect(ownersRows()).toBe(before);
+    expect(await save(pending)).toEqual({ LoanInfoId: pending, Success: true, ErrorMessage: '' });
   });
 
   it('a stored approval document takes new content and goes when deleted', async () => {

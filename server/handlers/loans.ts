@@ -14,6 +14,7 @@ import {
   addApprovalDocument,
   APPROVAL_STATUS,
   borrowerIdOf,
+  hasPendingLoan,
   loanOffer,
   loansOf,
   maintenanceRow,
@@ -28,6 +29,8 @@ const NODATAFOUND = 'VELQMobile_CS.Nodatafound';
 
 const owner = (ctx: HandlerContext) => Number(requireUser(ctx));
 
+export const PENDING_APPLICATION = 'You already have a pending loan application.';
+
 // ---------------------------------------------------------------- loan filing
 
 handle(cs.CreateOrUpdateLoansMobile, (i, ctx) => {
@@ -35,6 +38,8 @@ handle(cs.CreateOrUpdateLoansMobile, (i, ctx) => {
   const borrower = borrowerIdOf(ctx.store, userId);
   if (!borrower) return { LoanInfoId: 0, Success: false, ErrorMessage: 'No borrower information found for this user.' };
   if (i.LoanInfo.PrincipalAmount.lte(0)) return { LoanInfoId: 0, Success: false, ErrorMessage: 'The loan amount is required.' };
+  // One application at a time: the loans home refuses a second one, and so does the filing itself.
+  if (i.LoanInfo.Id === 0 && hasPendingLoan(ctx.store, userId)) return { LoanInfoId: 0, Success: false, ErrorMessage: PENDING_APPLICATION };
   const data = loansOf(ctx.store);
   // The loan is always filed for the signed-in user's own borrower record.
   const loan = LoanInfoRec.copy(i.LoanInfo);

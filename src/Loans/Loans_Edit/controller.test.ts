@@ -1,8 +1,9 @@
 import { signal } from '@preact/signals';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signIn, useTestServer, waitForRequest } from '../../../server/testHarness';
-import { loansOf, userApprovalDocuments, userLoans } from '../../../server/sample/loans';
-import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID } from '../../../server/sample/users';
+import { APPROVAL_STATUS, loansOf, userApprovalDocuments, userLoans } from '../../../server/sample/loans';
+import { LoanInfoRec } from '../../model/velq_db';
+import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID, userById } from '../../../server/sample/users';
 import { Decimal } from '../../model/record';
 import * as app from '../../controller/VELQMobile/endpoints';
 import * as cs from '../../controller/VELQMobile_CS/endpoints';
@@ -15,7 +16,8 @@ import { assignTo } from '../../platform/binding';
 import * as c from './controller';
 import * as ep from './endpoints';
 import type { LoansEditModel } from './model';
-import { CAR_LOANABLE_LIMIT, EMBARK_AFTER_DEBARK, FILE_NAME_TOO_LONG, NO_SIGNATURE, REQUIRED_FIELDS, TERMS_NOT_AGREED } from './rules';
+import type { LoanInfo } from './rules';
+import { CAR_LOANABLE_LIMIT, EMBARK_AFTER_DEBARK, FILE_NAME_TOO_LONG, NO_SIGNATURE, PHOTO_WITH_ID_REQUIRED, REQUIRED_FIELDS, TERMS_NOT_AGREED } from './rules';
 
 const { server } = useTestServer();
 const D = (v: string | number) => new Decimal(v);
@@ -49,6 +51,23 @@ async function fillUpToDocuments() {
   await c.ContinueOnClick(m, true);
 }
 
+/** A pending application of the signed-in borrower's, filed before this visit. */
+function seedPendingLoan() {
+  const data = loansOf(server.store);
+  const loan = LoanInfoRec.create({ Id: data.nextId.loan++, BorrowerInfoID: 301, ApprovalStatusId: APPROVAL_STATUS.pending, MonthsToPay: 6 });
+  data.loans.push({ ownerId: SIGN_IN_USER_ID, loan, MobileReferenceNumber: '', PaidMonths: 0, Remarks: '' });
+}
+
+/** The employment and the agreement a submit needs, as the steps would leave them, on the summary. */
+async function readyToSubmit() {
+  assignTo(m.loan, { CompanyID: 11, VesselID: 21, CompanyPosition: 'Cook', NoOfYears: 4, EmbarkDate2: '2024-02-15', EmbarkDate: '2024-03-01', DebarkDate: '2024-11-01' });
+  await c.OnCompanyChange(m);
+  m.RankId.value = 1;
+  m.Salary.value = D(1500);
+  m.IsAgreeToTermAndConditions.value = true;
+  m.WizardStepIndex.value = 4;
+}
+
 async function signAndUploadPhoto() {
   c.SignaturePadStrokeFinished(m, 'iVBORsignature');
   await c.SignatureDone(m, docIndex('Signature'));
@@ -72,12 +91,44 @@ describe('opening', () => {
     expect(server.requests(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail.path)).toHaveLength(0);
   });
 
-  it('has the borrower record made for a user who has none, with his own id', async () => {
+  it('starts its fetches in the order the screen declares them', async () => {
+    await signIn();
+    const sent = vi.spyOn(globalThis, 'fetch');
+    await open();
+    const started = sent.mock.calls.map(([url]) => String(url)).filter((u) => u.includes('/Loans_Edit/')).map((u) => u.split('/').pop());
+    sent.mockRestore();
+    expect(started).toEqual([
+      'ScreenDataSetGetInterestRatesByLoanTypeId', 'ScreenDataSetGetListOfDocs', 'ScreenDataSetGetLoanInfo', 'ScreenDataSetGetBorrowerInfoes',
+      'ScreenDataSetGetDeductToes', 'ScreenDataSetGetCompanyById', 'ScreenDataSetGetVessels', 'ScreenDataSetGetChequePayableTo',
+      'ScreenDataSetGetCheckClaimModes', 'ScreenDataSetGetCompany', 'ScreenDataSetGetTypeOfVehicles', 'ScreenDataSetGetHomeLoanPurposes',
+      'ScreenDataSetGetRelationships', 'DataActionGetPositions',
+    ]);
+  });
+
+  it('has the borrower record made for a user who has none, with his own id, and reads it, so his first step can pass', async () => {
     await signIn('mreyes', 'Sample#2024');
     await open();
     expect(server.requests(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail.path).map((r) => r.body.inputs)).toEqual([{ UserId: NO_BORROWER_USER_ID }]);
-    // The row on the screen reads the new record at the next fetch only.
-    expect(m.borrower.value.BorrowerInfoId).toBe(0);
+    const made = userById(server.store, NO_BORROWER_USER_ID)!.BorrowerInfo!.Id;
+    expect([m.borrower.value.BorrowerInfoId, m.borrower.value.Firstname, m.GetBorrowerInfoes.status.value]).toEqual([made, 'Maria', 'fetched']);
+    assignTo(m.borrower, { CurrentAddress: '8 Lapu-Lapu St, Cebu', PermanentAddress: '8 Lapu-Lapu St, Cebu' });
+    await c.ContinueOnClick(m, true);
+    expect(m.WizardStepIndex.value).toBe(1);
+    expect(server.requests(ep.Loans_Edit_UpdateBorrowerInfoAddress.path)[0].body.inputs.BorrowerInfoId).toBe(made);
+  });
+
+  it('keeps the addresses typed while the record was made, and reads the row once more only when the server keeps answering none', async () => {
+    await signIn('mreyes', 'Sample#2024');
+    server.script({ path: ep.Loans_Edit_CreateBorrowerInfoFromUserDetail.path, delayMs: 60, json: { data: { BorrowerInfoId: 9999 } } });
+    server.script({ path: ep.Loans_Edit_GetBorrowerInfoes.path, times: 0, json: { data: { List: [{ BorrowerInfoId: 0 }], Count: 1 } } });
+    m = c.createLoans_Edit(createScope('Loans_Edit', 'Loans'), { LoanTypeId: signal(1), LoanCode: signal('SEAFR-LN') });
+    const opening = startOpeningFetches(m.scope);
+    await waitForRequest(server, ep.Loans_Edit_CreateBorrowerInfoFromUserDetail.path);
+    assignTo(m.borrower, { CurrentAddress: 'Typed meanwhile' });
+    await opening;
+    expect(m.borrower.value.CurrentAddress).toBe('Typed meanwhile');
+    expect(server.requests(ep.Loans_Edit_GetBorrowerInfoes.path)).toHaveLength(2);
+    expect(server.requests(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail.path)).toHaveLength(2);
   });
 });
 
@@ -182,6 +233,33 @@ describe('employment', () => {
     expect(server.requests(ep.Loans_Edit_GetVessels.path).at(-1)?.body).toMatchObject({ screen: { CompanyID: 12 }, maxRecords: 500 });
   });
 
+  it.each([
+    ['vessels', ep.Loans_Edit_GetVessels.path],
+    ['row', ep.Loans_Edit_GetCompanyById.path],
+  ])('a new company whose %s failed to come offers no vessel of the old one and holds the step until "Try again" brings them', async (_what, path) => {
+    vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    m.WizardStepIndex.value = 1;
+    assignTo(m.loan, { CompanyID: 11, CompanyPosition: 'Cook', NoOfYears: 4, EmbarkDate2: '2024-02-15', EmbarkDate: '2024-03-01', DebarkDate: '2024-11-01' });
+    await c.OnCompanyChange(m);
+    assignTo(m.loan, { VesselID: 21 });
+    m.MonthsOnBoard.value = 8;
+    m.RankId.value = 1;
+    m.Salary.value = D(1500);
+    assignTo(m.loan, { CompanyID: 12 });
+    server.script({ path, exception: { name: 'ServerException', message: 'Unavailable' } });
+    await c.OnCompanyChange(m);
+    expect(m.GetVessels.list.value.filter((v) => v.Id === 21)).toEqual([]);
+    expect([m.loan.value.VesselID, m.GetCompanyById.list.value, m.companyDetails.value]).toEqual([0, [], 'failed']);
+    if (path === ep.Loans_Edit_GetCompanyById.path) assignTo(m.loan, { VesselID: 22 });
+    await c.ContinueOnClick(m, true);
+    expect([m.WizardStepIndex.value, message()]).toEqual([1, REQUIRED_FIELDS]);
+
+    await c.OnCompanyChange(m);
+    assignTo(m.loan, { VesselID: 22 });
+    await c.ContinueOnClick(m, true);
+    expect([m.WizardStepIndex.value, m.GetVessels.list.value.map((v) => v.Id), m.GetCompanyById.list.value[0].Maintenance.Value]).toEqual([2, [22], 'Blue Ocean Manning']);
+  });
+
   it('overlapping company changes end with the company picked last', async () => {
     server.script({ path: ep.Loans_Edit_GetVessels.path, delayMs: 80, json: { data: { List: [{ Value: 'late', Id: 21 }], Count: 1 } } });
     assignTo(m.loan, { CompanyID: 11 });
@@ -208,12 +286,40 @@ describe('amount and computation', () => {
     expect([m.PrincipalAmount.value.toFixed(), message(), m.IsCompute.value]).toEqual(['90000', CAR_LOANABLE_LIMIT, false]);
   });
 
-  it('a house value works from the house\'s value', async () => {
+  // The value typed (for the loans that ask one), then a preset (for those that offer them),
+  // then "Compute", then the filing: what the server computes and files it with.
+  it.each<[keyof typeof LOAN_TYPE_ID, string, string, Partial<LoanInfo> | null, number | null]>([
+    ['SEAFR-LN', '0', '60000', null, 60000],
+    ['ALOTE-LN', '0', '70000', null, 70000],
+    ['CAR-LN', '20000', '80000', { AmountOfCar: D(100000) }, null],
+    // A working copy that also holds a car's value: the house loan still puts nothing down.
+    ['HOUSE-LN', '0', '60000', { AmountOfHouse: D(2000000), AmountOfCar: D(500000) }, 60000],
+  ])('%s: computed and filed with %s down and %s borrowed', async (LoanCode, Downpayment, PrincipalAmount, value, preset) => {
     await signIn();
+    await open(LoanCode);
+    m.IsCompute.value = true;
+    if (value) {
+      assignTo(m.loan, value);
+      c.Input_TotalAmountOfCarOnChange(m);
+      expect([m.IsCompute.value, m.IsOtherAmount.value, m.PrincipalAmountShow.value]).toEqual([false, false, '0']);
+    }
+    if (preset !== null) await c.ChangeLoanAmount(m, D(preset));
+    m.MonthsOnBoard.value = 8;
+    await c.ComputeOnClick(m, false);
+    expect(m.IsCompute.value).toBe(true);
+    await readyToSubmit();
+    await c.SubmitLoanApplicationOnClick(m);
+    const sent = server.requests(ep.Loans_Edit_GetLoanComputations.path)[0].body.inputs;
+    expect([sent.Downpayment, sent.PrincipalAmount]).toEqual([Downpayment, PrincipalAmount]);
+    const [filed] = userLoans(server.store, SIGN_IN_USER_ID);
+    expect([filed.loan.Downpayment.toFixed(), filed.loan.PrincipalAmount.toFixed()]).toEqual([Downpayment, PrincipalAmount]);
+  });
+
+  it('a house loan that brought a down payment from the server has none', async () => {
+    await signIn();
+    server.script({ path: ep.Loans_Edit_GetLoanInfo.path, json: { data: { List: [{ LoanInfo: { Downpayment: '150000', AmountOfHouse: '750000' } }], Count: 1 } } });
     await open('HOUSE-LN');
-    assignTo(m.loan, { AmountOfHouse: D(2000000) });
-    c.Input_TotalAmountOfCarOnChange(m);
-    expect([m.loan.value.Downpayment.toFixed(), m.PrincipalAmount.value.toFixed()]).toEqual(['400000', '1600000']);
+    expect([m.loan.value.Downpayment.toFixed(), m.loan.value.AmountOfHouse.toFixed()]).toEqual(['0', '750000']);
   });
 
   it('"Compute" settles the term and the rate of a seafarer loan outside the group', async () => {
@@ -304,6 +410,32 @@ describe('documents and signature', () => {
     ]);
   });
 
+  it('a picture counts only once the server holds it: a failed store, or a failed replace, holds the documents step', async () => {
+    vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    const failing = (path: string) => server.script({ path, status: 500, body: 'Internal error' });
+    const pick = (Photo: string) => c.pickDocument(m, i, Photo, 'selfie.jpg').catch((e) => m.scope.handleError(e));
+    const proceed = async () => {
+      closeFeedback();
+      await c.ContinueOnClick(m, true);
+      return [m.WizardStepIndex.value, message()];
+    };
+    c.SignaturePadStrokeFinished(m, 'sig');
+    await c.SignatureDone(m, docIndex('Signature'));
+    const i = docIndex('Photo with ID');
+    m.WizardStepIndex.value = 3;
+    failing(ep.Loans_Edit_CreateApprovalDocument.path);
+    await pick('one');
+    expect(await proceed()).toEqual([3, PHOTO_WITH_ID_REQUIRED]);
+    await pick('one');
+    failing(cs.UpdateApprovalDocumentPhoto.path);
+    await pick('two');
+    // The server holds the first picture under the row's id, not the one the row shows.
+    expect([c.documentStored(m, i), m.GetListOfDocs.list.value[i].UploadDocuments.ApprovalDocumentId !== 0n]).toEqual([false, true]);
+    expect(await proceed()).toEqual([3, PHOTO_WITH_ID_REQUIRED]);
+    await pick('two');
+    expect(await proceed()).toEqual([4, undefined]);
+  });
+
   it('a second pick while the row is stored is ignored; a failed first store leaves the row to be stored again', async () => {
     const i = docIndex('Photo with ID');
     server.script({ path: app.Convert.path, delayMs: 50, exception: { name: 'ServerException', message: 'Conversion failed' } });
@@ -359,22 +491,23 @@ describe('submit', () => {
     expect(userApprovalDocuments(server.store, SIGN_IN_USER_ID).every((d) => d.LoanInfoId === filed.loan.Id)).toBe(true);
   });
 
-  it.each<[string, () => void]>([
+  it.each<[string, () => void, string]>([
     ['a computation answered with Success false', () => server.script({
       path: ep.Loans_Edit_GetLoanComputations.path, json: { data: { Success: false, ErrorMessage: 'No rate for this term.' } },
-    })],
+    }), LOAN_NOT_PROCESSED_MESSAGE],
     ['a failed call after the busy card shows', () => server.script({
       path: cs.GetPendingId.path, exception: { name: 'ServerException', message: 'Database unavailable' },
-    })],
+    }), LOAN_NOT_PROCESSED_MESSAGE],
     ['the filing refused by the server', () => server.script({
       path: cs.CreateOrUpdateLoansMobile.path, json: { data: { LoanInfoId: 0, Success: false, ErrorMessage: 'Refused.' } },
-    })],
-  ])('%s ends on the summary with the message, nothing filed and the form kept', async (_case, fault) => {
+    }), 'Refused.'],
+    ['a second application while the first is pending', () => seedPendingLoan(), 'You already have a pending loan application.'],
+  ])('%s ends on the summary with the message, nothing filed and the form kept', async (_case, fault, refusal) => {
     fault();
     m.IsAgreeToTermAndConditions.value = true;
     const loans = loansOf(server.store).loans.length;
     await c.SubmitLoanApplicationOnClick(m);
-    expect([message(), m.IsLoading.value, m.submitting.value, m.WizardStepIndex.value]).toEqual([LOAN_NOT_PROCESSED_MESSAGE, false, false, 4]);
+    expect([message(), m.IsLoading.value, m.submitting.value, m.WizardStepIndex.value]).toEqual([refusal, false, false, 4]);
     expect(loansOf(server.store).loans).toHaveLength(loans);
     expect([m.PrincipalAmount.value.toFixed(), m.loan.value.CompanyPosition, m.ApprovalDocumentList.value.length]).toEqual(['60000', 'Cook', 2]);
     expect(currentRoute.value).toBeNull();

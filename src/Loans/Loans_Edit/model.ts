@@ -24,8 +24,13 @@ export const Loans_EditInputs = {
 export type BorrowerRow = RecordOf<typeof BorrowerDetailsRecord>;
 export type UploadSlot = RecordOf<typeof UploadDocumentsRec>;
 
-/** What a document row last sent, so that a later store knows what changed beside the picture. */
+/**
+ * What a document row last stored: the picture the server holds for it (as the
+ * row held it), and the name and ID number sent with it, so that a later store
+ * knows what changed beside the picture.
+ */
 export interface StoredDocument {
+  Photo: string;
   FileName: string;
   IDNumber: string;
 }
@@ -50,14 +55,29 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
   const byCompany = () => ({ CompanyID: CompanyID.value });
   const none = () => ({});
   // The controller puts its after-fetch action in once the model exists.
-  const hooks: { borrowerFetched?: () => void | Promise<void> } = {};
+  const hooks: { borrowerFetched?: () => void | Promise<void>; loanFetched?: () => void } = {};
 
-  const GetLoanInfo = aggregateFetch(scope, ep.Loans_Edit_GetLoanInfo, { state: none });
-  const GetBorrowerInfoes = aggregateFetch(scope, ep.Loans_Edit_GetBorrowerInfoes, {
-    state: none,
-    onAfterFetch: () => hooks.borrowerFetched?.(),
-  });
-  const GetListOfDocs = aggregateFetch(scope, ep.Loans_Edit_GetListOfDocs, { state: byLoanType });
+  // Made in this order, so the screen opens them in this order.
+  const data = {
+    GetInterestRatesByLoanTypeId: aggregateFetch(scope, ep.Loans_Edit_GetInterestRatesByLoanTypeId, { state: byLoanType }),
+    GetListOfDocs: aggregateFetch(scope, ep.Loans_Edit_GetListOfDocs, { state: byLoanType }),
+    GetLoanInfo: aggregateFetch(scope, ep.Loans_Edit_GetLoanInfo, { state: none, onAfterFetch: () => hooks.loanFetched?.() }),
+    GetBorrowerInfoes: aggregateFetch(scope, ep.Loans_Edit_GetBorrowerInfoes, {
+      state: none,
+      onAfterFetch: () => hooks.borrowerFetched?.(),
+    }),
+    GetDeductToes: aggregateFetch(scope, ep.Loans_Edit_GetDeductToes, { state: none }),
+    GetCompanyById: aggregateFetch(scope, ep.Loans_Edit_GetCompanyById, { state: byCompany }),
+    GetVessels: aggregateFetch(scope, ep.Loans_Edit_GetVessels, { state: byCompany, maxRecords: 500 }),
+    GetChequePayableTo: aggregateFetch(scope, ep.Loans_Edit_GetChequePayableTo, { state: none }),
+    GetCheckClaimModes: aggregateFetch(scope, ep.Loans_Edit_GetCheckClaimModes, { state: none }),
+    GetCompany: aggregateFetch(scope, ep.Loans_Edit_GetCompany, { state: none }),
+    GetTypeOfVehicles: aggregateFetch(scope, ep.Loans_Edit_GetTypeOfVehicles, { state: none }),
+    GetHomeLoanPurposes: aggregateFetch(scope, ep.Loans_Edit_GetHomeLoanPurposes, { state: none }),
+    GetRelationships: aggregateFetch(scope, ep.Loans_Edit_GetRelationships, { state: none }),
+    GetPositions: dataActionFetch(scope, ep.Loans_Edit_GetPositions, { state: none }),
+  };
+  const { GetLoanInfo, GetBorrowerInfoes, GetListOfDocs } = data;
 
   const vars = {
     WizardStepIndex: signal(0),
@@ -165,20 +185,7 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
     scope,
     inputs,
     hooks,
-    GetInterestRatesByLoanTypeId: aggregateFetch(scope, ep.Loans_Edit_GetInterestRatesByLoanTypeId, { state: byLoanType }),
-    GetListOfDocs,
-    GetLoanInfo,
-    GetBorrowerInfoes,
-    GetDeductToes: aggregateFetch(scope, ep.Loans_Edit_GetDeductToes, { state: none }),
-    GetCompanyById: aggregateFetch(scope, ep.Loans_Edit_GetCompanyById, { state: byCompany }),
-    GetVessels: aggregateFetch(scope, ep.Loans_Edit_GetVessels, { state: byCompany, maxRecords: 500 }),
-    GetChequePayableTo: aggregateFetch(scope, ep.Loans_Edit_GetChequePayableTo, { state: none }),
-    GetCheckClaimModes: aggregateFetch(scope, ep.Loans_Edit_GetCheckClaimModes, { state: none }),
-    GetCompany: aggregateFetch(scope, ep.Loans_Edit_GetCompany, { state: none }),
-    GetTypeOfVehicles: aggregateFetch(scope, ep.Loans_Edit_GetTypeOfVehicles, { state: none }),
-    GetHomeLoanPurposes: aggregateFetch(scope, ep.Loans_Edit_GetHomeLoanPurposes, { state: none }),
-    GetRelationships: aggregateFetch(scope, ep.Loans_Edit_GetRelationships, { state: none }),
-    GetPositions: dataActionFetch(scope, ep.Loans_Edit_GetPositions, { state: none }),
+    ...data,
 
     /** The loan being filled in: the LoanInfo of GetLoanInfo's current row. */
     loan,
@@ -195,8 +202,14 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
     submitting: signal(false),
     /** Document rows whose store is under way, by their index. */
     uploading: signal<ReadonlySet<number>>(new Set()),
-    /** What each stored row last sent, by row index. */
-    storedDocuments: new Map<number, StoredDocument>(),
+    /** What each row last stored, by row index. */
+    storedDocuments: signal<ReadonlyMap<number, StoredDocument>>(new Map()),
+    /** Whether the chosen company's vessels and row have come ("loaded" while none is chosen). */
+    companyDetails: signal<'loaded' | 'loading' | 'failed'>('loaded'),
+    /** Bumped by each company change: only the latest one's ending tells how the details stand. */
+    companyRun: 0,
+    /** The borrower row is read again after his record was made. */
+    rereadingBorrower: false,
     /** The container "Top", which holds the wizard bar. */
     top: { current: null as HTMLElement | null },
   };

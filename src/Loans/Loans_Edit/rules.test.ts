@@ -68,6 +68,8 @@ function passing(LoanCode: string, loan: Partial<LoanInfo> = {}, rest: Partial<S
     Other: '',
     HomeLoanPurpose_Other: '',
     documents: [doc('Photo with ID', 'AAAA'), doc('Signature', 'BBBB')],
+    storedDocuments: new Set([0, 1]),
+    companyLoaded: true,
     shownInvalid: false,
     ...rest,
   };
@@ -97,6 +99,7 @@ describe('step checks: the first failing test decides the message', () => {
     ['position "Other" with its text', 1, passing(SEA, { CompanyPosition: 'Other' }, { Position_Other: 'Bosun' }), null],
     ['no rank chosen', 1, passing(SEA, {}, { RankId: 0 }), REQUIRED_FIELDS],
     ['no vessel chosen', 1, passing(SEA, { VesselID: 0 }), REQUIRED_FIELDS],
+    ['the chosen company\'s vessels or row not come yet', 1, passing(SEA, {}, { companyLoaded: false }), REQUIRED_FIELDS],
     ['months 0 and salary 0: the months are told first', 1, passing(SEA, {}, { MonthsOnBoard: 0, Salary: D(0) }), MONTHS_ON_BOARD_REQUIRED],
     ['salary 0 and years 0: the salary is told first', 1, passing(SEA, { NoOfYears: 0 }, { Salary: D(0) }), SALARY_REQUIRED],
     ['years 0', 1, passing(SEA, { NoOfYears: 0 }), YEARS_REQUIRED],
@@ -121,7 +124,9 @@ describe('step checks: the first failing test decides the message', () => {
     ['no signature and no photo: the signature is asked first', 3, passing(SEA, {}, { documents: [doc('Photo with ID'), doc('Signature')] }), SIGNATURE_REQUIRED],
     ['a signature but no photo with ID', 3, passing(SEA, {}, { documents: [doc('Photo with ID'), doc('Signature', 'B')] }), PHOTO_WITH_ID_REQUIRED],
     ['a checklist that lists no signature', 3, passing(SEA, {}, { documents: [doc('Photo with ID', 'A')] }), SIGNATURE_REQUIRED],
-    ['other documents are not asked for', 3, passing(SEA, {}, { documents: [doc('Passport'), doc('Photo with ID', 'A'), doc('Signature', 'B')] }), null],
+    ['other documents are not asked for', 3, passing(SEA, {}, { documents: [doc('Passport'), doc('Photo with ID', 'A'), doc('Signature', 'B')], storedDocuments: new Set([1, 2]) }), null],
+    ['a signature drawn whose store failed', 3, passing(SEA, {}, { storedDocuments: new Set([0]) }), SIGNATURE_REQUIRED],
+    ['a photo with ID picked whose store failed', 3, passing(SEA, {}, { storedDocuments: new Set([1]) }), PHOTO_WITH_ID_REQUIRED],
   ])('%s', (_case, step, state, message) => {
     expect(stepRefusal(step, state)?.message ?? null).toBe(message);
   });

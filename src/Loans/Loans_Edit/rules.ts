@@ -63,7 +63,11 @@ export interface StepCheckState {
   Position_Other: string;
   Other: string;
   HomeLoanPurpose_Other: string;
+  /** The chosen company's vessels and row have come. */
+  companyLoaded: boolean;
   documents: readonly DocumentRow[];
+  /** The document rows (by index) whose picture the server holds. */
+  storedDocuments: ReadonlySet<number>;
   /**
    * An input drawn on the step shows a text that is not of its kind (a phone
    * "0917abc", years "abc"): it never became the loan's value, so the step
@@ -101,9 +105,11 @@ function employmentStepRefusal(s: StepCheckState): string | null {
   const l = s.loan;
   // Rank and vessel are asked here too: the submit turns both into back-office
   // rows, and a loan without them would fail there with nothing to show for it.
+  // So are the chosen company's vessels and row: without them the vessel may be
+  // another company's and the name filed the one before.
   if (isNullDate(l.EmbarkDate) || isNullDate(l.DebarkDate) || isNullDate(l.EmbarkDate2)
     || anyEmpty(l.CompanyPosition) || (l.CompanyPosition === OTHER_POSITION && anyEmpty(s.Position_Other))
-    || s.RankId === 0 || l.VesselID === 0) return REQUIRED_FIELDS;
+    || s.RankId === 0 || l.VesselID === 0 || !s.companyLoaded) return REQUIRED_FIELDS;
   if (s.MonthsOnBoard <= 0) return MONTHS_ON_BOARD_REQUIRED;
   if (s.Salary.lte(0)) return SALARY_REQUIRED;
   if (l.NoOfYears <= 0) return YEARS_REQUIRED;
@@ -121,12 +127,17 @@ function loanStepRefusal(s: StepCheckState): string | null {
   return null;
 }
 
-const firstDocument = (docs: readonly DocumentRow[], name: string) => docs.find((d) => d.ListOfDocs.DocName === name);
+/** Whether the first row of that name holds a picture the server has stored. */
+function storedByName(s: StepCheckState, name: string): boolean {
+  const i = s.documents.findIndex((d) => d.ListOfDocs.DocName === name);
+  return i >= 0 && s.documents[i].UploadDocuments.Photo !== '' && s.storedDocuments.has(i);
+}
 
 function documentsStepRefusal(s: StepCheckState): string | null {
   // A checklist that lists no signature can never be passed: the loan can't go unsigned.
-  if (!firstDocument(s.documents, SIGNATURE_DOC_NAME)?.UploadDocuments.Photo) return SIGNATURE_REQUIRED;
-  if (!firstDocument(s.documents, PHOTO_WITH_ID_DOC_NAME)?.UploadDocuments.Photo) return PHOTO_WITH_ID_REQUIRED;
+  // A picture on the screen is not enough: the loan is filed with the documents the server holds.
+  if (!storedByName(s, SIGNATURE_DOC_NAME)) return SIGNATURE_REQUIRED;
+  if (!storedByName(s, PHOTO_WITH_ID_DOC_NAME)) return PHOTO_WITH_ID_REQUIRED;
   return null;
 }
 
@@ -168,10 +179,15 @@ export function rateOnCompute(LoanCode: string, IsPWZ: boolean, InterestRate: De
   return interestRateOnCompute(LoanCode, IsPWZ && !InterestRate.eq(0), InterestRate, firstListedRate);
 }
 
-/** 20 % of a car's or a house's value down, the rest borrowed. */
+/** 20 % of a car's value down, the rest borrowed. */
 export function defaultDownpayment(totalValue: Decimal): { Downpayment: Decimal; PrincipalAmount: Decimal } {
   const Downpayment = totalValue.times(FIFTH);
   return { Downpayment, PrincipalAmount: totalValue.minus(Downpayment) };
+}
+
+/** The down payment a loan may carry: only a car loan has one. */
+export function downpaymentOf(LoanCode: string, Downpayment: Decimal): Decimal {
+  return IsCarLoan(LoanCode) ? Downpayment : new Decimal(0);
 }
 
 // ---------------------------------------------------------------- dates on board

@@ -20,6 +20,11 @@ import { Loans_EditView } from './view';
 const { server } = useTestServer();
 afterEach(cleanup);
 
+// jsdom draws on no canvas: a pad that stays on the screen gets a stand-in for the drawing library.
+vi.mock('../../platform/ui/signaturePadAdapter', () => ({
+  attachPad: () => ({ clear() {}, isEmpty: () => true, toPng: () => '', destroy() {} }),
+}));
+
 async function draw(LoanCode = 'SEAFR-LN') {
   await signIn();
   const m = createLoans_Edit(createScope('Loans_Edit', 'Loans'), { LoanTypeId: signal(1), LoanCode: signal(LoanCode) });
@@ -89,6 +94,17 @@ describe('what the forms show', () => {
     expect(screen.getByText('*Please make sure that your account accepts cheque deposit.')).toBeTruthy();
   });
 
+  it('shows on the summary the salary as typed, digit for digit', async () => {
+    const m = await draw();
+    act(() => {
+      m.SalaryShow.value = '98765432109876543.21';
+      c.Input_PrincipalAmount2OnChange(m);
+      m.WizardStepIndex.value = 4;
+    });
+    const salary = screen.getByText('Monthly Salary').closest('.calc-row')!.querySelector('.calc-value')!;
+    expect(salary.textContent).toBe('$ 98,765,432,109,876,543.21');
+  });
+
   it('puts the post-dated cheque notice under a car loan\'s summary only', async () => {
     const notice = /post dated cheques for the entire duration of the loan and submit the original copy of the OR\/CR/;
     const car = await draw('CAR-LN');
@@ -125,6 +141,30 @@ describe('a list of choices', () => {
   });
 });
 
+describe('the vessels of a new company', () => {
+  it('that failed to come are none, with "Try again", which brings them', async () => {
+    const m = await draw();
+    await startOpeningFetches(m.scope);
+    vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    act(() => {
+      m.WizardStepIndex.value = 1;
+    });
+    const company = screen.getByLabelText('Company') as HTMLSelectElement;
+    const vessels = () => [...(screen.getByLabelText('Vessel:') as HTMLSelectElement).options].map((o) => o.textContent);
+    await waitFor(() => expect(company.options.length).toBeGreaterThan(1));
+    fireEvent.change(company, { target: { value: '11' } });
+    await waitFor(() => expect(vessels()).toEqual(['MV Pacific Star']));
+    server.script({ path: ep.Loans_Edit_GetVessels.path, exception: { name: 'ServerException', message: 'Vessels unavailable' } });
+    fireEvent.change(company, { target: { value: '12' } });
+    const field = () => screen.getByLabelText('Vessel:').closest('.form-field')!;
+    await waitFor(() => expect(field().textContent).toContain("The choices couldn't be loaded."));
+    expect(vessels()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(vessels()).toEqual(['MV Northern Light']));
+    expect(field().textContent).not.toContain("couldn't be loaded");
+  });
+});
+
 describe('the documents step', () => {
   it('says the documents could not be loaded instead of showing an empty checklist', async () => {
     const m = await draw();
@@ -148,6 +188,40 @@ describe('the documents step', () => {
     expect(screen.getByLabelText('Selfie holding 1 valid Government-issued ID')).toBeTruthy();
     expect(screen.getByPlaceholderText('Passport Number')).toBeTruthy();
     expect(screen.getByText('Signature')).toBeTruthy();
+  });
+
+  it('shows a picture the server failed to store as not uploaded, and as itself once a new pick is stored', async () => {
+    const m = await draw();
+    await startOpeningFetches(m.scope);
+    vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    act(() => {
+      m.WizardStepIndex.value = 3;
+    });
+    const i = m.GetListOfDocs.list.value.findIndex((d) => d.ListOfDocs.DocName === 'Photo with ID');
+    const face = () => screen.getByLabelText('Selfie holding 1 valid Government-issued ID').closest('label')!;
+    server.script({ path: ep.Loans_Edit_CreateApprovalDocument.path, status: 500, body: 'down' });
+    await act(() => c.pickDocument(m, i, 'iVBORselfie', 'selfie.png').catch(() => undefined));
+    expect([face().textContent, face().querySelector('img')]).toEqual([expect.stringContaining('Not uploaded. Tap to try again.'), null]);
+    await act(() => c.pickDocument(m, i, 'iVBORselfie', 'selfie.png'));
+    expect([face().textContent, face().querySelector('img')?.getAttribute('src')]).toEqual([expect.not.stringContaining('Not uploaded'), 'data:image/*;base64,iVBORselfie']);
+  });
+
+  it('a signature whose store failed is sent again by a tap, then shows as signed', async () => {
+    const m = await draw();
+    await startOpeningFetches(m.scope);
+    vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    act(() => {
+      m.WizardStepIndex.value = 3;
+    });
+    const s = m.GetListOfDocs.list.value.findIndex((d) => d.ListOfDocs.DocName === 'Signature');
+    server.script({ path: ep.Loans_Edit_CreateApprovalDocument.path, status: 500, body: 'down' });
+    c.SignaturePadStrokeFinished(m, 'iVBORsig');
+    await act(() => c.SignatureDone(m, s).catch(() => undefined));
+    expect(screen.queryByText('Signature (Click to sign again.)')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Not uploaded. Tap to try again.' }));
+    await waitFor(() => expect(screen.getByText('Signature (Click to sign again.)')).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'Sign again' })).toBeTruthy();
+    expect(m.ApprovalDocumentList.value).toHaveLength(1);
   });
 });
 

@@ -94,8 +94,8 @@ const same = (ids: bigint[]) => ids;
 const outcomes: Outcome[] = [
   ['every step done', 2, none, same, [SAVE, REF, COMPUTE, STORE, LINK, LINK, EMAIL], ok, true],
   ['no documents to link', 0, none, same, [SAVE, REF, COMPUTE, STORE, EMAIL], ok, true],
-  ['the save reports failure with an id', 1, () => [{ path: CS + SAVE, json: { data: { LoanInfoId: 7050, Success: false, ErrorMessage: 'Invalid' } } }], same,
-    [SAVE, DELETE], failedBefore, false],
+  ['the save reports failure with an id and its reason', 1, () => [{ path: CS + SAVE, json: { data: { LoanInfoId: 7050, Success: false, ErrorMessage: 'Invalid' } } }], same,
+    [SAVE, DELETE], { ...failedBefore, ErrorMessage: 'Invalid' }, false],
   ['the save reports failure without an id', 1, () => [{ path: CS + SAVE, json: { data: { Success: false } } }], same, [SAVE], failedBefore, false],
   ['the save fails with a server exception', 1, () => [{ path: CS + SAVE, exception: { name: 'UserException', message: 'Busy' } }], same, [SAVE], failedBefore, false],
   ['the reference number is refused', 1, () => [{ path: CS + REF, json: { data: { Success: false, Message: 'No series left' } } }], same,

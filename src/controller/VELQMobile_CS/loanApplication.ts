@@ -1,8 +1,9 @@
 // Filing a finished loan application: save it, number it, store its computation,
 // link the documents uploaded before the loan existed, and have the server send
 // its notification. Whatever goes wrong once a new loan is saved, the loan is
-// deleted again before the fixed message goes back, so the borrower's retry
-// never leaves a second loan behind.
+// deleted again before the fixed message goes back (or the server's own reason,
+// when it refused the save with one), so the borrower's retry never leaves a
+// second loan behind.
 import type { RecordOf } from '../../model/record';
 import { LoanInfoRec } from '../../model/velq_db';
 import { callServerAction } from '../../transport/client';
@@ -111,10 +112,10 @@ export async function CreateLoanApplication(
     rollbackId = 0;
     if (id !== 0) await DeleteLoanInfo(id);
   }
-  async function fail(): Promise<CreateLoanApplicationResult> {
+  async function fail(reason = ''): Promise<CreateLoanApplicationResult> {
     await rollBack();
     out.IsSuccess = false;
-    out.ErrorMessage = LOAN_NOT_PROCESSED_MESSAGE;
+    out.ErrorMessage = reason || LOAN_NOT_PROCESSED_MESSAGE;
     return out;
   }
 
@@ -122,7 +123,9 @@ export async function CreateLoanApplication(
     const saved = await callServerAction(ep.CreateOrUpdateLoansMobile, { LoanInfo: loan });
     const savedId = saved.LoanInfoId;
     if (isNew) rollbackId = savedId;
-    if (!saved.Success) return await fail();
+    // A save the server refuses for a reason of its own (a pending application
+    // already) says why: trying again in a few minutes would not mend it.
+    if (!saved.Success) return await fail(saved.ErrorMessage);
 
     // A loan without a reference number can't be followed up by the back office.
     const reference = await CreateMobileReferenceNumber(savedId);

@@ -18,6 +18,10 @@ import './fileUpload.css';
 
 export { FILE_TOO_LARGE, isFileTooLarge, isImageFile, NOT_AN_IMAGE };
 
+/** What a document slot shows while its file is on its way to the server, and once its store failed. */
+export const STORING = 'Uploading...';
+export const STORE_FAILED = 'Not uploaded. Tap to try again.';
+
 /** Reads a picked file as base64 text without the "data:...;base64," prefix. */
 export function readFileAsBase64(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {

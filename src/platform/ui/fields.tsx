@@ -105,6 +105,8 @@ export interface DropdownProps<R, V> {
   status?: FetchStatus;
   /** What the spinner says to a screen reader. */
   loadingLabel?: string;
+  /** With a failed status: a "Try again" beside the note, which asks for the rows again. */
+  onRetry?: () => void;
 }
 
 function sameStored(a: unknown, b: unknown): boolean {
@@ -131,7 +133,7 @@ function nullOf(v: unknown): unknown {
  * empty while nothing is chosen.
  */
 export function Dropdown<R, V>({
-  field, options, optionValue, optionLabel, emptyText, emptyValue, label, id, disabled, onChange, status, loadingLabel = 'Loading the choices',
+  field, options, optionValue, optionLabel, emptyText, emptyValue, label, id, disabled, onChange, status, loadingLabel = 'Loading the choices', onRetry,
 }: DropdownProps<R, V>) {
   const { inputId, messageId } = useFieldIds(id);
   const values = useMemo(() => options.map(optionValue), [options, optionValue]);
@@ -168,7 +170,16 @@ export function Dropdown<R, V>({
         </select>
         {status === 'fetching' && <Spinner label={loadingLabel} />}
       </div>
-      {status === 'failed' && <span class="fetch-failed-note">The choices couldn't be loaded.</span>}
+      {status === 'failed' && (
+        <span class="fetch-failed-row">
+          <span class="fetch-failed-note">The choices couldn't be loaded.</span>
+          {onRetry && (
+            <button type="button" class="btn btn-secondary" onClick={onRetry}>
+              Try again
+            </button>
+          )}
+        </span>
+      )}
     </FieldShell>
   );
 }

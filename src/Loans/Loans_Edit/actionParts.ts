@@ -1,0 +1,26 @@
+// What the loan application's actions share: the screen's model type, a refusal
+// that closes itself, the device's date and time as the server reads it, and a
+// refresh that tells whether it brought an answer.
+import { showClosingFeedback } from '../../controller/VELQMobile/feedback';
+import { currentDate } from '../../platform/dates';
+import { MessageType } from '../../platform/feedback';
+import type { LoansEditModel } from './model';
+
+export type M = LoansEditModel;
+
+/** An Error (or Warning) message that closes itself 10 s later. */
+export function refuse(message: string, type: MessageType = MessageType.Error): void {
+  showClosingFeedback(message, type);
+}
+
+/** The device's date and time as the server reads a Date Time: local, without a zone. */
+export function currentDateTime(now: Date = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${currentDate(now)}T${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`;
+}
+
+/** Fails when the fetch failed, so that the action stops there; the fetch has reported it. */
+export async function refreshed(data: { refresh(): Promise<void>; status: { value: string } }): Promise<boolean> {
+  await data.refresh();
+  return data.status.value !== 'failed';
+}

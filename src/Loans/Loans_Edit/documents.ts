@@ -1,0 +1,115 @@
+// The loan application's documents and signature: each picture stored on the
+// server as it is picked (converted by the server first), the signature drawn
+// and stored the same way, and what counts as stored. These actions handle no
+// exception: a failed store reaches the screen's error route, and the row reads
+// as not uploaded until a later store succeeds.
+import { ApprovalDocumentsRec } from '../../model/velq_db';
+import { callServerAction } from '../../transport/client';
+import { ImageResize } from '../../controller/VELQMobile/images';
+import { UpdateApprovalDocumentsPhoto } from '../../controller/VELQMobile_CS/approvalDocuments';
+import { clientAction } from '../../platform/action';
+import * as ep from './endpoints';
+import type { UploadSlot } from './model';
+import { FILE_NAME_TOO_LONG, fileNameTooLong, NO_SIGNATURE, SIGNATURE_DOC_NAME, SIGNATURE_DOC_TYPE_ID, signatureFileName } from './rules';
+import { refuse, type M } from './actionParts';
+
+const RESIZE_QUALITY = 80;
+
+export function patchUpload(m: M, index: number, changes: Partial<UploadSlot>): void {
+  const rows = [...m.GetListOfDocs.list.value];
+  const row = rows[index];
+  if (!row) return;
+  rows[index] = { ...row, UploadDocuments: { ...row.UploadDocuments, ...changes } };
+  m.GetListOfDocs.list.value = rows;
+}
+
+/** The picker has a picture: it goes into the row, then the row is stored. */
+export function pickDocument(m: M, index: number, Photo: string, FileName: string): Promise<void> {
+  if (m.uploading.value.has(index)) return Promise.resolve();
+  patchUpload(m, index, { Photo, FileName });
+  return UploadDocument(m, index);
+}
+
+export function SignaturePadStrokeFinished(m: M, SignatureBase64: string): void {
+  m.Signature.value = SignatureBase64;
+}
+
+export function SignaturePadClear(m: M): void {
+  m.Signature.value = '';
+}
+
+/** A tap on the stored signature asks for a new one; the stored document waits to be replaced. */
+export function OnClick(m: M, index: number): void {
+  patchUpload(m, index, { Photo: '', FileName: '' });
+  m.Signature.value = '';
+}
+
+/** The signature pad's "Done" on its row. */
+export function SignatureDone(m: M, index: number): Promise<void> {
+  return UploadDocument(m, index);
+}
+
+/**
+ * Stores a row's picture, converted by the server, the first time as a new
+ * document and afterwards under the same id. A later store that also changes
+ * the name or the ID number sends the whole document again under its id; one
+ * that changes only the picture replaces just the picture.
+ */
+export const UploadDocument = clientAction<M, [number]>({ key: (index) => index }, async (m, index) => {
+  m.uploading.value = new Set([...m.uploading.value, index]);
+  try {
+    await storeDocument(m, index);
+  } finally {
+    const rest = new Set(m.uploading.value);
+    rest.delete(index);
+    m.uploading.value = rest;
+  }
+});
+
+async function storeDocument(m: M, index: number): Promise<void> {
+  const row = m.GetListOfDocs.list.value[index];
+  if (!row) return;
+  if (row.ListOfDocs.Id === SIGNATURE_DOC_TYPE_ID && m.Signature.value === '') {
+    refuse(NO_SIGNATURE);
+    return;
+  }
+  if (fileNameTooLong(row.UploadDocuments.FileName)) {
+    refuse(FILE_NAME_TOO_LONG);
+    return;
+  }
+  if (row.ListOfDocs.DocName === SIGNATURE_DOC_NAME) {
+    const b = m.borrower.value;
+    patchUpload(m, index, { Photo: m.Signature.value, FileName: signatureFileName(b.Firstname, b.Lastname) });
+  }
+  const slot = m.GetListOfDocs.list.value[index].UploadDocuments;
+  const { ResizeBinary } = await ImageResize(slot.Photo, RESIZE_QUALITY);
+  const sent = { FileName: slot.FileName, IDNumber: slot.IDNumber };
+  const before = m.storedDocuments.peek().get(index);
+  if (slot.ApprovalDocumentId === 0n || (before && (before.FileName !== sent.FileName || before.IDNumber !== sent.IDNumber))) {
+    const ApprovalDocument = ApprovalDocumentsRec.create({
+      Id: slot.ApprovalDocumentId,
+      DocTypeId: row.ListOfDocs.Id,
+      BinaryData: ResizeBinary,
+      ...sent,
+    });
+    const { ApprovalDocumentId } = await callServerAction(ep.Loans_Edit_CreateApprovalDocument, { ApprovalDocument });
+    if (slot.ApprovalDocumentId === 0n) {
+      patchUpload(m, index, { ApprovalDocumentId });
+      m.ApprovalDocumentList.value = [...m.ApprovalDocumentList.value, ApprovalDocumentId];
+    }
+  } else {
+    await UpdateApprovalDocumentsPhoto(slot.ApprovalDocumentId, ResizeBinary);
+  }
+  m.storedDocuments.value = new Map(m.storedDocuments.peek()).set(index, { Photo: slot.Photo, ...sent });
+}
+
+/**
+ * The row's picture is the one the server holds: stored under its id and not
+ * replaced since. A picture whose store failed, or is still under way, is no
+ * document of the application yet.
+ */
+export function documentStored(m: M, index: number): boolean {
+  const slot = m.GetListOfDocs.list.value[index]?.UploadDocuments;
+  if (!slot || slot.Photo === '' || slot.ApprovalDocumentId === 0n || m.uploading.value.has(index)) return false;
+  return m.storedDocuments.value.get(index)?.Photo === slot.Photo;
+}

@@ -1,0 +1,282 @@
+// The loan application's actions on its steps: moving between them with their
+// checks, leaving the wizard, the dates on board and the company, the amount,
+// down payment and "Compute". An action without a handler of its own lets its
+// failure reach the screen's error route and stops where it failed.
+import { Decimal } from '../../model/record';
+import { callServerAction } from '../../transport/client';
+import { IsCarLoan, IsHouseLoan } from '../../controller/loanTypes';
+import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
+import { DestroyApprovalDocuments, GenerateClaimingDate, GenerateProcessingDate } from '../../controller/VELQMobile_CS/approvalDocuments';
+import { currentDate } from '../../platform/dates';
+import { MessageType, showFeedback } from '../../platform/feedback';
+import { goBack as leaveScreen } from '../../platform/navigation';
+import { assignTo } from '../../platform/binding';
+import { clientAction, latestOnly } from '../../platform/action';
+import { scrollBelowStickyTop } from '../../platform/ui/stickyTop';
+import { setInvalid, setValid } from '../../platform/validation';
+import { amountFromMaskedText, claimModeForPayee, defaultTermOnCompute, maskedTextOfAmount } from '../loanRules';
+import * as ep from './endpoints';
+import { computeRefusal, datesOnBoard, defaultDownpayment, EMBARK_AFTER_DEBARK, PICKUP, rateOnCompute, stepRefusal } from './rules';
+import { currentDateTime, refreshed, refuse, type M } from './actionParts';
+import { documentStored } from './documents';
+
+// ---------------------------------------------------------------- steps
+
+function checkState(m: M) {
+  const b = m.borrower.value;
+  return {
+    LoanCode: m.inputs.LoanCode.value,
+    loan: m.loan.value,
+    CurrentAddress: b.CurrentAddress,
+    PermanentAddress: b.PermanentAddress,
+    MonthsOnBoard: m.MonthsOnBoard.value,
+    Salary: m.Salary.value,
+    PrincipalAmount: m.PrincipalAmount.value,
+    RankId: m.RankId.value,
+    Position_Other: m.Position_Other.value,
+    Other: m.Other.value,
+    HomeLoanPurpose_Other: m.HomeLoanPurpose_Other.value,
+    companyLoaded: m.companyDetails.value === 'loaded',
+    documents: m.GetListOfDocs.list.value,
+    storedDocuments: new Set(m.GetListOfDocs.list.value.flatMap((_row, i) => (documentStored(m, i) ? [i] : []))),
+    shownInvalid: m.form.wrongValue.value,
+  };
+}
+
+function afterStepChange(m: M): void {
+  FeedbackAutoclose();
+  // The wizard bar back in sight, under the sticky header rather than behind it.
+  scrollBelowStickyTop(m.top.current);
+}
+
+function goBack(m: M): void {
+  assignTo(m.loan, { LoanTypeID: m.inputs.LoanTypeId.value });
+  m.IsCompute.value = false;
+  if (m.WizardStepIndex.value > 0) m.WizardStepIndex.value -= 1;
+  afterStepChange(m);
+}
+
+async function goForward(m: M): Promise<void> {
+  assignTo(m.loan, { LoanTypeID: m.inputs.LoanTypeId.value });
+  const step = m.WizardStepIndex.value;
+  const refusal = stepRefusal(step, checkState(m));
+  if (refusal?.type === MessageType.Error) {
+    refuse(refusal.message);
+    return;
+  }
+  if (refusal) {
+    showFeedback(refusal.message, refusal.type);
+  } else {
+    if (step === 0) {
+      const b = m.borrower.value;
+      await callServerAction(ep.Loans_Edit_UpdateBorrowerInfoAddress, {
+        BorrowerInfoId: b.BorrowerInfoId,
+        CurrentAddress: b.CurrentAddress,
+        PermanentAddress: b.PermanentAddress,
+      });
+    }
+    if (step === 1 && (IsCarLoan(m.inputs.LoanCode.value) || IsHouseLoan(m.inputs.LoanCode.value))) {
+      assignTo(m.loan, { ChequeClaimMode: PICKUP });
+    }
+    // The step may have moved back while the addresses were saved: one step on from where it is now.
+    if (m.WizardStepIndex.value < 4) m.WizardStepIndex.value += 1;
+  }
+  afterStepChange(m);
+}
+
+const proceed = clientAction<M>({ busy: (m) => m.proceeding }, goForward);
+
+/** "Proceed" (true) checks the step and moves on once; "Back" (false) moves back at once. */
+export function ContinueOnClick(m: M, IsNext: boolean): Promise<void> {
+  if (!IsNext) {
+    goBack(m);
+    return Promise.resolve();
+  }
+  return proceed(m);
+}
+
+/** Leaving from the first step takes the documents stored on this visit with it. */
+export async function GobackOnClick(m: M): Promise<void> {
+  for (const row of m.GetListOfDocs.list.value) {
+    const id = row.UploadDocuments.ApprovalDocumentId;
+    if (id !== 0n) await DestroyApprovalDocuments(id);
+  }
+  leaveScreen(m.scope);
+}
+
+export function TermsandConditionsOnClick(m: M): void {
+  m.IsViewTermsAndConditions.value = true;
+}
+
+export function OkOnClick(m: M): void {
+  m.IsViewTermsAndConditions.value = false;
+}
+
+// ---------------------------------------------------------------- employment
+
+
+/**
+ * The vessels and the company row follow the company chosen last; a vessel of
+ * the company left behind is no vessel of the new one, and is not offered while
+ * the new company's are on their way or failed to come. Until both have come
+ * the employment step can't be passed; "Try again" runs this again.
+ */
+export async function OnCompanyChange(m: M): Promise<void> {
+  const run = ++m.companyRun;
+  const chosen = m.loan.value.CompanyID;
+  if (chosen !== m.CompanyID.value) {
+    assignTo(m.loan, { VesselID: 0 });
+    m.GetVessels.list.value = [];
+    m.GetCompanyById.list.value = [];
+  }
+  m.CompanyID.value = chosen;
+  m.companyDetails.value = 'loading';
+  const ended = (state: 'loaded' | 'failed') => {
+    if (run === m.companyRun) m.companyDetails.value = state;
+  };
+  m.GetVessels.maxRecords.value = 500;
+  if (!(await refreshed(m.GetVessels))) return ended('failed');
+  m.GetCompanyById.maxRecords.value = 1;
+  if (!(await refreshed(m.GetCompanyById))) return ended('failed');
+  const company = m.GetCompany.list.value.find((c) => c.Id === m.CompanyID.value);
+  m.IsPWZ.value = company?.IsPWZ ?? false;
+  ended('loaded');
+}
+
+export function Input_PrincipalAmount2OnChange(m: M): void {
+  m.Salary.value = amountFromMaskedText(m.SalaryShow.value);
+}
+
+export async function OnChangeEmbarkDebark(m: M): Promise<void> {
+  const l = m.loan.value;
+  const r = datesOnBoard(l.EmbarkDate, l.DebarkDate);
+  if (!r.accepted) {
+    setInvalid(m.fields.Input_EmbarkDate, EMBARK_AFTER_DEBARK);
+    await callServerAction(ep.Loans_Edit_Input_FocusFirstInvalid, {});
+    return;
+  }
+  if (r.MonthsOnBoard !== undefined) m.MonthsOnBoard.value = r.MonthsOnBoard;
+  setValid(m.fields.Input_EmbarkDate);
+  assignTo(m.loan, { StartDeduction: r.StartDeduction });
+}
+
+// ---------------------------------------------------------------- amount and down payment
+
+/**
+ * The server's claiming date for the amount now chosen. Each change asks anew;
+ * an answer for an amount since replaced is dropped.
+ */
+export const OnChange_PrincipalAmount = latestOnly<M, [SkipAssign: boolean]>(async (m, isLatest, SkipAssign) => {
+  if (!SkipAssign) {
+    m.ClaimingDate.value = currentDate();
+    m.IsUpdated.value = true;
+    m.PrincipalAmount.value = amountFromMaskedText(m.PrincipalAmountShow.value);
+    m.IsCompute.value = false;
+  }
+  const { ProcessingDate } = await GenerateProcessingDate(currentDateTime());
+  if (!isLatest()) return;
+  const { ClaimingDate } = await GenerateClaimingDate(ProcessingDate, m.PrincipalAmount.value);
+  if (!isLatest()) return;
+  m.ClaimingDate.value = ClaimingDate;
+});
+
+export function ChangeLoanAmount(m: M, Amount: Decimal): Promise<void> {
+  m.PrincipalAmount.value = Amount;
+  m.PrincipalAmountShow.value = maskedTextOfAmount(Amount);
+  m.IsUpdated.value = true;
+  m.IsCompute.value = false;
+  return OnChange_PrincipalAmount(m, true);
+}
+
+export function OtherAmountOnClick(m: M, IsOtherAmount2: boolean): void {
+  m.IsOtherAmount.value = IsOtherAmount2;
+}
+
+export function CarOtherAmountOnClick(m: M, IsOtherAmount2: boolean): void {
+  m.IsOtherAmount.value = IsOtherAmount2;
+  m.PrincipalAmount.value = new Decimal(0);
+  m.PrincipalAmountShow.value = '0';
+}
+
+export function DefaultAmountOnClick(m: M, IsOtherAmount2: boolean): void {
+  const l = m.loan.value;
+  m.IsOtherAmount.value = IsOtherAmount2;
+  m.PrincipalAmount.value = l.AmountOfCar.minus(l.Downpayment);
+}
+
+function resetAmountChoice(m: M): void {
+  m.IsCompute.value = false;
+  m.IsOtherAmount.value = false;
+  m.PrincipalAmountShow.value = '0';
+}
+
+/**
+ * A car's new value puts 20 % of it down and borrows the rest. A house loan has
+ * no down payment: its new value clears the amount, and the borrower picks it
+ * again from the presets.
+ */
+export function Input_TotalAmountOfCarOnChange(m: M): void {
+  const { Downpayment, PrincipalAmount } = IsHouseLoan(m.inputs.LoanCode.value)
+    ? { Downpayment: new Decimal(0), PrincipalAmount: new Decimal(0) }
+    : defaultDownpayment(m.loan.value.AmountOfCar);
+  resetAmountChoice(m);
+  m.IsEditDownpayment.value = false;
+  assignTo(m.loan, { Downpayment });
+  m.PrincipalAmount.value = PrincipalAmount;
+}
+
+export function Input_DownpaymentOnChange(m: M): void {
+  const l = m.loan.value;
+  resetAmountChoice(m);
+  m.PrincipalAmount.value = l.AmountOfCar.minus(l.Downpayment);
+}
+
+export function DownpaymentDefault20Percent(m: M): void {
+  const { Downpayment, PrincipalAmount } = defaultDownpayment(m.loan.value.AmountOfCar);
+  m.IsEditDownpayment.value = false;
+  assignTo(m.loan, { Downpayment });
+  resetAmountChoice(m);
+  m.PrincipalAmount.value = PrincipalAmount;
+}
+
+export function DownpaymentOtherAmount(m: M): void {
+  m.IsEditDownpayment.value = true;
+  assignTo(m.loan, { Downpayment: new Decimal(0) });
+  resetAmountChoice(m);
+  m.PrincipalAmount.value = new Decimal(0);
+}
+
+// ---------------------------------------------------------------- payout and computation
+
+export function Dropdown5OnChange(m: M): void {
+  const l = m.loan.value;
+  assignTo(m.loan, { ChequeClaimMode: claimModeForPayee(l.ChequePayableTo, l.ChequeClaimMode) });
+}
+
+/** "Compute" (false) checks the amounts and settles term and rate; "Clear" (true) starts the amount over. */
+export const ComputeOnClick = clientAction<M, [boolean]>({ busy: (m) => m.computing }, compute);
+
+function compute(m: M, IsClear: boolean): void {
+  if (IsClear) {
+    m.PrincipalAmount.value = new Decimal(0);
+    m.IsCompute.value = false;
+    m.IsUpdated.value = false;
+    m.PrincipalAmountShow.value = '0';
+    return;
+  }
+  const l = m.loan.value;
+  const code = m.inputs.LoanCode.value;
+  const refusal = computeRefusal(code, m.PrincipalAmount.value, l.AmountOfCar, l.Downpayment);
+  if (refusal) {
+    refuse(refusal);
+    return;
+  }
+  m.IsCompute.value = true;
+  const MonthsToPay = defaultTermOnCompute(l.MonthsToPay, m.MonthsOnBoard.value);
+  const listed = m.GetInterestRatesByLoanTypeId.list.value[0]?.InterestRate;
+  assignTo(m.loan, { MonthsToPay, InterestRate: rateOnCompute(code, m.IsPWZ.value, l.InterestRate, listed) });
+}
+
+export function LoanCalculatorOnChange(m: M, InterestRate: Decimal, StartDeductionDate: string, MonthsToPay: number): void {
+  assignTo(m.loan, { InterestRate, StartDeduction: StartDeductionDate, MonthsToPay });
+}

@@ -1,0 +1,125 @@
+// The loan application's submit: the last checks, the server's dates, ids and
+// computation, then the filing with the documents stored on the way. Its
+// failures end inside it and are always told to the borrower.
+import { callServerAction } from '../../transport/client';
+import { logError } from '../../transport/log';
+import { GetMaintenanceById, ReturnRankId } from '../../controller/VELQMobile/loanLookups';
+import { GenerateClaimingDate, GenerateProcessingDate } from '../../controller/VELQMobile_CS/approvalDocuments';
+import { CreateLoanApplication, LOAN_NOT_PROCESSED_MESSAGE } from '../../controller/VELQMobile_CS/loanApplication';
+import { GetPendingId } from '../../controller/VELQMobile_CS/loanStatus';
+import { currentDate } from '../../platform/dates';
+import { MessageType, showFeedback } from '../../platform/feedback';
+import { replaceScreen } from '../../platform/navigation';
+import { clientAction, handleCaught } from '../../platform/action';
+import { setInvalid, setValid } from '../../platform/validation';
+import { RatePerMonth } from '../../controller/loanRates';
+import * as ep from './endpoints';
+import { DEDUCT_TO_OTHERS_REQUIRED, DEPOSIT, LOAN_SENT, loanInformation, OTHERS_DEDUCT_TO, TERMS_NOT_AGREED } from './rules';
+import { currentDateTime, refreshed, refuse, type M } from './actionParts';
+
+const SUBMIT_TAG = 'Loans_Edit.SubmitLoanApplicationOnClick';
+
+/** "Submit Loan Application": last checks, the server's dates, ids and computation, then the filing. */
+// Its failures end inside it, told to the borrower; on success the busy text stays until the loans home shows.
+export const SubmitLoanApplicationOnClick = clientAction<M>({ busy: (m) => m.submitting }, submit);
+
+class SubmitStopped extends Error {}
+
+async function submit(m: M): Promise<void> {
+  try {
+    m.GetBorrowerInfoes.maxRecords.value = 1;
+    if (!(await refreshed(m.GetBorrowerInfoes))) throw new SubmitStopped('The borrower could not be read');
+    const l = m.loan.value;
+    if (l.AlloteeType === OTHERS_DEDUCT_TO && m.Other.value === '') {
+      refuse(DEDUCT_TO_OTHERS_REQUIRED);
+      return;
+    }
+    if (!m.IsAgreeToTermAndConditions.value) {
+      setInvalid(m.fields.Checkbox1, '');
+      await callServerAction(ep.Loans_Edit_Input_FocusFirstInvalid, {});
+      refuse(TERMS_NOT_AGREED);
+      return;
+    }
+    setValid(m.fields.Checkbox1);
+    m.IsLoading.value = true;
+
+    const { ProcessingDate } = await GenerateProcessingDate(currentDateTime());
+    const { ClaimingDate } = await GenerateClaimingDate(ProcessingDate, m.PrincipalAmount.value);
+    const { MaintenanceId } = await ReturnRankId(m.RankId.value);
+    const { ApprovalStatusId } = await GetPendingId();
+    const b = m.borrower.value;
+    const today = currentDate();
+    const IsDeposit = l.ChequeClaimMode === DEPOSIT;
+    const computation = await callServerAction(ep.Loans_Edit_GetLoanComputations, {
+      PrincipalAmount: m.PrincipalAmount.value,
+      CompanyId: l.CompanyID,
+      IsNotarial: true,
+      IsDeposit,
+      MonthsToPay: l.MonthsToPay,
+      DateAdded: today,
+      StartDeductionDate: l.StartDeduction,
+      BorrowerInfoId: b.BorrowerInfoId,
+      Downpayment: l.Downpayment,
+      LoanTypeId: m.inputs.LoanTypeId.value,
+      RatePerMonth: RatePerMonth(l.InterestRate),
+    });
+    // Filing it would store an amortization the server never worked out.
+    if (!computation.Success) {
+      logError(SUBMIT_TAG, computation.ErrorMessage, 'GetLoanComputations');
+      throw new SubmitStopped(computation.ErrorMessage);
+    }
+    const { Maintenance: vessel } = await GetMaintenanceById(l.VesselID);
+
+    const LoanInfo = loanInformation({
+      loan: l,
+      LoanCode: m.inputs.LoanCode.value,
+      LoanTypeId: m.inputs.LoanTypeId.value,
+      BorrowerInfoId: b.BorrowerInfoId,
+      PrincipalAmount: m.PrincipalAmount.value,
+      MonthsOnBoard: m.MonthsOnBoard.value,
+      Salary: m.Salary.value,
+      Position_Other: m.Position_Other.value,
+      Other: m.Other.value,
+      HomeLoanPurpose_Other: m.HomeLoanPurpose_Other.value,
+      ProcessingDate,
+      ClaimingDate,
+      RankMaintenanceId: MaintenanceId,
+      PendingApprovalStatusId: ApprovalStatusId,
+      MonthlyAmortization: computation.MonthlyAmortization,
+      VesselPrincipalId: vessel.PricipalId,
+      now: currentDateTime(),
+    });
+    const company = m.GetCompanyById.list.value[0]?.Maintenance.Value ?? '';
+    const result = await CreateLoanApplication({
+      LoanInfo,
+      ApprovalDocumentIds: m.ApprovalDocumentList.value,
+      DateAdded: today,
+      StartDeductionDate: LoanInfo.StartDeduction,
+      IsNotarial: true,
+      IsDeposit,
+      ContactNumber: b.ContactNumber,
+      IsRequest: true,
+      CompanyName: l.CompanyID === 0 ? '' : company,
+      BorrowerInfoId: b.BorrowerInfoId,
+    });
+    if (result.IsSuccess) {
+      refuse(LOAN_SENT, MessageType.Success);
+      // In the wizard's place: the phone's back must not reach a wizard that can file again.
+      replaceScreen(m.scope, 'Loans');
+      return;
+    }
+    m.IsLoading.value = false;
+    showFeedback(result.ErrorMessage, MessageType.Error);
+  } catch (e) {
+    // Whatever broke, the borrower is told and keeps what he typed.
+    if (!(e instanceof SubmitStopped)) {
+      try {
+        handleCaught(SUBMIT_TAG, e);
+      } catch (system) {
+        m.scope.handleError(system);
+      }
+    }
+    m.IsLoading.value = false;
+    showFeedback(LOAN_NOT_PROCESSED_MESSAGE, MessageType.Error);
+  }
+}
