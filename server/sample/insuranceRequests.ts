@@ -156,6 +156,8 @@ function fireRequestRows(ownerId: number, requestorId: bigint, plans: FirePlan[]
       PolicyGroupTypeId: POLICY_GROUP_TYPE.residentialFire,
       InsuranceProviderId: INSURER.pwz,
       InsuranceCoverageId: p.coverageId,
+      // Past the premium step: each was given its mode of payment.
+      ModeOfPaymentId: CS.ModeOfPayment.rows.cash,
     })));
     out.propertyInfo.push(own(p.id, PropertyInfoRec.create({
       RequestId: p.id,
