@@ -15,7 +15,7 @@ import { clientAction } from '../../platform/action';
 import { openScreen } from '../../platform/navigation';
 import { markWrongValues } from '../../platform/validation';
 import {
-  choosesOtherOccupancy, isSettledRequest, leaseholdAmountsWarning, occupancyToStore, statusAfterSave, totalSumOf,
+  choosesOtherOccupancy, freeTextOccupancy, isSettledRequest, leaseholdAmountsWarning, occupancyToStore, statusAfterSave, totalSumOf,
   withRequestorContact,
 } from '../fireRules';
 import {
@@ -24,7 +24,7 @@ import {
   FireInsuranceRequest_Requirements_CreateOrUpdate,
 } from './endpoints';
 import { loadRequestDocuments, type RequestDocumentSlot } from '../requestDocuments';
-import type { FireInsuranceRequestModel as Model, PhotoRow, RequestRow } from './model';
+import type { FireInsuranceRequestModel as Model, FireRequestHandlers, PhotoRow, RequestRow } from './model';
 
 export const SELECT_MODE_OF_PAYMENT = 'Please select mode of payment.';
 export const REQUIRED_FIELDS = 'Please input required fields to proceed';
@@ -87,6 +87,7 @@ export function GetRequestDetails_OnAfterFetch(m: Model): void {
   m.TotalSum.value = totalSumOf(r.PropertyInfo.BuildingLeaseholdAmount, r.PropertyInfo.ContentLeaseholdAmount);
   if (m.RequestId.peek() === 0n && r.Request.InsuranceCoverageId !== 0n) writeRequest(m, { ...RequestRec.copy(r.Request), InsuranceCoverageId: 0n });
   m.NatureOFInsuredOccupancy.value = r.PropertyInfo.NatureOfTheInsuredOccupancy;
+  if (m.RequestId.peek() !== 0n) m.StoredOccupancy.value = r.PropertyInfo.NatureOfTheInsuredOccupancy;
   m.IsAgreeToTermAndConditions.value = r.Request.StatusId === staticEntities.status.pending;
   m.IsFinancing.value = r.PropertyInfo.MortgageBank !== '';
   if (m.GetSeafarerInfo.fetched.peek()) applySeafarer(m);
@@ -105,9 +106,31 @@ function applySeafarer(m: Model): void {
   m.IsSeafarer.value = first !== undefined;
 }
 
+/** A new request has no documents of its own yet: only what this visit stores goes into its slots. */
 export function GetRequirements_OnAfterFetch(m: Model): void {
+  if (m.RequestId.peek() === 0n) return;
   loadRequestDocuments(m.Documents, m.GetRequirements.outputs.peek().Requirements_Record);
 }
+
+/**
+ * A new request lists only the photos stored from this visit: the server's
+ * photos without a request may include those of a visit left without saving,
+ * which belong to no request and must not be filed with this one.
+ */
+export function GetPropertyPhoto_OnAfterFetch(m: Model): void {
+  if (m.RequestId.peek() !== 0n) return;
+  const mine = new Set(m.StoredPhotoIds.peek());
+  const rows = m.GetPropertyPhoto.list.peek();
+  if (rows.some((p) => !mine.has(p.Requirements.Id))) m.GetPropertyPhoto.list.value = rows.filter((p) => mine.has(p.Requirements.Id));
+}
+
+/** What the screen's fetches run once their answers are in. */
+export const handlers: FireRequestHandlers = {
+  GetRequestDetails_OnAfterFetch,
+  GetSeafarerInfo_OnAfterFetch,
+  GetRequirements_OnAfterFetch,
+  GetPropertyPhoto_OnAfterFetch,
+};
 
 // ---------------------------------------------------------------- steps
 
@@ -164,6 +187,8 @@ async function saveRequestAndProperty(m: Model, request: Request, property: (id:
   writeRequest(m, request);
   const out = await callServerAction(FireInsuranceRequest_Request_CreateOrUpdate, { Request: request });
   if (!out.IsSuccess) {
+    // An id with a refusal names the request the server holds: the retry updates it.
+    if (out.RequestId !== 0n) m.SavedRequestId.value = out.RequestId;
     showFeedback(out.Message || SAVE_REFUSED, MessageType.Error);
     return null;
   }
@@ -225,6 +250,10 @@ export function InputAmount_OnChange(m: Model): void {
 
 export function NatureOfOccupancy_OnChange(m: Model, NatureOfOccupancy: string): void {
   m.NatureOFInsuredOccupancy.value = NatureOfOccupancy.trim();
+  // A text once typed under "Others" comes back there to be kept or changed.
+  if (choosesOtherOccupancy(m.NatureOFInsuredOccupancy.peek()) && m.ContentOthers.peek() === '') {
+    m.ContentOthers.value = freeTextOccupancy(m.DropdownList.outputs.peek().NatureOfOccupancy, m.StoredOccupancy.peek());
+  }
 }
 
 export function showsOthersInput(m: Model): boolean {
@@ -288,11 +317,13 @@ export const Submit = clientAction<Model, [boolean, boolean]>({}, async (m, IsSa
     request.DateRequested = currentDate();
     request.StatusId = statusAfterSave(IsSaveAsDraft, request.StatusId);
     request.IsFireInsurance = true;
-    // The insurer the user tapped on the receipt step is the one he asks for;
-    // without a tap the band of the total sum decides.
-    const chosen = m.ChosenQuote.peek();
-    request.InsuranceCoverageId = chosen ? chosen.InsuranceCoverageId : coverage.InsuranceCoverageId;
-    request.InsuranceProviderId = chosen ? chosen.InsuranceProviderId : coverage.InsuranceProviderId;
+    // The quotation on the request (tapped on the receipt step, or stored with a
+    // reopened request) is the one he asks for; without one the band of the
+    // total sum decides.
+    if (!hasChosenQuote(request)) {
+      request.InsuranceCoverageId = coverage.InsuranceCoverageId;
+      request.InsuranceProviderId = coverage.InsuranceProviderId;
+    }
     request.Id = requestIdToSave(m);
     const id = await saveRequestAndProperty(m, request, (RequestId) => occupancyStored(m, { ...PropertyInfoRec.copy(row(m).PropertyInfo), RequestId }));
     if (id === null) return;
@@ -345,8 +376,12 @@ export function LeftWithoutSaving(m: Model): void {
 
 // ---------------------------------------------------------------- receipt and requirements
 
+/** An insurer and a band stand on the request: the user's pick, or what the request was stored with. */
+function hasChosenQuote(request: Request): boolean {
+  return request.InsuranceProviderId !== 0 && request.InsuranceCoverageId !== 0n;
+}
+
 export function SetInsuranceProviderId(m: Model, InsuranceProvider_Id: number, InsuranceCoverage_Id: bigint): void {
-  m.ChosenQuote.value = { InsuranceProviderId: InsuranceProvider_Id, InsuranceCoverageId: InsuranceCoverage_Id };
   writeRequest(m, { ...RequestRec.copy(row(m).Request), InsuranceProviderId: InsuranceProvider_Id, InsuranceCoverageId: InsuranceCoverage_Id });
 }
 

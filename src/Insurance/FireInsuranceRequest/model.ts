@@ -18,6 +18,7 @@ import type { Scope } from '../../platform/scope';
 import type { OutputsOf } from '../../transport/endpoint';
 import { callServerAction } from '../../transport/client';
 import { requestDocumentSlot, requestDocumentSlots, type RequestDocumentSlots } from '../requestDocuments';
+import { withStoredOccupancy, type OccupancyChoice } from '../fireRules';
 import {
   FireInsuranceRequest_DropdownList, FireInsuranceRequest_GetInsuranceCoverages, FireInsuranceRequest_GetPropertyPhoto,
   FireInsuranceRequest_GetRequestById, FireInsuranceRequest_GetRequestorInfo, FireInsuranceRequest_GetRequirements,
@@ -39,12 +40,6 @@ export const FireInsuranceRequestInputs = {
 
 /** The four document slots in the order they are shown. */
 export type DocumentSlots = RequestDocumentSlots;
-
-/** The quotation tapped on the receipt step. */
-export interface ChosenQuote {
-  InsuranceProviderId: number;
-  InsuranceCoverageId: bigint;
-}
 
 export interface FireInsuranceRequestModel {
   scope: Scope;
@@ -75,10 +70,15 @@ export interface FireInsuranceRequestModel {
    * a second one. `RequestId` itself stays what the screen was opened with.
    */
   SavedRequestId: Signal<bigint>;
-  /** The quotation tapped on the receipt step, if any: what the submit files the request under. */
-  ChosenQuote: Signal<ChosenQuote | null>;
   /** Photos stored from this screen, all of them linked at submit (the list shows at most 20). */
   StoredPhotoIds: Signal<number[]>;
+  /**
+   * The occupancy the request was stored with when it matches none of the
+   * options (a text once typed under "Others"); empty otherwise.
+   */
+  StoredOccupancy: Signal<string>;
+  /** The occupancy options, with the stored text of its own among them. */
+  readonly occupancyOptions: ReadonlySignal<readonly OccupancyChoice[]>;
 
   // ---- fetches
   GetSeafarerInfo: AggregateFetch<SeafarerRow>;
@@ -136,6 +136,7 @@ export interface FireRequestHandlers {
   GetRequestDetails_OnAfterFetch(m: FireInsuranceRequestModel): void;
   GetSeafarerInfo_OnAfterFetch(m: FireInsuranceRequestModel): void;
   GetRequirements_OnAfterFetch(m: FireInsuranceRequestModel): void;
+  GetPropertyPhoto_OnAfterFetch(m: FireInsuranceRequestModel): void;
 }
 
 export function createFireInsuranceRequestModel(
@@ -153,28 +154,34 @@ export function createFireInsuranceRequestModel(
   const FileContent = signal('');
 
   // The after-fetch handlers run on the model, which exists by the time any answer lands.
+  // The fetches start in the order they are made here.
   let m: FireInsuranceRequestModel;
-  const GetRequestById = aggregateFetch(scope, FireInsuranceRequest_GetRequestById, {
-    state: byRequest,
-    maxRecords: 1,
-    onAfterFetch: () => on.GetRequestDetails_OnAfterFetch(m),
-  });
   const GetSeafarerInfo = aggregateFetch(scope, FireInsuranceRequest_GetSeafarerInfo, {
     state: byRequest,
     maxRecords: 1,
     onAfterFetch: () => on.GetSeafarerInfo_OnAfterFetch(m),
   });
   const GetRequestorInfo = aggregateFetch(scope, FireInsuranceRequest_GetRequestorInfo, { state: () => ({}), maxRecords: 1 });
-  const GetPropertyPhoto = aggregateFetch(scope, FireInsuranceRequest_GetPropertyPhoto, { state: byRequest, maxRecords: 20 });
+  const GetPropertyPhoto = aggregateFetch(scope, FireInsuranceRequest_GetPropertyPhoto, {
+    state: byRequest,
+    maxRecords: 20,
+    onAfterFetch: () => on.GetPropertyPhoto_OnAfterFetch(m),
+  });
   const GetInsuranceCoverages = aggregateFetch(scope, FireInsuranceRequest_GetInsuranceCoverages, {
     state: () => ({ TotalSum: TotalSum.peek() }),
     maxRecords: 50,
+  });
+  const GetRequestById = aggregateFetch(scope, FireInsuranceRequest_GetRequestById, {
+    state: byRequest,
+    maxRecords: 1,
+    onAfterFetch: () => on.GetRequestDetails_OnAfterFetch(m),
   });
   const GetRequirements = dataActionFetch(scope, FireInsuranceRequest_GetRequirements, {
     state: byRequest,
     onAfterFetch: () => on.GetRequirements_OnAfterFetch(m),
   });
   const DropdownList = dataActionFetch(scope, FireInsuranceRequest_DropdownList, { state: () => ({}) });
+  const StoredOccupancy = signal('');
 
   const slot = (requirementsTypeId: number) =>
     requestDocumentSlot({
@@ -219,8 +226,9 @@ export function createFireInsuranceRequestModel(
     IsShow_UpdatingPhotos: signal(false),
     IsShow_ViewTermsAndConditions: signal(false),
     SavedRequestId: signal(0n),
-    ChosenQuote: signal(null),
     StoredPhotoIds: signal([]),
+    StoredOccupancy,
+    occupancyOptions: computed(() => withStoredOccupancy(DropdownList.outputs.value.NatureOfOccupancy, StoredOccupancy.value)),
 
     GetSeafarerInfo,
     GetRequestorInfo,

@@ -19,7 +19,7 @@ import { Wizard, WizardItem } from '../../platform/ui/Wizard';
 import { boundField } from '../../platform/validation';
 import { Button, FormArea, Input } from '../../platform/widgets';
 import { CompareFireInsurance } from '../CompareFireInsurance/view';
-import { basicPremium, showsTotalSum, wizardItemState } from '../fireRules';
+import { basicPremium, showsTotalSum, wizardItemState, type OccupancyChoice } from '../fireRules';
 import { REQUEST_DOCUMENT_VIEWS, RequestDocumentSlotView } from '../RequestDocumentSlot';
 import {
   Cancel_OnClick, GoBackToStep, InputAmount_OnChange, isReadOnly, NatureOfOccupancy_OnChange, PropertyInfoNext,
@@ -37,8 +37,8 @@ type Row<K extends keyof Options> = Options[K][number];
 const byId = <R extends { Id: V }, V>(r: R): V => r.Id;
 const modeLabel = (r: Row<'ModeOfPaymentList'>) => r.Label;
 const relationshipLabel = (r: Row<'RelationshipList'>) => r.Label;
-const occupancyValue = (r: Row<'NatureOfOccupancy'>) => r.Value;
-const occupancyName = (r: Row<'NatureOfOccupancy'>) => r.Name;
+const occupancyValue = (r: OccupancyChoice) => r.Value;
+const occupancyName = (r: OccupancyChoice) => r.Name;
 const assigneeId = (r: Row<'AssigneeList'>) => r.AssigneeId;
 const assigneeName = (r: Row<'AssigneeList'>) => r.Name;
 const propertyType = (r: Row<'TypeOfPropertyList'>) => r.Type;
@@ -164,7 +164,7 @@ function PropertyInfoStep({ m }: { m: Model }) {
             id="Dropdown_Nature"
             label="Nature of the Insured's Occupancy"
             emptyText="Select"
-            options={options.NatureOfOccupancy}
+            options={m.occupancyOptions.value}
             optionValue={occupancyValue}
             optionLabel={occupancyName}
             disabled={ro}
