@@ -151,13 +151,15 @@ describe('the step machine', () => {
     expect(currentFeedback.value).toMatchObject({ message: c.SUBMITTED, type: MessageType.Success });
   });
 
-  it('shows no success and no overlay after a failed pending save', async () => {
+  it('shows no success and no overlay after a failed pending save, and keeps the request as it was', async () => {
     const m = await open(5001n);
+    const { InsuranceProviderId, StatusId, ModeOfPaymentId } = m.request.value;
     server.script({ path: ep.MotorVehicleRequest_CreateMotorCarInsurance.path, status: 500 });
-    await c.Submit(m, 16001).catch((e) => handled.push(e));
+    await c.Submit(m, 16002).catch((e) => handled.push(e));
     expect(handled).toHaveLength(1);
     expect(currentFeedback.value).toBeNull();
     expect(m.InProgress.value).toBe(false);
+    expect(m.request.value).toMatchObject({ InsuranceProviderId, StatusId, ModeOfPaymentId });
   });
 
   it('lets the final save wait for a document still being stored, then opens Insurance', async () => {

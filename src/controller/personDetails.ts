@@ -1,0 +1,19 @@
+// What makes a person's details hold, wherever they are entered: the sign-up and
+// its personal details, and the requestor of an insurance request. The same
+// person must not pass one form and fail another.
+import { compareDates, isNullDate } from '../platform/dates';
+
+/** A name of blanks only is no name. */
+export function isBlankName(name: string): boolean {
+  return name.trim() === '';
+}
+
+/** A mobile number as the SMS gateway takes it: 11 digits, starting with "09". */
+export function contactNumberValid(text: string): boolean {
+  return /^09\d{9}$/.test(text);
+}
+
+/** A birth date given, and before today (the device's calendar day). */
+export function bornBefore(birthDate: string, today: string): boolean {
+  return !isNullDate(birthDate) && compareDates(birthDate, today) < 0;
+}
