@@ -156,7 +156,8 @@ export function InsurancePolicy_ViewView({ model: m }: { model: InsurancePolicy_
         ),
         title: <h1 class="insurance-title">Policy Details</h1>,
         content: (
-          <div class="policy-view">
+          // The floating "File Claim" stands over the page's end: the last claim card keeps clear of it.
+          <div class={`policy-view${canFileClaim(m) ? ' with-actions' : ''}`}>
             <PolicyHeader m={m} />
             <div class="insurance-margin">
               <ExpandableSection title="Policy Details" initiallyExpanded>
