@@ -217,6 +217,27 @@ describe('motor vehicle insurance request', () => {
     await noSeriousViolations(page);
   });
 
+  it('shows a confirmed request\'s insurer chosen with no card to tap, and a request that did not arrive can be tried again', async () => {
+    const page = await signedInPage();
+    e2e.server.script({ path: 'screenservices/VELQMobile/Insurance/MotorVehicleRequest/ScreenDataSetGetRequestById', status: 500, body: '' });
+    await page.goto(e2e.server.url + 'MotorVehicleRequest?RequestId=5004');
+    await page.getByText('The request could not be loaded.').waitFor();
+    await noSeriousViolations(page);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => page.getByRole('button', { name: 'Private Car Comprehensive' }).getAttribute('aria-pressed')).toBe('true');
+    for (const step of ['VEHICLE INFORMATION', 'REQUESTOR INFORMATION', 'Confirmation Receipt']) {
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByText(step).waitFor();
+    }
+    const cards = page.locator('.quotation-card-choose');
+    await expect.poll(() => cards.count()).toBe(3);
+    expect(await cards.evaluateAll((els) => els.map((e) => [e.getAttribute('aria-pressed'), (e as HTMLButtonElement).disabled]))).toEqual([
+      ['false', true], ['false', true], ['true', true],
+    ]);
+    await noSeriousViolations(page);
+    expect(savedStatuses()).toEqual([]);
+  });
+
   it('hands a vehicle that needs a special quotation to the special quotation screen', async () => {
     const page = await signedInPage();
     await page.goto(e2e.server.url + 'MotorVehicleRequest?RequestId=0');
