@@ -353,10 +353,10 @@ describe('a fire insurance request', () => {
     await expect.poll(() => page.locator('.insurance-services-company').textContent()).toBe('Quorvant Insurance Management Inc.');
     expect(await page.getByRole('heading', { name: 'Insurance Services', level: 1 }).isVisible()).toBe(true);
     expect(asked).toEqual(['Changes will not be saved.']);
-    // The card keeps a margin on either side of the phone's screen.
+    await noSeriousViolations(page, 'InsuranceServices');
+    // Once the screen has slid in, its card keeps a margin on either side of the phone's screen.
     const card = await page.locator('.insurance-services-card').evaluate((el) => el.getBoundingClientRect());
     expect(card.left).toBeGreaterThanOrEqual(8);
     expect(card.right).toBeLessThanOrEqual(PHONE.width - 8);
-    await noSeriousViolations(page, 'InsuranceServices');
   });
 });

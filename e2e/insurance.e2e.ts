@@ -120,12 +120,12 @@ describe('insurance home', () => {
     await page.goto(e2e.server.url + 'InsurancePolicy_View?InsurancePolicyId=10001');
     await page.getByRole('button', { name: 'Claims', exact: true }).click();
     await page.locator('.policy-claims > li').first().waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await page.waitForTimeout(200);
     const lastCard = await page.locator('.policy-claims > li').last().evaluate((el) => el.getBoundingClientRect().bottom);
     const fab = await page.locator('.floating-actions-button').evaluate((el) => el.getBoundingClientRect().top);
     expect(lastCard).toBeLessThanOrEqual(fab);
-    expect(await seriousViolations(page)).toEqual([]);
   });
 
   it('each popup is modal and has no serious or critical violation', async () => {
