@@ -50,11 +50,6 @@ function writeProperty(m: Model, property: PropertyInfo): void {
   m.GetRequestById.current.value = { ...row(m), PropertyInfo: property };
 }
 
-/** The id a save sends: the one this screen's first save got back, else the one it was opened with. */
-function requestIdToSave(m: Model): bigint {
-  return m.SavedRequestId.peek() !== 0n ? m.SavedRequestId.peek() : m.RequestId.peek();
-}
-
 /**
  * Whether the request row holds the request: a new one, or a stored one whose
  * fetch has answered. Until then the row is all defaults, and a save would
@@ -182,17 +177,21 @@ const leaveStep = clientAction<Model, [1 | 2 | 3]>({}, async (m, Step) => {
   return saveSpecialQuotation(m);
 });
 
-/** Saves the request and its property; the returned ids are kept for the next save. Null when refused. */
+/**
+ * Saves the request and its property. The request row keeps the id the server
+ * answers with, so every later save of this visit (a retry after a failure
+ * included) updates that request instead of filing a second one; the screen's
+ * `RequestId` stays what it was opened with. Null when refused.
+ */
 async function saveRequestAndProperty(m: Model, request: Request, property: (id: bigint) => PropertyInfo): Promise<bigint | null> {
   writeRequest(m, request);
   const out = await callServerAction(FireInsuranceRequest_Request_CreateOrUpdate, { Request: request });
+  // An id with a refusal names the request the server holds: the retry updates it.
+  if (out.RequestId !== 0n) writeRequest(m, { ...RequestRec.copy(row(m).Request), Id: out.RequestId });
   if (!out.IsSuccess) {
-    // An id with a refusal names the request the server holds: the retry updates it.
-    if (out.RequestId !== 0n) m.SavedRequestId.value = out.RequestId;
     showFeedback(out.Message || SAVE_REFUSED, MessageType.Error);
     return null;
   }
-  m.SavedRequestId.value = out.RequestId;
   const p = property(out.RequestId);
   writeProperty(m, p);
   const { PropertyInfoId } = await CreateOrUpdatePropertyInfo(p);
@@ -213,7 +212,6 @@ async function saveSpecialQuotation(m: Model): Promise<void> {
   request.StatusId = staticEntities.status.pending;
   request.IsFireInsurance = true;
   request.IsSpecialQuotation = true;
-  request.Id = requestIdToSave(m);
   const id = await saveRequestAndProperty(m, request, (RequestId) =>
     occupancyStored(m, { ...PropertyInfoRec.copy(row(m).PropertyInfo), RequestId, DateSigned: currentDate() }),
   );
@@ -324,7 +322,6 @@ export const Submit = clientAction<Model, [boolean, boolean]>({}, async (m, IsSa
       request.InsuranceCoverageId = coverage.InsuranceCoverageId;
       request.InsuranceProviderId = coverage.InsuranceProviderId;
     }
-    request.Id = requestIdToSave(m);
     const id = await saveRequestAndProperty(m, request, (RequestId) => occupancyStored(m, { ...PropertyInfoRec.copy(row(m).PropertyInfo), RequestId }));
     if (id === null) return;
 
@@ -354,7 +351,7 @@ const cleanedUp = new WeakSet<Model>();
  * show up in the next new request.
  */
 export async function GoBack_OnClick(m: Model): Promise<void> {
-  if (m.RequestId.peek() !== 0n || m.SavedRequestId.peek() !== 0n || cleanedUp.has(m)) return;
+  if (m.RequestId.peek() !== 0n || row(m).Request.Id !== 0n || cleanedUp.has(m)) return;
   cleanedUp.add(m);
   const slots = Object.values(m.Documents) as RequestDocumentSlot[];
   await Promise.all(slots.map((s) => s.settled()));

@@ -1,6 +1,7 @@
 // The fire request screen's state: its two inputs, its variables, the seven
-// fetches it opens with, its fields, and what it keeps of its own saves so that
-// a retry updates what the first run filed.
+// fetches it opens with and its fields. The request row is the request: its Id
+// is the stored request's, or once a save has answered the one the server gave,
+// so that a retry updates what the first run filed.
 import { computed, effect, signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import { Decimal, t, type RecordOf } from '../../model/record';
 import { SeafarerInfoRec } from '../../model/VELQMobile_CS';
@@ -64,12 +65,6 @@ export interface FireInsuranceRequestModel {
   IsShow_UpdatingPhotos: Signal<boolean>;
   IsShow_ViewTermsAndConditions: Signal<boolean>;
 
-  /**
-   * The id the first save of this screen got back (0 until then): later saves
-   * send it, so a retry after a failure updates that request instead of filing
-   * a second one. `RequestId` itself stays what the screen was opened with.
-   */
-  SavedRequestId: Signal<bigint>;
   /** Photos stored from this screen, all of them linked at submit (the list shows at most 20). */
   StoredPhotoIds: Signal<number[]>;
   /**
@@ -225,7 +220,6 @@ export function createFireInsuranceRequestModel(
     IsShow_ConfirmationBack: signal(false),
     IsShow_UpdatingPhotos: signal(false),
     IsShow_ViewTermsAndConditions: signal(false),
-    SavedRequestId: signal(0n),
     StoredPhotoIds: signal([]),
     StoredOccupancy,
     occupancyOptions: computed(() => withStoredOccupancy(DropdownList.outputs.value.NatureOfOccupancy, StoredOccupancy.value)),
