@@ -1,16 +1,13 @@
 // The fire request's client actions: the step logic, the special quotation, the
-// submit and save as draft, the leave popup, the uploads and the insurer pick.
+// submit and save as draft, the leave popup and the insurer pick. The photo
+// uploads and the files' links and removal are ./files.
 import { EXTRA, type RecordOf } from '../../model/record';
-import { PropertyInfoRec, RequestRec, RequirementsRec, SeafarerInfoRec } from '../../model/VELQMobile_CS';
+import { PropertyInfoRec, RequestRec, SeafarerInfoRec } from '../../model/VELQMobile_CS';
 import { staticEntities } from '../../model/VELQMobile_CS/staticEntities';
 import { CreateorUpdate_Seafarer, CreateOrUpdatePropertyInfo, GetPremiumRate } from '../../controller/VELQMobile/insurance';
-import {
-  DeleteUnsavedRequirements, RequirementMimeType, UpdateRequirement, UpdateRequirementPhoto,
-} from '../../controller/VELQMobile_CS/requirements';
 import { callServerAction } from '../../transport/client';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { currentDate } from '../../platform/dates';
-import { GetUserId } from '../../platform/builtins';
 import { clientAction } from '../../platform/action';
 import { openScreen } from '../../platform/navigation';
 import { markWrongValues } from '../../platform/validation';
@@ -18,13 +15,12 @@ import {
   choosesOtherOccupancy, freeTextOccupancy, isSettledRequest, leaseholdAmountsWarning, occupancyToStore, statusAfterSave, totalSumOf,
   withRequestorContact,
 } from '../fireRules';
-import {
-  FireInsuranceRequest_Input_FocusFirstInvalid,
-  FireInsuranceRequest_Request_CreateOrUpdate,
-  FireInsuranceRequest_Requirements_CreateOrUpdate,
-} from './endpoints';
-import { loadRequestDocuments, type RequestDocumentSlot } from '../requestDocuments';
-import type { FireInsuranceRequestModel as Model, FireRequestHandlers, PhotoRow, RequestRow } from './model';
+import { FireInsuranceRequest_Input_FocusFirstInvalid, FireInsuranceRequest_Request_CreateOrUpdate } from './endpoints';
+import { loadRequestDocuments } from '../requestDocuments';
+import { GoBack_OnClick, linkStoredFiles } from './files';
+import type { FireInsuranceRequestModel as Model, FireRequestHandlers, RequestRow } from './model';
+
+export { ExecuteProcess_OnClick, GoBack_OnClick, LeftWithoutSaving, Upload_PropertyPhotos } from './files';
 
 export const SELECT_MODE_OF_PAYMENT = 'Please select mode of payment.';
 export const REQUIRED_FIELDS = 'Please input required fields to proceed';
@@ -222,19 +218,6 @@ async function saveSpecialQuotation(m: Model): Promise<void> {
   openScreen(m.scope, 'SpecialQuotation_View', { RequestId: id, IsFireInsurance: true });
 }
 
-/**
- * Files stored before the request existed carry no request: every photo stored
- * from this screen and every document slot is linked to it now. Left unlinked,
- * they would show up in the user's next new request.
- */
-async function linkStoredFiles(m: Model, id: bigint): Promise<void> {
-  const slots = Object.values(m.Documents) as RequestDocumentSlot[];
-  await Promise.all(slots.map((s) => s.settled()));
-  const photoIds = [...m.GetPropertyPhoto.list.peek().map((p) => p.Requirements.Id), ...m.StoredPhotoIds.peek()];
-  for (const photoId of new Set(photoIds)) if (photoId !== 0) await UpdateRequirement(photoId, id);
-  for (const slot of slots) if (slot.storedId.peek() !== 0) await UpdateRequirement(slot.storedId.peek(), id);
-}
-
 export function GoBackToStep(m: Model, Step: number): void {
   m.WizardStepIndex.value = Step;
 }
@@ -277,10 +260,6 @@ export function PropertyInfoNext(m: Model): Promise<void> {
 
 export function Cancel_OnClick(m: Model): void {
   m.IsShow_SubmitConfirmation.value = !m.IsShow_SubmitConfirmation.peek();
-}
-
-export function ExecuteProcess_OnClick(m: Model): void {
-  m.IsShow_UpdatingPhotos.value = !m.IsShow_UpdatingPhotos.peek();
 }
 
 // One run at a time: a second "Yes" or "Submit" while a save runs joins it.
@@ -343,34 +322,6 @@ export const Submit = clientAction<Model, [boolean, boolean]>({}, async (m, IsSa
   }
 });
 
-const cleanedUp = new WeakSet<Model>();
-
-/**
- * A request left without ever being saved takes its files with it: the photos
- * and documents stored from this screen hold no request, and would otherwise
- * show up in the next new request.
- */
-export async function GoBack_OnClick(m: Model): Promise<void> {
-  if (m.RequestId.peek() !== 0n || row(m).Request.Id !== 0n || cleanedUp.has(m)) return;
-  cleanedUp.add(m);
-  const slots = Object.values(m.Documents) as RequestDocumentSlot[];
-  await Promise.all(slots.map((s) => s.settled()));
-  const ids = [
-    ...m.GetPropertyPhoto.list.peek().map((p) => p.Requirements.Id),
-    ...m.StoredPhotoIds.peek(),
-    ...slots.map((s) => s.storedId.peek()),
-  ];
-  for (const id of new Set(ids)) if (id !== 0) await DeleteUnsavedRequirements(id);
-}
-
-/**
- * The screen closed: however it was left (the phone's back, the side menu), a
- * request never saved leaves no files behind. Nothing is shown: the screen is gone.
- */
-export function LeftWithoutSaving(m: Model): void {
-  GoBack_OnClick(m).catch(() => undefined);
-}
-
 // ---------------------------------------------------------------- receipt and requirements
 
 /** An insurer and a band stand on the request: the user's pick, or what the request was stored with. */
@@ -380,52 +331,4 @@ function hasChosenQuote(request: Request): boolean {
 
 export function SetInsuranceProviderId(m: Model, InsuranceProvider_Id: number, InsuranceCoverage_Id: bigint): void {
   writeRequest(m, { ...RequestRec.copy(row(m).Request), InsuranceProviderId: InsuranceProvider_Id, InsuranceCoverageId: InsuranceCoverage_Id });
-}
-
-/**
- * Adds a property photo (`IsNew`, from `FileName` and `FileContent`) or replaces
- * the one listed at `index`, whose row the picker has already written.
- */
-export const Upload_PropertyPhotos = clientAction<Model, [boolean, number?, PhotoRow?]>({}, async (m, IsNew, index = -1, previous) => {
-    ExecuteProcess_OnClick(m);
-    try {
-      if (IsNew) {
-        const { RequirementsId } = await callServerAction(FireInsuranceRequest_Requirements_CreateOrUpdate, {
-          Requirements: RequirementsRec.create({
-            RequestId: m.RequestId.peek(),
-            Name: m.FileName.peek(),
-            RequirementsTypeId: staticEntities.requirementsType.propertyPhoto,
-            MimeType: RequirementMimeType(m.FileName.peek()),
-            Content: m.FileContent.peek(),
-            IsRequired: true,
-            IsActive: true,
-            AddedBy: Number(GetUserId()),
-            DateAdded: currentDate(),
-          }),
-        });
-        if (RequirementsId !== 0) m.StoredPhotoIds.value = [...m.StoredPhotoIds.peek(), RequirementsId];
-        m.GetPropertyPhoto.maxRecords.value = 20;
-        await m.GetPropertyPhoto.refresh();
-      } else {
-        const photo = m.GetPropertyPhoto.list.peek()[index];
-        if (!photo) return;
-        try {
-          await UpdateRequirementPhoto(photo.Requirements.Id, photo.Requirements.Content, staticEntities.requirementsType.propertyPhoto, photo.Requirements.Name);
-        } catch (e) {
-          // The server still holds the former photo: show that one, not the pick.
-          if (previous) restorePhoto(m, index, photo, previous);
-          throw e;
-        }
-      }
-    } finally {
-      if (m.IsShow_UpdatingPhotos.peek()) ExecuteProcess_OnClick(m);
-    }
-});
-
-function restorePhoto(m: Model, index: number, picked: PhotoRow, previous: PhotoRow): void {
-  const rows = m.GetPropertyPhoto.list.peek();
-  if (rows[index] !== picked) return;
-  const next = rows.slice();
-  next[index] = previous;
-  m.GetPropertyPhoto.list.value = next;
 }
