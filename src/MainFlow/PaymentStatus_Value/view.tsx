@@ -2,7 +2,7 @@
 // aligned right; nothing until the balance is known. Inside a `PolicyBalance` it
 // shows that answer; alone it asks for its own.
 import { defineBlock } from '../../platform/screen';
-import { paymentStatusValue } from '../paymentStatus';
+import { paymentStatusValue } from '../../Insurance/paymentStatus';
 import { PaymentStatus_Value_GetOutstandingBalance } from './endpoints';
 import { OnParametersChanged, PaymentStatusInputs, balanceKnown, createPaymentStatusModel, type PaymentStatusModel } from './model';
 import { useSharedBalance } from './shared';
