@@ -86,6 +86,12 @@ describe('filing a claim', () => {
     await page.getByLabel('Inspection Address').fill('12 Mabini Street, Quezon City');
     await page.getByLabel('Contact Number').fill('09171234567');
     await noSeriousViolations(page);
+    // "Back" and "Submit Claim Application" stand in two columns of one width, each filling its own.
+    const bar = await page.locator('.claims-actions').evaluate((el) =>
+      [...el.children].map((col) => [col.getBoundingClientRect().width, col.querySelector('.btn')!.getBoundingClientRect().width]),
+    );
+    expect(Math.abs(bar[0][0] - bar[1][0])).toBeLessThan(1);
+    expect(bar.every(([col, button]) => button >= col - 8)).toBe(true);
 
     // The first submission fails on the server's side: the step stays with everything in it.
     e2e.server.script({ path: 'screenservices/VELQMobile/Insurance/Claims/ActionSubmitClaim', status: 500, body: '' });

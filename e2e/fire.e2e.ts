@@ -3,6 +3,9 @@ import type { Page } from 'playwright-core';
 import { PHONE, seriousViolations, signInThroughApi, useE2E } from './support';
 import { insuranceRequestsOf, requestNumberOf } from '../server/sample/insuranceRequests';
 import { SIGN_IN_USER_ID } from '../server/sample/users';
+import { policiesOf } from '../server/sample/insurancePolicies';
+import { fireBandsFor } from '../server/sample/fire';
+import { Decimal } from '../src/model/record';
 
 const e2e = useE2E({ reset: true });
 
@@ -40,6 +43,59 @@ async function fillAmounts(page: Page, building: string, content: string) {
 }
 
 const ownRequests = () => insuranceRequestsOf(e2e.server.store).requests.filter((r) => r.ownerId === SIGN_IN_USER_ID);
+const propertyOf = (id: bigint) => insuranceRequestsOf(e2e.server.store).propertyInfo.find((p) => p.requestId === id)?.record;
+const leavePopup = (page: Page) => page.getByRole('dialog', { name: 'Leave the request' });
+
+/** The insurance home's "Apply for Fire Insurance" on a page already signed in. */
+async function startNewRequest(page: Page) {
+  await page.goto(e2e.server.url + 'Insurance');
+  await page.getByRole('button', { name: 'Insurance actions' }).click();
+  await page.getByRole('button', { name: 'Apply for Fire Insurance' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('heading', { name: 'LEASEHOLD IMPROVEMENTS' }).waitFor();
+}
+
+/** Steps 1 to 3 of a new request filled in, standing on step 3 with the terms agreed. */
+async function fillToPropertyStep(page: Page, occupancy: { label: string; others?: string }) {
+  await fillAmounts(page, '300000', '200000');
+  await next(page);
+  await page.getByRole('heading', { name: 'PREMIUM RATE COVERAGE' }).waitFor();
+  await page.locator('#Dropdown_ModeOfPayment').selectOption({ label: 'Cash' });
+  await next(page);
+  await page.getByRole('heading', { name: 'Property Info' }).waitFor();
+  await page.locator('#Input_CompleteAddress').fill('12 Mabini Street, Pasig');
+  await page.locator('#Dropdown_Nature').selectOption({ label: occupancy.label });
+  if (occupancy.others !== undefined) await page.locator('#Input_Others').fill(occupancy.others);
+  await page.locator('#Input_InsuredName').fill('Juan S. Dela Cruz');
+  await page.locator('#Input_OwnerName').fill('Juan S. Dela Cruz');
+  await page.locator('#Dropdown1').selectOption({ index: 1 });
+  await page.locator('#Dropdown_TypeOfProperty').selectOption({ label: 'Townhouse' });
+  await page.getByLabel('Has not experienced extraordinary flooding in the past 5 years.').check();
+  await page.getByLabel('I have read and agreed to the').check();
+}
+
+/** Leaves through the header's back and the leave popup's "Yes": a save as draft, then the dashboard. */
+async function saveAsDraftAndLeave(page: Page) {
+  await page.getByRole('button', { name: 'Back to dashboard' }).click();
+  await leavePopup(page).getByRole('button', { name: 'Yes' }).click();
+  await page.waitForURL(/\/VELQMobile\/DashBoard$/);
+  await expect.poll(() => page.locator('.feedback-text').textContent()).toBe('Your request has been successfully saved as draft.');
+}
+
+/** A stored request reopened from the insurance home's requests tab, on step 1. */
+async function reopen(page: Page, id: bigint) {
+  await page.goto(e2e.server.url + 'Insurance');
+  await page.getByRole('tab', { name: 'My Requests' }).click();
+  await page.getByRole('link', { name: `View more of Fire Insurance ${requestNumberOf(e2e.server.store, id)}` }).click();
+  await page.waitForURL(new RegExp(`/VELQMobile/FireInsuranceRequest\\?RequestId=${id}$`));
+  await page.getByRole('heading', { name: 'LEASEHOLD IMPROVEMENTS' }).waitFor();
+}
+
+async function submitFromStep5(page: Page) {
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('dialog', { name: 'Submit the request' }).getByRole('button', { name: 'Submit' }).click();
+  await page.waitForURL(/\/VELQMobile\/DashBoard$/);
+}
 
 describe('a fire insurance request', () => {
   it('walks all five steps with a document and a photo, and is submitted', async () => {
@@ -167,6 +223,86 @@ describe('a fire insurance request', () => {
     await expect.poll(() => leave.count()).toBe(0);
   });
 
+  it('submitted under an insurer the user picked, reopened and left with "Yes": that insurer and band are saved again', async () => {
+    const page = await openNewRequest();
+    await fillToPropertyStep(page, { label: 'Owner occupied' });
+    await next(page);
+    await page.getByRole('heading', { name: 'Confirmation Receipt' }).waitFor();
+    const cards = page.locator('.quote-card');
+    await expect.poll(() => cards.count()).toBe(3);
+    // Not the cheapest quotation: the band of the total would file another insurer.
+    await cards.nth(1).click();
+    await expect.poll(() => cards.nth(1).getAttribute('aria-pressed')).toBe('true');
+    const picked = (await cards.nth(1).locator('.quote-provider').textContent())!;
+    await next(page);
+    await page.getByRole('heading', { name: 'Property Photos' }).waitFor();
+    await submitFromStep5(page);
+    const filed = ownRequests().at(-1)!.record;
+    const { InsuranceProviderId, InsuranceCoverageId } = filed;
+    expect(filed.StatusId).toBe(STATUS.pending);
+    expect(policiesOf(e2e.server.store).insurers.find((i) => i.InsuranceProviderID === InsuranceProviderId)?.ProviderName).toBe(picked);
+    expect(InsuranceProviderId).not.toBe(fireBandsFor(new Decimal(500000))[0].insurerId);
+
+    await reopen(page, filed.Id);
+    await page.getByRole('button', { name: 'Back to dashboard' }).click();
+    await expect.poll(() => leavePopup(page).textContent()).toContain('Are you sure you want to go to dashboard?');
+    await noSeriousViolations(page, 'leave popup of a saved request');
+    await leavePopup(page).getByRole('button', { name: 'Yes' }).click();
+    await page.waitForURL(/\/VELQMobile\/DashBoard$/);
+    expect(e2e.server.requests('FireInsuranceRequest/ActionRequest_CreateOrUpdate')).toHaveLength(2);
+    expect(ownRequests().find((r) => r.record.Id === filed.Id)!.record).toMatchObject({ InsuranceProviderId, InsuranceCoverageId, StatusId: STATUS.pending });
+  });
+
+  it('a draft whose occupancy was typed under "Others" reopens chosen, passes step 3 and saves the same text', async () => {
+    const page = await openNewRequest();
+    await fillToPropertyStep(page, { label: 'Others', others: 'Boarding house' });
+    await saveAsDraftAndLeave(page);
+    const draft = ownRequests().at(-1)!.record;
+    expect(propertyOf(draft.Id)?.NatureOfTheInsuredOccupancy).toBe('Boarding house');
+
+    await reopen(page, draft.Id);
+    await next(page);
+    await page.getByRole('heading', { name: 'PREMIUM RATE COVERAGE' }).waitFor();
+    await next(page);
+    await page.getByRole('heading', { name: 'Property Info' }).waitFor();
+    await expect.poll(() => page.locator('#Dropdown_Nature option:checked').textContent()).toBe('Boarding house');
+    await noSeriousViolations(page, 'step 3 of the reopened draft');
+    await next(page);
+    await page.getByRole('heading', { name: 'Confirmation Receipt' }).waitFor();
+    await saveAsDraftAndLeave(page);
+    expect(propertyOf(draft.Id)?.NatureOfTheInsuredOccupancy).toBe('Boarding house');
+  });
+
+  it('a photo left by a visit that ended with a reload is neither listed nor linked in the next new request', async () => {
+    const page = await openNewRequest();
+    await page.goto(e2e.server.url + 'FireInsuranceRequest?RequestId=0&WizardStepIndex=5');
+    await page.getByRole('heading', { name: 'Property Photos' }).waitFor();
+    await page.setInputFiles('#Upload_PropertyPhoto2', { name: 'left.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff]) });
+    await expect.poll(() => page.locator('.fire-photo-list').textContent()).toContain('left.jpg');
+    const left = insuranceRequestsOf(e2e.server.store).requirements.find((r) => r.record.Name === 'left.jpg')!;
+    await page.reload();
+    await page.getByRole('heading', { name: 'Property Photos' }).waitFor();
+    await expect.poll(() => page.locator('#Upload_PropertyPhoto2').count()).toBe(1);
+    expect(await page.locator('.fire-photo-list').count()).toBe(0);
+
+    await startNewRequest(page);
+    await fillToPropertyStep(page, { label: 'Owner occupied' });
+    await next(page);
+    await page.getByRole('heading', { name: 'Confirmation Receipt' }).waitFor();
+    await next(page);
+    await page.getByRole('heading', { name: 'Property Photos' }).waitFor();
+    await page.locator('#Upload_PropertyPhoto2').waitFor();
+    expect(await page.locator('.fire-photo-list').count()).toBe(0);
+    await page.setInputFiles('#Upload_PropertyPhoto2', { name: 'front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff]) });
+    await expect.poll(() => page.locator('.fire-photo-list').textContent()).toContain('front.jpg');
+    expect(await page.locator('.fire-photo-list').textContent()).not.toContain('left.jpg');
+    await submitFromStep5(page);
+    const filed = ownRequests().at(-1)!.record;
+    const files = insuranceRequestsOf(e2e.server.store).requirements.filter((r) => r.requestId === filed.Id).map((r) => r.record.Name);
+    expect(files).toEqual(['front.jpg']);
+    expect(left.requestId).toBe(0n);
+  });
+
   it('a flooded property goes to the special quotation', async () => {
     const page = await openNewRequest();
     await fillAmounts(page, '300000', '200000');
@@ -218,5 +354,9 @@ describe('a fire insurance request', () => {
     expect(await page.getByRole('heading', { name: 'Insurance Services', level: 1 }).isVisible()).toBe(true);
     expect(asked).toEqual(['Changes will not be saved.']);
     await noSeriousViolations(page, 'InsuranceServices');
+    // Once the screen has slid in, its card keeps a margin on either side of the phone's screen.
+    const card = await page.locator('.insurance-services-card').evaluate((el) => el.getBoundingClientRect());
+    expect(card.left).toBeGreaterThanOrEqual(8);
+    expect(card.right).toBeLessThanOrEqual(PHONE.width - 8);
   });
 });

@@ -89,13 +89,43 @@ describe('insurance home', () => {
     await expect.poll(() => band(page)).toBe('You have 45 active insurance policies.');
   });
 
-  it('a failed policy fetch says so, never that there are no policies', async () => {
+  it('a failed policy fetch says so, never that there are no policies, and can be tried again from the keyboard', async () => {
     const page = await signedInPage();
     e2e.server.script({ path: POLICIES, exception: { name: 'ServerError', message: 'Policies are unavailable.' } });
     await page.goto(e2e.server.url + 'Insurance');
     await expect.poll(() => band(page)).toBe('Something went wrong');
     expect(await page.locator('body').textContent()).not.toContain('You have no active insurance policies.');
     expect(await page.getByText('Pull down to try again.').isVisible()).toBe(true);
+    expect(await seriousViolations(page)).toEqual([]);
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await retry.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => band(page)).toBe('You have 45 active insurance policies.');
+  });
+
+  it('a failed user row says so in the header; the default picture is round before and after', async () => {
+    const page = await signedInPage();
+    e2e.server.script({ path: 'screenservices/VELQMobile/MainFlow/Insurance/ScreenDataSetGetUserDetail', exception: { name: 'ServerError', message: 'Users are unavailable.' }, delayMs: 600 });
+    await page.goto(e2e.server.url + 'Insurance');
+    const picture = page.locator('.insurance-user img');
+    await picture.waitFor();
+    expect(await picture.evaluate((img) => getComputedStyle(img).borderRadius)).toBe('50%');
+    await expect.poll(() => page.locator('.insurance-user-name').textContent()).toBe('Your details could not be loaded.');
+    expect(await picture.evaluate((img) => getComputedStyle(img).borderRadius)).toBe('50%');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  it('a policy\'s last claim card stays clear of the floating "File Claim"', async () => {
+    const page = await signedInPage();
+    await page.goto(e2e.server.url + 'InsurancePolicy_View?InsurancePolicyId=10001');
+    await page.getByRole('button', { name: 'Claims', exact: true }).click();
+    await page.locator('.policy-claims > li').first().waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await page.waitForTimeout(200);
+    const lastCard = await page.locator('.policy-claims > li').last().evaluate((el) => el.getBoundingClientRect().bottom);
+    const fab = await page.locator('.floating-actions-button').evaluate((el) => el.getBoundingClientRect().top);
+    expect(lastCard).toBeLessThanOrEqual(fab);
   });
 
   it('each popup is modal and has no serious or critical violation', async () => {

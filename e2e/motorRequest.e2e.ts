@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { contrastBehind, seriousViolations, signInThroughApi, useE2E } from './support';
+import { insuranceRequestsOf } from '../server/sample/insuranceRequests';
 
 const e2e = useE2E({ reset: true });
 const DOCUMENT = join(import.meta.dirname, 'files', 'car-front.png');
 const SAVE = 'MotorVehicleRequest/ActionCreateMotorCarInsurance';
+const CTPL_LINE = 2;
 
 async function signedInPage() {
   const { context, page } = await e2e.newPage();
@@ -44,7 +46,7 @@ async function fromInsurance(page: Page) {
   await page.waitForURL(/\/VELQMobile\/MotorVehicleRequest\?RequestId=0$/);
 }
 
-async function toComparison(page: Page) {
+async function toRequestor(page: Page) {
   await fromInsurance(page);
   await page.getByText('PRODUCTS OFFERED').waitFor();
   await noSeriousViolations(page);
@@ -55,6 +57,10 @@ async function toComparison(page: Page) {
   await noSeriousViolations(page);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('REQUESTOR INFORMATION').waitFor();
+}
+
+async function toComparison(page: Page) {
+  await toRequestor(page);
   await expect.poll(() => page.getByLabel('Last Name').inputValue()).toBe('Dela Cruz');
   await page.getByLabel('Civil Status').selectOption({ label: 'Married' });
   await page.getByRole('button', { name: 'Terms and Conditions' }).click();
@@ -144,6 +150,92 @@ describe('motor vehicle insurance request', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await page.waitForURL(/\/VELQMobile\/Insurance$/);
     expect(savedStatuses()).toEqual([4, 5, 2, 2]);
+  });
+
+  it('takes a third-party liability request by its vehicle type to the comparison and files it', async () => {
+    const page = await signedInPage();
+    await fromInsurance(page);
+    await productStep(page, 'Compulsory Third Party Liability');
+    await page.getByText('Select Vehicle Type').waitFor();
+    await page.getByRole('button', { name: 'Sedan' }).click();
+    await noSeriousViolations(page);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('REQUESTOR INFORMATION').waitFor();
+    expect(page.url()).toMatch(/MotorVehicleRequest/);
+    await expect.poll(() => page.getByLabel('Last Name').inputValue()).toBe('Dela Cruz');
+    await page.getByLabel('Civil Status').selectOption({ label: 'Married' });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Confirmation Receipt').waitFor();
+    await page.getByText('PWZ General Insurance Corp.', { exact: true }).waitFor();
+    await noSeriousViolations(page);
+
+    // Its one line is the third-party liability.
+    await page.getByRole('button', { name: 'View Details of PWZ General Insurance Corp.' }).click();
+    await page.getByText('Total Premium:').waitFor();
+    expect(await page.locator('.coverage-line-label').allTextContents()).toEqual(['Compulsory Third Party Liability']);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    const card = page.getByRole('button', { name: /^PWZ General Insurance Corp\. Annual Premium/ });
+    const premium = (await card.locator('.quotation-premium span').last().textContent())!;
+    await card.click();
+    await page.getByText('You have successfully submitted your request!').waitFor();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('heading', { name: 'REQUIREMENTS', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForURL(/\/VELQMobile\/Insurance$/);
+    const saves = e2e.server.requests(SAVE).map((r) => r.body.inputs.Request);
+    expect(saves.map((r) => [r.StatusId, r.IsCTPL, r.IsSpecialQuotation])).toEqual([[4, true, false], [5, true, false], [2, true, false]]);
+    const id = BigInt(saves.at(-1)!.Id);
+    const lines = insuranceRequestsOf(e2e.server.store).insured.filter((l) => l.requestId === id).map((l) => l.record.InsuredTypeId);
+    expect(lines).toEqual([CTPL_LINE]);
+
+    // "My Requests" totals it at the annual premium its card read.
+    await page.getByRole('tab', { name: 'My Requests' }).click();
+    const viewMore = page.getByRole('link', { name: `View more of Motor Car Insurance MV-26-${String(id).padStart(6, '0')}` });
+    const listed = page.locator('li').filter({ has: viewMore }).last();
+    await expect.poll(() => listed.textContent()).toContain(`Total Premium${premium}`);
+  });
+
+  it('asks on the phone\'s back from the requestor step; "No" keeps the step and what was typed', async () => {
+    const page = await signedInPage();
+    await toRequestor(page);
+    await page.getByLabel('Middle Name').fill('Santiago');
+    const asked: string[] = [];
+    page.on('dialog', (d) => {
+      asked.push(d.message());
+      void d.dismiss();
+    });
+    await page.evaluate(() => history.back());
+    await expect.poll(() => asked).toEqual(['Are you sure you want go back?']);
+    await page.waitForTimeout(200);
+    expect(page.url()).toMatch(/\/VELQMobile\/MotorVehicleRequest\?RequestId=0$/);
+    expect(await page.getByText('REQUESTOR INFORMATION').isVisible()).toBe(true);
+    expect(await page.getByLabel('Middle Name').inputValue()).toBe('Santiago');
+    // The header's arrow asks the same.
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await expect.poll(() => asked).toEqual(['Are you sure you want go back?', 'Are you sure you want go back?']);
+    expect(await page.getByLabel('Middle Name').inputValue()).toBe('Santiago');
+    await noSeriousViolations(page);
+  });
+
+  it('shows a confirmed request\'s insurer chosen with no card to tap, and a request that did not arrive can be tried again', async () => {
+    const page = await signedInPage();
+    e2e.server.script({ path: 'screenservices/VELQMobile/Insurance/MotorVehicleRequest/ScreenDataSetGetRequestById', status: 500, body: '' });
+    await page.goto(e2e.server.url + 'MotorVehicleRequest?RequestId=5004');
+    await page.getByText('The request could not be loaded.').waitFor();
+    await noSeriousViolations(page);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => page.getByRole('button', { name: 'Private Car Comprehensive' }).getAttribute('aria-pressed')).toBe('true');
+    for (const step of ['VEHICLE INFORMATION', 'REQUESTOR INFORMATION', 'Confirmation Receipt']) {
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByText(step).waitFor();
+    }
+    const cards = page.locator('.quotation-card-choose');
+    await expect.poll(() => cards.count()).toBe(3);
+    expect(await cards.evaluateAll((els) => els.map((e) => [e.getAttribute('aria-pressed'), (e as HTMLButtonElement).disabled]))).toEqual([
+      ['false', true], ['false', true], ['true', true],
+    ]);
+    await noSeriousViolations(page);
+    expect(savedStatuses()).toEqual([]);
   });
 
   it('hands a vehicle that needs a special quotation to the special quotation screen', async () => {

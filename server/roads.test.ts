@@ -17,7 +17,15 @@ import { CancelLoanStatus } from '../src/controller/VELQMobile_CS/loanStatus';
 import { Loans_CreateBorrowerInfoFromUserDetail, Loans_GetLoanInfoes, Loans_GetTotalLoans, Loans_GetUserDetail } from '../src/MainFlow/Loans/endpoints';
 import { Loans_View_GetLoanInfoById } from '../src/Loans/Loans_View/endpoints';
 import { Insurance_GetInsurancePolicies, Insurance_GetUserDetail, Insurance_RequestPolicyConnect } from '../src/MainFlow/Insurance/endpoints';
-import { CreateRequestorInfo } from '../src/controller/VELQMobile/insurance';
+import { CheckCarYearModel, CheckInsuranceType, CreateRequestorInfo } from '../src/controller/VELQMobile/insurance';
+import { CarInfoRec, RequestRec } from '../src/model/VELQMobile_CS';
+import { Insurance_GetRequests } from '../src/MainFlow/Insurance/endpoints';
+import { MotorVehicleRequest_CreateMotorCarInsurance } from '../src/Insurance/MotorVehicleRequest/endpoints';
+import { CompareMotorVehicleInsurance_SetUpData } from '../src/Insurance/CompareMotorVehicleInsurance/endpoints';
+import { FireInsuranceRequest_Request_CreateOrUpdate } from '../src/Insurance/FireInsuranceRequest/endpoints';
+import { LOOKUP_PRODUCERS } from '../src/transport/lookupIds';
+import { callDataAction } from '../src/transport/client';
+import { POLICY_GROUP_TYPE } from './sample/insurancePolicies';
 import { FREE_POLICY_CODES } from './sample/insurancePolicies';
 import { proveRegistration, SAMPLE_USER, signIn, useTestServer } from './testHarness';
 import { idOf } from './sample/ids';
@@ -60,6 +68,43 @@ async function fileLoan() {
   });
   if (!result.IsSuccess) throw new Error(`The loan was not filed: ${result.ErrorMessage}`);
   return result.LoanId;
+}
+
+const CS = LOOKUP_PRODUCERS.VELQMobile_CS.tables;
+const STATUS = CS.Status.rows;
+
+// A third-party liability request as the motor wizard files it: a product that
+// is not comprehensive, a body type and no model year; saved as new, then as
+// pending with the first insurer the comparison quotes.
+async function fileThirdPartyLiability() {
+  const { RequestorInfoId } = await CreateRequestorInfo();
+  const { IsComprehesive } = await CheckInsuranceType(POLICY_GROUP_TYPE.ctpl);
+  const { IsForSpecialQuote } = await CheckCarYearModel(0n);
+  if (IsComprehesive || IsForSpecialQuote) throw new Error('A third-party liability request was not priced as one');
+  const CarInfo = CarInfoRec.create({ CarTypeId: LOOKUP_PRODUCERS.ORQ_DB.tables.CarType.rows.sedan });
+  const Request = RequestRec.create({ PolicyGroupTypeId: POLICY_GROUP_TYPE.ctpl, IsCTPL: true, StatusId: STATUS.newRequest });
+  const { RequestId } = await callServerAction(MotorVehicleRequest_CreateMotorCarInsurance, { Request, CarInfo, RequestorInfoId });
+  const [quote] = (await callDataAction(CompareMotorVehicleInsurance_SetUpData, { PolicyGroupTypeId: Request.PolicyGroupTypeId, CarTypeId: CarInfo.CarTypeId, IsCTPL: true, IsActOfNature: false, FMV: 0 })).Requests;
+  if (quote.InsuredList[0]?.Insured.InsuredTypeId !== CS.InsuredType.rows.cTPL) throw new Error('The quotation has no third-party liability line');
+  const chosen = { ...Request, Id: RequestId, StatusId: STATUS.pending, InsuranceProviderId: quote.InsuranceProviderId };
+  await callServerAction(MotorVehicleRequest_CreateMotorCarInsurance, { Request: chosen, CarInfo, RequestorInfoId });
+  // The card's figure: what the comparison card read as its annual premium.
+  return { id: RequestId, premium: quote.BasicPremium.plus(quote.ChargeRate) };
+}
+
+// A fire request the server keeps as a draft and refuses under its id, saved
+// again with that id once the refusal is mended.
+async function fileFireAfterRefusal() {
+  await CreateRequestorInfo();
+  const before = (await callAggregate(Insurance_GetRequests, {}, 50)).Count;
+  const Request = RequestRec.create({ StatusId: STATUS.pending, IsFireInsurance: true, DateRequested: '2025-06-02' });
+  const refused = await callServerAction(FireInsuranceRequest_Request_CreateOrUpdate, { Request });
+  if (refused.IsSuccess || refused.RequestId === 0n) throw new Error('The first save was not refused under an id');
+  const retried = await callServerAction(FireInsuranceRequest_Request_CreateOrUpdate, {
+    Request: { ...Request, Id: refused.RequestId, ModeOfPaymentId: CS.ModeOfPayment.rows.cash },
+  });
+  if (!retried.IsSuccess || retried.RequestId !== refused.RequestId) throw new Error('The retry was not taken under the same id');
+  return { id: refused.RequestId, before };
 }
 
 async function savePhoto() {
@@ -190,6 +235,20 @@ const ROADS = [
     save: async () => (await CreateRequestorInfo()).RequestorInfoId,
     read: () => callAggregate(Insurance_GetUserDetail, {}, 1),
     shows: (r, id) => r.List[0]?.RequestorInfo.Id === id,
+  }),
+  road({
+    road: 'the motor request\'s third-party liability request → the insurance home\'s card at its annual premium',
+    user: SAMPLE_USER,
+    save: fileThirdPartyLiability,
+    read: () => callAggregate(Insurance_GetRequests, {}, 50),
+    shows: (r, saved) => r.List.some((x) => x.Id === saved.id && x.StatusId === STATUS.pending && x.MotorVehicle_TotalPremiumSum.eq(saved.premium)),
+  }),
+  road({
+    road: 'the fire request refused under its id, then saved again → the insurance home\'s one new card',
+    user: SAMPLE_USER,
+    save: fileFireAfterRefusal,
+    read: () => callAggregate(Insurance_GetRequests, {}, 50),
+    shows: (r, saved) => r.Count === saved.before + 1 && r.List.filter((x) => x.Id === saved.id && x.StatusId === STATUS.pending).length === 1,
   }),
 ];
 

@@ -124,9 +124,14 @@ handle(fire.FireInsuranceRequest_GetRequirements, (s, ctx) => {
   return { Requirements_Record: rec };
 });
 
+export const NO_MODE_OF_PAYMENT_MESSAGE = 'Your request was kept as a draft: choose a mode of payment to submit it.';
+
 // Creates the request when its Id is null and updates the user's own request
 // otherwise. The requestor is always the user's own; a request the insurer has
-// already confirmed or turned down is answered as a refusal.
+// already confirmed or turned down is answered as a refusal. A request sent as
+// pending without a mode of payment is kept, as a draft, and the refusal names
+// it: the retry with its id updates it. (A special quotation's payment is
+// settled with the insurer's own price.)
 handle(fire.FireInsuranceRequest_Request_CreateOrUpdate, (i, ctx) => {
   const userId = owner(ctx);
   const data = insuranceRequestsOf(ctx.store);
@@ -137,6 +142,10 @@ handle(fire.FireInsuranceRequest_Request_CreateOrUpdate, (i, ctx) => {
   if (requestor) rec.RequestorInfoId = requestor.Id;
   rec.IsFireInsurance = true;
   const refused = (Message: string) => ({ RequestId: rec.Id, IsSuccess: false, RequestNumber: '', Message });
+  const keptAsDraft = rec.StatusId === STATUS.pending && rec.ModeOfPaymentId === 0 && !rec.IsSpecialQuotation;
+  if (keptAsDraft) rec.StatusId = STATUS.draft;
+  const saved = () =>
+    keptAsDraft ? refused(NO_MODE_OF_PAYMENT_MESSAGE) : { RequestId: rec.Id, IsSuccess: true, RequestNumber: giveRequestNumber(ctx.store, rec.Id), Message: '' };
   if (rec.Id !== 0n) {
     const stored = ownFireRequest(ctx, rec.Id);
     if (stored.record.StatusId === STATUS.confirmed || stored.record.StatusId === STATUS.disapproved) {
@@ -144,12 +153,12 @@ handle(fire.FireInsuranceRequest_Request_CreateOrUpdate, (i, ctx) => {
     }
     if (!requestor) rec.RequestorInfoId = stored.record.RequestorInfoId;
     stored.record = rec;
-    return { RequestId: rec.Id, IsSuccess: true, RequestNumber: giveRequestNumber(ctx.store, rec.Id), Message: '' };
+    return saved();
   }
   if (!requestor) return refused('Your requestor details are missing. Open the insurance home and try again.');
   rec.Id = BigInt(freshIdOf(ctx.store, 'insuranceRequest'));
   data.requests.push({ ownerId: userId, requestId: rec.Id, record: rec });
-  return { RequestId: rec.Id, IsSuccess: true, RequestNumber: giveRequestNumber(ctx.store, rec.Id), Message: '' };
+  return saved();
 });
 
 // Stores a new document (or replaces the user's own of that id). It may belong to

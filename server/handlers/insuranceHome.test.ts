@@ -120,8 +120,9 @@ describe('the insurance home\'s queries', () => {
     const row = (id: bigint) => rows.find((r) => r.Id === id)!;
     expect(rows[0].Id).toBe(5010n);
     // 910,000 on the sedan rates: own damage 1.35 %, theft 0.25 %, acts of nature
-    // 0.4 %, and the 1,615.50 of the passenger and third-party lines.
-    expect(row(5001n).MotorVehicle_TotalPremiumSum.toFixed(2)).toBe('19815.50');
+    // 0.4 %, and the 1,615.50 of the passenger and third-party lines: 19,815.50;
+    // with the insurer's 12.5 %, 12 % and 0.75 % on it, each to the centavo.
+    expect(row(5001n).MotorVehicle_TotalPremiumSum.toFixed(2)).toBe('24818.92');
     expect(row(5001n).RequestNumber).toBe('MV-24-005001');
     expect(row(5006n).RequestNumber).toBe('');
     // 2,500,000 insured at 0.20 per cent a year.

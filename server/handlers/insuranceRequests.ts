@@ -72,7 +72,7 @@ handle(cs.Requirements_Delete, (i, ctx) => {
 
 // Comprehensive products, body types and model years come from the motor
 // products and the car catalogue; an unknown model counts as a sedan, and an
-// unknown model year needs a special quotation.
+// unknown model year needs a special quotation (none chosen does not).
 handle(app.CheckInsuranceProduct, (i, ctx) => {
   owner(ctx);
   return { IsComprehensive: COMPREHENSIVE_PRODUCTS.has(i.PolicyGroupTypeId) };

@@ -120,7 +120,8 @@ describe('the product, body type and model-year checks', () => {
     const type = async (id: bigint) => (await GetCarType(id)).CarTypeId;
     expect([await type(20101n), await type(20102n), await type(20103n), await type(20106n), await type(0n)]).toEqual([4, 5, 7, 1, 4]);
     const special = async (id: bigint) => (await CheckCarYearModel(id)).IsForSpecialQuote;
-    // 2024, 2019 and 2013-or-later are priced; 2010, 2012 and an unknown year are not.
-    expect([await special(20201n), await special(20205n), await special(20203n), await special(20207n), await special(0n)]).toEqual([false, false, true, true, true]);
+    // 2024, 2019 and 2013-or-later are priced; 2010, 2012 and an unknown year are not;
+    // no year at all (a third-party liability request names none) is.
+    expect([await special(20201n), await special(20205n), await special(20203n), await special(20207n), await special(99999n), await special(0n)]).toEqual([false, false, true, true, true, false]);
   });
 });

@@ -44,11 +44,12 @@ describe('a motor request the user files', () => {
     expect([row.CarInfo.CarModelId, row.CarInfo.CarFMV.toFixed()]).toEqual([20102n, '735000']);
     expect(insuranceRequestsOf(server.store).requests.filter((r) => r.record.Id === first.RequestId)).toHaveLength(1);
 
-    // The requests list shows it with its status and the chosen insurer's premium:
-    // 735,000 at 1.25 % own damage on the sedan rates, no theft, no acts of nature,
-    // and the 1,615.50 of the passenger and third-party lines.
+    // The requests list shows it with its status and the chosen insurer's annual
+    // premium: 735,000 at 1.25 % own damage on the sedan rates, no theft, no acts
+    // of nature, and the 1,615.50 of the passenger and third-party lines (10,803);
+    // with the insurer's 12.5 %, 12 % and 0.5 % on it, each to the centavo.
     const listed = (await callAggregate(Insurance_GetRequests, {}, 50)).List.find((r) => r.Id === first.RequestId)!;
-    expect([listed.StatusId, listed.RequestNumber, listed.MotorVehicle_TotalPremiumSum.toFixed()]).toEqual([5, first.RequestNumber, '10803']);
+    expect([listed.StatusId, listed.RequestNumber, listed.MotorVehicle_TotalPremiumSum.toFixed()]).toEqual([5, first.RequestNumber, '13503.76']);
   });
 
   it('stays a special quotation once it is one', async () => {

@@ -7,7 +7,8 @@
 // - every id lies in the carCatalogue block of ./ids (brands 20001-, models
 //   20101-, model years 20201-, variants 20401-, fair market values 20601-);
 // - a model year before SPECIAL_QUOTATION_BEFORE (or one the catalogue doesn't
-//   know) needs a special quotation: `needsSpecialQuotation`;
+//   know) needs a special quotation, none chosen (the null id) does not:
+//   `needsSpecialQuotation`;
 // - `carTypeOfModel` gives a model's body type (a CarType id), 0 for an unknown model;
 // - `fairMarketValues` answers only for a consistent choice: a variant of the
 //   model, a year of the model, the model of the brand; any other choice has none;
@@ -139,6 +140,9 @@ export function carModelYear(yearId: bigint): CarModelYear | undefined {
 }
 
 export function needsSpecialQuotation(yearId: bigint): boolean {
+  // No model year chosen (a third-party liability request names only the body
+  // type): nothing of the year is to be priced apart.
+  if (yearId === 0n) return false;
   const year = carModelYear(yearId);
   return year === undefined || year.YearModel < SPECIAL_QUOTATION_BEFORE;
 }

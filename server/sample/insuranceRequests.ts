@@ -19,7 +19,8 @@
 //   the server hands back on a save) and returns its number; `requestNumberOf`
 //   reads it ("" until given).
 // - `requestListRow(store, request)` builds the insurance home's request row: a
-//   motor request's total premium is the sum of its coverage lines' premiums, a fire
+//   motor request's total premium is the annual premium its insurer was chosen at
+//   (its coverage lines' premiums to the centavo, plus the charges and taxes), a fire
 //   request's is its property's building and content sums times its coverage band's
 //   yearly rate (`FIRE_COVERAGE_RATES`, per cent), to the centavo.
 import { Decimal, ROUND, type RecordOf } from '../../src/model/record';
@@ -30,7 +31,7 @@ import type { Store } from '../data';
 import { CAR_MODELS, CAR_VARIANTS, fairMarketValues } from './carCatalogue';
 import { allFireBands, fireBandId, firePremium } from './fire';
 import { idOf } from './ids';
-import { COMPREHENSIVE_PRODUCTS, motorInsurer, motorQuotation, wholePesos } from './motorInsurance';
+import { chargeSumOf, COMPREHENSIVE_PRODUCTS, motorInsurer, motorQuotation, wholePesos } from './motorInsurance';
 import { newestFirst, ownRow, ownRows } from './ownRows';
 import { INSURER, POLICY_GROUP_TYPE } from './insurancePolicies';
 import { SAMPLE_REQUESTOR_IDS } from './requestors';
@@ -156,6 +157,8 @@ function fireRequestRows(ownerId: number, requestorId: bigint, plans: FirePlan[]
       PolicyGroupTypeId: POLICY_GROUP_TYPE.residentialFire,
       InsuranceProviderId: INSURER.pwz,
       InsuranceCoverageId: p.coverageId,
+      // Past the premium step: each was given its mode of payment.
+      ModeOfPaymentId: CS.ModeOfPayment.rows.cash,
     })));
     out.propertyInfo.push(own(p.id, PropertyInfoRec.create({
       RequestId: p.id,
@@ -277,7 +280,11 @@ export function requestTotalPremium(store: Store, request: Owned<RecordOf<typeof
   const id = request.record.Id;
   const mine = <T extends { ownerId: number; requestId: bigint }>(rows: T[]) => rows.filter((r) => r.ownerId === request.ownerId && r.requestId === id);
   if (!request.record.IsFireInsurance) {
-    return mine(data.insured).reduce((sum, line) => sum.plus(line.record.Premium), new Decimal(0));
+    // The annual premium the insurer was chosen at: its lines' basic premium with the charges and taxes on it.
+    const lines = mine(data.insured);
+    if (lines.length === 0) return new Decimal(0);
+    const basic = lines.reduce((sum, line) => sum.plus(line.record.Premium), new Decimal(0)).round(2, ROUND.halfAwayFromZero);
+    return basic.plus(chargeSumOf(request.record.InsuranceProviderId, basic));
   }
   const property = mine(data.propertyInfo)[0]?.record;
   const rate = FIRE_COVERAGE_RATES.get(request.record.InsuranceCoverageId);

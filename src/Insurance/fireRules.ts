@@ -71,6 +71,29 @@ export function occupancyToStore(natureOfOccupancy: string, contentOthers: strin
   return choosesOtherOccupancy(natureOfOccupancy) ? contentOthers : natureOfOccupancy;
 }
 
+export interface OccupancyChoice {
+  Name: string;
+  Value: string;
+}
+
+/**
+ * The occupancy a request was stored with when it is none of the options: a
+ * text once typed under "Others". Empty when it is one of them, or empty.
+ */
+export function freeTextOccupancy(options: readonly OccupancyChoice[], stored: string): string {
+  return stored !== '' && !options.some((o) => o.Value === stored) ? stored : '';
+}
+
+/**
+ * The occupancy options of a request: a stored text of its own is offered as
+ * what it is, so the dropdown shows it chosen and the request can be saved
+ * again as it stands.
+ */
+export function withStoredOccupancy(options: readonly OccupancyChoice[], stored: string): readonly OccupancyChoice[] {
+  const own = freeTextOccupancy(options, stored);
+  return own === '' ? options : [...options, { Name: own, Value: own }];
+}
+
 /**
  * A confirmed or disapproved request is settled by the insurer: the screen shows
  * it but nothing on it may save the request again or change its status.

@@ -1,20 +1,29 @@
 // The leave guard: a question a screen (a wizard with unsaved changes) asks
 // before any other navigation leaves it, the phone's back included; a no keeps
-// the user on the screen. The screen's own navigations (its blocks' included)
-// are not asked, and the guard ends with the screen.
+// the user on the screen. While the question is `KEEP_SCREEN` nothing leaves
+// and nothing is asked (a save under way). The screen's own navigations (its
+// blocks' included) are not asked, and the guard ends with the screen.
 import { askConfirmation } from './dialogs';
 import { leaveQuestion } from './navigation';
 import type { Scope } from './scope';
 
+/** What a guard's question is while the screen may not be left at all: nothing is asked, nothing leaves. */
+export const KEEP_SCREEN: unique symbol = Symbol('keep the screen');
+
+type Question = string | typeof KEEP_SCREEN;
+
 interface Guard {
   owner: Scope;
-  question: () => string;
+  question: () => Question;
 }
 
 let guard: Guard | null = null;
 
-/** Asks `question` (when it is not empty at that moment) before a navigation leaves the owner's screen. */
-export function setLeaveGuard(owner: Scope, question: string | (() => string)): void {
+/**
+ * Asks `question` (when it is not empty at that moment) before a navigation
+ * leaves the owner's screen; `KEEP_SCREEN` refuses it without asking.
+ */
+export function setLeaveGuard(owner: Scope, question: string | (() => Question)): void {
   const g: Guard = { owner, question: typeof question === 'string' ? () => question : question };
   guard = g;
   owner.onDestroy(() => {
@@ -31,6 +40,7 @@ function ask(from: Scope | undefined): Promise<boolean> | null {
   const g = guard;
   if (!g || !g.owner.alive || (from && from.screen === g.owner.screen)) return null;
   const question = g.question();
+  if (question === KEEP_SCREEN) return Promise.resolve(false);
   if (!question) return null;
   return askConfirmation(question).then((yes) => {
     // Once the user agreed to leave, the screen is not asked about again on the way out.

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { currentRoute, goBack, listenToHistory, navigateBack, navigateTo, openAddress, openScreen } from './navigation';
-import { setLeaveGuard } from './leaveGuard';
+import { KEEP_SCREEN, setLeaveGuard } from './leaveGuard';
 import { createScope } from './scope';
 import { answerConfirmations } from './testDialogs';
 
@@ -70,6 +70,26 @@ describe('the leave guard', () => {
     navigateTo('DashBoard');
     expect(currentRoute.value?.screen).toBe('DashBoard');
     expect(answers.asked).toEqual([]);
+  });
+
+  it('keeps the screen without a question while its guard says so: a tap, a back and the phone\'s back all stay', async () => {
+    navigateTo('Loans_Edit');
+    const wizard = createScope('Loans_Edit', 'Loans');
+    let busy = true;
+    setLeaveGuard(wizard, () => (busy ? KEEP_SCREEN : 'Changes will not be saved.'));
+    const answers = answerConfirmations(true);
+    restore = answers.restore;
+    navigateTo('DashBoard');
+    navigateBack();
+    await settle();
+    await phoneBack();
+    expect([currentRoute.value?.screen, location.pathname]).toEqual(['Loans_Edit', '/VELQMobile/Loans_Edit']);
+    expect(answers.asked).toEqual([]);
+    busy = false;
+    navigateTo('DashBoard');
+    await settle();
+    expect(currentRoute.value?.screen).toBe('DashBoard');
+    expect(answers.asked).toEqual(['Changes will not be saved.']);
   });
 
   it('asks on the phone\'s back: no keeps the screen and its history entry, yes goes back', async () => {

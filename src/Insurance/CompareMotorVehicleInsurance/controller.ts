@@ -2,14 +2,22 @@
 // saves the request with it); "View Details" opens the coverage-line editor,
 // whose saved edits stay in this block and are never sent.
 import { MobileRequestAndInsuranceProviderRec } from '../../model/VELQMobile';
-import { annualPremium, type Quotation } from '../motorRules';
-import type { CompareMotorVehicleInsuranceModel } from './model';
+import { annualPremium, isSettledRequest, type Quotation } from '../motorRules';
+import { quotationAsk, type CompareMotorVehicleInsuranceModel } from './model';
 
 export { annualPremium };
 
 // The heading first, then the quotations. Whatever ends the refresh, the waiting
-// message goes: a failure shows as such, never as a wait that doesn't end.
+// message goes: a failure shows as such, never as a wait that doesn't end. A
+// change of the request's insurer alone (a choice saved, or put back after its
+// save failed) reads nothing again: the cards follow it.
 export async function OnParametersChanged(m: CompareMotorVehicleInsuranceModel): Promise<void> {
+  const insurer = m.inputs.InsuranceProviderId.peek();
+  if (insurer !== m.shown.insurer) {
+    m.shown.insurer = insurer;
+    m.InsuranceProviderId.value = insurer;
+  }
+  if (JSON.stringify(quotationAsk(m.inputs)) === m.shown.asked) return;
   m.IsLoading.value = true;
   try {
     m.GetPolicyTypeName.maxRecords.value = 1;
@@ -21,7 +29,18 @@ export async function OnParametersChanged(m: CompareMotorVehicleInsuranceModel):
   }
 }
 
+/** A settled request's insurer is the insurer's word: no card is chosen instead. */
+export function isChoosable(m: CompareMotorVehicleInsuranceModel): boolean {
+  return !isSettledRequest(m.inputs.StatusId.value);
+}
+
+/** The card drawn as chosen: a settled request's own insurer, else the last choice. */
+export function isChosen(m: CompareMotorVehicleInsuranceModel, row: Quotation): boolean {
+  return row.InsuranceProviderId === (isChoosable(m) ? m.InsuranceProviderId.value : m.inputs.InsuranceProviderId.value);
+}
+
 export function Select(m: CompareMotorVehicleInsuranceModel, SelectedRequestDetail: Quotation): void {
+  if (!isChoosable(m)) return;
   m.InsuranceProviderId.value = SelectedRequestDetail.InsuranceProviderId;
   m.events.InsuranceProviderSelected?.(SelectedRequestDetail.InsuranceProviderId);
 }

@@ -15,6 +15,10 @@ export const CompareMotorVehicleInsuranceInputs = {
   IsActOfNature: t.bool(),
   // The fair market value in whole pesos.
   FMV: t.int(),
+  // The insurer the request holds and its status: a settled request shows its
+  // insurer chosen and takes no other; a choice whose save failed goes back.
+  InsuranceProviderId: t.int(),
+  StatusId: t.int(),
 };
 
 export type CompareMotorVehicleInsuranceEvents = {
@@ -27,12 +31,25 @@ export interface CompareMotorVehicleInsuranceModel {
   events: Partial<CompareMotorVehicleInsuranceEvents>;
   IsLoading: Signal<boolean>;
   IsDetails: Signal<boolean>;
-  /** The insurer of the last tapped card. */
+  /** The insurer of the last tapped card, or the request's once it holds another. */
   InsuranceProviderId: Signal<number>;
+  /** What the quotations were last asked for, and the request's insurer last seen. */
+  shown: { asked: string; insurer: number };
   /** The copy of the quotation handed to the editor. */
   RequestDetail: Signal<Quotation>;
   GetPolicyTypeName: AggregateFetch<RecordOf<typeof PolicyGroupTypeNameRecord>>;
   SetUpData: DataActionFetch<OutputsOf<typeof CompareMotorVehicleInsurance_SetUpData>>;
+}
+
+/** What the heading and the quotations are asked for: the product and the vehicle. */
+export function quotationAsk(inputs: InputSignals<typeof CompareMotorVehicleInsuranceInputs>) {
+  return {
+    PolicyGroupTypeId: inputs.PolicyGroupTypeId.peek(),
+    CarTypeId: inputs.CarTypeId.peek(),
+    IsCTPL: inputs.IsCTPL.peek(),
+    IsActOfNature: inputs.IsActOfNature.peek(),
+    FMV: inputs.FMV.peek(),
+  };
 }
 
 export function createCompareModel(
@@ -40,14 +57,14 @@ export function createCompareModel(
   events: Partial<CompareMotorVehicleInsuranceEvents>,
   scope: Scope,
 ): CompareMotorVehicleInsuranceModel {
-  const state = () => ({
-    PolicyGroupTypeId: inputs.PolicyGroupTypeId.value,
-    CarTypeId: inputs.CarTypeId.value,
-    IsCTPL: inputs.IsCTPL.value,
-    IsActOfNature: inputs.IsActOfNature.value,
-    FMV: inputs.FMV.value,
-  });
+  const shown = { asked: '', insurer: inputs.InsuranceProviderId.peek() };
+  const state = () => {
+    const asked = quotationAsk(inputs);
+    shown.asked = JSON.stringify(asked);
+    return asked;
+  };
   return {
+    shown,
     inputs,
     events,
     IsLoading: signal(false),

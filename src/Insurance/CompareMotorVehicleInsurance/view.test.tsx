@@ -95,6 +95,39 @@ describe('CompareMotorVehicleInsurance', () => {
     expect(lines).toEqual(['Own Damage', 'Theft', 'Acts of Nature', 'Personal Accident', 'Property Damage', 'Bodily Injury']);
   });
 
+  it('on a settled request shows its own insurer chosen and takes no other', async () => {
+    const selected: number[] = [];
+    renderInScope(<CompareMotorVehicleInsurance {...inputs} InsuranceProviderId={16011} StatusId={3} InsuranceProviderSelected={(id) => selected.push(id)} />, {
+      screen: 'MotorVehicleRequest',
+      flow: 'Insurance',
+    });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    const chosen = () => cards().map((c) => c.classList.contains('active_type'));
+    expect(chosen()).toEqual([false, true, false]);
+    fireEvent.click(within(cards()[0] as HTMLElement).getByText('PWZ General Insurance Corp.'));
+    expect([selected, chosen()]).toEqual([[], [false, true, false]]);
+    expect(cards().map((c) => (c.querySelector('.quotation-card-choose') as HTMLButtonElement).disabled)).toEqual([true, true, true]);
+  });
+
+  // The screen puts the request's insurer back when the save of a choice fails.
+  it('draws a choice whose save failed as not chosen, without asking for the quotations again', async () => {
+    const { Host } = testHost('MotorVehicleRequest', 'Insurance');
+    const draw = (InsuranceProviderId: number, StatusId: number) => (
+      <Host>
+        <CompareMotorVehicleInsurance {...inputs} InsuranceProviderId={InsuranceProviderId} StatusId={StatusId} />
+      </Host>
+    );
+    const { rerender } = render(draw(0, 4));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    const chosen = () => cards().map((c) => c.classList.contains('active_type'));
+    fireEvent.click(cards()[2].querySelector('.quotation-card-choose')!);
+    rerender(draw(16002, 5));
+    await waitFor(() => expect(chosen()).toEqual([false, false, true]));
+    rerender(draw(0, 4));
+    await waitFor(() => expect(chosen()).toEqual([false, false, false]));
+    expect(server.requests(CompareMotorVehicleInsurance_SetUpData.path)).toHaveLength(1);
+  });
+
   it('says so when the quotations could not be loaded', async () => {
     server.script({ path: CompareMotorVehicleInsurance_SetUpData.path, status: 500 });
     const { errors } = drawCompare();

@@ -8,6 +8,8 @@ import {
   Edit,
   InsuranceDetailCancelEvent,
   InsuranceDetailSaveEvent,
+  isChoosable,
+  isChosen,
   OnParametersChanged,
   Select,
 } from './controller';
@@ -43,13 +45,13 @@ function QuotationCards({ model: m }: { model: CompareMotorVehicleInsuranceModel
   return (
     <ul class="quotation-cards">
       {rows.map((row, i) => {
-        const chosen = row.InsuranceProviderId === m.InsuranceProviderId.value;
+        const chosen = isChosen(m, row);
         const look = chosen ? 'active_type' : 'inactive_type';
         return (
           <li key={`${row.InsuranceProviderId}-${i}`} class="quotation-card-item">
             {i > 0 && <hr class="separator" />}
             <div class={`quotation-card ${look}`}>
-              <button type="button" class="quotation-card-choose" aria-pressed={chosen} onClick={() => run(() => Select(m, row))}>
+              <button type="button" class="quotation-card-choose" aria-pressed={chosen} disabled={!isChoosable(m)} onClick={() => run(() => Select(m, row))}>
                 <strong class="quotation-insurer">{row.InsuranceProvider}</strong>
                 <span class="quotation-premium">
                   <span>Annual Premium:</span> <span>{formatPeso(annualPremium(row), 'Php ')}</span>

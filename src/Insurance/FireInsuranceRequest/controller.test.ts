@@ -14,10 +14,14 @@ import {
   LEASEHOLD_BOTH_MISSING, LEASEHOLD_BUILDING_MISSING, LEASEHOLD_CONTENT_MISSING,
 } from '../fireRules';
 import {
-  GetRequestDetails_OnAfterFetch, GetRequirements_OnAfterFetch, GetSeafarerInfo_OnAfterFetch, NOT_LOADED, REQUIRED_FIELDS,
-  SAVED_AS_DRAFT, SELECT_MODE_OF_PAYMENT, SetInsuranceProviderId, Submit, SUBMITTED, Toggle_OnClick,
-  Upload_PropertyPhotos, LeftWithoutSaving,
+  handlers, NatureOfOccupancy_OnChange, NOT_LOADED, REQUIRED_FIELDS, SAVED_AS_DRAFT, SELECT_MODE_OF_PAYMENT, SetInsuranceProviderId,
+  showsOthersInput, Submit, SUBMITTED, Toggle_OnClick, Upload_PropertyPhotos, LeftWithoutSaving,
 } from './controller';
+import { FireInsuranceRequest_Requirements_CreateOrUpdate } from './endpoints';
+import { requirementRecord } from '../requestDocuments';
+import { RequirementsStrucRec } from '../../model/VELQMobile';
+import { callServerAction } from '../../transport/client';
+import { NO_MODE_OF_PAYMENT_MESSAGE } from '../../../server/handlers/fire';
 import { createFireInsuranceRequestModel, type FireInsuranceRequestModel } from './model';
 
 const { server } = useTestServer();
@@ -25,6 +29,7 @@ const d = (v: string) => new Decimal(v);
 const STATUS = { disapproved: 1, draft: 2, confirmed: 3, newRequest: 4, pending: 5 };
 const CASH = 6;
 const PHOTO = 3;
+const RECEIPT = 1;
 const OWN_DRAFT = 5002n; // with a seafarer row, 1,500,000 + 250,000
 const OWN_PENDING = 5007n;
 const OWN_CONFIRMED = 5009n;
@@ -51,11 +56,7 @@ let scopes: { destroy(): void }[] = [];
 async function open(RequestId = 0n): Promise<FireInsuranceRequestModel> {
   const scope = createScope('FireInsuranceRequest', 'Insurance', (e) => errors.push(e));
   scopes.push(scope);
-  const m = createFireInsuranceRequestModel(
-    scope,
-    { RequestId: signal(RequestId), WizardStepIndex: signal(1) },
-    { GetRequestDetails_OnAfterFetch, GetSeafarerInfo_OnAfterFetch, GetRequirements_OnAfterFetch },
-  );
+  const m = createFireInsuranceRequestModel(scope, { RequestId: signal(RequestId), WizardStepIndex: signal(1) }, handlers);
   await startOpeningFetches(scope);
   return m;
 }
@@ -68,6 +69,8 @@ const feedback = () => currentFeedback.value && { text: currentFeedback.value.me
 const stored = (id: bigint) => insuranceRequestsOf(server.store).requests.find((r) => r.record.Id === id)?.record;
 const property = (id: bigint) => insuranceRequestsOf(server.store).propertyInfo.find((r) => r.requestId === id)?.record;
 const ownRequests = () => insuranceRequestsOf(server.store).requests.filter((r) => r.ownerId === SIGN_IN_USER_ID).length;
+/** The request the screen filed last: the user's newest on the server. */
+const filedId = () => insuranceRequestsOf(server.store).requests.filter((r) => r.ownerId === SIGN_IN_USER_ID).at(-1)!.record.Id;
 
 function setProperty(m: FireInsuranceRequestModel, values: Partial<FireInsuranceRequestModel['GetRequestById']['current']['value']['PropertyInfo']>) {
   const row = m.GetRequestById.current.peek();
@@ -100,6 +103,14 @@ afterEach(() => {
 });
 
 describe('opening', () => {
+  it('starts its seven fetches in their order', async () => {
+    await open(OWN_DRAFT);
+    expect(server.requests(BASE).map((r) => r.path.split('/').pop())).toEqual([
+      'ScreenDataSetGetSeafarerInfo', 'ScreenDataSetGetRequestorInfo', 'ScreenDataSetGetPropertyPhoto', 'ScreenDataSetGetInsuranceCoverages',
+      'ScreenDataSetGetRequestById', 'DataActionGetRequirements', 'DataActionDropdownList',
+    ]);
+  });
+
   it('a new request starts blank on step 1', async () => {
     const m = await open();
     expect(m.GetRequestById.list.value).toEqual([]);
@@ -205,7 +216,7 @@ describe('the steps', () => {
     const from = received();
     await Toggle_OnClick(m, 3);
     expect(writes(from)).toEqual([PATH.save, PATH.property]);
-    const id = m.SavedRequestId.value;
+    const id = filedId();
     expect(stored(id)).toMatchObject({ StatusId: STATUS.pending, IsFireInsurance: true, IsSpecialQuotation: true, DateRequested: currentDate() });
     expect(property(id)).toMatchObject({ RequestId: id, DateSigned: currentDate(), NatureOfTheInsuredOccupancy: 'Boarding house' });
     expect(currentRoute.value?.address).toBe(`/VELQMobile/SpecialQuotation_View?RequestId=${id}&IsFireInsurance=true`);
@@ -220,7 +231,7 @@ describe('the steps', () => {
     await m.Documents.OfficialReceipt.pick({ name: 'receipt.pdf', content: 'QUJD' });
     m.WizardStepIndex.value = 3;
     await Toggle_OnClick(m, 3);
-    const id = m.SavedRequestId.value;
+    const id = filedId();
     expect(insuranceRequestsOf(server.store).requirements.filter((r) => r.requestId === id).map((r) => r.record.Name).sort()).toEqual(['front.jpg', 'receipt.pdf']);
     const next = await open();
     expect(next.GetPropertyPhoto.list.value).toEqual([]);
@@ -262,7 +273,7 @@ describe('submit and save as draft', () => {
     await Submit(m, false, false);
 
     expect(writes(from)).toEqual([PATH.coverage, PATH.save, PATH.property, PATH.seafarer, PATH.link, PATH.link]);
-    const id = m.SavedRequestId.value;
+    const id = filedId();
     expect(stored(id)).toMatchObject({ StatusId: STATUS.pending, IsFireInsurance: true, DateRequested: currentDate() });
     const data = insuranceRequestsOf(server.store);
     expect(data.seafarerInfo.find((s) => s.requestId === id)?.record.NameOfVessel).toBe('MV Orient');
@@ -283,7 +294,7 @@ describe('submit and save as draft', () => {
     LeftWithoutSaving(m);
     await new Promise((r) => setTimeout(r, 50));
     expect(writes(from)).toEqual([]);
-    expect(insuranceRequestsOf(server.store).requirements.filter((r) => r.requestId === m.SavedRequestId.value)).toHaveLength(1);
+    expect(insuranceRequestsOf(server.store).requirements.filter((r) => r.requestId === filedId())).toHaveLength(1);
   });
 
   it('sends no seafarer when the requestor is not one, whatever was typed', async () => {
@@ -310,20 +321,45 @@ describe('submit and save as draft', () => {
   it('files the band and insurer of the total, unless a quotation was tapped on step 4', async () => {
     const plain = await filledNewRequest();
     await Submit(plain, false, false);
-    const filed = stored(plain.SavedRequestId.value)!;
+    const filed = stored(filedId())!;
     expect(String(filed.InsuranceCoverageId)).toBe(body(PATH.save).inputs.Request.InsuranceCoverageId);
     expect(filed.InsuranceCoverageId).not.toBe(0n);
 
     const tapped = await filledNewRequest();
     SetInsuranceProviderId(tapped, 16002, 17004n);
     await Submit(tapped, false, false);
-    expect(stored(tapped.SavedRequestId.value)).toMatchObject({ InsuranceProviderId: 16002, InsuranceCoverageId: 17004n });
+    expect(stored(filedId())).toMatchObject({ InsuranceProviderId: 16002, InsuranceCoverageId: 17004n });
+  });
+
+  // The cheapest band for its 2,500,000 is another insurer's: a save must not swap it in.
+  it('a reopened request is saved again under the insurer and band it was stored with', async () => {
+    const { InsuranceProviderId, InsuranceCoverageId } = stored(OWN_PENDING)!;
+    const m = await open(OWN_PENDING);
+    await Submit(m, true, false);
+    expect(stored(OWN_PENDING)).toMatchObject({ InsuranceProviderId, InsuranceCoverageId });
+  });
+
+  it('a save refused with the id of the request the server kept: the retry updates that request', async () => {
+    const m = await filledNewRequest();
+    setRequest(m, { ModeOfPaymentId: 0 });
+    const before = ownRequests();
+    await Submit(m, false, false);
+    expect(feedback()).toEqual({ text: NO_MODE_OF_PAYMENT_MESSAGE, type: MessageType.Error });
+    const kept = filedId();
+    expect([ownRequests(), stored(kept)!.StatusId, currentRoute.value]).toEqual([before + 1, STATUS.draft, null]);
+
+    setRequest(m, { ModeOfPaymentId: CASH });
+    await Submit(m, false, false);
+    expect(body(PATH.save).inputs.Request.Id).toBe(String(kept));
+    expect([ownRequests(), stored(kept)!.StatusId]).toEqual([before + 1, STATUS.pending]);
+    expect(property(kept)?.CompleteAddress).toBe('Lot 4, Pasig');
+    expect(currentRoute.value?.address).toBe('/VELQMobile/DashBoard');
   });
 
   it('a refused save shows its reason and files nothing more; a failed run then a retry update one request', async () => {
     const m = await filledNewRequest();
     const before = ownRequests();
-    server.script({ path: PATH.save, json: { data: { RequestId: '999', IsSuccess: false, RequestNumber: '', Message: 'The insurer is not taking requests today.' } } });
+    server.script({ path: PATH.save, json: { data: { RequestId: '0', IsSuccess: false, RequestNumber: '', Message: 'The insurer is not taking requests today.' } } });
     let from = received();
     await Submit(m, false, false);
     expect(writes(from)).toEqual([PATH.coverage, PATH.save]);
@@ -334,7 +370,7 @@ describe('submit and save as draft', () => {
     server.script({ path: PATH.property, exception: { name: 'UserException', message: 'Property store unavailable.' } });
     await expect(Submit(m, false, false)).rejects.toThrow('Property store unavailable.');
     expect(m.IsShow_SubmitExecution.value).toBe(false);
-    const first = m.SavedRequestId.value;
+    const first = filedId();
     expect(first).not.toBe(0n);
 
     from = received();
@@ -402,7 +438,64 @@ describe('submit and save as draft', () => {
   });
 });
 
+describe('an occupancy typed under "Others" and reopened', () => {
+  const NEW_REQUEST = 5008n;
+  beforeEach(() => {
+    property(NEW_REQUEST)!.NatureOfTheInsuredOccupancy = 'Boarding house';
+  });
+
+  it('is offered as what it is, and saved again as it stands', async () => {
+    const m = await open(NEW_REQUEST);
+    expect(m.NatureOFInsuredOccupancy.value).toBe('Boarding house');
+    expect(m.occupancyOptions.value.map((o) => o.Value)).toEqual(['Owner occupied', 'Tenant occupied', 'Vacation house', 'Others ', 'Boarding house']);
+    await Submit(m, true, false);
+    expect(property(NEW_REQUEST)!.NatureOfTheInsuredOccupancy).toBe('Boarding house');
+  });
+
+  it('comes back under "Others" when that is chosen, unless a text was typed there', async () => {
+    const m = await open(NEW_REQUEST);
+    NatureOfOccupancy_OnChange(m, 'Others ');
+    expect([showsOthersInput(m), m.ContentOthers.value]).toEqual([true, 'Boarding house']);
+    m.ContentOthers.value = 'Dormitory';
+    NatureOfOccupancy_OnChange(m, 'Owner occupied');
+    NatureOfOccupancy_OnChange(m, 'Others ');
+    expect(m.ContentOthers.value).toBe('Dormitory');
+  });
+
+  it('an option of the list is not offered twice', async () => {
+    property(NEW_REQUEST)!.NatureOfTheInsuredOccupancy = 'Owner occupied';
+    const m = await open(NEW_REQUEST);
+    expect(m.occupancyOptions.value).toHaveLength(4);
+  });
+});
+
 describe('documents and photos', () => {
+  // A visit ended by a reload leaves its files stored, with no request and nobody to remove them.
+  it('a new request lists and links only the files stored on this visit', async () => {
+    const left = (name: string, requirementsTypeId: number) =>
+      callServerAction(FireInsuranceRequest_Requirements_CreateOrUpdate, {
+        Requirements: requirementRecord({ id: 0, requestId: 0n, requirementsTypeId, file: { name, content: 'AAEC' } }),
+      });
+    const oldPhoto = await left('old.jpg', PHOTO);
+    const oldReceipt = await left('old.pdf', RECEIPT);
+    server.script({
+      path: `${BASE}DataActionGetRequirements`,
+      json: { data: { Requirements_Record: RequirementsStrucRec.write(RequirementsStrucRec.create({ OfficialReceipt_Id: oldReceipt.RequirementsId, OfficialReceipt_Name: 'old.pdf' })) } },
+    });
+    const m = await filledNewRequest();
+    expect(m.GetPropertyPhoto.list.value).toEqual([]);
+    expect([m.Documents.OfficialReceipt.storedId.value, m.Documents.OfficialReceipt.name.value]).toEqual([0, '']);
+
+    m.FileName.value = 'front.jpg';
+    m.FileContent.value = 'AAEC';
+    await Upload_PropertyPhotos(m, true);
+    expect(m.GetPropertyPhoto.list.value.map((p) => p.Requirements.Name)).toEqual(['front.jpg']);
+    await Submit(m, false, false);
+    const docs = insuranceRequestsOf(server.store).requirements;
+    expect(docs.filter((r) => r.requestId === filedId()).map((r) => r.record.Name)).toEqual(['front.jpg']);
+    expect(docs.filter((r) => [oldPhoto.RequirementsId, oldReceipt.RequirementsId].includes(r.record.Id)).map((r) => r.requestId)).toEqual([0n, 0n]);
+  });
+
   it('a new request\'s document is stored without a request, replaced on a second pick and linked at submit', async () => {
     const m = await filledNewRequest();
     await m.Documents.OfficialReceipt.pick({ name: 'receipt.PDF', content: 'QUJD' });
@@ -413,7 +506,7 @@ describe('documents and photos', () => {
     expect(m.Documents.OfficialReceipt.storedId.value).toBe(first);
 
     await Submit(m, false, false);
-    const id = m.SavedRequestId.value;
+    const id = filedId();
     const docs = insuranceRequestsOf(server.store).requirements.filter((r) => r.requestId === id);
     expect(docs.map((r) => [r.record.Id, r.record.Name])).toEqual([[first, 'receipt.JPG']]);
   });
@@ -428,7 +521,7 @@ describe('documents and photos', () => {
     expect(m.GetPropertyPhoto.list.value).toHaveLength(20);
     expect(body(PATH.photos)).toMatchObject({ maxRecords: 20 });
     await Submit(m, false, false);
-    const id = m.SavedRequestId.value;
+    const id = filedId();
     expect(insuranceRequestsOf(server.store).requirements.filter((r) => r.requestId === id && r.record.RequirementsTypeId === PHOTO)).toHaveLength(21);
   });
 

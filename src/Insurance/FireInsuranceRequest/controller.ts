@@ -1,30 +1,26 @@
 // The fire request's client actions: the step logic, the special quotation, the
-// submit and save as draft, the leave popup, the uploads and the insurer pick.
+// submit and save as draft, the leave popup and the insurer pick. The photo
+// uploads and the files' links and removal are ./files.
 import { EXTRA, type RecordOf } from '../../model/record';
-import { PropertyInfoRec, RequestRec, RequirementsRec, SeafarerInfoRec } from '../../model/VELQMobile_CS';
+import { PropertyInfoRec, RequestRec, SeafarerInfoRec } from '../../model/VELQMobile_CS';
 import { staticEntities } from '../../transport/VELQMobile_CS/staticEntities';
 import { CreateorUpdate_Seafarer, CreateOrUpdatePropertyInfo, GetPremiumRate } from '../../controller/VELQMobile/insurance';
-import {
-  DeleteUnsavedRequirements, RequirementMimeType, UpdateRequirement, UpdateRequirementPhoto,
-} from '../../controller/VELQMobile_CS/requirements';
 import { callServerAction } from '../../transport/client';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { currentDate } from '../../platform/dates';
-import { GetUserId } from '../../platform/builtins';
 import { clientAction } from '../../platform/action';
 import { openScreen } from '../../platform/navigation';
 import { markWrongValues } from '../../platform/validation';
 import {
-  choosesOtherOccupancy, isSettledRequest, leaseholdAmountsWarning, occupancyToStore, statusAfterSave, totalSumOf,
+  choosesOtherOccupancy, freeTextOccupancy, isSettledRequest, leaseholdAmountsWarning, occupancyToStore, statusAfterSave, totalSumOf,
   withRequestorContact,
 } from '../fireRules';
-import {
-  FireInsuranceRequest_Input_FocusFirstInvalid,
-  FireInsuranceRequest_Request_CreateOrUpdate,
-  FireInsuranceRequest_Requirements_CreateOrUpdate,
-} from './endpoints';
-import { loadRequestDocuments, type RequestDocumentSlot } from '../requestDocuments';
-import type { FireInsuranceRequestModel as Model, PhotoRow, RequestRow } from './model';
+import { FireInsuranceRequest_Input_FocusFirstInvalid, FireInsuranceRequest_Request_CreateOrUpdate } from './endpoints';
+import { loadRequestDocuments } from '../requestDocuments';
+import { GoBack_OnClick, linkStoredFiles } from './files';
+import type { FireInsuranceRequestModel as Model, FireRequestHandlers, RequestRow } from './model';
+
+export { ExecuteProcess_OnClick, GoBack_OnClick, LeftWithoutSaving, Upload_PropertyPhotos } from './files';
 
 export const SELECT_MODE_OF_PAYMENT = 'Please select mode of payment.';
 export const REQUIRED_FIELDS = 'Please input required fields to proceed';
@@ -48,11 +44,6 @@ function writeRequest(m: Model, request: Request): void {
 
 function writeProperty(m: Model, property: PropertyInfo): void {
   m.GetRequestById.current.value = { ...row(m), PropertyInfo: property };
-}
-
-/** The id a save sends: the one this screen's first save got back, else the one it was opened with. */
-function requestIdToSave(m: Model): bigint {
-  return m.SavedRequestId.peek() !== 0n ? m.SavedRequestId.peek() : m.RequestId.peek();
 }
 
 /**
@@ -87,6 +78,7 @@ export function GetRequestDetails_OnAfterFetch(m: Model): void {
   m.TotalSum.value = totalSumOf(r.PropertyInfo.BuildingLeaseholdAmount, r.PropertyInfo.ContentLeaseholdAmount);
   if (m.RequestId.peek() === 0n && r.Request.InsuranceCoverageId !== 0n) writeRequest(m, { ...RequestRec.copy(r.Request), InsuranceCoverageId: 0n });
   m.NatureOFInsuredOccupancy.value = r.PropertyInfo.NatureOfTheInsuredOccupancy;
+  if (m.RequestId.peek() !== 0n) m.StoredOccupancy.value = r.PropertyInfo.NatureOfTheInsuredOccupancy;
   m.IsAgreeToTermAndConditions.value = r.Request.StatusId === staticEntities.status.pending;
   m.IsFinancing.value = r.PropertyInfo.MortgageBank !== '';
   if (m.GetSeafarerInfo.fetched.peek()) applySeafarer(m);
@@ -105,9 +97,31 @@ function applySeafarer(m: Model): void {
   m.IsSeafarer.value = first !== undefined;
 }
 
+/** A new request has no documents of its own yet: only what this visit stores goes into its slots. */
 export function GetRequirements_OnAfterFetch(m: Model): void {
+  if (m.RequestId.peek() === 0n) return;
   loadRequestDocuments(m.Documents, m.GetRequirements.outputs.peek().Requirements_Record);
 }
+
+/**
+ * A new request lists only the photos stored from this visit: the server's
+ * photos without a request may include those of a visit left without saving,
+ * which belong to no request and must not be filed with this one.
+ */
+export function GetPropertyPhoto_OnAfterFetch(m: Model): void {
+  if (m.RequestId.peek() !== 0n) return;
+  const mine = new Set(m.StoredPhotoIds.peek());
+  const rows = m.GetPropertyPhoto.list.peek();
+  if (rows.some((p) => !mine.has(p.Requirements.Id))) m.GetPropertyPhoto.list.value = rows.filter((p) => mine.has(p.Requirements.Id));
+}
+
+/** What the screen's fetches run once their answers are in. */
+export const handlers: FireRequestHandlers = {
+  GetRequestDetails_OnAfterFetch,
+  GetSeafarerInfo_OnAfterFetch,
+  GetRequirements_OnAfterFetch,
+  GetPropertyPhoto_OnAfterFetch,
+};
 
 // ---------------------------------------------------------------- steps
 
@@ -159,15 +173,21 @@ const leaveStep = clientAction<Model, [1 | 2 | 3]>({}, async (m, Step) => {
   return saveSpecialQuotation(m);
 });
 
-/** Saves the request and its property; the returned ids are kept for the next save. Null when refused. */
+/**
+ * Saves the request and its property. The request row keeps the id the server
+ * answers with, so every later save of this visit (a retry after a failure
+ * included) updates that request instead of filing a second one; the screen's
+ * `RequestId` stays what it was opened with. Null when refused.
+ */
 async function saveRequestAndProperty(m: Model, request: Request, property: (id: bigint) => PropertyInfo): Promise<bigint | null> {
   writeRequest(m, request);
   const out = await callServerAction(FireInsuranceRequest_Request_CreateOrUpdate, { Request: request });
+  // An id with a refusal names the request the server holds: the retry updates it.
+  if (out.RequestId !== 0n) writeRequest(m, { ...RequestRec.copy(row(m).Request), Id: out.RequestId });
   if (!out.IsSuccess) {
     showFeedback(out.Message || SAVE_REFUSED, MessageType.Error);
     return null;
   }
-  m.SavedRequestId.value = out.RequestId;
   const p = property(out.RequestId);
   writeProperty(m, p);
   const { PropertyInfoId } = await CreateOrUpdatePropertyInfo(p);
@@ -188,7 +208,6 @@ async function saveSpecialQuotation(m: Model): Promise<void> {
   request.StatusId = staticEntities.status.pending;
   request.IsFireInsurance = true;
   request.IsSpecialQuotation = true;
-  request.Id = requestIdToSave(m);
   const id = await saveRequestAndProperty(m, request, (RequestId) =>
     occupancyStored(m, { ...PropertyInfoRec.copy(row(m).PropertyInfo), RequestId, DateSigned: currentDate() }),
   );
@@ -197,19 +216,6 @@ async function saveSpecialQuotation(m: Model): Promise<void> {
   // the flooding answer changed: they belong to this request too.
   await linkStoredFiles(m, id);
   openScreen(m.scope, 'SpecialQuotation_View', { RequestId: id, IsFireInsurance: true });
-}
-
-/**
- * Files stored before the request existed carry no request: every photo stored
- * from this screen and every document slot is linked to it now. Left unlinked,
- * they would show up in the user's next new request.
- */
-async function linkStoredFiles(m: Model, id: bigint): Promise<void> {
-  const slots = Object.values(m.Documents) as RequestDocumentSlot[];
-  await Promise.all(slots.map((s) => s.settled()));
-  const photoIds = [...m.GetPropertyPhoto.list.peek().map((p) => p.Requirements.Id), ...m.StoredPhotoIds.peek()];
-  for (const photoId of new Set(photoIds)) if (photoId !== 0) await UpdateRequirement(photoId, id);
-  for (const slot of slots) if (slot.storedId.peek() !== 0) await UpdateRequirement(slot.storedId.peek(), id);
 }
 
 export function GoBackToStep(m: Model, Step: number): void {
@@ -225,6 +231,10 @@ export function InputAmount_OnChange(m: Model): void {
 
 export function NatureOfOccupancy_OnChange(m: Model, NatureOfOccupancy: string): void {
   m.NatureOFInsuredOccupancy.value = NatureOfOccupancy.trim();
+  // A text once typed under "Others" comes back there to be kept or changed.
+  if (choosesOtherOccupancy(m.NatureOFInsuredOccupancy.peek()) && m.ContentOthers.peek() === '') {
+    m.ContentOthers.value = freeTextOccupancy(m.DropdownList.outputs.peek().NatureOfOccupancy, m.StoredOccupancy.peek());
+  }
 }
 
 export function showsOthersInput(m: Model): boolean {
@@ -250,10 +260,6 @@ export function PropertyInfoNext(m: Model): Promise<void> {
 
 export function Cancel_OnClick(m: Model): void {
   m.IsShow_SubmitConfirmation.value = !m.IsShow_SubmitConfirmation.peek();
-}
-
-export function ExecuteProcess_OnClick(m: Model): void {
-  m.IsShow_UpdatingPhotos.value = !m.IsShow_UpdatingPhotos.peek();
 }
 
 // One run at a time: a second "Yes" or "Submit" while a save runs joins it.
@@ -288,12 +294,13 @@ export const Submit = clientAction<Model, [boolean, boolean]>({}, async (m, IsSa
     request.DateRequested = currentDate();
     request.StatusId = statusAfterSave(IsSaveAsDraft, request.StatusId);
     request.IsFireInsurance = true;
-    // The insurer the user tapped on the receipt step is the one he asks for;
-    // without a tap the band of the total sum decides.
-    const chosen = m.ChosenQuote.peek();
-    request.InsuranceCoverageId = chosen ? chosen.InsuranceCoverageId : coverage.InsuranceCoverageId;
-    request.InsuranceProviderId = chosen ? chosen.InsuranceProviderId : coverage.InsuranceProviderId;
-    request.Id = requestIdToSave(m);
+    // The quotation on the request (tapped on the receipt step, or stored with a
+    // reopened request) is the one he asks for; without one the band of the
+    // total sum decides.
+    if (!hasChosenQuote(request)) {
+      request.InsuranceCoverageId = coverage.InsuranceCoverageId;
+      request.InsuranceProviderId = coverage.InsuranceProviderId;
+    }
     const id = await saveRequestAndProperty(m, request, (RequestId) => occupancyStored(m, { ...PropertyInfoRec.copy(row(m).PropertyInfo), RequestId }));
     if (id === null) return;
 
@@ -315,85 +322,13 @@ export const Submit = clientAction<Model, [boolean, boolean]>({}, async (m, IsSa
   }
 });
 
-const cleanedUp = new WeakSet<Model>();
-
-/**
- * A request left without ever being saved takes its files with it: the photos
- * and documents stored from this screen hold no request, and would otherwise
- * show up in the next new request.
- */
-export async function GoBack_OnClick(m: Model): Promise<void> {
-  if (m.RequestId.peek() !== 0n || m.SavedRequestId.peek() !== 0n || cleanedUp.has(m)) return;
-  cleanedUp.add(m);
-  const slots = Object.values(m.Documents) as RequestDocumentSlot[];
-  await Promise.all(slots.map((s) => s.settled()));
-  const ids = [
-    ...m.GetPropertyPhoto.list.peek().map((p) => p.Requirements.Id),
-    ...m.StoredPhotoIds.peek(),
-    ...slots.map((s) => s.storedId.peek()),
-  ];
-  for (const id of new Set(ids)) if (id !== 0) await DeleteUnsavedRequirements(id);
-}
-
-/**
- * The screen closed: however it was left (the phone's back, the side menu), a
- * request never saved leaves no files behind. Nothing is shown: the screen is gone.
- */
-export function LeftWithoutSaving(m: Model): void {
-  GoBack_OnClick(m).catch(() => undefined);
-}
-
 // ---------------------------------------------------------------- receipt and requirements
 
-export function SetInsuranceProviderId(m: Model, InsuranceProvider_Id: number, InsuranceCoverage_Id: bigint): void {
-  m.ChosenQuote.value = { InsuranceProviderId: InsuranceProvider_Id, InsuranceCoverageId: InsuranceCoverage_Id };
-  writeRequest(m, { ...RequestRec.copy(row(m).Request), InsuranceProviderId: InsuranceProvider_Id, InsuranceCoverageId: InsuranceCoverage_Id });
+/** An insurer and a band stand on the request: the user's pick, or what the request was stored with. */
+function hasChosenQuote(request: Request): boolean {
+  return request.InsuranceProviderId !== 0 && request.InsuranceCoverageId !== 0n;
 }
 
-/**
- * Adds a property photo (`IsNew`, from `FileName` and `FileContent`) or replaces
- * the one listed at `index`, whose row the picker has already written.
- */
-export const Upload_PropertyPhotos = clientAction<Model, [boolean, number?, PhotoRow?]>({}, async (m, IsNew, index = -1, previous) => {
-    ExecuteProcess_OnClick(m);
-    try {
-      if (IsNew) {
-        const { RequirementsId } = await callServerAction(FireInsuranceRequest_Requirements_CreateOrUpdate, {
-          Requirements: RequirementsRec.create({
-            RequestId: m.RequestId.peek(),
-            Name: m.FileName.peek(),
-            RequirementsTypeId: staticEntities.requirementsType.propertyPhoto,
-            MimeType: RequirementMimeType(m.FileName.peek()),
-            Content: m.FileContent.peek(),
-            IsRequired: true,
-            IsActive: true,
-            AddedBy: Number(GetUserId()),
-            DateAdded: currentDate(),
-          }),
-        });
-        if (RequirementsId !== 0) m.StoredPhotoIds.value = [...m.StoredPhotoIds.peek(), RequirementsId];
-        m.GetPropertyPhoto.maxRecords.value = 20;
-        await m.GetPropertyPhoto.refresh();
-      } else {
-        const photo = m.GetPropertyPhoto.list.peek()[index];
-        if (!photo) return;
-        try {
-          await UpdateRequirementPhoto(photo.Requirements.Id, photo.Requirements.Content, staticEntities.requirementsType.propertyPhoto, photo.Requirements.Name);
-        } catch (e) {
-          // The server still holds the former photo: show that one, not the pick.
-          if (previous) restorePhoto(m, index, photo, previous);
-          throw e;
-        }
-      }
-    } finally {
-      if (m.IsShow_UpdatingPhotos.peek()) ExecuteProcess_OnClick(m);
-    }
-});
-
-function restorePhoto(m: Model, index: number, picked: PhotoRow, previous: PhotoRow): void {
-  const rows = m.GetPropertyPhoto.list.peek();
-  if (rows[index] !== picked) return;
-  const next = rows.slice();
-  next[index] = previous;
-  m.GetPropertyPhoto.list.value = next;
+export function SetInsuranceProviderId(m: Model, InsuranceProvider_Id: number, InsuranceCoverage_Id: bigint): void {
+  writeRequest(m, { ...RequestRec.copy(row(m).Request), InsuranceProviderId: InsuranceProvider_Id, InsuranceCoverageId: InsuranceCoverage_Id });
 }

@@ -1,8 +1,6 @@
 import { defineScreen } from '../../platform/screen';
 import { setLeaveGuard } from '../../platform/leaveGuard';
-import {
-  GetRequestDetails_OnAfterFetch, GetRequirements_OnAfterFetch, GetSeafarerInfo_OnAfterFetch, isReadOnly, LeftWithoutSaving,
-} from './controller';
+import { handlers, isReadOnly, LeftWithoutSaving } from './controller';
 import { createFireInsuranceRequestModel, FireInsuranceRequestInputs } from './model';
 import { FireInsuranceRequestView } from './view';
 
@@ -14,8 +12,7 @@ export const FireInsuranceRequest = defineScreen({
   inputs: FireInsuranceRequestInputs,
   requiresLogin: true,
   title: 'Fire Insurance',
-  createModel: ({ scope, inputs }) =>
-    createFireInsuranceRequestModel(scope, inputs, { GetRequestDetails_OnAfterFetch, GetSeafarerInfo_OnAfterFetch, GetRequirements_OnAfterFetch }),
+  createModel: ({ scope, inputs }) => createFireInsuranceRequestModel(scope, inputs, handlers),
   View: FireInsuranceRequestView,
   // The phone's back and the side menu leave the wizard too: what was typed is
   // lost then, so the user is asked first. The screen's own ways out (the leave

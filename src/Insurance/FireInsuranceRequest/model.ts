@@ -1,6 +1,7 @@
 // The fire request screen's state: its two inputs, its variables, the seven
-// fetches it opens with, its fields, and what it keeps of its own saves so that
-// a retry updates what the first run filed.
+// fetches it opens with and its fields. The request row is the request: its Id
+// is the stored request's, or once a save has answered the one the server gave,
+// so that a retry updates what the first run filed.
 import { computed, effect, signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import { Decimal, t, type RecordOf } from '../../model/record';
 import { SeafarerInfoRec } from '../../model/VELQMobile_CS';
@@ -18,6 +19,7 @@ import type { Scope } from '../../platform/scope';
 import type { OutputsOf } from '../../transport/endpoint';
 import { callServerAction } from '../../transport/client';
 import { requestDocumentSlot, requestDocumentSlots, type RequestDocumentSlots } from '../requestDocuments';
+import { withStoredOccupancy, type OccupancyChoice } from '../fireRules';
 import {
   FireInsuranceRequest_DropdownList, FireInsuranceRequest_GetInsuranceCoverages, FireInsuranceRequest_GetPropertyPhoto,
   FireInsuranceRequest_GetRequestById, FireInsuranceRequest_GetRequestorInfo, FireInsuranceRequest_GetRequirements,
@@ -39,12 +41,6 @@ export const FireInsuranceRequestInputs = {
 
 /** The four document slots in the order they are shown. */
 export type DocumentSlots = RequestDocumentSlots;
-
-/** The quotation tapped on the receipt step. */
-export interface ChosenQuote {
-  InsuranceProviderId: number;
-  InsuranceCoverageId: bigint;
-}
 
 export interface FireInsuranceRequestModel {
   scope: Scope;
@@ -69,16 +65,15 @@ export interface FireInsuranceRequestModel {
   IsShow_UpdatingPhotos: Signal<boolean>;
   IsShow_ViewTermsAndConditions: Signal<boolean>;
 
-  /**
-   * The id the first save of this screen got back (0 until then): later saves
-   * send it, so a retry after a failure updates that request instead of filing
-   * a second one. `RequestId` itself stays what the screen was opened with.
-   */
-  SavedRequestId: Signal<bigint>;
-  /** The quotation tapped on the receipt step, if any: what the submit files the request under. */
-  ChosenQuote: Signal<ChosenQuote | null>;
   /** Photos stored from this screen, all of them linked at submit (the list shows at most 20). */
   StoredPhotoIds: Signal<number[]>;
+  /**
+   * The occupancy the request was stored with when it matches none of the
+   * options (a text once typed under "Others"); empty otherwise.
+   */
+  StoredOccupancy: Signal<string>;
+  /** The occupancy options, with the stored text of its own among them. */
+  readonly occupancyOptions: ReadonlySignal<readonly OccupancyChoice[]>;
 
   // ---- fetches
   GetSeafarerInfo: AggregateFetch<SeafarerRow>;
@@ -136,6 +131,7 @@ export interface FireRequestHandlers {
   GetRequestDetails_OnAfterFetch(m: FireInsuranceRequestModel): void;
   GetSeafarerInfo_OnAfterFetch(m: FireInsuranceRequestModel): void;
   GetRequirements_OnAfterFetch(m: FireInsuranceRequestModel): void;
+  GetPropertyPhoto_OnAfterFetch(m: FireInsuranceRequestModel): void;
 }
 
 export function createFireInsuranceRequestModel(
@@ -153,28 +149,34 @@ export function createFireInsuranceRequestModel(
   const FileContent = signal('');
 
   // The after-fetch handlers run on the model, which exists by the time any answer lands.
+  // The fetches start in the order they are made here.
   let m: FireInsuranceRequestModel;
-  const GetRequestById = aggregateFetch(scope, FireInsuranceRequest_GetRequestById, {
-    state: byRequest,
-    maxRecords: 1,
-    onAfterFetch: () => on.GetRequestDetails_OnAfterFetch(m),
-  });
   const GetSeafarerInfo = aggregateFetch(scope, FireInsuranceRequest_GetSeafarerInfo, {
     state: byRequest,
     maxRecords: 1,
     onAfterFetch: () => on.GetSeafarerInfo_OnAfterFetch(m),
   });
   const GetRequestorInfo = aggregateFetch(scope, FireInsuranceRequest_GetRequestorInfo, { state: () => ({}), maxRecords: 1 });
-  const GetPropertyPhoto = aggregateFetch(scope, FireInsuranceRequest_GetPropertyPhoto, { state: byRequest, maxRecords: 20 });
+  const GetPropertyPhoto = aggregateFetch(scope, FireInsuranceRequest_GetPropertyPhoto, {
+    state: byRequest,
+    maxRecords: 20,
+    onAfterFetch: () => on.GetPropertyPhoto_OnAfterFetch(m),
+  });
   const GetInsuranceCoverages = aggregateFetch(scope, FireInsuranceRequest_GetInsuranceCoverages, {
     state: () => ({ TotalSum: TotalSum.peek() }),
     maxRecords: 50,
+  });
+  const GetRequestById = aggregateFetch(scope, FireInsuranceRequest_GetRequestById, {
+    state: byRequest,
+    maxRecords: 1,
+    onAfterFetch: () => on.GetRequestDetails_OnAfterFetch(m),
   });
   const GetRequirements = dataActionFetch(scope, FireInsuranceRequest_GetRequirements, {
     state: byRequest,
     onAfterFetch: () => on.GetRequirements_OnAfterFetch(m),
   });
   const DropdownList = dataActionFetch(scope, FireInsuranceRequest_DropdownList, { state: () => ({}) });
+  const StoredOccupancy = signal('');
 
   const slot = (requirementsTypeId: number) =>
     requestDocumentSlot({
@@ -218,9 +220,9 @@ export function createFireInsuranceRequestModel(
     IsShow_ConfirmationBack: signal(false),
     IsShow_UpdatingPhotos: signal(false),
     IsShow_ViewTermsAndConditions: signal(false),
-    SavedRequestId: signal(0n),
-    ChosenQuote: signal(null),
     StoredPhotoIds: signal([]),
+    StoredOccupancy,
+    occupancyOptions: computed(() => withStoredOccupancy(DropdownList.outputs.value.NatureOfOccupancy, StoredOccupancy.value)),
 
     GetSeafarerInfo,
     GetRequestorInfo,

@@ -13,6 +13,7 @@ import { FireInsuranceRequest_Requirements_CreateOrUpdate } from './endpoints';
 import { LOAD_FAILED } from './view';
 import { FILE_TOO_LARGE } from '../../platform/ui/FileUpload';
 import { STORE_FAILED } from '../RequestDocumentSlot';
+import { insuranceRequestsOf } from '../../../server/sample/insuranceRequests';
 
 const { server, handled } = useScreenTest({ address: '/VELQMobile/FireInsuranceRequest', user: true });
 const BASE = 'screenservices/VELQMobile/Insurance/FireInsuranceRequest/';
@@ -133,6 +134,18 @@ describe('FireInsuranceRequest', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     await section('PREMIUM RATE COVERAGE');
     expect(server.requests(`${BASE}ScreenDataSetGetInsuranceCoverages`).at(-1)!.body.screen.TotalSum).toBe(asked);
+  });
+
+  it('a reopened occupancy typed under "Others" shows chosen, and is no missing field', async () => {
+    insuranceRequestsOf(server.store).propertyInfo.find((p) => p.requestId === 5008n)!.record.NatureOfTheInsuredOccupancy = 'Boarding house';
+    renderScreen(FireInsuranceRequest, { RequestId: '5008', WizardStepIndex: '3' });
+    await section('Property Info');
+    const nature = () => document.getElementById('Dropdown_Nature') as HTMLSelectElement;
+    await waitFor(() => expect(nature().selectedOptions[0]?.textContent).toBe('Boarding house'));
+    await drawn();
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(document.getElementById('Input_InsuredName')!.getAttribute('aria-invalid')).toBe('true'));
+    expect(nature().getAttribute('aria-invalid')).toBe('false');
   });
 
   it('a property level that is no number holds the step and is never saved, not even as a draft', async () => {

@@ -1,7 +1,7 @@
 import { t } from '../../model/record';
 import { aggregate, dataAction } from '../../transport/endpoint';
 import { PolicyClaimRowRecord, PolicyListItemRecord } from '../../model/VELQMobile';
-import { OutstandingBalanceOutputs, OutstandingBalanceScreenState } from '../../MainFlow/PaymentStatus_Value/endpoints';
+import { OutstandingBalanceOutputs, OutstandingBalanceScreenState } from '../paymentStatus';
 
 const at = { screen: 'InsurancePolicy_View' } as const;
 // The screen's input travels with each of its fetches.

@@ -13,8 +13,8 @@ import { Layout } from '../../Common/Layout/view';
 import { BottomBar } from '../../Common/BottomBar/view';
 import { OverlappingContent } from '../../VELQ_MobilePatterns/OverlappingContent/view';
 import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/view';
-import { paymentStatusLabel, policyBalanceValue } from '../../MainFlow/paymentStatus';
-import { LIST_FAILED } from '../../MainFlow/Insurance/rules';
+import { paymentStatusLabel, policyBalanceValue } from '../paymentStatus';
+import { LIST_FAILED } from '../insuranceTexts';
 import { CardRow, ClaimStatusTag } from '../cardParts';
 import { claimTitle, filedOnText } from '../claimCards';
 import { CancelOnClick, FileClaim, TogglePopup, canFileClaim, claimInputs, policyRow } from './controller';
@@ -156,7 +156,8 @@ export function InsurancePolicy_ViewView({ model: m }: { model: InsurancePolicy_
         ),
         title: <h1 class="insurance-title">Policy Details</h1>,
         content: (
-          <div class="policy-view">
+          // The floating "File Claim" stands over the page's end: the last claim card keeps clear of it.
+          <div class={`policy-view${canFileClaim(m) ? ' with-actions' : ''}`}>
             <PolicyHeader m={m} />
             <div class="insurance-margin">
               <ExpandableSection title="Policy Details" initiallyExpanded>

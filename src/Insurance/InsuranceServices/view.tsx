@@ -19,7 +19,7 @@ export function InsuranceServicesView(_: { model: InsuranceServicesModel }) {
         headerLeft: <MenuIcon MenuAction={staticEntities.menuAction.back} IsLoanApplication={false} />,
         title: <h1 class="header-title-text">Insurance Services</h1>,
         content: (
-          <div class="margin-container">
+          <div class="margin-container insurance-services">
             <div class="card insurance-services-card">
               <p class="insurance-services-company">{COMPANY_NAME}</p>
               <p class="insurance-services-line">

@@ -13,7 +13,7 @@ import { Insurance_GetRequests } from '../../MainFlow/Insurance/endpoints';
 import { CompareMotorVehicleInsurance_SetUpData } from '../CompareMotorVehicleInsurance/endpoints';
 import { CheckInsuranceType, GetCarType } from '../../controller/VELQMobile/insurance';
 import { createMotorVehicleRequestModel, type MotorVehicleRequestModel } from './model';
-import { asksForFairMarketValue, wholePesos } from '../motorRules';
+import { annualPremium, asksForFairMarketValue, wholePesos } from '../motorRules';
 import * as c from './controller';
 import * as ep from './endpoints';
 import { useScreenTest } from '../../../testkit/screenTest';
@@ -151,13 +151,15 @@ describe('the step machine', () => {
     expect(currentFeedback.value).toMatchObject({ message: c.SUBMITTED, type: MessageType.Success });
   });
 
-  it('shows no success and no overlay after a failed pending save', async () => {
+  it('shows no success and no overlay after a failed pending save, and keeps the request as it was', async () => {
     const m = await open(5001n);
+    const { InsuranceProviderId, StatusId, ModeOfPaymentId } = m.request.value;
     server.script({ path: ep.MotorVehicleRequest_CreateMotorCarInsurance.path, status: 500 });
-    await c.Submit(m, 16001).catch((e) => handled.push(e));
+    await c.Submit(m, 16002).catch((e) => handled.push(e));
     expect(handled).toHaveLength(1);
     expect(currentFeedback.value).toBeNull();
     expect(m.InProgress.value).toBe(false);
+    expect(m.request.value).toMatchObject({ InsuranceProviderId, StatusId, ModeOfPaymentId });
   });
 
   it('lets the final save wait for a document still being stored, then opens Insurance', async () => {
@@ -267,7 +269,7 @@ describe('the sample requests', () => {
     expect(m.GetCarVariantsByCarModelId.list.value.map((x) => x.Id)).toContain(m.UnitVariant.value);
     expect(m.GetCarFairMarket.list.value.map((x) => x.CarFairMarketValue.Value.toFixed())).toEqual([car.CarFMV.toFixed()]);
     expect(car.CarTypeId).toBe((await GetCarType(car.CarModelId)).CarTypeId);
-    // What the requests list totals is what the comparison quotes for the chosen insurer.
+    // What the requests list totals is the annual premium the comparison quotes for the chosen insurer.
     const listed = (await callAggregate(Insurance_GetRequests, {}, 50)).List.find((x) => x.Id === id)!;
     const quotes = (
       await callDataAction(CompareMotorVehicleInsurance_SetUpData, {
@@ -279,6 +281,6 @@ describe('the sample requests', () => {
       })
     ).Requests;
     const chosen = quotes.find((q) => q.InsuranceProviderId === r.InsuranceProviderId);
-    expect(listed.MotorVehicle_TotalPremiumSum.toFixed(2)).toBe(chosen ? chosen.Sum.toFixed(2) : '0.00');
+    expect(listed.MotorVehicle_TotalPremiumSum.toFixed(2)).toBe(chosen ? annualPremium(chosen).toFixed(2) : '0.00');
   });
 });

@@ -10,7 +10,10 @@ import type { FetchStatus } from '../../platform/fetch';
 import { fetchEnded } from '../../platform/fetchEnded';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { goBack, openScreen } from '../../platform/navigation';
+import { KEEP_SCREEN, setLeaveGuard } from '../../platform/leaveGuard';
+import { currentDate, isNullDate } from '../../platform/dates';
 import { setInvalid } from '../../platform/validation';
+import { bornBefore, contactNumberValid } from '../../Registration/registrationRules';
 import { callServerAction } from '../../transport/client';
 import { fairMarketValueOf } from '../motorRules';
 import { loadRequestDocuments, type PickedFile, type RequestDocumentSlot } from '../requestDocuments';
@@ -24,6 +27,8 @@ import { SLOT_NAMES, type MotorVehicleRequestModel as M, type ModelHooks, type R
 
 export const REQUIRED_FIELDS = 'Please input required fields';
 export const CONTACT_NUMBER_FORMAT = 'Contact Number is in invalid format!';
+export const INVALID_BIRTH_DATE = 'Please input valid birth date.';
+export const BACK_QUESTION = 'Are you sure you want go back?';
 export const SUBMITTED = 'You have successfully submitted your request!';
 
 const status = () => staticEntities.status;
@@ -54,6 +59,11 @@ export async function GetRequestByIdOnAfterFetch(m: M): Promise<void> {
 
 export async function GetRequestorInfoOnAfterFetch(m: M): Promise<void> {
   await fetchEnded(m.GetRequestById);
+  showVehicle(m);
+}
+
+/** The request's vehicle into the four dropdowns. */
+function showVehicle(m: M): void {
   const car = m.car.peek();
   m.CarBrandId.value = car.CarBrandId;
   m.CarModelId.value = car.CarModelId;
@@ -69,6 +79,33 @@ export async function GetInsuranceProviderOnAfterFetch(m: M): Promise<void> {
 /** The documents the request had at opening go into their slots. */
 export function GetRequirementsOnAfterFetch(m: M): void {
   loadRequestDocuments(m.slots, m.GetRequirements.outputs.peek().Requirements_Record);
+}
+
+/**
+ * "Try again" on a request that did not arrive: whatever failed at opening is
+ * asked again, and once the request is here its vehicle and its insurer's
+ * payment modes follow as they do at opening.
+ */
+export async function RetryOpening(m: M): Promise<void> {
+  const opening = [
+    m.GetInsuranceProvider, m.GetCarVariantsByCarModelId, m.GetRequestById, m.GetCarFairMarket, m.GetCarBrands,
+    m.GetRequestorInfo, m.GetCarYearModel, m.GetCarModels, m.DropdownList, m.GetRequirements,
+  ];
+  const failed = opening.filter((f) => f.status.peek() === 'failed');
+  await Promise.all(failed.map((f) => f.refresh()));
+  if (!failed.includes(m.GetRequestById) || !m.GetRequestById.fetched.peek()) return;
+  // Those that answered the first time could not read the request then.
+  if (!failed.includes(m.GetRequestorInfo)) showVehicle(m);
+  if (!failed.includes(m.GetInsuranceProvider)) await GetModeOfPayment(m);
+}
+
+/**
+ * The phone's back and the header's arrow ask before the wizard is left: what
+ * was chosen and typed lives on this screen only. While a save runs under the
+ * busy overlay nothing leaves.
+ */
+export function OnReady(m: M): void {
+  setLeaveGuard(m.scope, () => (m.InProgress.value ? KEEP_SCREEN : BACK_QUESTION));
 }
 
 export const hooks: ModelHooks = {
@@ -162,7 +199,10 @@ async function vehicleStep(m: M): Promise<void> {
 async function requestorStep(m: M): Promise<void> {
   const settled = m.readOnly.peek();
   if (!settled) {
-    if (m.requestor.peek().ContactNumber.length < 11) setInvalid(m.Input_ContactNumber, CONTACT_NUMBER_FORMAT);
+    // The details are saved as the requestor's own: they must hold as the sign-up holds them.
+    const person = m.requestor.peek();
+    if (!contactNumberValid(person.ContactNumber)) setInvalid(m.Input_ContactNumber, CONTACT_NUMBER_FORMAT);
+    if (!isNullDate(person.BirthDate) && !bornBefore(person.BirthDate, currentDate())) setInvalid(m.Input_Birthdate, INVALID_BIRTH_DATE);
     if (!m.RequestorInfoForm.valid.peek()) {
       await reportMissingFields();
       return;
@@ -211,14 +251,22 @@ export function Toggle(m: M, Step: number): Promise<void> {
 // ---------------------------------------------------------------- the comparison
 
 // An insurer chosen: the request is saved as pending with it under the busy
-// overlay; the message follows only a save that went through.
+// overlay; the message follows only a save that went through. A save that
+// failed leaves the request as it was, so the insurer is not shown as chosen
+// nor filed by a later save.
 const saveWithInsurer = clientAction<M, [number]>({ busy: (m) => m.InProgress }, async (m, SelectedInsuranceProviderId) => {
   if (m.readOnly.peek()) return;
   const r = m.request.peek();
+  const before = { InsuranceProviderId: r.InsuranceProviderId, StatusId: r.StatusId, ModeOfPaymentId: r.ModeOfPaymentId };
   // A payment mode belongs to the insurer it was chosen for.
   const ModeOfPaymentId = r.InsuranceProviderId === SelectedInsuranceProviderId ? r.ModeOfPaymentId : 0;
   setRequest(m, { InsuranceProviderId: SelectedInsuranceProviderId, StatusId: status().pending, ModeOfPaymentId });
-  await saveRequest(m);
+  try {
+    await saveRequest(m);
+  } catch (e) {
+    setRequest(m, before);
+    throw e;
+  }
   showFeedback(SUBMITTED, MessageType.Success);
 });
 
@@ -310,6 +358,12 @@ export function GoBackToStep(m: M, Step: number): void {
 
 export function GoBack_OnClick(m: M): void {
   goBack(m.scope);
+}
+
+/** The header's phone: the insurance arm's contact card, for the request's insurer. Not while a save runs. */
+export function OpenInsuranceServices(m: M): void {
+  if (m.InProgress.peek()) return;
+  openScreen(m.scope, 'InsuranceServices', { InsuranceProviderId: m.request.peek().InsuranceProviderId });
 }
 
 export function TermsandConditionsOnClick(m: M, IsShow: boolean): void {

@@ -1,5 +1,5 @@
 import { defineScreen } from '../../platform/screen';
-import { hooks } from './controller';
+import { hooks, OnReady } from './controller';
 import { createMotorVehicleRequestModel, MotorVehicleRequestInputs } from './model';
 import { MotorVehicleRequestView } from './view';
 
@@ -12,4 +12,5 @@ export const MotorVehicleRequest = defineScreen({
   inputs: MotorVehicleRequestInputs,
   createModel: ({ inputs, scope }) => createMotorVehicleRequestModel(inputs, scope, hooks),
   View: MotorVehicleRequestView,
+  onReady: OnReady,
 });

@@ -35,12 +35,17 @@ export function StepButtons({ children }: { children: preact.ComponentChildren }
   return <div class="step-buttons">{children}</div>;
 }
 
-/** What stands in for data not yet here: its failure, or "Loading..." while it is on its way. */
-export function NotYetFetched({ failed, failedText, class: cls }: { failed: boolean; failedText: string; class: string }) {
+/** What stands in for data not yet here: its failure (with "Try again" where it can be asked again), or "Loading..." while it is on its way. */
+export function NotYetFetched({ failed, failedText, class: cls, onRetry }: { failed: boolean; failedText: string; class: string; onRetry?: () => unknown }) {
   return failed ? (
-    <p class={`${cls}-failed`} role="alert">
-      {failedText}
-    </p>
+    <div class={`${cls}-failed`}>
+      <p role="alert">{failedText}</p>
+      {onRetry && (
+        <Button variant="secondary" onClick={onRetry}>
+          Try again
+        </Button>
+      )}
+    </div>
   ) : (
     <p class={`${cls}-loading`} role="status">
       <span class="spinner small" aria-hidden="true" /> Loading...

@@ -6,7 +6,11 @@ import { startOpeningFetches } from '../../platform/fetch';
 import { currentFeedback, MessageType } from '../../platform/feedback';
 import { testHost, useScreenTest } from '../../../testkit/screenTest';
 import { createMotorVehicleRequestModel, type MotorVehicleRequestModel } from './model';
-import { CONTACT_NUMBER_FORMAT, hooks, REQUIRED_FIELDS } from './controller';
+import { BACK_QUESTION, CONTACT_NUMBER_FORMAT, hooks, INVALID_BIRTH_DATE, OnReady, REQUIRED_FIELDS } from './controller';
+import { clearLeaveGuard } from '../../platform/leaveGuard';
+import { currentRoute, navigateTo } from '../../platform/navigation';
+import { answerConfirmations } from '../../platform/testDialogs';
+import { currentDate } from '../../platform/dates';
 import { MotorVehicleRequestView, REQUEST_FAILED } from './view';
 import * as ep from './endpoints';
 
@@ -16,6 +20,7 @@ const { server } = useScreenTest({ user: true });
 
 async function drawAtStep(step: number, RequestId = 0n): Promise<MotorVehicleRequestModel> {
   const { Host, scope } = testHost('MotorVehicleRequest', 'Insurance');
+  hostScope = scope;
   const m = createMotorVehicleRequestModel({ RequestId: signal(RequestId) }, scope, hooks);
   render(
     <Host>
@@ -27,10 +32,12 @@ async function drawAtStep(step: number, RequestId = 0n): Promise<MotorVehicleReq
   return m;
 }
 
+let hostScope: Parameters<typeof clearLeaveGuard>[0] | undefined;
+
 const type = (label: string, value: string) => fireEvent.input(screen.getByLabelText(label), { target: { value } });
 
 describe('the requestor step', () => {
-  it('holds back a contact number of 10 characters and an empty middle name; 11 characters of any kind pass', async () => {
+  it('holds back a contact number of 10 digits and an empty middle name; 11 digits starting "09" pass', async () => {
     const m = await drawAtStep(3);
     await waitFor(() => expect((screen.getByLabelText('Last Name') as HTMLInputElement).value).toBe('Dela Cruz'));
     await waitFor(() => expect(m.RequestorInfoForm.inputs.value.length).toBeGreaterThan(10));
@@ -46,12 +53,12 @@ describe('the requestor step', () => {
     expect(m.WizardStepIndex.value).toBe(3);
     expect(server.requests(ep.MotorVehicleRequest_RequestorInfo_CreateOrUpdate.path)).toEqual([]);
 
-    type('Contact Number', '+63 917-123');
+    type('Contact Number', '09171234568');
     type('Middle Name', 'Santos');
     fireEvent.click(screen.getByText('Next'));
     await waitFor(() => expect(m.WizardStepIndex.value).toBe(4));
     const [saved] = server.requests(ep.MotorVehicleRequest_RequestorInfo_CreateOrUpdate.path);
-    expect([saved.body.inputs.RequestorInfo.ContactNumber, saved.body.inputs.RequestorInfo.CivilStatus]).toEqual(['+63 917-123', 'Married']);
+    expect([saved.body.inputs.RequestorInfo.ContactNumber, saved.body.inputs.RequestorInfo.CivilStatus]).toEqual(['09171234568', 'Married']);
     expect(m.IsAgreeToTermAndConditions.value).toBe(true);
   });
 });
@@ -65,6 +72,12 @@ describe('the requestor step refuses what its fields say is not a value', () => 
     ['Home Address', '  ', 'Required Field.'],
     ['Telephone Number', 'abcdef', 'Invalid phone number.'],
     ['Email Address', 'juan@', 'Invalid email address.'],
+    // The sign-up's own checks of the same person.
+    ['Contact Number', '+63 917-123', CONTACT_NUMBER_FORMAT],
+    ['Contact Number', '0917 123 4567', CONTACT_NUMBER_FORMAT],
+    ['Contact Number', '08171234567', CONTACT_NUMBER_FORMAT],
+    ['Birth Date', currentDate(), INVALID_BIRTH_DATE],
+    ['Birth Date', '2099-01-01', INVALID_BIRTH_DATE],
   ])('%s holding %j', async (label, typed, message) => {
     const m = await drawAtStep(3);
     await waitFor(() => expect((screen.getByLabelText('Last Name') as HTMLInputElement).value).toBe('Dela Cruz'));
@@ -198,7 +211,44 @@ describe('a settled request', () => {
   });
 });
 
+describe('leaving the request', () => {
+  it('the header\'s arrow asks what the phone\'s back asks; "No" keeps everything, and nothing leaves while a save runs', async () => {
+    const m = await drawAtStep(3);
+    OnReady(m);
+    const answers = answerConfirmations(false);
+    try {
+      await waitFor(() => expect((screen.getByLabelText('Last Name') as HTMLInputElement).value).toBe('Dela Cruz'));
+      type('Middle Name', 'Santos');
+      fireEvent.click(document.getElementById('CancelRequestTopIcon')!);
+      await waitFor(() => expect(answers.asked).toEqual([BACK_QUESTION]));
+      expect(currentRoute.value).toBeNull();
+      expect((screen.getByLabelText('Middle Name') as HTMLInputElement).value).toBe('Santos');
+
+      m.InProgress.value = true;
+      fireEvent.click(document.getElementById('CancelRequestTopIcon')!);
+      navigateTo('DashBoard');
+      fireEvent.click(screen.getByRole('button', { name: 'Insurance services' }));
+      await new Promise((r) => setTimeout(r, 20));
+      expect([answers.asked, currentRoute.value]).toEqual([[BACK_QUESTION], null]);
+    } finally {
+      answers.restore();
+      clearLeaveGuard(hostScope!);
+    }
+  });
+});
+
 describe('a request that did not arrive', () => {
+  it('offers to try again, and then shows the request with its vehicle', async () => {
+    server.script({ path: ep.MotorVehicleRequest_GetRequestById.path, status: 500 });
+    const m = await drawAtStep(2, 5003n);
+    await screen.findByText(REQUEST_FAILED);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByLabelText('Vehicle Brand');
+    await waitFor(() => expect((screen.getByLabelText('Unit Variant') as HTMLSelectElement).selectedOptions[0]?.textContent).toBe('1.2 S MT'));
+    expect([m.CarBrandId.value, m.CarModelId.value, m.YearModel.value, m.UnitVariant.value]).toEqual([m.car.value.CarBrandId, m.car.value.CarModelId, m.car.value.CarModelYearId, m.car.value.CarVariantId]);
+    await waitFor(() => expect(m.PaymentMethod.value.length).toBeGreaterThan(0));
+  });
+
   it('is not offered to be filled in and saved as a new one', async () => {
     server.script({ path: ep.MotorVehicleRequest_GetRequestById.path, status: 500 });
     const { Host, scope, errors } = testHost('MotorVehicleRequest', 'Insurance');

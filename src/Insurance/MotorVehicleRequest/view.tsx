@@ -1,24 +1,22 @@
 import type { RecordOf } from '../../model/record';
 import type { ModeOfPaymentRec } from '../../model/VELQMobile_CS';
-import { navigateTo } from '../../platform/navigation';
+import { navigateBack } from '../../platform/navigation';
 import { useRun } from '../../platform/scope';
 import { BusyOverlay, Button } from '../../platform/widgets';
 import { Dropdown } from '../../platform/ui/fields';
 import { AngleLeftIcon, PhoneIcon } from '../../platform/ui/Icons';
-import { LinkButton } from '../../platform/ui/LinkButton';
 import { Wizard, WizardItem, wizardItemState } from '../../platform/ui/Wizard';
 import { Layout } from '../../Common/Layout/view';
 import { Back_Button } from '../../WebBlocks/Back_Button/view';
 import { CompareMotorVehicleInsurance } from '../CompareMotorVehicleInsurance/view';
 import { REQUEST_DOCUMENT_VIEWS, RequestDocumentSlotView } from '../RequestDocumentSlot';
 import { wholePesos } from '../motorRules';
-import { CompareInsuranceIsEditing, GoBack_OnClick, GoBackToStep, Submit, SubmitOnClick, Toggle } from './controller';
+import { CompareInsuranceIsEditing, GoBackToStep, OpenInsuranceServices, RetryOpening, Submit, SubmitOnClick, Toggle } from './controller';
 import type { MotorVehicleRequestModel as M } from './model';
 import { TitledSection as Section } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { NotYetFetched, ProductStep, RequestorStep, StepButtons, VehicleStep } from './steps';
 import './motorRequest.css';
 
-export const BACK_QUESTION = 'Are you sure you want go back?';
 export const PROCESSING = 'Please wait while your request is processing.';
 export const REQUEST_FAILED = 'The request could not be loaded.';
 export const SETTLED_NOTE = 'This request has been settled and can no longer be changed.';
@@ -41,6 +39,8 @@ function ReceiptStep({ m }: { m: M }) {
           IsCTPL={request.IsCTPL}
           PolicyGroupTypeId={request.PolicyGroupTypeId}
           FMV={wholePesos(car.CarFMV)}
+          InsuranceProviderId={request.InsuranceProviderId}
+          StatusId={request.StatusId}
           IsEditing={(editing) => run(() => CompareInsuranceIsEditing(m, editing))}
           // The block goes on at once; the save runs under the screen's overlay.
           InsuranceProviderSelected={(id) => void run(() => Submit(m, id))}
@@ -94,10 +94,18 @@ function RequirementsStep({ m }: { m: M }) {
 }
 
 function CurrentStep({ m }: { m: M }) {
+  const run = useRun();
   // A request opened by its id is shown only once it is here: a request that
   // didn't arrive must not be filled in and saved as a new one.
   if (m.inputs.RequestId.value !== 0n && !m.GetRequestById.fetched.value) {
-    return <NotYetFetched failed={m.GetRequestById.status.value === 'failed'} failedText={REQUEST_FAILED} class="request" />;
+    return (
+      <NotYetFetched
+        failed={m.GetRequestById.status.value === 'failed'}
+        failedText={REQUEST_FAILED}
+        class="request"
+        onRetry={() => run(() => RetryOpening(m))}
+      />
+    );
   }
   switch (m.WizardStepIndex.value) {
     case 1:
@@ -116,16 +124,18 @@ function CurrentStep({ m }: { m: M }) {
 }
 
 export function MotorVehicleRequestView({ model: m }: { model: M }) {
+  const run = useRun();
   const step = m.WizardStepIndex.value;
   return (
     <Layout
       slots={{
+        // The same way out as the phone's back, asked by the screen's leave guard.
         headerLeft: (
-          <LinkButton class="header-icon" label="Back" confirm={BACK_QUESTION} onClick={() => GoBack_OnClick(m)}>
+          <button type="button" class="link-button header-icon" aria-label="Back" onClick={() => navigateBack()}>
             <span id="CancelRequestTopIcon">
               <AngleLeftIcon size={32} />
             </span>
-          </LinkButton>
+          </button>
         ),
         title: <h1 class="title-left">Motor Vehicle Insurance</h1>,
         headerRight: (
@@ -133,7 +143,7 @@ export function MotorVehicleRequestView({ model: m }: { model: M }) {
             type="button"
             class="header-icon"
             aria-label="Insurance services"
-            onClick={() => navigateTo('InsuranceServices', { InsuranceProviderId: m.request.peek().InsuranceProviderId })}
+            onClick={() => run(() => OpenInsuranceServices(m))}
           >
             <PhoneIcon size={32} />
           </button>

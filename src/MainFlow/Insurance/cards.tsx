@@ -9,6 +9,7 @@ import { CardRow, ClaimStatusTag } from '../../Insurance/cardParts';
 import { claimRowInputs, claimTitle, filedOnText } from '../../Insurance/claimCards';
 import { PaymentStatus_Text } from '../PaymentStatus_Text/view';
 import { PaymentStatus_Value } from '../PaymentStatus_Value/view';
+import { PolicyBalance } from '../PaymentStatus_Value/shared';
 import { FileClaimOnClick } from './controller';
 import { RequestStatusTag, requestPremiumText, requestReference, requestScreen, requestTitle } from './rules';
 import type { ClaimRow, InsuranceModel, PolicyRow, RequestRow } from './model';
@@ -26,9 +27,11 @@ export function PolicyCard({ m, row }: { m: InsuranceModel; row: PolicyRow }) {
             <CardRow label="Assured">{row.Assignee.Description}</CardRow>
             <CardRow label="Insurance Provider">{row.InsuranceProvider.ProviderName}</CardRow>
             <CardRow label="Insured Asset">{p.InsuredAsset}</CardRow>
-            <CardRow label={<PaymentStatus_Text InsurancePolicyId={p.InsurancePolicyID} />}>
-              <PaymentStatus_Value InsurancePolicyId={p.InsurancePolicyID} />
-            </CardRow>
+            <PolicyBalance InsurancePolicyId={p.InsurancePolicyID}>
+              <CardRow label={<PaymentStatus_Text InsurancePolicyId={p.InsurancePolicyID} />}>
+                <PaymentStatus_Value InsurancePolicyId={p.InsurancePolicyID} />
+              </CardRow>
+            </PolicyBalance>
             <CardRow label="Inception Date">{dateToText(p.InceptionDate)}</CardRow>
             <CardRow label="Expiry Date">{dateToText(p.ExpiryDate)}</CardRow>
           </>

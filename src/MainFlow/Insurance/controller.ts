@@ -25,10 +25,12 @@ export function listState(f: InsuranceModel['GetInsurancePolicies'] | InsuranceM
   return { status: f.status.value, fetched: f.fetched.value, rows: f.list.value.length, count: f.count.value };
 }
 
-/** "Lastname, Firstname" once fetched; "Loading..." while the first fetch runs; nothing after it failed. */
+export const USER_FAILED = 'Your details could not be loaded.';
+
+/** "Lastname, Firstname" once fetched; "Loading..." while the first fetch runs; its failure after it failed. */
 export function userNameLine(m: InsuranceModel): string {
   const f = m.GetUserDetail;
-  if (!f.fetched.value) return f.status.value === 'failed' ? '' : 'Loading...';
+  if (!f.fetched.value) return f.status.value === 'failed' ? USER_FAILED : 'Loading...';
   const d = f.current.value.UserDetail;
   return `${d.Lastname}, ${d.Firstname}`;
 }

@@ -5,6 +5,7 @@ import type { RequestListItemRecord } from '../../model/VELQMobile';
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import type { FetchStatus } from '../../platform/fetch';
 import { formatPeso } from '../../platform/money';
+import { LIST_FAILED } from '../../Insurance/insuranceTexts';
 
 type RequestRow = RecordOf<typeof RequestListItemRecord>;
 
@@ -24,7 +25,6 @@ export interface ListState {
   count: number;
 }
 
-export const LIST_FAILED = 'Something went wrong';
 const LOADING = 'Loading...';
 
 // Until an answer is in nothing is known of the user's rows, and after a failed

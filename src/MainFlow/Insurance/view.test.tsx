@@ -9,7 +9,7 @@ import * as ep from './endpoints';
 
 const { server } = useScreenTest({ address: '/VELQMobile/Insurance', clearLog: true, user: true });
 
-// Each policy card asks for its balance twice, more calls than the client sends at
+// Each policy card asks for its balance, more calls than the client sends at
 // once: the queued ones must reach the server while this test's session still
 // holds, or their refusal would sign the next test out.
 afterEach(async () => {
@@ -41,8 +41,12 @@ describe('Insurance', () => {
     await waitFor(() => expect(band()).toBe('You have 45 active insurance policies.'));
     expect(document.querySelector('.count-band strong')?.textContent).toBe('45');
     expect(cards()).toHaveLength(20);
-    // Forty balance calls for twenty cards: give them time on a busy machine.
+    // Twenty balance calls for twenty cards, one a card: give them time on a busy machine.
     await waitFor(() => expect(rowsOf(cards()[1])).toContain('Outstanding Balance: 1,234.50'), { timeout: 5000 });
+    await waitFor(() => expect(rowsOf(cards()[19]).some((r) => /^(Payment Status|Outstanding Balance): .+/.test(r))).toBe(true), { timeout: 5000 });
+    const balanceCalls = server.requests('GetOutstandingBalance').map((r) => r.body.screen.InsurancePolicyId);
+    expect(balanceCalls).toHaveLength(20);
+    expect(new Set(balanceCalls).size).toBe(20);
     expect(rowsOf(cards()[1])).toEqual([
       'Assured: JUAN S. DELA CRUZ / BANCO FILIPINAS (MORTGAGEE)', 'Insurance Provider: PWZ General Insurance Corp.',
       'Insured Asset: Two-storey residence, 12 Mabini Street, Manila', 'Outstanding Balance: 1,234.50',
@@ -58,7 +62,7 @@ describe('Insurance', () => {
     expect(currentRoute.value?.query).toMatchObject({ IsThirdParty: 'true', InsurancePolicy: 'PWZ-FI-26-000102', InsurancePolicyId: '10002', ClaimId: '0' });
   });
 
-  it('says a failed policy fetch failed, never "no policies", and offers to pull again', async () => {
+  it('says a failed policy fetch failed, never "no policies", and offers to pull or to try again', async () => {
     server.script({ path: ep.Insurance_GetInsurancePolicies.path, exception: { name: 'ServerError', message: 'Policies unavailable' } });
     renderScreen(Insurance);
     await waitFor(() => expect(band()).toBe('Something went wrong'));
@@ -68,6 +72,29 @@ describe('Insurance', () => {
     expect(document.querySelector('.pull-to-refresh')).not.toBeNull();
     // The home belongs to the main flow: its failures are traced there, not under the insurance flow.
     expect(bufferedLines().filter((l) => l.kind === 'trace').map((l) => [l.tag, l.message])).toEqual([['MainFlow', 'Policies unavailable']]);
+    // A keyboard or a screen reader has no pull: a button asks again.
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(band()).toBe('You have 45 active insurance policies.'));
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('offers to try again under rows a failed refetch left, and says so in the header when the user\'s row failed', async () => {
+    server.script({ path: ep.Insurance_GetUserDetail.path, exception: { name: 'ServerError', message: 'Users unavailable' } });
+    renderScreen(Insurance);
+    await screen.findByText('Your details could not be loaded.');
+    expect(document.querySelector('.insurance-user img')?.classList.contains('circle')).toBe(true);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    server.script({ path: ep.Insurance_GetInsurancePolicies.path, exception: { name: 'ServerError', message: 'Policies unavailable' } });
+    // Leaving the tab asks for the policies again: that fetch fails, the rows stay.
+    openTab('MY CLAIMS');
+    await waitFor(() => expect(band()).toBe('You have 25 active claims.'));
+    openTab('My POlicies');
+    await waitFor(() => expect(document.querySelector('.kit-list-failed')).not.toBeNull());
+    const failed = document.querySelector('.kit-list-failed') as HTMLElement;
+    expect(cards()).toHaveLength(20);
+    fireEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Dela Cruz, Juan');
+    await waitFor(() => expect(document.querySelector('.kit-list-failed')).toBeNull());
   });
 
   it('shows each claim with its own policy, the third party row only on a third party claim, and opens it', async () => {

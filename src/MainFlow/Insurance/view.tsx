@@ -48,7 +48,7 @@ function UserHeader({ m }: { m: InsuranceModel }) {
   return (
     <div class="insurance-user">
       {photo === null ? (
-        <BlankSlate icon={<img class="user-photo" src={DEFAULT_USER_PICTURE} alt="" width={120} height={120} />} />
+        <BlankSlate icon={<img class="user-photo circle" src={DEFAULT_USER_PICTURE} alt="" width={120} height={120} />} />
       ) : (
         <ProfileLink label="My Profile">
           <img class="user-photo circle" src={photo} alt="" width={120} height={120} />
@@ -75,9 +75,18 @@ function CountBand({ line }: { line: CountLine }) {
   );
 }
 
-/** What stands where a list's rows would: its empty state, or after a failure the way to try again. */
-function EmptyList({ status, icon, text }: { status: string; icon: ComponentChildren; text: string }) {
-  if (status === 'failed') return <p class="list-state">{PULL_AGAIN}</p>;
+/** What stands where a list's rows would: its empty state, or after a failure the ways to try again. */
+function EmptyList({ status, icon, text, onRetry }: { status: string; icon: ComponentChildren; text: string; onRetry: () => void }) {
+  if (status === 'failed') {
+    return (
+      <div class="list-state">
+        <p>{PULL_AGAIN}</p>
+        <Button variant="secondary" onClick={onRetry}>
+          Try again
+        </Button>
+      </div>
+    );
+  }
   if (status !== 'fetched') return null;
   return (
     <BlankSlate icon={icon}>
@@ -88,17 +97,18 @@ function EmptyList({ status, icon, text }: { status: string; icon: ComponentChil
 
 function PoliciesTab({ m }: { m: InsuranceModel }) {
   const run = useRun();
+  const retry = () => void run(() => RefreshFailed(m));
   const f = m.GetInsurancePolicies;
   const rows = f.list.value;
   return (
     <>
       <CountBand line={policiesCountLine(listState(f))} />
       {rows.length > 0 ? (
-        <List items={rows} status={f.status.value} label="Policies" failedText={PULL_AGAIN} itemKey={(r) => r.InsurancePolicy.InsurancePolicyID} onScrollEnd={() => void run(() => OnScrollEnding2(m))}>
+        <List items={rows} status={f.status.value} label="Policies" failedText={PULL_AGAIN} onRetry={retry} itemKey={(r) => r.InsurancePolicy.InsurancePolicyID} onScrollEnd={() => void run(() => OnScrollEnding2(m))}>
           {(row) => <PolicyCard m={m} row={row} />}
         </List>
       ) : (
-        <EmptyList status={f.status.value} icon={<ArchiveIcon size={40} />} text="No insurance policies to show." />
+        <EmptyList status={f.status.value} icon={<ArchiveIcon size={40} />} text="No insurance policies to show." onRetry={retry} />
       )}
     </>
   );
@@ -106,6 +116,7 @@ function PoliciesTab({ m }: { m: InsuranceModel }) {
 
 function ClaimsTab({ m }: { m: InsuranceModel }) {
   const run = useRun();
+  const retry = () => void run(() => RefreshFailed(m));
   const f = m.GetMobileInsurancePolicyClaims;
   const rows = f.list.value;
   const policiesUpdating = m.GetInsurancePolicies.status.value === 'fetching' && m.GetInsurancePolicies.list.value.length > 0;
@@ -114,7 +125,7 @@ function ClaimsTab({ m }: { m: InsuranceModel }) {
       <CountBand line={claimsCountLine(listState(f))} />
       {rows.length > 0 ? (
         <>
-          <List items={rows} status={f.status.value} label="Claims" failedText={PULL_AGAIN} itemKey={(r) => String(r.MobileInsurancePolicyClaim.Id)} onScrollEnd={() => void run(() => OnScrollEnding3(m))}>
+          <List items={rows} status={f.status.value} label="Claims" failedText={PULL_AGAIN} onRetry={retry} itemKey={(r) => String(r.MobileInsurancePolicyClaim.Id)} onScrollEnd={() => void run(() => OnScrollEnding3(m))}>
             {(row) => <ClaimCard row={row} />}
           </List>
           {policiesUpdating && f.status.value !== 'fetching' && (
@@ -125,7 +136,7 @@ function ClaimsTab({ m }: { m: InsuranceModel }) {
           )}
         </>
       ) : (
-        <EmptyList status={f.status.value} icon={<ArchiveIcon size={40} />} text="No claims to show." />
+        <EmptyList status={f.status.value} icon={<ArchiveIcon size={40} />} text="No claims to show." onRetry={retry} />
       )}
     </>
   );
@@ -133,6 +144,7 @@ function ClaimsTab({ m }: { m: InsuranceModel }) {
 
 function RequestsTab({ m }: { m: InsuranceModel }) {
   const run = useRun();
+  const retry = () => void run(() => RefreshFailed(m));
   const f = m.GetRequests;
   const rows = f.list.value;
   return (
@@ -140,11 +152,11 @@ function RequestsTab({ m }: { m: InsuranceModel }) {
       <CountBand line={requestsCountLine(listState(f))} />
       {f.fetched.value && f.count.value > 0 && rows.length > 0 && <h2 class="requests-heading">Latest quotations</h2>}
       {rows.length > 0 ? (
-        <List items={rows} status={f.status.value} label="Quotation requests" failedText={PULL_AGAIN} itemKey={(r) => String(r.Id)} onScrollEnd={() => void run(() => OnScrollEnding(m))}>
+        <List items={rows} status={f.status.value} label="Quotation requests" failedText={PULL_AGAIN} onRetry={retry} itemKey={(r) => String(r.Id)} onScrollEnd={() => void run(() => OnScrollEnding(m))}>
           {(row) => <RequestCard row={row} />}
         </List>
       ) : (
-        <EmptyList status={f.status.value} icon={<InboxIcon size={40} />} text="No insurance quotation to show" />
+        <EmptyList status={f.status.value} icon={<InboxIcon size={40} />} text="No insurance quotation to show" onRetry={retry} />
       )}
       <p class="registration-line">{REGISTRATION_LINE}</p>
     </div>

@@ -1,5 +1,5 @@
 import { dataAction } from '../../transport/endpoint';
-import { OutstandingBalanceOutputs, OutstandingBalanceScreenState } from '../PaymentStatus_Value/endpoints';
+import { OutstandingBalanceOutputs, OutstandingBalanceScreenState } from '../../Insurance/paymentStatus';
 
 // Same interface, and so the same version token, as the value block's and the
 // policy screen's balance.

@@ -1,7 +1,9 @@
 // The label of a policy card's payment row, in the card's grey label style.
+// Inside a `PolicyBalance` it shows that answer; alone it asks for its own.
 import { defineBlock } from '../../platform/screen';
-import { paymentStatusLabel } from '../paymentStatus';
+import { paymentStatusLabel } from '../../Insurance/paymentStatus';
 import { OnParametersChanged, PaymentStatusInputs, balanceKnown, createPaymentStatusModel, type PaymentStatusModel } from '../PaymentStatus_Value/model';
+import { useSharedBalance } from '../PaymentStatus_Value/shared';
 import { PaymentStatus_Text_GetOutstandingBalance } from './endpoints';
 import '../paymentStatus.css';
 
@@ -9,10 +11,15 @@ function PaymentStatus_TextView({ model: m }: { model: PaymentStatusModel }) {
   return <span class="payment-status-label">{paymentStatusLabel(m.GetOutstandingBalance.outputs.value.OutstandingBalance, balanceKnown(m))}</span>;
 }
 
-export const PaymentStatus_Text = defineBlock<typeof PaymentStatusInputs, {}, PaymentStatusModel>({
+const OwnPaymentStatus_Text = defineBlock<typeof PaymentStatusInputs, {}, PaymentStatusModel>({
   name: 'PaymentStatus_Text',
   inputs: PaymentStatusInputs,
   createModel: (ctx) => createPaymentStatusModel(PaymentStatus_Text_GetOutstandingBalance, ctx),
   View: PaymentStatus_TextView,
   onParametersChanged: OnParametersChanged,
 });
+
+export function PaymentStatus_Text({ InsurancePolicyId }: { InsurancePolicyId: number }) {
+  const shared = useSharedBalance();
+  return shared ? <PaymentStatus_TextView model={shared} /> : <OwnPaymentStatus_Text InsurancePolicyId={InsurancePolicyId} />;
+}

@@ -6,6 +6,7 @@ import { signIn, useTestServer } from '../../../server/testHarness';
 import { renderInScope, testHost } from '../../../testkit/screenTest';
 import { PaymentStatus_Text } from '../PaymentStatus_Text/view';
 import { PaymentStatus_Value } from './view';
+import { PolicyBalance } from './shared';
 
 const { server } = useTestServer();
 afterEach(cleanup);
@@ -33,6 +34,23 @@ describe('the payment status blocks', () => {
     view.rerender(<Host><Row id={10001} /></Host>);
     await waitFor(() => expect(row()).toBe('Payment Status|Fully Paid'));
     expect(server.requests(VALUE).map((q) => q.body.screen.InsurancePolicyId)).toEqual([10002, 10001]);
+  });
+
+  it('inside one policy balance share one answer: one call, and one more for another policy', async () => {
+    await signIn();
+    const { Host } = testHost('Insurance', 'MainFlow');
+    const shared = (id: number) => (
+      <Host>
+        <PolicyBalance InsurancePolicyId={id}>
+          <Row id={id} />
+        </PolicyBalance>
+      </Host>
+    );
+    const view = render(shared(10002));
+    await waitFor(() => expect(row()).toBe('Outstanding Balance|1,234.50'));
+    view.rerender(shared(10001));
+    await waitFor(() => expect(row()).toBe('Payment Status|Fully Paid'));
+    expect([server.requests(TEXT), server.requests(VALUE)].map((r) => r.map((q) => q.body.screen.InsurancePolicyId))).toEqual([[], [10002, 10001]]);
   });
 
   it('say nothing of the balance before it arrives', async () => {

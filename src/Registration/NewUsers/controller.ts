@@ -3,17 +3,18 @@
 import type { RecordOf } from '../../model/record';
 import type { UserDetailRec } from '../../model/velq_db';
 import { EmailAddressValidate } from '../../platform/builtins';
-import { compareDates, currentDate, isNullDate } from '../../platform/dates';
+import { currentDate } from '../../platform/dates';
 import { clientAction } from '../../platform/action';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { openScreen } from '../../platform/navigation';
 import { callServerAction } from '../../transport/client';
 import { exceptionMessage } from '../../transport/errors';
-import { isBlankName, SAME_DETAILS_EXIST } from '../registrationRules';
+import { bornBefore, contactNumberValid, isBlankName, SAME_DETAILS_EXIST } from '../registrationRules';
 import { NewUsers_SaveUser } from './endpoints';
 import type { NewUsersModel } from './model';
 
 export type UserDetail = RecordOf<typeof UserDetailRec>;
+
 
 export const INVALID_CONTACT_NUMBER = 'Invalid contact number.';
 export const INVALID_EMAIL = 'Invalid email address.';
@@ -21,15 +22,10 @@ export const INVALID_EMAIL = 'Invalid email address.';
 /** Whether step 1 (personal) or 2 (contact) may be left; step 3 is optional throughout. */
 export function stepComplete(step: number, d: UserDetail, today: string): boolean {
   if (step === 1) {
-    return !isBlankName(d.Lastname) && !isBlankName(d.Firstname) && !isNullDate(d.BirthDate) && compareDates(d.BirthDate, today) < 0 && d.Civil_Status !== 0;
+    return !isBlankName(d.Lastname) && !isBlankName(d.Firstname) && bornBefore(d.BirthDate, today) && d.Civil_Status !== 0;
   }
   if (step === 2) return d.Email !== '' && EmailAddressValidate(d.Email) && d.Address1 !== '';
   return true;
-}
-
-/** A mobile number as the SMS gateway takes it: 11 digits, starting with "09". */
-export function contactNumberValid(text: string): boolean {
-  return /^09\d{9}$/.test(text);
 }
 
 /** Why "Send" can't go on, or null: the contact number first, then the e-mail address. */

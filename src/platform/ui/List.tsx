@@ -1,12 +1,13 @@
 // The kit's list: its items, a sentinel at its end that raises the scroll-end
 // event when it comes into view (once per time it comes into view: one scroll
 // to the end grows a list by one step), and the list's fetch state under it (a "list
-// updating" indicator while a fetch runs, a plain failure text after a failed
-// one). Where the page has no IntersectionObserver (tests), the sentinel is
+// updating" indicator while a fetch runs, a failure text after a failed one,
+// with "Try again" where the holder can ask again). Where the page has no IntersectionObserver (tests), the sentinel is
 // checked against the viewport on scroll.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { FetchStatus } from '../fetch';
+import { Button } from '../widgets';
 import './fields.css';
 
 export interface ListProps<T> {
@@ -21,6 +22,8 @@ export interface ListProps<T> {
   label?: string;
   updatingText?: string;
   failedText?: string;
+  /** After a failed fetch, a "Try again" button runs this (a pull to refresh is no way for a keyboard). */
+  onRetry?: () => void;
   class?: string;
 }
 
@@ -30,7 +33,7 @@ function inView(el: Element): boolean {
 }
 
 export function List<T>({
-  items, children, itemKey, status, onScrollEnd, label, class: cls,
+  items, children, itemKey, status, onScrollEnd, onRetry, label, class: cls,
   updatingText = 'Updating the list...', failedText = "The list couldn't be loaded.",
 }: ListProps<T>) {
   const sentinel = useRef<HTMLDivElement>(null);
@@ -91,8 +94,13 @@ export function List<T>({
         </div>
       )}
       {status === 'failed' && (
-        <div class="kit-list-failed" role="alert">
-          {failedText}
+        <div class="kit-list-failed">
+          <p role="alert">{failedText}</p>
+          {onRetry && (
+            <Button variant="secondary" onClick={onRetry}>
+              Try again
+            </Button>
+          )}
         </div>
       )}
     </div>

@@ -1,10 +1,16 @@
 // A policy's payment state as its card and its detail screen show it. The policy
 // counts as paid when its balance is 0 or less; until the balance has been fetched
 // (or when the fetch failed) nothing is said either way, so an unknown balance is
-// never shown as "Fully Paid".
-import type { Decimal } from '../model/record';
+// never shown as "Fully Paid". The balance is asked for with one interface at
+// three paths: the card's two blocks' and the detail screen's.
+import { t, type Decimal } from '../model/record';
 import { formatAmount } from '../platform/money';
 import { decimalToText } from '../platform/formats';
+
+/** A policy's balance: the policy's id travels as the block's (or screen's) input. */
+export const OutstandingBalanceScreenState = { InsurancePolicyId: t.int() };
+export const OutstandingBalanceOutputs = { OutstandingBalance: t.currency() };
+export type OutstandingBalanceOutputs = typeof OutstandingBalanceOutputs;
 
 export type PaymentLabel = 'Payment Status' | 'Outstanding Balance';
 
