@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seriousViolations, signInThroughApi, useE2E } from './support';
+import { PDF, pngFile, seriousViolations, signInThroughApi, useE2E } from './support';
 import { userClaims } from '../server/sample/insuranceClaims';
 import { SIGN_IN_USER_ID } from '../server/sample/users';
 
 const e2e = useE2E({ reset: true });
 
-
-const PDF = { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sample') };
-const PNG = {
-  name: 'license.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64'),
-};
+const PNG = pngFile('license.png');
 
 const activeStep = (page: Page) => page.locator('.wizard-item[aria-current=step]').textContent();
 const calls = () => e2e.server.requests('screenservices/').length;

@@ -2,16 +2,11 @@
 // an amount the comparison could not be sent, a number that is no number.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seriousViolations, signInThroughApi, useE2E } from './support';
+import { PDF, pngFile, seriousViolations, signInThroughApi, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
 
-const PDF = { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sample') };
-const PNG = {
-  name: 'damage.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64'),
-};
+const PNG = pngFile('damage.png');
 const SHOTS = process.env.E2E_SHOTS;
 
 async function signedInPage() {

@@ -91,6 +91,16 @@ async function reopen(page: Page, id: bigint) {
   await page.getByRole('heading', { name: 'LEASEHOLD IMPROVEMENTS' }).waitFor();
 }
 
+/** On step 4, once the three insurers' quotations are shown, picks the second; its insurer's name. */
+async function pickSecondQuotation(page: Page): Promise<string> {
+  await page.getByRole('heading', { name: 'Confirmation Receipt' }).waitFor();
+  const cards = page.locator('.quote-card');
+  await expect.poll(() => cards.count()).toBe(3);
+  await cards.nth(1).click();
+  await expect.poll(() => cards.nth(1).getAttribute('aria-pressed')).toBe('true');
+  return (await cards.nth(1).locator('.quote-provider').textContent())!;
+}
+
 async function submitFromStep5(page: Page) {
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByRole('dialog', { name: 'Submit the request' }).getByRole('button', { name: 'Submit' }).click();
@@ -142,12 +152,7 @@ describe('a fire insurance request', () => {
     await next(page);
 
     // Step 4: the insurers' quotations; the user picks one.
-    await page.getByRole('heading', { name: 'Confirmation Receipt' }).waitFor();
-    const cards = page.locator('.quote-card');
-    await expect.poll(() => cards.count()).toBe(3);
-    await cards.nth(1).click();
-    await expect.poll(() => cards.nth(1).getAttribute('aria-pressed')).toBe('true');
-    const picked = (await cards.nth(1).locator('.quote-provider').textContent())!;
+    const picked = await pickSecondQuotation(page);
     await noSeriousViolations(page, 'step 4');
     await next(page);
 
@@ -227,13 +232,8 @@ describe('a fire insurance request', () => {
     const page = await openNewRequest();
     await fillToPropertyStep(page, { label: 'Owner occupied' });
     await next(page);
-    await page.getByRole('heading', { name: 'Confirmation Receipt' }).waitFor();
-    const cards = page.locator('.quote-card');
-    await expect.poll(() => cards.count()).toBe(3);
     // Not the cheapest quotation: the band of the total would file another insurer.
-    await cards.nth(1).click();
-    await expect.poll(() => cards.nth(1).getAttribute('aria-pressed')).toBe('true');
-    const picked = (await cards.nth(1).locator('.quote-provider').textContent())!;
+    const picked = await pickSecondQuotation(page);
     await next(page);
     await page.getByRole('heading', { name: 'Property Photos' }).waitFor();
     await submitFromStep5(page);

@@ -3,22 +3,17 @@ import { Loans_Edit_GetLoanComputations, Loans_Edit_GetVessels } from '../src/Lo
 import { userApprovalDocuments, userLoans } from '../server/sample/loans';
 import { SIGN_IN_USER_ID } from '../server/sample/users';
 import { loanWizard } from './loanWizard';
-import { signInThroughApi, useE2E } from './support';
+import { useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
 
-const { openWizard, proceed, activeStep, expectAccessible, fillEmployment, fillSeafarerLoan } = loanWizard(e2e);
+const { openWizard, openLoansHome, applyForSeafarerLoan, proceed, activeStep, expectAccessible, fillEmployment, fillSeafarerLoan } = loanWizard(e2e);
 
 describe('loan application', () => {
   it('from the loans home: files a seafarer loan with a drawn signature and a photo, which the loans home and its details show', async () => {
-    const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
-    await page.goto(e2e.server.url + 'Loans');
-    await page.locator('.loan-card-item').first().waitFor();
+    const page = await openLoansHome();
     const cardsBefore = await page.locator('.loan-card-item').count();
-    await page.getByRole('button', { name: 'Apply for a loan' }).click();
-    await page.getByRole('button', { name: 'Apply for Seafarer Loan' }).click();
-    await page.getByRole('dialog', { name: 'New loan application' }).getByRole('button', { name: 'Yes' }).click();
+    await applyForSeafarerLoan(page);
     await page.waitForURL(/\/VELQMobile\/Loans_Edit\?LoanCode=SEAFR-LN&LoanTypeId=1$/);
     await page.getByRole('heading', { name: 'My Information' }).waitFor();
     await fillSeafarerLoan(page);

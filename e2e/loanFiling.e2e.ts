@@ -3,21 +3,16 @@ import { Loans_Edit_CreateApprovalDocument } from '../src/Loans/Loans_Edit/endpo
 import { userApprovalDocuments, userLoans } from '../server/sample/loans';
 import { SIGN_IN_USER_ID } from '../server/sample/users';
 import { loanWizard } from './loanWizard';
-import { signInThroughApi, useE2E } from './support';
+import { useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
-const { openWizard, proceed, activeStep, pendingCards, expectAccessible, fillSeafarerLoanDetails, sign, pickSelfie, agreeToTerms, fillSeafarerLoan } = loanWizard(e2e);
+const { openWizard, openLoansHome, applyForSeafarerLoan, proceed, activeStep, pendingCards, expectAccessible, fillSeafarerLoanDetails, sign, pickSelfie, agreeToTerms, fillSeafarerLoan } = loanWizard(e2e);
 
 // A loan is filed once, and with the documents the server holds.
 describe('filing a loan', () => {
   it('a filed loan is filed once: back from the loans home finds no wizard, and a wizard opened by its address is refused', async () => {
-    const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
-    await page.goto(e2e.server.url + 'Loans');
-    await page.locator('.loan-card-item').first().waitFor();
-    await page.getByRole('button', { name: 'Apply for a loan' }).click();
-    await page.getByRole('button', { name: 'Apply for Seafarer Loan' }).click();
-    await page.getByRole('dialog', { name: 'New loan application' }).getByRole('button', { name: 'Yes' }).click();
+    const page = await openLoansHome();
+    await applyForSeafarerLoan(page);
     await page.getByRole('heading', { name: 'My Information' }).waitFor();
     await fillSeafarerLoan(page);
     await page.getByRole('button', { name: 'Submit Loan Application' }).click();

@@ -18,6 +18,22 @@ export function loanWizard(e2e: E2E) {
     return page;
   }
 
+  /** The signed-in borrower's loans home, its cards drawn. */
+  async function openLoansHome(): Promise<Page> {
+    const { context, page } = await e2e.newPage();
+    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await page.goto(e2e.server.url + 'Loans');
+    await page.locator('.loan-card-item').first().waitFor();
+    return page;
+  }
+
+  /** From the loans home: "Apply for a loan", a seafarer loan, and "Yes" to the question. */
+  async function applyForSeafarerLoan(page: Page) {
+    await page.getByRole('button', { name: 'Apply for a loan' }).click();
+    await page.getByRole('button', { name: 'Apply for Seafarer Loan' }).click();
+    await page.getByRole('dialog', { name: 'New loan application' }).getByRole('button', { name: 'Yes' }).click();
+  }
+
   const proceed = (page: Page) => page.getByRole('button', { name: 'Proceed' }).click();
   const activeStep = (page: Page) => page.locator('.wizard-item[aria-current="step"]').innerText();
 
@@ -114,5 +130,5 @@ export function loanWizard(e2e: E2E) {
     await agreeToTerms(page);
   }
 
-  return { openWizard, proceed, activeStep, pendingCards, expectAccessible, fillEmployment, fillSeafarerLoanDetails, sign, pickSelfie, agreeToTerms, fillSeafarerLoan };
+  return { openWizard, openLoansHome, applyForSeafarerLoan, proceed, activeStep, pendingCards, expectAccessible, fillEmployment, fillSeafarerLoanDetails, sign, pickSelfie, agreeToTerms, fillSeafarerLoan };
 }

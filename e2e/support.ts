@@ -83,6 +83,18 @@ export function useE2E(opts: { reset?: boolean } = {}): E2E {
 
 export { signInThroughApi } from '../testkit/signIn';
 
+/** A small PDF to pick where a document is asked for. */
+export const PDF = { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sample') };
+
+/** A 1×1 PNG under `name`, to pick where a picture is asked for. */
+export function pngFile(name: string) {
+  return {
+    name,
+    mimeType: 'image/png',
+    buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64'),
+  };
+}
+
 /**
  * The serious and critical accessibility violations of the page as shown, once
  * its transitions have ended (colours measured mid-fade would be wrong).

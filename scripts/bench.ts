@@ -7,16 +7,19 @@
 // Times are the page's own marks from its navigation start: the first contentful
 // paint, and the first frame in which the screen's content is in the page. Bytes
 // are every response the page asked for before that frame: as the server sent
-// them (body and headers), and their bodies gzip-compressed.
+// them (body and headers), and their bodies gzip-compressed. Then what each later
+// screen loads, and the calls the insurance home makes on opening for its cards.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { chromium, type Browser, type BrowserContext, type Response } from 'playwright-core';
+import { chromium, type Browser, type Response } from 'playwright-core';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { signInThroughApi } from '../testkit/signIn';
+import { KIND_LABEL, KINDS, kindOf, newContext, SAMPLE_MEMBER, type Kind } from './benchPage';
+import { insuranceOpening, laterScreens, printInsuranceOpening, type InsuranceOpening } from './benchLater';
 // @ts-expect-error plain ES module without types
 import { ensureChromium } from './chromium.mjs';
 
@@ -47,7 +50,7 @@ const SUBJECTS = {
   member: {
     label: 'a signed-in user (DashBoard)',
     address: '',
-    signIn: ['jdelacruz', 'Passw0rd!'],
+    signIn: SAMPLE_MEMBER,
     // The home screen is drawn once the user's name has replaced its placeholder.
     drawn: { selector: '.screen .heading-name', notText: 'Loading...' },
     goalKb: 50,
@@ -57,29 +60,6 @@ type SubjectKey = keyof typeof SUBJECTS;
 
 /** With 150 ms per request, each first screen is drawn within this many times the bare page's time. */
 const RATIO_GOAL = 2.2;
-
-const KINDS = ['html', 'script', 'style', 'manifest', 'image', 'call', 'other'] as const;
-type Kind = (typeof KINDS)[number];
-const KIND_LABEL: Record<Kind, string> = {
-  html: 'start page',
-  script: 'scripts',
-  style: 'style sheets',
-  manifest: 'manifest',
-  image: 'images',
-  call: 'server calls',
-  other: 'other',
-};
-
-function kindOf(url: string, navigation: boolean): Kind {
-  if (navigation) return 'html';
-  const path = new URL(url).pathname;
-  if (/\/moduleservices\/moduleinfo$/.test(path)) return 'manifest';
-  if (/\/(screenservices|moduleservices)\//.test(path)) return 'call';
-  if (/\.js$/.test(path)) return 'script';
-  if (/\.css$/.test(path)) return 'style';
-  if (/\.(png|jpe?g|svg|gif|webp)$/.test(path)) return 'image';
-  return 'other';
-}
 
 interface Fetched {
   url: string;
@@ -126,10 +106,6 @@ function marksScript(drawn: Drawn): string {
     });
     watch.observe(document, { childList: true, subtree: true, characterData: true });
   })();`;
-}
-
-function newContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
 }
 
 async function loadFirstScreen(browser: Browser, server: TestServer, subject: Subject, latency: number): Promise<Load> {
@@ -224,47 +200,6 @@ async function buildBarePage(outDir: string): Promise<void> {
   });
 }
 
-// Screens past the first, each with what it loads beyond the signed-in user's
-// home screen: one per flow chunk or screen chunk of its own.
-const LATER_SCREENS = [
-  ['Loans', 'Loans'],
-  ['Loans_Edit?LoanCode=SEAFR-LN&LoanTypeId=1', 'Loans_Edit'],
-  ['Insurance', 'Insurance'],
-  ['MotorVehicleRequest?RequestId=0', 'MotorVehicleRequest'],
-  ['Claims', 'Claims'],
-  ['SignUp', 'SignUp'],
-] as const;
-
-async function laterScreens(browser: Browser, server: TestServer): Promise<[string, number][]> {
-  const context = await newContext(browser);
-  const out: [string, number][] = [];
-  try {
-    await signInThroughApi(context, server, 'jdelacruz', 'Passw0rd!');
-    for (const [address, name] of LATER_SCREENS) {
-      const page = await context.newPage();
-      await page.goto(server.url);
-      await page.waitForURL(/\/DashBoard$/);
-      await page.waitForLoadState('networkidle');
-      const loads: Promise<number>[] = [];
-      page.on('response', (res) => {
-        if (/\.(js|css)(\?|$)/.test(res.url())) loads.push(res.body().then((b) => gzipSync(b, { level: 9 }).length, () => 0));
-      });
-      await page.evaluate((a) => {
-        history.pushState({}, '', a);
-        dispatchEvent(new PopStateEvent('popstate'));
-      }, `/VELQMobile/${address}`);
-      // The load state was reached before this navigation: give its chunks time to start.
-      await page.waitForTimeout(1500);
-      await page.waitForLoadState('networkidle');
-      out.push([name, (await Promise.all(loads)).reduce((a, b) => a + b, 0)]);
-      await page.close();
-    }
-  } finally {
-    await context.close();
-  }
-  return out;
-}
-
 function printBytes(label: string, loads: Load[], goalKb?: number) {
   // The run that loaded the most: a race (a splash drawn or not) can add a file.
   // Its files are listed with when each was asked for and ended, latency added.
@@ -300,6 +235,7 @@ async function main() {
   const loads = new Map<string, Load[]>();
   const key = (s: SubjectKey, latency: number) => `${s}@${latency}`;
   let later: [string, number][] = [];
+  let insurance: InsuranceOpening | undefined;
   try {
     // One load of each first, not counted: the browser's own first start is no phone's.
     for (const s of Object.keys(SUBJECTS) as SubjectKey[]) await loadFirstScreen(browser, s === 'bare' ? bareServer : appServer, SUBJECTS[s], 0);
@@ -314,6 +250,7 @@ async function main() {
       }
     }
     later = await laterScreens(browser, appServer);
+    insurance = await insuranceOpening(browser, appServer);
   } finally {
     await browser.close();
     await appServer.close();
@@ -352,6 +289,8 @@ async function main() {
 
   console.log('\nEach later screen, what it loads beyond the home screen (script and styles, gzip):');
   for (const [name, gz] of later) console.log(`  ${name.padEnd(20)} ${kb(gz).padStart(9)}`);
+
+  printInsuranceOpening(insurance!);
 }
 
 main().catch((e) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { breachesOf, circlesOf, graphOf, importBreaches, layerBreaches, readSources, serverAndAppGraph, serverReachBreaches } from './importRules';
+import { breachesOf, circlesOf, flowCircleBreaches, graphOf, importBreaches, layerBreaches, readSources, serverAndAppGraph, serverReachBreaches } from './importRules';
 
 const ROOT = join(import.meta.dirname, '..');
 const SRC = join(ROOT, 'src');
@@ -19,6 +19,11 @@ describe('the app\'s imports', () => {
 
   it('keep the kit and the transport below the flows, and the record codec below the transport', () => {
     expect(layerBreaches(graph)).toEqual([]);
+  });
+
+  it('tie no two flows together round, the main flow and the insurance screens among them', () => {
+    expect(graph.get('MainFlow/Insurance/controller.ts')).toContain('Insurance/claimCards.ts');
+    expect(flowCircleBreaches(graph)).toEqual([]);
   });
 });
 
@@ -189,6 +194,34 @@ describe('each rule, on a planted breach', () => {
       'src/MainFlow/OutstandingBal/view.tsx': '', 'src/Loans/Summary/view.tsx': '', 'src/MainFlow/DashBoard/model.ts': '',
       'src/MainFlow/DashBoard/endpoints.ts': '', 'src/MainFlow/Loans/LoansView.tsx': '', 'src/MainFlow/userRow.ts': '', 'src/Common/LoginClone/index.ts': '',
     }, []],
+    ['two flows importing each other, each through modules of its own', {
+      'src/MainFlow/Insurance/cards.tsx': "import { claimTitle } from '../../Insurance/claimCards';\nimport { CardRow } from '../../Insurance/cardParts';",
+      'src/Insurance/claimCards.ts': '', 'src/Insurance/cardParts.tsx': '',
+      'src/Insurance/paymentStatus.ts': "import type { PolicyBalance } from '../MainFlow/PaymentStatus_Value/shared';",
+      'src/MainFlow/PaymentStatus_Value/shared.tsx': '',
+    }, [
+      'Insurance → MainFlow → Insurance: flows that import each other round '
+        + '(src/Insurance/paymentStatus.ts imports src/MainFlow/PaymentStatus_Value/shared.tsx; src/MainFlow/Insurance/cards.tsx imports src/Insurance/cardParts.tsx)',
+    ]],
+    ['three flows importing each other round', {
+      'src/Registration/SignUp/view.tsx': "import { LoanTypes } from '../../Loans/loanRules';", 'src/Loans/loanRules.ts': "import { x } from '../Common/texts';",
+      'src/Common/texts.ts': "const signUp = () => import('../Registration/registrationRules');", 'src/Registration/registrationRules.ts': '',
+    }, [
+      'Common → Registration → Loans → Common: flows that import each other round '
+        + '(src/Common/texts.ts imports src/Registration/registrationRules.ts; src/Registration/SignUp/view.tsx imports src/Loans/loanRules.ts; src/Loans/loanRules.ts imports src/Common/texts.ts)',
+    ]],
+    ['none where one flow imports another and a test of the other imports it back', {
+      'src/MainFlow/Insurance/controller.ts': "import { newClaimInputs } from '../../Insurance/claimCards';", 'src/Insurance/claimCards.ts': '',
+      'src/Insurance/MotorVehicleRequest/controller.test.ts': "import { Insurance_GetRequests } from '../../MainFlow/Insurance/endpoints';",
+      'src/MainFlow/Insurance/endpoints.ts': '',
+    }, []],
+    ['the app\'s code importing a test\'s set-up, which may use the test server', {
+      'src/Loans/Loans_Edit/controller.testing.ts': "import { useTestServer } from '../../../server/testHarness';\nimport * as c from './controller';",
+      'src/Loans/Loans_Edit/steps.test.ts': "import { m } from './controller.testing';",
+      'src/Loans/Loans_Edit/controller.ts': '',
+      'src/Loans/Loans_Edit/submit.ts': "import { server } from './controller.testing';",
+      'server/testHarness.ts': '',
+    }, ['src/Loans/Loans_Edit/submit.ts imports src/Loans/Loans_Edit/controller.testing.ts: the app\'s code imports no test or test set-up']],
     ['the test server importing an app rule', {
       'server/handlers/calculators.ts': "import { formatAmount } from '../../src/platform/money';\nimport { addMonths } from '../../src/platform/dates';",
       'src/platform/money.ts': '', 'src/platform/dates.ts': '',

@@ -3,14 +3,15 @@
 // names no file is itself a breach: an import the check can't place is one it
 // can't judge.
 //
-// The rules: no circle; the layers under the screens (the screen kit, the
-// transport, the module's shared actions and records) never reach up into a
-// flow; the transport takes nothing of the record catalogues that stand on it,
+// The rules: no circle, of modules or of flows (two flow folders that import
+// each other, the one through some modules and the other through others); the
+// layers under the screens (the screen kit, the transport, the module's shared
+// actions and records) never reach up into a flow; the transport takes nothing of the record catalogues that stand on it,
 // and the record codec takes of the transport only the hash and the exceptions
 // it stands on; a screen takes no other screen's controller or view (a block is
 // made to be held, so its are open to all); the app's own code imports nothing
-// outside src/ (not the test server, the end-to-end tests or the test kit), and
-// a test of the app nothing of the end-to-end tests; the test server takes from
+// outside src/ (not the test server, the end-to-end tests or the test kit) nor
+// a test's set-up, and a test of the app nothing of the end-to-end tests; the test server takes from
 // the app only what stands for the wire (below).
 //
 // Read from the sources as the bundler's parser reads them: imports, re-exports,
@@ -77,6 +78,40 @@ export const LAYER_RULES: LayerRule[] = [
     to: (t, f) => isScreenControllerOrView(t) && placeOf(t)!.folder !== placeOf(f)!.folder,
   },
 ];
+
+/** The flow whose folder holds a file (paths relative to src/), or undefined for one in none. */
+export function flowOf(file: string): string | undefined {
+  const [top, ...rest] = file.split('/');
+  return rest.length > 0 && FLOW_FOLDERS.includes(top) ? top : undefined;
+}
+
+/**
+ * Circles of flows (paths relative to src/): flows whose folders import each
+ * other round, two ways or through others, though no two modules do. Each flow
+ * could then be read only with the others, and a screen moved from one to
+ * another drags the circle with it. One line per circle, with an import that
+ * makes each of its steps.
+ */
+export function flowCircleBreaches(graph: Graph): string[] {
+  const flows: Graph = new Map();
+  const example = new Map<string, string>();
+  for (const [file, targets] of [...graph].sort(([a], [b]) => a.localeCompare(b))) {
+    const from = flowOf(file);
+    if (from === undefined) continue;
+    for (const t of [...targets].sort()) {
+      const to = flowOf(t);
+      if (to === undefined || to === from) continue;
+      if (!flows.has(from)) flows.set(from, []);
+      if (!flows.get(from)!.includes(to)) flows.get(from)!.push(to);
+      if (!example.has(`${from}>${to}`)) example.set(`${from}>${to}`, `src/${file} imports src/${t}`);
+    }
+  }
+  return circlesOf(flows).map((c) => {
+    const round = [...c, c[0]];
+    const steps = c.map((f, i) => example.get(`${f}>${round[i + 1]}`));
+    return `${round.join(' → ')}: flows that import each other round (${steps.join('; ')})`;
+  });
+}
 
 /** Files whose text is read for imports; any other file is only a place an import may name. */
 const SOURCE = /\.(ts|tsx|mjs)$/;
@@ -192,7 +227,11 @@ export function layerBreaches(graph: Graph, rules: LayerRule[] = LAYER_RULES): s
   return layerBreachesAs(graph, rules, (f) => f);
 }
 
-export const isTest = (file: string) => /\.(test|test-d|e2e)\.tsx?$/.test(file);
+/**
+ * A test, or a module only tests import: the set-up that a screen's or a
+ * widget's test files share stands beside them as `<name>.testing.ts(x)`.
+ */
+export const isTest = (file: string) => /\.(test|test-d|e2e|testing)\.tsx?$/.test(file);
 
 /**
  * The files under `dir`, keyed by path relative to `root` (`dir` itself by
@@ -241,16 +280,20 @@ const isAppCode = (file: string) => file.startsWith('src/') && !isTest(file);
 
 /**
  * What the app's sources import from outside src/: its code nothing (the test
- * server, the end-to-end tests and the test kit are no part of the app); its
- * tests may drive the test server, directly or through the test kit, but take
- * nothing of the end-to-end tests.
+ * server, the end-to-end tests and the test kit are no part of the app), nor a
+ * test's set-up beside it, which may take all of them; its tests may drive the
+ * test server, directly or through the test kit, but take nothing of the
+ * end-to-end tests.
  */
 export function outsideBreaches(graph: Graph): string[] {
   const out: string[] = [];
   for (const [file, targets] of graph) {
     if (!file.startsWith('src/')) continue;
     for (const t of targets) {
-      if (t.startsWith('src/')) continue;
+      if (t.startsWith('src/')) {
+        if (isAppCode(file) && isTest(t)) out.push(`${file} imports ${t}: the app's code imports no test or test set-up`);
+        continue;
+      }
       if (isAppCode(file)) out.push(`${file} imports ${t}: the app's code imports nothing outside src/`);
       else if (t.startsWith('e2e/')) out.push(`${file} imports ${t}: a test of the app imports nothing of the end-to-end tests`);
     }
@@ -273,6 +316,7 @@ export function breachesOf(files: Map<string, string>, root = '/repo'): string[]
     ...unplaced,
     ...circlesOf(graph).map((c) => `${[...c, c[0]].join(' → ')}: an import circle`),
     ...layerBreachesAs(app, LAYER_RULES, (f) => `src/${f}`),
+    ...flowCircleBreaches(app),
     ...outsideBreaches(graph),
     ...serverReachBreaches(graph),
   ];

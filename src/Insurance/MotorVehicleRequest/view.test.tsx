@@ -36,6 +36,23 @@ let hostScope: Parameters<typeof clearLeaveGuard>[0] | undefined;
 
 const type = (label: string, value: string) => fireEvent.input(screen.getByLabelText(label), { target: { value } });
 
+/** Chooses the option of that text in the dropdown of that label, once the dropdown offers it. */
+async function choose(label: string, text: string) {
+  const select = (await screen.findByLabelText(label)) as HTMLSelectElement;
+  await waitFor(() => expect([...select.options].some((o) => o.text === text)).toBe(true));
+  fireEvent.change(select, { target: { value: [...select.options].find((o) => o.text === text)!.value } });
+}
+
+/** A comprehensive policy's vehicle chosen in its four dropdowns, until its fair market value has come. */
+async function chooseComprehensiveVehicle(m: MotorVehicleRequestModel) {
+  m.request.value = { ...m.request.peek(), IsComprehensivePolicy: true };
+  await choose('Vehicle Brand', 'Aurora');
+  await choose('Unit Model', 'Vela - Sedan');
+  await choose('Car Model Year', '2024');
+  await choose('Unit Variant', '1.5 E MT');
+  await waitFor(() => expect(m.car.value.CarFMV.toFixed()).not.toBe('0'));
+}
+
 describe('the requestor step', () => {
   it('holds back a contact number of 10 digits and an empty middle name; 11 digits starting "09" pass', async () => {
     const m = await drawAtStep(3);
@@ -98,17 +115,7 @@ describe('the requestor step refuses what its fields say is not a value', () => 
 describe('the vehicle step', () => {
   it('takes a fair market value in whole pesos, and refuses one the comparison could not be sent', async () => {
     const m = await drawAtStep(2);
-    m.request.value = { ...m.request.peek(), IsComprehensivePolicy: true };
-    const choose = async (label: string, text: string) => {
-      const select = (await screen.findByLabelText(label)) as HTMLSelectElement;
-      await waitFor(() => expect([...select.options].some((o) => o.text === text)).toBe(true));
-      fireEvent.change(select, { target: { value: [...select.options].find((o) => o.text === text)!.value } });
-    };
-    await choose('Vehicle Brand', 'Aurora');
-    await choose('Unit Model', 'Vela - Sedan');
-    await choose('Car Model Year', '2024');
-    await choose('Unit Variant', '1.5 E MT');
-    await waitFor(() => expect(m.car.value.CarFMV.toFixed()).not.toBe('0'));
+    await chooseComprehensiveVehicle(m);
     const fmv = screen.getByLabelText('Fair Market Value') as HTMLInputElement;
     fireEvent.input(fmv, { target: { value: '2147483648' } });
     fireEvent.click(screen.getByText('Next'));
@@ -141,17 +148,7 @@ describe('the vehicle step', () => {
 
   it('checks a new brand chosen just before "Next" once its models are in: nothing is saved with the old model', async () => {
     const m = await drawAtStep(2);
-    m.request.value = { ...m.request.peek(), IsComprehensivePolicy: true };
-    const choose = async (label: string, text: string) => {
-      const select = (await screen.findByLabelText(label)) as HTMLSelectElement;
-      await waitFor(() => expect([...select.options].some((o) => o.text === text)).toBe(true));
-      fireEvent.change(select, { target: { value: [...select.options].find((o) => o.text === text)!.value } });
-    };
-    await choose('Vehicle Brand', 'Aurora');
-    await choose('Unit Model', 'Vela - Sedan');
-    await choose('Car Model Year', '2024');
-    await choose('Unit Variant', '1.5 E MT');
-    await waitFor(() => expect(m.car.value.CarFMV.toFixed()).not.toBe('0'));
+    await chooseComprehensiveVehicle(m);
     server.script({ path: ep.MotorVehicleRequest_GetCarModels.path, delayMs: 150 });
     await choose('Vehicle Brand', 'Bathala');
     fireEvent.click(screen.getByText('Next'));

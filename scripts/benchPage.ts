@@ -1,0 +1,33 @@
+// What the bench's pages share: a phone-sized browser context, the sample user
+// signed in, and what kind of file each response is.
+import type { Browser, BrowserContext } from 'playwright-core';
+
+/** The signed-in user of the bench's loads: his user name and password. */
+export const SAMPLE_MEMBER: [string, string] = ['jdelacruz', 'Passw0rd!'];
+
+export const KINDS = ['html', 'script', 'style', 'manifest', 'image', 'call', 'other'] as const;
+export type Kind = (typeof KINDS)[number];
+export const KIND_LABEL: Record<Kind, string> = {
+  html: 'start page',
+  script: 'scripts',
+  style: 'style sheets',
+  manifest: 'manifest',
+  image: 'images',
+  call: 'server calls',
+  other: 'other',
+};
+
+export function kindOf(url: string, navigation: boolean): Kind {
+  if (navigation) return 'html';
+  const path = new URL(url).pathname;
+  if (/\/moduleservices\/moduleinfo$/.test(path)) return 'manifest';
+  if (/\/(screenservices|moduleservices)\//.test(path)) return 'call';
+  if (/\.js$/.test(path)) return 'script';
+  if (/\.css$/.test(path)) return 'style';
+  if (/\.(png|jpe?g|svg|gif|webp)$/.test(path)) return 'image';
+  return 'other';
+}
+
+export function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+}

@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signIn } from '../../../server/testHarness';
+import { loansOf, userApprovalDocuments, userLoans } from '../../../server/sample/loans';
+import { SIGN_IN_USER_ID } from '../../../server/sample/users';
+import * as cs from '../../controller/VELQMobile_CS/endpoints';
+import { LOAN_NOT_PROCESSED_MESSAGE } from '../../controller/VELQMobile_CS/loanApplication';
+import { currentFeedback, MessageType } from '../../platform/feedback';
+import { currentRoute } from '../../platform/navigation';
+import { assignTo } from '../../platform/binding';
+import * as c from './controller';
+import * as ep from './endpoints';
+import { TERMS_NOT_AGREED } from './rules';
+import { D, fillUpToDocuments, m, message, open, paths, seedPendingLoan, server, signAndUploadPhoto } from './controller.testing';
+
+describe('submit', () => {
+  beforeEach(async () => {
+    await signIn();
+    await open();
+    await fillUpToDocuments();
+    await signAndUploadPhoto();
+    await c.ContinueOnClick(m, true);
+    expect(m.WizardStepIndex.value).toBe(4);
+  });
+
+  it('asks for the deduct-to text before the terms', async () => {
+    assignTo(m.loan, { AlloteeType: 'Others' });
+    await c.SubmitLoanApplicationOnClick(m);
+    expect([message(), m.IsLoading.value]).toEqual(['Please fill up deduct to others field.', false]);
+    expect(server.requests(cs.GetPendingId.path)).toHaveLength(0);
+  });
+
+  it('marks the terms box when the terms are not agreed', async () => {
+    await c.SubmitLoanApplicationOnClick(m);
+    expect([message(), m.fields.Checkbox1.valid.value, m.IsLoading.value]).toEqual([TERMS_NOT_AGREED, false, false]);
+    expect(server.requests(ep.Loans_Edit_Input_FocusFirstInvalid.path)).toHaveLength(1);
+  });
+
+  it('asks the server in order, files the loan with its documents and returns to the loans home', async () => {
+    m.IsAgreeToTermAndConditions.value = true;
+    assignTo(m.loan, { InterestRate: D('0.12') });
+    const before = server.requests().length;
+    await Promise.all([c.SubmitLoanApplicationOnClick(m), c.SubmitLoanApplicationOnClick(m)]);
+    expect(paths(before)).toEqual([
+      'ScreenDataSetGetBorrowerInfoes', 'ActionGenerateProcessingDate', 'ActionGenerateClaimingDate', 'ActionGetRankMaintenanceId',
+      'ActionGetPendingId', 'ActionGetLoanComputations', 'ActionGetMaintenanceById', 'ActionCreateOrUpdateLoansMobile',
+      'ActionCreateNewMobileLoan', 'ActionGetLoanComputations', 'ActionCreateOrUpdateLoanComputations', 'ActionUpdateApprovalDocument',
+      'ActionUpdateApprovalDocument', 'ActionSendEmail',
+    ]);
+    expect(server.requests(ep.Loans_Edit_GetLoanComputations.path)[0].body.inputs.RatePerMonth).toBe('0.0105');
+    expect(currentFeedback.value).toMatchObject({ message: 'Loan successfully sent for approval.', type: MessageType.Success });
+    expect(currentRoute.value?.screen).toBe('Loans');
+    const [filed] = userLoans(server.store, SIGN_IN_USER_ID);
+    expect(filed.loan).toMatchObject({ Status: 'Active', VesselID: 21, PrincipalId: 31, RankID: 41, EmbarkDate: '2024-03-01', EmbarkDate2: '2024-02-15' });
+    expect(userApprovalDocuments(server.store, SIGN_IN_USER_ID).every((d) => d.LoanInfoId === filed.loan.Id)).toBe(true);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a computation answered with Success false', () => server.script({
+      path: ep.Loans_Edit_GetLoanComputations.path, json: { data: { Success: false, ErrorMessage: 'No rate for this term.' } },
+    }), LOAN_NOT_PROCESSED_MESSAGE],
+    ['a failed call after the busy card shows', () => server.script({
+      path: cs.GetPendingId.path, exception: { name: 'ServerException', message: 'Database unavailable' },
+    }), LOAN_NOT_PROCESSED_MESSAGE],
+    ['the filing refused by the server', () => server.script({
+      path: cs.CreateOrUpdateLoansMobile.path, json: { data: { LoanInfoId: 0, Success: false, ErrorMessage: 'Refused.' } },
+    }), 'Refused.'],
+    ['a second application while the first is pending', () => seedPendingLoan(), 'You already have a pending loan application.'],
+  ])('%s ends on the summary with the message, nothing filed and the form kept', async (_case, fault, refusal) => {
+    fault();
+    m.IsAgreeToTermAndConditions.value = true;
+    const loans = loansOf(server.store).loans.length;
+    await c.SubmitLoanApplicationOnClick(m);
+    expect([message(), m.IsLoading.value, m.submitting.value, m.WizardStepIndex.value]).toEqual([refusal, false, false, 4]);
+    expect(loansOf(server.store).loans).toHaveLength(loans);
+    expect([m.PrincipalAmount.value.toFixed(), m.loan.value.CompanyPosition, m.ApprovalDocumentList.value.length]).toEqual(['60000', 'Cook', 2]);
+    expect(currentRoute.value).toBeNull();
+  });
+});
