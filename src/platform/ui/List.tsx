@@ -27,6 +27,19 @@ export interface ListProps<T> {
   class?: string;
 }
 
+export const LIST_UPDATING_TEXT = 'Updating the list...';
+export const LIST_FAILED_TEXT = "The list couldn't be loaded.";
+
+/** The line under a list's rows while they are fetched again. */
+export function UpdatingLine({ text = LIST_UPDATING_TEXT }: { text?: string }) {
+  return (
+    <div class="kit-list-updating" role="status">
+      <span class="spinner small" aria-hidden="true" />
+      <span>{text}</span>
+    </div>
+  );
+}
+
 function inView(el: Element): boolean {
   const r = el.getBoundingClientRect();
   return r.top < (window.innerHeight || document.documentElement.clientHeight) && r.bottom >= 0;
@@ -34,7 +47,7 @@ function inView(el: Element): boolean {
 
 export function List<T>({
   items, children, itemKey, status, onScrollEnd, onRetry, label, class: cls,
-  updatingText = 'Updating the list...', failedText = "The list couldn't be loaded.",
+  updatingText = LIST_UPDATING_TEXT, failedText = LIST_FAILED_TEXT,
 }: ListProps<T>) {
   const sentinel = useRef<HTMLDivElement>(null);
   const handler = useRef(onScrollEnd);
@@ -87,12 +100,7 @@ export function List<T>({
         ))}
       </ul>
       <div ref={sentinel} class="kit-list-sentinel" aria-hidden="true" />
-      {status === 'fetching' && (
-        <div class="kit-list-updating" role="status">
-          <span class="spinner small" aria-hidden="true" />
-          <span>{updatingText}</span>
-        </div>
-      )}
+      {status === 'fetching' && <UpdatingLine text={updatingText} />}
       {status === 'failed' && (
         <div class="kit-list-failed">
           <p role="alert">{failedText}</p>
