@@ -59,8 +59,7 @@ export function GrowingList<R>({
     body = (
       <>
         <List
-          items={rows}
-          status={status}
+          source={fetch}
           label={label}
           itemKey={itemKey}
           failedText={failedText}

@@ -5,6 +5,7 @@ import { signal } from '@preact/signals';
 import { inputField } from '../validation';
 import { rowsOf, type FetchStatus } from '../fetch';
 import { Dropdown } from './fields';
+import { List } from './List';
 
 afterEach(cleanup);
 
@@ -78,5 +79,27 @@ describe('a dropdown over a data set', () => {
       positions.status.value = 'fetched';
     });
     expect(state()).toMatchObject({ options: ['Oiler'], busy: null });
+  });
+});
+
+describe('a list over a data set', () => {
+  it('draws the rows that came, with the updating line while they are fetched again and the failure under them', () => {
+    const docs = aggregate('fetching');
+    render(
+      <List source={docs} label="Documents" updatingText="Loading the documents..." failedText="The documents couldn't be loaded.">
+        {(r) => r.Value}
+      </List>,
+    );
+    const lines = () => [screen.queryAllByRole('listitem').map((li) => li.textContent), screen.queryByRole('status')?.textContent, screen.queryByRole('alert')?.textContent];
+    expect(lines()).toEqual([[], 'Loading the documents...', undefined]);
+    act(() => {
+      docs.list.value = companies;
+      docs.status.value = 'fetched';
+    });
+    expect(lines()).toEqual([['Blue Anchor Manning', 'Harbor Crew Services'], undefined, undefined]);
+    act(() => {
+      docs.status.value = 'failed';
+    });
+    expect(lines()).toEqual([['Blue Anchor Manning', 'Harbor Crew Services'], undefined, "The documents couldn't be loaded."]);
   });
 });
