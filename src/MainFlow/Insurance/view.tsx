@@ -65,6 +65,9 @@ function UserHeader({ m }: { m: InsuranceModel }) {
   );
 }
 
+/** After a failure each tab says what the pull does, and offers a "Try again" that asks again for what failed. */
+const whenFailed = (m: InsuranceModel) => ({ failedText: PULL_AGAIN, onRetry: () => RefreshFailed(m) });
+
 function PoliciesTab({ m }: { m: InsuranceModel }) {
   return (
     <GrowingList
@@ -73,8 +76,7 @@ function PoliciesTab({ m }: { m: InsuranceModel }) {
       count={policiesCountLine}
       emptyText="No insurance policies to show."
       icon={<ArchiveIcon size={40} />}
-      failedText={PULL_AGAIN}
-      onRetry={() => RefreshFailed(m)}
+      {...whenFailed(m)}
       itemKey={(r) => r.InsurancePolicy.InsurancePolicyID}
     >
       {(row) => <PolicyCard m={m} row={row} />}
@@ -90,8 +92,7 @@ function ClaimsTab({ m }: { m: InsuranceModel }) {
       count={claimsCountLine}
       emptyText="No claims to show."
       icon={<ArchiveIcon size={40} />}
-      failedText={PULL_AGAIN}
-      onRetry={() => RefreshFailed(m)}
+      {...whenFailed(m)}
       updating={policiesUpdating(m)}
       itemKey={(r) => String(r.MobileInsurancePolicyClaim.Id)}
     >
@@ -111,8 +112,7 @@ function RequestsTab({ m }: { m: InsuranceModel }) {
         heading={f.fetched.value && f.count.value > 0 && f.list.value.length > 0 && <h2 class="requests-heading">Latest quotations</h2>}
         emptyText="No insurance quotation to show"
         icon={<InboxIcon size={40} />}
-        failedText={PULL_AGAIN}
-        onRetry={() => RefreshFailed(m)}
+        {...whenFailed(m)}
         itemKey={(r) => String(r.Id)}
       >
         {(row) => <RequestCard row={row} />}
