@@ -1,12 +1,14 @@
 // The rows both loan calculator blocks draw: label left, value right; the date and
 // months fields; the fee list under "Less Fees" with the totals under it; the
-// loading and error slates; the amount presets the wizard and the calculator screen share.
+// loading slate and the computation's failure; the amount presets the wizard and the calculator screen share.
 import type { ComponentChildren } from 'preact';
 import type { Decimal } from '../model/record';
 import { Button } from '../platform/widgets';
 import type { Shape } from '../model/record';
 import { formatAmount } from '../platform/money';
+import type { FetchLike } from '../platform/fetch';
 import { BlankSlate } from '../platform/ui/BlankSlate';
+import { FetchState } from '../platform/ui/FetchState';
 import { WrenchIcon } from '../platform/ui/Icons';
 import { HelpTooltip } from '../platform/ui/Tooltip';
 import type { InputField } from '../platform/validation';
@@ -134,11 +136,12 @@ export function LoadingComputation() {
   );
 }
 
-export function SomethingWentWrong() {
+/** A calculator over its computation: `waiting` until the latest one has come, and in its place "Something went wrong" when it failed. */
+export function ComputationState({ fetch, waiting, children }: { fetch: FetchLike; waiting: ComponentChildren; children: ComponentChildren }) {
   return (
-    <BlankSlate class="calc-slate" icon={<WrenchIcon size={40} class="calc-failure-icon" />}>
-      <span role="alert">Something went wrong</span>
-    </BlankSlate>
+    <FetchState fetch={fetch} latest failedText="Something went wrong" class="calc-slate" icon={<WrenchIcon size={40} class="calc-failure-icon" />} waiting={waiting}>
+      {children}
+    </FetchState>
   );
 }
 

@@ -61,6 +61,42 @@ export interface DataActionFetch<O> {
   refresh(): Promise<void>;
 }
 
+/** What the kit's data-set widgets read of a fetch: how its latest fetch stands, and whether one has succeeded. */
+export interface FetchLike {
+  readonly status: { readonly value: FetchStatus };
+  readonly fetched: { readonly value: boolean };
+}
+
+/** Rows with the fetch state of the data set they come from: an aggregate is one; `rowsOf` makes one of a data action's output list. */
+export interface RowSource<R> {
+  readonly list: { readonly value: readonly R[] };
+  readonly status: { readonly value: FetchStatus };
+}
+
+/** True while a fetch of the data set is under way (a busy look, a spinner); read in a view, it redraws it. */
+export function isFetching(f: { readonly status: { readonly value: FetchStatus } }): boolean {
+  return f.status.value === 'fetching';
+}
+
+/**
+ * The fetch states of data sets, by the names of the block inputs that take them: a
+ * block's inputs are values, so one that draws its values as their data stands
+ * declares a text input for each data set's state.
+ */
+export function statusInputs<K extends string>(sets: Record<K, { readonly status: { readonly value: FetchStatus } }>): Record<K, FetchStatus> {
+  const out = {} as Record<K, FetchStatus>;
+  for (const k in sets) out[k] = sets[k].status.value;
+  return out;
+}
+
+type ListKeys<O> = { [K in keyof O]: O[K] extends readonly unknown[] ? K : never }[keyof O] & string;
+type RowOf<L> = L extends readonly (infer R)[] ? R : never;
+
+/** One output list of a data action, with the action's fetch state: a dropdown's source. */
+export function rowsOf<O, K extends ListKeys<O>>(fetch: Pick<DataActionFetch<O>, 'outputs' | 'status'>, key: K): RowSource<RowOf<O[K]>> {
+  return { list: computed(() => fetch.outputs.value[key] as readonly RowOf<O[K]>[]), status: fetch.status };
+}
+
 type Registered = { onOpen: boolean; refresh(): Promise<void> };
 const scopeFetches = new WeakMap<Scope, Registered[]>();
 

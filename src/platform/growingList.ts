@@ -21,3 +21,24 @@ export function growOnScrollEnd(list: Pick<AggregateFetch<unknown>, 'status' | '
   list.maxRecords.value = next;
   return list.refresh();
 }
+
+/** What a list's fetch has given so far: what its count line is worked out from. */
+export interface ListState {
+  status: FetchStatus;
+  /** A fetch has succeeded at least once. */
+  fetched: boolean;
+  rows: number;
+  /** The rows the query matches on the server. */
+  count: number;
+}
+
+/** A list's count line: its text, with the number (shown bold) between `lead` and `tail`. */
+export interface CountLine {
+  lead: string;
+  count?: string;
+  tail?: string;
+}
+
+export function listState(list: Pick<AggregateFetch<unknown>, 'status' | 'fetched' | 'list' | 'count'>): ListState {
+  return { status: list.status.value, fetched: list.fetched.value, rows: list.list.value.length, count: list.count.value };
+}

@@ -1,9 +1,10 @@
+import type { ComponentChildren } from 'preact';
 import { IsCarLoan, IsHouseLoan } from '../../controller/loanTypes';
 import { formatCurrency } from '../../platform/money';
 import { useRun } from '../../platform/scope';
 import { chequePayeeLabel } from '../loanRules';
 import {
-  CalcRow, ComputedFigures, LoadingComputation, MONTHS_TO_PAY_ID, MonthsToPayInput, SomethingWentWrong,
+  CalcRow, ComputationState, ComputedFigures, LoadingComputation, MONTHS_TO_PAY_ID, MonthsToPayInput,
   START_DEDUCTION_DATE_ID, StartDeductionDateInput,
 } from '../calculatorView';
 import {
@@ -11,10 +12,10 @@ import {
 } from './controller';
 import type { LoanCalculator_WBModel } from './model';
 
-export function LoanCalculator_WBView({ model: m }: { model: LoanCalculator_WBModel }) {
+/** The calculator's rows, with `figures` under them: the computed figures, or the loading slate while they come. */
+function Calculator({ m, figures }: { m: LoanCalculator_WBModel; figures: ComponentChildren }) {
   const run = useRun();
-  const { inputs, GetData } = m;
-  if (GetData.status.value === 'failed') return <SomethingWentWrong />;
+  const { inputs } = m;
   const summary = inputs.IsSummary.value;
   const code = inputs.LoanCode.value;
   return (
@@ -46,14 +47,26 @@ export function LoanCalculator_WBView({ model: m }: { model: LoanCalculator_WBMo
         </CalcRow>
       )}
       <hr class="calc-separator" />
-      {GetData.status.value !== 'fetched' ? (
-        <LoadingComputation />
-      ) : (
-        <ComputedFigures figures={GetData.outputs.value} forVisitors={false}>
-          <CalcRow label="Cheque Payable To">{chequePayeeLabel(inputs.ChequePayableTo.value)}</CalcRow>
-          <CalcRow label="Check Claim Mode">{inputs.CheckClaimMode.value}</CalcRow>
-        </ComputedFigures>
-      )}
+      {figures}
     </div>
+  );
+}
+
+function Figures({ m }: { m: LoanCalculator_WBModel }) {
+  const { inputs } = m;
+  return (
+    <ComputedFigures figures={m.GetData.outputs.value} forVisitors={false}>
+      <CalcRow label="Cheque Payable To">{chequePayeeLabel(inputs.ChequePayableTo.value)}</CalcRow>
+      <CalcRow label="Check Claim Mode">{inputs.CheckClaimMode.value}</CalcRow>
+    </ComputedFigures>
+  );
+}
+
+// Each change of the inputs computes again: the figures wait for the latest answer, and a failed one takes the whole calculator's place.
+export function LoanCalculator_WBView({ model: m }: { model: LoanCalculator_WBModel }) {
+  return (
+    <ComputationState fetch={m.GetData} waiting={<Calculator m={m} figures={<LoadingComputation />} />}>
+      <Calculator m={m} figures={<Figures m={m} />} />
+    </ComputationState>
   );
 }

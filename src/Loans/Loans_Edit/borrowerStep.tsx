@@ -1,28 +1,26 @@
 // Step 0, "Borrower's Info": the borrower's own details and, by loan type, the
 // co-maker's or the allottee's.
 import { IsAllotteeLoan, IsCarLoan, IsHouseLoan } from '../../controller/loanTypes';
-import type { FetchStatus } from '../../platform/fetch';
+import { FetchState } from '../../platform/ui/FetchState';
 import { Dropdown, TextArea } from '../../platform/ui/fields';
 import { Input } from '../../platform/widgets';
 import { type P, byLabel, Section } from './viewParts';
 
 /** The borrower's own details come from the server: blank fields must not pass for details he has none of. */
-function BorrowerRowState({ status }: { status: FetchStatus }) {
-  if (status === 'fetching') {
-    return (
-      <p class="borrower-loading" role="status">
-        <span class="spinner small" aria-hidden="true" /> Loading your details...
-      </p>
-    );
-  }
-  if (status === 'failed') {
-    return (
-      <p class="fetch-failed-note" role="alert">
-        Your details couldn't be loaded.
-      </p>
-    );
-  }
-  return null;
+function BorrowerRowState({ m }: P) {
+  return (
+    <FetchState
+      fetch={m.GetBorrowerInfoes}
+      latest
+      inline
+      failedText="Your details couldn't be loaded."
+      waiting={
+        <p class="borrower-loading" role="status">
+          <span class="spinner small" aria-hidden="true" /> Loading your details...
+        </p>
+      }
+    />
+  );
 }
 
 export function BorrowerStep({ m }: P) {
@@ -31,7 +29,7 @@ export function BorrowerStep({ m }: P) {
   return (
     <>
       <Section title="My Information">
-        <BorrowerRowState status={m.GetBorrowerInfoes.status.value} />
+        <BorrowerRowState m={m} />
         <div class="form-field">
           <span class="field-caption">Civil Status</span>
           <span>{m.borrower.value.CivilStatus}</span>
@@ -62,9 +60,8 @@ export function BorrowerStep({ m }: P) {
             field={f.Dropdown3}
             id="Dropdown3"
             label="Relation to crew:"
-            status={m.GetRelationships.status.value}
+            source={m.GetRelationships}
             loadingLabel="Loading relationships"
-            options={m.GetRelationships.list.value}
             optionValue={byLabel}
             optionLabel={byLabel}
           />

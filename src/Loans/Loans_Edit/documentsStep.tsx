@@ -103,8 +103,7 @@ export function DocumentsStep({ m }: P) {
   return (
     <Section title="Document Details ">
       <List
-        items={m.GetListOfDocs.list.value}
-        status={m.GetListOfDocs.status.value}
+        source={m.GetListOfDocs}
         label="Documents"
         updatingText="Loading the documents..."
         failedText="The documents couldn't be loaded."

@@ -1,20 +1,12 @@
 // Step 1, "Employment Info": the company and its vessels, the position, rank and
 // salary, and the dates on board with the months they make.
 import { useRun } from '../../platform/scope';
-import type { FetchStatus } from '../../platform/fetch';
 import { ButtonGroup, Dropdown } from '../../platform/ui/fields';
 import { MoneyInput } from '../../platform/ui/MoneyInput';
 import { Input } from '../../platform/widgets';
 import * as c from './controller';
-import type { LoansEditModel } from './model';
 import { OTHER_POSITION } from './rules';
 import { type P, byId, byValue, positionName, Section } from './viewParts';
-
-/** The vessels as the chosen company's details stand: they come with its row, and fail with it. */
-function vesselsStatus(m: LoansEditModel): FetchStatus {
-  const details = m.companyDetails.value;
-  return details === 'failed' ? 'failed' : details === 'loading' ? 'fetching' : m.GetVessels.status.value;
-}
 
 export function EmploymentStep({ m }: P) {
   const run = useRun();
@@ -26,9 +18,8 @@ export function EmploymentStep({ m }: P) {
         field={f.Dropdown8}
         id="Dropdown8"
         label="Company"
-        status={m.GetCompany.status.value}
+        source={m.GetCompany}
         loadingLabel="Loading companies"
-        options={m.GetCompany.list.value}
         optionValue={byId}
         optionLabel={byValue}
         onChange={() => run(() => c.OnCompanyChange(m))}
@@ -40,9 +31,8 @@ export function EmploymentStep({ m }: P) {
         field={f.Input_Position}
         id="Input_Position"
         label="Position"
-        status={m.GetPositions.status.value}
+        source={m.Positions}
         loadingLabel="Loading positions"
-        options={m.GetPositions.outputs.value.Positions}
         optionValue={positionName}
         optionLabel={positionName}
       />
@@ -83,9 +73,8 @@ export function EmploymentStep({ m }: P) {
         field={f.Dropdown9}
         id="Dropdown9"
         label="Vessel:"
-        status={vesselsStatus(m)}
+        source={m.Vessels}
         loadingLabel="Loading vessels"
-        options={m.GetVessels.list.value}
         optionValue={byId}
         optionLabel={byValue}
         onRetry={() => void run(() => c.OnCompanyChange(m))}

@@ -24,9 +24,8 @@ function VehicleGroup({ m }: P) {
         field={f.TypeOfVehicleDropdown}
         id="TypeOfVehicleDropdown"
         label="Type Of Vehicle"
-        status={m.GetTypeOfVehicles.status.value}
+        source={m.GetTypeOfVehicles}
         loadingLabel="Loading vehicle types"
-        options={m.GetTypeOfVehicles.list.value}
         optionValue={byLabel}
         optionLabel={byLabel}
       />
@@ -95,9 +94,8 @@ function PropertyGroup({ m }: P) {
         field={f.Dropdown1}
         id="Dropdown1"
         label="Purpose"
-        status={m.GetHomeLoanPurposes.status.value}
+        source={m.GetHomeLoanPurposes}
         loadingLabel="Loading purposes"
-        options={m.GetHomeLoanPurposes.list.value}
         optionValue={byLabel}
         optionLabel={byLabel}
       />
@@ -195,9 +193,8 @@ function Payout({ m }: P) {
           field={f.Dropdown6}
           id="Dropdown6"
           label="Deduct To"
-          status={m.GetDeductToes.status.value}
+          source={m.GetDeductToes}
           loadingLabel="Loading deduction choices"
-          options={m.GetDeductToes.list.value}
           optionValue={deductToValue}
           optionLabel={deductToLabel}
         />
@@ -212,9 +209,8 @@ function Payout({ m }: P) {
               Cheque Payable To<span class="note block">Cheque is payable to?</span>
             </>
           }
-          status={m.GetChequePayableTo.status.value}
+          source={m.GetChequePayableTo}
           loadingLabel="Loading payees"
-          options={m.GetChequePayableTo.list.value}
           optionValue={payeeCode}
           optionLabel={payeeLabel}
           onChange={() => run(() => c.Dropdown5OnChange(m))}
@@ -238,9 +234,8 @@ function Payout({ m }: P) {
                 Cheque Claim Mode<span class="note block">How do you want to receive your cheque?</span>
               </>
             }
-            status={m.GetCheckClaimModes.status.value}
+            source={m.GetCheckClaimModes}
             loadingLabel="Loading claim modes"
-            options={m.GetCheckClaimModes.list.value}
             optionValue={byLabel}
             optionLabel={byLabel}
           />

@@ -3,11 +3,11 @@
 // LoanInfo of GetLoanInfo's current row and the borrower GetBorrowerInfoes'
 // current row: the first row, or the list's empty item when the server answers
 // none, edited in place either way.
-import { signal } from '@preact/signals';
+import { computed, signal } from '@preact/signals';
 import { Decimal, t, type RecordOf } from '../../model/record';
 import type { BorrowerDetailsRecord, UploadDocumentsRec } from '../../model/VELQMobile';
 import { binding, bindItem, bindPath, type Binding } from '../../platform/binding';
-import { aggregateFetch, dataActionFetch } from '../../platform/fetch';
+import { aggregateFetch, dataActionFetch, rowsOf, type FetchStatus } from '../../platform/fetch';
 import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
 import { typedField } from '../../platform/typedFields';
@@ -78,6 +78,11 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
     GetPositions: dataActionFetch(scope, ep.Loans_Edit_GetPositions, { state: none }),
   };
   const { GetLoanInfo, GetBorrowerInfoes, GetListOfDocs } = data;
+  const companyDetails = signal<'loaded' | 'loading' | 'failed'>('loaded');
+  const vesselsStatus = computed<FetchStatus>(() => {
+    const details = companyDetails.value;
+    return details === 'loaded' ? data.GetVessels.status.value : details === 'loading' ? 'fetching' : 'failed';
+  });
 
   const vars = {
     WizardStepIndex: signal(0),
@@ -205,7 +210,10 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
     /** What each row last stored, by row index. */
     storedDocuments: signal<ReadonlyMap<number, StoredDocument>>(new Map()),
     /** Whether the chosen company's vessels and row have come ("loaded" while none is chosen). */
-    companyDetails: signal<'loaded' | 'loading' | 'failed'>('loaded'),
+    companyDetails,
+    /** The vessels as the chosen company's details stand: they come with its row, and fail with it. */
+    Vessels: { list: data.GetVessels.list, status: vesselsStatus },
+    Positions: rowsOf(data.GetPositions, 'Positions'),
     /** Bumped by each company change: only the latest one's ending tells how the details stand. */
     companyRun: 0,
     /** The borrower row is read again after his record was made. */

@@ -1,6 +1,7 @@
 // Step 4, "Summary": the application as it will be filed, the car loan's
 // cheque notice, and the agreement to the terms.
 import { IsCarLoan } from '../../controller/loanTypes';
+import { statusInputs } from '../../platform/fetch';
 import { LinkButton } from '../../platform/ui/LinkButton';
 import { CheckBox } from '../../platform/ui/fields';
 import { Summary } from '../Summary';
@@ -28,8 +29,7 @@ export function SummaryStep({ m }: P) {
         StartDeductionDate={loan.StartDeduction}
         IsPWZ={m.IsPWZ.value}
         LoanCode={code}
-        LoanInfoFetchStatus={m.GetLoanInfo.status.value}
-        BorrowerFetchStatus={m.GetBorrowerInfoes.status.value}
+        {...statusInputs({ LoanInfoFetchStatus: m.GetLoanInfo, BorrowerFetchStatus: m.GetBorrowerInfoes })}
       />
       {IsCarLoan(code) && (
         <p class="bold">

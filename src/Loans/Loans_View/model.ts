@@ -1,6 +1,6 @@
 import { signal, type Signal } from '@preact/signals';
 import { t } from '../../model/record';
-import { aggregateFetch, type AggregateFetch } from '../../platform/fetch';
+import { aggregateFetch, type AggregateFetch, type FetchLike } from '../../platform/fetch';
 import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
 import { createForm, inputField, type Form, type OwnInputField } from '../../platform/validation';
@@ -13,6 +13,8 @@ export interface LoansViewModel extends LoanFigures {
   scope: Scope;
   inputs: InputSignals<typeof LoansViewInputs>;
   GetLoanInfoById: AggregateFetch<LoanDetail>;
+  /** The loan as the details card shows it: there once the calls after its fetch have brought the dates, failed when it or one of them failed before. */
+  Details: FetchLike;
   /** The cancel popup is open. */
   IsShowCancel: Signal<boolean>;
   /** The popup's reason input; its value is `ReasonValue`, kept when the popup closes. */
@@ -35,6 +37,7 @@ export function createLoansViewModel(inputs: InputSignals<typeof LoansViewInputs
     scope,
     inputs,
     GetLoanInfoById,
+    Details: { status: GetLoanInfoById.status, fetched: figures.IsLoading },
     IsShowCancel: signal(false),
     ReasonInput,
     ReasonValue: ReasonInput.value,

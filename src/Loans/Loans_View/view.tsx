@@ -1,7 +1,9 @@
 import { useRun } from '../../platform/scope';
 import { Button, FormArea, Input } from '../../platform/widgets';
 import { Popup } from '../../platform/ui/Popup';
+import { isFetching } from '../../platform/fetch';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
+import { FetchState } from '../../platform/ui/FetchState';
 import { HourglassIcon, WarningIcon } from '../../platform/ui/SlateIcons';
 import { Layout } from '../../Common/Layout/view';
 import { MenuIcon } from '../../Common/MenuIcon/view';
@@ -17,7 +19,7 @@ function Figures({ m }: { m: LoansViewModel }) {
   const fetched = m.GetLoanInfoById.fetched.value;
   const row = m.GetLoanInfoById.current.value;
   // Fetching until the calls after the loan's fetch have answered too; a failure ends it.
-  const busy = m.GetLoanInfoById.status.value === 'fetching';
+  const busy = isFetching(m.GetLoanInfoById);
   // Nothing shows before the server's answer: a zero would read as a real balance.
   const ready = m.IsLoading.value;
   return (
@@ -109,7 +111,6 @@ function CancelPopup({ m }: { m: LoansViewModel }) {
 }
 
 export function LoansViewView({ model: m }: { model: LoansViewModel }) {
-  const failed = m.GetLoanInfoById.status.value === 'failed' && !m.IsLoading.value;
   return (
     <Layout
       slots={{
@@ -119,13 +120,15 @@ export function LoansViewView({ model: m }: { model: LoansViewModel }) {
           <div class="loans-view">
             <Figures m={m} />
             <div class="loans-view-body">
-              {m.IsLoading.value ? (
+              <FetchState
+                fetch={m.Details}
+                failedText="This loan could not be loaded."
+                class="loans-view-slate"
+                icon={<WarningIcon size={96} />}
+                waiting={<BlankSlate class="loans-view-slate" icon={<HourglassIcon size={96} />}>Loading</BlankSlate>}
+              >
                 <Details m={m} />
-              ) : failed ? (
-                <BlankSlate class="loans-view-slate" icon={<WarningIcon size={96} />}>This loan could not be loaded.</BlankSlate>
-              ) : (
-                <BlankSlate class="loans-view-slate" icon={<HourglassIcon size={96} />}>Loading</BlankSlate>
-              )}
+              </FetchState>
             </div>
             <CancelPopup m={m} />
           </div>

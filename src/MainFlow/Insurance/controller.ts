@@ -3,7 +3,7 @@
 // its question, and a new claim after the third-party question.
 import { clientAction } from '../../platform/action';
 import { MessageType } from '../../platform/feedback';
-import type { FetchStatus } from '../../platform/fetch';
+import { isFetching, type FetchStatus } from '../../platform/fetch';
 import { growOnScrollEnd } from '../../platform/growingList';
 import { openScreen } from '../../platform/navigation';
 import { callServerAction } from '../../transport/client';
@@ -14,15 +14,16 @@ import { CreateRequestorInfo } from '../../controller/VELQMobile/insurance';
 import { newClaimInputs, type ClaimsInputs } from '../../Insurance/claimCards';
 import { userPhotoUrl } from '../../platform/ui/images';
 import { Insurance_RequestPolicyConnect } from './endpoints';
-import { isFireInsuranceType, requestScreen, type ListState } from './rules';
+import { isFireInsuranceType, requestScreen } from './rules';
 import type { InsuranceModel } from './model';
 
 export const LINK_REQUEST_SENT = 'Your request has been sent.';
 
 // ---------- what the tabs read ----------
 
-export function listState(f: InsuranceModel['GetInsurancePolicies'] | InsuranceModel['GetRequests'] | InsuranceModel['GetMobileInsurancePolicyClaims']): ListState {
-  return { status: f.status.value, fetched: f.fetched.value, rows: f.list.value.length, count: f.count.value };
+/** The claims tab shows the updating line while the policies it lists claims of are fetched again. */
+export function policiesUpdating(m: InsuranceModel): boolean {
+  return isFetching(m.GetInsurancePolicies) && m.GetInsurancePolicies.list.value.length > 0;
 }
 
 export const USER_FAILED = 'Your details could not be loaded.';

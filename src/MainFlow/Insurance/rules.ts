@@ -3,27 +3,13 @@
 import type { Decimal, RecordOf } from '../../model/record';
 import type { RequestListItemRecord } from '../../model/VELQMobile';
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
-import type { FetchStatus } from '../../platform/fetch';
+import type { CountLine, ListState } from '../../platform/growingList';
 import { formatPeso } from '../../platform/money';
 import { LIST_FAILED } from '../../Insurance/insuranceTexts';
 
 type RequestRow = RecordOf<typeof RequestListItemRecord>;
 
-/** A count line: its text, with the number (shown bold) between `lead` and `tail`. */
-export interface CountLine {
-  lead: string;
-  count?: string;
-  tail?: string;
-}
-
-/** What a list's fetch has given so far. */
-export interface ListState {
-  status: FetchStatus;
-  /** A fetch has succeeded at least once. */
-  fetched: boolean;
-  rows: number;
-  count: number;
-}
+export type { CountLine, ListState };
 
 const LOADING = 'Loading...';
 

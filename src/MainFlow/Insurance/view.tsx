@@ -2,9 +2,10 @@ import type { ComponentChildren } from 'preact';
 import { useRun } from '../../platform/scope';
 import { navigateTo, screenUrl } from '../../platform/navigation';
 import { Button, Input } from '../../platform/widgets';
+import { isFetching } from '../../platform/fetch';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
 import { FloatingActions } from '../../platform/ui/FloatingActions';
-import { List } from '../../platform/ui/List';
+import { GrowingList } from '../../platform/ui/GrowingList';
 import { ArchiveIcon, CarIcon, FireIcon, InboxIcon, LinkIcon, SearchIcon } from '../../platform/ui/MoreIcons';
 import { Popup } from '../../platform/ui/Popup';
 import { SearchInput } from '../../platform/ui/fields';
@@ -15,10 +16,9 @@ import { MenuIcon } from '../../Common/MenuIcon/view';
 import { ClaimCard, PolicyCard, RequestCard } from './cards';
 import {
   CancelClaim, CancelOnClick, CancelRequest, ClearOnClick, ConnectExistingPolicyOnClick, CreateInsuranceUser, FileClaim, LinkOnClick,
-  OnScrollEnding, OnScrollEnding2, OnScrollEnding3, RefreshFailed, RequestOnClick, SearchOnClick, TabsOnTabChange, Toggle,
-  anyFailed, listState, userNameLine, userPhoto,
+  RefreshFailed, RequestOnClick, SearchOnClick, TabsOnTabChange, Toggle, anyFailed, policiesUpdating, userNameLine, userPhoto,
 } from './controller';
-import { claimsCountLine, confirmationText, policiesCountLine, requestsCountLine, type CountLine } from './rules';
+import { claimsCountLine, confirmationText, policiesCountLine, requestsCountLine } from './rules';
 import type { InsuranceModel } from './model';
 import '../../Insurance/insuranceCards.css';
 import './insurance.css';
@@ -65,99 +65,58 @@ function UserHeader({ m }: { m: InsuranceModel }) {
   );
 }
 
-function CountBand({ line }: { line: CountLine }) {
-  return (
-    <p class="count-band" role="status">
-      {line.lead}
-      {line.count !== undefined && <strong>{line.count}</strong>}
-      {line.tail}
-    </p>
-  );
-}
-
-/** What stands where a list's rows would: its empty state, or after a failure the ways to try again. */
-function EmptyList({ status, icon, text, onRetry }: { status: string; icon: ComponentChildren; text: string; onRetry: () => void }) {
-  if (status === 'failed') {
-    return (
-      <div class="list-state">
-        <p>{PULL_AGAIN}</p>
-        <Button variant="secondary" onClick={onRetry}>
-          Try again
-        </Button>
-      </div>
-    );
-  }
-  if (status !== 'fetched') return null;
-  return (
-    <BlankSlate icon={icon}>
-      <p>{text}</p>
-    </BlankSlate>
-  );
-}
+/** After a failure each tab says what the pull does, and offers a "Try again" that asks again for what failed. */
+const whenFailed = (m: InsuranceModel) => ({ failedText: PULL_AGAIN, onRetry: () => RefreshFailed(m) });
 
 function PoliciesTab({ m }: { m: InsuranceModel }) {
-  const run = useRun();
-  const retry = () => void run(() => RefreshFailed(m));
-  const f = m.GetInsurancePolicies;
-  const rows = f.list.value;
   return (
-    <>
-      <CountBand line={policiesCountLine(listState(f))} />
-      {rows.length > 0 ? (
-        <List items={rows} status={f.status.value} label="Policies" failedText={PULL_AGAIN} onRetry={retry} itemKey={(r) => r.InsurancePolicy.InsurancePolicyID} onScrollEnd={() => void run(() => OnScrollEnding2(m))}>
-          {(row) => <PolicyCard m={m} row={row} />}
-        </List>
-      ) : (
-        <EmptyList status={f.status.value} icon={<ArchiveIcon size={40} />} text="No insurance policies to show." onRetry={retry} />
-      )}
-    </>
+    <GrowingList
+      fetch={m.GetInsurancePolicies}
+      label="Policies"
+      count={policiesCountLine}
+      emptyText="No insurance policies to show."
+      icon={<ArchiveIcon size={40} />}
+      {...whenFailed(m)}
+      itemKey={(r) => r.InsurancePolicy.InsurancePolicyID}
+    >
+      {(row) => <PolicyCard m={m} row={row} />}
+    </GrowingList>
   );
 }
 
 function ClaimsTab({ m }: { m: InsuranceModel }) {
-  const run = useRun();
-  const retry = () => void run(() => RefreshFailed(m));
-  const f = m.GetMobileInsurancePolicyClaims;
-  const rows = f.list.value;
-  const policiesUpdating = m.GetInsurancePolicies.status.value === 'fetching' && m.GetInsurancePolicies.list.value.length > 0;
   return (
-    <>
-      <CountBand line={claimsCountLine(listState(f))} />
-      {rows.length > 0 ? (
-        <>
-          <List items={rows} status={f.status.value} label="Claims" failedText={PULL_AGAIN} onRetry={retry} itemKey={(r) => String(r.MobileInsurancePolicyClaim.Id)} onScrollEnd={() => void run(() => OnScrollEnding3(m))}>
-            {(row) => <ClaimCard row={row} />}
-          </List>
-          {policiesUpdating && f.status.value !== 'fetching' && (
-            <div class="kit-list-updating" role="status">
-              <span class="spinner small" aria-hidden="true" />
-              <span>Updating the list...</span>
-            </div>
-          )}
-        </>
-      ) : (
-        <EmptyList status={f.status.value} icon={<ArchiveIcon size={40} />} text="No claims to show." onRetry={retry} />
-      )}
-    </>
+    <GrowingList
+      fetch={m.GetMobileInsurancePolicyClaims}
+      label="Claims"
+      count={claimsCountLine}
+      emptyText="No claims to show."
+      icon={<ArchiveIcon size={40} />}
+      {...whenFailed(m)}
+      updating={policiesUpdating(m)}
+      itemKey={(r) => String(r.MobileInsurancePolicyClaim.Id)}
+    >
+      {(row) => <ClaimCard row={row} />}
+    </GrowingList>
   );
 }
 
 function RequestsTab({ m }: { m: InsuranceModel }) {
-  const run = useRun();
-  const retry = () => void run(() => RefreshFailed(m));
   const f = m.GetRequests;
-  const rows = f.list.value;
   return (
     <div class="requests-tab">
-      <CountBand line={requestsCountLine(listState(f))} />
-      {f.fetched.value && f.count.value > 0 && rows.length > 0 && <h2 class="requests-heading">Latest quotations</h2>}
-      {rows.length > 0 ? (
-        <List items={rows} status={f.status.value} label="Quotation requests" failedText={PULL_AGAIN} onRetry={retry} itemKey={(r) => String(r.Id)} onScrollEnd={() => void run(() => OnScrollEnding(m))}>
-          {(row) => <RequestCard row={row} />}
-        </List>
-      ) : (
-        <EmptyList status={f.status.value} icon={<InboxIcon size={40} />} text="No insurance quotation to show" onRetry={retry} />
-      )}
+      <GrowingList
+        fetch={f}
+        label="Quotation requests"
+        count={requestsCountLine}
+        heading={f.fetched.value && f.count.value > 0 && f.list.value.length > 0 && <h2 class="requests-heading">Latest quotations</h2>}
+        emptyText="No insurance quotation to show"
+        icon={<InboxIcon size={40} />}
+        {...whenFailed(m)}
+        itemKey={(r) => String(r.Id)}
+      >
+        {(row) => <RequestCard row={row} />}
+      </GrowingList>
       <p class="registration-line">{REGISTRATION_LINE}</p>
     </div>
   );
@@ -177,7 +136,7 @@ function Popups({ m }: { m: InsuranceModel }) {
       <Popup show={m.IsShowSearch_Popup.value} label="Search policies">
         <SearchInput value={m.Policy_SearchKeyword} label="Policy number" placeholder="Enter Policy Number" maxLength={50} id="Input_Policy_SearchKeyword" onSearch={() => void run(() => SearchOnClick(m))} />
         <div class="popup-buttons">
-          <Button busy={m.GetInsurancePolicies.status.value === 'fetching'} onClick={() => run(() => SearchOnClick(m))}>Search</Button>
+          <Button busy={isFetching(m.GetInsurancePolicies)} onClick={() => run(() => SearchOnClick(m))}>Search</Button>
           <Button variant="secondary" onClick={() => run(() => ClearOnClick(m))}>Clear</Button>
           <Button variant="secondary" onClick={() => run(() => CancelOnClick(m))}>Cancel</Button>
         </div>

@@ -4,6 +4,7 @@ import { ScreenLink } from '../../platform/ui/ScreenLink';
 import { Popup } from '../../platform/ui/Popup';
 import { Tag } from '../../platform/ui/Tag';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
+import { FetchState } from '../../platform/ui/FetchState';
 import { FloatingActions } from '../../platform/ui/FloatingActions';
 import { InboxIcon, WarningIcon } from '../../platform/ui/SlateIcons';
 import { DEFAULT_USER_PICTURE } from '../../platform/ui/images';
@@ -99,14 +100,8 @@ function LoanCard({ row, position }: { row: LoanRow; position: number }) {
   );
 }
 
-function LoanList({ m }: { m: LoansModel }) {
-  const loans = m.GetLoanInfoes;
-  if (!loans.fetched.value) {
-    // A list that failed says so; while it comes, nothing shows.
-    if (loans.status.value !== 'failed') return null;
-    return <BlankSlate class="loans-failed" icon={<WarningIcon />}>Your loans could not be loaded.</BlankSlate>;
-  }
-  const rows = loans.list.value;
+function LoanRows({ m }: { m: LoansModel }) {
+  const rows = m.GetLoanInfoes.list.value;
   const total = m.GetTotalLoans.fetched.value ? totalLoans(m.GetTotalLoans.list.value) : 0n;
   return (
     <section class="loans-list" aria-label="Loans">
@@ -123,6 +118,15 @@ function LoanList({ m }: { m: LoansModel }) {
         </ul>
       )}
     </section>
+  );
+}
+
+function LoanList({ m }: { m: LoansModel }) {
+  // A list that failed says so; while it comes, nothing shows.
+  return (
+    <FetchState fetch={m.GetLoanInfoes} failedText="Your loans could not be loaded." class="loans-failed" icon={<WarningIcon />}>
+      <LoanRows m={m} />
+    </FetchState>
   );
 }
 

@@ -17,3 +17,8 @@ export function balanceText(fetched: boolean, status: FetchStatus, amount: Decim
   if (fetched) return formatPeso(amount);
   return status === 'failed' ? 'Unavailable' : '';
 }
+
+export function shownBalance(m: OutstandingBalModel): string {
+  const f = m.GetOustandingBal;
+  return balanceText(f.fetched.value, f.status.value, f.outputs.value.Amount);
+}

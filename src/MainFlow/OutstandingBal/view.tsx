@@ -1,15 +1,15 @@
 // One loan's outstanding balance, as the server computes it; the loans home
 // places one in every card.
 import { defineBlock } from '../../platform/screen';
-import { balanceText, OnParametersChanged } from './controller';
+import { isFetching } from '../../platform/fetch';
+import { OnParametersChanged, shownBalance } from './controller';
 import { createOutstandingBalModel, OutstandingBalInputs, type OutstandingBalModel } from './model';
 
 function OutstandingBalView({ model: m }: { model: OutstandingBalModel }) {
-  const f = m.GetOustandingBal;
-  const fetching = f.status.value === 'fetching';
+  const fetching = isFetching(m.GetOustandingBal);
   return (
     <strong class={`outstanding-bal${fetching ? ' is-loading' : ''}`} aria-busy={fetching || undefined}>
-      {balanceText(f.fetched.value, f.status.value, f.outputs.value.Amount)}
+      {shownBalance(m)}
     </strong>
   );
 }

@@ -26,10 +26,9 @@ function LoanTypeDropdown({ m }: { m: LoanCalculatorModel }) {
       field={m.Dropdown3}
       id="Dropdown3"
       label="Loan Type"
-      options={m.GetLoanTypes.list.value}
+      source={m.GetLoanTypes}
       optionValue={loanTypeCode}
       optionLabel={loanTypeName}
-      status={m.GetLoanTypes.status.value}
       loadingLabel="Loading loan types"
       onChange={() => run(() => Dropdown3OnChange(m))}
     />

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { isFetching } from '../../platform/fetch';
 import { useRun } from '../../platform/scope';
 import { Button, FormArea, Input } from '../../platform/widgets';
 import { ButtonGroup, Dropdown } from '../../platform/ui/fields';
@@ -49,10 +50,9 @@ function Step({ m }: { m: NewUsersModel }) {
             field={m.Input_CivilStatus}
             id="Input_CivilStatus"
             label="Civil Status"
-            options={m.GetCivilStatus.list.value}
+            source={m.GetCivilStatus}
             optionValue={civilId}
             optionLabel={civilLabel}
-            status={m.GetCivilStatus.status.value}
             loadingLabel="Loading the civil statuses"
           />
         </>
@@ -111,7 +111,7 @@ export function NewUsersView({ model: m }: { model: NewUsersModel }) {
   const step = m.ActiveStep.value;
   return (
     <LayoutBlank>
-      <div class="registration new-users" aria-busy={m.GetUserDetail.status.value === 'fetching' || undefined}>
+      <div class="registration new-users" aria-busy={isFetching(m.GetUserDetail) || undefined}>
         <h1>Personal Information</h1>
         <FormArea form={m.Form}>
           <Step m={m} />

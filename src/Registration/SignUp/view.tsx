@@ -32,12 +32,11 @@ export function SignUpView({ model: m }: { model: SignUpModel }) {
           field={m.Input_Gender}
           id="Input_Gender"
           label="Gender"
-          options={m.GetGenders.list.value}
+          source={m.GetGenders}
           optionValue={genderId}
           optionLabel={genderLabel}
           emptyText="Select"
           emptyValue={0}
-          status={m.GetGenders.status.value}
           loadingLabel="Loading the genders"
         />
         <Button class="btn-block" busy={m.IsChecking.value} onClick={() => run(() => SignUp(m))}>

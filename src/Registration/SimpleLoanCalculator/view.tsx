@@ -1,10 +1,11 @@
+import type { ComponentChildren } from 'preact';
 import { IsCarLoan, IsHouseLoan } from '../../controller/loanTypes';
 import { formatAmount } from '../../platform/money';
 import { useRun } from '../../platform/scope';
 import { Button } from '../../platform/widgets';
 import { ScrollHere } from '../../WebBlocks/ScrollHere/view';
 import {
-  CalcRow, ComputedFigures, LoadingComputation, MONTHS_TO_PAY_ID, MonthsToPayInput, SomethingWentWrong,
+  CalcRow, ComputationState, ComputedFigures, LoadingComputation, MONTHS_TO_PAY_ID, MonthsToPayInput,
   START_DEDUCTION_DATE_ID, StartDeductionDateInput,
 } from '../../Loans/calculatorView';
 import { ComputeOnClick, Input_MonthsToPayOnChange, Input_StartDeductionDateOnChange, monthsHint } from './controller';
@@ -12,10 +13,10 @@ import type { SimpleLoanCalculatorModel } from './model';
 
 const NET_LOAN_AMOUNT_ID = 'NetLoanAmount';
 
-export function SimpleLoanCalculatorView({ model: m }: { model: SimpleLoanCalculatorModel }) {
+/** The calculator's rows, with `figures` under them once asked for: the computed figures, or the loading slate while they come. */
+function Calculator({ m, figures }: { m: SimpleLoanCalculatorModel; figures: ComponentChildren }) {
   const run = useRun();
-  const { inputs, GetData } = m;
-  if (GetData.status.value === 'failed') return <SomethingWentWrong />;
+  const { inputs } = m;
   const code = inputs.LoanCode.value;
   return (
     <div class="loan-calculator simple-loan-calculator">
@@ -41,16 +42,25 @@ export function SimpleLoanCalculatorView({ model: m }: { model: SimpleLoanCalcul
       <Button class="btn-block calc-compute" onClick={() => run(() => ComputeOnClick(m))}>
         Compute
       </Button>
-      {inputs.IsCompute.value &&
-        (GetData.status.value !== 'fetched' ? (
-          <LoadingComputation />
-        ) : (
-          <div class="calc-results">
-            <div class="calc-heading">Your computed results are:</div>
-            <ComputedFigures figures={GetData.outputs.value} forVisitors netLoanAmountId={NET_LOAN_AMOUNT_ID} />
-            <ScrollHere WidgetId={NET_LOAN_AMOUNT_ID} />
-          </div>
-        ))}
+      {inputs.IsCompute.value && figures}
     </div>
+  );
+}
+
+function Figures({ m }: { m: SimpleLoanCalculatorModel }) {
+  return (
+    <div class="calc-results">
+      <div class="calc-heading">Your computed results are:</div>
+      <ComputedFigures figures={m.GetData.outputs.value} forVisitors netLoanAmountId={NET_LOAN_AMOUNT_ID} />
+      <ScrollHere WidgetId={NET_LOAN_AMOUNT_ID} />
+    </div>
+  );
+}
+
+export function SimpleLoanCalculatorView({ model: m }: { model: SimpleLoanCalculatorModel }) {
+  return (
+    <ComputationState fetch={m.GetData} waiting={<Calculator m={m} figures={<LoadingComputation />} />}>
+      <Calculator m={m} figures={<Figures m={m} />} />
+    </ComputationState>
   );
 }

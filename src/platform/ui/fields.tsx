@@ -6,7 +6,7 @@ import type { ComponentChildren, JSX } from 'preact';
 import { useMemo } from 'preact/hooks';
 import type { Binding } from '../binding';
 import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
-import type { FetchStatus } from '../fetch';
+import type { FetchStatus, RowSource } from '../fetch';
 import { FieldShell, fieldAria, Spinner, useFieldIds } from '../widgets';
 import './fields.css';
 
@@ -85,11 +85,28 @@ export function CheckBox({ checked, label, id, disabled, onChange, class: cls, f
 
 // ---------- dropdown ----------
 
-export interface DropdownProps<R, V> {
+/** Where a dropdown's rows come from: a data set with its fetch state, or rows no fetch brings. */
+export type DropdownRows<R> =
+  | {
+      /**
+       * The data set of the rows, in their order, and its fetch state: an aggregate, or
+       * `rowsOf(dataAction, 'List')`. A spinner while it fetches, a note when it failed.
+       */
+      source: RowSource<R>;
+      options?: undefined;
+      status?: undefined;
+    }
+  | {
+      /** Rows that no fetch of their own brings (fixed, or worked out by the screen). */
+      options: readonly R[];
+      source?: undefined;
+      /** @deprecated Rows that come with a fetch state come as a `source`. */
+      status?: FetchStatus;
+    };
+
+export type DropdownProps<R, V> = DropdownRows<R> & {
   /** The field whose value is the chosen row's stored value (an id, a label). */
   field: InputField<V>;
-  /** The rows to choose from, in their order (a data set's `list.value`). */
-  options: readonly R[];
   optionValue: (row: R) => V;
   optionLabel: (row: R) => string;
   /** The text of an empty entry, for a dropdown that has one ("Select"). */
@@ -101,13 +118,11 @@ export interface DropdownProps<R, V> {
   disabled?: boolean;
   /** Runs after the bound value has changed. */
   onChange?: (value: V) => void;
-  /** The fetch state of the rows' data set: a spinner while it fetches, a note when it failed. */
-  status?: FetchStatus;
   /** What the spinner says to a screen reader. */
   loadingLabel?: string;
-  /** With a failed status: a "Try again" beside the note, which asks for the rows again. */
+  /** After a failed fetch: a "Try again" beside the note, which asks for the rows again. */
   onRetry?: () => void;
-}
+};
 
 function sameStored(a: unknown, b: unknown): boolean {
   if (a && b && typeof a === 'object' && typeof (a as any).eq === 'function') return (a as any).eq(b);
@@ -132,9 +147,10 @@ function nullOf(v: unknown): unknown {
  * chosen (or its empty entry, when it has one). A mandatory dropdown counts as
  * empty while nothing is chosen.
  */
-export function Dropdown<R, V>({
-  field, options, optionValue, optionLabel, emptyText, emptyValue, label, id, disabled, onChange, status, loadingLabel = 'Loading the choices', onRetry,
-}: DropdownProps<R, V>) {
+export function Dropdown<R, V>(props: DropdownProps<R, V>) {
+  const { field, optionValue, optionLabel, emptyText, emptyValue, label, id, disabled, onChange, loadingLabel = 'Loading the choices', onRetry } = props;
+  const options = props.source ? props.source.list.value : props.options;
+  const status = props.source ? props.source.status.value : props.status;
   const { inputId, messageId } = useFieldIds(id);
   const values = useMemo(() => options.map(optionValue), [options, optionValue]);
   const current = field.value.value;
