@@ -2,7 +2,7 @@
 // never end the process, the test-control routes exist only for tests, and a
 // session it no longer knows is a visitor's.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { callAggregate, callServerAction, csrfToken } from '../src/transport/client';
+import { callAggregate, csrfToken } from '../src/transport/client';
 import { Login_DoLogin } from '../src/Common/Login/endpoints';
 import { DashBoard_GetUserDetail } from '../src/MainFlow/DashBoard/endpoints';
 import { transportSettings } from '../src/transport/settings';

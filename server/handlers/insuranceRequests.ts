@@ -9,7 +9,7 @@ import * as cs from '../../src/controller/VELQMobile_CS/endpoints';
 import { Decimal } from '../../src/model/record';
 import { InsuredRec, PropertyInfoRec, RequestorInfoRec, RequirementsRec, SeafarerInfoRec } from '../../src/model/VELQMobile_CS';
 import { LOOKUP_PRODUCERS } from '../../src/transport/lookupIds';
-import { freshIdOf, idOf } from '../sample/ids';
+import { freshIdOf } from '../sample/ids';
 import { fireBandsFor } from '../sample/fire';
 import { insuranceRequestsOf, isSettledRequest, SETTLED_REQUEST_MESSAGE } from '../sample/insuranceRequests';
 import { requestorsOf, SAMPLE_REQUESTOR_IDS } from '../sample/requestors';

@@ -5,7 +5,7 @@
 // writes the result back into its own variables or loan record.
 import { Decimal } from '../model/record';
 import { IsAllotteeLoan, IsCarLoan, IsHouseLoan, IsSeafarerLoan } from '../controller/loanTypes';
-import { addMonths, day, month, newDate, year } from '../platform/dates';
+import { addMonths, month, newDate, year } from '../platform/dates';
 
 const SEA_TERM_CAP = 6;
 const CAR_TERM_CAP = 36;

@@ -9,7 +9,6 @@ import type {
   Maintenance_PropertyInsuranceRecord, RelationshipSeafarerInfoRecord, RequestorInfoUserDetailGenderRecord,
   RequestPropertyInfoRecord, RequirementsRequirementsTypeRecord,
 } from '../../model/VELQMobile';
-import { staticEntities } from '../../transport/VELQMobile_CS/staticEntities';
 import { aggregateFetch, dataActionFetch, type AggregateFetch, type DataActionFetch } from '../../platform/fetch';
 import { bindPath } from '../../platform/binding';
 import { boundField, createForm, type Form, type InputField } from '../../platform/validation';

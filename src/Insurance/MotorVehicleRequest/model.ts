@@ -11,7 +11,6 @@ import type {
   RequestorInfoUserDetailGenderRecord,
 } from '../../model/VELQMobile';
 import type { CarInfoRec, ModeOfPaymentRec, RequestRec, RequestorInfoRec } from '../../model/VELQMobile_CS';
-import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { aggregateFetch, dataActionFetch, type AggregateFetch, type DataActionFetch, type FetchStatus } from '../../platform/fetch';
 import type { Binding } from '../../platform/binding';
 import type { Scope } from '../../platform/scope';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
 import { currentRoute } from '../../platform/navigation';
-import { bufferedLines, clearLog } from '../../transport/log';
+import { bufferedLines } from '../../transport/log';
 import { Insurance } from './index';
 import * as ep from './endpoints';
 

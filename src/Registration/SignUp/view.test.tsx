@@ -5,7 +5,7 @@ import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
 import { currentRoute } from '../../platform/navigation';
 import { currentFeedback, MessageType } from '../../platform/feedback';
 import { currentDate } from '../../platform/dates';
-import { bufferedLines, clearLog } from '../../transport/log';
+import { bufferedLines } from '../../transport/log';
 import { SignUp } from './index';
 import { SignUp_GetGenders } from './endpoints';
 
