@@ -217,6 +217,24 @@ describe('motor vehicle insurance request', () => {
     await noSeriousViolations(page);
   });
 
+  it('opened by its address, has the browser ask before a reload or a back out of the page takes what was typed', async () => {
+    const page = await signedInPage();
+    await page.goto(`${e2e.server.url}MotorVehicleRequest?RequestId=0`);
+    await page.getByText('PRODUCTS OFFERED').waitFor();
+    await page.getByRole('button', { name: 'Private Car Comprehensive' }).click();
+    const asked: string[] = [];
+    page.on('dialog', (d) => {
+      asked.push(d.type());
+      void d.dismiss();
+    });
+    await page.reload({ timeout: 3000 }).catch(() => undefined);
+    await expect.poll(() => asked).toEqual(['beforeunload']);
+    await page.goBack({ timeout: 3000 }).catch(() => undefined);
+    await expect.poll(() => asked).toEqual(['beforeunload', 'beforeunload']);
+    expect(page.url()).toMatch(/\/VELQMobile\/MotorVehicleRequest\?RequestId=0$/);
+    expect(await page.getByRole('button', { name: 'Private Car Comprehensive' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('shows a confirmed request\'s insurer chosen with no card to tap, and a request that did not arrive can be tried again', async () => {
     const page = await signedInPage();
     e2e.server.script({ path: 'screenservices/VELQMobile/Insurance/MotorVehicleRequest/ScreenDataSetGetRequestById', status: 500, body: '' });

@@ -19,6 +19,21 @@ interface Guard {
 
 let guard: Guard | null = null;
 
+// A reload, or a back that leaves the page itself (a screen opened by its
+// address has no screen before it in the app), never reaches the app's own
+// question: the browser asks its own instead, while a question stands.
+let unloadWatched = false;
+function watchUnload(): void {
+  if (unloadWatched || typeof addEventListener === 'undefined') return;
+  unloadWatched = true;
+  addEventListener('beforeunload', (e) => {
+    const g = guard;
+    if (!g || !g.owner.alive) return;
+    const question = g.question();
+    if (question === KEEP_SCREEN || question) e.preventDefault();
+  });
+}
+
 /**
  * Asks `question` (when it is not empty at that moment) before a navigation
  * leaves the owner's screen; `KEEP_SCREEN` refuses it without asking.
@@ -30,6 +45,7 @@ export function setLeaveGuard(owner: Scope, question: string | (() => Question))
     if (guard === g) guard = null;
   });
   leaveQuestion.ask = ask;
+  watchUnload();
 }
 
 export function clearLeaveGuard(owner: Scope): void {

@@ -107,4 +107,24 @@ describe('the leave guard', () => {
     expect(currentRoute.value?.screen).toBe('Loans');
     expect(location.pathname).toBe('/VELQMobile/Loans');
   });
+
+  it('has the browser ask before a reload or a back out of the page while a question stands, and not once the screen is gone', () => {
+    navigateTo('Loans_Edit');
+    const wizard = createScope('Loans_Edit', 'Loans');
+    let question: string | typeof KEEP_SCREEN = '';
+    setLeaveGuard(wizard, () => question);
+    const unload = () => {
+      const e = new Event('beforeunload', { cancelable: true });
+      dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    const asked: boolean[] = [unload()];
+    question = 'Changes will not be saved.';
+    asked.push(unload());
+    question = KEEP_SCREEN;
+    asked.push(unload());
+    wizard.destroy();
+    asked.push(unload());
+    expect(asked).toEqual([false, true, true, false]);
+  });
 });
