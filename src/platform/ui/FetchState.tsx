@@ -23,7 +23,7 @@ export function fetchStage(fetches: readonly FetchLike[], latest = false): Fetch
     if (fetches.some((f) => f.status.value === 'failed')) return 'failed';
     return fetches.every((f) => f.status.value === 'fetched') ? 'ready' : 'waiting';
   }
-  const waiting = fetches.filter((f) => !f.fetched.value);
+  const waiting = fetches.filter((f) => !(f.fetched ? f.fetched.value : f.status.value === 'fetched'));
   if (waiting.length === 0) return 'ready';
   return waiting.some((f) => f.status.value === 'failed') ? 'failed' : 'waiting';
 }
@@ -82,6 +82,8 @@ export interface FetchStateProps extends Omit<FetchFailedProps, 'text'> {
   latest?: boolean;
   /** Drawn while the data has not come; nothing by default. */
   waiting?: ComponentChildren;
+  /** Drawn over the failed display: what of the screen stands above it then (the caption of the field it stands in for). */
+  lead?: ComponentChildren;
   children?: ComponentChildren;
 }
 
@@ -90,8 +92,15 @@ export interface FetchStateProps extends Omit<FetchFailedProps, 'text'> {
  * `waiting` of one component type stand in one place: switching between them
  * keeps what is drawn (an input keeps its focus and its text).
  */
-export function FetchState({ fetch, failedText, latest, waiting = null, children = null, ...failed }: FetchStateProps) {
+export function FetchState({ fetch, failedText, latest, waiting = null, lead = null, children = null, ...failed }: FetchStateProps) {
   const stage = fetchStage(Array.isArray(fetch) ? fetch : [fetch as FetchLike], latest);
-  if (stage === 'failed') return <FetchFailed text={failedText} {...failed} />;
+  if (stage === 'failed') {
+    return (
+      <>
+        {lead}
+        <FetchFailed text={failedText} {...failed} />
+      </>
+    );
+  }
   return <>{stage === 'ready' ? children : waiting}</>;
 }

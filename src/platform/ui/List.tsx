@@ -6,17 +6,29 @@
 // checked against the viewport on scroll.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import type { FetchStatus } from '../fetch';
+import type { FetchStatus, RowSource } from '../fetch';
 import { Button } from '../widgets';
 import './fields.css';
 
-export interface ListProps<T> {
-  items: readonly T[];
+/** A list's rows: a data set with its fetch state, or rows given with the state they stand in. */
+export type ListRows<T> =
+  | {
+      /** The rows' data set: while it fetches the updating indicator shows, after a failure the list says it couldn't be loaded. */
+      source: RowSource<T>;
+      items?: undefined;
+      status?: undefined;
+    }
+  | {
+      items: readonly T[];
+      /** The rows' fetch state: "fetching" shows the updating indicator, "failed" says the list couldn't be loaded. */
+      status?: FetchStatus;
+      source?: undefined;
+    };
+
+export type ListProps<T> = ListRows<T> & {
   /** One item's content, drawn inside its list item. */
   children: (item: T, index: number) => ComponentChildren;
   itemKey?: (item: T, index: number) => string | number;
-  /** The list's data set status: "fetching" shows the updating indicator, "failed" says the list couldn't be loaded. */
-  status?: FetchStatus;
   onScrollEnd?: () => void;
   /** The list's accessible name. */
   label?: string;
@@ -25,7 +37,7 @@ export interface ListProps<T> {
   /** After a failed fetch, a "Try again" button runs this (a pull to refresh is no way for a keyboard). */
   onRetry?: () => void;
   class?: string;
-}
+};
 
 export const LIST_UPDATING_TEXT = 'Updating the list...';
 export const LIST_FAILED_TEXT = "The list couldn't be loaded.";
@@ -45,10 +57,12 @@ function inView(el: Element): boolean {
   return r.top < (window.innerHeight || document.documentElement.clientHeight) && r.bottom >= 0;
 }
 
-export function List<T>({
-  items, children, itemKey, status, onScrollEnd, onRetry, label, class: cls,
-  updatingText = LIST_UPDATING_TEXT, failedText = LIST_FAILED_TEXT,
-}: ListProps<T>) {
+export function List<T>(props: ListProps<T>) {
+  const {
+    children, itemKey, onScrollEnd, onRetry, label, class: cls, updatingText = LIST_UPDATING_TEXT, failedText = LIST_FAILED_TEXT,
+  } = props;
+  const items = props.source ? props.source.list.value : props.items;
+  const status = props.source ? props.source.status.value : props.status;
   const sentinel = useRef<HTMLDivElement>(null);
   const handler = useRef(onScrollEnd);
   handler.current = onScrollEnd;
