@@ -74,8 +74,18 @@ describe('FetchState', () => {
       </FetchState>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    // Asked in the tap itself, not a turn later.
+    expect(retry).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(errors.map((e) => (e as Error).message)).toEqual(['still offline']));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('a "Try again" that throws at once goes the error route too', () => {
+    const { errors } = renderInScope(
+      <FetchState fetch={data('failed')} failedText="The quotations could not be loaded." retry={() => { throw new Error('no session'); }} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(errors.map((e) => (e as Error).message)).toEqual(['no session']);
   });
 
   it('inline, it is a note among the fields, with its "Try again" beside it when given', () => {

@@ -4,7 +4,7 @@
 // waits. A failure is never drawn as the content, nor as no content.
 import type { ComponentChildren } from 'preact';
 import type { FetchLike } from '../fetch';
-import { useRun } from '../scope';
+import { useScope } from '../scope';
 import { Button } from '../widgets';
 import { BlankSlate } from './BlankSlate';
 import './fetchState.css';
@@ -42,9 +42,17 @@ export interface FetchFailedProps {
 
 /** The failed display: the screen's text said at once, and a way to ask again when there is one. */
 export function FetchFailed({ text, retry, icon, class: cls, inline }: FetchFailedProps) {
-  const run = useRun();
+  const scope = useScope();
+  // The new fetch starts in the tap itself, as a list's or a dropdown's does; what it throws goes the screen's error route.
+  const askAgain = (ask: () => unknown) => {
+    try {
+      void Promise.resolve(ask()).catch((e) => scope.handleError(e));
+    } catch (e) {
+      scope.handleError(e);
+    }
+  };
   const again = retry && (
-    <Button variant="secondary" onClick={() => void run(retry)}>
+    <Button variant="secondary" onClick={() => askAgain(retry)}>
       Try again
     </Button>
   );
