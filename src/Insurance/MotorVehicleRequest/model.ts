@@ -169,7 +169,8 @@ export function createMotorVehicleRequestModel(
       onError: (e) => scope.handleError(e),
     });
 
-  // The fetches are made in the order the screen starts them.
+  // The fetches are made in the order the screen starts them; the requestor's
+  // choices hang on one of them, so they join once it is made.
   const fields = {
     scope,
     inputs,
