@@ -61,10 +61,13 @@ export interface DataActionFetch<O> {
   refresh(): Promise<void>;
 }
 
-/** What the kit's data-set widgets read of a fetch: how its latest fetch stands, and whether one has succeeded. */
+/**
+ * What the kit's data-set widgets read of a fetch: how its latest fetch stands, and whether one has succeeded.
+ * Without `fetched` (rows handed over with their status alone), it has come while its latest fetch has.
+ */
 export interface FetchLike {
   readonly status: { readonly value: FetchStatus };
-  readonly fetched: { readonly value: boolean };
+  readonly fetched?: { readonly value: boolean };
 }
 
 /** Rows with the fetch state of the data set they come from: an aggregate is one; `rowsOf` makes one of a data action's output list. */

@@ -1,4 +1,6 @@
+import type { ComponentChildren } from 'preact';
 import { defineBlock } from '../../platform/screen';
+import { FetchState } from '../../platform/ui/FetchState';
 import { formatAmount, formatPeso } from '../../platform/money';
 import { Spinner } from '../../platform/widgets';
 import { chargeCaption } from '../motorRules';
@@ -11,16 +13,21 @@ export const CHARGES_FAILED = 'The charges and taxes could not be loaded.';
 function ChargesAndTaxesView({ model: m }: { model: ChargesAndTaxesModel }) {
   const lines = m.GetChargesAndTaxesByInsuranceProviderId;
   const sum = m.GetSUMCharges;
-  const failed = (!lines.fetched.value && lines.status.value === 'failed') || (!sum.fetched.value && sum.status.value === 'failed');
+  // The total stands once it came, whatever the lines did; until then a spinner, or nothing once the charges failed.
+  const total = (notYet: ComponentChildren) => <p class="charges-total">{sum.fetched.value ? formatPeso(totalPremium(m), 'Php ') : notYet}</p>;
   return (
     <div class="card charges-and-taxes">
       <h3 class="charges-heading">Total Premium:</h3>
-      <p class="charges-total">{sum.fetched.value ? formatPeso(totalPremium(m), 'Php ') : failed ? '' : <Spinner label="Loading the total premium" />}</p>
-      {failed && (
-        <p class="charges-failed" role="alert">
-          {CHARGES_FAILED}
-        </p>
-      )}
+      <FetchState
+        fetch={[lines, sum]}
+        failedText={CHARGES_FAILED}
+        inline
+        class="charges-failed"
+        lead={total('')}
+        waiting={total(<Spinner label="Loading the total premium" />)}
+      >
+        {total('')}
+      </FetchState>
       <dl class="charge-lines">
         {lines.list.value.map((c, i) => (
           <div class="charge-line" key={i}>

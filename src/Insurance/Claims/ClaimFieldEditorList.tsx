@@ -7,8 +7,9 @@ import { bindItem, bindPath, type Binding } from '../../platform/binding';
 import type { FetchStatus } from '../../platform/fetch';
 import { boundField, type InputField } from '../../platform/validation';
 import { typedField } from '../../platform/typedFields';
-import { Button, Input, Spinner } from '../../platform/widgets';
+import { Input, Spinner } from '../../platform/widgets';
 import { CheckBox, TextArea } from '../../platform/ui/fields';
+import { FetchState } from '../../platform/ui/FetchState';
 import { FileUpload } from '../../platform/ui/FileUpload';
 import { PaperclipIcon } from '../../platform/ui/Icons';
 import {
@@ -111,18 +112,6 @@ function FieldRow({ row, editing, captions, last }: RowProps & { last: boolean }
   );
 }
 
-/** In place of what a failed fetch should have brought: the failure, and a way to fetch again. */
-export function LoadFailed({ text, onRetry }: { text: string; onRetry(): void }) {
-  return (
-    <div class="claims-load-failed" role="alert">
-      <p>{text}</p>
-      <Button variant="secondary" onClick={onRetry}>
-        Try again
-      </Button>
-    </div>
-  );
-}
-
 export interface ClaimFieldEditorListProps {
   /** The list's rows where they live: the data action's ClaimFields output. */
   list: Binding<ClaimField[]>;
@@ -137,16 +126,24 @@ export interface ClaimFieldEditorListProps {
 
 export function ClaimFieldEditorList({ list, status, editing, captions, label, onRetry }: ClaimFieldEditorListProps) {
   const rows = list.value;
-  const state = status.value;
   const items = useMemo(() => rows.map((_r, i) => bindItem(list, i)), [list, rows.length]);
-  if (state === 'failed') return <LoadFailed text={REQUIREMENTS_NOT_LOADED} onRetry={onRetry} />;
-  if (state !== 'fetched' && rows.length === 0) return <Spinner label={`Loading ${label}`} />;
-  if (rows.length === 0) return null;
-  return (
+  const fields = rows.length > 0 && (
     <ul class="claim-fields" aria-label={label}>
       {items.map((row, i) => (
         <FieldRow key={i} row={row} editing={editing} captions={captions} last={i === items.length - 1} />
       ))}
     </ul>
+  );
+  return (
+    <FetchState
+      fetch={{ status }}
+      failedText={REQUIREMENTS_NOT_LOADED}
+      retry={onRetry}
+      class="claims-load-failed"
+      // Rows already there stay while they are fetched again.
+      waiting={fields || <Spinner label={`Loading ${label}`} />}
+    >
+      {fields}
+    </FetchState>
   );
 }

@@ -1,5 +1,6 @@
 import { useRun } from '../../platform/scope';
 import { BusyOverlay, Button, FormArea, Input } from '../../platform/widgets';
+import { FetchState } from '../../platform/ui/FetchState';
 import { Dropdown } from '../../platform/ui/fields';
 import { Wizard, WizardItem } from '../../platform/ui/Wizard';
 import { Layout } from '../../Common/Layout/view';
@@ -8,7 +9,7 @@ import { BottomBar } from '../../Common/BottomBar/view';
 import { VELQSection } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { RequirementList } from '../RequirementList/view';
 import { Downloadables } from '../Downloadables/view';
-import { ClaimFieldEditorList, LoadFailed } from './ClaimFieldEditorList';
+import { ClaimFieldEditorList } from './ClaimFieldEditorList';
 import { CLAIM_NOT_LOADED, REQUIREMENT_LISTS, SETTLEMENT_NOT_LOADED, STEP, SUBMITTING, inspectionNote, wizardItems, type RequirementListName } from './claimRules';
 import {
   Back, BasicProceed, DoneOnClick, InspectionProceed, Proceed, ThirdPartyProceed, detailsList, inspectionListName, thirdPartyList,
@@ -62,41 +63,41 @@ const optionLabel = (r: { Label: string }) => r.Label;
 
 /** "Type of Settlement": the choice, or the type the policy imposes as plain text. */
 function SettlementChoice({ m, field, id }: { m: ClaimsModel; field: ClaimsModel['Dropdown1']; id: string }) {
-  const run = useRun();
   const available = m.GetAvailableSettlements.current.value;
-  // Without the policy's answer a choice offered could be one it does not allow.
-  if (m.GetAvailableSettlements.status.value === 'failed') {
-    return (
-      <div class="claims-pair">
-        <p class="claims-caption mandatory">Type of Settlement</p>
-        <LoadFailed text={SETTLEMENT_NOT_LOADED} onRetry={() => run(() => m.GetAvailableSettlements.refresh())} />
-      </div>
-    );
-  }
-  if (available.AvailableSettlementTypeId !== 0) {
-    return (
+  const choice =
+    available.AvailableSettlementTypeId !== 0 ? (
       <div class="claims-pair">
         <p class="claims-caption mandatory">Type of Settlement</p>
         <p class="claims-value">{available.Label}</p>
       </div>
+    ) : (
+      <Dropdown
+        id={id}
+        field={field}
+        label="Type of Settlement"
+        source={m.GetClaimTypeOfSettlements}
+        optionValue={optionId}
+        optionLabel={optionLabel}
+        disabled={!m.IsEditingEnabled.value}
+      />
     );
-  }
+  // Without the policy's answer a choice offered could be one it does not allow.
   return (
-    <Dropdown
-      id={id}
-      field={field}
-      label="Type of Settlement"
-      options={m.GetClaimTypeOfSettlements.list.value}
-      status={m.GetClaimTypeOfSettlements.status.value}
-      optionValue={optionId}
-      optionLabel={optionLabel}
-      disabled={!m.IsEditingEnabled.value}
-    />
+    <FetchState
+      fetch={m.GetAvailableSettlements}
+      latest
+      failedText={SETTLEMENT_NOT_LOADED}
+      retry={() => m.GetAvailableSettlements.refresh()}
+      class="claims-load-failed claims-pair"
+      lead={<p class="claims-caption mandatory">Type of Settlement</p>}
+      waiting={choice}
+    >
+      {choice}
+    </FetchState>
   );
 }
 
 function PolicyAndClaimDetails({ m }: { m: ClaimsModel }) {
-  const run = useRun();
   const i = m.inputs;
   const pairs: [string, string][] = [
     ['Policy Number', i.InsurancePolicy.value.trim()],
@@ -128,9 +129,13 @@ function PolicyAndClaimDetails({ m }: { m: ClaimsModel }) {
           Title: 'Claim Details',
           Content: (
             <>
-              {m.GetMobileInsurancePolicyClaimById.status.value === 'failed' && (
-                <LoadFailed text={CLAIM_NOT_LOADED} onRetry={() => run(() => m.GetMobileInsurancePolicyClaimById.refresh())} />
-              )}
+              <FetchState
+                fetch={m.GetMobileInsurancePolicyClaimById}
+                latest
+                failedText={CLAIM_NOT_LOADED}
+                retry={() => m.GetMobileInsurancePolicyClaimById.refresh()}
+                class="claims-load-failed"
+              />
               <Input id="Input_DateOfAccident" field={m.Input_DateOfAccident} label="Date of Accident" disabled={!m.IsEditingEnabled.value} />
               <Separator />
               <SettlementChoice m={m} field={m.Dropdown1} id="Dropdown1" />
@@ -189,8 +194,7 @@ function Inspection({ m }: { m: ClaimsModel }) {
               id="Dropdown2"
               field={m.Dropdown2}
               label="Type of Inspection"
-              options={m.GetInspectionTypes.list.value}
-              status={m.GetInspectionTypes.status.value}
+              source={m.GetInspectionTypes}
               optionValue={optionId}
               optionLabel={optionLabel}
               emptyText="(Select Type of Inspection)"

@@ -1,8 +1,8 @@
 import { defineBlock } from '../../platform/screen';
 import { useRun } from '../../platform/scope';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
+import { FetchState } from '../../platform/ui/FetchState';
 import { ArchiveIcon, CreditCardIcon, HomeIcon } from '../../platform/ui/MoreIcons';
-import { Button } from '../../platform/widgets';
 import { formatCurrency } from '../../platform/money';
 import { Decimal } from '../../model/record';
 import { GetInsuranceCoveragesOnAfterFetch, isChosen, OnParametersChanged, SetInsuranceCoverage_OnClick } from './controller';
@@ -20,68 +20,62 @@ function CompareFireInsuranceView({ model: m }: { model: CompareFireInsuranceMod
   const run = useRun();
   const coverages = m.GetInsuranceCoverages;
   const modes = m.GetModeOfPaymentById;
-  const failed = [coverages, modes].some((f) => f.status.value === 'failed' && !f.fetched.value);
-  if (failed) {
-    return (
-      <BlankSlate class="full-height">
-        <p role="alert">{QUOTES_FAILED}</p>
-        <Button variant="secondary" onClick={() => run(() => OnParametersChanged(m))}>
-          Try again
-        </Button>
-      </BlankSlate>
-    );
-  }
-  if (!coverages.fetched.value || !modes.fetched.value) {
-    return (
-      <BlankSlate class="full-height" icon={<span class="spinner small" aria-hidden="true" />}>
-        <p role="status">Please wait...</p>
-      </BlankSlate>
-    );
-  }
   const p = m.inputs.PropertyInfo.value;
   return (
-    <div class="compare-fire">
-      <ul class="quote-list">
-        {coverages.list.value.map((row, i) => {
-          const chosen = isChosen(m, row);
-          return (
-            <li key={i} class="quote-item" data-name="ListItem1">
-              <button type="button" class={`quote-card${chosen ? ' chosen' : ''}`} aria-pressed={chosen} onClick={() => run(() => SetInsuranceCoverage_OnClick(m, row))}>
-                <span class="quote-provider">{row.ProviderName}</span>
-                <span class="quote-band">
-                  {money(bandAmount(row.MinTotalSumInsured))} - {money(bandAmount(row.MaxTotalSumInsured))}
-                </span>
-                <span>Total Sum Insured: {money(m.inputs.TotalSum.value)}</span>
-                <span>Total Premium: {money(row.TotalPremium)}</span>
-                <span class="quote-net">Total Net Premium: {money(row.TotalNetPremium)}</span>
-              </button>
-            </li>
-          );
-        })}
-      </ul>
-      <div class="quote-summary">
-        <h3 class="quote-summary-title">Summary </h3>
-        <div class="quote-summary-row" data-name="Building_Amount">
-          <span>Building and/or Leasehold Improvements</span>
-          <span class="quote-summary-value">
-            <HomeIcon /> {money(p.BuildingLeaseholdAmount)}
-          </span>
+    <FetchState
+      fetch={[coverages, modes]}
+      failedText={QUOTES_FAILED}
+      retry={() => OnParametersChanged(m)}
+      class="full-height"
+      waiting={
+        <BlankSlate class="full-height" icon={<span class="spinner small" aria-hidden="true" />}>
+          <p role="status">Please wait...</p>
+        </BlankSlate>
+      }
+    >
+      <div class="compare-fire">
+        <ul class="quote-list">
+          {coverages.list.value.map((row, i) => {
+            const chosen = isChosen(m, row);
+            return (
+              <li key={i} class="quote-item" data-name="ListItem1">
+                <button type="button" class={`quote-card${chosen ? ' chosen' : ''}`} aria-pressed={chosen} onClick={() => run(() => SetInsuranceCoverage_OnClick(m, row))}>
+                  <span class="quote-provider">{row.ProviderName}</span>
+                  <span class="quote-band">
+                    {money(bandAmount(row.MinTotalSumInsured))} - {money(bandAmount(row.MaxTotalSumInsured))}
+                  </span>
+                  <span>Total Sum Insured: {money(m.inputs.TotalSum.value)}</span>
+                  <span>Total Premium: {money(row.TotalPremium)}</span>
+                  <span class="quote-net">Total Net Premium: {money(row.TotalNetPremium)}</span>
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+        <div class="quote-summary">
+          <h3 class="quote-summary-title">Summary </h3>
+          <div class="quote-summary-row" data-name="Building_Amount">
+            <span>Building and/or Leasehold Improvements</span>
+            <span class="quote-summary-value">
+              <HomeIcon /> {money(p.BuildingLeaseholdAmount)}
+            </span>
+          </div>
+          <div class="quote-summary-row" data-name="Content_Amount">
+            <span>Contents</span>
+            <span class="quote-summary-value">
+              <ArchiveIcon /> {money(p.ContentLeaseholdAmount)}
+            </span>
+          </div>
+          <div class="quote-summary-row">
+            <span>Mode of payment</span>
+            <span class="quote-summary-value">
+              <CreditCardIcon /> {modes.current.value.Label}
+            </span>
+          </div>
+          <p class="quote-note">Rates are indicative and is subject to change without prior notice</p>
         </div>
-        <div class="quote-summary-row" data-name="Content_Amount">
-          <span>Contents</span>
-          <span class="quote-summary-value">
-            <ArchiveIcon /> {money(p.ContentLeaseholdAmount)}
-          </span>
-        </div>
-        <div class="quote-summary-row">
-          <span>Mode of payment</span>
-          <span class="quote-summary-value">
-            <CreditCardIcon /> {modes.current.value.Label}
-          </span>
-        </div>
-        <p class="quote-note">Rates are indicative and is subject to change without prior notice</p>
       </div>
-    </div>
+    </FetchState>
   );
 }
 

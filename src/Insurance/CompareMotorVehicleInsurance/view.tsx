@@ -2,6 +2,7 @@ import { useRun } from '../../platform/scope';
 import { defineBlock } from '../../platform/screen';
 import { formatPeso } from '../../platform/money';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
+import { FetchState } from '../../platform/ui/FetchState';
 import { InsuranceDetail } from '../InsuranceDetail/view';
 import {
   annualPremium,
@@ -24,48 +25,43 @@ import './compare.css';
 export const WAITING = 'Please wait while your request is processing.';
 export const QUOTATIONS_FAILED = 'The quotations could not be loaded.';
 
+function Waiting() {
+  return (
+    <BlankSlate icon={<span class="spinner small" aria-hidden="true" />}>
+      <span role="status">{WAITING}</span>
+    </BlankSlate>
+  );
+}
+
 function QuotationCards({ model: m }: { model: CompareMotorVehicleInsuranceModel }) {
   const run = useRun();
-  const f = m.SetUpData;
-  if (!f.fetched.value && f.status.value === 'failed') {
-    return (
-      <p class="quotations-failed" role="alert">
-        {QUOTATIONS_FAILED}
-      </p>
-    );
-  }
-  if (!f.fetched.value) {
-    return (
-      <BlankSlate icon={<span class="spinner small" aria-hidden="true" />}>
-        <span role="status">{WAITING}</span>
-      </BlankSlate>
-    );
-  }
-  const rows = f.outputs.value.Requests;
+  const rows = m.SetUpData.outputs.value.Requests;
   return (
-    <ul class="quotation-cards">
-      {rows.map((row, i) => {
-        const chosen = isChosen(m, row);
-        const look = chosen ? 'active_type' : 'inactive_type';
-        return (
-          <li key={`${row.InsuranceProviderId}-${i}`} class="quotation-card-item">
-            {i > 0 && <hr class="separator" />}
-            <div class={`quotation-card ${look}`}>
-              <button type="button" class="quotation-card-choose" aria-pressed={chosen} disabled={!isChoosable(m)} onClick={() => run(() => Select(m, row))}>
-                <strong class="quotation-insurer">{row.InsuranceProvider}</strong>
-                <span class="quotation-premium">
-                  <span>Annual Premium:</span> <span>{formatPeso(annualPremium(row), 'Php ')}</span>
-                </span>
-              </button>
-              <button type="button" class={`link-button quotation-details ${look}`} onClick={() => run(() => Edit(m, row))}>
-                View Details
-                <span class="sr-only"> of {row.InsuranceProvider}</span>
-              </button>
-            </div>
-          </li>
-        );
-      })}
-    </ul>
+    <FetchState fetch={m.SetUpData} failedText={QUOTATIONS_FAILED} inline class="quotations-failed" waiting={<Waiting />}>
+      <ul class="quotation-cards">
+        {rows.map((row, i) => {
+          const chosen = isChosen(m, row);
+          const look = chosen ? 'active_type' : 'inactive_type';
+          return (
+            <li key={`${row.InsuranceProviderId}-${i}`} class="quotation-card-item">
+              {i > 0 && <hr class="separator" />}
+              <div class={`quotation-card ${look}`}>
+                <button type="button" class="quotation-card-choose" aria-pressed={chosen} disabled={!isChoosable(m)} onClick={() => run(() => Select(m, row))}>
+                  <strong class="quotation-insurer">{row.InsuranceProvider}</strong>
+                  <span class="quotation-premium">
+                    <span>Annual Premium:</span> <span>{formatPeso(annualPremium(row), 'Php ')}</span>
+                  </span>
+                </button>
+                <button type="button" class={`link-button quotation-details ${look}`} onClick={() => run(() => Edit(m, row))}>
+                  View Details
+                  <span class="sr-only"> of {row.InsuranceProvider}</span>
+                </button>
+              </div>
+            </li>
+          );
+        })}
+      </ul>
+    </FetchState>
   );
 }
 
@@ -76,9 +72,7 @@ function CompareView({ model: m }: { model: CompareMotorVehicleInsuranceModel })
       <h3 class="compare-heading">{m.GetPolicyTypeName.current.value.PolicyGroupTypeName}</h3>
       <hr class="separator" />
       {m.IsLoading.value ? (
-        <BlankSlate icon={<span class="spinner small" aria-hidden="true" />}>
-          <span role="status">{WAITING}</span>
-        </BlankSlate>
+        <Waiting />
       ) : !m.IsDetails.value ? (
         <QuotationCards model={m} />
       ) : (

@@ -9,7 +9,7 @@ import type {
   Maintenance_PropertyInsuranceRecord, RelationshipSeafarerInfoRecord, RequestorInfoUserDetailGenderRecord,
   RequestPropertyInfoRecord, RequirementsRequirementsTypeRecord,
 } from '../../model/VELQMobile';
-import { aggregateFetch, dataActionFetch, type AggregateFetch, type DataActionFetch } from '../../platform/fetch';
+import { aggregateFetch, dataActionFetch, rowsOf, type AggregateFetch, type DataActionFetch, type FetchLike, type RowSource } from '../../platform/fetch';
 import { bindPath } from '../../platform/binding';
 import { boundField, createForm, type Form, type InputField } from '../../platform/validation';
 import { typedField } from '../../platform/typedFields';
@@ -31,6 +31,8 @@ export type RequestorRow = RecordOf<typeof RequestorInfoUserDetailGenderRecord>;
 export type PhotoRow = RecordOf<typeof RequirementsRequirementsTypeRecord>;
 export type CoverageRow = RecordOf<typeof Maintenance_PropertyInsuranceRecord>;
 export type SeafarerInfo = RecordOf<typeof SeafarerInfoRec>;
+export type OptionLists = OutputsOf<typeof FireInsuranceRequest_DropdownList>;
+type ChoiceList = 'ModeOfPaymentList' | 'RelationshipList' | 'AssigneeList' | 'TypeOfPropertyList' | 'TypeOfRoofs';
 
 export const FireInsuranceRequestInputs = {
   RequestId: t.long(),
@@ -81,7 +83,9 @@ export interface FireInsuranceRequestModel {
   GetInsuranceCoverages: AggregateFetch<CoverageRow>;
   GetRequestById: AggregateFetch<RequestRow>;
   GetRequirements: DataActionFetch<OutputsOf<typeof FireInsuranceRequest_GetRequirements>>;
-  DropdownList: DataActionFetch<OutputsOf<typeof FireInsuranceRequest_DropdownList>>;
+  DropdownList: DataActionFetch<OptionLists>;
+  /** The dropdowns' rows: each one output list of the option lists' fetch. */
+  readonly choices: { readonly [K in ChoiceList]: RowSource<OptionLists[K][number]> };
 
   Documents: DocumentSlots;
 
@@ -118,6 +122,8 @@ export interface FireInsuranceRequestModel {
   Upload2: InputField<string>;
   Upload_PropertyPhoto2: InputField<string>;
 
+  /** The six fetches the steps wait for. */
+  readonly contentFetches: readonly FetchLike[];
   /** The six fetches the steps wait for have all arrived. */
   readonly contentReady: ReadonlySignal<boolean>;
   /** One of the six failed before it ever arrived: the steps can't be shown. */
@@ -230,6 +236,13 @@ export function createFireInsuranceRequestModel(
     GetRequestById,
     GetRequirements,
     DropdownList,
+    choices: {
+      ModeOfPaymentList: rowsOf(DropdownList, 'ModeOfPaymentList'),
+      RelationshipList: rowsOf(DropdownList, 'RelationshipList'),
+      AssigneeList: rowsOf(DropdownList, 'AssigneeList'),
+      TypeOfPropertyList: rowsOf(DropdownList, 'TypeOfPropertyList'),
+      TypeOfRoofs: rowsOf(DropdownList, 'TypeOfRoofs'),
+    },
 
     Documents: requestDocumentSlots(slot),
 
@@ -267,6 +280,7 @@ export function createFireInsuranceRequestModel(
     Upload2: boundField(FileContent),
     Upload_PropertyPhoto2: boundField(FileContent),
 
+    contentFetches: sixFetches,
     contentReady: computed(() => sixFetches.every((f) => f.fetched.value)),
     contentFailed: computed(() => sixFetches.some((f) => f.status.value === 'failed' && !f.fetched.value)),
     loading: computed(() => !fiveLists.some((f) => f.fetched.value) && !sixFetches.some((f) => f.status.value === 'failed')),

@@ -30,7 +30,7 @@ function SeafarerSection({ m, ro }: { m: Model; ro: boolean }) {
         id="Dropdown_Relationship"
         label="Relationship"
         emptyText="Select"
-        options={m.DropdownList.outputs.value.RelationshipList}
+        source={m.choices.RelationshipList}
         optionValue={byId}
         optionLabel={relationshipLabel}
         disabled={ro}
@@ -44,7 +44,6 @@ function SeafarerSection({ m, ro }: { m: Model; ro: boolean }) {
 export function PropertyInfoStep({ m }: { m: Model }) {
   const run = useRun();
   const ro = isReadOnly(m);
-  const options = m.DropdownList.outputs.value;
   const flag = (name: 'HasNotExperiencedFlooding' | 'IsConcreteExternalWalls') => m.GetRequestById.bind(`PropertyInfo.${name}`);
   return (
     <Section title="Property Info">
@@ -71,7 +70,7 @@ export function PropertyInfoStep({ m }: { m: Model }) {
             id="Dropdown1"
             label="Assignee/Contact Person Name"
             emptyText="Select"
-            options={options.AssigneeList}
+            source={m.choices.AssigneeList}
             optionValue={assigneeId}
             optionLabel={assigneeName}
             disabled={ro}
@@ -95,7 +94,7 @@ export function PropertyInfoStep({ m }: { m: Model }) {
             id="Dropdown_TypeOfProperty"
             label="  Type of Property"
             emptyText="Select"
-            options={options.TypeOfPropertyList}
+            source={m.choices.TypeOfPropertyList}
             optionValue={byId}
             optionLabel={propertyType}
             disabled={ro}
@@ -108,7 +107,7 @@ export function PropertyInfoStep({ m }: { m: Model }) {
             id="Dropdown_TypeOfRoofs"
             label="  Roofs are made by"
             emptyText="Select"
-            options={options.TypeOfRoofs}
+            source={m.choices.TypeOfRoofs}
             optionValue={byId}
             optionLabel={roofType}
             disabled={ro}

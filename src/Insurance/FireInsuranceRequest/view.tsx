@@ -7,6 +7,7 @@ import { Back_Button } from '../../WebBlocks/Back_Button/view';
 import { navigateTo } from '../../platform/navigation';
 import { useRun } from '../../platform/scope';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
+import { FetchState } from '../../platform/ui/FetchState';
 import { AngleLeftIcon, PhoneIcon } from '../../platform/ui/Icons';
 import { CloseIcon } from '../../platform/ui/MoreIcons';
 import { Popup } from '../../platform/ui/Popup';
@@ -129,7 +130,6 @@ function SubmitPopup({ m }: { m: Model }) {
 }
 
 function Content({ m }: { m: Model }) {
-  const run = useRun();
   const retry = () => {
     for (const f of [m.GetInsuranceCoverages, m.GetPropertyPhoto, m.GetRequestById, m.GetRequestorInfo, m.DropdownList, m.GetRequirements]) {
       if (!f.fetched.peek()) void f.refresh();
@@ -145,25 +145,24 @@ function Content({ m }: { m: Model }) {
       <Popup show={m.loading.value} label="Loading">
         <Busy text=" Please wait..." />
       </Popup>
-      {m.contentReady.value ? (
-        <>
-          <Wizard label="Fire insurance request steps">
-            {STEP_LABELS.map((label, i) => (
-              <WizardItem key={label} label={label} state={wizardItemState(i + 1, m.WizardStepIndex.value)} />
-            ))}
-          </Wizard>
-          <StepContent m={m} />
-        </>
-      ) : m.contentFailed.value ? (
-        <BlankSlate class="full-height">
-          <p role="alert">{LOAD_FAILED}</p>
-          <Button variant="secondary" onClick={() => run(retry)}>Try again</Button>
-        </BlankSlate>
-      ) : (
-        <BlankSlate class="full-height" icon={<span class="spinner small" aria-hidden="true" />}>
-          <p role="status">Please wait...</p>
-        </BlankSlate>
-      )}
+      <FetchState
+        fetch={m.contentFetches}
+        failedText={LOAD_FAILED}
+        retry={retry}
+        class="full-height"
+        waiting={
+          <BlankSlate class="full-height" icon={<span class="spinner small" aria-hidden="true" />}>
+            <p role="status">Please wait...</p>
+          </BlankSlate>
+        }
+      >
+        <Wizard label="Fire insurance request steps">
+          {STEP_LABELS.map((label, i) => (
+            <WizardItem key={label} label={label} state={wizardItemState(i + 1, m.WizardStepIndex.value)} />
+          ))}
+        </Wizard>
+        <StepContent m={m} />
+      </FetchState>
     </FormArea>
   );
 }

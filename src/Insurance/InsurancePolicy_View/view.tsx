@@ -2,6 +2,7 @@ import { useRun } from '../../platform/scope';
 import { navigateTo, screenUrl } from '../../platform/navigation';
 import { Button } from '../../platform/widgets';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
+import { FetchState } from '../../platform/ui/FetchState';
 import { ExpandableSection } from '../../platform/ui/ExpandableSection';
 import { FloatingActions } from '../../platform/ui/FloatingActions';
 import { AngleLeftIcon, ArchiveIcon, FolderIcon } from '../../platform/ui/MoreIcons';
@@ -17,7 +18,7 @@ import { paymentStatusLabel, policyBalanceValue } from '../paymentStatus';
 import { LIST_FAILED } from '../insuranceTexts';
 import { CardRow, ClaimStatusTag } from '../cardParts';
 import { claimTitle, filedOnText } from '../claimCards';
-import { CancelOnClick, FileClaim, TogglePopup, canFileClaim, claimInputs, policyRow } from './controller';
+import { CancelOnClick, FileClaim, TogglePopup, balanceKnown, canFileClaim, claimInputs, policyCodeText, policyRow } from './controller';
 import type { InsurancePolicy_ViewModel, PolicyClaimRow } from './model';
 import './policyView.css';
 
@@ -26,14 +27,13 @@ const shortDate = (d: string) => (isNullDate(d) ? '' : formatShortMonthDate(d));
 function PolicyHeader({ m }: { m: InsurancePolicy_ViewModel }) {
   const row = policyRow(m);
   const p = row?.InsurancePolicy;
-  const failed = m.GetInsurancePolicyByInsurancePolicyID.status.value === 'failed';
   return (
     <OverlappingContent
       slots={{
         Main_Content: (
           <div class="policy-header">
             <div class="policy-header-label">POLICY CODE</div>
-            <h2 class="policy-code">{failed ? LIST_FAILED : (p?.PolicyCode ?? '')}</h2>
+            <h2 class="policy-code">{policyCodeText(m)}</h2>
             <div class="policy-dates">
               <div>
                 <div class="policy-header-label">INCEPTION<br />DATE</div>
@@ -59,9 +59,8 @@ function PolicyHeader({ m }: { m: InsurancePolicy_ViewModel }) {
 
 function PolicyDetails({ m }: { m: InsurancePolicy_ViewModel }) {
   const row = policyRow(m);
-  const balance = m.GetOutstandingBalance;
-  const known = balance.status.value === 'fetched';
-  const b = balance.outputs.value.OutstandingBalance;
+  const known = balanceKnown(m);
+  const b = m.GetOutstandingBalance.outputs.value.OutstandingBalance;
   return (
     <div class="policy-details">
       <CardRow label="Assured">{row?.Assignee.Description}</CardRow>
@@ -96,43 +95,45 @@ function ClaimCard({ claim }: { claim: PolicyClaimRow }) {
 }
 
 function PolicyClaims({ m }: { m: InsurancePolicy_ViewModel }) {
-  const f = m.GetMobileInsurancePolicyClaimsByInsurancePolicyId;
-  const status = f.status.value;
-  if (status === 'failed') return <p class="list-state" role="alert">{LIST_FAILED}</p>;
-  if (!f.fetched.value) return <p class="list-state">Loading...</p>;
-  const rows = f.list.value;
-  if (rows.length === 0) {
-    return (
-      <BlankSlate icon={<ArchiveIcon size={40} />}>
-        <p>No claims to show.</p>
-      </BlankSlate>
-    );
-  }
+  const rows = m.GetMobileInsurancePolicyClaimsByInsurancePolicyId.list.value;
   return (
-    <ul class="policy-claims" aria-label="Claims">
-      {rows.map((claim) => {
-        const inputs = claimInputs(m, claim);
-        const card = <ClaimCard claim={claim} />;
-        return (
-          <li key={String(claim.MobileInsurancePolicyClaim.Id)}>
-            {inputs ? (
-              <a
-                class="claim-card-link"
-                href={screenUrl('Claims', { ...inputs })}
-                onClick={(e) => {
-                  e.preventDefault();
-                  navigateTo('Claims', { ...inputs });
-                }}
-              >
-                {card}
-              </a>
-            ) : (
-              card
-            )}
-          </li>
-        );
-      })}
-    </ul>
+    <FetchState
+      fetch={m.GetMobileInsurancePolicyClaimsByInsurancePolicyId}
+      failedText={LIST_FAILED}
+      class="list-state"
+      waiting={<p class="list-state">Loading...</p>}
+    >
+      {rows.length === 0 ? (
+        <BlankSlate icon={<ArchiveIcon size={40} />}>
+          <p>No claims to show.</p>
+        </BlankSlate>
+      ) : (
+        <ul class="policy-claims" aria-label="Claims">
+          {rows.map((claim) => {
+            const inputs = claimInputs(m, claim);
+            const card = <ClaimCard claim={claim} />;
+            return (
+              <li key={String(claim.MobileInsurancePolicyClaim.Id)}>
+                {inputs ? (
+                  <a
+                    class="claim-card-link"
+                    href={screenUrl('Claims', { ...inputs })}
+                    onClick={(e) => {
+                      e.preventDefault();
+                      navigateTo('Claims', { ...inputs });
+                    }}
+                  >
+                    {card}
+                  </a>
+                ) : (
+                  card
+                )}
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </FetchState>
   );
 }
 

@@ -11,7 +11,7 @@ import type {
   RequestorInfoUserDetailGenderRecord,
 } from '../../model/VELQMobile';
 import type { CarInfoRec, ModeOfPaymentRec, RequestRec, RequestorInfoRec } from '../../model/VELQMobile_CS';
-import { aggregateFetch, dataActionFetch, type AggregateFetch, type DataActionFetch, type FetchStatus } from '../../platform/fetch';
+import { aggregateFetch, dataActionFetch, rowsOf, type AggregateFetch, type DataActionFetch, type FetchStatus, type RowSource } from '../../platform/fetch';
 import type { Binding } from '../../platform/binding';
 import type { Scope } from '../../platform/scope';
 import type { InputSignals } from '../../platform/screen';
@@ -44,6 +44,9 @@ export type Request = RecordOf<typeof RequestRec>;
 export type CarInfo = RecordOf<typeof CarInfoRec>;
 export type RequestorInfo = RecordOf<typeof RequestorInfoRec>;
 export type ModeOfPayment = RecordOf<typeof ModeOfPaymentRec>;
+type DropdownLists = OutputsOf<typeof MotorVehicleRequest_DropdownList>;
+export type Gender = DropdownLists['GenderList'][number];
+export type CivilStatus = DropdownLists['CivilStatusList'][number];
 
 export const SLOT_NAMES = REQUEST_DOCUMENT_SLOTS;
 export type SlotName = RequestDocumentSlotName;
@@ -65,6 +68,11 @@ export interface MotorVehicleRequestModel {
   PaymentMethod: Signal<ModeOfPayment[]>;
   /** Where the latest read of `PaymentMethod` stands, for the payment dropdown. */
   PaymentMethodStatus: Signal<FetchStatus>;
+  /** The payment modes with where their latest read stands: the payment dropdown's rows. */
+  PaymentModes: RowSource<ModeOfPayment>;
+  /** The requestor's choices, from the screen's option lists. */
+  Genders: RowSource<Gender>;
+  CivilStatuses: RowSource<CivilStatus>;
 
   GetInsuranceProvider: AggregateFetch<RecordOf<typeof InsuranceProviderRecord>>;
   GetCarVariantsByCarModelId: AggregateFetch<RecordOf<typeof CarVariantOptionRecord>>;
@@ -149,6 +157,9 @@ export function createMotorVehicleRequestModel(
   const YearModel = signal(0n);
   const UnitVariant = signal(0n);
 
+  const PaymentMethod = signal<ModeOfPayment[]>([]);
+  const PaymentMethodStatus = signal<FetchStatus>('idle');
+
   const slot = (requirementsTypeId: number) =>
     requestDocumentSlot({
       requirementsTypeId,
@@ -157,7 +168,9 @@ export function createMotorVehicleRequestModel(
       onError: (e) => scope.handleError(e),
     });
 
-  const m: MotorVehicleRequestModel = {
+  // The fetches are made in the order the screen starts them; the requestor's
+  // choices hang on one of them, so they join once it is made.
+  const fields = {
     scope,
     inputs,
     WizardStepIndex: signal(1),
@@ -169,8 +182,9 @@ export function createMotorVehicleRequestModel(
     IsViewTermsAndConditions: signal(false),
     IsEditingInsurance: signal(false),
     InProgress: signal(false),
-    PaymentMethod: signal([]),
-    PaymentMethodStatus: signal<FetchStatus>('idle'),
+    PaymentMethod,
+    PaymentMethodStatus,
+    PaymentModes: { list: PaymentMethod, status: PaymentMethodStatus },
 
     GetInsuranceProvider: aggregateFetch(scope, MotorVehicleRequest_GetInsuranceProvider, {
       state: () => ({}),
@@ -217,6 +231,11 @@ export function createMotorVehicleRequestModel(
 
     slots: requestDocumentSlots(slot),
     vehicleChoice: { latest: 0, pending: Promise.resolve() },
+  };
+  const m: MotorVehicleRequestModel = {
+    ...fields,
+    Genders: rowsOf(fields.DropdownList, 'GenderList'),
+    CivilStatuses: rowsOf(fields.DropdownList, 'CivilStatusList'),
   };
   self.m = m;
   return m;

@@ -7,6 +7,7 @@ import type { CarBrandOptionRecord, CarModelOptionRecord, CarModelYearRecord, Ca
 import { askConfirmation } from '../../platform/dialogs';
 import { useRun } from '../../platform/scope';
 import { Button, FormArea, Input } from '../../platform/widgets';
+import { FetchState } from '../../platform/ui/FetchState';
 import { CheckBox, Dropdown } from '../../platform/ui/fields';
 import { LinkButton } from '../../platform/ui/LinkButton';
 import { MoneyInput } from '../../platform/ui/MoneyInput';
@@ -35,28 +36,18 @@ export function StepButtons({ children }: { children: preact.ComponentChildren }
   return <div class="step-buttons">{children}</div>;
 }
 
-/** What stands in for data not yet here: its failure (with "Try again" where it can be asked again), or "Loading..." while it is on its way. */
-export function NotYetFetched({ failed, failedText, class: cls, onRetry }: { failed: boolean; failedText: string; class: string; onRetry?: () => unknown }) {
-  return failed ? (
-    <div class={`${cls}-failed`}>
-      <p role="alert">{failedText}</p>
-      {onRetry && (
-        <Button variant="secondary" onClick={onRetry}>
-          Try again
-        </Button>
-      )}
-    </div>
-  ) : (
-    <p class={`${cls}-loading`} role="status">
+/** What stands in for data on its way: "Loading..." under a spinner. */
+export function Loading({ class: cls }: { class: string }) {
+  return (
+    <p class={cls} role="status">
       <span class="spinner small" aria-hidden="true" /> Loading...
     </p>
   );
 }
 
+/** The option lists' failure, or "Loading..." while they are on their way; nothing once they came. */
 function OptionsState({ m }: { m: M }) {
-  const f = m.DropdownList;
-  if (f.fetched.value) return null;
-  return <NotYetFetched failed={f.status.value === 'failed'} failedText={OPTIONS_FAILED} class="options" />;
+  return <FetchState fetch={m.DropdownList} failedText={OPTIONS_FAILED} inline class="options-failed" waiting={<Loading class="options-loading" />} />;
 }
 
 /** Cards to tap one choice on: the chosen one pressed, none tappable on a settled request. */
@@ -153,10 +144,10 @@ function VehicleForm({ m }: { m: M }) {
   const off = m.readOnly.value;
   return (
     <FormArea form={m.CarInformationForm}>
-      <Dropdown field={m.CarBrand} id="CarBrand" label="Vehicle Brand" options={m.GetCarBrands.list.value} status={m.GetCarBrands.status.value} optionValue={brandValue} optionLabel={brandLabel} emptyText="Select Brand" disabled={off} onChange={() => run(() => OnChange_Brand(m))} />
-      <Dropdown field={m.CarUnitModel} id="CarUnitModel" label="Unit Model" options={m.GetCarModels.list.value} status={m.GetCarModels.status.value} optionValue={modelValue} optionLabel={modelLabel} emptyText="Select Model" disabled={off} onChange={() => run(() => OnChange_Model(m))} />
-      <Dropdown field={m.CarYearModel} id="CarYearModel" label="Car Model Year" options={m.GetCarYearModel.list.value} status={m.GetCarYearModel.status.value} optionValue={yearValue} optionLabel={yearLabel} emptyText="Select Year" disabled={off} onChange={() => run(() => OnChange_Year(m))} />
-      <Dropdown field={m.CarUnitvariant} id="CarUnitvariant" label="Unit Variant" options={m.GetCarVariantsByCarModelId.list.value} status={m.GetCarVariantsByCarModelId.status.value} optionValue={variantValue} optionLabel={variantLabel} emptyText="Select Variant" disabled={off} onChange={() => run(() => OnChange_UnitVariant(m))} />
+      <Dropdown field={m.CarBrand} id="CarBrand" label="Vehicle Brand" source={m.GetCarBrands} optionValue={brandValue} optionLabel={brandLabel} emptyText="Select Brand" disabled={off} onChange={() => run(() => OnChange_Brand(m))} />
+      <Dropdown field={m.CarUnitModel} id="CarUnitModel" label="Unit Model" source={m.GetCarModels} optionValue={modelValue} optionLabel={modelLabel} emptyText="Select Model" disabled={off} onChange={() => run(() => OnChange_Model(m))} />
+      <Dropdown field={m.CarYearModel} id="CarYearModel" label="Car Model Year" source={m.GetCarYearModel} optionValue={yearValue} optionLabel={yearLabel} emptyText="Select Year" disabled={off} onChange={() => run(() => OnChange_Year(m))} />
+      <Dropdown field={m.CarUnitvariant} id="CarUnitvariant" label="Unit Variant" source={m.GetCarVariantsByCarModelId} optionValue={variantValue} optionLabel={variantLabel} emptyText="Select Variant" disabled={off} onChange={() => run(() => OnChange_UnitVariant(m))} />
       <MoneyInput
         id="Input_FMV"
         label="Fair Market Value"
@@ -221,7 +212,6 @@ export const TERMS_TEXT =
 export function RequestorStep({ m }: { m: M }) {
   const run = useRun();
   const off = m.readOnly.value;
-  const lists = m.DropdownList.outputs.value;
   return (
     <>
       <Section title="REQUESTOR INFORMATION">
@@ -230,8 +220,8 @@ export function RequestorStep({ m }: { m: M }) {
           <Input field={m.Input_FirstName} id="Input_FirstName" label="First Name" maxLength={50} disabled={off} />
           <Input field={m.Input_MiddleName} id="Input_MiddleName" label="Middle Name" maxLength={50} disabled={off} />
           <Input field={m.Input_Birthdate} id="Input_Birthdate" label="Birth Date" disabled={off} />
-          <Dropdown field={m.Gender2} id="Gender2" label="Gender" options={lists.GenderList} status={m.DropdownList.status.value} optionValue={genderValue} optionLabel={genderLabel} disabled={off} />
-          <Dropdown field={m.Civil_Status} id="Civil_Status" label="Civil Status" options={lists.CivilStatusList} status={m.DropdownList.status.value} optionValue={civilValue} optionLabel={civilValue} disabled={off} />
+          <Dropdown field={m.Gender2} id="Gender2" label="Gender" source={m.Genders} optionValue={genderValue} optionLabel={genderLabel} disabled={off} />
+          <Dropdown field={m.Civil_Status} id="Civil_Status" label="Civil Status" source={m.CivilStatuses} optionValue={civilValue} optionLabel={civilValue} disabled={off} />
           <hr class="separator" />
           <Input field={m.Input_EmailAddress} id="Input_EmailAddress" label="Email Address" maxLength={250} disabled={off} />
           <Input field={m.Input_ContactNumber} id="Input_ContactNumber" label="Contact Number" disabled={off} />

@@ -3,6 +3,8 @@ import type { ModeOfPaymentRec } from '../../model/VELQMobile_CS';
 import { navigateBack } from '../../platform/navigation';
 import { useRun } from '../../platform/scope';
 import { BusyOverlay, Button } from '../../platform/widgets';
+import { isFetching } from '../../platform/fetch';
+import { FetchState } from '../../platform/ui/FetchState';
 import { Dropdown } from '../../platform/ui/fields';
 import { AngleLeftIcon, PhoneIcon } from '../../platform/ui/Icons';
 import { Wizard, WizardItem, wizardItemState } from '../../platform/ui/Wizard';
@@ -14,7 +16,7 @@ import { wholePesos } from '../motorRules';
 import { CompareInsuranceIsEditing, GoBackToStep, OpenInsuranceServices, RetryOpening, Submit, SubmitOnClick, Toggle } from './controller';
 import type { MotorVehicleRequestModel as M } from './model';
 import { TitledSection as Section } from '../../VELQ_MobilePatterns/VELQSection/view';
-import { NotYetFetched, ProductStep, RequestorStep, StepButtons, VehicleStep } from './steps';
+import { Loading, ProductStep, RequestorStep, StepButtons, VehicleStep } from './steps';
 import './motorRequest.css';
 
 export const PROCESSING = 'Please wait while your request is processing.';
@@ -49,8 +51,7 @@ function ReceiptStep({ m }: { m: M }) {
           field={m.Dropdown_ModeOfPayment}
           id="Dropdown_ModeOfPayment"
           label="Payment Option"
-          options={m.PaymentMethod.value}
-          status={m.PaymentMethodStatus.value}
+          source={m.PaymentModes}
           optionValue={modeValue}
           optionLabel={modeLabel}
           emptyText="Select"
@@ -69,7 +70,7 @@ function ReceiptStep({ m }: { m: M }) {
 
 function RequirementsStep({ m }: { m: M }) {
   const run = useRun();
-  const loading = !m.GetRequirements.fetched.value && m.GetRequirements.status.value === 'fetching';
+  const loading = !m.GetRequirements.fetched.value && isFetching(m.GetRequirements);
   return (
     <div id="Requirements_Wrapper">
       <Section title="REQUIREMENTS">
@@ -93,20 +94,7 @@ function RequirementsStep({ m }: { m: M }) {
   );
 }
 
-function CurrentStep({ m }: { m: M }) {
-  const run = useRun();
-  // A request opened by its id is shown only once it is here: a request that
-  // didn't arrive must not be filled in and saved as a new one.
-  if (m.inputs.RequestId.value !== 0n && !m.GetRequestById.fetched.value) {
-    return (
-      <NotYetFetched
-        failed={m.GetRequestById.status.value === 'failed'}
-        failedText={REQUEST_FAILED}
-        class="request"
-        onRetry={() => run(() => RetryOpening(m))}
-      />
-    );
-  }
+function Step({ m }: { m: M }) {
   switch (m.WizardStepIndex.value) {
     case 1:
       return <ProductStep m={m} />;
@@ -121,6 +109,23 @@ function CurrentStep({ m }: { m: M }) {
     default:
       return null;
   }
+}
+
+function CurrentStep({ m }: { m: M }) {
+  // A request opened by its id is shown only once it is here: a request that
+  // didn't arrive must not be filled in and saved as a new one.
+  if (m.inputs.RequestId.value === 0n) return <Step m={m} />;
+  return (
+    <FetchState
+      fetch={m.GetRequestById}
+      failedText={REQUEST_FAILED}
+      retry={() => RetryOpening(m)}
+      class="request-failed"
+      waiting={<Loading class="request-loading" />}
+    >
+      <Step m={m} />
+    </FetchState>
+  );
 }
 
 export function MotorVehicleRequestView({ model: m }: { model: M }) {

@@ -7,7 +7,7 @@ function Section({ title, list }: { title: string; list: RequirementListModel['B
   return (
     <div class="requirement-kind">
       <h3 class="requirement-kind-title">{title}</h3>
-      <List items={list.list.value} status={list.status.value} label={title} updatingText="Loading the requirements...">
+      <List source={list} label={title} updatingText="Loading the requirements...">
         {(row, i) => requirementLine(i, row.FieldName)}
       </List>
     </div>

@@ -2,6 +2,7 @@ import { useRun } from '../../platform/scope';
 import { goBack } from '../../platform/navigation';
 import { Button } from '../../platform/widgets';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
+import { FetchState } from '../../platform/ui/FetchState';
 import { FileUpload } from '../../platform/ui/FileUpload';
 import { AngleLeftIcon, CameraIcon } from '../../platform/ui/Icons';
 import { LinkButton } from '../../platform/ui/LinkButton';
@@ -29,50 +30,51 @@ function Photo({ content, overlay }: { content: string; overlay: string }) {
 
 function PhotoArea({ model: m }: { model: SpecialQuotationModel }) {
   const run = useRun();
-  const f = m.GetVehiclePhoto;
-  if (!f.fetched.value) {
-    return f.status.value === 'failed' ? (
-      <BlankSlate class="vehicle-photos-slate">{PHOTOS_FAILED}</BlankSlate>
-    ) : (
-      <BlankSlate class="vehicle-photos-slate" icon={<span class="spinner small" aria-hidden="true" />}>
-        {UPDATING}
-      </BlankSlate>
-    );
-  }
-  const rows = f.list.value;
+  const rows = m.GetVehiclePhoto.list.value;
   return (
-    <div class="vehicle-photos">
-      {rows.length > 0 && (
-        <ul class="vehicle-photo-list">
-          {rows.map((row, i) => (
-            <li key={row.Requirements.Id} class="vehicle-photo-item">
-              <span class="vehicle-photo-name">{row.Requirements.Name}</span>
-              <FileUpload
-                accept="image"
-                id={`Upload1-${i}`}
-                label={`Change ${row.Requirements.Name}`}
-                onPick={(content) => void run(() => UploadVehiclePhotos(m, false, i, content))}
-                onError={(e) => m.scope.handleError(e)}
-              >
-                <Photo content={row.Requirements.Content} overlay="Change" />
-              </FileUpload>
-            </li>
-          ))}
-        </ul>
-      )}
-      <FileUpload
-        accept="image"
-        id="Upload2"
-        label="Capture a vehicle photo"
-        field={m.FileContent}
-        fileName={m.FileName}
-        OnChange={() => run(() => UploadVehiclePhotos(m, true))}
-        onError={(e) => m.scope.handleError(e)}
-      >
-        <Photo content={m.FileContent.value.value} overlay="Capture" />
-      </FileUpload>
-      <p class="small-note">Notes: Upload valid motor vehicle photos </p>
-    </div>
+    <FetchState
+      fetch={m.GetVehiclePhoto}
+      failedText={PHOTOS_FAILED}
+      class="vehicle-photos-slate"
+      waiting={
+        <BlankSlate class="vehicle-photos-slate" icon={<span class="spinner small" aria-hidden="true" />}>
+          {UPDATING}
+        </BlankSlate>
+      }
+    >
+      <div class="vehicle-photos">
+        {rows.length > 0 && (
+          <ul class="vehicle-photo-list">
+            {rows.map((row, i) => (
+              <li key={row.Requirements.Id} class="vehicle-photo-item">
+                <span class="vehicle-photo-name">{row.Requirements.Name}</span>
+                <FileUpload
+                  accept="image"
+                  id={`Upload1-${i}`}
+                  label={`Change ${row.Requirements.Name}`}
+                  onPick={(content) => void run(() => UploadVehiclePhotos(m, false, i, content))}
+                  onError={(e) => m.scope.handleError(e)}
+                >
+                  <Photo content={row.Requirements.Content} overlay="Change" />
+                </FileUpload>
+              </li>
+            ))}
+          </ul>
+        )}
+        <FileUpload
+          accept="image"
+          id="Upload2"
+          label="Capture a vehicle photo"
+          field={m.FileContent}
+          fileName={m.FileName}
+          OnChange={() => run(() => UploadVehiclePhotos(m, true))}
+          onError={(e) => m.scope.handleError(e)}
+        >
+          <Photo content={m.FileContent.value.value} overlay="Capture" />
+        </FileUpload>
+        <p class="small-note">Notes: Upload valid motor vehicle photos </p>
+      </div>
+    </FetchState>
   );
 }
 

@@ -27,6 +27,17 @@ describe('where a data set stands for the screen', () => {
     const fetches = sets.map(([s, f]) => data(s, f));
     expect([fetchStage(fetches), fetchStage(fetches, true)]).toEqual([first, latest]);
   });
+
+  // Rows handed over with their status alone have come while their latest fetch has.
+  it.each<[FetchStatus, FetchStage]>([
+    ['idle', 'waiting'],
+    ['fetching', 'waiting'],
+    ['failed', 'failed'],
+    ['fetched', 'ready'],
+  ])('a status alone, %s: %s either way', (status, stage) => {
+    const rows = [{ status: signal(status) }];
+    expect([fetchStage(rows), fetchStage(rows, true)]).toEqual([stage, stage]);
+  });
 });
 
 describe('FetchState', () => {
@@ -63,8 +74,18 @@ describe('FetchState', () => {
       </FetchState>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    // Asked in the tap itself, not a turn later.
+    expect(retry).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(errors.map((e) => (e as Error).message)).toEqual(['still offline']));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('a "Try again" that throws at once goes the error route too', () => {
+    const { errors } = renderInScope(
+      <FetchState fetch={data('failed')} failedText="The quotations could not be loaded." retry={() => { throw new Error('no session'); }} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(errors.map((e) => (e as Error).message)).toEqual(['no session']);
   });
 
   it('inline, it is a note among the fields, with its "Try again" beside it when given', () => {
@@ -80,6 +101,24 @@ describe('FetchState', () => {
     expect(withRetry.parentElement?.className).toBe('fetch-failed-row');
     expect(withRetry.parentElement?.querySelector('button')?.textContent).toBe('Try again');
     expect(document.querySelector('.blank-slate')).toBeNull();
+  });
+
+  it('draws its lead over the failed display only: what stands above the failure then', () => {
+    const settlement = data('fetching');
+    renderInScope(
+      <FetchState fetch={settlement} latest inline failedText="The type of settlement could not be loaded." lead={<p>Type of Settlement</p>} waiting={<p>choice</p>}>
+        <p>choice</p>
+      </FetchState>,
+    );
+    expect(document.body.textContent).toBe('choice');
+    act(() => {
+      settlement.status.value = 'failed';
+    });
+    expect([...document.body.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['Type of Settlement', 'The type of settlement could not be loaded.']);
+    act(() => {
+      settlement.status.value = 'fetched';
+    });
+    expect(document.body.textContent).toBe('choice');
   });
 
   it('following the latest fetch, a refetch shows its waiting form again in place: what the user types in it stays', () => {

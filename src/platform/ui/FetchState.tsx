@@ -4,7 +4,7 @@
 // waits. A failure is never drawn as the content, nor as no content.
 import type { ComponentChildren } from 'preact';
 import type { FetchLike } from '../fetch';
-import { useRun } from '../scope';
+import { useScope } from '../scope';
 import { Button } from '../widgets';
 import { BlankSlate } from './BlankSlate';
 import './fetchState.css';
@@ -23,7 +23,7 @@ export function fetchStage(fetches: readonly FetchLike[], latest = false): Fetch
     if (fetches.some((f) => f.status.value === 'failed')) return 'failed';
     return fetches.every((f) => f.status.value === 'fetched') ? 'ready' : 'waiting';
   }
-  const waiting = fetches.filter((f) => !f.fetched.value);
+  const waiting = fetches.filter((f) => !(f.fetched ? f.fetched.value : f.status.value === 'fetched'));
   if (waiting.length === 0) return 'ready';
   return waiting.some((f) => f.status.value === 'failed') ? 'failed' : 'waiting';
 }
@@ -42,9 +42,17 @@ export interface FetchFailedProps {
 
 /** The failed display: the screen's text said at once, and a way to ask again when there is one. */
 export function FetchFailed({ text, retry, icon, class: cls, inline }: FetchFailedProps) {
-  const run = useRun();
+  const scope = useScope();
+  // The new fetch starts in the tap itself, as a list's or a dropdown's does; what it throws goes the screen's error route.
+  const askAgain = (ask: () => unknown) => {
+    try {
+      void Promise.resolve(ask()).catch((e) => scope.handleError(e));
+    } catch (e) {
+      scope.handleError(e);
+    }
+  };
   const again = retry && (
-    <Button variant="secondary" onClick={() => void run(retry)}>
+    <Button variant="secondary" onClick={() => askAgain(retry)}>
       Try again
     </Button>
   );
@@ -82,6 +90,8 @@ export interface FetchStateProps extends Omit<FetchFailedProps, 'text'> {
   latest?: boolean;
   /** Drawn while the data has not come; nothing by default. */
   waiting?: ComponentChildren;
+  /** Drawn over the failed display: what of the screen stands above it then (the caption of the field it stands in for). */
+  lead?: ComponentChildren;
   children?: ComponentChildren;
 }
 
@@ -90,8 +100,15 @@ export interface FetchStateProps extends Omit<FetchFailedProps, 'text'> {
  * `waiting` of one component type stand in one place: switching between them
  * keeps what is drawn (an input keeps its focus and its text).
  */
-export function FetchState({ fetch, failedText, latest, waiting = null, children = null, ...failed }: FetchStateProps) {
+export function FetchState({ fetch, failedText, latest, waiting = null, lead = null, children = null, ...failed }: FetchStateProps) {
   const stage = fetchStage(Array.isArray(fetch) ? fetch : [fetch as FetchLike], latest);
-  if (stage === 'failed') return <FetchFailed text={failedText} {...failed} />;
+  if (stage === 'failed') {
+    return (
+      <>
+        {lead}
+        <FetchFailed text={failedText} {...failed} />
+      </>
+    );
+  }
   return <>{stage === 'ready' ? children : waiting}</>;
 }
