@@ -110,4 +110,21 @@ describe('documents and signature', () => {
     await c.pickDocument(m, i, 'three', 'c.jpg');
     expect(m.ApprovalDocumentList.value).toHaveLength(1);
   });
+
+  it('a picture refused as too large goes back to what the server holds and asks for another file; another file mends it', async () => {
+    const errors = vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    const i = docIndex('Photo with ID');
+    const row = () => m.GetListOfDocs.list.value[i].UploadDocuments;
+    const tooLarge = () => server.script({ path: ep.Loans_Edit_CreateApprovalDocument.path, status: 413, body: 'Payload Too Large' });
+    tooLarge();
+    await c.pickDocument(m, i, 'huge', 'huge.jpg');
+    expect([row().Photo, row().FileName, m.tooLarge.value.has(i), c.documentStored(m, i)]).toEqual(['', '', true, false]);
+    await c.pickDocument(m, i, 'small', 'small.jpg');
+    expect([row().Photo, m.tooLarge.value.has(i), c.documentStored(m, i)]).toEqual(['small', false, true]);
+    // Once one is held, a refused replacement leaves the held one in the row.
+    server.script({ path: cs.UpdateApprovalDocumentPhoto.path, status: 413, body: 'Payload Too Large' });
+    await c.pickDocument(m, i, 'huge', 'small.jpg');
+    expect([row().Photo, m.tooLarge.value.has(i), c.documentStored(m, i)]).toEqual(['small', true, true]);
+    expect(errors).not.toHaveBeenCalled();
+  });
 });

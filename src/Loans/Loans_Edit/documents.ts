@@ -1,13 +1,16 @@
 // The loan application's documents and signature: each picture stored on the
 // server as it is picked (converted by the server first), the signature drawn
 // and stored the same way, and what counts as stored. These actions handle no
-// exception: a failed store reaches the screen's error route, and the row reads
-// as not uploaded until a later store succeeds.
+// exception but one: a failed store reaches the screen's error route, and the row
+// reads as not uploaded until a later store succeeds; a picture the server refuses
+// as too large goes back to what the server holds, and the row asks for another
+// file, since trying the same one again cannot mend it.
 import { ApprovalDocumentsRec } from '../../model/velq_db';
 import { callServerAction } from '../../transport/client';
 import { ImageResize } from '../../controller/VELQMobile/images';
 import { UpdateApprovalDocumentsPhoto } from '../../controller/VELQMobile_CS/approvalDocuments';
 import { clientAction } from '../../platform/action';
+import { isFileTooLarge } from '../../platform/uploads';
 import * as ep from './endpoints';
 import type { UploadSlot } from './model';
 import { FILE_NAME_TOO_LONG, fileNameTooLong, NO_SIGNATURE, SIGNATURE_DOC_NAME, SIGNATURE_DOC_TYPE_ID, signatureFileName } from './rules';
@@ -57,14 +60,34 @@ export function SignatureDone(m: M, index: number): Promise<void> {
  */
 export const UploadDocument = clientAction<M, [number]>({ key: (index) => index }, async (m, index) => {
   m.uploading.value = new Set([...m.uploading.value, index]);
+  markTooLarge(m, index, false);
   try {
     await storeDocument(m, index);
+  } catch (e) {
+    if (!isFileTooLarge(e)) throw e;
+    const held = m.storedDocuments.peek().get(index);
+    patchUpload(m, index, { Photo: held?.Photo ?? '', FileName: held?.FileName ?? '' });
+    // The signature row has no picker to tell it under: the pad comes back, and the
+    // screen's error route tells why.
+    if (m.GetListOfDocs.list.peek()[index]?.ListOfDocs.DocName === SIGNATURE_DOC_NAME) {
+      if (!held) m.Signature.value = '';
+      throw e;
+    }
+    markTooLarge(m, index, true);
   } finally {
     const rest = new Set(m.uploading.value);
     rest.delete(index);
     m.uploading.value = rest;
   }
 });
+
+function markTooLarge(m: M, index: number, refused: boolean): void {
+  if (m.tooLarge.peek().has(index) === refused) return;
+  const rows = new Set(m.tooLarge.peek());
+  if (refused) rows.add(index);
+  else rows.delete(index);
+  m.tooLarge.value = rows;
+}
 
 async function storeDocument(m: M, index: number): Promise<void> {
   const row = m.GetListOfDocs.list.value[index];

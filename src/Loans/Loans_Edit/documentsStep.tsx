@@ -2,7 +2,7 @@
 // with its picker (or the signature pad) and whether the server holds it.
 import type { ComponentChildren } from 'preact';
 import { useRun } from '../../platform/scope';
-import { FileUpload, STORE_FAILED, STORING } from '../../platform/ui/FileUpload';
+import { FILE_TOO_LARGE, FileUpload, STORE_FAILED, STORING } from '../../platform/ui/FileUpload';
 import { List } from '../../platform/ui/List';
 import { CameraIcon } from '../../platform/ui/Icons';
 import { SignaturePad } from '../../platform/ui/SignaturePad';
@@ -86,6 +86,7 @@ function DocumentRowView({ m, index }: P & { index: number }) {
         fileName={m.documentFields(index).FileName}
         OnChange={() => run(() => c.UploadDocument(m, index))}
         onError={(e) => m.scope.handleError(e)}
+        refusal={m.tooLarge.value.has(index) ? FILE_TOO_LARGE : undefined}
       >
         <span class="upload-face">
           {stored ? <img src={`data:image/*;base64,${slot.Photo}`} alt="" /> : slot.Photo !== '' || busy ? <NotStored busy={busy} /> : null}

@@ -209,6 +209,8 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
     uploading: signal<ReadonlySet<number>>(new Set()),
     /** What each row last stored, by row index. */
     storedDocuments: signal<ReadonlyMap<number, StoredDocument>>(new Map()),
+    /** Rows whose last picture the server refused as too large: only another file mends them. */
+    tooLarge: signal<ReadonlySet<number>>(new Set()),
     /** Whether the chosen company's vessels and row have come ("loaded" while none is chosen). */
     companyDetails,
     /** The vessels as the chosen company's details stand: they come with its row, and fail with it. */
