@@ -206,6 +206,22 @@ describe('the documents step', () => {
     expect([face().textContent, face().querySelector('img')?.getAttribute('src')]).toEqual([expect.not.stringContaining('Not uploaded'), 'data:image/*;base64,iVBORselfie']);
   });
 
+  it('a picture refused as too large says so under its picker, which asks for another file, not to try the same again', async () => {
+    const m = await draw();
+    await startOpeningFetches(m.scope);
+    act(() => {
+      m.WizardStepIndex.value = 3;
+    });
+    const i = m.GetListOfDocs.list.value.findIndex((d) => d.ListOfDocs.DocName === 'Photo with ID');
+    const picker = () => screen.getByLabelText('Selfie holding 1 valid Government-issued ID');
+    server.script({ path: ep.Loans_Edit_CreateApprovalDocument.path, status: 413, body: 'too large' });
+    await act(() => c.pickDocument(m, i, 'iVBORhuge', 'huge.png'));
+    expect(screen.getByRole('alert').textContent).toBe('The file is too large to upload. Choose a smaller one.');
+    expect([picker().getAttribute('aria-invalid'), picker().closest('label')!.textContent]).toEqual(['true', expect.not.stringContaining('Not uploaded')]);
+    await act(() => c.pickDocument(m, i, 'iVBORselfie', 'selfie.png'));
+    expect([screen.queryByRole('alert'), picker().closest('label')!.querySelector('img')?.getAttribute('src')]).toEqual([null, 'data:image/*;base64,iVBORselfie']);
+  });
+
   it('a signature whose store failed is sent again by a tap, then shows as signed', async () => {
     const m = await draw();
     await startOpeningFetches(m.scope);
