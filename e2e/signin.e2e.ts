@@ -30,6 +30,7 @@ describe('sign-in road', () => {
     await page.waitForURL(/\/VELQMobile\/HowToUse$/);
     // The address changes before the guide's chunk has loaded and drawn it.
     await expect.poll(() => page.locator('.screen.tr-fade .howto-link').count()).toBeGreaterThan(0);
+    expect(await page.locator('.screen.tr-fade').count()).toBe(1);
     const calls = e2e.server.requests('screenservices/').map((r) => r.path);
     expect(calls.slice(0, 2)).toEqual([DO_LOGIN, 'screenservices/VELQMobile/ActionAssignBorrowerInfo']);
     expect(calls.some((p) => p.includes('ServerDataSync'))).toBe(false);
