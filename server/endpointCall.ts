@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { readValue, writeValue, type Fields } from '../src/model/record';
 import type { AnyEndpoint } from '../src/transport/endpoint';
 import { ServerException } from '../src/transport/errors';
-import { parseCookies, parseJson, send } from './http';
+import { jsonOf, parseCookies, send, type ParsedBody } from './http';
 import type { Session, Sessions } from './sessions';
 import type { Store } from './data';
 import { handlers, type HandlerContext } from './handlers';
@@ -74,7 +74,7 @@ export function endpointCalls(opts: EndpointCallOptions) {
     `${csrfCookieName}=; Path=/; Max-Age=0; SameSite=Lax`,
   ];
 
-  return async function call(req: IncomingMessage, res: ServerResponse, path: string, bodyText: string, ep: AnyEndpoint | undefined): Promise<void> {
+  return async function call(req: IncomingMessage, res: ServerResponse, path: string, parsed: ParsedBody, ep: AnyEndpoint | undefined): Promise<void> {
     let session: Session | undefined = sessions.use(parseCookies(req.headers.cookie)[SESSION_COOKIE]);
     const setCookies: string[] = [];
     const token = req.headers['x-csrftoken'];
@@ -87,7 +87,7 @@ export function endpointCalls(opts: EndpointCallOptions) {
         undefined, { 'Set-Cookie': expiredCookies() });
     }
     if (!ep) return send(res, 404, JSON.stringify({ error: `No endpoint at ${path}` }));
-    const body = parseJson(bodyText, 'The request body');
+    const body = jsonOf(parsed, 'The request body');
     if (body?.versionToken !== ep.versionToken) {
       return send(res, 200, JSON.stringify({ versionInfo: { hasModuleVersionChanged: true, hasApiVersionChanged: true } }));
     }

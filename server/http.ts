@@ -80,12 +80,25 @@ export function readBody(req: IncomingMessage, limit: number): Promise<string> {
   });
 }
 
-export function parseJson(text: string, what: string): any {
+/** A body parsed as JSON: its value, or undefined for a body that is empty or isn't JSON. */
+export type ParsedBody = { value: any } | undefined;
+
+export function parseBody(text: string): ParsedBody {
   try {
-    return JSON.parse(text);
+    return { value: JSON.parse(text) };
   } catch {
-    throw new BadRequest(`${what} is not JSON.`);
+    return undefined;
   }
+}
+
+/** The value of a body parsed before; one that isn't JSON is refused. */
+export function jsonOf(parsed: ParsedBody, what: string): any {
+  if (!parsed) throw new BadRequest(`${what} is not JSON.`);
+  return parsed.value;
+}
+
+export function parseJson(text: string, what: string): any {
+  return jsonOf(parseBody(text), what);
 }
 
 /** Whether the request's Accept-Encoding takes gzip (by name or "*", at a weight above 0). */
