@@ -68,6 +68,9 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
   const log = (line: string) => {
     if (!opts.quiet) console.log(line);
   };
+  const logError = (...what: unknown[]) => {
+    if (!opts.quiet) console.error(...what);
+  };
   // What a session kept (a registration under way) goes with it.
   const sessions = createSessions({ now: opts.now, onEnd: (id) => sessionEnded(store, id) });
   const control = testControl({ reset: () => api.reset(), sessionCount: () => sessions.count() });
@@ -78,7 +81,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     csrfCookieName: settings.csrfCookieName,
     anonymousCsrfToken: settings.anonymousCsrfToken,
     log,
-    quiet: opts.quiet,
+    logError,
   });
   const services = moduleServices({ store, distDir, suspendedAnswer: () => control.suspendedAnswer() });
   // Requests received and not yet answered (or dropped).
@@ -116,7 +119,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     } catch (e) {
       if (res.headersSent || res.destroyed) return;
       if (e instanceof BadRequest) return send(res, e.status, e.message, 'text/plain; charset=utf-8', { Connection: 'close' });
-      if (!opts.quiet) console.error('[test server]', e);
+      logError('[test server]', e);
       send(res, 500, 'The test server failed on this request.', 'text/plain; charset=utf-8');
     }
   });
