@@ -120,14 +120,14 @@ export function acceptsGzip(header: string | string[] | undefined): boolean {
  * worth it. The compression runs off the event loop, so a large answer doesn't
  * hold back the requests behind it.
  */
-export function send(res: ServerResponse, status: number, body: string, contentType = 'application/json; charset=utf-8', extra: Record<string, string | string[]> = {}): void {
+export function send(res: ServerResponse, status: number, body: string | Buffer, contentType = 'application/json; charset=utf-8', extra: Record<string, string | string[]> = {}): void {
   const headers: Record<string, string | string[]> = {
     'Content-Type': contentType,
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
     ...extra,
   };
-  const bytes = Buffer.from(body, 'utf8');
+  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   const answer = (content: Buffer, more: Record<string, string> = {}) => {
     res.writeHead(status, { ...headers, ...more, 'Content-Length': String(content.length) });
     res.end(content);
@@ -155,6 +155,8 @@ interface KeptFile {
 
 export interface StaticFiles {
   serve(req: IncomingMessage, res: ServerResponse, rel: string): void;
+  /** A built file's bytes (a path under the output folder), kept as `serve` keeps them; undefined when there is none. */
+  read(rel: string): Buffer | undefined;
 }
 
 /**
@@ -185,6 +187,7 @@ export function staticFiles(distDir: string): StaticFiles {
   }
 
   return {
+    read: (rel) => load(join(distDir, rel))?.body,
     serve(req, res, rel) {
       let file = normalize(join(distDir, rel));
       if (!file.startsWith(root) && file !== distDir) return send(res, 404, 'Not found', 'text/plain');

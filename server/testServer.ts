@@ -83,7 +83,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     log,
     logError,
   });
-  const services = moduleServices({ store, distDir, suspendedAnswer: () => control.suspendedAnswer() });
+  const services = moduleServices({ store, files, suspendedAnswer: () => control.suspendedAnswer() });
   // Requests received and not yet answered (or dropped).
   let open = 0;
 
