@@ -19,7 +19,7 @@ async function noSeriousViolations(page: Page) {
 describe('filing a claim', () => {
   it('from the insurance home and a policy, walks the four steps with a skipped field and uploaded files, survives a failed submission, and files the claim', async () => {
     const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await signInThroughApi(context, e2e.server);
     await page.goto(`${e2e.server.url}Insurance`);
     await page.getByRole('button', { name: 'View PWZ-MC-26-000101' }).click();
     await page.waitForURL(/\/VELQMobile\/InsurancePolicy_View\?InsurancePolicyId=10001$/);
@@ -115,7 +115,7 @@ describe('filing a claim', () => {
 
   it('opens a claim under evaluation from its policy read-only: no uploads or skip boxes, and "Done" goes back without sending', async () => {
     const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await signInThroughApi(context, e2e.server);
     await page.goto(`${e2e.server.url}InsurancePolicy_View?InsurancePolicyId=10002`);
     await page.getByRole('button', { name: 'Claims', exact: true }).click();
     await page.locator('a.claim-card-link[href*="ClaimId=11009"]').click();

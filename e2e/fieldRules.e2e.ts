@@ -11,7 +11,7 @@ const SHOTS = process.env.E2E_SHOTS;
 
 async function signedInPage() {
   const { context, page } = await e2e.newPage();
-  await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+  await signInThroughApi(context, e2e.server);
   return page;
 }
 

@@ -15,7 +15,7 @@ const STATUS = { draft: 2, pending: 5 };
 
 async function signedInPage(): Promise<Page> {
   const { context, page } = await e2e.newPage();
-  await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+  await signInThroughApi(context, e2e.server);
   return page;
 }
 

@@ -8,7 +8,7 @@ const POLICIES = 'screenservices/VELQMobile/MainFlow/Insurance/ScreenDataSetGetI
 
 async function signedInPage() {
   const { context, page } = await e2e.newPage();
-  await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+  await signInThroughApi(context, e2e.server);
   return page;
 }
 

@@ -14,6 +14,7 @@ import { SimpleLoanCalculator_GetData } from '../src/Registration/SimpleLoanCalc
 import { ValidateUser } from '../src/controller/VELQMobile/endpoints';
 import { VerifyAccessCode } from '../src/controller/VELQMobile_CS/endpoints';
 import { transportSettings } from '../src/transport/settings';
+import { SAMPLE_USER } from '../testkit/signIn';
 
 const ROOT = join(import.meta.dirname, '..');
 const ANONYMOUS = transportSettings().anonymousCsrfToken;
@@ -65,7 +66,7 @@ async function signInsAtOnce(n: number): Promise<{ sent: Promise<string[]>; answ
       s.once('error', reject);
     })),
   );
-  const body = JSON.stringify({ versionToken: Login_DoLogin.versionToken, inputs: { Username: 'jdelacruz', Password: 'Passw0rd!' } });
+  const body = JSON.stringify({ versionToken: Login_DoLogin.versionToken, inputs: { Username: SAMPLE_USER.username, Password: SAMPLE_USER.password } });
   const request = [
     `POST ${pathname} HTTP/1.1`, `Host: ${hostname}:${port}`, 'Content-Type: application/json; charset=UTF-8',
     `X-CSRFToken: ${ANONYMOUS}`, `Content-Length: ${Buffer.byteLength(body)}`, 'Connection: close', '', body,

@@ -12,7 +12,7 @@ export function loanWizard(e2e: E2E) {
 
   async function openWizard(query = 'LoanCode=SEAFR-LN&LoanTypeId=1'): Promise<Page> {
     const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await signInThroughApi(context, e2e.server);
     await page.goto(e2e.server.url + `Loans_Edit?${query}`);
     await page.getByRole('heading', { name: 'My Information' }).waitFor();
     return page;
@@ -21,7 +21,7 @@ export function loanWizard(e2e: E2E) {
   /** The signed-in borrower's loans home, its cards drawn. */
   async function openLoansHome(): Promise<Page> {
     const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await signInThroughApi(context, e2e.server);
     await page.goto(e2e.server.url + 'Loans');
     await page.locator('.loan-card-item').first().waitFor();
     return page;

@@ -6,7 +6,7 @@ const e2e = useE2E({ reset: true });
 
 async function signedInPage() {
   const { context, page } = await e2e.newPage();
-  await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+  await signInThroughApi(context, e2e.server);
   return page;
 }
 

@@ -7,7 +7,7 @@ const PHOTO = join(import.meta.dirname, 'files', 'car-front.png');
 
 async function signedInPage() {
   const { context, page } = await e2e.newPage();
-  await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+  await signInThroughApi(context, e2e.server);
   return page;
 }
 

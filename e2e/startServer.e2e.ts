@@ -6,9 +6,10 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { Login_DoLogin } from '../src/Common/Login/endpoints';
+import { transportSettings } from '../src/transport/settings';
 
 const ROOT = join(import.meta.dirname, '..');
-const ANONYMOUS = 'T6C+9iB49TLra4jEsMeSckDMNhQ=';
+const ANONYMOUS = transportSettings().anonymousCsrfToken;
 const started: ChildProcess[] = [];
 
 function freePort(): Promise<number> {

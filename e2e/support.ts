@@ -81,7 +81,7 @@ export function useE2E(opts: { reset?: boolean } = {}): E2E {
   };
 }
 
-export { signInThroughApi } from '../testkit/signIn';
+export { SAMPLE_USER, signInThroughApi } from '../testkit/signIn';
 
 /** A small PDF to pick where a document is asked for. */
 export const PDF = { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sample') };

@@ -15,7 +15,7 @@ describe('the wizard items at 390 px', () => {
     ['third-party claim', 'Claims?ClaimId=0&InsurancePolicyId=10001&IsThirdParty=true&InsurancePolicy=PWZ-MC-26-000101&ClaimRequirementsMaintenanceId=25001', ['Policy & Claim Details', 'Basic', 'ThirdParty', 'Inspection']],
   ])('%s: the labels have room', async (_what, address, labels) => {
     const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await signInThroughApi(context, e2e.server);
     await page.goto(e2e.server.url + address);
     await page.locator('.wizard-item-label').first().waitFor();
     const boxes = await page.locator('.wizard-item-label').evaluateAll((spans) =>
@@ -85,7 +85,7 @@ describe('the wizard bar after a step change', () => {
     }, 'Basic'],
   ])('%s: the bar sits just below the header', async (_what, address, fill, nextStep, button = 'Proceed|Next') => {
     const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await signInThroughApi(context, e2e.server);
     await page.goto(e2e.server.url + address);
     await page.locator('.wizard-item-label').first().waitFor();
     await fill(page);

@@ -18,7 +18,7 @@ import { build } from 'vite';
 import { chromium, type Browser, type Response } from 'playwright-core';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { signInThroughApi } from '../testkit/signIn';
-import { KIND_LABEL, KINDS, kindOf, newContext, SAMPLE_MEMBER, type Kind } from './benchPage';
+import { KIND_LABEL, KINDS, kindOf, newContext, type Kind } from './benchPage';
 import { insuranceOpening, laterScreens, printInsuranceOpening, type InsuranceOpening } from './benchLater';
 // @ts-expect-error plain ES module without types
 import { ensureChromium } from './chromium.mjs';
@@ -39,7 +39,8 @@ interface Subject {
   label: string;
   /** The address opened, relative to the server's app address. */
   address: string;
-  signIn?: [string, string];
+  /** Opened with the sample user signed in. */
+  signIn?: boolean;
   drawn: Drawn;
   goalKb?: number;
 }
@@ -50,7 +51,7 @@ const SUBJECTS = {
   member: {
     label: 'a signed-in user (DashBoard)',
     address: '',
-    signIn: SAMPLE_MEMBER,
+    signIn: true,
     // The home screen is drawn once the user's name has replaced its placeholder.
     drawn: { selector: '.screen .heading-name', notText: 'Loading...' },
     goalKb: 50,
@@ -111,7 +112,7 @@ function marksScript(drawn: Drawn): string {
 async function loadFirstScreen(browser: Browser, server: TestServer, subject: Subject, latency: number): Promise<Load> {
   const context = await newContext(browser);
   try {
-    if (subject.signIn) await signInThroughApi(context, server, ...subject.signIn);
+    if (subject.signIn) await signInThroughApi(context, server);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

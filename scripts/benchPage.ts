@@ -1,9 +1,6 @@
-// What the bench's pages share: a phone-sized browser context, the sample user
-// signed in, and what kind of file each response is.
+// What the bench's pages share: a phone-sized browser context, and what kind of
+// file each response is.
 import type { Browser, BrowserContext } from 'playwright-core';
-
-/** The signed-in user of the bench's loads: his user name and password. */
-export const SAMPLE_MEMBER: [string, string] = ['jdelacruz', 'Passw0rd!'];
 
 export const KINDS = ['html', 'script', 'style', 'manifest', 'image', 'call', 'other'] as const;
 export type Kind = (typeof KINDS)[number];
