@@ -1,14 +1,15 @@
 // Shared set-up of the end-to-end tests: the test server with the built app, and
 // Debian's Chromium through playwright-core at a phone's size.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { join } from 'node:path';
 import { startTestServer, type TestServer } from '../server/testServer';
+import { launchChromium, phoneContext } from '../testkit/browser';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/chromium.mjs';
 
-export const PHONE = { width: 390, height: 844 };
+export { PHONE } from '../testkit/browser';
 
 export interface E2E {
   server: TestServer;
@@ -21,17 +22,13 @@ export async function startE2E(): Promise<E2E> {
   const server = await startTestServer({ distDir: join(import.meta.dirname, '..', 'dist'), quiet: true, forTests: true });
   const executablePath: string | undefined = process.env.CHROMIUM_PATH ?? findChromium();
   if (!executablePath) throw new Error('Chromium not found: run npm test, which installs it or says how');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium(executablePath);
   const contexts: BrowserContext[] = [];
   return {
     server,
     browser,
     async newPage() {
-      const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+      const context = await phoneContext(browser);
       contexts.push(context);
       const page = await context.newPage();
       return { context, page };

@@ -5,7 +5,8 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import type { TestServer } from '../server/testServer';
 import { SAMPLE_USER, signInThroughApi } from '../testkit/signIn';
-import { kindOf, newContext } from './benchPage';
+import { phoneContext } from '../testkit/browser';
+import { kindOf } from './benchPage';
 
 // Screens past the first, each with what it loads beyond the signed-in user's
 // home screen: one per flow chunk or screen chunk of its own.
@@ -19,7 +20,7 @@ const LATER_SCREENS = [
 ] as const;
 
 export async function laterScreens(browser: Browser, server: TestServer): Promise<[string, number][]> {
-  const context = await newContext(browser);
+  const context = await phoneContext(browser);
   const out: [string, number][] = [];
   try {
     await signInThroughApi(context, server);
@@ -65,7 +66,7 @@ export interface InsuranceOpening {
  * made for its cards.
  */
 export async function insuranceOpening(browser: Browser, server: TestServer): Promise<InsuranceOpening> {
-  const context = await newContext(browser);
+  const context = await phoneContext(browser);
   try {
     await signInThroughApi(context, server);
     const page = await context.newPage();
