@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { launchChromium, phoneContext } from '../testkit/browser';
@@ -79,6 +80,34 @@ export function useE2E(opts: { reset?: boolean } = {}): E2E {
 }
 
 export { SAMPLE_USER, signInThroughApi } from '../testkit/signIn';
+
+/**
+ * Starts a server of the repository as its own process (`node` with `args`, from
+ * the repository's folder) and answers it with the address it prints: the first
+ * group of `printed`, on its output or its error stream. One that prints none
+ * within 20 s is stopped; one that ends first is reported with what it printed.
+ */
+export function spawnServer(args: string[], printed: RegExp, env: NodeJS.ProcessEnv = {}): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, args, { cwd: join(import.meta.dirname, '..'), env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`No address printed within 20 s:\n${out}`));
+    }, 20_000);
+    const read = (chunk: Buffer) => {
+      out += chunk;
+      const m = printed.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        resolve({ child, url: m[1] });
+      }
+    };
+    child.stdout!.on('data', read);
+    child.stderr!.on('data', read);
+    child.once('exit', (code) => reject(new Error(`The server ended with ${code}:\n${out}`)));
+  });
+}
 
 /** A small PDF to pick where a document is asked for. */
 export const PDF = { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sample') };
