@@ -4,12 +4,9 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { userApprovalDocuments } from '../server/sample/loans';
 import { SIGN_IN_USER_ID } from '../server/sample/users';
-import { seriousViolations, signInThroughApi, type E2E } from './support';
+import { pngFile, seriousViolations, signInThroughApi, type E2E } from './support';
 
 export function loanWizard(e2e: E2E) {
-  // A 1×1 PNG: the photo the borrower picks.
-  const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
   async function openWizard(query = 'LoanCode=SEAFR-LN&LoanTypeId=1'): Promise<Page> {
     const { context, page } = await e2e.newPage();
     await signInThroughApi(context, e2e.server);
@@ -99,7 +96,7 @@ export function loanWizard(e2e: E2E) {
   }
 
   const pickSelfie = (page: Page) =>
-    page.getByLabel('Selfie holding 1 valid Government-issued ID', { exact: true }).setInputFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: PHOTO });
+    page.getByLabel('Selfie holding 1 valid Government-issued ID', { exact: true }).setInputFiles(pngFile('selfie.png'));
 
   /** On the summary: the terms looked at, the submit refused until they are agreed, then agreed. */
   async function agreeToTerms(page: Page) {
