@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Loans_Edit_GetLoanComputations, Loans_Edit_GetVessels } from '../src/Loans/Loans_Edit/endpoints';
 import { userApprovalDocuments, userLoans } from '../server/sample/loans';
 import { SIGN_IN_USER_ID } from '../server/sample/users';
-import { loanWizard } from './loanWizard';
+import { fillCoMaker, loanWizard } from './loanWizard';
 import { useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
@@ -59,11 +59,7 @@ describe('loan application', () => {
 
   it('a car loan\'s co-maker and vehicle details pass the checks, the 20 % down payment included', async () => {
     const page = await openWizard('LoanCode=CAR-LN&LoanTypeId=3');
-    const coMaker: [string, string][] = [
-      ['Last Name', 'Santos'], ['First Name', 'Ana'], ['Middle Name', 'Lim'], ['Relationship to the Borrower', 'Sister'],
-      ['Home Address', '3 Rizal Ave'], ['Email Address', 'ana@example.com'], ['Contact Number', '09171112222'],
-    ];
-    for (const [label, value] of coMaker) await page.getByLabel(label, { exact: true }).fill(value);
+    await fillCoMaker(page);
     await expectAccessible(page);
     await proceed(page);
     await fillEmployment(page);
@@ -87,11 +83,8 @@ describe('loan application', () => {
 
   it('a house loan: a new company\'s vessels that failed to come are asked again, and the house\'s value puts nothing down', async () => {
     const page = await openWizard('LoanCode=HOUSE-LN&LoanTypeId=4');
-    const coMaker: [string, string][] = [
-      ['Current Address', 'Cabin 4, MV Pacific Star'], ['Last Name', 'Santos'], ['First Name', 'Ana'], ['Middle Name', 'Lim'],
-      ['Relationship to the Borrower', 'Sister'], ['Home Address', '3 Rizal Ave'], ['Email Address', 'ana@example.com'], ['Contact Number', '09171112222'],
-    ];
-    for (const [label, value] of coMaker) await page.getByLabel(label, { exact: true }).fill(value);
+    await page.getByLabel('Current Address', { exact: true }).fill('Cabin 4, MV Pacific Star');
+    await fillCoMaker(page);
     await proceed(page);
 
     await page.getByRole('heading', { name: 'Employment Details' }).waitFor();

@@ -6,6 +6,15 @@ import { userApprovalDocuments } from '../server/sample/loans';
 import { SIGN_IN_USER_ID } from '../server/sample/users';
 import { pngFile, seriousViolations, signInThroughApi, type E2E } from './support';
 
+/** The co-maker's details a car or a house loan asks for on its first step. */
+export async function fillCoMaker(page: Page) {
+  const coMaker: [string, string][] = [
+    ['Last Name', 'Santos'], ['First Name', 'Ana'], ['Middle Name', 'Lim'], ['Relationship to the Borrower', 'Sister'],
+    ['Home Address', '3 Rizal Ave'], ['Email Address', 'ana@example.com'], ['Contact Number', '09171112222'],
+  ];
+  for (const [label, value] of coMaker) await page.getByLabel(label, { exact: true }).fill(value);
+}
+
 export function loanWizard(e2e: E2E) {
   async function openWizard(query = 'LoanCode=SEAFR-LN&LoanTypeId=1'): Promise<Page> {
     const { context, page } = await e2e.newPage();
