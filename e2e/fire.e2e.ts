@@ -19,15 +19,20 @@ async function signedInPage(): Promise<Page> {
   return page;
 }
 
-/** A new fire request, the way the user starts one: from the insurance home's floating actions. */
-async function openNewRequest(): Promise<Page> {
-  const page = await signedInPage();
+/** The insurance home's "Apply for Fire Insurance" on a page already signed in. */
+async function startNewRequest(page: Page) {
   await page.goto(e2e.server.url + 'Insurance');
   await page.getByRole('button', { name: 'Insurance actions' }).click();
   await page.getByRole('button', { name: 'Apply for Fire Insurance' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await page.waitForURL(/\/VELQMobile\/FireInsuranceRequest\?RequestId=0$/);
   await page.getByRole('heading', { name: 'LEASEHOLD IMPROVEMENTS' }).waitFor();
+}
+
+/** A new fire request, the way the user starts one: from the insurance home's floating actions. */
+async function openNewRequest(): Promise<Page> {
+  const page = await signedInPage();
+  await startNewRequest(page);
   return page;
 }
 
@@ -45,15 +50,6 @@ async function fillAmounts(page: Page, building: string, content: string) {
 const ownRequests = () => insuranceRequestsOf(e2e.server.store).requests.filter((r) => r.ownerId === SIGN_IN_USER_ID);
 const propertyOf = (id: bigint) => insuranceRequestsOf(e2e.server.store).propertyInfo.find((p) => p.requestId === id)?.record;
 const leavePopup = (page: Page) => page.getByRole('dialog', { name: 'Leave the request' });
-
-/** The insurance home's "Apply for Fire Insurance" on a page already signed in. */
-async function startNewRequest(page: Page) {
-  await page.goto(e2e.server.url + 'Insurance');
-  await page.getByRole('button', { name: 'Insurance actions' }).click();
-  await page.getByRole('button', { name: 'Apply for Fire Insurance' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-  await page.getByRole('heading', { name: 'LEASEHOLD IMPROVEMENTS' }).waitFor();
-}
 
 /** Steps 1 to 3 of a new request filled in, standing on step 3 with the terms agreed. */
 async function fillToPropertyStep(page: Page, occupancy: { label: string; others?: string }) {
