@@ -1,12 +1,13 @@
 // Shared set-up of the end-to-end tests: the test server with the built app, and
 // Debian's Chromium through playwright-core at a phone's size.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { launchChromium, phoneContext } from '../testkit/browser';
+import { signInThroughApi } from '../testkit/signIn';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/chromium.mjs';
 
@@ -16,6 +17,8 @@ export interface E2E {
   server: TestServer;
   browser: Browser;
   newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  /** A new page whose context has the sample user signed in. */
+  signedInPage(): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -25,14 +28,20 @@ export async function startE2E(): Promise<E2E> {
   if (!executablePath) throw new Error('Chromium not found: run npm test, which installs it or says how');
   const browser = await launchChromium(executablePath);
   const contexts: BrowserContext[] = [];
+  async function newPage() {
+    const context = await phoneContext(browser);
+    contexts.push(context);
+    const page = await context.newPage();
+    return { context, page };
+  }
   return {
     server,
     browser,
-    async newPage() {
-      const context = await phoneContext(browser);
-      contexts.push(context);
-      const page = await context.newPage();
-      return { context, page };
+    newPage,
+    async signedInPage() {
+      const { context, page } = await newPage();
+      await signInThroughApi(context, server);
+      return page;
     },
     async close() {
       await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
@@ -75,6 +84,7 @@ export function useE2E(opts: { reset?: boolean } = {}): E2E {
       return current().browser;
     },
     newPage: () => current().newPage(),
+    signedInPage: () => current().signedInPage(),
     close: () => current().close(),
   };
 }
@@ -131,6 +141,11 @@ export async function seriousViolations(page: Page): Promise<string[]> {
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Expects the page as shown to have no serious or critical accessibility violation; `where` names the moment in a failure. */
+export async function expectNoSeriousViolations(page: Page, where?: string): Promise<void> {
+  expect(await seriousViolations(page), where).toEqual([]);
 }
 
 /**
