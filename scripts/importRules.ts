@@ -21,10 +21,14 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { parseSync } from 'rolldown/utils';
-import { BLOCKS, SCREENS } from '../src/transport/screens.ts';
+import { BLOCKS, FLOWS, SCREENS } from '../src/transport/screens.ts';
 
-/** Folder names (under src/) of the app's flows, and the app's own top-level modules. */
-export const FLOW_FOLDERS = ['Common', 'MainFlow', 'MainFlow_Phone', 'MainFlow_Tablet', 'WebBlocks', 'VELQ_MobilePatterns', 'Loans', 'Insurance', 'Registration'];
+/**
+ * Folder names (under src/) of the app's flows, and the app's own top-level
+ * modules. The patterns' folder holds the blocks of a module of its own, not a
+ * flow of the application's, and stands with the flows above the kit.
+ */
+export const FLOW_FOLDERS: readonly string[] = [...FLOWS, 'VELQ_MobilePatterns'];
 const APP_MODULES = ['flows.ts', 'main.tsx', 'appDefinition.ts', 'screenInputs.ts'];
 
 /**
