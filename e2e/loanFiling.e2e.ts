@@ -64,5 +64,4 @@ describe('filing a loan', () => {
       ['selfie.png', filed.loan.Id],
     ]);
   });
-
 });
