@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PDF, pngFile, seriousViolations, signInThroughApi, useE2E } from './support';
+import { expectNoSeriousViolations, PDF, pngFile, signInThroughApi, useE2E } from './support';
 import { userClaims } from '../server/sample/insuranceClaims';
 import { SIGN_IN_USER_ID } from '../server/sample/users';
 
@@ -12,14 +12,10 @@ const activeStep = (page: Page) => page.locator('.wizard-item[aria-current=step]
 const calls = () => e2e.server.requests('screenservices/').length;
 const message = (page: Page) => page.locator('.feedback-text').textContent();
 
-async function noSeriousViolations(page: Page) {
-  expect(await seriousViolations(page)).toEqual([]);
-}
-
 describe('filing a claim', () => {
   it('from the insurance home and a policy, walks the four steps with a skipped field and uploaded files, survives a failed submission, and files the claim', async () => {
     const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await signInThroughApi(context, e2e.server);
     await page.goto(`${e2e.server.url}Insurance`);
     await page.getByRole('button', { name: 'View PWZ-MC-26-000101' }).click();
     await page.waitForURL(/\/VELQMobile\/InsurancePolicy_View\?InsurancePolicyId=10001$/);
@@ -38,7 +34,7 @@ describe('filing a claim', () => {
     await expect.poll(() => page.locator('#Dropdown1 option:checked').textContent()).toBe('Cash Settlement');
     expect(await page.locator('.claims-details').innerText()).toContain('PWZ-MC-26-000101');
     expect(await page.getByText('1.Driver\'s License').isVisible()).toBe(true);
-    await noSeriousViolations(page);
+    await expectNoSeriousViolations(page);
 
     const before = calls();
     await page.getByRole('button', { name: 'Proceed' }).click();
@@ -59,7 +55,7 @@ describe('filing a claim', () => {
     await page.getByRole('listitem').filter({ hasText: 'Police Report' }).getByLabel("I don't have this document yet.").check();
     await page.getByLabel('Place of Accident').fill('EDSA corner Ortigas, Mandaluyong');
     await page.getByLabel('Narration of the Accident').fill('Hit from behind while stopped at a red light.');
-    await noSeriousViolations(page);
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'Proceed' }).click();
     await expect.poll(() => activeStep(page)).toBe('ThirdParty');
 
@@ -68,7 +64,7 @@ describe('filing a claim', () => {
     await page.getByLabel('Third Party Full Name').fill('Pedro Santos');
     await page.getByLabel('Third Party Contact Number').fill('09181234567');
     await page.getByLabel("Third Party Driver's License").setInputFiles(PDF);
-    await noSeriousViolations(page);
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'Proceed' }).click();
     await expect.poll(() => activeStep(page)).toBe('Inspection');
 
@@ -79,7 +75,7 @@ describe('filing a claim', () => {
     await page.getByLabel('Preferred Inspection Date').fill('2026-12-05');
     await page.getByLabel('Inspection Address').fill('12 Mabini Street, Quezon City');
     await page.getByLabel('Contact Number').fill('09171234567');
-    await noSeriousViolations(page);
+    await expectNoSeriousViolations(page);
     // "Back" and "Submit Claim Application" stand in two columns of one width, each filling its own.
     const bar = await page.locator('.claims-actions').evaluate((el) =>
       [...el.children].map((col) => [col.getBoundingClientRect().width, col.querySelector('.btn')!.getBoundingClientRect().width]),
@@ -115,7 +111,7 @@ describe('filing a claim', () => {
 
   it('opens a claim under evaluation from its policy read-only: no uploads or skip boxes, and "Done" goes back without sending', async () => {
     const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await signInThroughApi(context, e2e.server);
     await page.goto(`${e2e.server.url}InsurancePolicy_View?InsurancePolicyId=10002`);
     await page.getByRole('button', { name: 'Claims', exact: true }).click();
     await page.locator('a.claim-card-link[href*="ClaimId=11009"]').click();
@@ -125,7 +121,7 @@ describe('filing a claim', () => {
     expect(await page.locator('#Dropdown1').count()).toBe(0);
     await expect.poll(() => page.locator('#Input_DateOfAccident').isDisabled()).toBe(true);
     expect(await page.locator('input[type=file], input[type=checkbox]').count()).toBe(0);
-    await noSeriousViolations(page);
+    await expectNoSeriousViolations(page);
     for (const step of ['Basic', 'Inspection']) {
       await page.getByRole('button', { name: 'Proceed' }).click();
       await expect.poll(() => activeStep(page)).toBe(step);

@@ -10,7 +10,7 @@ describe('a message of the application-wide handler', () => {
     ['a very long one', `Details: ${'the back office answered with a very long explanation '.repeat(120)}end.`],
   ])('%s leaves the menu icon in reach and stays within the screen', async (_label, message) => {
     const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await signInThroughApi(context, e2e.server);
     e2e.server.script({ path: DashBoard_GetUserDetail.path, exception: { name: 'ServerError', message }, times: 0 });
     await page.goto(e2e.server.url + 'DashBoard');
     const feedback = page.locator('.feedback');

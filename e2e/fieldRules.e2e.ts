@@ -2,22 +2,12 @@
 // an amount the comparison could not be sent, a number that is no number.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PDF, pngFile, seriousViolations, signInThroughApi, useE2E } from './support';
+import { expectNoSeriousViolations, PDF, pngFile, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
 
 const PNG = pngFile('damage.png');
 const SHOTS = process.env.E2E_SHOTS;
-
-async function signedInPage() {
-  const { context, page } = await e2e.newPage();
-  await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
-  return page;
-}
-
-async function noSeriousViolations(page: Page) {
-  expect(await seriousViolations(page)).toEqual([]);
-}
 
 /** The message an input shows under it. */
 const messageOf = (page: Page, label: string) =>
@@ -29,7 +19,7 @@ const feedback = (page: Page) => page.locator('.feedback-text').textContent();
 
 describe('field rules at phone size', () => {
   it('a motor fair market value typed with decimals shows whole pesos, and one the comparison could not take holds the step', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await page.goto(e2e.server.url + 'MotorVehicleRequest?RequestId=0');
     await page.getByText('PRODUCTS OFFERED').waitFor();
     await page.getByRole('button', { name: 'Private Car Comprehensive' }).click();
@@ -49,7 +39,7 @@ describe('field rules at phone size', () => {
     await expect.poll(() => messageOf(page, 'Fair Market Value')).toBe('Invalid number.');
     expect(await feedback(page)).toBe('Please input required fields');
     expect(e2e.server.requests('ActionCreateMotorCarInsurance')).toHaveLength(0);
-    await noSeriousViolations(page);
+    await expectNoSeriousViolations(page);
 
     await fmv.fill('');
     await fmv.pressSequentially('1095000.50');
@@ -64,7 +54,7 @@ describe('field rules at phone size', () => {
   });
 
   it('a claim with "12abc" in a required number is not submitted', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await page.goto(`${e2e.server.url}InsurancePolicy_View?InsurancePolicyId=10001`);
     await page.getByRole('button', { name: 'Policy actions' }).click();
     await page.getByRole('button', { name: 'File Claim' }).click();
@@ -101,7 +91,7 @@ describe('field rules at phone size', () => {
     expect(await messageOf(page, 'Odometer Reading')).toBe('Invalid number.');
     expect(await activeStep()).toBe('Inspection');
     expect(e2e.server.requests('ActionSubmitClaim')).toHaveLength(0);
-    await noSeriousViolations(page);
+    await expectNoSeriousViolations(page);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/claim-odometer.png`, fullPage: true });
 
     await page.getByLabel('Odometer Reading').fill('12345');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, seriousViolations, signInThroughApi, useE2E } from './support';
+import { expectNoSeriousViolations, PHONE, useE2E } from './support';
 import { insuranceRequestsOf, requestNumberOf } from '../server/sample/insuranceRequests';
 import { SIGN_IN_USER_ID } from '../server/sample/users';
 import { policiesOf } from '../server/sample/insurancePolicies';
@@ -13,26 +13,21 @@ const PHOTO = 3;
 const RECEIPT = 1;
 const STATUS = { draft: 2, pending: 5 };
 
-async function signedInPage(): Promise<Page> {
-  const { context, page } = await e2e.newPage();
-  await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
-  return page;
-}
-
-/** A new fire request, the way the user starts one: from the insurance home's floating actions. */
-async function openNewRequest(): Promise<Page> {
-  const page = await signedInPage();
+/** The insurance home's "Apply for Fire Insurance" on a page already signed in. */
+async function startNewRequest(page: Page) {
   await page.goto(e2e.server.url + 'Insurance');
   await page.getByRole('button', { name: 'Insurance actions' }).click();
   await page.getByRole('button', { name: 'Apply for Fire Insurance' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await page.waitForURL(/\/VELQMobile\/FireInsuranceRequest\?RequestId=0$/);
   await page.getByRole('heading', { name: 'LEASEHOLD IMPROVEMENTS' }).waitFor();
-  return page;
 }
 
-async function noSeriousViolations(page: Page, where: string) {
-  expect(await seriousViolations(page), where).toEqual([]);
+/** A new fire request, the way the user starts one: from the insurance home's floating actions. */
+async function openNewRequest(): Promise<Page> {
+  const page = await e2e.signedInPage();
+  await startNewRequest(page);
+  return page;
 }
 
 const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -45,15 +40,6 @@ async function fillAmounts(page: Page, building: string, content: string) {
 const ownRequests = () => insuranceRequestsOf(e2e.server.store).requests.filter((r) => r.ownerId === SIGN_IN_USER_ID);
 const propertyOf = (id: bigint) => insuranceRequestsOf(e2e.server.store).propertyInfo.find((p) => p.requestId === id)?.record;
 const leavePopup = (page: Page) => page.getByRole('dialog', { name: 'Leave the request' });
-
-/** The insurance home's "Apply for Fire Insurance" on a page already signed in. */
-async function startNewRequest(page: Page) {
-  await page.goto(e2e.server.url + 'Insurance');
-  await page.getByRole('button', { name: 'Insurance actions' }).click();
-  await page.getByRole('button', { name: 'Apply for Fire Insurance' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-  await page.getByRole('heading', { name: 'LEASEHOLD IMPROVEMENTS' }).waitFor();
-}
 
 /** Steps 1 to 3 of a new request filled in, standing on step 3 with the terms agreed. */
 async function fillToPropertyStep(page: Page, occupancy: { label: string; others?: string }) {
@@ -117,14 +103,14 @@ describe('a fire insurance request', () => {
     await expect.poll(() => page.locator('.feedback-text').textContent()).toBe('Please indicate leasehold improvement values');
     await fillAmounts(page, '300000', '200000');
     await expect.poll(() => page.locator('.fire-total').textContent()).toBe('Total Sum: PHP 500,000.00');
-    await noSeriousViolations(page, 'step 1');
+    await expectNoSeriousViolations(page, 'step 1');
     await next(page);
 
     // Step 2: the band of the total, its basic premium, the mode of payment.
     await page.getByRole('heading', { name: 'PREMIUM RATE COVERAGE' }).waitFor();
     await expect.poll(() => page.locator('.fire-coverage').textContent()).toContain('Basic Premium: PHP 575.00');
     await page.locator('#Dropdown_ModeOfPayment').selectOption({ label: 'Cash' });
-    await noSeriousViolations(page, 'step 2');
+    await expectNoSeriousViolations(page, 'step 2');
     await next(page);
 
     // Step 3: the property; the contact fields come filled from the requestor.
@@ -145,15 +131,15 @@ describe('a fire insurance request', () => {
     await expect.poll(() => page.locator('.feedback-text').textContent()).toBe('Accept terms and agreement to proceed.');
     await page.getByRole('button', { name: 'Terms and Conditions' }).click();
     await page.getByRole('dialog', { name: 'Terms and Conditions' }).waitFor();
-    await noSeriousViolations(page, 'terms popup');
+    await expectNoSeriousViolations(page, 'terms popup');
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByLabel('I have read and agreed to the').check();
-    await noSeriousViolations(page, 'step 3');
+    await expectNoSeriousViolations(page, 'step 3');
     await next(page);
 
     // Step 4: the insurers' quotations; the user picks one.
     const picked = await pickSecondQuotation(page);
-    await noSeriousViolations(page, 'step 4');
+    await expectNoSeriousViolations(page, 'step 4');
     await next(page);
 
     // Step 5: a document and a photo, each stored at once.
@@ -162,10 +148,10 @@ describe('a fire insurance request', () => {
     await expect.poll(() => page.locator('label[for="Upload_OfficialReceipt"]').textContent()).toContain('receipt.pdf');
     await page.setInputFiles('#Upload_PropertyPhoto2', { name: 'front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff]) });
     await expect.poll(() => page.locator('.fire-photo-list').textContent()).toContain('front.jpg');
-    await noSeriousViolations(page, 'step 5');
+    await expectNoSeriousViolations(page, 'step 5');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('dialog', { name: 'Submit the request' }).waitFor();
-    await noSeriousViolations(page, 'submit confirmation');
+    await expectNoSeriousViolations(page, 'submit confirmation');
     await page.getByRole('dialog', { name: 'Submit the request' }).getByRole('button', { name: 'Submit' }).click();
 
     await page.waitForURL(/\/VELQMobile\/DashBoard$/);
@@ -193,7 +179,7 @@ describe('a fire insurance request', () => {
     await page.getByRole('button', { name: 'Back to dashboard' }).click();
     const leave = page.getByRole('dialog', { name: 'Leave the request' });
     await expect.poll(() => leave.textContent()).toContain('You will be redirected to dashboard, do you want to save your data as draft?');
-    await noSeriousViolations(page, 'leave popup');
+    await expectNoSeriousViolations(page, 'leave popup');
     await leave.getByRole('button', { name: 'Yes' }).click();
     await page.waitForURL(/\/VELQMobile\/DashBoard$/);
     await expect.poll(() => page.locator('.feedback-text').textContent()).toBe('Your request has been successfully saved as draft.');
@@ -246,7 +232,7 @@ describe('a fire insurance request', () => {
     await reopen(page, filed.Id);
     await page.getByRole('button', { name: 'Back to dashboard' }).click();
     await expect.poll(() => leavePopup(page).textContent()).toContain('Are you sure you want to go to dashboard?');
-    await noSeriousViolations(page, 'leave popup of a saved request');
+    await expectNoSeriousViolations(page, 'leave popup of a saved request');
     await leavePopup(page).getByRole('button', { name: 'Yes' }).click();
     await page.waitForURL(/\/VELQMobile\/DashBoard$/);
     expect(e2e.server.requests('FireInsuranceRequest/ActionRequest_CreateOrUpdate')).toHaveLength(2);
@@ -266,7 +252,7 @@ describe('a fire insurance request', () => {
     await next(page);
     await page.getByRole('heading', { name: 'Property Info' }).waitFor();
     await expect.poll(() => page.locator('#Dropdown_Nature option:checked').textContent()).toBe('Boarding house');
-    await noSeriousViolations(page, 'step 3 of the reopened draft');
+    await expectNoSeriousViolations(page, 'step 3 of the reopened draft');
     await next(page);
     await page.getByRole('heading', { name: 'Confirmation Receipt' }).waitFor();
     await saveAsDraftAndLeave(page);
@@ -337,7 +323,7 @@ describe('a fire insurance request', () => {
     expect(await page.locator('#Input_NameOfVessel').getAttribute('aria-invalid')).toBe('true');
     expect(await page.locator('#Input_TelephoneNumber').getAttribute('aria-invalid')).toBe('false');
     expect(await page.getByRole('heading', { name: 'Property Info' }).isVisible()).toBe(true);
-    await noSeriousViolations(page, 'step 3 with missing fields');
+    await expectNoSeriousViolations(page, 'step 3 with missing fields');
   });
 
   it('its header leads to the insurance services card', async () => {
@@ -353,7 +339,7 @@ describe('a fire insurance request', () => {
     await expect.poll(() => page.locator('.insurance-services-company').textContent()).toBe('Quorvant Insurance Management Inc.');
     expect(await page.getByRole('heading', { name: 'Insurance Services', level: 1 }).isVisible()).toBe(true);
     expect(asked).toEqual(['Changes will not be saved.']);
-    await noSeriousViolations(page, 'InsuranceServices');
+    await expectNoSeriousViolations(page, 'InsuranceServices');
     // Once the screen has slid in, its card keeps a margin on either side of the phone's screen.
     const card = await page.locator('.insurance-services-card').evaluate((el) => el.getBoundingClientRect());
     expect(card.left).toBeGreaterThanOrEqual(8);

@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { seriousViolations, signInThroughApi, useE2E } from './support';
+import { seriousViolations, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
 
 const POLICIES = 'screenservices/VELQMobile/MainFlow/Insurance/ScreenDataSetGetInsurancePolicies';
-
-async function signedInPage() {
-  const { context, page } = await e2e.newPage();
-  await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
-  return page;
-}
 
 async function openInsurance(page: Page) {
   await page.goto(e2e.server.url + 'Insurance');
@@ -38,7 +32,7 @@ async function scrollUntil(page: Page, rows: number) {
 
 describe('insurance home', () => {
   it('dashboard → Insurance → each tab → a long list to its end → a policy\'s details → back', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await page.goto(e2e.server.url + 'DashBoard');
     await page.getByRole('link', { name: /Insurance/ }).click();
     await page.waitForURL(/\/VELQMobile\/Insurance$/);
@@ -90,7 +84,7 @@ describe('insurance home', () => {
   });
 
   it('a failed policy fetch says so, never that there are no policies, and can be tried again from the keyboard', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     e2e.server.script({ path: POLICIES, exception: { name: 'ServerError', message: 'Policies are unavailable.' } });
     await page.goto(e2e.server.url + 'Insurance');
     await expect.poll(() => band(page)).toBe('Something went wrong');
@@ -104,7 +98,7 @@ describe('insurance home', () => {
   });
 
   it('a failed user row says so in the header; the default picture is round before and after', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     e2e.server.script({ path: 'screenservices/VELQMobile/MainFlow/Insurance/ScreenDataSetGetUserDetail', exception: { name: 'ServerError', message: 'Users are unavailable.' }, delayMs: 600 });
     await page.goto(e2e.server.url + 'Insurance');
     const picture = page.locator('.insurance-user img');
@@ -116,7 +110,7 @@ describe('insurance home', () => {
   });
 
   it('a policy\'s last claim card stays clear of the floating "File Claim"', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await page.goto(e2e.server.url + 'InsurancePolicy_View?InsurancePolicyId=10001');
     await page.getByRole('button', { name: 'Claims', exact: true }).click();
     await page.locator('.policy-claims > li').first().waitFor();
@@ -129,7 +123,7 @@ describe('insurance home', () => {
   });
 
   it('each popup is modal and has no serious or critical violation', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await openInsurance(page);
     const actions = page.getByRole('button', { name: 'Insurance actions' });
     for (const [item, question] of [
@@ -160,7 +154,7 @@ describe('insurance home', () => {
   });
 
   it('"Yes" to a fire request makes the requestor record, then opens the fire request with a null RequestId', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await openInsurance(page);
     await page.getByRole('button', { name: 'Insurance actions' }).click();
     await page.getByRole('button', { name: 'Apply for Fire Insurance' }).click();
@@ -170,7 +164,7 @@ describe('insurance home', () => {
   });
 
   it('links a free policy by its code: the message only after the server took it, and the policy listed', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await openInsurance(page);
     await page.getByRole('button', { name: 'Insurance actions' }).click();
     await page.getByRole('button', { name: 'Link Existing Policy' }).click();

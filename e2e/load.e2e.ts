@@ -2,7 +2,7 @@
 // sign-ins doesn't hold back a page's files or a small read, and a stream of
 // calls without a cookie leaves no session and no memory behind.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { join } from 'node:path';
@@ -14,6 +14,7 @@ import { SimpleLoanCalculator_GetData } from '../src/Registration/SimpleLoanCalc
 import { ValidateUser } from '../src/controller/VELQMobile/endpoints';
 import { VerifyAccessCode } from '../src/controller/VELQMobile_CS/endpoints';
 import { transportSettings } from '../src/transport/settings';
+import { SAMPLE_USER, spawnServer } from './support';
 
 const ROOT = join(import.meta.dirname, '..');
 const ANONYMOUS = transportSettings().anonymousCsrfToken;
@@ -23,22 +24,7 @@ let url = '';
 let origin = '';
 
 beforeAll(async () => {
-  child = spawn(process.execPath, ['--expose-gc', '--import', 'tsx', 'server/testMain.ts'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
-  url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`No address printed within 20 s:\n${out}`)), 20_000);
-    const read = (chunk: Buffer) => {
-      out += chunk;
-      const m = /Test server at (http:\/\/\S+\/VELQMobile\/)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve(m[1]);
-      }
-    };
-    child.stdout!.on('data', read);
-    child.stderr!.on('data', read);
-    child.once('exit', (code) => reject(new Error(`The server ended with ${code}:\n${out}`)));
-  });
+  ({ child, url } = await spawnServer(['--expose-gc', '--import', 'tsx', 'server/testMain.ts'], /Test server at (http:\/\/\S+\/VELQMobile\/)/));
   origin = new URL(url).origin;
 });
 
@@ -65,7 +51,7 @@ async function signInsAtOnce(n: number): Promise<{ sent: Promise<string[]>; answ
       s.once('error', reject);
     })),
   );
-  const body = JSON.stringify({ versionToken: Login_DoLogin.versionToken, inputs: { Username: 'jdelacruz', Password: 'Passw0rd!' } });
+  const body = JSON.stringify({ versionToken: Login_DoLogin.versionToken, inputs: { Username: SAMPLE_USER.username, Password: SAMPLE_USER.password } });
   const request = [
     `POST ${pathname} HTTP/1.1`, `Host: ${hostname}:${port}`, 'Content-Type: application/json; charset=UTF-8',
     `X-CSRFToken: ${ANONYMOUS}`, `Content-Length: ${Buffer.byteLength(body)}`, 'Connection: close', '', body,

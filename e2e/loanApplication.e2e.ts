@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { Loans_Edit_GetLoanComputations, Loans_Edit_GetVessels } from '../src/Loans/Loans_Edit/endpoints';
 import { userApprovalDocuments, userLoans } from '../server/sample/loans';
 import { SIGN_IN_USER_ID } from '../server/sample/users';
-import { loanWizard } from './loanWizard';
-import { useE2E } from './support';
+import { fillCoMaker, loanWizard } from './loanWizard';
+import { expectNoSeriousViolations, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
 
-const { openWizard, openLoansHome, applyForSeafarerLoan, proceed, activeStep, expectAccessible, fillEmployment, fillSeafarerLoan } = loanWizard(e2e);
+const { openWizard, openLoansHome, applyForSeafarerLoan, proceed, activeStep, fillEmployment, fillSeafarerLoan } = loanWizard(e2e);
 
 describe('loan application', () => {
   it('from the loans home: files a seafarer loan with a drawn signature and a photo, which the loans home and its details show', async () => {
@@ -59,12 +59,8 @@ describe('loan application', () => {
 
   it('a car loan\'s co-maker and vehicle details pass the checks, the 20 % down payment included', async () => {
     const page = await openWizard('LoanCode=CAR-LN&LoanTypeId=3');
-    const coMaker: [string, string][] = [
-      ['Last Name', 'Santos'], ['First Name', 'Ana'], ['Middle Name', 'Lim'], ['Relationship to the Borrower', 'Sister'],
-      ['Home Address', '3 Rizal Ave'], ['Email Address', 'ana@example.com'], ['Contact Number', '09171112222'],
-    ];
-    for (const [label, value] of coMaker) await page.getByLabel(label, { exact: true }).fill(value);
-    await expectAccessible(page);
+    await fillCoMaker(page);
+    await expectNoSeriousViolations(page);
     await proceed(page);
     await fillEmployment(page);
 
@@ -77,21 +73,18 @@ describe('loan application', () => {
     await page.getByRole('button', { name: 'Compute' }).click();
     await page.getByText('Your computed results are:').waitFor();
     expect(await page.locator('#ChequeClaimMode_Wrapper').innerText()).toContain('Pickup');
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page);
     await page.locator('.shown-amount-row').getByRole('button', { name: 'Other Amount' }).click();
     await page.getByLabel('Downpayment amount', { exact: true }).pressSequentially('1000000');
     await page.getByRole('button', { name: 'Compute' }).click();
     await page.getByText('Loanable amount must be within the 80% total amount of the car.').waitFor();
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page);
   });
 
   it('a house loan: a new company\'s vessels that failed to come are asked again, and the house\'s value puts nothing down', async () => {
     const page = await openWizard('LoanCode=HOUSE-LN&LoanTypeId=4');
-    const coMaker: [string, string][] = [
-      ['Current Address', 'Cabin 4, MV Pacific Star'], ['Last Name', 'Santos'], ['First Name', 'Ana'], ['Middle Name', 'Lim'],
-      ['Relationship to the Borrower', 'Sister'], ['Home Address', '3 Rizal Ave'], ['Email Address', 'ana@example.com'], ['Contact Number', '09171112222'],
-    ];
-    for (const [label, value] of coMaker) await page.getByLabel(label, { exact: true }).fill(value);
+    await page.getByLabel('Current Address', { exact: true }).fill('Cabin 4, MV Pacific Star');
+    await fillCoMaker(page);
     await proceed(page);
 
     await page.getByRole('heading', { name: 'Employment Details' }).waitFor();
@@ -102,7 +95,7 @@ describe('loan application', () => {
     const vessel = page.locator('.form-field', { has: page.getByLabel('Vessel:', { exact: true }) });
     await vessel.getByText("The choices couldn't be loaded.").waitFor();
     expect(await page.getByLabel('Vessel:', { exact: true }).locator('option').count()).toBe(0);
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page);
     await vessel.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => page.getByLabel('Vessel:', { exact: true }).locator('option', { hasText: 'MV Pacific Star' }).count()).toBe(1);
     await fillEmployment(page);
@@ -116,7 +109,7 @@ describe('loan application', () => {
     await page.getByRole('button', { name: '60,000', exact: true }).click();
     await page.getByRole('button', { name: 'Compute' }).click();
     await page.getByText('Your computed results are:').waitFor();
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page);
     const figures = e2e.server.requests('LoanCalculator_WB/DataActionGetData').at(-1)!.body.screen;
     expect([figures.Downpayment, figures.PrincipalAmount]).toEqual(['0', '60000']);
     await proceed(page);

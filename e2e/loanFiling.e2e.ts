@@ -3,10 +3,10 @@ import { Loans_Edit_CreateApprovalDocument } from '../src/Loans/Loans_Edit/endpo
 import { userApprovalDocuments, userLoans } from '../server/sample/loans';
 import { SIGN_IN_USER_ID } from '../server/sample/users';
 import { loanWizard } from './loanWizard';
-import { useE2E } from './support';
+import { expectNoSeriousViolations, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
-const { openWizard, openLoansHome, applyForSeafarerLoan, proceed, activeStep, pendingCards, expectAccessible, fillSeafarerLoanDetails, sign, pickSelfie, agreeToTerms, fillSeafarerLoan } = loanWizard(e2e);
+const { openWizard, openLoansHome, applyForSeafarerLoan, proceed, activeStep, pendingCards, fillSeafarerLoanDetails, sign, pickSelfie, agreeToTerms, fillSeafarerLoan } = loanWizard(e2e);
 
 // A loan is filed once, and with the documents the server holds.
 describe('filing a loan', () => {
@@ -45,7 +45,7 @@ describe('filing a loan', () => {
     const selfie = page.locator('.document-row', { hasText: 'Selfie holding 1 valid Government-issued ID' });
     await selfie.getByText('Not uploaded. Tap to try again.').waitFor();
     expect(await selfie.locator('img').count()).toBe(0);
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page);
     await proceed(page);
     await page.getByText('Please upload a photo holding your valid ID').waitFor();
     expect(await activeStep(page)).toBe('Documents');
@@ -64,5 +64,4 @@ describe('filing a loan', () => {
       ['selfie.png', filed.loan.Id],
     ]);
   });
-
 });

@@ -4,15 +4,20 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { userApprovalDocuments } from '../server/sample/loans';
 import { SIGN_IN_USER_ID } from '../server/sample/users';
-import { seriousViolations, signInThroughApi, type E2E } from './support';
+import { expectNoSeriousViolations, pngFile, type E2E } from './support';
+
+/** The co-maker's details a car or a house loan asks for on its first step. */
+export async function fillCoMaker(page: Page) {
+  const coMaker: [string, string][] = [
+    ['Last Name', 'Santos'], ['First Name', 'Ana'], ['Middle Name', 'Lim'], ['Relationship to the Borrower', 'Sister'],
+    ['Home Address', '3 Rizal Ave'], ['Email Address', 'ana@example.com'], ['Contact Number', '09171112222'],
+  ];
+  for (const [label, value] of coMaker) await page.getByLabel(label, { exact: true }).fill(value);
+}
 
 export function loanWizard(e2e: E2E) {
-  // A 1×1 PNG: the photo the borrower picks.
-  const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
   async function openWizard(query = 'LoanCode=SEAFR-LN&LoanTypeId=1'): Promise<Page> {
-    const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    const page = await e2e.signedInPage();
     await page.goto(e2e.server.url + `Loans_Edit?${query}`);
     await page.getByRole('heading', { name: 'My Information' }).waitFor();
     return page;
@@ -20,8 +25,7 @@ export function loanWizard(e2e: E2E) {
 
   /** The signed-in borrower's loans home, its cards drawn. */
   async function openLoansHome(): Promise<Page> {
-    const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    const page = await e2e.signedInPage();
     await page.goto(e2e.server.url + 'Loans');
     await page.locator('.loan-card-item').first().waitFor();
     return page;
@@ -41,10 +45,6 @@ export function loanWizard(e2e: E2E) {
   const pendingCards = (page: Page) =>
     page.locator('.loan-card-item .tag').evaluateAll((tags) => tags.filter((t) => ['New Application', 'Pending for Approval'].includes(t.textContent ?? '')).length);
 
-  async function expectAccessible(page: Page) {
-    expect(await seriousViolations(page)).toEqual([]);
-  }
-
   /** Fills the employment step, checking it on the way, and leaves it. */
   async function fillEmployment(page: Page) {
     await page.getByRole('heading', { name: 'Employment Details' }).waitFor();
@@ -63,13 +63,13 @@ export function loanWizard(e2e: E2E) {
     await page.getByLabel('Embark Date', { exact: true }).fill('2024-03-01');
     await page.getByLabel('Debark Date', { exact: true }).fill('2024-11-01');
     await expect.poll(() => page.locator('#MonthsOnBoard').innerText()).toBe('8');
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page);
     await proceed(page);
   }
 
   /** Fills a seafarer loan's first three steps, checking each on the way, and leaves them. */
   async function fillSeafarerLoanDetails(page: Page) {
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page);
     await page.getByLabel('Current Address', { exact: true }).fill('Cabin 4, MV Pacific Star');
     await proceed(page);
     await fillEmployment(page);
@@ -79,7 +79,7 @@ export function loanWizard(e2e: E2E) {
     await page.getByLabel('Deduct To', { exact: true }).selectOption({ label: 'Peso Account' });
     await page.getByRole('button', { name: 'Compute' }).click();
     await page.getByText('Your computed results are:').waitFor();
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page);
     await proceed(page);
     await page.getByRole('heading', { name: 'Document Details' }).waitFor();
   }
@@ -99,7 +99,7 @@ export function loanWizard(e2e: E2E) {
   }
 
   const pickSelfie = (page: Page) =>
-    page.getByLabel('Selfie holding 1 valid Government-issued ID', { exact: true }).setInputFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: PHOTO });
+    page.getByLabel('Selfie holding 1 valid Government-issued ID', { exact: true }).setInputFiles(pngFile('selfie.png'));
 
   /** On the summary: the terms looked at, the submit refused until they are agreed, then agreed. */
   async function agreeToTerms(page: Page) {
@@ -107,7 +107,7 @@ export function loanWizard(e2e: E2E) {
     expect(await activeStep(page)).toBe('Summary');
     await page.getByRole('button', { name: 'Terms and Conditions' }).click();
     await page.getByRole('dialog', { name: 'Terms and Conditions' }).waitFor();
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'Ok' }).click();
     const terms = page.getByRole('checkbox', { name: /I have read and agreed to the/ });
     await page.getByRole('button', { name: 'Submit Loan Application' }).click();
@@ -115,7 +115,7 @@ export function loanWizard(e2e: E2E) {
     // The box itself shows what is missing, not only the message at the top.
     expect(await terms.evaluate((el) => [el.getAttribute('aria-invalid'), getComputedStyle(el).outlineStyle])).toEqual(['true', 'solid']);
     await terms.check();
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page);
   }
 
   /** Fills a seafarer loan up to the summary, checking each step on the way. */
@@ -125,10 +125,10 @@ export function loanWizard(e2e: E2E) {
     await sign(page);
     await pickSelfie(page);
     await expect.poll(() => userApprovalDocuments(e2e.server.store, SIGN_IN_USER_ID).length).toBe(storedBefore + 2);
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page);
     await proceed(page);
     await agreeToTerms(page);
   }
 
-  return { openWizard, openLoansHome, applyForSeafarerLoan, proceed, activeStep, pendingCards, expectAccessible, fillEmployment, fillSeafarerLoanDetails, sign, pickSelfie, agreeToTerms, fillSeafarerLoan };
+  return { openWizard, openLoansHome, applyForSeafarerLoan, proceed, activeStep, pendingCards, fillEmployment, fillSeafarerLoanDetails, sign, pickSelfie, agreeToTerms, fillSeafarerLoan };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { contrastBehind, seriousViolations, signInThroughApi, useE2E } from './support';
+import { contrastBehind, expectNoSeriousViolations, seriousViolations, useE2E } from './support';
 import { insuranceRequestsOf } from '../server/sample/insuranceRequests';
 
 const e2e = useE2E({ reset: true });
@@ -9,21 +9,11 @@ const DOCUMENT = join(import.meta.dirname, 'files', 'car-front.png');
 const SAVE = 'MotorVehicleRequest/ActionCreateMotorCarInsurance';
 const CTPL_LINE = 2;
 
-async function signedInPage() {
-  const { context, page } = await e2e.newPage();
-  await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
-  return page;
-}
-
 const savedStatuses = () => e2e.server.requests(SAVE).map((r) => r.body.inputs.Request.StatusId);
-
-async function noSeriousViolations(page: Page) {
-  expect(await seriousViolations(page)).toEqual([]);
-}
 
 async function productStep(page: Page, product: string) {
   await page.getByRole('button', { name: product }).click();
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('VEHICLE INFORMATION').waitFor();
 }
@@ -49,12 +39,12 @@ async function fromInsurance(page: Page) {
 async function toRequestor(page: Page) {
   await fromInsurance(page);
   await page.getByText('PRODUCTS OFFERED').waitFor();
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
   await productStep(page, 'Private Car Comprehensive');
   await vehicleStep(page, 'Brisa - Hatchback', '2023', '1.2 S MT');
   await expect.poll(() => page.getByLabel('Fair Market Value').inputValue()).toBe('735,000');
   await page.getByText('Cover Act of Nature').click();
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('REQUESTOR INFORMATION').waitFor();
 }
@@ -65,9 +55,9 @@ async function toComparison(page: Page) {
   await page.getByLabel('Civil Status').selectOption({ label: 'Married' });
   await page.getByRole('button', { name: 'Terms and Conditions' }).click();
   await page.getByRole('dialog').getByText('Terms and Conditions').waitFor();
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
   await page.getByRole('button', { name: 'Ok' }).click();
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Confirmation Receipt').waitFor();
   await page.getByText('PWZ General Insurance Corp.', { exact: true }).waitFor();
@@ -75,10 +65,10 @@ async function toComparison(page: Page) {
 
 describe('motor vehicle insurance request', () => {
   it('walks all five steps with one document and files the request as a draft', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await toComparison(page);
     expect(savedStatuses()).toEqual([4]);
-    await noSeriousViolations(page);
+    await expectNoSeriousViolations(page);
 
     await page.getByRole('button', { name: /^PWZ General Insurance Corp\. Annual Premium/ }).click();
     await page.getByText('You have successfully submitted your request!').waitFor();
@@ -88,15 +78,15 @@ describe('motor vehicle insurance request', () => {
 
     await page.getByRole('button', { name: 'View Details of PWZ General Insurance Corp.' }).click();
     await page.getByText('Total Premium:').waitFor();
-    await noSeriousViolations(page);
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await noSeriousViolations(page);
+    await expectNoSeriousViolations(page);
 
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('heading', { name: 'REQUIREMENTS', exact: true }).waitFor();
     await page.getByLabel('Official Receipt').setInputFiles(DOCUMENT);
     await expect.poll(() => page.locator('#OfficialReceipt .request-document-note').textContent()).toBe('Tap to change ');
-    await noSeriousViolations(page);
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'Next' }).click();
     await page.waitForURL(/\/VELQMobile\/Insurance$/);
     expect(savedStatuses()).toEqual([4, 5, 2]);
@@ -120,7 +110,7 @@ describe('motor vehicle insurance request', () => {
   });
 
   it('stays on the last step with everything kept when the final save fails, the overlay gone', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await toComparison(page);
     await page.getByRole('button', { name: /^PWZ General Insurance Corp\. Annual Premium/ }).click();
     await page.getByText('You have successfully submitted your request!').waitFor();
@@ -142,7 +132,7 @@ describe('motor vehicle insurance request', () => {
     expect(page.url()).toMatch(/MotorVehicleRequest/);
     expect(await page.getByRole('heading', { name: 'REQUIREMENTS', exact: true }).isVisible()).toBe(true);
     expect(await page.locator('#OfficialReceipt .request-document-name').textContent()).toBe('car-front.png');
-    await noSeriousViolations(page);
+    await expectNoSeriousViolations(page);
     // Back on the comparison, the payment option chosen is still there, and a second try files the draft.
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect.poll(async () => (await page.getByLabel('Payment Option').locator('option:checked').textContent())).toBe('Credit Card');
@@ -153,12 +143,12 @@ describe('motor vehicle insurance request', () => {
   });
 
   it('takes a third-party liability request by its vehicle type to the comparison and files it', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await fromInsurance(page);
     await productStep(page, 'Compulsory Third Party Liability');
     await page.getByText('Select Vehicle Type').waitFor();
     await page.getByRole('button', { name: 'Sedan' }).click();
-    await noSeriousViolations(page);
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('REQUESTOR INFORMATION').waitFor();
     expect(page.url()).toMatch(/MotorVehicleRequest/);
@@ -167,7 +157,7 @@ describe('motor vehicle insurance request', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Confirmation Receipt').waitFor();
     await page.getByText('PWZ General Insurance Corp.', { exact: true }).waitFor();
-    await noSeriousViolations(page);
+    await expectNoSeriousViolations(page);
 
     // Its one line is the third-party liability.
     await page.getByRole('button', { name: 'View Details of PWZ General Insurance Corp.' }).click();
@@ -196,7 +186,7 @@ describe('motor vehicle insurance request', () => {
   });
 
   it('asks on the phone\'s back from the requestor step; "No" keeps the step and what was typed', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await toRequestor(page);
     await page.getByLabel('Middle Name').fill('Santiago');
     const asked: string[] = [];
@@ -214,11 +204,11 @@ describe('motor vehicle insurance request', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).first().click();
     await expect.poll(() => asked).toEqual(['Are you sure you want go back?', 'Are you sure you want go back?']);
     expect(await page.getByLabel('Middle Name').inputValue()).toBe('Santiago');
-    await noSeriousViolations(page);
+    await expectNoSeriousViolations(page);
   });
 
   it('opened by its address, has the browser ask before a reload or a back out of the page takes what was typed', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await page.goto(`${e2e.server.url}MotorVehicleRequest?RequestId=0`);
     await page.getByText('PRODUCTS OFFERED').waitFor();
     await page.getByRole('button', { name: 'Private Car Comprehensive' }).click();
@@ -236,11 +226,11 @@ describe('motor vehicle insurance request', () => {
   });
 
   it('shows a confirmed request\'s insurer chosen with no card to tap, and a request that did not arrive can be tried again', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     e2e.server.script({ path: 'screenservices/VELQMobile/Insurance/MotorVehicleRequest/ScreenDataSetGetRequestById', status: 500, body: '' });
     await page.goto(e2e.server.url + 'MotorVehicleRequest?RequestId=5004');
     await page.getByText('The request could not be loaded.').waitFor();
-    await noSeriousViolations(page);
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => page.getByRole('button', { name: 'Private Car Comprehensive' }).getAttribute('aria-pressed')).toBe('true');
     for (const step of ['VEHICLE INFORMATION', 'REQUESTOR INFORMATION', 'Confirmation Receipt']) {
@@ -252,12 +242,12 @@ describe('motor vehicle insurance request', () => {
     expect(await cards.evaluateAll((els) => els.map((e) => [e.getAttribute('aria-pressed'), (e as HTMLButtonElement).disabled]))).toEqual([
       ['false', true], ['false', true], ['true', true],
     ]);
-    await noSeriousViolations(page);
+    await expectNoSeriousViolations(page);
     expect(savedStatuses()).toEqual([]);
   });
 
   it('hands a vehicle that needs a special quotation to the special quotation screen', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await page.goto(e2e.server.url + 'MotorVehicleRequest?RequestId=0');
     await productStep(page, 'Private Car Comprehensive');
     await vehicleStep(page, 'Vela - Sedan', '2010', '1.5 G AT');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seriousViolations, signInThroughApi, useE2E } from './support';
+import { SAMPLE_USER, seriousViolations, signInThroughApi, useE2E } from './support';
 import { idOf } from '../server/sample/ids';
 import { APPROVAL_STATUS, userLoan } from '../server/sample/loans';
 import { LOAN_HISTORY_USER_ID } from '../server/sample/users';
@@ -78,7 +78,7 @@ describe('my loans road', () => {
   });
 
   it('a borrower with nothing pending confirms and goes on to the loan application', async () => {
-    const page = await signedIn('jdelacruz', 'Passw0rd!');
+    const page = await signedIn(SAMPLE_USER.username, SAMPLE_USER.password);
     await openLoansFromDashboard(page);
     await page.locator('.loan-card-item').first().waitFor();
     await page.getByRole('button', { name: 'Apply for a loan' }).click();
@@ -92,7 +92,7 @@ describe('my loans road', () => {
   });
 
   it('the back arrow returns to the dashboard', async () => {
-    const page = await signedIn('jdelacruz', 'Passw0rd!');
+    const page = await signedIn(SAMPLE_USER.username, SAMPLE_USER.password);
     await openLoansFromDashboard(page);
     await page.getByRole('link', { name: 'Back to the dashboard' }).click();
     await page.waitForURL(/\/VELQMobile\/DashBoard$/);

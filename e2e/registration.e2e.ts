@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seriousViolations, useE2E } from './support';
+import { expectNoSeriousViolations, useE2E } from './support';
 import { lastDeliveredCode, registrationOf } from '../server/sample/registration';
 import { userByUsername } from '../server/sample/users';
 import { SignUp_GetGenders } from '../src/Registration/SignUp/endpoints';
 
 const e2e = useE2E({ reset: true });
 
-const axe = async (page: Page) => expect(await seriousViolations(page)).toEqual([]);
 const feedback = (page: Page) => page.locator('.feedback-text');
 
 describe('registration road', () => {
@@ -17,7 +16,7 @@ describe('registration road', () => {
     await page.getByRole('link', { name: 'Sign Up' }).click();
     await page.waitForURL(/\/VELQMobile\/SignUp$/);
     await page.getByRole('option', { name: 'Male', exact: true }).waitFor({ state: 'attached' });
-    await axe(page);
+    await expectNoSeriousViolations(page);
 
     await page.getByLabel('Last Name').fill('Dela Cruz');
     await page.getByLabel('First Name').fill(' Juan  Carlos ');
@@ -31,28 +30,28 @@ describe('registration road', () => {
     await expect.poll(() => page.getByLabel('Firstname').inputValue()).toBe(' Juan  Carlos ');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => page.locator('.validation-message').count()).toBeGreaterThan(0);
-    await axe(page);
+    await expectNoSeriousViolations(page);
     await page.getByLabel('Civil Status').selectOption({ label: 'Single' });
     await page.getByRole('button', { name: 'Next' }).click();
 
     await page.getByLabel('Contact Number').fill('09181112222');
     await page.getByLabel('Email').fill('jc.delacruz@example.com');
     await page.getByLabel('Address 1').fill('Pasig City');
-    await axe(page);
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'Next' }).click();
 
     await page.getByLabel('Passport No').fill('P1234567');
-    await axe(page);
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'Save' }).click();
     const popup = page.getByRole('dialog', { name: 'How would you like to be verified?' });
     await popup.waitFor();
-    await axe(page);
+    await expectNoSeriousViolations(page);
     await popup.getByRole('button', { name: 'Send' }).click();
     await page.waitForURL(/\/VELQMobile\/AccessCode\?/);
 
     const detailId = Number(new URL(page.url()).searchParams.get('UserDetailId'));
     expect(registrationOf(e2e.server.store).deliveries).toEqual([expect.objectContaining({ userDetailId: detailId, channel: 'email', to: 'jc.delacruz@example.com' })]);
-    await axe(page);
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'Verify' }).click();
     await expect.poll(() => feedback(page).textContent()).toBe('Please input access code');
     const code = lastDeliveredCode(e2e.server.store, detailId)!;
@@ -66,7 +65,7 @@ describe('registration road', () => {
     expect(await feedback(page).count()).toBe(0);
 
     await expect.poll(() => page.getByLabel('Username').inputValue()).toBe('JuanCarlos.DelaCruz');
-    await axe(page);
+    await expectNoSeriousViolations(page);
     await page.getByLabel('Password').fill('Welcome#2025');
     await page.getByRole('button', { name: 'Save and Login' }).click();
     await page.waitForURL(/\/VELQMobile\/HowToUse$/);

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seriousViolations, signInThroughApi, useE2E } from './support';
+import { seriousViolations, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
-
-async function signedInPage() {
-  const { context, page } = await e2e.newPage();
-  await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
-  return page;
-}
 
 const menuItems = (page: Page) => page.locator('#AppMenuContainer .menu-item').allTextContents();
 
@@ -21,7 +15,7 @@ describe('dashboard and side menu', () => {
   });
 
   it('shows the signed-in user as "Lastname, Firstname"; his menu ends in "Log Out", which opens Login', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await page.goto(e2e.server.url + 'DashBoard');
     await expect.poll(() => page.locator('.heading-name').textContent()).toBe('Dela Cruz, Juan');
     expect(await page.getByRole('heading', { name: 'Dashboard', level: 1 }).isVisible()).toBe(true);
@@ -38,7 +32,7 @@ describe('dashboard and side menu', () => {
   });
 
   it('a tap on the overlay closes the menu', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await page.goto(e2e.server.url + 'DashBoard');
     await page.getByRole('button', { name: 'Open the menu' }).click();
     await expect.poll(() => page.locator('#PageOverlay').isVisible()).toBe(true);
@@ -64,7 +58,7 @@ describe('dashboard and side menu', () => {
   });
 
   it('DashBoard has no serious or critical accessibility violation', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await page.goto(e2e.server.url + 'DashBoard');
     await expect.poll(() => page.locator('.heading-name').textContent()).toBe('Dela Cruz, Juan');
     expect(await seriousViolations(page)).toEqual([]);
@@ -73,7 +67,7 @@ describe('dashboard and side menu', () => {
 
 describe('first-use guide', () => {
   it('each slide carries its own link; the last reads "Go To Dashboard" and leads there', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await page.goto(e2e.server.url + 'HowToUse');
     await expect.poll(() => page.locator('.howto-link').allTextContents()).toEqual(['Skip', 'Skip', 'Go To Dashboard']);
     expect(await page.locator('header').count()).toBe(0);
@@ -85,7 +79,7 @@ describe('first-use guide', () => {
   });
 
   it('"Skip" on the first slide leads to the dashboard too', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await page.goto(e2e.server.url + 'HowToUse');
     await page.getByRole('link', { name: 'Skip' }).first().click();
     await page.waitForURL(/\/VELQMobile\/DashBoard$/);

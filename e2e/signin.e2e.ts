@@ -161,7 +161,7 @@ describe('forgot password', () => {
 describe('profile', () => {
   it('shows the signed-in user, with "-" for a date the server does not have', async () => {
     const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await signInThroughApi(context, e2e.server);
     await page.goto(e2e.server.url + 'Profile');
     await page.getByRole('heading', { name: 'Dela Cruz, Juan' }).waitFor();
     const value = (label: string) => page.locator('.profile-row', { hasText: label }).locator('dd').textContent();
@@ -187,7 +187,7 @@ describe('profile', () => {
 describe('profile photo and password', () => {
   async function openProfile() {
     const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await signInThroughApi(context, e2e.server);
     await page.goto(e2e.server.url + 'Profile');
     await page.getByRole('heading', { name: 'Dela Cruz, Juan' }).waitFor();
     return page;
@@ -245,7 +245,7 @@ describe('accessibility', () => {
     ['ClearRecord', '.clear-record .btn'],
   ])('%s has no serious or critical violation', async (screen, ready) => {
     const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await signInThroughApi(context, e2e.server);
     await page.goto(e2e.server.url + screen);
     await page.locator(ready).first().waitFor();
     // Let the transition end, so colours are measured as shown.

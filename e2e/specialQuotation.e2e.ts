@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { contrastBehind, seriousViolations, signInThroughApi, useE2E } from './support';
+import { contrastBehind, seriousViolations, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
 const PHOTO = join(import.meta.dirname, 'files', 'car-front.png');
 
-async function signedInPage() {
-  const { context, page } = await e2e.newPage();
-  await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
-  return page;
-}
-
 describe('special quotation', () => {
   it('takes vehicle photos one by one and confirms them, back to the dashboard', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await page.goto(e2e.server.url + 'SpecialQuotation_View?IsFireInsurance=False&RequestId=5001');
     await page.getByRole('heading', { name: 'Special Insurance Quotation' }).waitFor();
     await page.getByText('Notes: Upload valid motor vehicle photos').waitFor();
@@ -34,7 +28,7 @@ describe('special quotation', () => {
   });
 
   it('shows the fire request its closing text only', async () => {
-    const page = await signedInPage();
+    const page = await e2e.signedInPage();
     await page.goto(e2e.server.url + 'SpecialQuotation_View?IsFireInsurance=True&RequestId=5002');
     await page.getByText('Your application will be for our evaluation. Thank you').waitFor();
     expect(await page.getByRole('button', { name: 'Submit' }).count()).toBe(0);

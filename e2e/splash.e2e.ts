@@ -25,7 +25,7 @@ const settle = (ms = 400) => new Promise((r) => setTimeout(r, ms));
 describe('the insurance splash screen', () => {
   it('opens the insurance home once from the dashboard\'s card, and back leaves it for the dashboard', async () => {
     const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await signInThroughApi(context, e2e.server);
     await page.goto(e2e.server.url + 'DashBoard');
     await expect.poll(() => page.locator('.heading-name').textContent()).toBe('Dela Cruz, Juan');
     const entries = await page.evaluate(() => history.length);
@@ -51,7 +51,7 @@ describe('the splash screen\'s own address', () => {
     ['a visitor', false, /\/VELQMobile\/Login$/],
   ])('settles on the home screen for %s', async (_who, signedIn, settled) => {
     const { context, page } = await e2e.newPage();
-    if (signedIn) await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    if (signedIn) await signInThroughApi(context, e2e.server);
     const navigations = await countNavigations(page);
     await page.goto(e2e.server.url + 'Splash');
     await page.waitForURL(settled);

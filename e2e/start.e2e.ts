@@ -76,7 +76,7 @@ describe('start-up', () => {
     ['a signed-in user', 'DashBoard', true],
   ] as const)('asks for the manifest and the first screen\'s chunk beside the entry script, before any has answered, for %s', async (_who, screen, signedIn) => {
     const { context, page } = await e2e.newPage();
-    if (signedIn) await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    if (signedIn) await signInThroughApi(context, e2e.server);
     const times = await holdStartFiles(page, SCREEN_CHUNK_MARK[screen]);
     await page.goto(e2e.server.url);
     await page.locator(`.screen ${screen === 'Login' ? '.login' : '.heading-name'}`).waitFor();
@@ -90,7 +90,7 @@ describe('start-up', () => {
     ['a signed-in user', true, '.heading-name'],
   ] as const)('draws the first screen of %s without waiting for the splash screen\'s chunk', async (_who, signedIn, content) => {
     const { context, page } = await e2e.newPage();
-    if (signedIn) await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    if (signedIn) await signInThroughApi(context, e2e.server);
     let splashHeld = false;
     // Loading lasts long enough for the splash screen to be asked for, and its
     // chunk never answers: only it draws "LOADING".

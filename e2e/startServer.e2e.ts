@@ -2,13 +2,13 @@
 // and don't end it, it has no test-control routes, and a second start beside the
 // first takes another port.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
-import { join } from 'node:path';
 import { Login_DoLogin } from '../src/Common/Login/endpoints';
+import { transportSettings } from '../src/transport/settings';
+import { spawnServer } from './support';
 
-const ROOT = join(import.meta.dirname, '..');
-const ANONYMOUS = 'T6C+9iB49TLra4jEsMeSckDMNhQ=';
+const ANONYMOUS = transportSettings().anonymousCsrfToken;
 const started: ChildProcess[] = [];
 
 function freePort(): Promise<number> {
@@ -23,24 +23,10 @@ function freePort(): Promise<number> {
 }
 
 /** Starts server/main.ts on a port and answers the address it prints. */
-function start(port: number): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { cwd: ROOT, env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'pipe'] });
+async function start(port: number): Promise<{ child: ChildProcess; url: string }> {
+  const { child, url } = await spawnServer(['--import', 'tsx', 'server/main.ts'], /Open (http:\/\/localhost:\d+\/VELQMobile\/)/, { PORT: String(port) });
   started.push(child);
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`No address printed within 20 s:\n${out}`)), 20_000);
-    const read = (chunk: Buffer) => {
-      out += chunk;
-      const m = /Open (http:\/\/localhost:\d+\/VELQMobile\/)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve({ child, url: m[1].replace('localhost', '127.0.0.1') });
-      }
-    };
-    child.stdout!.on('data', read);
-    child.stderr!.on('data', read);
-    child.once('exit', (code) => reject(new Error(`The server ended with ${code}:\n${out}`)));
-  });
+  return { child, url: url.replace('localhost', '127.0.0.1') };
 }
 
 let url = '';

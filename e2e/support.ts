@@ -1,19 +1,24 @@
 // Shared set-up of the end-to-end tests: the test server with the built app, and
 // Debian's Chromium through playwright-core at a phone's size.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { startTestServer, type TestServer } from '../server/testServer';
+import { launchChromium, phoneContext } from '../testkit/browser';
+import { signInThroughApi } from '../testkit/signIn';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/chromium.mjs';
 
-export const PHONE = { width: 390, height: 844 };
+export { PHONE } from '../testkit/browser';
 
 export interface E2E {
   server: TestServer;
   browser: Browser;
   newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  /** A new page whose context has the sample user signed in. */
+  signedInPage(): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -21,20 +26,22 @@ export async function startE2E(): Promise<E2E> {
   const server = await startTestServer({ distDir: join(import.meta.dirname, '..', 'dist'), quiet: true, forTests: true });
   const executablePath: string | undefined = process.env.CHROMIUM_PATH ?? findChromium();
   if (!executablePath) throw new Error('Chromium not found: run npm test, which installs it or says how');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium(executablePath);
   const contexts: BrowserContext[] = [];
+  async function newPage() {
+    const context = await phoneContext(browser);
+    contexts.push(context);
+    const page = await context.newPage();
+    return { context, page };
+  }
   return {
     server,
     browser,
-    async newPage() {
-      const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-      contexts.push(context);
-      const page = await context.newPage();
-      return { context, page };
+    newPage,
+    async signedInPage() {
+      const { context, page } = await newPage();
+      await signInThroughApi(context, server);
+      return page;
     },
     async close() {
       await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
@@ -77,11 +84,40 @@ export function useE2E(opts: { reset?: boolean } = {}): E2E {
       return current().browser;
     },
     newPage: () => current().newPage(),
+    signedInPage: () => current().signedInPage(),
     close: () => current().close(),
   };
 }
 
-export { signInThroughApi } from '../testkit/signIn';
+export { SAMPLE_USER, signInThroughApi } from '../testkit/signIn';
+
+/**
+ * Starts a server of the repository as its own process (`node` with `args`, from
+ * the repository's folder) and answers it with the address it prints: the first
+ * group of `printed`, on its output or its error stream. One that prints none
+ * within 20 s is stopped; one that ends first is reported with what it printed.
+ */
+export function spawnServer(args: string[], printed: RegExp, env: NodeJS.ProcessEnv = {}): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, args, { cwd: join(import.meta.dirname, '..'), env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`No address printed within 20 s:\n${out}`));
+    }, 20_000);
+    const read = (chunk: Buffer) => {
+      out += chunk;
+      const m = printed.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        resolve({ child, url: m[1] });
+      }
+    };
+    child.stdout!.on('data', read);
+    child.stderr!.on('data', read);
+    child.once('exit', (code) => reject(new Error(`The server ended with ${code}:\n${out}`)));
+  });
+}
 
 /** A small PDF to pick where a document is asked for. */
 export const PDF = { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sample') };
@@ -105,6 +141,11 @@ export async function seriousViolations(page: Page): Promise<string[]> {
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Expects the page as shown to have no serious or critical accessibility violation; `where` names the moment in a failure. */
+export async function expectNoSeriousViolations(page: Page, where?: string): Promise<void> {
+  expect(await seriousViolations(page), where).toEqual([]);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, signInThroughApi, useE2E } from './support';
+import { fillCoMaker } from './loanWizard';
 
 const e2e = useE2E();
 
@@ -15,7 +16,7 @@ describe('the wizard items at 390 px', () => {
     ['third-party claim', 'Claims?ClaimId=0&InsurancePolicyId=10001&IsThirdParty=true&InsurancePolicy=PWZ-MC-26-000101&ClaimRequirementsMaintenanceId=25001', ['Policy & Claim Details', 'Basic', 'ThirdParty', 'Inspection']],
   ])('%s: the labels have room', async (_what, address, labels) => {
     const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await signInThroughApi(context, e2e.server);
     await page.goto(e2e.server.url + address);
     await page.locator('.wizard-item-label').first().waitFor();
     const boxes = await page.locator('.wizard-item-label').evaluateAll((spans) =>
@@ -49,14 +50,11 @@ describe('the wizard items at 390 px', () => {
 // the fire request), the new step starts with its wizard bar just below the
 // sticky header: no step circle or label behind the header, none above the screen.
 describe('the wizard bar after a step change', () => {
-  const CAR_CO_MAKER: [string, string][] = [
-    ['Current Address', 'Cabin 4, MV Pacific Star'], ['Last Name', 'Santos'], ['First Name', 'Ana'], ['Middle Name', 'Lim'],
-    ['Relationship to the Borrower', 'Sister'], ['Home Address', '3 Rizal Ave'], ['Email Address', 'ana@example.com'], ['Contact Number', '09171112222'],
-  ];
   it.each<[string, string, (page: Page) => Promise<void>, string, string?]>([
     ['loan application', 'Loans_Edit?LoanCode=CAR-LN&LoanTypeId=3', async (page) => {
       await page.getByRole('heading', { name: 'Co-maker Information' }).waitFor();
-      for (const [label, value] of CAR_CO_MAKER) await page.getByLabel(label, { exact: true }).fill(value);
+      await page.getByLabel('Current Address', { exact: true }).fill('Cabin 4, MV Pacific Star');
+      await fillCoMaker(page);
     }, 'Employment Info'],
     ['motor request', 'MotorVehicleRequest?RequestId=0', async (page) => {
       await page.getByRole('button', { name: 'Private Car Comprehensive' }).click();
@@ -85,7 +83,7 @@ describe('the wizard bar after a step change', () => {
     }, 'Basic'],
   ])('%s: the bar sits just below the header', async (_what, address, fill, nextStep, button = 'Proceed|Next') => {
     const { context, page } = await e2e.newPage();
-    await signInThroughApi(context, e2e.server, 'jdelacruz', 'Passw0rd!');
+    await signInThroughApi(context, e2e.server);
     await page.goto(e2e.server.url + address);
     await page.locator('.wizard-item-label').first().waitFor();
     await fill(page);

@@ -15,10 +15,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { chromium, type Browser, type Response } from 'playwright-core';
+import type { Browser, Response } from 'playwright-core';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { signInThroughApi } from '../testkit/signIn';
-import { KIND_LABEL, KINDS, kindOf, newContext, SAMPLE_MEMBER, type Kind } from './benchPage';
+import { launchChromium, phoneContext } from '../testkit/browser';
+import { KIND_LABEL, KINDS, kindOf, type Kind } from './benchPage';
 import { insuranceOpening, laterScreens, printInsuranceOpening, type InsuranceOpening } from './benchLater';
 // @ts-expect-error plain ES module without types
 import { ensureChromium } from './chromium.mjs';
@@ -39,7 +40,8 @@ interface Subject {
   label: string;
   /** The address opened, relative to the server's app address. */
   address: string;
-  signIn?: [string, string];
+  /** Opened with the sample user signed in. */
+  signIn?: boolean;
   drawn: Drawn;
   goalKb?: number;
 }
@@ -50,7 +52,7 @@ const SUBJECTS = {
   member: {
     label: 'a signed-in user (DashBoard)',
     address: '',
-    signIn: SAMPLE_MEMBER,
+    signIn: true,
     // The home screen is drawn once the user's name has replaced its placeholder.
     drawn: { selector: '.screen .heading-name', notText: 'Loading...' },
     goalKb: 50,
@@ -109,9 +111,9 @@ function marksScript(drawn: Drawn): string {
 }
 
 async function loadFirstScreen(browser: Browser, server: TestServer, subject: Subject, latency: number): Promise<Load> {
-  const context = await newContext(browser);
+  const context = await phoneContext(browser);
   try {
-    if (subject.signIn) await signInThroughApi(context, server, ...subject.signIn);
+    if (subject.signIn) await signInThroughApi(context, server);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -227,11 +229,7 @@ async function main() {
   await buildBarePage(bareDir);
   const appServer = await startTestServer({ quiet: true });
   const bareServer = await startTestServer({ quiet: true, distDir: bareDir });
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium(ensureChromium());
   const loads = new Map<string, Load[]>();
   const key = (s: SubjectKey, latency: number) => `${s}@${latency}`;
   let later: [string, number][] = [];

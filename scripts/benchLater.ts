@@ -4,8 +4,9 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import type { TestServer } from '../server/testServer';
-import { signInThroughApi } from '../testkit/signIn';
-import { kindOf, newContext, SAMPLE_MEMBER } from './benchPage';
+import { SAMPLE_USER, signInThroughApi } from '../testkit/signIn';
+import { phoneContext } from '../testkit/browser';
+import { kindOf } from './benchPage';
 
 // Screens past the first, each with what it loads beyond the signed-in user's
 // home screen: one per flow chunk or screen chunk of its own.
@@ -19,10 +20,10 @@ const LATER_SCREENS = [
 ] as const;
 
 export async function laterScreens(browser: Browser, server: TestServer): Promise<[string, number][]> {
-  const context = await newContext(browser);
+  const context = await phoneContext(browser);
   const out: [string, number][] = [];
   try {
-    await signInThroughApi(context, server, ...SAMPLE_MEMBER);
+    await signInThroughApi(context, server);
     for (const [address, name] of LATER_SCREENS) {
       const page = await context.newPage();
       await page.goto(server.url);
@@ -65,9 +66,9 @@ export interface InsuranceOpening {
  * made for its cards.
  */
 export async function insuranceOpening(browser: Browser, server: TestServer): Promise<InsuranceOpening> {
-  const context = await newContext(browser);
+  const context = await phoneContext(browser);
   try {
-    await signInThroughApi(context, server, ...SAMPLE_MEMBER);
+    await signInThroughApi(context, server);
     const page = await context.newPage();
     await page.goto(server.url);
     await page.waitForURL(/\/DashBoard$/);
@@ -93,7 +94,7 @@ export function printInsuranceOpening({ calls, cards }: InsuranceOpening) {
   const total = [...calls.values()].reduce((a, b) => a + b, 0);
   const forCards = [...calls.values()].filter((n) => n > 1).reduce((a, b) => a + b, 0);
   const perCard = cards ? forCards / cards : 0;
-  console.log(`\nInsurance home, signed in (${SAMPLE_MEMBER[0]}), opened from the home screen: server calls until the network is quiet`);
+  console.log(`\nInsurance home, signed in (${SAMPLE_USER.username}), opened from the home screen: server calls until the network is quiet`);
   for (const [path, n] of [...calls].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))) console.log(`  ${String(n).padStart(4)} × ${path}`);
   console.log(`  ${String(total).padStart(4)}   calls in all, for ${cards} policy card${cards === 1 ? '' : 's'} drawn`);
   const goal = `goal: at most ${CALLS_PER_CARD_GOAL} call per card ${cards > 0 && perCard <= CALLS_PER_CARD_GOAL ? '(met)' : '(NOT MET)'}`;

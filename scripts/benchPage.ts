@@ -1,9 +1,4 @@
-// What the bench's pages share: a phone-sized browser context, the sample user
-// signed in, and what kind of file each response is.
-import type { Browser, BrowserContext } from 'playwright-core';
-
-/** The signed-in user of the bench's loads: his user name and password. */
-export const SAMPLE_MEMBER: [string, string] = ['jdelacruz', 'Passw0rd!'];
+// What kind of file each response of the bench's pages is.
 
 export const KINDS = ['html', 'script', 'style', 'manifest', 'image', 'call', 'other'] as const;
 export type Kind = (typeof KINDS)[number];
@@ -26,8 +21,4 @@ export function kindOf(url: string, navigation: boolean): Kind {
   if (/\.css$/.test(path)) return 'style';
   if (/\.(png|jpe?g|svg|gif|webp)$/.test(path)) return 'image';
   return 'other';
-}
-
-export function newContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
 }

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { breachesOf, circlesOf, flowCircleBreaches, graphOf, importBreaches, layerBreaches, readSources, serverAndAppGraph, serverReachBreaches } from './importRules';
+import { appGraphOf, breachesIn, breachesOf, circlesOf, flowCircleBreaches, graphOf, layerBreaches, repoImports, serverReachBreaches } from './importRules';
 
 const ROOT = join(import.meta.dirname, '..');
-const SRC = join(ROOT, 'src');
+// The whole repository, read and parsed once for every test that looks at it.
+const repo = repoImports(ROOT);
 
 describe('the app\'s imports', () => {
-  const graph = graphOf(SRC, readSources(SRC));
+  const graph = appGraphOf(repo.graph);
 
   it('reads the whole app', () => {
     expect(graph.get('main.tsx')).toEqual(expect.arrayContaining(['flows.ts', 'platform/router.tsx']));
@@ -68,7 +69,7 @@ describe('the check itself', () => {
 
 describe('the test server\'s reach into the app', () => {
   it('takes only endpoint declarations, records, the transport and the date helpers', () => {
-    const graph = serverAndAppGraph(ROOT);
+    const graph = repo.graph;
     // The check sees the server's imports of the app, tests' included.
     expect(graph.get('server/handlers/signin.ts')).toContain('src/Common/Login/endpoints.ts');
     expect(graph.get('server/roads.test.ts')).toContain('src/controller/VELQMobile_CS/loanApplication.ts');
@@ -109,11 +110,11 @@ describe('the test server\'s reach into the app', () => {
 
 describe('the whole repository', () => {
   it('keeps every rule, each of its imports placed', () => {
-    expect(importBreaches(ROOT)).toEqual([]);
+    expect(breachesIn(repo)).toEqual([]);
   });
 
   it('sees the imports that leave src/, and tests as tests', () => {
-    const graph = serverAndAppGraph(ROOT);
+    const graph = repo.graph;
     expect(graph.get('testkit/screenTest.tsx')).toContain('server/testHarness.ts');
     expect(graph.get('src/Loans/Loans_Edit/view.test.tsx')).toContain('testkit/screenTest.tsx');
     expect(graph.get('src/screenInputs.ts')).toContain('src/Loans/screens.ts');

@@ -21,10 +21,14 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { parseSync } from 'rolldown/utils';
-import { BLOCKS, SCREENS } from '../src/transport/screens.ts';
+import { BLOCKS, FLOWS, SCREENS } from '../src/transport/screens.ts';
 
-/** Folder names (under src/) of the app's flows, and the app's own top-level modules. */
-export const FLOW_FOLDERS = ['Common', 'MainFlow', 'MainFlow_Phone', 'MainFlow_Tablet', 'WebBlocks', 'VELQ_MobilePatterns', 'Loans', 'Insurance', 'Registration'];
+/**
+ * Folder names (under src/) of the app's flows, and the app's own top-level
+ * modules. The patterns' folder holds the blocks of a module of its own, not a
+ * flow of the application's, and stands with the flows above the kit.
+ */
+export const FLOW_FOLDERS: readonly string[] = [...FLOWS, 'VELQ_MobilePatterns'];
 const APP_MODULES = ['flows.ts', 'main.tsx', 'appDefinition.ts', 'screenInputs.ts'];
 
 /**
@@ -158,7 +162,12 @@ export type Graph = Map<string, string[]>;
  * each source that doesn't parse ("file: does not parse"). Packages ("preact",
  * "node:fs") are not files of the set and are left out.
  */
-export function resolveImports(root: string, files: Map<string, string>): { graph: Graph; unplaced: string[] } {
+export interface ResolvedImports {
+  graph: Graph;
+  unplaced: string[];
+}
+
+export function resolveImports(root: string, files: Map<string, string>): ResolvedImports {
   const abs = new Map([...files].map(([rel, text]) => [resolve(root, rel), text]));
   const graph: Graph = new Map();
   const unplaced: string[] = [];
@@ -271,12 +280,22 @@ export function repoSources(repoRoot: string): Map<string, string> {
   return files;
 }
 
-/** The graph of the whole repository (the test server's sources and the app's among them), keyed by path under it. */
-export function serverAndAppGraph(repoRoot: string): Graph {
-  return graphOf(repoRoot, repoSources(repoRoot));
+/** The whole repository's graph (the test server's sources and the app's among them), keyed by path under it, and what can't be placed. */
+export function repoImports(repoRoot: string): ResolvedImports {
+  return resolveImports(repoRoot, repoSources(repoRoot));
 }
 
 const isAppCode = (file: string) => file.startsWith('src/') && !isTest(file);
+
+/** Of a repository's graph, the app's code (its tests left out) and what of src/ it imports, keyed by path under src/. */
+export function appGraphOf(graph: Graph): Graph {
+  const app: Graph = new Map();
+  for (const [file, targets] of graph) {
+    if (!isAppCode(file)) continue;
+    app.set(file.slice('src/'.length), targets.filter((t) => t.startsWith('src/')).map((t) => t.slice('src/'.length)));
+  }
+  return app;
+}
 
 /**
  * What the app's sources import from outside src/: its code nothing (the test
@@ -302,16 +321,11 @@ export function outsideBreaches(graph: Graph): string[] {
 }
 
 /**
- * Every breach of the import rules among a repository's files (keyed by path
- * under it), one line each: imports that name no file, circles, then the rules.
+ * Every breach of the import rules in a repository's resolved graph, one line
+ * each: imports that name no file, circles, then the rules.
  */
-export function breachesOf(files: Map<string, string>, root = '/repo'): string[] {
-  const { graph, unplaced } = resolveImports(root, files);
-  const app: Graph = new Map();
-  for (const [file, targets] of graph) {
-    if (!isAppCode(file)) continue;
-    app.set(file.slice('src/'.length), targets.filter((t) => t.startsWith('src/')).map((t) => t.slice('src/'.length)));
-  }
+export function breachesIn({ graph, unplaced }: ResolvedImports): string[] {
+  const app = appGraphOf(graph);
   return [
     ...unplaced,
     ...circlesOf(graph).map((c) => `${[...c, c[0]].join(' → ')}: an import circle`),
@@ -322,9 +336,9 @@ export function breachesOf(files: Map<string, string>, root = '/repo'): string[]
   ];
 }
 
-/** Every breach of the import rules in the repository at `repoRoot`. */
-export function importBreaches(repoRoot: string): string[] {
-  return breachesOf(repoSources(repoRoot), repoRoot);
+/** Every breach of the import rules among a repository's files, keyed by path under it. */
+export function breachesOf(files: Map<string, string>, root = '/repo'): string[] {
+  return breachesIn(resolveImports(root, files));
 }
 
 // ---------------------------------------------------------------- the test server's reach into the app

@@ -4,16 +4,17 @@
 // The start page also asks, while its entry script loads, for the manifest and
 // for the files of the first screen it is going to show.
 import type { Plugin, Rolldown } from 'vite';
-
-type OutputBundle = Rolldown.OutputBundle;
-type OutputChunk = Rolldown.OutputChunk;
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { startupManifest, STARTUP_MANIFEST_FILE, type Manifest } from '../src/transport/manifest.ts';
 import { buildManifestData } from '../src/transport/manifestData.ts';
-import { APP_NAME, SCREENS, type ScreenName } from '../src/transport/screens.ts';
+import { APP_NAME, HOME_SCREEN, SCREENS, SPLASH_SCREEN, type ScreenName } from '../src/transport/screens.ts';
 import { transportSettings } from '../src/transport/settings.ts';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
 
 /** MD5 in base64, "_" for "/", without the trailing "=". */
 export function fileToken(bytes: Uint8Array | string): string {
@@ -31,8 +32,11 @@ function* walk(dir: string): Generator<string> {
 const START_TOKEN_PLACEHOLDER = '%START_PAGE_TOKEN%';
 const BUILD_TOKEN_PLACEHOLDER = '%BUILD_TOKEN%';
 
+/** Where a visitor's start leads: the sign-in screen. */
+const VISITOR_HOME = 'Login' satisfies ScreenName;
+
 /** The screens a start can open first: the home screen of a signed-in user and of a visitor. */
-export const START_SCREENS = ['DashBoard', 'Login'] as const satisfies readonly ScreenName[];
+export const START_SCREENS = [HOME_SCREEN, VISITOR_HOME] as const satisfies readonly ScreenName[];
 
 /** Per first screen, the files it needs beyond the entry's: scripts and style sheets, relative to the output folder. */
 export type StartFiles = Partial<Record<ScreenName, string[]>>;
@@ -89,7 +93,7 @@ export function startPreloadScript(files: Record<string, string[]>): string {
     "  var name = path.indexOf(base) === 0 ? path.slice(base.length).replace(/\\/+$/, '') : '';",
     `  var cookie = /(?:^|;)\\s*${cookie}=([^;]*)/.exec(document.cookie);`,
     "  var user = cookie && /(?:^|;)\\s*uid=(\\d+)/.exec(decodeURIComponent(cookie[1]));",
-    "  if (name === '' || name === 'Splash') name = user && +user[1] ? 'DashBoard' : 'Login';",
+    `  if (name === '' || name === '${SPLASH_SCREEN}') name = user && +user[1] ? '${HOME_SCREEN}' : '${VISITOR_HOME}';`,
     '  var list = Object.prototype.hasOwnProperty.call(files, name) ? files[name] : [];',
     '  for (var i = 0; i < list.length; i++) {',
     "    var link = document.createElement('link');",
@@ -178,8 +182,6 @@ export function writeManifest(outDir: string, startFiles: StartFiles = {}): Mani
   return manifest;
 }
 
-type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
-
 /**
  * The chunk each module of a first screen goes to: what both first screens use
  * beyond the entry (the common flow's table among it), what only the sign-in
@@ -191,15 +193,19 @@ type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
  */
 export function startChunkNamer(srcDir: string) {
   const src = (p: string) => join(srcDir, p);
+  // A screen's own module, whichever of the two its folder holds.
+  const ownModule = (screen: ScreenName) => ['ts', 'tsx'].map((ext) => src(`${SCREENS[screen]}/${screen}/index.${ext}`));
+  // What a first screen loads, as `startScreenFiles` finds it: its flow's table and its own module.
+  const firstScreen = (screen: ScreenName) => [src(`${SCREENS[screen]}/screens.ts`), ...ownModule(screen)];
   const roots = {
     entry: [src('main.tsx')],
-    login: [src('Common/Login/index.ts')],
-    home: [src('MainFlow/screens.ts')],
+    login: firstScreen(VISITOR_HOME),
+    home: firstScreen(HOME_SCREEN),
     // Reached by either start: the common flow's table names every screen of it.
     table: [src('Common/screens.ts')],
     // Shown on either start only when loading lasts: what no first screen and no
     // table reaches stays out of the start chunks, wherever its file lives.
-    splash: [src('Common/Splash/index.ts')],
+    splash: ownModule(SPLASH_SCREEN),
   };
   let sets: Record<keyof typeof roots, Set<string>> | undefined;
   // A catalogue's index re-exports all its records, most of which a first screen
@@ -261,7 +267,7 @@ export function appBuildPlugin(): Plugin {
               codeSplitting: {
                 groups: [
                   {
-                    name: (id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) => namer.name(id, (m) => ctx.getModuleInfo(m)),
+                    name: (id: string, ctx: { getModuleInfo: ModuleInfoOf }) => namer.name(id, (m) => ctx.getModuleInfo(m)),
                     debugName: 'first screens',
                     // A first screen's chunks hold its modules alone, never the entry's.
                     includeDependenciesRecursively: false,

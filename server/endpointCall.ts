@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { readValue, writeValue, type Fields } from '../src/model/record';
 import type { AnyEndpoint } from '../src/transport/endpoint';
 import { ServerException } from '../src/transport/errors';
-import { parseCookies, parseJson, send } from './http';
+import { jsonOf, parseCookies, send, type ParsedBody } from './http';
 import type { Session, Sessions } from './sessions';
 import type { Store } from './data';
 import { handlers, type HandlerContext } from './handlers';
@@ -19,8 +19,9 @@ export interface EndpointCallOptions {
   sessions: Sessions;
   csrfCookieName: string;
   anonymousCsrfToken: string;
+  /** A line on the server's console, and one on its error stream; both silent on a quiet server. */
   log(line: string): void;
-  quiet?: boolean;
+  logError(line: string): void;
 }
 
 function checkFields(fields: Fields, given: unknown, what: string): Record<string, unknown> {
@@ -50,20 +51,19 @@ function writeFields(fields: Fields, values: Record<string, unknown> | void): Re
 /** The answer's data: a server action's or data action's outputs, an aggregate's rows and count. */
 async function answerOf(ep: AnyEndpoint, body: any, ctx: HandlerContext): Promise<unknown> {
   const handler = handlers.get(ep.path) ?? handlers.get(ep.name);
-  if (ep.kind === 'action') {
-    const inputs = checkFields(ep.inputs, body.inputs, `Inputs of ${ep.name}`);
-    if (!handler) throw new ServerException('NotImplemented', `${ep.name} is not answered by the test server`);
-    return writeFields(ep.outputs, (await handler(inputs, ctx, ep)) as Record<string, unknown>);
-  }
-  const screen = checkFields(ep.screenState, body.screen ?? {}, `Screen values of ${ep.name}`);
+  // The inputs are checked first: a call the app gets wrong says so even where no handler answers it.
+  const values = ep.kind === 'action'
+    ? checkFields(ep.inputs, body.inputs, `Inputs of ${ep.name}`)
+    : checkFields(ep.screenState, body.screen ?? {}, `Screen values of ${ep.name}`);
   if (!handler) throw new ServerException('NotImplemented', `${ep.name} is not answered by the test server`);
+  const answer = await handler(values, ctx, ep);
   if (ep.kind === 'aggregate') {
     const max = typeof body.maxRecords === 'number' && body.maxRecords > 0 ? body.maxRecords : Infinity;
-    const rows = ((await handler(screen, ctx, ep)) as unknown[]) ?? [];
+    const rows = (answer as unknown[]) ?? [];
     const row = ep.row();
     return { List: rows.slice(0, max).map((r) => row.write(r)), Count: String(rows.length) };
   }
-  return writeFields(ep.outputs, (await handler(screen, ctx, ep)) as Record<string, unknown>);
+  return writeFields(ep.outputs, answer as Record<string, unknown>);
 }
 
 export function endpointCalls(opts: EndpointCallOptions) {
@@ -74,7 +74,7 @@ export function endpointCalls(opts: EndpointCallOptions) {
     `${csrfCookieName}=; Path=/; Max-Age=0; SameSite=Lax`,
   ];
 
-  return async function call(req: IncomingMessage, res: ServerResponse, path: string, bodyText: string, ep: AnyEndpoint | undefined): Promise<void> {
+  return async function call(req: IncomingMessage, res: ServerResponse, path: string, parsed: ParsedBody, ep: AnyEndpoint | undefined): Promise<void> {
     let session: Session | undefined = sessions.use(parseCookies(req.headers.cookie)[SESSION_COOKIE]);
     const setCookies: string[] = [];
     const token = req.headers['x-csrftoken'];
@@ -87,7 +87,7 @@ export function endpointCalls(opts: EndpointCallOptions) {
         undefined, { 'Set-Cookie': expiredCookies() });
     }
     if (!ep) return send(res, 404, JSON.stringify({ error: `No endpoint at ${path}` }));
-    const body = parseJson(bodyText, 'The request body');
+    const body = jsonOf(parsed, 'The request body');
     if (body?.versionToken !== ep.versionToken) {
       return send(res, 200, JSON.stringify({ versionInfo: { hasModuleVersionChanged: true, hasApiVersionChanged: true } }));
     }
@@ -128,7 +128,7 @@ export function endpointCalls(opts: EndpointCallOptions) {
         send(res, 200, JSON.stringify({ exception: { name: e.exceptionName, message: e.message } }), undefined, cookies());
       } else {
         const message = e instanceof Error ? e.message : String(e);
-        if (!opts.quiet) console.error(`[test server] ${ep.name}: ${message}`);
+        opts.logError(`[test server] ${ep.name}: ${message}`);
         send(res, 400, message, 'text/plain; charset=utf-8');
       }
     }

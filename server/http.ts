@@ -80,12 +80,25 @@ export function readBody(req: IncomingMessage, limit: number): Promise<string> {
   });
 }
 
-export function parseJson(text: string, what: string): any {
+/** A body parsed as JSON: its value, or undefined for a body that is empty or isn't JSON. */
+export type ParsedBody = { value: any } | undefined;
+
+export function parseBody(text: string): ParsedBody {
   try {
-    return JSON.parse(text);
+    return { value: JSON.parse(text) };
   } catch {
-    throw new BadRequest(`${what} is not JSON.`);
+    return undefined;
   }
+}
+
+/** The value of a body parsed before; one that isn't JSON is refused. */
+export function jsonOf(parsed: ParsedBody, what: string): any {
+  if (!parsed) throw new BadRequest(`${what} is not JSON.`);
+  return parsed.value;
+}
+
+export function parseJson(text: string, what: string): any {
+  return jsonOf(parseBody(text), what);
 }
 
 /** Whether the request's Accept-Encoding takes gzip (by name or "*", at a weight above 0). */
@@ -107,14 +120,14 @@ export function acceptsGzip(header: string | string[] | undefined): boolean {
  * worth it. The compression runs off the event loop, so a large answer doesn't
  * hold back the requests behind it.
  */
-export function send(res: ServerResponse, status: number, body: string, contentType = 'application/json; charset=utf-8', extra: Record<string, string | string[]> = {}): void {
+export function send(res: ServerResponse, status: number, body: string | Buffer, contentType = 'application/json; charset=utf-8', extra: Record<string, string | string[]> = {}): void {
   const headers: Record<string, string | string[]> = {
     'Content-Type': contentType,
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
     ...extra,
   };
-  const bytes = Buffer.from(body, 'utf8');
+  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   const answer = (content: Buffer, more: Record<string, string> = {}) => {
     res.writeHead(status, { ...headers, ...more, 'Content-Length': String(content.length) });
     res.end(content);
@@ -142,6 +155,8 @@ interface KeptFile {
 
 export interface StaticFiles {
   serve(req: IncomingMessage, res: ServerResponse, rel: string): void;
+  /** A built file's bytes (a path under the output folder), kept as `serve` keeps them; undefined when there is none. */
+  read(rel: string): Buffer | undefined;
 }
 
 /**
@@ -172,6 +187,7 @@ export function staticFiles(distDir: string): StaticFiles {
   }
 
   return {
+    read: (rel) => load(join(distDir, rel))?.body,
     serve(req, res, rel) {
       let file = normalize(join(distDir, rel));
       if (!file.startsWith(root) && file !== distDir) return send(res, 404, 'Not found', 'text/plain');

@@ -1,27 +1,19 @@
 // The runtime's service routes under "moduleservices/": the client log, the
 // time-out confirmation, and the build's manifest and version.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { send } from './http';
+import { send, type StaticFiles } from './http';
 import type { Store } from './data';
 import type { SuspendedAnswer } from './testControl';
-import { moduleInfoAnswer } from './manifest';
+import { moduleInfoAnswer, versionInfoAnswer } from './manifest';
 
 /** The client log lines the server keeps, the newest. */
 export const MAX_STORED_LOG_LINES = 2000;
 
 export interface ModuleServiceOptions {
   store: Store;
-  distDir: string;
+  /** The built app's files, where the manifest and the version are read. */
+  files: StaticFiles;
   suspendedAnswer(): SuspendedAnswer;
-}
-
-/** The latest build's version, as the build wrote it. */
-function versionAnswer(res: ServerResponse, distDir: string): void {
-  const file = join(distDir, 'moduleservices', 'moduleversioninfo');
-  if (!existsSync(file)) return send(res, 404, JSON.stringify({ error: 'The app is not built' }));
-  send(res, 200, readFileSync(file, 'utf8'), 'application/json');
 }
 
 export function moduleServices(opts: ModuleServiceOptions) {
@@ -39,11 +31,10 @@ export function moduleServices(opts: ModuleServiceOptions) {
       if (suspended === 'none') return; // never answers; the client gives up after 10 s
       return send(res, 200, JSON.stringify(suspended));
     }
-    if (name === 'moduleinfo') {
-      const answer = moduleInfoAnswer(opts.distDir, search);
+    if (name === 'moduleinfo' || name === 'moduleversioninfo') {
+      const answer = name === 'moduleinfo' ? moduleInfoAnswer(opts.files, search) : versionInfoAnswer(opts.files);
       return send(res, answer.status, answer.body, 'application/json', { 'Cache-Control': answer.cacheControl });
     }
-    if (name === 'moduleversioninfo') return versionAnswer(res, opts.distDir);
     return send(res, 404, 'Not found', 'text/plain');
   };
 }

@@ -11,6 +11,7 @@ import { VerifyAccessCode } from '../src/controller/VELQMobile_CS/endpoints';
 import { UserDetailRec } from '../src/model/velq_db';
 import type { RecordOf } from '../src/model/record';
 import { lastDeliveredCode } from './sample/registration';
+import { SAMPLE_USER } from '../testkit/signIn';
 
 export interface TestServerHarness {
   /** Stands for the file's server; usable in hooks and tests. */
@@ -79,8 +80,7 @@ export function useTestServer(): TestServerHarness {
   };
 }
 
-/** The sample user who signs in with a borrower record (server/sample/users.ts). */
-export const SAMPLE_USER = { username: 'jdelacruz', password: 'Passw0rd!' } as const;
+export { SAMPLE_USER };
 
 /** Signs in through the app's own sign-in endpoint; the session lands in the test's cookie jar. */
 export async function signIn(username: string = SAMPLE_USER.username, password: string = SAMPLE_USER.password): Promise<void> {

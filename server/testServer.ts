@@ -12,7 +12,7 @@ import { APP_NAME } from '../src/transport/screens';
 import { loadAllEndpoints } from './loadEndpoints';
 import { createStore, type Store } from './data';
 import { loadAllHandlers, sessionEnded } from './handlers';
-import { BadRequest, MAX_CALL_BODY, MAX_LOG_BODY, readBody, send, staticFiles } from './http';
+import { BadRequest, MAX_CALL_BODY, MAX_LOG_BODY, parseBody, readBody, send, staticFiles } from './http';
 import { createSessions } from './sessions';
 import { endpointCalls } from './endpointCall';
 import { moduleServices } from './moduleServices';
@@ -68,6 +68,9 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
   const log = (line: string) => {
     if (!opts.quiet) console.log(line);
   };
+  const logError = (...what: unknown[]) => {
+    if (!opts.quiet) console.error(...what);
+  };
   // What a session kept (a registration under way) goes with it.
   const sessions = createSessions({ now: opts.now, onEnd: (id) => sessionEnded(store, id) });
   const control = testControl({ reset: () => api.reset(), sessionCount: () => sessions.count() });
@@ -78,9 +81,9 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     csrfCookieName: settings.csrfCookieName,
     anonymousCsrfToken: settings.anonymousCsrfToken,
     log,
-    quiet: opts.quiet,
+    logError,
   });
-  const services = moduleServices({ store, distDir, suspendedAnswer: () => control.suspendedAnswer() });
+  const services = moduleServices({ store, files, suspendedAnswer: () => control.suspendedAnswer() });
   // Requests received and not yet answered (or dropped).
   let open = 0;
 
@@ -100,26 +103,23 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
       const rel = pathname.slice(prefix.length);
       const isLog = rel === 'moduleservices/log';
       const bodyText = req.method === 'POST' ? await readBody(req, isLog ? MAX_LOG_BODY : MAX_CALL_BODY) : '';
-      let parsedBody: any = bodyText;
-      try {
-        parsedBody = bodyText ? JSON.parse(bodyText) : undefined;
-      } catch {
-        /* recorded as text */
-      }
+      const parsed = parseBody(bodyText);
+      // A body that isn't JSON is recorded (and handed to the service routes) as its text.
+      const body = parsed ? parsed.value : bodyText || undefined;
       const isCall = rel.startsWith('screenservices/') || rel.startsWith('moduleservices/');
-      if (opts.forTests && opts.recordCalls !== false && isCall) control.record({ method: req.method ?? '', path: rel, query: url.search, headers: req.headers, body: parsedBody, time: Date.now() });
+      if (opts.forTests && opts.recordCalls !== false && isCall) control.record({ method: req.method ?? '', path: rel, query: url.search, headers: req.headers, body, time: Date.now() });
       if (await control.answerScripted(req, res, rel)) return;
 
-      if (rel.startsWith('moduleservices/')) return services(req, res, rel, url.search, parsedBody);
+      if (rel.startsWith('moduleservices/')) return services(req, res, rel, url.search, body);
       if (rel.startsWith('screenservices/') && req.method === 'POST') {
-        return await callEndpoint(req, res, rel, bodyText, registeredEndpoints().get(rel));
+        return await callEndpoint(req, res, rel, parsed, registeredEndpoints().get(rel));
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'Method not allowed', 'text/plain');
       return files.serve(req, res, rel);
     } catch (e) {
       if (res.headersSent || res.destroyed) return;
       if (e instanceof BadRequest) return send(res, e.status, e.message, 'text/plain; charset=utf-8', { Connection: 'close' });
-      if (!opts.quiet) console.error('[test server]', e);
+      logError('[test server]', e);
       send(res, 500, 'The test server failed on this request.', 'text/plain; charset=utf-8');
     }
   });

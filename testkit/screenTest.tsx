@@ -47,11 +47,6 @@ export function renderInScope(ui: ComponentChildren, opts: TestScopeOptions = {}
   return { ...render(<Host>{ui}</Host>), errors, scope, destroy };
 }
 
-/** Ends a test scope's life: what the scope starts from now on is dropped. */
-export function destroyScope(scope: Scope): void {
-  (scope as Scope & { destroy?: () => void }).destroy?.();
-}
-
 let routeKey = 0;
 
 /** Opens a screen as the router would, with the given address query; each call a new route. */

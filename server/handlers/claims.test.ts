@@ -11,7 +11,8 @@ import { Insurance_GetMobileInsurancePolicyClaims } from '../../src/MainFlow/Ins
 import { InsurancePolicy_View_GetMobileInsurancePolicyClaimsByInsurancePolicyId } from '../../src/Insurance/InsurancePolicy_View/endpoints';
 import { signIn, useTestServer } from '../testHarness';
 import { claimsOf, userClaim, userClaims } from '../sample/insuranceClaims';
-import { CLAIM_SET, claimSetFields } from '../sample/insurancePolicies';
+import { claimSetFields } from '../sample/insurancePolicies';
+import { CLAIM_SET } from '../sample/claimRequirementSets';
 import { SIGN_IN_USER_ID } from '../sample/users';
 
 type Field = RecordOf<typeof ClaimFieldsRec>;

@@ -39,7 +39,8 @@ import { addDays } from '../../src/platform/dates';
 import type { Store } from '../data';
 import { freshIdOf, idOf } from './ids';
 import { newestFirst, ownRow, ownRows } from './ownRows';
-import { claimSetFields, claimSetOf, policiesOf, policyJoins, userPolicy, type ClaimField, type StoredPolicy } from './insurancePolicies';
+import { claimSetFields, claimSetOf, policiesOf, policyJoins, userPolicy, type StoredPolicy } from './insurancePolicies';
+import type { ClaimField } from './claimRequirementSets';
 import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID } from './users';
 
 type Claim = RecordOf<typeof MobileInsurancePolicyClaimRec>;

@@ -43,8 +43,6 @@ import { ownRow, ownRows } from './ownRows';
 import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID } from './users';
 import { CLAIM_SET, claimSets, type ClaimField, type ClaimRequirementSet } from './claimRequirementSets';
 
-export { CLAIM_SET, type ClaimField, type ClaimRequirementSet };
-
 type Policy = RecordOf<typeof InsurancePolicyRec>;
 type Provider = RecordOf<typeof InsuranceProviderRec>;
 type Group = RecordOf<typeof PolicyGroupRec>;
