@@ -20,7 +20,7 @@ import { loadRequestDocuments } from '../requestDocuments';
 import { GoBack_OnClick, linkStoredFiles } from './files';
 import type { FireInsuranceRequestModel as Model, FireRequestHandlers, RequestRow } from './model';
 
-export { ExecuteProcess_OnClick, GoBack_OnClick, LeftWithoutSaving, Upload_PropertyPhotos } from './files';
+export { LeftWithoutSaving, Upload_PropertyPhotos } from './files';
 
 export const SELECT_MODE_OF_PAYMENT = 'Please select mode of payment.';
 export const REQUIRED_FIELDS = 'Please input required fields to proceed';
