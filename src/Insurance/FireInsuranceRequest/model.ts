@@ -119,8 +119,8 @@ export interface FireInsuranceRequestModel {
   Input_Back: InputField<string>;
   Input_Right: InputField<string>;
   Input_Left: InputField<string>;
+  /** The picker of one more photo (beside those held, or the first): only one is drawn at a time. */
   Upload2: InputField<string>;
-  Upload_PropertyPhoto2: InputField<string>;
 
   /** The six fetches the steps wait for. */
   readonly contentFetches: readonly FetchLike[];
@@ -276,9 +276,8 @@ export function createFireInsuranceRequestModel(
     Input_Back: text('BackBoundaries'),
     Input_Right: text('RightBoundaries'),
     Input_Left: text('LeftBoundaries'),
-    // The control that adds one more photo beside those already held: nothing is missing there.
+    // The control that adds one more photo: nothing is missing there.
     Upload2: boundField(FileContent),
-    Upload_PropertyPhoto2: boundField(FileContent),
 
     contentFetches: sixFetches,
     contentReady: computed(() => sixFetches.every((f) => f.fetched.value)),

@@ -173,7 +173,7 @@ function RequirementsStep({ m }: { m: Model }) {
               label="No property photo upload"
               class="fire-slot"
               disabled={ro}
-              field={m.Upload_PropertyPhoto2}
+              field={m.Upload2}
               fileName={m.FileName}
               OnChange={() => run(() => Upload_PropertyPhotos(m, true))}
             >
