@@ -13,7 +13,7 @@ import { goBack, openScreen } from '../../platform/navigation';
 import { KEEP_SCREEN, setLeaveGuard } from '../../platform/leaveGuard';
 import { currentDate, isNullDate } from '../../platform/dates';
 import { setInvalid } from '../../platform/validation';
-import { bornBefore, contactNumberValid } from '../../Registration/registrationRules';
+import { bornBefore, contactNumberValid, INVALID_BIRTH_DATE } from '../../Registration/registrationRules';
 import { callServerAction } from '../../transport/client';
 import { fairMarketValueOf } from '../motorRules';
 import { loadRequestDocuments, type PickedFile, type RequestDocumentSlot } from '../requestDocuments';
@@ -27,7 +27,7 @@ import { SLOT_NAMES, type MotorVehicleRequestModel as M, type ModelHooks, type R
 
 export const REQUIRED_FIELDS = 'Please input required fields';
 export const CONTACT_NUMBER_FORMAT = 'Contact Number is in invalid format!';
-export const INVALID_BIRTH_DATE = 'Please input valid birth date.';
+export { INVALID_BIRTH_DATE };
 export const BACK_QUESTION = 'Are you sure you want go back?';
 export const SUBMITTED = 'You have successfully submitted your request!';
 
