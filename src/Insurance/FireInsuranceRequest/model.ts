@@ -15,6 +15,7 @@ import { boundField, createForm, type Form, type InputField } from '../../platfo
 import { typedField } from '../../platform/typedFields';
 import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
+import type { Refetchable } from '../../platform/settled';
 import type { OutputsOf } from '../../transport/endpoint';
 import { callServerAction } from '../../transport/client';
 import { requestDocumentSlot, requestDocumentSlots, type RequestDocumentSlots } from '../requestDocuments';
@@ -123,7 +124,7 @@ export interface FireInsuranceRequestModel {
   Upload2: InputField<string>;
 
   /** The six fetches the steps wait for. */
-  readonly contentFetches: readonly FetchLike[];
+  readonly contentFetches: readonly (FetchLike & Refetchable)[];
   /** The six fetches the steps wait for have all arrived. */
   readonly contentReady: ReadonlySignal<boolean>;
   /** One of the six failed before it ever arrived: the steps can't be shown. */

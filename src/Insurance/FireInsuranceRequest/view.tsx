@@ -6,6 +6,7 @@ import { Layout } from '../../Common/Layout/view';
 import { Back_Button } from '../../WebBlocks/Back_Button/view';
 import { navigateTo } from '../../platform/navigation';
 import { useRun } from '../../platform/scope';
+import { refetchFailed } from '../../platform/settled';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
 import { FetchState } from '../../platform/ui/FetchState';
 import { AngleLeftIcon, PhoneIcon } from '../../platform/ui/Icons';
@@ -130,11 +131,6 @@ function SubmitPopup({ m }: { m: Model }) {
 }
 
 function Content({ m }: { m: Model }) {
-  const retry = () => {
-    for (const f of [m.GetInsuranceCoverages, m.GetPropertyPhoto, m.GetRequestById, m.GetRequestorInfo, m.DropdownList, m.GetRequirements]) {
-      if (!f.fetched.peek()) void f.refresh();
-    }
-  };
   return (
     <FormArea form={m.ScreenForm}>
       <LeavePopup m={m} />
@@ -148,7 +144,7 @@ function Content({ m }: { m: Model }) {
       <FetchState
         fetch={m.contentFetches}
         failedText={LOAD_FAILED}
-        retry={retry}
+        retry={() => refetchFailed(...m.contentFetches)}
         class="full-height"
         waiting={
           <BlankSlate class="full-height" icon={<span class="spinner small" aria-hidden="true" />}>

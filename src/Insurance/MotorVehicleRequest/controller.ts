@@ -8,6 +8,7 @@ import { CheckCarYearModel, CheckInsuranceType, GetCarType } from '../../control
 import { clientAction, latestOnly } from '../../platform/action';
 import type { FetchStatus } from '../../platform/fetch';
 import { fetchEnded } from '../../platform/fetchEnded';
+import { refetchFailed } from '../../platform/settled';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { goBack, openScreen } from '../../platform/navigation';
 import { KEEP_SCREEN, setLeaveGuard } from '../../platform/leaveGuard';
@@ -87,12 +88,10 @@ export function GetRequirementsOnAfterFetch(m: M): void {
  * payment modes follow as they do at opening.
  */
 export async function RetryOpening(m: M): Promise<void> {
-  const opening = [
+  const failed = await refetchFailed(
     m.GetInsuranceProvider, m.GetCarVariantsByCarModelId, m.GetRequestById, m.GetCarFairMarket, m.GetCarBrands,
     m.GetRequestorInfo, m.GetCarYearModel, m.GetCarModels, m.DropdownList, m.GetRequirements,
-  ];
-  const failed = opening.filter((f) => f.status.peek() === 'failed');
-  await Promise.all(failed.map((f) => f.refresh()));
+  );
   if (!failed.includes(m.GetRequestById) || !m.GetRequestById.fetched.peek()) return;
   // Those that answered the first time could not read the request then.
   if (!failed.includes(m.GetRequestorInfo)) showVehicle(m);
