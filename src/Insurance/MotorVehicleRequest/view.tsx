@@ -7,6 +7,7 @@ import { isFetching } from '../../platform/fetch';
 import { FetchState } from '../../platform/ui/FetchState';
 import { Dropdown } from '../../platform/ui/fields';
 import { AngleLeftIcon, PhoneIcon } from '../../platform/ui/Icons';
+import { Waiting } from '../../platform/ui/Waiting';
 import { Wizard, WizardItem, wizardItemState } from '../../platform/ui/Wizard';
 import { Layout } from '../../Common/Layout/view';
 import { Back_Button } from '../../WebBlocks/Back_Button/view';
@@ -16,7 +17,8 @@ import { wholePesos } from '../motorRules';
 import { CompareInsuranceIsEditing, GoBackToStep, OpenInsuranceServices, RetryOpening, Submit, SubmitOnClick, Toggle } from './controller';
 import type { MotorVehicleRequestModel as M } from './model';
 import { TitledSection as Section } from '../../VELQ_MobilePatterns/VELQSection/view';
-import { Loading, ProductStep, RequestorStep, StepButtons, VehicleStep } from './steps';
+import { LOADING, ProductStep, RequestorStep, StepButtons, VehicleStep } from './steps';
+import '../../platform/ui/slates.css';
 import './motorRequest.css';
 
 export const PROCESSING = 'Please wait while your request is processing.';
@@ -120,8 +122,8 @@ function CurrentStep({ m }: { m: M }) {
       fetch={m.GetRequestById}
       failedText={REQUEST_FAILED}
       retry={() => RetryOpening(m)}
-      class="request-failed"
-      waiting={<Loading class="request-loading" />}
+      class="request-failed slate-start"
+      waiting={<Waiting inline class="request-loading" text={LOADING} />}
     >
       <Step m={m} />
     </FetchState>
