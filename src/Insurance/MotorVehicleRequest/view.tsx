@@ -3,7 +3,6 @@ import type { ModeOfPaymentRec } from '../../model/VELQMobile_CS';
 import { navigateBack } from '../../platform/navigation';
 import { useRun } from '../../platform/scope';
 import { BusyOverlay, Button } from '../../platform/widgets';
-import { isFetching } from '../../platform/fetch';
 import { FetchState } from '../../platform/ui/FetchState';
 import { Dropdown } from '../../platform/ui/fields';
 import { AngleLeftIcon, PhoneIcon } from '../../platform/ui/Icons';
@@ -23,6 +22,7 @@ import './motorRequest.css';
 
 export const PROCESSING = 'Please wait while your request is processing.';
 export const REQUEST_FAILED = 'The request could not be loaded.';
+export const REQUIREMENTS_FAILED = 'The requirements could not be loaded.';
 export const SETTLED_NOTE = 'This request has been settled and can no longer be changed.';
 
 const WIZARD_ITEMS = ['Products', 'Vehicle Info', 'Requestor', 'Receipt', 'Requirements'];
@@ -70,20 +70,35 @@ function ReceiptStep({ m }: { m: M }) {
   );
 }
 
+/** The four document slots; while their first fetch is on its way, drawn busy and not to be picked. */
+function DocumentSlots({ m, loading }: { m: M; loading: boolean }) {
+  return (
+    <ul class="document-slots" aria-busy={loading || undefined}>
+      {REQUEST_DOCUMENT_VIEWS.map(({ name, label, id }, i) => (
+        <li key={name} id={name}>
+          {i > 0 && <hr class="separator" />}
+          <RequestDocumentSlotView slot={m.slots[name]} label={label} id={id} disabled={m.readOnly.value || loading} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 function RequirementsStep({ m }: { m: M }) {
   const run = useRun();
-  const loading = !m.GetRequirements.fetched.value && isFetching(m.GetRequirements);
   return (
     <div id="Requirements_Wrapper">
       <Section title="REQUIREMENTS">
-        <ul class="document-slots" aria-busy={loading || undefined}>
-          {REQUEST_DOCUMENT_VIEWS.map(({ name, label, id }, i) => (
-            <li key={name} id={name}>
-              {i > 0 && <hr class="separator" />}
-              <RequestDocumentSlotView slot={m.slots[name]} label={label} id={id} disabled={m.readOnly.value || loading} />
-            </li>
-          ))}
-        </ul>
+        {/* The documents the request holds: slots that read empty after a failure would hide them. */}
+        <FetchState
+          fetch={m.GetRequirements}
+          failedText={REQUIREMENTS_FAILED}
+          retry={() => m.GetRequirements.refresh()}
+          class="request-failed slate-start"
+          waiting={<DocumentSlots m={m} loading />}
+        >
+          <DocumentSlots m={m} loading={false} />
+        </FetchState>
         <p class="small-note">Notes: Upload valid requirement photos </p>
       </Section>
       <StepButtons>
