@@ -2,7 +2,7 @@
 // picker; it tells whether a file is there, its name, and whether the server
 // holds it (a store under way, a store that failed).
 import { useScope } from '../platform/scope';
-import { FILE_TOO_LARGE, FileUpload } from '../platform/ui/FileUpload';
+import { FILE_TOO_LARGE, FileUpload, STORE_FAILED, STORING } from '../platform/ui/FileUpload';
 import { FileIcon, FilePhotoIcon } from '../platform/ui/Icons';
 import type { RequestDocumentSlot, RequestDocumentSlotName } from './requestDocuments';
 import './requestDocuments.css';
@@ -10,8 +10,8 @@ import './requestDocuments.css';
 export const NO_FILE = 'No file uploaded.';
 export const TAP_TO_CHANGE = 'Tap to change ';
 export const TAP_TO_ADD = 'Tap to add ';
-export const STORING = 'Uploading...';
-export const STORE_FAILED = 'Not uploaded. Tap to try again.';
+// The kit's words for a store under way and one that failed; the slot's users read them from here.
+export { STORE_FAILED, STORING };
 
 /** A request's four slots as the request screens draw them, in order: each with its title and its picker's id. */
 export const REQUEST_DOCUMENT_VIEWS: readonly { name: RequestDocumentSlotName; label: string; id: string }[] = [

@@ -4,6 +4,7 @@
 // never shown as "Fully Paid". The balance is asked for with one interface at
 // three paths: the card's two blocks' and the detail screen's.
 import { t, type Decimal } from '../model/record';
+import type { FetchStatus } from '../platform/fetch';
 import { formatAmount } from '../platform/money';
 import { decimalToText } from '../platform/formats';
 
@@ -16,6 +17,14 @@ export type PaymentLabel = 'Payment Status' | 'Outstanding Balance';
 
 export const FULLY_PAID = 'Fully Paid';
 
+/**
+ * Known only once fetched for the policy now shown; a refetch or a failure says
+ * nothing of it. Read in a view, it redraws it.
+ */
+export function balanceKnown(m: { readonly GetOutstandingBalance: { readonly status: { readonly value: FetchStatus } } }): boolean {
+  return m.GetOutstandingBalance.status.value === 'fetched';
+}
+
 /** True or false once the balance is known; null while it isn't. */
 export function isFullyPaid(balance: Decimal, known: boolean): boolean | null {
   return known ? balance.lte(0) : null;
@@ -26,11 +35,16 @@ export function paymentStatusLabel(balance: Decimal, known: boolean): PaymentLab
   return isFullyPaid(balance, known) === false ? 'Outstanding Balance' : 'Payment Status';
 }
 
-/** The card's value: "Fully Paid", the balance as "1,234.50", or nothing while unknown. */
-export function paymentStatusValue(balance: Decimal, known: boolean): string {
+/** "Fully Paid", the balance in the given form, or nothing while unknown. */
+export function balanceValue(balance: Decimal, known: boolean, format: (balance: Decimal) => string): string {
   const paid = isFullyPaid(balance, known);
   if (paid === null) return '';
-  return paid ? FULLY_PAID : formatAmount(balance);
+  return paid ? FULLY_PAID : format(balance);
+}
+
+/** The card's value: the balance as "1,234.50". */
+export function paymentStatusValue(balance: Decimal, known: boolean): string {
+  return balanceValue(balance, known, formatAmount);
 }
 
 /**
@@ -38,7 +52,5 @@ export function paymentStatusValue(balance: Decimal, known: boolean): string {
  * grouping and no fixed decimals), unlike the card's.
  */
 export function policyBalanceValue(balance: Decimal, known: boolean): string {
-  const paid = isFullyPaid(balance, known);
-  if (paid === null) return '';
-  return paid ? FULLY_PAID : decimalToText(balance);
+  return balanceValue(balance, known, decimalToText);
 }

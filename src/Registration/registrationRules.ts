@@ -16,6 +16,9 @@ export function contactNumberValid(text: string): boolean {
   return /^09\d{9}$/.test(text);
 }
 
+/** What a birth date that is not before today gets. */
+export const INVALID_BIRTH_DATE = 'Please input valid birth date.';
+
 /** A birth date given, and before today (the device's calendar day). */
 export function bornBefore(birthDate: string, today: string): boolean {
   return !isNullDate(birthDate) && compareDates(birthDate, today) < 0;

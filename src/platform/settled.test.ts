@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signal } from '@preact/signals';
 import type { FetchStatus } from './fetch';
-import { answered, whenSettled } from './settled';
+import { answered, refetchFailed, whenSettled } from './settled';
 
 const fetchLike = (initial: FetchStatus, next: FetchStatus = 'fetched') => {
   const status = signal<FetchStatus>(initial);
@@ -56,5 +56,15 @@ describe('answered', () => {
     f.status.value = 'fetched';
     expect(await judged).toBe(true);
     expect(f.refreshes).toBe(0);
+  });
+});
+
+describe('refetchFailed', () => {
+  it('asks again only the failed ones, without waiting for one under way, and hands them back', async () => {
+    const fetches = (['failed', 'fetching', 'fetched', 'idle', 'failed'] as const).map((s) => fetchLike(s));
+    const again = await refetchFailed(...fetches);
+    expect(again).toEqual([fetches[0], fetches[4]]);
+    expect(fetches.map((f) => f.refreshes)).toEqual([1, 0, 0, 0, 1]);
+    expect(fetches.map((f) => f.status.value)).toEqual(['fetched', 'fetching', 'fetched', 'idle', 'fetched']);
   });
 });

@@ -24,14 +24,27 @@ export function whenSettled(...fetches: readonly Status[]): Promise<void> {
   });
 }
 
+/** A fetch that can be asked again. */
+export type Refetchable = Status & { refresh(): Promise<void> };
+
+/**
+ * Fetches again those of the fetches whose latest fetch failed, and resolves
+ * with them once they have answered (a failure again reaches the screen's error
+ * route as any failed fetch does). Those fetched or under way are left alone.
+ */
+export async function refetchFailed(...fetches: readonly Refetchable[]): Promise<Refetchable[]> {
+  const failed = fetches.filter((f) => f.status.peek() === 'failed');
+  await Promise.all(failed.map((f) => f.refresh()));
+  return failed;
+}
+
 /**
  * Waits for the fetches, fetches again the ones that failed, and answers whether
  * all of them now hold an answer. A failure of the new fetch reaches the screen's
  * error route as any failed fetch does, so the user sees it.
  */
-export async function answered(...fetches: readonly (Status & { refresh(): Promise<void> })[]): Promise<boolean> {
+export async function answered(...fetches: readonly Refetchable[]): Promise<boolean> {
   await whenSettled(...fetches);
-  const failed = fetches.filter((f) => f.status.peek() === 'failed');
-  await Promise.all(failed.map((f) => f.refresh()));
+  await refetchFailed(...fetches);
   return fetches.every((f) => f.status.peek() === 'fetched');
 }

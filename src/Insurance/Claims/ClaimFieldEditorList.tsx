@@ -139,7 +139,7 @@ export function ClaimFieldEditorList({ list, status, editing, captions, label, o
       fetch={{ status }}
       failedText={REQUIREMENTS_NOT_LOADED}
       retry={onRetry}
-      class="claims-load-failed"
+      class="claims-load-failed slate-start"
       // Rows already there stay while they are fetched again.
       waiting={fields || <Spinner label={`Loading ${label}`} />}
     >

@@ -150,7 +150,7 @@ export function Proceed(m: ClaimsData): void {
     ?? notArrived(m.availableSettlementStatus.peek(), SETTLEMENT_NOT_LOADED, CLAIM_LOADING);
   if (missing) return stepCheckFailure(missing);
   const claim = m.claim.peek();
-  if (m.Form.wrongValue.peek() || isNullDate(claim.DateOfAccident)) return stepCheckFailure();
+  if (isNullDate(claim.DateOfAccident)) return stepCheckFailure();
   if (!listsPass(m, [detailsList(claim, availableTypeId(m))])) return;
   m.WizardStepIndex.value = STEP.basic;
   scrollToTop(m);

@@ -15,6 +15,7 @@ import {
   Back, BasicProceed, DoneOnClick, InspectionProceed, Proceed, ThirdPartyProceed, detailsList, inspectionListName, thirdPartyList,
 } from './controller';
 import type { ClaimsModel } from './model';
+import '../../platform/ui/slates.css';
 import './claims.css';
 
 const LIST_LABELS: Record<RequirementListName, string> = {
@@ -88,7 +89,7 @@ function SettlementChoice({ m, field, id }: { m: ClaimsModel; field: ClaimsModel
       latest
       failedText={SETTLEMENT_NOT_LOADED}
       retry={() => m.GetAvailableSettlements.refresh()}
-      class="claims-load-failed claims-pair"
+      class="claims-load-failed claims-pair slate-start"
       lead={<p class="claims-caption mandatory">Type of Settlement</p>}
       waiting={choice}
     >
@@ -134,7 +135,7 @@ function PolicyAndClaimDetails({ m }: { m: ClaimsModel }) {
                 latest
                 failedText={CLAIM_NOT_LOADED}
                 retry={() => m.GetMobileInsurancePolicyClaimById.refresh()}
-                class="claims-load-failed"
+                class="claims-load-failed slate-start"
               />
               <Input id="Input_DateOfAccident" field={m.Input_DateOfAccident} label="Date of Accident" disabled={!m.IsEditingEnabled.value} />
               <Separator />

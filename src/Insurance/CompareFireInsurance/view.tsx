@@ -1,7 +1,7 @@
 import { defineBlock } from '../../platform/screen';
 import { useRun } from '../../platform/scope';
-import { BlankSlate } from '../../platform/ui/BlankSlate';
 import { FetchState } from '../../platform/ui/FetchState';
+import { Waiting } from '../../platform/ui/Waiting';
 import { ArchiveIcon, CreditCardIcon, HomeIcon } from '../../platform/ui/MoreIcons';
 import { formatCurrency } from '../../platform/money';
 import { Decimal } from '../../model/record';
@@ -9,6 +9,7 @@ import { GetInsuranceCoveragesOnAfterFetch, isChosen, OnParametersChanged, SetIn
 import {
   CompareFireInsuranceInputs, createCompareFireInsuranceModel, type CompareFireInsuranceEvents, type CompareFireInsuranceModel,
 } from './model';
+import '../../platform/ui/slates.css';
 import './compareFireInsurance.css';
 
 export const QUOTES_FAILED = 'The quotations could not be loaded.';
@@ -27,11 +28,7 @@ function CompareFireInsuranceView({ model: m }: { model: CompareFireInsuranceMod
       failedText={QUOTES_FAILED}
       retry={() => OnParametersChanged(m)}
       class="full-height"
-      waiting={
-        <BlankSlate class="full-height" icon={<span class="spinner small" aria-hidden="true" />}>
-          <p role="status">Please wait...</p>
-        </BlankSlate>
-      }
+      waiting={<Waiting class="full-height" text="Please wait..." />}
     >
       <div class="compare-fire">
         <ul class="quote-list">

@@ -1,8 +1,8 @@
 import { useRun } from '../../platform/scope';
 import { defineBlock } from '../../platform/screen';
 import { formatPeso } from '../../platform/money';
-import { BlankSlate } from '../../platform/ui/BlankSlate';
 import { FetchState } from '../../platform/ui/FetchState';
+import { Waiting } from '../../platform/ui/Waiting';
 import { InsuranceDetail } from '../InsuranceDetail/view';
 import {
   annualPremium,
@@ -25,19 +25,11 @@ import './compare.css';
 export const WAITING = 'Please wait while your request is processing.';
 export const QUOTATIONS_FAILED = 'The quotations could not be loaded.';
 
-function Waiting() {
-  return (
-    <BlankSlate icon={<span class="spinner small" aria-hidden="true" />}>
-      <span role="status">{WAITING}</span>
-    </BlankSlate>
-  );
-}
-
 function QuotationCards({ model: m }: { model: CompareMotorVehicleInsuranceModel }) {
   const run = useRun();
   const rows = m.SetUpData.outputs.value.Requests;
   return (
-    <FetchState fetch={m.SetUpData} failedText={QUOTATIONS_FAILED} inline class="quotations-failed" waiting={<Waiting />}>
+    <FetchState fetch={m.SetUpData} failedText={QUOTATIONS_FAILED} inline class="quotations-failed" waiting={<Waiting text={WAITING} />}>
       <ul class="quotation-cards">
         {rows.map((row, i) => {
           const chosen = isChosen(m, row);
@@ -72,7 +64,7 @@ function CompareView({ model: m }: { model: CompareMotorVehicleInsuranceModel })
       <h3 class="compare-heading">{m.GetPolicyTypeName.current.value.PolicyGroupTypeName}</h3>
       <hr class="separator" />
       {m.IsLoading.value ? (
-        <Waiting />
+        <Waiting text={WAITING} />
       ) : !m.IsDetails.value ? (
         <QuotationCards model={m} />
       ) : (

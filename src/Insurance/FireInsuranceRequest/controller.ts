@@ -20,7 +20,7 @@ import { loadRequestDocuments } from '../requestDocuments';
 import { GoBack_OnClick, linkStoredFiles } from './files';
 import type { FireInsuranceRequestModel as Model, FireRequestHandlers, RequestRow } from './model';
 
-export { ExecuteProcess_OnClick, GoBack_OnClick, LeftWithoutSaving, Upload_PropertyPhotos } from './files';
+export { LeftWithoutSaving, Upload_PropertyPhotos } from './files';
 
 export const SELECT_MODE_OF_PAYMENT = 'Please select mode of payment.';
 export const REQUIRED_FIELDS = 'Please input required fields to proceed';
@@ -285,41 +285,41 @@ export const Submit = clientAction<Model, [boolean, boolean]>({}, async (m, IsSa
     m.IsShow_SubmitConfirmation.value = false;
     return showFeedback(REQUIRED_FIELDS, MessageType.Info);
   }
-  m.IsShow_SubmitExecution.value = true;
-  try {
-    const r = row(m);
-    const coverage = await GetPremiumRate(totalSumOf(r.PropertyInfo.BuildingLeaseholdAmount, r.PropertyInfo.ContentLeaseholdAmount));
-    const request = RequestRec.copy(row(m).Request);
-    request.RequestorInfoId = m.GetRequestorInfo.current.peek().RequestorInfo.Id;
-    request.DateRequested = currentDate();
-    request.StatusId = statusAfterSave(IsSaveAsDraft, request.StatusId);
-    request.IsFireInsurance = true;
-    // The quotation on the request (tapped on the receipt step, or stored with a
-    // reopened request) is the one he asks for; without one the band of the
-    // total sum decides.
-    if (!hasChosenQuote(request)) {
-      request.InsuranceCoverageId = coverage.InsuranceCoverageId;
-      request.InsuranceProviderId = coverage.InsuranceProviderId;
-    }
-    const id = await saveRequestAndProperty(m, request, (RequestId) => occupancyStored(m, { ...PropertyInfoRec.copy(row(m).PropertyInfo), RequestId }));
-    if (id === null) return;
+  await save(m, IsSaveAsDraft);
+});
 
-    if (m.IsSeafarer.peek()) {
-      const seafarer = { ...SeafarerInfoRec.copy(m.SeafarerInfo.peek()), RequestId: id };
-      m.SeafarerInfo.value = seafarer;
-      const { SeafarerInfoId } = await CreateorUpdate_Seafarer(seafarer);
-      if (SeafarerInfoId !== 0n) m.SeafarerInfo.value = { ...SeafarerInfoRec.copy(m.SeafarerInfo.peek()), Id: SeafarerInfoId };
-    }
-
-    await linkStoredFiles(m, id);
-
-    m.IsShow_SubmitExecution.value = false;
-    m.IsShow_SubmitConfirmation.value = false;
-    showFeedback(IsSaveAsDraft ? SAVED_AS_DRAFT : SUBMITTED, MessageType.Success);
-    openScreen(m.scope, 'DashBoard');
-  } finally {
-    m.IsShow_SubmitExecution.value = false;
+// The popups show the save under way from its first call until whatever ends it;
+// a refusal before it changes nothing on them.
+const save = clientAction<Model, [boolean]>({ busy: (m) => m.IsShow_SubmitExecution }, async (m, IsSaveAsDraft) => {
+  const r = row(m);
+  const coverage = await GetPremiumRate(totalSumOf(r.PropertyInfo.BuildingLeaseholdAmount, r.PropertyInfo.ContentLeaseholdAmount));
+  const request = RequestRec.copy(row(m).Request);
+  request.RequestorInfoId = m.GetRequestorInfo.current.peek().RequestorInfo.Id;
+  request.DateRequested = currentDate();
+  request.StatusId = statusAfterSave(IsSaveAsDraft, request.StatusId);
+  request.IsFireInsurance = true;
+  // The quotation on the request (tapped on the receipt step, or stored with a
+  // reopened request) is the one he asks for; without one the band of the
+  // total sum decides.
+  if (!hasChosenQuote(request)) {
+    request.InsuranceCoverageId = coverage.InsuranceCoverageId;
+    request.InsuranceProviderId = coverage.InsuranceProviderId;
   }
+  const id = await saveRequestAndProperty(m, request, (RequestId) => occupancyStored(m, { ...PropertyInfoRec.copy(row(m).PropertyInfo), RequestId }));
+  if (id === null) return;
+
+  if (m.IsSeafarer.peek()) {
+    const seafarer = { ...SeafarerInfoRec.copy(m.SeafarerInfo.peek()), RequestId: id };
+    m.SeafarerInfo.value = seafarer;
+    const { SeafarerInfoId } = await CreateorUpdate_Seafarer(seafarer);
+    if (SeafarerInfoId !== 0n) m.SeafarerInfo.value = { ...SeafarerInfoRec.copy(m.SeafarerInfo.peek()), Id: SeafarerInfoId };
+  }
+
+  await linkStoredFiles(m, id);
+
+  m.IsShow_SubmitConfirmation.value = false;
+  showFeedback(IsSaveAsDraft ? SAVED_AS_DRAFT : SUBMITTED, MessageType.Success);
+  openScreen(m.scope, 'DashBoard');
 });
 
 // ---------------------------------------------------------------- receipt and requirements

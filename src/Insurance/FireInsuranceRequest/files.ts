@@ -25,11 +25,6 @@ export async function linkStoredFiles(m: Model, id: bigint): Promise<void> {
   for (const slot of slots) if (slot.storedId.peek() !== 0) await UpdateRequirement(slot.storedId.peek(), id);
 }
 
-export function ExecuteProcess_OnClick(m: Model): void {
-  m.IsShow_UpdatingPhotos.value = !m.IsShow_UpdatingPhotos.peek();
-}
-
-
 const cleanedUp = new WeakSet<Model>();
 
 /**
@@ -60,43 +55,42 @@ export function LeftWithoutSaving(m: Model): void {
 
 /**
  * Adds a property photo (`IsNew`, from `FileName` and `FileContent`) or replaces
- * the one listed at `index`, whose row the picker has already written.
+ * the one listed at `index`, whose row the picker has already written. The
+ * uploading popup shows while it runs, and goes with whatever ends it.
  */
-export const Upload_PropertyPhotos = clientAction<Model, [boolean, number?, PhotoRow?]>({}, async (m, IsNew, index = -1, previous) => {
-    ExecuteProcess_OnClick(m);
-    try {
-      if (IsNew) {
-        const { RequirementsId } = await callServerAction(FireInsuranceRequest_Requirements_CreateOrUpdate, {
-          Requirements: RequirementsRec.create({
-            RequestId: m.RequestId.peek(),
-            Name: m.FileName.peek(),
-            RequirementsTypeId: staticEntities.requirementsType.propertyPhoto,
-            MimeType: RequirementMimeType(m.FileName.peek()),
-            Content: m.FileContent.peek(),
-            IsRequired: true,
-            IsActive: true,
-            AddedBy: Number(GetUserId()),
-            DateAdded: currentDate(),
-          }),
-        });
-        if (RequirementsId !== 0) m.StoredPhotoIds.value = [...m.StoredPhotoIds.peek(), RequirementsId];
-        m.GetPropertyPhoto.maxRecords.value = 20;
-        await m.GetPropertyPhoto.refresh();
-      } else {
-        const photo = m.GetPropertyPhoto.list.peek()[index];
-        if (!photo) return;
-        try {
-          await UpdateRequirementPhoto(photo.Requirements.Id, photo.Requirements.Content, staticEntities.requirementsType.propertyPhoto, photo.Requirements.Name);
-        } catch (e) {
-          // The server still holds the former photo: show that one, not the pick.
-          if (previous) restorePhoto(m, index, photo, previous);
-          throw e;
-        }
-      }
-    } finally {
-      if (m.IsShow_UpdatingPhotos.peek()) ExecuteProcess_OnClick(m);
+export const Upload_PropertyPhotos = clientAction<Model, [boolean, number?, PhotoRow?]>(
+  { busy: (m) => m.IsShow_UpdatingPhotos },
+  async (m, IsNew, index = -1, previous) => {
+    if (IsNew) {
+      const { RequirementsId } = await callServerAction(FireInsuranceRequest_Requirements_CreateOrUpdate, {
+        Requirements: RequirementsRec.create({
+          RequestId: m.RequestId.peek(),
+          Name: m.FileName.peek(),
+          RequirementsTypeId: staticEntities.requirementsType.propertyPhoto,
+          MimeType: RequirementMimeType(m.FileName.peek()),
+          Content: m.FileContent.peek(),
+          IsRequired: true,
+          IsActive: true,
+          AddedBy: Number(GetUserId()),
+          DateAdded: currentDate(),
+        }),
+      });
+      if (RequirementsId !== 0) m.StoredPhotoIds.value = [...m.StoredPhotoIds.peek(), RequirementsId];
+      m.GetPropertyPhoto.maxRecords.value = 20;
+      await m.GetPropertyPhoto.refresh();
+      return;
     }
-});
+    const photo = m.GetPropertyPhoto.list.peek()[index];
+    if (!photo) return;
+    try {
+      await UpdateRequirementPhoto(photo.Requirements.Id, photo.Requirements.Content, staticEntities.requirementsType.propertyPhoto, photo.Requirements.Name);
+    } catch (e) {
+      // The server still holds the former photo: show that one, not the pick.
+      if (previous) restorePhoto(m, index, photo, previous);
+      throw e;
+    }
+  },
+);
 
 function restorePhoto(m: Model, index: number, picked: PhotoRow, previous: PhotoRow): void {
   const rows = m.GetPropertyPhoto.list.peek();

@@ -15,6 +15,7 @@ import { boundField, createForm, type Form, type InputField } from '../../platfo
 import { typedField } from '../../platform/typedFields';
 import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
+import type { Refetchable } from '../../platform/settled';
 import type { OutputsOf } from '../../transport/endpoint';
 import { callServerAction } from '../../transport/client';
 import { requestDocumentSlot, requestDocumentSlots, type RequestDocumentSlots } from '../requestDocuments';
@@ -119,11 +120,11 @@ export interface FireInsuranceRequestModel {
   Input_Back: InputField<string>;
   Input_Right: InputField<string>;
   Input_Left: InputField<string>;
+  /** The picker of one more photo (beside those held, or the first): only one is drawn at a time. */
   Upload2: InputField<string>;
-  Upload_PropertyPhoto2: InputField<string>;
 
   /** The six fetches the steps wait for. */
-  readonly contentFetches: readonly FetchLike[];
+  readonly contentFetches: readonly (FetchLike & Refetchable)[];
   /** The six fetches the steps wait for have all arrived. */
   readonly contentReady: ReadonlySignal<boolean>;
   /** One of the six failed before it ever arrived: the steps can't be shown. */
@@ -276,9 +277,8 @@ export function createFireInsuranceRequestModel(
     Input_Back: text('BackBoundaries'),
     Input_Right: text('RightBoundaries'),
     Input_Left: text('LeftBoundaries'),
-    // The control that adds one more photo beside those already held: nothing is missing there.
+    // The control that adds one more photo: nothing is missing there.
     Upload2: boundField(FileContent),
-    Upload_PropertyPhoto2: boundField(FileContent),
 
     contentFetches: sixFetches,
     contentReady: computed(() => sixFetches.every((f) => f.fetched.value)),

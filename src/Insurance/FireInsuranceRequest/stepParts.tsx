@@ -1,9 +1,8 @@
 // What the fire request's step views share: a step's section and the option accessors.
-import type { FireInsuranceRequestModel as Model } from './model';
+import type { OptionLists } from './model';
 
 export { TitledSection as Section } from '../../VELQ_MobilePatterns/VELQSection/view';
 
 // Option accessors made once, so a redraw doesn't work the options out again.
-export type Options = Model['DropdownList']['outputs']['value'];
-export type Row<K extends keyof Options> = Options[K][number];
+export type Row<K extends keyof OptionLists> = OptionLists[K][number];
 export const byId = <R extends { Id: V }, V>(r: R): V => r.Id;

@@ -6,8 +6,6 @@ import { Decimal } from '../../model/record';
 import { bindItem, bindPath } from '../../platform/binding';
 import { formatCurrency } from '../../platform/money';
 import { useRun } from '../../platform/scope';
-import { BlankSlate } from '../../platform/ui/BlankSlate';
-import { FetchState } from '../../platform/ui/FetchState';
 import { Dropdown } from '../../platform/ui/fields';
 import { FileUpload } from '../../platform/ui/FileUpload';
 import { FileIcon, FilePhotoIcon } from '../../platform/ui/Icons';
@@ -125,79 +123,67 @@ function RequirementsStep({ m }: { m: Model }) {
         <p class="fire-note">Notes: Upload valid requirement photos </p>
       </Section>
       <Section title="Property Photos">
-        <FetchState
-          fetch={photos}
-          failedText="The property photos could not be loaded."
-          retry={() => photos.refresh()}
-          class="full-height"
-          waiting={
-            <BlankSlate class="full-height" icon={<span class="spinner small" aria-hidden="true" />}>
-              <p role="status">Updating photos, please wait...</p>
-            </BlankSlate>
-          }
-        >
-          {rows.length > 0 ? (
-            <ul class="fire-photo-list">
-              {rows.map((row, i) => {
-                // The row's picker writes the picked image into the row itself.
-                const item = bindPath(bindItem(photos.list, i), 'Requirements');
-                const title = `${row.RequirementsType.Label}${i + 1}`;
-                return (
-                  <li key={row.Requirements.Id}>
-                    <FileUpload
-                      id={i === 0 ? 'Upload_PropertyPhoto' : `Upload_PropertyPhoto-${i + 1}`}
-                      accept="image"
-                      label={title}
-                      class="fire-slot"
-                      disabled={ro}
-                      field={boundField(bindPath(item, 'Content'))}
-                      fileName={bindPath(item, 'Name')}
-                      OnChange={() => run(() => Upload_PropertyPhotos(m, false, i, row))}
-                    >
-                      <span class="fire-slot-icon"><FilePhotoIcon size={32} /></span>
-                      <span class="fire-slot-text">
-                        <strong>{title}</strong>
-                        <span>{row.Requirements.Name !== '' ? row.Requirements.Name : 'No file uploaded.'}</span>
-                      </span>
-                      <span class="fire-slot-note">Tap to change </span>
-                    </FileUpload>
-                    <hr />
-                  </li>
-                );
-              })}
-            </ul>
-          ) : (
-            <FileUpload
-              id="Upload_PropertyPhoto2"
-              accept="image"
-              label="No property photo upload"
-              class="fire-slot"
-              disabled={ro}
-              field={m.Upload_PropertyPhoto2}
-              fileName={m.FileName}
-              OnChange={() => run(() => Upload_PropertyPhotos(m, true))}
-            >
-              <span class="fire-slot-icon"><FileIcon size={32} /></span>
-              <span class="fire-slot-text"><strong>No property photo upload</strong></span>
-              <span class="fire-slot-note">Tap to add </span>
-            </FileUpload>
-          )}
-          {rows.length > 0 && (
-            <FileUpload
-              id="Upload2"
-              accept="image"
-              label="Add a property photo"
-              class="fire-slot fire-add"
-              disabled={ro}
-              field={m.Upload2}
-              fileName={m.FileName}
-              OnChange={() => run(() => Upload_PropertyPhotos(m, true))}
-            >
-              <span class="fire-slot-note">Tap to add</span>
-            </FileUpload>
-          )}
-          <p class="fire-note">Notes: Upload valid property photos </p>
-        </FetchState>
+        {rows.length > 0 ? (
+          <ul class="fire-photo-list">
+            {rows.map((row, i) => {
+              // The row's picker writes the picked image into the row itself.
+              const item = bindPath(bindItem(photos.list, i), 'Requirements');
+              const title = `${row.RequirementsType.Label}${i + 1}`;
+              return (
+                <li key={row.Requirements.Id}>
+                  <FileUpload
+                    id={i === 0 ? 'Upload_PropertyPhoto' : `Upload_PropertyPhoto-${i + 1}`}
+                    accept="image"
+                    label={title}
+                    class="fire-slot"
+                    disabled={ro}
+                    field={boundField(bindPath(item, 'Content'))}
+                    fileName={bindPath(item, 'Name')}
+                    OnChange={() => run(() => Upload_PropertyPhotos(m, false, i, row))}
+                  >
+                    <span class="fire-slot-icon"><FilePhotoIcon size={32} /></span>
+                    <span class="fire-slot-text">
+                      <strong>{title}</strong>
+                      <span>{row.Requirements.Name !== '' ? row.Requirements.Name : 'No file uploaded.'}</span>
+                    </span>
+                    <span class="fire-slot-note">Tap to change </span>
+                  </FileUpload>
+                  <hr />
+                </li>
+              );
+            })}
+          </ul>
+        ) : (
+          <FileUpload
+            id="Upload_PropertyPhoto2"
+            accept="image"
+            label="No property photo upload"
+            class="fire-slot"
+            disabled={ro}
+            field={m.Upload2}
+            fileName={m.FileName}
+            OnChange={() => run(() => Upload_PropertyPhotos(m, true))}
+          >
+            <span class="fire-slot-icon"><FileIcon size={32} /></span>
+            <span class="fire-slot-text"><strong>No property photo upload</strong></span>
+            <span class="fire-slot-note">Tap to add </span>
+          </FileUpload>
+        )}
+        {rows.length > 0 && (
+          <FileUpload
+            id="Upload2"
+            accept="image"
+            label="Add a property photo"
+            class="fire-slot fire-add"
+            disabled={ro}
+            field={m.Upload2}
+            fileName={m.FileName}
+            OnChange={() => run(() => Upload_PropertyPhotos(m, true))}
+          >
+            <span class="fire-slot-note">Tap to add</span>
+          </FileUpload>
+        )}
+        <p class="fire-note">Notes: Upload valid property photos </p>
       </Section>
     </>
   );

@@ -6,16 +6,18 @@ import { Layout } from '../../Common/Layout/view';
 import { Back_Button } from '../../WebBlocks/Back_Button/view';
 import { navigateTo } from '../../platform/navigation';
 import { useRun } from '../../platform/scope';
-import { BlankSlate } from '../../platform/ui/BlankSlate';
+import { refetchFailed } from '../../platform/settled';
 import { FetchState } from '../../platform/ui/FetchState';
 import { AngleLeftIcon, PhoneIcon } from '../../platform/ui/Icons';
 import { CloseIcon } from '../../platform/ui/MoreIcons';
 import { Popup } from '../../platform/ui/Popup';
+import { Waiting } from '../../platform/ui/Waiting';
 import { Wizard, WizardItem, wizardItemState } from '../../platform/ui/Wizard';
 import { Button, FormArea } from '../../platform/widgets';
 import { Cancel_OnClick, GoBackToStep, isReadOnly, PropertyInfoNext, Submit, Toggle_OnClick } from './controller';
 import type { FireInsuranceRequestModel as Model } from './model';
 import { StepContent } from './steps';
+import '../../platform/ui/slates.css';
 import './fireInsuranceRequest.css';
 
 export const STEP_LABELS = ['Leasehold Improvements', 'Premium Rate', 'Property info', 'Receipt', 'Requirements'];
@@ -130,11 +132,6 @@ function SubmitPopup({ m }: { m: Model }) {
 }
 
 function Content({ m }: { m: Model }) {
-  const retry = () => {
-    for (const f of [m.GetInsuranceCoverages, m.GetPropertyPhoto, m.GetRequestById, m.GetRequestorInfo, m.DropdownList, m.GetRequirements]) {
-      if (!f.fetched.peek()) void f.refresh();
-    }
-  };
   return (
     <FormArea form={m.ScreenForm}>
       <LeavePopup m={m} />
@@ -148,13 +145,9 @@ function Content({ m }: { m: Model }) {
       <FetchState
         fetch={m.contentFetches}
         failedText={LOAD_FAILED}
-        retry={retry}
+        retry={() => refetchFailed(...m.contentFetches)}
         class="full-height"
-        waiting={
-          <BlankSlate class="full-height" icon={<span class="spinner small" aria-hidden="true" />}>
-            <p role="status">Please wait...</p>
-          </BlankSlate>
-        }
+        waiting={<Waiting class="full-height" text="Please wait..." />}
       >
         <Wizard label="Fire insurance request steps">
           {STEP_LABELS.map((label, i) => (

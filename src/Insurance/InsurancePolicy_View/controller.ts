@@ -1,6 +1,6 @@
 // The policy screen's rules and actions: which policy values are known (the header's
-// code, the balance), whether a
-// claim can be filed, and the claim wizard opened for a new claim or a listed one.
+// code), whether a claim can be filed, and the claim wizard opened for a new claim
+// or a listed one.
 import { openScreen } from '../../platform/navigation';
 import { LIST_FAILED } from '../insuranceTexts';
 import { newClaimInputs, policyClaimInputs, policyValuesOf, type ClaimsInputs } from '../claimCards';
@@ -15,11 +15,6 @@ export function policyRow(m: InsurancePolicy_ViewModel): PolicyRow | null {
 /** The header's policy code: the failure's words while the policy's latest fetch has failed. */
 export function policyCodeText(m: InsurancePolicy_ViewModel): string {
   return m.GetInsurancePolicyByInsurancePolicyID.status.value === 'failed' ? LIST_FAILED : (policyRow(m)?.InsurancePolicy.PolicyCode ?? '');
-}
-
-/** Known only once fetched for the policy shown; a refetch or a failure says nothing of it. */
-export function balanceKnown(m: InsurancePolicy_ViewModel): boolean {
-  return m.GetOutstandingBalance.status.value === 'fetched';
 }
 
 /**

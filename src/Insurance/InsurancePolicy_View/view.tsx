@@ -14,11 +14,11 @@ import { Layout } from '../../Common/Layout/view';
 import { BottomBar } from '../../Common/BottomBar/view';
 import { OverlappingContent } from '../../VELQ_MobilePatterns/OverlappingContent/view';
 import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/view';
-import { paymentStatusLabel, policyBalanceValue } from '../paymentStatus';
+import { balanceKnown, paymentStatusLabel, policyBalanceValue } from '../paymentStatus';
 import { LIST_FAILED } from '../insuranceTexts';
 import { CardRow, ClaimStatusTag } from '../cardParts';
 import { claimTitle, filedOnText } from '../claimCards';
-import { CancelOnClick, FileClaim, TogglePopup, balanceKnown, canFileClaim, claimInputs, policyCodeText, policyRow } from './controller';
+import { CancelOnClick, FileClaim, TogglePopup, canFileClaim, claimInputs, policyCodeText, policyRow } from './controller';
 import type { InsurancePolicy_ViewModel, PolicyClaimRow } from './model';
 import './policyView.css';
 

@@ -8,12 +8,13 @@ import { CheckCarYearModel, CheckInsuranceType, GetCarType } from '../../control
 import { clientAction, latestOnly } from '../../platform/action';
 import type { FetchStatus } from '../../platform/fetch';
 import { fetchEnded } from '../../platform/fetchEnded';
+import { refetchFailed } from '../../platform/settled';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { goBack, openScreen } from '../../platform/navigation';
 import { KEEP_SCREEN, setLeaveGuard } from '../../platform/leaveGuard';
 import { currentDate, isNullDate } from '../../platform/dates';
 import { setInvalid } from '../../platform/validation';
-import { bornBefore, contactNumberValid } from '../../Registration/registrationRules';
+import { bornBefore, contactNumberValid, INVALID_BIRTH_DATE } from '../../Registration/registrationRules';
 import { callServerAction } from '../../transport/client';
 import { fairMarketValueOf } from '../motorRules';
 import { loadRequestDocuments, type PickedFile, type RequestDocumentSlot } from '../requestDocuments';
@@ -27,7 +28,7 @@ import { SLOT_NAMES, type MotorVehicleRequestModel as M, type ModelHooks, type R
 
 export const REQUIRED_FIELDS = 'Please input required fields';
 export const CONTACT_NUMBER_FORMAT = 'Contact Number is in invalid format!';
-export const INVALID_BIRTH_DATE = 'Please input valid birth date.';
+export { INVALID_BIRTH_DATE };
 export const BACK_QUESTION = 'Are you sure you want go back?';
 export const SUBMITTED = 'You have successfully submitted your request!';
 
@@ -87,12 +88,10 @@ export function GetRequirementsOnAfterFetch(m: M): void {
  * payment modes follow as they do at opening.
  */
 export async function RetryOpening(m: M): Promise<void> {
-  const opening = [
+  const failed = await refetchFailed(
     m.GetInsuranceProvider, m.GetCarVariantsByCarModelId, m.GetRequestById, m.GetCarFairMarket, m.GetCarBrands,
     m.GetRequestorInfo, m.GetCarYearModel, m.GetCarModels, m.DropdownList, m.GetRequirements,
-  ];
-  const failed = opening.filter((f) => f.status.peek() === 'failed');
-  await Promise.all(failed.map((f) => f.refresh()));
+  );
   if (!failed.includes(m.GetRequestById) || !m.GetRequestById.fetched.peek()) return;
   // Those that answered the first time could not read the request then.
   if (!failed.includes(m.GetRequestorInfo)) showVehicle(m);

@@ -12,6 +12,7 @@ import { CheckBox, Dropdown } from '../../platform/ui/fields';
 import { LinkButton } from '../../platform/ui/LinkButton';
 import { MoneyInput } from '../../platform/ui/MoneyInput';
 import { Popup } from '../../platform/ui/Popup';
+import { Waiting } from '../../platform/ui/Waiting';
 import { Back_Button } from '../../WebBlocks/Back_Button/view';
 import { TitledSection as Section } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { asksForFairMarketValue } from '../motorRules';
@@ -31,23 +32,16 @@ import type { MotorVehicleRequestModel as M } from './model';
 
 export const CANCEL_QUESTION = 'Are you sure you want to delete this request?';
 export const OPTIONS_FAILED = 'The options could not be loaded.';
+/** What stands in for data on its way. */
+export const LOADING = 'Loading...';
 
 export function StepButtons({ children }: { children: preact.ComponentChildren }) {
   return <div class="step-buttons">{children}</div>;
 }
 
-/** What stands in for data on its way: "Loading..." under a spinner. */
-export function Loading({ class: cls }: { class: string }) {
-  return (
-    <p class={cls} role="status">
-      <span class="spinner small" aria-hidden="true" /> Loading...
-    </p>
-  );
-}
-
 /** The option lists' failure, or "Loading..." while they are on their way; nothing once they came. */
 function OptionsState({ m }: { m: M }) {
-  return <FetchState fetch={m.DropdownList} failedText={OPTIONS_FAILED} inline class="options-failed" waiting={<Loading class="options-loading" />} />;
+  return <FetchState fetch={m.DropdownList} failedText={OPTIONS_FAILED} inline class="options-failed" waiting={<Waiting inline class="options-loading" text={LOADING} />} />;
 }
 
 /** Cards to tap one choice on: the chosen one pressed, none tappable on a settled request. */

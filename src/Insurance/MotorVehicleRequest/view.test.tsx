@@ -11,7 +11,7 @@ import { clearLeaveGuard } from '../../platform/leaveGuard';
 import { currentRoute, navigateTo } from '../../platform/navigation';
 import { answerConfirmations } from '../../platform/testDialogs';
 import { currentDate } from '../../platform/dates';
-import { MotorVehicleRequestView, REQUEST_FAILED } from './view';
+import { MotorVehicleRequestView, REQUEST_FAILED, REQUIREMENTS_FAILED } from './view';
 import * as ep from './endpoints';
 
 const CHOICES_FAILED = "The choices couldn't be loaded.";
@@ -259,5 +259,18 @@ describe('a request that did not arrive', () => {
     await screen.findByText(REQUEST_FAILED);
     expect(screen.queryByText('Next')).toBeNull();
     expect(errors.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the documents of a request that could not be read', () => {
+  // The sample request holds its official receipt: empty slots would tell the user it has none.
+  it('says so in place of the slots, and shows the stored document once "Try again" reads them', async () => {
+    server.script({ path: ep.MotorVehicleRequest_GetRequirements.path, status: 500 });
+    await drawAtStep(5, 5001n);
+    await screen.findByText(REQUIREMENTS_FAILED);
+    expect(document.querySelector('.document-slots')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(document.getElementById('OfficialReceipt')?.textContent).toContain('or.jpg'));
+    expect(screen.queryByText(REQUIREMENTS_FAILED)).toBeNull();
   });
 });

@@ -3,10 +3,10 @@ import type { ModeOfPaymentRec } from '../../model/VELQMobile_CS';
 import { navigateBack } from '../../platform/navigation';
 import { useRun } from '../../platform/scope';
 import { BusyOverlay, Button } from '../../platform/widgets';
-import { isFetching } from '../../platform/fetch';
 import { FetchState } from '../../platform/ui/FetchState';
 import { Dropdown } from '../../platform/ui/fields';
 import { AngleLeftIcon, PhoneIcon } from '../../platform/ui/Icons';
+import { Waiting } from '../../platform/ui/Waiting';
 import { Wizard, WizardItem, wizardItemState } from '../../platform/ui/Wizard';
 import { Layout } from '../../Common/Layout/view';
 import { Back_Button } from '../../WebBlocks/Back_Button/view';
@@ -16,11 +16,13 @@ import { wholePesos } from '../motorRules';
 import { CompareInsuranceIsEditing, GoBackToStep, OpenInsuranceServices, RetryOpening, Submit, SubmitOnClick, Toggle } from './controller';
 import type { MotorVehicleRequestModel as M } from './model';
 import { TitledSection as Section } from '../../VELQ_MobilePatterns/VELQSection/view';
-import { Loading, ProductStep, RequestorStep, StepButtons, VehicleStep } from './steps';
+import { LOADING, ProductStep, RequestorStep, StepButtons, VehicleStep } from './steps';
+import '../../platform/ui/slates.css';
 import './motorRequest.css';
 
 export const PROCESSING = 'Please wait while your request is processing.';
 export const REQUEST_FAILED = 'The request could not be loaded.';
+export const REQUIREMENTS_FAILED = 'The requirements could not be loaded.';
 export const SETTLED_NOTE = 'This request has been settled and can no longer be changed.';
 
 const WIZARD_ITEMS = ['Products', 'Vehicle Info', 'Requestor', 'Receipt', 'Requirements'];
@@ -68,20 +70,35 @@ function ReceiptStep({ m }: { m: M }) {
   );
 }
 
+/** The four document slots; while their first fetch is on its way, drawn busy and not to be picked. */
+function DocumentSlots({ m, loading }: { m: M; loading: boolean }) {
+  return (
+    <ul class="document-slots" aria-busy={loading || undefined}>
+      {REQUEST_DOCUMENT_VIEWS.map(({ name, label, id }, i) => (
+        <li key={name} id={name}>
+          {i > 0 && <hr class="separator" />}
+          <RequestDocumentSlotView slot={m.slots[name]} label={label} id={id} disabled={m.readOnly.value || loading} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 function RequirementsStep({ m }: { m: M }) {
   const run = useRun();
-  const loading = !m.GetRequirements.fetched.value && isFetching(m.GetRequirements);
   return (
     <div id="Requirements_Wrapper">
       <Section title="REQUIREMENTS">
-        <ul class="document-slots" aria-busy={loading || undefined}>
-          {REQUEST_DOCUMENT_VIEWS.map(({ name, label, id }, i) => (
-            <li key={name} id={name}>
-              {i > 0 && <hr class="separator" />}
-              <RequestDocumentSlotView slot={m.slots[name]} label={label} id={id} disabled={m.readOnly.value || loading} />
-            </li>
-          ))}
-        </ul>
+        {/* The documents the request holds: slots that read empty after a failure would hide them. */}
+        <FetchState
+          fetch={m.GetRequirements}
+          failedText={REQUIREMENTS_FAILED}
+          retry={() => m.GetRequirements.refresh()}
+          class="request-failed slate-start"
+          waiting={<DocumentSlots m={m} loading />}
+        >
+          <DocumentSlots m={m} loading={false} />
+        </FetchState>
         <p class="small-note">Notes: Upload valid requirement photos </p>
       </Section>
       <StepButtons>
@@ -120,8 +137,8 @@ function CurrentStep({ m }: { m: M }) {
       fetch={m.GetRequestById}
       failedText={REQUEST_FAILED}
       retry={() => RetryOpening(m)}
-      class="request-failed"
-      waiting={<Loading class="request-loading" />}
+      class="request-failed slate-start"
+      waiting={<Waiting inline class="request-loading" text={LOADING} />}
     >
       <Step m={m} />
     </FetchState>

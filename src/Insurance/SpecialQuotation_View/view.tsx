@@ -1,13 +1,13 @@
 import { useRun } from '../../platform/scope';
 import { goBack } from '../../platform/navigation';
 import { Button } from '../../platform/widgets';
-import { BlankSlate } from '../../platform/ui/BlankSlate';
 import { FetchState } from '../../platform/ui/FetchState';
 import { FileUpload } from '../../platform/ui/FileUpload';
 import { AngleLeftIcon, CameraIcon } from '../../platform/ui/Icons';
 import { LinkButton } from '../../platform/ui/LinkButton';
 import { Popup } from '../../platform/ui/Popup';
 import { imageDataUrl } from '../../platform/ui/images';
+import { Waiting } from '../../platform/ui/Waiting';
 import { Layout } from '../../Common/Layout/view';
 import { TitledSection } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { CONFIRM, Submit, Toggle, UPDATING, UPLOADING, UploadVehiclePhotos } from './controller';
@@ -36,11 +36,7 @@ function PhotoArea({ model: m }: { model: SpecialQuotationModel }) {
       fetch={m.GetVehiclePhoto}
       failedText={PHOTOS_FAILED}
       class="vehicle-photos-slate"
-      waiting={
-        <BlankSlate class="vehicle-photos-slate" icon={<span class="spinner small" aria-hidden="true" />}>
-          {UPDATING}
-        </BlankSlate>
-      }
+      waiting={<Waiting class="vehicle-photos-slate" text={UPDATING} />}
     >
       <div class="vehicle-photos">
         {rows.length > 0 && (

@@ -4,6 +4,8 @@ import type { BlockContext, InputSignals } from '../../platform/screen';
 import type { DataActionEndpoint } from '../../transport/endpoint';
 import { OutstandingBalanceScreenState, type OutstandingBalanceOutputs } from '../../Insurance/paymentStatus';
 
+export { balanceKnown } from '../../Insurance/paymentStatus';
+
 export const PaymentStatusInputs = { ...OutstandingBalanceScreenState };
 
 /** The one model of both payment-status blocks: the policy's id and its balance. */
@@ -26,9 +28,4 @@ export function createPaymentStatusModel(
 /** A card handed another policy: its balance is asked again. */
 export function OnParametersChanged(m: PaymentStatusModel): Promise<void> {
   return m.GetOutstandingBalance.refresh();
-}
-
-/** Known only once fetched for the policy now shown; a refetch or a failure says nothing. */
-export function balanceKnown(m: PaymentStatusModel): boolean {
-  return m.GetOutstandingBalance.status.value === 'fetched';
 }

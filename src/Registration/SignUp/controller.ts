@@ -5,11 +5,11 @@ import { clientAction } from '../../platform/action';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { openScreen } from '../../platform/navigation';
 import { Check_User } from '../../controller/VELQMobile/users';
-import { isBlankName } from '../registrationRules';
+import { INVALID_BIRTH_DATE, isBlankName } from '../registrationRules';
 import type { SignUpModel } from './model';
 
 export const FILL_UP_FIELDS = 'Please fill up fields to proceed.';
-export const INVALID_BIRTH_DATE = 'Please input valid birth date.';
+export { INVALID_BIRTH_DATE };
 
 /**
  * Why the form can't go on, or null. Completeness first; a birth date must lie
