@@ -53,7 +53,6 @@ export function GrowingList<R>({
   const run = useRun();
   const rows = fetch.list.value;
   const status = fetch.status.value;
-  const retry = onRetry && (() => void run(onRetry));
   let body: ComponentChildren = null;
   if (rows.length > 0) {
     body = (
@@ -64,7 +63,7 @@ export function GrowingList<R>({
           itemKey={itemKey}
           failedText={failedText}
           updatingText={updatingText}
-          onRetry={retry}
+          onRetry={onRetry}
           onScrollEnd={() => void run(() => growOnScrollEnd(fetch))}
         >
           {children}
