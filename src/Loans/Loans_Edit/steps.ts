@@ -43,17 +43,20 @@ function checkState(m: M) {
   };
 }
 
-function afterStepChange(m: M): void {
+function afterStepChange(m: M, from: number): void {
   FeedbackAutoclose();
-  // The wizard bar back in sight, under the sticky header rather than behind it.
-  scrollBelowStickyTop(m.top.current);
+  // A new step brings the wizard bar back in sight by itself (the kit's wizard does);
+  // a step that stays, as on the documents step's warning, goes back to its top here,
+  // under the sticky header rather than behind it.
+  if (m.WizardStepIndex.value === from) scrollBelowStickyTop(m.top.current);
 }
 
 function goBack(m: M): void {
+  const from = m.WizardStepIndex.value;
   assignTo(m.loan, { LoanTypeID: m.inputs.LoanTypeId.value });
   m.IsCompute.value = false;
   if (m.WizardStepIndex.value > 0) m.WizardStepIndex.value -= 1;
-  afterStepChange(m);
+  afterStepChange(m, from);
 }
 
 async function goForward(m: M): Promise<void> {
@@ -81,7 +84,7 @@ async function goForward(m: M): Promise<void> {
     // The step may have moved back while the addresses were saved: one step on from where it is now.
     if (m.WizardStepIndex.value < 4) m.WizardStepIndex.value += 1;
   }
-  afterStepChange(m);
+  afterStepChange(m, step);
 }
 
 const proceed = clientAction<M>({ busy: (m) => m.proceeding }, goForward);
