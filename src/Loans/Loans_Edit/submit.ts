@@ -112,13 +112,7 @@ async function submit(m: M): Promise<void> {
     showFeedback(result.ErrorMessage, MessageType.Error);
   } catch (e) {
     // Whatever broke, the borrower is told and keeps what he typed.
-    if (!(e instanceof SubmitStopped)) {
-      try {
-        handleCaught(SUBMIT_TAG, e);
-      } catch (system) {
-        m.scope.handleError(system);
-      }
-    }
+    if (!(e instanceof SubmitStopped) && !handleCaught(SUBMIT_TAG, e)) m.scope.handleError(e);
     m.IsLoading.value = false;
     showFeedback(LOAN_NOT_PROCESSED_MESSAGE, MessageType.Error);
   }
