@@ -81,17 +81,6 @@ export function isFetching(f: { readonly status: { readonly value: FetchStatus }
   return f.status.value === 'fetching';
 }
 
-/**
- * The fetch states of data sets, by the names of the block inputs that take them: a
- * block's inputs are values, so one that draws its values as their data stands
- * declares a text input for each data set's state.
- */
-export function statusInputs<K extends string>(sets: Record<K, { readonly status: { readonly value: FetchStatus } }>): Record<K, FetchStatus> {
-  const out = {} as Record<K, FetchStatus>;
-  for (const k in sets) out[k] = sets[k].status.value;
-  return out;
-}
-
 type ListKeys<O> = { [K in keyof O]: O[K] extends readonly unknown[] ? K : never }[keyof O] & string;
 type RowOf<L> = L extends readonly (infer R)[] ? R : never;
 
