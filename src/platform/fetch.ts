@@ -103,7 +103,8 @@ export function startOpeningFetches(scope: Scope): Promise<void[]> {
   return Promise.all((scopeFetches.get(scope) ?? []).filter((f) => f.onOpen).map((f) => f.refresh()));
 }
 
-function latestOnly<T>(
+/** A data set's refresh: only the latest fetch's answer lands, and none once the screen is gone. */
+function latestRefresh<T>(
   scope: Scope,
   status: Signal<FetchStatus>,
   fetched: Signal<boolean>,
@@ -164,7 +165,7 @@ export function aggregateFetch<R, S extends Fields>(
     fetched,
     current,
     bind: (path) => bindPath(current, path),
-    refresh: latestOnly(
+    refresh: latestRefresh(
       scope,
       status,
       fetched,
@@ -197,7 +198,7 @@ export function dataActionFetch<O extends Fields, S extends Fields>(
     onOpen,
     fetched,
     bind: (path) => bindPath(outputs, path),
-    refresh: latestOnly(
+    refresh: latestRefresh(
       scope,
       status,
       fetched,

@@ -12,11 +12,11 @@
 import type { ComponentChildren } from 'preact';
 import { useId, useState } from 'preact/hooks';
 import type { Binding } from '../binding';
-import { FILE_TOO_LARGE, isFileTooLarge, isImageFile, NOT_AN_IMAGE } from '../uploads';
+import { FILE_TOO_LARGE, isImageFile, NOT_AN_IMAGE } from '../uploads';
 import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
 import './fileUpload.css';
 
-export { FILE_TOO_LARGE, isFileTooLarge, isImageFile, NOT_AN_IMAGE };
+export { FILE_TOO_LARGE, NOT_AN_IMAGE };
 
 /** What a document slot shows while its file is on its way to the server, and once its store failed. */
 export const STORING = 'Uploading...';

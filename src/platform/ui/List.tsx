@@ -39,7 +39,7 @@ export type ListProps<T> = ListRows<T> & {
   class?: string;
 };
 
-export const LIST_UPDATING_TEXT = 'Updating the list...';
+const LIST_UPDATING_TEXT = 'Updating the list...';
 export const LIST_FAILED_TEXT = "The list couldn't be loaded.";
 
 /** The line under a list's rows while they are fetched again. */
