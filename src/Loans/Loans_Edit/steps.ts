@@ -117,15 +117,13 @@ export function OkOnClick(m: M): void {
 
 // ---------------------------------------------------------------- employment
 
-
 /**
  * The vessels and the company row follow the company chosen last; a vessel of
  * the company left behind is no vessel of the new one, and is not offered while
  * the new company's are on their way or failed to come. Until both have come
  * the employment step can't be passed; "Try again" runs this again.
  */
-export async function OnCompanyChange(m: M): Promise<void> {
-  const run = ++m.companyRun;
+export const OnCompanyChange = latestOnly<M>(async (m, isLatest) => {
   const chosen = m.loan.value.CompanyID;
   if (chosen !== m.CompanyID.value) {
     assignTo(m.loan, { VesselID: 0 });
@@ -135,7 +133,7 @@ export async function OnCompanyChange(m: M): Promise<void> {
   m.CompanyID.value = chosen;
   m.companyDetails.value = 'loading';
   const ended = (state: 'loaded' | 'failed') => {
-    if (run === m.companyRun) m.companyDetails.value = state;
+    if (isLatest()) m.companyDetails.value = state;
   };
   m.GetVessels.maxRecords.value = 500;
   if (!(await refreshed(m.GetVessels))) return ended('failed');
@@ -144,7 +142,7 @@ export async function OnCompanyChange(m: M): Promise<void> {
   const company = m.GetCompany.list.value.find((c) => c.Id === m.CompanyID.value);
   m.IsPWZ.value = company?.IsPWZ ?? false;
   ended('loaded');
-}
+});
 
 export function Input_PrincipalAmount2OnChange(m: M): void {
   m.Salary.value = amountFromMaskedText(m.SalaryShow.value);
