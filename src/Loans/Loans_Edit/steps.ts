@@ -5,7 +5,7 @@
 import { Decimal } from '../../model/record';
 import { callServerAction } from '../../transport/client';
 import { IsCarLoan, IsHouseLoan } from '../../controller/loanTypes';
-import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
+import { FeedbackAutoclose, showClosingFeedback } from '../../controller/VELQMobile/feedback';
 import { DestroyApprovalDocuments, GenerateClaimingDate, GenerateProcessingDate } from '../../controller/VELQMobile_CS/approvalDocuments';
 import { currentDate } from '../../platform/dates';
 import { MessageType, showFeedback } from '../../platform/feedback';
@@ -17,7 +17,7 @@ import { setInvalid, setValid } from '../../platform/validation';
 import { amountFromMaskedText, claimModeForPayee, defaultTermOnCompute, maskedTextOfAmount } from '../loanRules';
 import * as ep from './endpoints';
 import { computeRefusal, datesOnBoard, defaultDownpayment, EMBARK_AFTER_DEBARK, PICKUP, rateOnCompute, stepRefusal } from './rules';
-import { currentDateTime, refreshed, refuse, type M } from './actionParts';
+import { currentDateTime, refreshed, type M } from './actionParts';
 import { documentStored } from './documents';
 
 // ---------------------------------------------------------------- steps
@@ -64,7 +64,7 @@ async function goForward(m: M): Promise<void> {
   const step = m.WizardStepIndex.value;
   const refusal = stepRefusal(step, checkState(m));
   if (refusal?.type === MessageType.Error) {
-    refuse(refusal.message);
+    showClosingFeedback(refusal.message, MessageType.Error);
     return;
   }
   if (refusal) {
@@ -269,7 +269,7 @@ function compute(m: M, IsClear: boolean): void {
   const code = m.inputs.LoanCode.value;
   const refusal = computeRefusal(code, m.PrincipalAmount.value, l.AmountOfCar, l.Downpayment);
   if (refusal) {
-    refuse(refusal);
+    showClosingFeedback(refusal, MessageType.Error);
     return;
   }
   m.IsCompute.value = true;
