@@ -109,7 +109,7 @@ function RequestsTab({ m }: { m: InsuranceModel }) {
         fetch={f}
         label="Quotation requests"
         count={requestsCountLine}
-        heading={f.fetched.value && f.count.value > 0 && f.list.value.length > 0 && <h2 class="requests-heading">Latest quotations</h2>}
+        heading={<h2 class="requests-heading">Latest quotations</h2>}
         emptyText="No insurance quotation to show"
         icon={<InboxIcon size={40} />}
         {...whenFailed(m)}

@@ -23,7 +23,7 @@ export interface GrowingListProps<R> {
   icon?: ComponentChildren;
   /** The count band over the list: its line as the list's fetch stands (the screen's own words). */
   count?: (state: ListState) => CountLine;
-  /** Drawn between the count band and the rows. */
+  /** Drawn between the count band and the rows, while there are rows. */
   heading?: ComponentChildren;
   /** The list's accessible name. */
   label?: string;
@@ -57,6 +57,7 @@ export function GrowingList<R>({
   if (rows.length > 0) {
     body = (
       <>
+        {heading}
         <List
           source={fetch}
           label={label}
@@ -83,7 +84,6 @@ export function GrowingList<R>({
   return (
     <>
       {count && <CountBand line={count(listState(fetch))} />}
-      {heading}
       {body}
     </>
   );
