@@ -26,7 +26,7 @@ export interface ActionOptions<M, A extends unknown[] = []> {
    * The action's own handling of an exception that is not a system exception,
    * after it has been traced and logged. Without it every exception passes on.
    */
-  handle?: (m: M, exception: unknown) => void | Promise<void>;
+  handle?: (m: M, exception: unknown) => unknown;
   /**
    * Runs of different keys go side by side (one per row of a list, say); a
    * second call of the same key joins the running one. Without it, one key.
@@ -55,7 +55,7 @@ export function handleCaught(tag: string, e: unknown, catches: (e: unknown) => b
  */
 export function clientAction<M extends object, A extends unknown[] = []>(
   opts: ActionOptions<M, A>,
-  run: (m: M, ...args: A) => void | Promise<void>,
+  run: (m: M, ...args: A) => unknown,
 ): (m: M, ...args: A) => Promise<void> {
   const running = new WeakMap<M, Map<unknown, Promise<void>>>();
   async function body(m: M, args: A): Promise<void> {
