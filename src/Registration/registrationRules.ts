@@ -6,10 +6,8 @@ import { compareDates, isNullDate } from '../platform/dates';
 
 export const SAME_DETAILS_EXIST = 'User with same details already exists.';
 
-/** A name of blanks only is no name. */
-export function isBlankName(name: string): boolean {
-  return name.trim() === '';
-}
+/** A name of blanks only is no name: the kit's blank rule, which a mandatory field follows too. */
+export { isBlank as isBlankName } from '../platform/validation';
 
 /** A mobile number as the SMS gateway takes it: 11 digits, starting with "09". */
 export function contactNumberValid(text: string): boolean {

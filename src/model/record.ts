@@ -246,7 +246,7 @@ export function readValue(f: Field<any>, j: unknown, path = ''): unknown {
       return fail(path, 'Text', j);
     case 'Integer': {
       const n = typeof j === 'string' && INT_RE.test(j.trim()) ? Number(j.trim()) : j;
-      if (typeof n !== 'number' || !Number.isInteger(n) || n < -2147483648 || n > 2147483647) return fail(path, 'Integer', j);
+      if (typeof n !== 'number' || !Number.isInteger(n) || n < INTEGER_MIN || n > INTEGER_MAX) return fail(path, 'Integer', j);
       return n;
     }
     case 'LongInteger': {

@@ -26,7 +26,7 @@ export interface ActionOptions<M, A extends unknown[] = []> {
    * The action's own handling of an exception that is not a system exception,
    * after it has been traced and logged. Without it every exception passes on.
    */
-  handle?: (m: M, exception: unknown) => void | Promise<void>;
+  handle?: (m: M, exception: unknown) => unknown;
   /**
    * Runs of different keys go side by side (one per row of a list, say); a
    * second call of the same key joins the running one. Without it, one key.
@@ -36,13 +36,16 @@ export interface ActionOptions<M, A extends unknown[] = []> {
 
 /**
  * The one handling of an exception an action catches: traced under the action's
- * tag ("Screen.Action"); a system exception, or one `catches` turns down, thrown
- * on; any other logged as an error, for the caller's own handling to follow.
+ * tag ("Screen.Action"); any exception but a system one (or one `catches` turns
+ * down) logged as an error, for the caller's own handling to follow. False for
+ * those it doesn't handle, which the caller passes on:
+ * `if (!handleCaught(tag, e)) throw e;`.
  */
-export function handleCaught(tag: string, e: unknown, catches: (e: unknown) => boolean = () => true): void {
+export function handleCaught(tag: string, e: unknown, catches: (e: unknown) => boolean = () => true): boolean {
   trace(tag, exceptionMessage(e), exceptionName(e));
-  if (isSystemException(e) || !catches(e)) throw e;
+  if (isSystemException(e) || !catches(e)) return false;
   logError(tag, exceptionMessage(e), exceptionName(e));
+  return true;
 }
 
 /**
@@ -52,7 +55,7 @@ export function handleCaught(tag: string, e: unknown, catches: (e: unknown) => b
  */
 export function clientAction<M extends object, A extends unknown[] = []>(
   opts: ActionOptions<M, A>,
-  run: (m: M, ...args: A) => void | Promise<void>,
+  run: (m: M, ...args: A) => unknown,
 ): (m: M, ...args: A) => Promise<void> {
   const running = new WeakMap<M, Map<unknown, Promise<void>>>();
   async function body(m: M, args: A): Promise<void> {
@@ -65,7 +68,7 @@ export function clientAction<M extends object, A extends unknown[] = []>(
     } catch (e) {
       if (busy) busy.value = false;
       if (!opts.handle) throw e;
-      handleCaught(opts.tag ?? 'Action', e);
+      if (!handleCaught(opts.tag ?? 'Action', e)) throw e;
       await opts.handle(m, e);
     } finally {
       if (succeeded && busy && !opts.leavesScreen) busy.value = false;
@@ -104,7 +107,7 @@ export async function withHandler<T>(outputs: T, body: (out: T) => Promise<void>
   try {
     await body(outputs);
   } catch (e) {
-    handleCaught(o.tag, e, o.catches);
+    if (!handleCaught(o.tag, e, o.catches)) throw e;
     o.onHandled(outputs, e);
   }
   return outputs;

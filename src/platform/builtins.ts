@@ -2,7 +2,7 @@
 // (money.ts). Conversions to and from text follow the runtime's formats (formats.ts).
 import { signedInUserId } from '../transport/client';
 import { APP_NAME } from '../transport/screens';
-import { NULL_DATE, NULL_DATE_TIME, type Decimal } from '../model/record';
+import { INTEGER_MAX, INTEGER_MIN, NULL_DATE, NULL_DATE_TIME, type Decimal } from '../model/record';
 import { dateTimeToText, dateToText, decimalToText, textToDate, textToDecimal, timeToText } from './formats';
 
 export const NullIdentifier = 0n;
@@ -28,7 +28,9 @@ export function EmailAddressValidate(text: string): boolean {
 
 /** Whether a text reads as a whole number that fits an Integer ("14", " -3 "). */
 export function TextToIntegerValidate(text: string): boolean {
-  return /^\s*[-+]?\d+\s*$/.test(text) && Math.abs(Number(text)) <= 2147483647;
+  if (!/^\s*[-+]?\d+\s*$/.test(text)) return false;
+  const n = Number(text);
+  return n >= INTEGER_MIN && n <= INTEGER_MAX;
 }
 
 /** The whole number a text reads as; throws for a text that TextToIntegerValidate refuses. */

@@ -17,8 +17,11 @@ export interface Feedback {
 let nextId = 1;
 export const currentFeedback = signal<Feedback | null>(null);
 
-export function showFeedback(message: string, type: MessageType = MessageType.Info): void {
-  currentFeedback.value = { message, type, id: nextId++ };
+/** Shows a message in place of the one shown; its id, for closing this one alone later. */
+export function showFeedback(message: string, type: MessageType = MessageType.Info): number {
+  const id = nextId++;
+  currentFeedback.value = { message, type, id };
+  return id;
 }
 
 /** Closes the message shown, whichever it is; given a message's id, only while that message is shown. */

@@ -81,17 +81,6 @@ export function isFetching(f: { readonly status: { readonly value: FetchStatus }
   return f.status.value === 'fetching';
 }
 
-/**
- * The fetch states of data sets, by the names of the block inputs that take them: a
- * block's inputs are values, so one that draws its values as their data stands
- * declares a text input for each data set's state.
- */
-export function statusInputs<K extends string>(sets: Record<K, { readonly status: { readonly value: FetchStatus } }>): Record<K, FetchStatus> {
-  const out = {} as Record<K, FetchStatus>;
-  for (const k in sets) out[k] = sets[k].status.value;
-  return out;
-}
-
 type ListKeys<O> = { [K in keyof O]: O[K] extends readonly unknown[] ? K : never }[keyof O] & string;
 type RowOf<L> = L extends readonly (infer R)[] ? R : never;
 
@@ -114,7 +103,8 @@ export function startOpeningFetches(scope: Scope): Promise<void[]> {
   return Promise.all((scopeFetches.get(scope) ?? []).filter((f) => f.onOpen).map((f) => f.refresh()));
 }
 
-function latestOnly<T>(
+/** A data set's refresh: only the latest fetch's answer lands, and none once the screen is gone. */
+function latestRefresh<T>(
   scope: Scope,
   status: Signal<FetchStatus>,
   fetched: Signal<boolean>,
@@ -175,7 +165,7 @@ export function aggregateFetch<R, S extends Fields>(
     fetched,
     current,
     bind: (path) => bindPath(current, path),
-    refresh: latestOnly(
+    refresh: latestRefresh(
       scope,
       status,
       fetched,
@@ -208,7 +198,7 @@ export function dataActionFetch<O extends Fields, S extends Fields>(
     onOpen,
     fetched,
     bind: (path) => bindPath(outputs, path),
-    refresh: latestOnly(
+    refresh: latestRefresh(
       scope,
       status,
       fetched,

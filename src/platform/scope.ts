@@ -50,16 +50,25 @@ export function useScope(): Scope {
   return s;
 }
 
-/** Runs a widget event's client action; an exception it doesn't handle goes to the screen's error route. */
+/**
+ * Runs a widget event's client action; an exception it doesn't handle goes to the
+ * screen's error route. The action starts in the event itself, not a turn later:
+ * a fetch asked again from a "Try again" is under way as the tap ends.
+ */
 export function runIn(scope: Scope, action: () => unknown): Promise<void> {
-  return Promise.resolve()
-    .then(action)
-    .then(
-      () => undefined,
-      (e) => {
-        scope.handleError(e);
-      },
-    );
+  let result: unknown;
+  try {
+    result = action();
+  } catch (e) {
+    scope.handleError(e);
+    return Promise.resolve();
+  }
+  return Promise.resolve(result).then(
+    () => undefined,
+    (e) => {
+      scope.handleError(e);
+    },
+  );
 }
 
 /** The event-handler form for views: `const run = useRun(); onClick={() => run(() => Save(m))}`. */

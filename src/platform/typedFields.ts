@@ -58,8 +58,6 @@ function parseAs<T>(kind: TypedKind, text: string, like: T, reads: (text: string
   return { ok: false };
 }
 
-
-
 function formatAs(kind: TypedKind, v: unknown): string {
   if (v === null || v === undefined) return '';
   if (kind === 'date') return v === '' || v === NULL_DATE ? '' : String(v);

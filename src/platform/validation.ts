@@ -128,7 +128,7 @@ export function fieldCheck(f: InputField<any>): string | null {
  * number, "0917abc" in a phone): what it shows is then not its value. Read
  * inside a computation, it follows the text as it is typed.
  */
-export function holdsWrongValue(f: InputField<any>): boolean {
+function holdsWrongValue(f: InputField<any>): boolean {
   const text: unknown = f.text.value;
   // A choice bound to a number or an id has no text of its own to misread.
   if (typeof text !== 'string' || text === '') return false;

@@ -3,7 +3,7 @@
 import { AppException } from './errors';
 import { resolveUrl, transportPlatform } from './client';
 import { APP_NAME } from './screens';
-import type { Manifest } from './manifest';
+import type { StartupManifest } from './manifest';
 
 async function getJson(address: string, checkOffline: boolean): Promise<any> {
   if (checkOffline && !transportPlatform().isOnline()) {
@@ -50,7 +50,11 @@ export function startPageBuildToken(): string | undefined {
   return typeof token === 'string' && /^[A-Za-z0-9+_]{22}$/.test(token) ? token : undefined;
 }
 
-/** The manifest: of a given build, or the packaged copy. */
-export async function fetchManifest(versionToken?: string, checkOffline = false): Promise<Manifest> {
-  return (await getJson(`/${APP_NAME}/moduleservices/moduleinfo?${versionToken ?? 'cached'}`, checkOffline)) as Manifest;
+/**
+ * The manifest of a given build, or the packaged copy. Under the current build's
+ * token the server answers the start-up copy, under any other the packaged one:
+ * what start-up reads, which both hold.
+ */
+export async function fetchManifest(versionToken?: string, checkOffline = false): Promise<StartupManifest> {
+  return (await getJson(`/${APP_NAME}/moduleservices/moduleinfo?${versionToken ?? 'cached'}`, checkOffline)) as StartupManifest;
 }

@@ -2,6 +2,7 @@ import type { JSX } from 'preact';
 import { useRun } from '../../platform/scope';
 import { defineBlock } from '../../platform/screen';
 import { navigateTo, screenUrl } from '../../platform/navigation';
+import { Svg } from '../../platform/ui/Svg';
 import { MenuDrag, menuOpen } from '../../platform/ui/SideMenu';
 import { signedInUserId } from '../../transport/client';
 import type { ScreenName } from '../../transport/screens';
@@ -27,9 +28,9 @@ const ICON_SHAPES: Record<string, JSX.Element> = {
 
 function Icon({ name }: { name: string }) {
   return (
-    <svg class={`icon ${name}`} viewBox="0 0 24 24" width="22" height="22" fill="currentColor" aria-hidden="true" focusable="false">
+    <Svg filled size={22} class={`icon ${name}`}>
       {ICON_SHAPES[name]}
-    </svg>
+    </Svg>
   );
 }
 

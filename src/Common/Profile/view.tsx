@@ -41,7 +41,6 @@ function PhotoArea({ model: m }: { model: ProfileModel }) {
             class="profile-photo-picker"
             onPick={(content) => pickPhoto(m, content)}
             OnChange={() => run(() => UserImageOnChange(m))}
-            onError={(e) => m.scope.handleError(e)}
           >
             <img class="profile-photo" src={userPhotoUrl(row.UserExtension.Image)} alt="" width={120} height={120} />
             <span class="profile-photo-overlay" aria-hidden="true">

@@ -41,7 +41,6 @@ const FETCH_OF: Record<RequirementListName, keyof ClaimsModel> = {
 };
 
 function Requirements({ m, name }: { m: ClaimsModel; name: RequirementListName }) {
-  const run = useRun();
   const list = m.lists[name];
   const fetch = m[FETCH_OF[name]] as ClaimsModel['GetBasicRequirements'];
   return (
@@ -52,7 +51,7 @@ function Requirements({ m, name }: { m: ClaimsModel; name: RequirementListName }
       editing={m.IsEditingEnabled.value}
       captions={REQUIREMENT_LISTS[name].captions}
       label={LIST_LABELS[name]}
-      onRetry={() => run(() => fetch.refresh())}
+      onRetry={() => fetch.refresh()}
     />
   );
 }

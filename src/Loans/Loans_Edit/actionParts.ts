@@ -1,17 +1,10 @@
-// What the loan application's actions share: the screen's model type, a refusal
-// that closes itself, the device's date and time as the server reads it, and a
-// refresh that tells whether it brought an answer.
-import { showClosingFeedback } from '../../controller/VELQMobile/feedback';
+// What the loan application's actions share: the screen's model type, the
+// device's date and time as the server reads it, and a refresh that tells
+// whether it brought an answer.
 import { currentDate } from '../../platform/dates';
-import { MessageType } from '../../platform/feedback';
 import type { LoansEditModel } from './model';
 
 export type M = LoansEditModel;
-
-/** An Error (or Warning) message that closes itself 10 s later. */
-export function refuse(message: string, type: MessageType = MessageType.Error): void {
-  showClosingFeedback(message, type);
-}
 
 /** The device's date and time as the server reads a Date Time: local, without a zone. */
 export function currentDateTime(now: Date = new Date()): string {

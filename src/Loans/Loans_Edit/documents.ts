@@ -7,14 +7,16 @@
 // file, since trying the same one again cannot mend it.
 import { ApprovalDocumentsRec } from '../../model/velq_db';
 import { callServerAction } from '../../transport/client';
+import { showClosingFeedback } from '../../controller/VELQMobile/feedback';
 import { ImageResize } from '../../controller/VELQMobile/images';
 import { UpdateApprovalDocumentsPhoto } from '../../controller/VELQMobile_CS/approvalDocuments';
 import { clientAction } from '../../platform/action';
+import { MessageType } from '../../platform/feedback';
 import { isFileTooLarge } from '../../platform/uploads';
 import * as ep from './endpoints';
 import type { UploadSlot } from './model';
 import { FILE_NAME_TOO_LONG, fileNameTooLong, NO_SIGNATURE, SIGNATURE_DOC_NAME, SIGNATURE_DOC_TYPE_ID, signatureFileName } from './rules';
-import { refuse, type M } from './actionParts';
+import type { M } from './actionParts';
 
 const RESIZE_QUALITY = 80;
 
@@ -93,11 +95,11 @@ async function storeDocument(m: M, index: number): Promise<void> {
   const row = m.GetListOfDocs.list.value[index];
   if (!row) return;
   if (row.ListOfDocs.Id === SIGNATURE_DOC_TYPE_ID && m.Signature.value === '') {
-    refuse(NO_SIGNATURE);
+    showClosingFeedback(NO_SIGNATURE, MessageType.Error);
     return;
   }
   if (fileNameTooLong(row.UploadDocuments.FileName)) {
-    refuse(FILE_NAME_TOO_LONG);
+    showClosingFeedback(FILE_NAME_TOO_LONG, MessageType.Error);
     return;
   }
   if (row.ListOfDocs.DocName === SIGNATURE_DOC_NAME) {

@@ -85,7 +85,6 @@ function DocumentRowView({ m, index }: P & { index: number }) {
         field={m.documentFields(index).Upload1}
         fileName={m.documentFields(index).FileName}
         OnChange={() => run(() => c.UploadDocument(m, index))}
-        onError={(e) => m.scope.handleError(e)}
         refusal={m.tooLarge.value.has(index) ? FILE_TOO_LARGE : undefined}
       >
         <span class="upload-face">

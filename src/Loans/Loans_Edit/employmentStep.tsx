@@ -77,7 +77,7 @@ export function EmploymentStep({ m }: P) {
         loadingLabel="Loading vessels"
         optionValue={byId}
         optionLabel={byValue}
-        onRetry={() => void run(() => c.OnCompanyChange(m))}
+        onRetry={() => c.OnCompanyChange(m)}
       />
       <hr class="separator" />
       <Input field={f.Input_EarMarkDate} id="Input_EarMarkDate" label="Earmark Date" />

@@ -216,8 +216,6 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
     /** The vessels as the chosen company's details stand: they come with its row, and fail with it. */
     Vessels: { list: data.GetVessels.list, status: vesselsStatus },
     Positions: rowsOf(data.GetPositions, 'Positions'),
-    /** Bumped by each company change: only the latest one's ending tells how the details stand. */
-    companyRun: 0,
     /** The borrower row is read again after his record was made. */
     rereadingBorrower: false,
     /** The container "Top", which holds the wizard bar. */

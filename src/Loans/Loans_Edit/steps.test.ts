@@ -65,6 +65,18 @@ describe('moving between steps', () => {
     expect(m.WizardStepIndex.value).toBe(3);
   });
 
+  // The kit's wizard scrolls its bar into sight on a step change; the action scrolls only a step that stays.
+  it.each([
+    ['a warning on the documents step, which stays: back to its top', true, 3, 1],
+    ['a step back: left to the wizard', false, 2, 0],
+  ] as const)('%s', async (_case, IsNext, step, scrolls) => {
+    const top = { style: {}, ownerDocument: { defaultView: null }, scrollIntoView: vi.fn() };
+    m.top.current = top as unknown as HTMLElement;
+    m.WizardStepIndex.value = 3;
+    await c.ContinueOnClick(m, IsNext);
+    expect([m.WizardStepIndex.value, top.scrollIntoView.mock.calls.length]).toEqual([step, scrolls]);
+  });
+
   it('leaving from step 0 deletes the documents stored on this visit, in list order', async () => {
     c.SignaturePadStrokeFinished(m, 'sig');
     await c.SignatureDone(m, docIndex('Signature'));

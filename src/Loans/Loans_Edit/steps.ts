@@ -5,7 +5,7 @@
 import { Decimal } from '../../model/record';
 import { callServerAction } from '../../transport/client';
 import { IsCarLoan, IsHouseLoan } from '../../controller/loanTypes';
-import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
+import { FeedbackAutoclose, showClosingFeedback } from '../../controller/VELQMobile/feedback';
 import { DestroyApprovalDocuments, GenerateClaimingDate, GenerateProcessingDate } from '../../controller/VELQMobile_CS/approvalDocuments';
 import { currentDate } from '../../platform/dates';
 import { MessageType, showFeedback } from '../../platform/feedback';
@@ -17,7 +17,7 @@ import { setInvalid, setValid } from '../../platform/validation';
 import { amountFromMaskedText, claimModeForPayee, defaultTermOnCompute, maskedTextOfAmount } from '../loanRules';
 import * as ep from './endpoints';
 import { computeRefusal, datesOnBoard, defaultDownpayment, EMBARK_AFTER_DEBARK, PICKUP, rateOnCompute, stepRefusal } from './rules';
-import { currentDateTime, refreshed, refuse, type M } from './actionParts';
+import { currentDateTime, refreshed, type M } from './actionParts';
 import { documentStored } from './documents';
 
 // ---------------------------------------------------------------- steps
@@ -43,17 +43,20 @@ function checkState(m: M) {
   };
 }
 
-function afterStepChange(m: M): void {
+function afterStepChange(m: M, from: number): void {
   FeedbackAutoclose();
-  // The wizard bar back in sight, under the sticky header rather than behind it.
-  scrollBelowStickyTop(m.top.current);
+  // A new step brings the wizard bar back in sight by itself (the kit's wizard does);
+  // a step that stays, as on the documents step's warning, goes back to its top here,
+  // under the sticky header rather than behind it.
+  if (m.WizardStepIndex.value === from) scrollBelowStickyTop(m.top.current);
 }
 
 function goBack(m: M): void {
+  const from = m.WizardStepIndex.value;
   assignTo(m.loan, { LoanTypeID: m.inputs.LoanTypeId.value });
   m.IsCompute.value = false;
   if (m.WizardStepIndex.value > 0) m.WizardStepIndex.value -= 1;
-  afterStepChange(m);
+  afterStepChange(m, from);
 }
 
 async function goForward(m: M): Promise<void> {
@@ -61,7 +64,7 @@ async function goForward(m: M): Promise<void> {
   const step = m.WizardStepIndex.value;
   const refusal = stepRefusal(step, checkState(m));
   if (refusal?.type === MessageType.Error) {
-    refuse(refusal.message);
+    showClosingFeedback(refusal.message, MessageType.Error);
     return;
   }
   if (refusal) {
@@ -81,7 +84,7 @@ async function goForward(m: M): Promise<void> {
     // The step may have moved back while the addresses were saved: one step on from where it is now.
     if (m.WizardStepIndex.value < 4) m.WizardStepIndex.value += 1;
   }
-  afterStepChange(m);
+  afterStepChange(m, step);
 }
 
 const proceed = clientAction<M>({ busy: (m) => m.proceeding }, goForward);
@@ -114,15 +117,13 @@ export function OkOnClick(m: M): void {
 
 // ---------------------------------------------------------------- employment
 
-
 /**
  * The vessels and the company row follow the company chosen last; a vessel of
  * the company left behind is no vessel of the new one, and is not offered while
  * the new company's are on their way or failed to come. Until both have come
  * the employment step can't be passed; "Try again" runs this again.
  */
-export async function OnCompanyChange(m: M): Promise<void> {
-  const run = ++m.companyRun;
+export const OnCompanyChange = latestOnly<M>(async (m, isLatest) => {
   const chosen = m.loan.value.CompanyID;
   if (chosen !== m.CompanyID.value) {
     assignTo(m.loan, { VesselID: 0 });
@@ -132,7 +133,7 @@ export async function OnCompanyChange(m: M): Promise<void> {
   m.CompanyID.value = chosen;
   m.companyDetails.value = 'loading';
   const ended = (state: 'loaded' | 'failed') => {
-    if (run === m.companyRun) m.companyDetails.value = state;
+    if (isLatest()) m.companyDetails.value = state;
   };
   m.GetVessels.maxRecords.value = 500;
   if (!(await refreshed(m.GetVessels))) return ended('failed');
@@ -141,7 +142,7 @@ export async function OnCompanyChange(m: M): Promise<void> {
   const company = m.GetCompany.list.value.find((c) => c.Id === m.CompanyID.value);
   m.IsPWZ.value = company?.IsPWZ ?? false;
   ended('loaded');
-}
+});
 
 export function Input_PrincipalAmount2OnChange(m: M): void {
   m.Salary.value = amountFromMaskedText(m.SalaryShow.value);
@@ -268,7 +269,7 @@ function compute(m: M, IsClear: boolean): void {
   const code = m.inputs.LoanCode.value;
   const refusal = computeRefusal(code, m.PrincipalAmount.value, l.AmountOfCar, l.Downpayment);
   if (refusal) {
-    refuse(refusal);
+    showClosingFeedback(refusal, MessageType.Error);
     return;
   }
   m.IsCompute.value = true;

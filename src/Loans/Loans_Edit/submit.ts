@@ -3,6 +3,7 @@
 // failures end inside it and are always told to the borrower.
 import { callServerAction } from '../../transport/client';
 import { logError } from '../../transport/log';
+import { showClosingFeedback } from '../../controller/VELQMobile/feedback';
 import { GetMaintenanceById, ReturnRankId } from '../../controller/VELQMobile/loanLookups';
 import { GenerateClaimingDate, GenerateProcessingDate } from '../../controller/VELQMobile_CS/approvalDocuments';
 import { CreateLoanApplication, LOAN_NOT_PROCESSED_MESSAGE } from '../../controller/VELQMobile_CS/loanApplication';
@@ -15,7 +16,7 @@ import { setInvalid, setValid } from '../../platform/validation';
 import { RatePerMonth } from '../../controller/loanRates';
 import * as ep from './endpoints';
 import { DEDUCT_TO_OTHERS_REQUIRED, DEPOSIT, LOAN_SENT, loanInformation, OTHERS_DEDUCT_TO, TERMS_NOT_AGREED } from './rules';
-import { currentDateTime, refreshed, refuse, type M } from './actionParts';
+import { currentDateTime, refreshed, type M } from './actionParts';
 
 const SUBMIT_TAG = 'Loans_Edit.SubmitLoanApplicationOnClick';
 
@@ -31,13 +32,13 @@ async function submit(m: M): Promise<void> {
     if (!(await refreshed(m.GetBorrowerInfoes))) throw new SubmitStopped('The borrower could not be read');
     const l = m.loan.value;
     if (l.AlloteeType === OTHERS_DEDUCT_TO && m.Other.value === '') {
-      refuse(DEDUCT_TO_OTHERS_REQUIRED);
+      showClosingFeedback(DEDUCT_TO_OTHERS_REQUIRED, MessageType.Error);
       return;
     }
     if (!m.IsAgreeToTermAndConditions.value) {
       setInvalid(m.fields.Checkbox1, '');
       await callServerAction(ep.Loans_Edit_Input_FocusFirstInvalid, {});
-      refuse(TERMS_NOT_AGREED);
+      showClosingFeedback(TERMS_NOT_AGREED, MessageType.Error);
       return;
     }
     setValid(m.fields.Checkbox1);
@@ -103,7 +104,7 @@ async function submit(m: M): Promise<void> {
       BorrowerInfoId: b.BorrowerInfoId,
     });
     if (result.IsSuccess) {
-      refuse(LOAN_SENT, MessageType.Success);
+      showClosingFeedback(LOAN_SENT, MessageType.Success);
       // In the wizard's place: the phone's back must not reach a wizard that can file again.
       replaceScreen(m.scope, 'Loans');
       return;
@@ -112,13 +113,7 @@ async function submit(m: M): Promise<void> {
     showFeedback(result.ErrorMessage, MessageType.Error);
   } catch (e) {
     // Whatever broke, the borrower is told and keeps what he typed.
-    if (!(e instanceof SubmitStopped)) {
-      try {
-        handleCaught(SUBMIT_TAG, e);
-      } catch (system) {
-        m.scope.handleError(system);
-      }
-    }
+    if (!(e instanceof SubmitStopped) && !handleCaught(SUBMIT_TAG, e)) m.scope.handleError(e);
     m.IsLoading.value = false;
     showFeedback(LOAN_NOT_PROCESSED_MESSAGE, MessageType.Error);
   }

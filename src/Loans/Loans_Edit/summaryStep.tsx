@@ -1,7 +1,6 @@
 // Step 4, "Summary": the application as it will be filed, the car loan's
 // cheque notice, and the agreement to the terms.
 import { IsCarLoan } from '../../controller/loanTypes';
-import { statusInputs } from '../../platform/fetch';
 import { LinkButton } from '../../platform/ui/LinkButton';
 import { CheckBox } from '../../platform/ui/fields';
 import { Summary } from '../Summary';
@@ -29,7 +28,8 @@ export function SummaryStep({ m }: P) {
         StartDeductionDate={loan.StartDeduction}
         IsPWZ={m.IsPWZ.value}
         LoanCode={code}
-        {...statusInputs({ LoanInfoFetchStatus: m.GetLoanInfo, BorrowerFetchStatus: m.GetBorrowerInfoes })}
+        LoanInfoFetchStatus={m.GetLoanInfo.status.value}
+        BorrowerFetchStatus={m.GetBorrowerInfoes.status.value}
       />
       {IsCarLoan(code) && (
         <p class="bold">

@@ -12,7 +12,6 @@ import { validateForm } from '../../platform/validation';
 import { showClosingFeedback } from '../../controller/VELQMobile/feedback';
 import { CreateRequestorInfo } from '../../controller/VELQMobile/insurance';
 import { newClaimInputs, type ClaimsInputs } from '../../Insurance/claimCards';
-import { userPhotoUrl } from '../../platform/ui/images';
 import { Insurance_RequestPolicyConnect } from './endpoints';
 import { isFireInsuranceType, requestScreen } from './rules';
 import type { InsuranceModel } from './model';
@@ -24,21 +23,6 @@ export const LINK_REQUEST_SENT = 'Your request has been sent.';
 /** The claims tab shows the updating line while the policies it lists claims of are fetched again. */
 export function policiesUpdating(m: InsuranceModel): boolean {
   return isFetching(m.GetInsurancePolicies) && m.GetInsurancePolicies.list.value.length > 0;
-}
-
-export const USER_FAILED = 'Your details could not be loaded.';
-
-/** "Lastname, Firstname" once fetched; "Loading..." while the first fetch runs; its failure after it failed. */
-export function userNameLine(m: InsuranceModel): string {
-  const f = m.GetUserDetail;
-  if (!f.fetched.value) return f.status.value === 'failed' ? USER_FAILED : 'Loading...';
-  const d = f.current.value.UserDetail;
-  return `${d.Lastname}, ${d.Firstname}`;
-}
-
-/** The user's photo once fetched (the default picture when he has none); null while the placeholder shows. */
-export function userPhoto(m: InsuranceModel): string | null {
-  return m.GetUserDetail.fetched.value ? userPhotoUrl(m.GetUserDetail.current.value.UserExtension.Image) : null;
 }
 
 // ---------- growing lists ----------

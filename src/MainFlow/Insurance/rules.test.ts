@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../model/record';
 import { RequestListItemRecord } from '../../model/VELQMobile';
+import type { CountLine, ListState } from '../../platform/growingList';
 import {
   RequestStatusTag, claimsCountLine, confirmationText, isFireInsuranceType, policiesCountLine, requestPremiumText,
-  requestReference, requestTitle, requestsCountLine, type CountLine, type ListState,
+  requestReference, requestTitle, requestsCountLine,
 } from './rules';
 
 const text = (l: CountLine) => `${l.lead}${l.count !== undefined ? `[${l.count}]` : ''}${l.tail ?? ''}`;

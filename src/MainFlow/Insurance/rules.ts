@@ -9,8 +9,6 @@ import { LIST_FAILED } from '../../Insurance/insuranceTexts';
 
 type RequestRow = RecordOf<typeof RequestListItemRecord>;
 
-export type { CountLine, ListState };
-
 const LOADING = 'Loading...';
 
 // Until an answer is in nothing is known of the user's rows, and after a failed

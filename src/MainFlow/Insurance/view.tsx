@@ -13,10 +13,11 @@ import { Tabs } from '../../platform/ui/Tabs';
 import { DEFAULT_USER_PICTURE } from '../../platform/ui/images';
 import { Layout } from '../../Common/Layout/view';
 import { MenuIcon } from '../../Common/MenuIcon/view';
+import { userNameLine, userPhoto } from '../userRow';
 import { ClaimCard, PolicyCard, RequestCard } from './cards';
 import {
   CancelClaim, CancelOnClick, CancelRequest, ClearOnClick, ConnectExistingPolicyOnClick, CreateInsuranceUser, FileClaim, LinkOnClick,
-  RefreshFailed, RequestOnClick, SearchOnClick, TabsOnTabChange, Toggle, anyFailed, policiesUpdating, userNameLine, userPhoto,
+  RefreshFailed, RequestOnClick, SearchOnClick, TabsOnTabChange, Toggle, anyFailed, policiesUpdating,
 } from './controller';
 import { claimsCountLine, confirmationText, policiesCountLine, requestsCountLine } from './rules';
 import type { InsuranceModel } from './model';
@@ -44,7 +45,11 @@ function ProfileLink({ label, children }: { label?: string; children: ComponentC
 }
 
 function UserHeader({ m }: { m: InsuranceModel }) {
-  const photo = userPhoto(m);
+  const f = m.GetUserDetail;
+  const fetched = f.fetched.value;
+  const photo = userPhoto(fetched, f.current.value);
+  // Here, unlike the dashboard and the loans home, a failed row says so.
+  const name = userNameLine(fetched, f.current.value, f.status.value === 'failed');
   return (
     <div class="insurance-user">
       {photo === null ? (
@@ -54,12 +59,12 @@ function UserHeader({ m }: { m: InsuranceModel }) {
           <img class="user-photo circle" src={photo} alt="" width={120} height={120} />
         </ProfileLink>
       )}
-      {m.GetUserDetail.fetched.value ? (
+      {fetched ? (
         <ProfileLink>
-          <span class="insurance-user-name">{userNameLine(m)}</span>
+          <span class="insurance-user-name">{name}</span>
         </ProfileLink>
       ) : (
-        <span class="insurance-user-name">{userNameLine(m)}</span>
+        <span class="insurance-user-name">{name}</span>
       )}
     </div>
   );
@@ -109,7 +114,7 @@ function RequestsTab({ m }: { m: InsuranceModel }) {
         fetch={f}
         label="Quotation requests"
         count={requestsCountLine}
-        heading={f.fetched.value && f.count.value > 0 && f.list.value.length > 0 && <h2 class="requests-heading">Latest quotations</h2>}
+        heading={<h2 class="requests-heading">Latest quotations</h2>}
         emptyText="No insurance quotation to show"
         icon={<InboxIcon size={40} />}
         {...whenFailed(m)}

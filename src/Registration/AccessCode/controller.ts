@@ -1,6 +1,6 @@
 // The access code: proved by the server against the saved details, or sent again.
 import { clientAction } from '../../platform/action';
-import { closeFeedback, currentFeedback, MessageType, showFeedback } from '../../platform/feedback';
+import { closeFeedback, MessageType, showFeedback } from '../../platform/feedback';
 import { openScreen } from '../../platform/navigation';
 import { callServerAction } from '../../transport/client';
 import { CheckIfActiveAccessCode } from '../../controller/VELQMobile_CS/users';
@@ -19,18 +19,17 @@ export const CODE_SENT = 'Access code has been sent.';
 export const VerifyOnClick = clientAction<AccessCodeModel>({ busy: (m) => m.IsVerifying }, async (m) => {
   const code = m.AccessCode.peek();
   if (code === '') {
-    showFeedback(NO_CODE, MessageType.Error);
+    m.refusal = showFeedback(NO_CODE, MessageType.Error);
     return;
   }
   const { IsActive } = await CheckIfActiveAccessCode(code, m.inputs.UserDetailId.peek());
   if (!IsActive) {
-    showFeedback(CODE_NOT_VALID, MessageType.Error);
+    m.refusal = showFeedback(CODE_NOT_VALID, MessageType.Error);
     return;
   }
   // An earlier refusal of this screen no longer holds once a code is accepted;
   // a message of anyone else stays.
-  const shown = currentFeedback.peek();
-  if (shown?.type === MessageType.Error && (shown.message === CODE_NOT_VALID || shown.message === NO_CODE)) closeFeedback();
+  if (m.refusal !== undefined) closeFeedback(m.refusal);
   openScreen(m.scope, 'RegisterUser', {
     FirstNameInput: m.inputs.FirstNameInput.peek(),
     BirthdateInput: m.inputs.BirthdateInput.peek(),

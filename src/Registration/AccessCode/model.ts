@@ -21,6 +21,8 @@ export interface AccessCodeModel {
   Input_AccessCode: InputField<string>;
   IsVerifying: Signal<boolean>;
   IsResending: Signal<boolean>;
+  /** The id of the screen's last refusal of a code, which an accepted code closes while it shows. */
+  refusal?: number;
 }
 
 export function createAccessCodeModel(inputs: InputSignals<typeof AccessCodeInputs>, scope: Scope): AccessCodeModel {

@@ -24,7 +24,7 @@ export async function CheckUser(LastName: string, FirstName: string, BirthDate: 
     result.HasMobile = out.HasMobileAccount;
     return result;
   } catch (e) {
-    handleCaught('CheckUser.CheckUser', e);
+    if (!handleCaught('CheckUser.CheckUser', e)) throw e;
     result.HasMobile = false;
     return result;
   }

@@ -158,9 +158,7 @@ export async function CreateLoanApplication(
     out.IsSuccess = true;
     return out;
   } catch (e) {
-    try {
-      handleCaught(TAG, e);
-    } catch {
+    if (!handleCaught(TAG, e)) {
       // A system exception: still try not to leave the loan behind, but the caller gets the original fault.
       await rollBack().catch((e2) => trace(TAG, exceptionMessage(e2), exceptionName(e2)));
       throw e;
@@ -169,7 +167,7 @@ export async function CreateLoanApplication(
       return await fail();
     } catch (e2) {
       // The rollback itself failed: report the failure all the same.
-      handleCaught(TAG, e2);
+      if (!handleCaught(TAG, e2)) throw e2;
       out.IsSuccess = false;
       out.ErrorMessage = LOAN_NOT_PROCESSED_MESSAGE;
       return out;

@@ -4,7 +4,8 @@
 // waits. A failure is never drawn as the content, nor as no content.
 import type { ComponentChildren } from 'preact';
 import type { FetchLike } from '../fetch';
-import { useScope } from '../scope';
+import { useContext } from 'preact/hooks';
+import { runIn, ScopeContext } from '../scope';
 import { Button } from '../widgets';
 import { BlankSlate } from './BlankSlate';
 import './fetchState.css';
@@ -42,17 +43,10 @@ export interface FetchFailedProps {
 
 /** The failed display: the screen's text said at once, and a way to ask again when there is one. */
 export function FetchFailed({ text, retry, icon, class: cls, inline }: FetchFailedProps) {
-  const scope = useScope();
-  // The new fetch starts in the tap itself, as a list's or a dropdown's does; what it throws goes the screen's error route.
-  const askAgain = (ask: () => unknown) => {
-    try {
-      void Promise.resolve(ask()).catch((e) => scope.handleError(e));
-    } catch (e) {
-      scope.handleError(e);
-    }
-  };
+  // Drawn outside a screen (a widget's own test) there is no error route: the tap gets what it throws.
+  const scope = useContext(ScopeContext);
   const again = retry && (
-    <Button variant="secondary" onClick={() => askAgain(retry)}>
+    <Button variant="secondary" onClick={() => (scope ? runIn(scope, retry) : retry())}>
       Try again
     </Button>
   );

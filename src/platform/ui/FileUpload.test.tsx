@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { signal } from '@preact/signals';
+import { renderInScope } from '../../../testkit/screenTest';
 import { inputField } from '../validation';
 import { FILE_TOO_LARGE, FileUpload, NOT_AN_IMAGE } from './FileUpload';
 
@@ -20,6 +21,19 @@ describe('FileUpload', () => {
     const file = new File(['hello'], 'receipt.pdf', { type: 'application/pdf' });
     fireEvent.change(screen.getByLabelText('Official Receipt'), { target: { files: [file] } });
     await waitFor(() => expect(seenAtChange).toEqual(['receipt.pdf:aGVsbG8=']));
+  });
+
+  it('hands a file it could not read to the screen\'s error route, writing nothing and raising no change', async () => {
+    const read = vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (this: FileReader) {
+      this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>);
+    });
+    const content = inputField('');
+    const changed = vi.fn();
+    const { errors } = renderInScope(<FileUpload accept="any" label="Official Receipt" field={content} OnChange={changed} />);
+    fireEvent.change(screen.getByLabelText('Official Receipt'), { target: { files: [new File(['x'], 'scan.pdf', { type: 'application/pdf' })] } });
+    await waitFor(() => expect(errors.map((e) => (e as Error).message)).toEqual(['The file could not be read']));
+    read.mockRestore();
+    expect([content.value.value, changed.mock.calls.length]).toEqual(['', 0]);
   });
 });
 

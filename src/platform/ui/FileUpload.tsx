@@ -10,13 +10,14 @@
 // as too large is told apart from a failed store, which trying again may mend:
 // only another file mends that one.
 import type { ComponentChildren } from 'preact';
-import { useId, useState } from 'preact/hooks';
+import { useContext, useId, useState } from 'preact/hooks';
 import type { Binding } from '../binding';
-import { FILE_TOO_LARGE, isFileTooLarge, isImageFile, NOT_AN_IMAGE } from '../uploads';
+import { FILE_TOO_LARGE, isImageFile, NOT_AN_IMAGE } from '../uploads';
+import { ScopeContext } from '../scope';
 import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
 import './fileUpload.css';
 
-export { FILE_TOO_LARGE, isFileTooLarge, isImageFile, NOT_AN_IMAGE };
+export { FILE_TOO_LARGE, NOT_AN_IMAGE };
 
 /** What a document slot shows while its file is on its way to the server, and once its store failed. */
 export const STORING = 'Uploading...';
@@ -48,7 +49,7 @@ export interface FileUploadProps {
   /** Receives the picked content and file name after they are written, before OnChange runs. */
   onPick?(content: string, fileName: string): void;
   OnChange?(): unknown;
-  /** Called with a read failure; the content is left as it was. */
+  /** Called with a read failure; the content is left as it was. By default it goes the screen's error route. */
   onError?(e: unknown): void;
   /** Why the holder could not take the last file picked ("too large"), shown under the picker. */
   refusal?: string;
@@ -60,6 +61,8 @@ export interface FileUploadProps {
 
 export function FileUpload({ accept = 'any', label, field, fileName, onPick, OnChange, onError, refusal, disabled, id, class: cls, children }: FileUploadProps) {
   const auto = useId();
+  // Drawn outside a screen (a widget's own test) a read failure goes only where the holder sends it.
+  const scope = useContext(ScopeContext);
   const inputId = id ?? `upload-${auto}`;
   const messageId = `${inputId}-msg`;
   useFormRegistration(field, () => (field && field.mandatory.peek() && field.value.peek() === '' ? REQUIRED_FIELD : null));
@@ -93,7 +96,8 @@ export function FileUpload({ accept = 'any', label, field, fileName, onPick, OnC
             if (field) field.value.value = content;
             onPick?.(content, file.name);
           } catch (err) {
-            onError?.(err);
+            if (onError) onError(err);
+            else scope?.handleError(err);
             return;
           }
           await OnChange?.();

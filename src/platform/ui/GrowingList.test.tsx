@@ -61,6 +61,7 @@ function shown() {
     band: band?.textContent,
     bold: band?.querySelector('strong')?.textContent,
     rows: screen.queryAllByRole('listitem').length,
+    heading: screen.queryByRole('heading')?.textContent ?? null,
     empty: document.querySelector('.blank-slate:not(.fetch-failed-slate)')?.textContent ?? null,
     failed: screen.queryByRole('alert')?.textContent ?? null,
     updating: document.querySelector('.kit-list-updating')?.textContent ?? null,
@@ -70,11 +71,11 @@ function shown() {
 
 describe('GrowingList', () => {
   it.each([
-    ['before its first answer: loading, nothing in place of rows', 3, [], { band: 'Loading...', rows: 0, empty: null, failed: null, updating: null }],
-    ['fetched, no rows: its empty state', 0, ['ok'], { band: 'You have 0 policies.', rows: 0, empty: 'No insurance policies to show.', failed: null }],
-    ['fetched rows under the count', 45, ['ok'], { band: 'You have 45 policies.', bold: '45', rows: 20, empty: null, failed: null, updating: null }],
-    ['its first fetch failed: the failure, never the empty state', 45, ['fail'], { band: 'Something went wrong', rows: 0, empty: null, failed: 'Pull down to try again.', retry: true }],
-    ['a refetch failed: the rows stay, the failure under them', 45, ['ok', 'fail'], { band: 'Something went wrong', rows: 20, empty: null, failed: 'Pull down to try again.', retry: true }],
+    ['before its first answer: loading, nothing in place of rows', 3, [], { band: 'Loading...', rows: 0, heading: null, empty: null, failed: null, updating: null }],
+    ['fetched, no rows: its empty state', 0, ['ok'], { band: 'You have 0 policies.', rows: 0, heading: null, empty: 'No insurance policies to show.', failed: null }],
+    ['fetched rows under the count', 45, ['ok'], { band: 'You have 45 policies.', bold: '45', rows: 20, heading: 'Latest', empty: null, failed: null, updating: null }],
+    ['its first fetch failed: the failure, never the empty state', 45, ['fail'], { band: 'Something went wrong', rows: 0, heading: null, empty: null, failed: 'Pull down to try again.', retry: true }],
+    ['a refetch failed: the rows stay, the failure under them', 45, ['ok', 'fail'], { band: 'Something went wrong', rows: 20, heading: 'Latest', empty: null, failed: 'Pull down to try again.', retry: true }],
   ])('%s', async (_case, total, fetches, expected) => {
     const data = serverList(total);
     draw(data, { onRetry: () => data.refresh() });

@@ -23,7 +23,7 @@ export interface GrowingListProps<R> {
   icon?: ComponentChildren;
   /** The count band over the list: its line as the list's fetch stands (the screen's own words). */
   count?: (state: ListState) => CountLine;
-  /** Drawn between the count band and the rows. */
+  /** Drawn between the count band and the rows, while there are rows. */
   heading?: ComponentChildren;
   /** The list's accessible name. */
   label?: string;
@@ -53,18 +53,18 @@ export function GrowingList<R>({
   const run = useRun();
   const rows = fetch.list.value;
   const status = fetch.status.value;
-  const retry = onRetry && (() => void run(onRetry));
   let body: ComponentChildren = null;
   if (rows.length > 0) {
     body = (
       <>
+        {heading}
         <List
           source={fetch}
           label={label}
           itemKey={itemKey}
           failedText={failedText}
           updatingText={updatingText}
-          onRetry={retry}
+          onRetry={onRetry}
           onScrollEnd={() => void run(() => growOnScrollEnd(fetch))}
         >
           {children}
@@ -84,7 +84,6 @@ export function GrowingList<R>({
   return (
     <>
       {count && <CountBand line={count(listState(fetch))} />}
-      {heading}
       {body}
     </>
   );

@@ -1,17 +1,7 @@
 // The few line icons (class "line-icon") the screens draw, drawn here so that no
 // phone needs a font for them. Decorative: the control that holds one carries
 // the accessible name.
-import type { JSX } from 'preact';
-
-type IconProps = { size?: number; class?: string };
-
-export function Svg({ size = 20, class: cls, children }: IconProps & { children: JSX.Element | JSX.Element[] }) {
-  return (
-    <svg class={`line-icon${cls ? ` ${cls}` : ''}`} width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">
-      {children}
-    </svg>
-  );
-}
+import { Svg, type IconProps } from './Svg';
 
 export const UserIcon = (p: IconProps) => (
   <Svg {...p}>

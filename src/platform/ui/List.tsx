@@ -7,7 +7,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { FetchStatus, RowSource } from '../fetch';
-import { Button } from '../widgets';
+import { FetchFailed } from './FetchState';
 import './fields.css';
 
 /** A list's rows: a data set with its fetch state, or rows given with the state they stand in. */
@@ -35,11 +35,11 @@ export type ListProps<T> = ListRows<T> & {
   updatingText?: string;
   failedText?: string;
   /** After a failed fetch, a "Try again" button runs this (a pull to refresh is no way for a keyboard). */
-  onRetry?: () => void;
+  onRetry?: () => unknown;
   class?: string;
 };
 
-export const LIST_UPDATING_TEXT = 'Updating the list...';
+const LIST_UPDATING_TEXT = 'Updating the list...';
 export const LIST_FAILED_TEXT = "The list couldn't be loaded.";
 
 /** The line under a list's rows while they are fetched again. */
@@ -117,12 +117,7 @@ export function List<T>(props: ListProps<T>) {
       {status === 'fetching' && <UpdatingLine text={updatingText} />}
       {status === 'failed' && (
         <div class="kit-list-failed">
-          <p role="alert">{failedText}</p>
-          {onRetry && (
-            <Button variant="secondary" onClick={onRetry}>
-              Try again
-            </Button>
-          )}
+          <FetchFailed inline text={failedText} retry={onRetry} />
         </div>
       )}
     </div>

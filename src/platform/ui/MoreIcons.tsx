@@ -1,16 +1,6 @@
 // More line icons (class "line-icon"), for lists, cards and floating actions.
 // Decorative: the control that holds one carries the accessible name.
-import type { JSX } from 'preact';
-
-type IconProps = { size?: number; class?: string };
-
-function Svg({ size = 20, class: cls, children }: IconProps & { children: JSX.Element | JSX.Element[] }) {
-  return (
-    <svg class={`line-icon${cls ? ` ${cls}` : ''}`} width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">
-      {children}
-    </svg>
-  );
-}
+import { Svg, type IconProps } from './Svg';
 
 export const CarIcon = (p: IconProps) => (
   <Svg {...p}>

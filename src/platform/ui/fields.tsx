@@ -8,6 +8,7 @@ import type { Binding } from '../binding';
 import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
 import type { FetchStatus, RowSource } from '../fetch';
 import { FieldShell, fieldAria, Spinner, useFieldIds } from '../widgets';
+import { FetchFailed } from './FetchState';
 import './fields.css';
 
 // ---------- text area ----------
@@ -121,7 +122,7 @@ export type DropdownProps<R, V> = DropdownRows<R> & {
   /** What the spinner says to a screen reader. */
   loadingLabel?: string;
   /** After a failed fetch: a "Try again" beside the note, which asks for the rows again. */
-  onRetry?: () => void;
+  onRetry?: () => unknown;
 };
 
 function sameStored(a: unknown, b: unknown): boolean {
@@ -186,16 +187,7 @@ export function Dropdown<R, V>(props: DropdownProps<R, V>) {
         </select>
         {status === 'fetching' && <Spinner label={loadingLabel} />}
       </div>
-      {status === 'failed' && (
-        <span class="fetch-failed-row">
-          <span class="fetch-failed-note">The choices couldn't be loaded.</span>
-          {onRetry && (
-            <button type="button" class="btn btn-secondary" onClick={onRetry}>
-              Try again
-            </button>
-          )}
-        </span>
-      )}
+      {status === 'failed' && <FetchFailed inline text="The choices couldn't be loaded." retry={onRetry} />}
     </FieldShell>
   );
 }
