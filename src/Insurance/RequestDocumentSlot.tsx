@@ -1,7 +1,6 @@
 // One document slot as the request screens draw it: the whole slot is the file
 // picker; it tells whether a file is there, its name, and whether the server
 // holds it (a store under way, a store that failed).
-import { useScope } from '../platform/scope';
 import { FILE_TOO_LARGE, FileUpload, STORE_FAILED, STORING } from '../platform/ui/FileUpload';
 import { FileIcon, FilePhotoIcon } from '../platform/ui/Icons';
 import type { RequestDocumentSlot, RequestDocumentSlotName } from './requestDocuments';
@@ -22,7 +21,6 @@ export const REQUEST_DOCUMENT_VIEWS: readonly { name: RequestDocumentSlotName; l
 ];
 
 export function RequestDocumentSlotView({ slot, label, id, disabled }: { slot: RequestDocumentSlot; label: string; id: string; disabled?: boolean }) {
-  const scope = useScope();
   const state = slot.state.value;
   // A file the server failed to take is not shown as one the request has.
   const hasFile = slot.content.value !== '' && state !== 'failed';
@@ -35,7 +33,6 @@ export function RequestDocumentSlotView({ slot, label, id, disabled }: { slot: R
       disabled={disabled}
       refusal={state === 'tooLarge' ? FILE_TOO_LARGE : undefined}
       onPick={(content, name) => void slot.pick({ name, content })}
-      onError={(e) => scope.handleError(e)}
     >
       <span class="request-document-icon">{hasFile ? <FilePhotoIcon size={40} /> : <FileIcon size={40} />}</span>
       <span class="request-document-text">

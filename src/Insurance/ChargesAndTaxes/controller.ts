@@ -2,6 +2,7 @@
 // charge and their sum; the block only adds that sum to the basic premium.
 import { Decimal } from '../../model/record';
 import type { ChargesAndTaxesModel } from './model';
+import { refreshed } from '../../platform/settled';
 
 /** The basic premium plus the server's sum of charges; without a sum row, the basic premium alone. */
 export function totalPremium(m: ChargesAndTaxesModel): Decimal {
@@ -12,8 +13,7 @@ export function totalPremium(m: ChargesAndTaxesModel): Decimal {
 // leaves the sum as it was.
 export async function OnParametersChanged(m: ChargesAndTaxesModel): Promise<void> {
   m.GetChargesAndTaxesByInsuranceProviderId.maxRecords.value = 50;
-  await m.GetChargesAndTaxesByInsuranceProviderId.refresh();
-  if (m.GetChargesAndTaxesByInsuranceProviderId.status.peek() === 'failed') return;
+  if (!(await refreshed(m.GetChargesAndTaxesByInsuranceProviderId))) return;
   m.GetSUMCharges.maxRecords.value = 1;
   await m.GetSUMCharges.refresh();
 }

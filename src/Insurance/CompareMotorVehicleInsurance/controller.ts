@@ -4,6 +4,7 @@
 import { MobileRequestAndInsuranceProviderRec } from '../../model/VELQMobile';
 import { annualPremium, isSettledRequest, type Quotation } from '../motorRules';
 import { quotationAsk, type CompareMotorVehicleInsuranceModel } from './model';
+import { refreshed } from '../../platform/settled';
 
 export { annualPremium };
 
@@ -21,8 +22,7 @@ export async function OnParametersChanged(m: CompareMotorVehicleInsuranceModel):
   m.IsLoading.value = true;
   try {
     m.GetPolicyTypeName.maxRecords.value = 1;
-    await m.GetPolicyTypeName.refresh();
-    if (m.GetPolicyTypeName.status.peek() === 'failed') return;
+    if (!(await refreshed(m.GetPolicyTypeName))) return;
     await m.SetUpData.refresh();
   } finally {
     m.IsLoading.value = false;

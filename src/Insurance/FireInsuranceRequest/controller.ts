@@ -19,6 +19,7 @@ import { FireInsuranceRequest_Input_FocusFirstInvalid, FireInsuranceRequest_Requ
 import { loadRequestDocuments } from '../requestDocuments';
 import { GoBack_OnClick, linkStoredFiles } from './files';
 import type { FireInsuranceRequestModel as Model, FireRequestHandlers, RequestRow } from './model';
+import { refreshed } from '../../platform/settled';
 
 export { LeftWithoutSaving, Upload_PropertyPhotos } from './files';
 
@@ -151,9 +152,8 @@ const leaveStep = clientAction<Model, [1 | 2 | 3]>({}, async (m, Step) => {
     if (warning) return showFeedback(warning, MessageType.Warning);
     // The bands are chosen on the server from the amounts just entered.
     m.GetInsuranceCoverages.maxRecords.value = 500;
-    await m.GetInsuranceCoverages.refresh();
     // A failed refresh has gone to the error route: the step would show old bands.
-    if (m.GetInsuranceCoverages.status.peek() === 'failed') return;
+    if (!(await refreshed(m.GetInsuranceCoverages))) return;
     return nextStep(m);
   }
   if (Step === 2) {

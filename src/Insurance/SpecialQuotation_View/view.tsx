@@ -49,7 +49,6 @@ function PhotoArea({ model: m }: { model: SpecialQuotationModel }) {
                   id={`Upload1-${i}`}
                   label={`Change ${row.Requirements.Name}`}
                   onPick={(content) => void run(() => UploadVehiclePhotos(m, false, i, content))}
-                  onError={(e) => m.scope.handleError(e)}
                 >
                   <Photo content={row.Requirements.Content} overlay="Change" />
                 </FileUpload>
@@ -64,7 +63,6 @@ function PhotoArea({ model: m }: { model: SpecialQuotationModel }) {
           field={m.FileContent}
           fileName={m.FileName}
           OnChange={() => run(() => UploadVehiclePhotos(m, true))}
-          onError={(e) => m.scope.handleError(e)}
         >
           <Photo content={m.FileContent.value.value} overlay="Capture" />
         </FileUpload>

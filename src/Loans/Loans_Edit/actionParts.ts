@@ -12,8 +12,3 @@ export function currentDateTime(now: Date = new Date()): string {
   return `${currentDate(now)}T${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`;
 }
 
-/** Fails when the fetch failed, so that the action stops there; the fetch has reported it. */
-export async function refreshed(data: { refresh(): Promise<void>; status: { value: string } }): Promise<boolean> {
-  await data.refresh();
-  return data.status.value !== 'failed';
-}

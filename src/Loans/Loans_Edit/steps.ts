@@ -17,7 +17,8 @@ import { setInvalid, setValid } from '../../platform/validation';
 import { amountFromMaskedText, claimModeForPayee, defaultTermOnCompute, maskedTextOfAmount } from '../loanRules';
 import * as ep from './endpoints';
 import { computeRefusal, datesOnBoard, defaultDownpayment, EMBARK_AFTER_DEBARK, PICKUP, rateOnCompute, stepRefusal } from './rules';
-import { currentDateTime, refreshed, type M } from './actionParts';
+import { currentDateTime, type M } from './actionParts';
+import { refreshed } from '../../platform/settled';
 import { documentStored } from './documents';
 
 // ---------------------------------------------------------------- steps

@@ -16,7 +16,8 @@ import { setInvalid, setValid } from '../../platform/validation';
 import { RatePerMonth } from '../../controller/loanRates';
 import * as ep from './endpoints';
 import { DEDUCT_TO_OTHERS_REQUIRED, DEPOSIT, LOAN_SENT, loanInformation, OTHERS_DEDUCT_TO, TERMS_NOT_AGREED } from './rules';
-import { currentDateTime, refreshed, type M } from './actionParts';
+import { currentDateTime, type M } from './actionParts';
+import { refreshed } from '../../platform/settled';
 
 const SUBMIT_TAG = 'Loans_Edit.SubmitLoanApplicationOnClick';
 

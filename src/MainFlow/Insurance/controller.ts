@@ -3,7 +3,8 @@
 // its question, and a new claim after the third-party question.
 import { clientAction } from '../../platform/action';
 import { MessageType } from '../../platform/feedback';
-import { isFetching, type FetchStatus } from '../../platform/fetch';
+import { isFetching } from '../../platform/fetch';
+import { refetchFailed } from '../../platform/settled';
 import { growOnScrollEnd } from '../../platform/growingList';
 import { openScreen } from '../../platform/navigation';
 import { callServerAction } from '../../transport/client';
@@ -32,14 +33,14 @@ export const OnScrollEnding2 = (m: InsuranceModel) => growOnScrollEnd(m.GetInsur
 export const OnScrollEnding3 = (m: InsuranceModel) => growOnScrollEnd(m.GetMobileInsurancePolicyClaims);
 
 /** Pull to refresh: every query whose last fetch failed is asked again. */
+const queries = (m: InsuranceModel) => [m.GetMobileInsurancePolicyClaims, m.GetUserDetail, m.GetRequests, m.GetInsurancePolicies, m.CheckIfHasUserAccount];
+
 export async function RefreshFailed(m: InsuranceModel): Promise<void> {
-  const all = [m.GetMobileInsurancePolicyClaims, m.GetUserDetail, m.GetRequests, m.GetInsurancePolicies, m.CheckIfHasUserAccount];
-  await Promise.all(all.filter((f) => f.status.peek() === 'failed').map((f) => f.refresh()));
+  await refetchFailed(...queries(m));
 }
 
 export function anyFailed(m: InsuranceModel): boolean {
-  const failed = (s: FetchStatus) => s === 'failed';
-  return [m.GetMobileInsurancePolicyClaims, m.GetUserDetail, m.GetRequests, m.GetInsurancePolicies, m.CheckIfHasUserAccount].some((f) => failed(f.status.value));
+  return queries(m).some((f) => f.status.value === 'failed');
 }
 
 // ---------- search and tabs ----------
