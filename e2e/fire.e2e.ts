@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations, PHONE, useE2E } from './support';
-import { insuranceRequestsOf, requestNumberOf } from '../server/sample/insuranceRequests';
+import { insuranceRequestsOf, requestNumberOf, requestTotalPremium } from '../server/sample/insuranceRequests';
 import { SIGN_IN_USER_ID } from '../server/sample/users';
 import { policiesOf } from '../server/sample/insurancePolicies';
-import { fireBandsFor } from '../server/sample/fire';
+import { fireBandById, fireBandsFor } from '../server/sample/fire';
 import { Decimal } from '../src/model/record';
+import { formatCurrency } from '../src/platform/money';
 
 const e2e = useE2E({ reset: true });
 
@@ -237,6 +238,55 @@ describe('a fire insurance request', () => {
     await page.waitForURL(/\/VELQMobile\/DashBoard$/);
     expect(e2e.server.requests('FireInsuranceRequest/ActionRequest_CreateOrUpdate')).toHaveLength(2);
     expect(ownRequests().find((r) => r.record.Id === filed.Id)!.record).toMatchObject({ InsuranceProviderId, InsuranceCoverageId, StatusId: STATUS.pending });
+  });
+
+  it('a card tapped at 500,000, then the amounts raised to 10,000,000: no card is chosen, and it is filed under a band that holds the total', async () => {
+    const page = await openNewRequest();
+    await fillToPropertyStep(page, { label: 'Owner occupied' });
+    await next(page);
+    await page.getByRole('heading', { name: 'Confirmation Receipt' }).waitFor();
+    const cards = page.locator('.quote-card');
+    await expect.poll(() => cards.count()).toBe(3);
+    // The cheapest for 500,000: a band that ends at 3,000,000.
+    expect(await cards.first().locator('.quote-band').textContent()).toBe('PHP 100,000.00 - PHP 3,000,000.00');
+    await cards.first().click();
+    await expect.poll(() => cards.first().getAttribute('aria-pressed')).toBe('true');
+
+    // Back to the amounts: step 4's "Back", then step 3's and step 2's.
+    for (const heading of ['Property Info', 'PREMIUM RATE COVERAGE', 'LEASEHOLD IMPROVEMENTS']) {
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('heading', { name: heading }).waitFor();
+    }
+    await fillAmounts(page, '9000000', '1000000');
+    await next(page);
+    await page.getByRole('heading', { name: 'PREMIUM RATE COVERAGE' }).waitFor();
+    await next(page);
+    await page.getByRole('heading', { name: 'Property Info' }).waitFor();
+    await next(page);
+
+    await page.getByRole('heading', { name: 'Confirmation Receipt' }).waitFor();
+    await expect.poll(() => cards.count()).toBe(2);
+    await expect.poll(() => page.locator('.quote-card .quote-net').first().textContent()).not.toBe('Total Net Premium: PHP 0.00');
+    expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')))).toEqual(['false', 'false']);
+    const offered = await cards.evaluateAll((els) =>
+      els.map((e) => `${e.querySelector('.quote-provider')!.textContent} ${[...e.children].find((c) => c.textContent!.startsWith('Total Premium: '))!.textContent}`),
+    );
+    await expectNoSeriousViolations(page, 'step 4 after the amounts changed');
+    await next(page);
+    await page.getByRole('heading', { name: 'Property Photos' }).waitFor();
+    await submitFromStep5(page);
+
+    const filed = ownRequests().at(-1)!;
+    const total = new Decimal(10_000_000);
+    const band = fireBandById(filed.record.InsuranceCoverageId)!;
+    expect(total.gte(band.band.MinTotalSumInsured) && total.lte(band.band.MaxTotalSumInsured)).toBe(true);
+    const cheapest = fireBandsFor(total)[0];
+    expect([filed.record.InsuranceProviderId, filed.record.InsuranceCoverageId]).toEqual([cheapest.insurerId, cheapest.band.Id]);
+    expect(propertyOf(filed.record.Id)).toMatchObject({ BuildingLeaseholdAmount: new Decimal(9_000_000), ContentLeaseholdAmount: new Decimal(1_000_000) });
+    // The premium it is filed at is one a card offered.
+    const insurer = policiesOf(e2e.server.store).insurers.find((i) => i.InsuranceProviderID === filed.record.InsuranceProviderId)!.ProviderName;
+    const premium = requestTotalPremium(e2e.server.store, filed);
+    expect(offered).toContain(`${insurer} Total Premium: ${formatCurrency(premium, 'PHP')}`);
   });
 
   it('a draft whose occupancy was typed under "Others" reopens chosen, passes step 3 and saves the same text', async () => {

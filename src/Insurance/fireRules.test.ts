@@ -4,7 +4,7 @@ import { PropertyInfoRec, RequestorInfoRec } from '../model/VELQMobile_CS';
 import { formatCurrency } from '../platform/money';
 import {
   LEASEHOLD_BOTH_MISSING, LEASEHOLD_BUILDING_MISSING, LEASEHOLD_CONTENT_MISSING,
-  basicPremium, chargesAndTaxesInputs, isSettledRequest, leaseholdAmountsWarning, netPremium, occupancyToStore,
+  basicPremium, chargesAndTaxesInputs, chosenQuote, isSettledRequest, leaseholdAmountsWarning, netPremium, occupancyToStore,
   showsTotalSum, statusAfterSave, totalSumOf, withRequestorContact,
 } from './fireRules';
 import { FIRE_PREMIUMS } from '../../fixtures/insuranceFigures';
@@ -83,6 +83,31 @@ describe('net premium of a quotation', () => {
     const net = netPremium(d('2437.85'), d('371.42'));
     expect(net.toFixed()).toBe('2809.27');
     expect(formatCurrency(net, 'PHP')).toBe('PHP 2,809.27');
+  });
+});
+
+describe('the quotation a request stands on', () => {
+  const BANDS = [
+    { Id: 11n, MinTotalSumInsured: 100000, MaxTotalSumInsured: 3000000 },
+    { Id: 12n, MinTotalSumInsured: 3000001, MaxTotalSumInsured: 2147483647 },
+  ];
+  it.each([
+    // insurer, band, total, kept
+    [7, 11n, '500000', true],
+    [7, 11n, '100000', true],
+    [7, 11n, '3000000', true],
+    [7, 11n, '3000000.01', false],
+    [7, 11n, '99999.99', false],
+    [7, 11n, '10000000', false],
+    [7, 12n, '10000000', true],
+    // nothing tapped, half a choice, or a band the back office doesn't list
+    [0, 0n, '500000', false],
+    [7, 0n, '500000', false],
+    [0, 11n, '500000', false],
+    [7, 99n, '500000', false],
+  ])('insurer %i on band %s at a total of %s: kept %s', (InsuranceProviderId, InsuranceCoverageId, total, kept) => {
+    const request = { InsuranceProviderId, InsuranceCoverageId };
+    expect(chosenQuote(request, d(total), BANDS)).toEqual(kept ? request : null);
   });
 });
 

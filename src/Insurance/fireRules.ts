@@ -1,9 +1,11 @@
 // The device's rules of a fire quotation: the leasehold amounts check, the total
-// and basic premium, the net premium of an insurer's quotation, the status a save
-// writes, the occupancy that is stored, and which requests may still change.
+// and basic premium, the net premium of an insurer's quotation, the quotation a
+// request stands on, the status a save writes, the occupancy that is stored, and
+// which requests may still change.
 // Every amount stays an exact decimal; only the money format rounds, for display.
 import { Decimal, integerOf, type RecordOf } from '../model/record';
-import { PropertyInfoRec, type RequestorInfoRec } from '../model/VELQMobile_CS';
+import { PropertyInfoRec, type RequestorInfoRec, type RequestRec } from '../model/VELQMobile_CS';
+import type { Maintenance_PropertyInsuranceRec } from '../model/ORQ_DB';
 import { staticEntities } from '../transport/VELQMobile_CS/staticEntities';
 
 export const LEASEHOLD_BOTH_MISSING = 'Please indicate leasehold improvement values';
@@ -52,6 +54,31 @@ export function chargesAndTaxesInputs(totalSum: Decimal, totalPremium: Decimal):
 /** The premium with its decimals plus the charges and taxes on it. */
 export function netPremium(totalPremium: Decimal, totalChargesAndTaxes: Decimal): Decimal {
   return totalPremium.plus(totalChargesAndTaxes);
+}
+
+type Band = Pick<RecordOf<typeof Maintenance_PropertyInsuranceRec>, 'Id' | 'MinTotalSumInsured' | 'MaxTotalSumInsured'>;
+export type ChosenQuote = Pick<RecordOf<typeof RequestRec>, 'InsuranceProviderId' | 'InsuranceCoverageId'>;
+
+/** A band covers a total sum insured between its bounds, both included. */
+export function bandHoldsTotal(band: Band, totalSum: Decimal): boolean {
+  return totalSum.gte(band.MinTotalSumInsured) && totalSum.lte(band.MaxTotalSumInsured);
+}
+
+/**
+ * The insurer and band a request is filed under by the user's choice: the
+ * quotation tapped on the receipt step, or the one a reopened request was stored
+ * with, for as long as its band holds the total sum insured. Amounts changed out
+ * of the band leave no choice: the receipt step shows no card chosen and a save
+ * files the band and insurer that the server's band lookup gives for the total,
+ * until a card is tapped again. Amounts back inside the band make it the choice
+ * again. A band the back office doesn't list can't be shown to hold anything,
+ * and is no choice either. Null when there is none.
+ */
+export function chosenQuote(request: ChosenQuote, totalSum: Decimal, bands: readonly Band[]): ChosenQuote | null {
+  if (request.InsuranceProviderId === 0 || request.InsuranceCoverageId === 0n) return null;
+  const band = bands.find((b) => b.Id === request.InsuranceCoverageId);
+  if (!band || !bandHoldsTotal(band, totalSum)) return null;
+  return { InsuranceProviderId: request.InsuranceProviderId, InsuranceCoverageId: request.InsuranceCoverageId };
 }
 
 /** A submit always files the request as pending; a draft save keeps a pending request pending. */

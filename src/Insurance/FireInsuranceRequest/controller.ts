@@ -12,7 +12,7 @@ import { clientAction } from '../../platform/action';
 import { openScreen } from '../../platform/navigation';
 import { markWrongValues } from '../../platform/validation';
 import {
-  choosesOtherOccupancy, freeTextOccupancy, isSettledRequest, leaseholdAmountsWarning, occupancyToStore, statusAfterSave, totalSumOf,
+  chosenQuote, choosesOtherOccupancy, freeTextOccupancy, type ChosenQuote, isSettledRequest, leaseholdAmountsWarning, occupancyToStore, statusAfterSave, totalSumOf,
   withRequestorContact,
 } from '../fireRules';
 import { FireInsuranceRequest_Input_FocusFirstInvalid, FireInsuranceRequest_Request_CreateOrUpdate } from './endpoints';
@@ -100,7 +100,7 @@ function applySeafarer(m: Model): void {
 
 /** A new request has no documents of its own yet: only what this visit stores goes into its slots. */
 export function GetRequirements_OnAfterFetch(m: Model): void {
-  if (m.RequestId.peek() === 0n) return;
+  if (m.requestIdentity() === 0n) return;
   loadRequestDocuments(m.Documents, m.GetRequirements.outputs.peek().Requirements_Record);
 }
 
@@ -110,7 +110,7 @@ export function GetRequirements_OnAfterFetch(m: Model): void {
  * which belong to no request and must not be filed with this one.
  */
 export function GetPropertyPhoto_OnAfterFetch(m: Model): void {
-  if (m.RequestId.peek() !== 0n) return;
+  if (m.requestIdentity() !== 0n) return;
   const mine = new Set(m.StoredPhotoIds.peek());
   const rows = m.GetPropertyPhoto.list.peek();
   if (rows.some((p) => !mine.has(p.Requirements.Id))) m.GetPropertyPhoto.list.value = rows.filter((p) => mine.has(p.Requirements.Id));
@@ -175,17 +175,23 @@ const leaveStep = clientAction<Model, [1 | 2 | 3]>({}, async (m, Step) => {
 
 /**
  * Saves the request and its property. The request row keeps the id the server
- * answers with, so every later save of this visit (a retry after a failure
- * included) updates that request instead of filing a second one; the screen's
- * `RequestId` stays what it was opened with. Null when refused.
+ * answers with: that is the request's identity from then on (`requestIdentity`),
+ * so every later save of this visit (a retry after a failure included) updates
+ * that request instead of filing a second one, and every file stored later is
+ * its own; the screen's `RequestId` stays what it was opened with. Null when
+ * refused.
  */
 async function saveRequestAndProperty(m: Model, request: Request, property: (id: bigint) => PropertyInfo): Promise<bigint | null> {
   writeRequest(m, request);
+  const before = m.requestIdentity();
   const out = await callServerAction(FireInsuranceRequest_Request_CreateOrUpdate, { Request: request });
   // An id with a refusal names the request the server holds: the retry updates it.
   if (out.RequestId !== 0n) writeRequest(m, { ...RequestRec.copy(row(m).Request), Id: out.RequestId });
   if (!out.IsSuccess) {
     showFeedback(out.Message || SAVE_REFUSED, MessageType.Error);
+    // The server kept the request (as a draft): the files of this visit are its
+    // own at once, so the draft reopens with them, and leaving takes none away.
+    if (out.RequestId !== 0n && out.RequestId !== before) await linkStoredFiles(m, out.RequestId);
     return null;
   }
   const p = property(out.RequestId);
@@ -298,13 +304,10 @@ const save = clientAction<Model, [boolean]>({ busy: (m) => m.IsShow_SubmitExecut
   request.DateRequested = currentDate();
   request.StatusId = statusAfterSave(IsSaveAsDraft, request.StatusId);
   request.IsFireInsurance = true;
-  // The quotation on the request (tapped on the receipt step, or stored with a
-  // reopened request) is the one he asks for; without one the band of the
-  // total sum decides.
-  if (!hasChosenQuote(request)) {
-    request.InsuranceCoverageId = coverage.InsuranceCoverageId;
-    request.InsuranceProviderId = coverage.InsuranceProviderId;
-  }
+  // The quotation he chose, while its band holds the total; otherwise the band of the total.
+  const chosen = quoteOnRequest(m) ?? coverage;
+  request.InsuranceCoverageId = chosen.InsuranceCoverageId;
+  request.InsuranceProviderId = chosen.InsuranceProviderId;
   const id = await saveRequestAndProperty(m, request, (RequestId) => occupancyStored(m, { ...PropertyInfoRec.copy(row(m).PropertyInfo), RequestId }));
   if (id === null) return;
 
@@ -324,9 +327,16 @@ const save = clientAction<Model, [boolean]>({ busy: (m) => m.IsShow_SubmitExecut
 
 // ---------------------------------------------------------------- receipt and requirements
 
-/** An insurer and a band stand on the request: the user's pick, or what the request was stored with. */
-function hasChosenQuote(request: Request): boolean {
-  return request.InsuranceProviderId !== 0 && request.InsuranceCoverageId !== 0n;
+/**
+ * The quotation the request stands on, by the band rule of `chosenQuote`: what
+ * the receipt step shows as chosen, what the header's contact link names, and
+ * what a save files unless the band lookup decides. Read in a view, it follows
+ * the amounts as they are typed.
+ */
+export function quoteOnRequest(m: Model): ChosenQuote | null {
+  const r = m.GetRequestById.current.value;
+  const total = totalSumOf(r.PropertyInfo.BuildingLeaseholdAmount, r.PropertyInfo.ContentLeaseholdAmount);
+  return chosenQuote(r.Request, total, m.DropdownList.outputs.value.PropertyInsuranceList);
 }
 
 export function SetInsuranceProviderId(m: Model, InsuranceProvider_Id: number, InsuranceCoverage_Id: bigint): void {

@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { waitForRequest } from '../../../server/testHarness';
 import { insuranceRequestsOf } from '../../../server/sample/insuranceRequests';
-import { Submit, Upload_PropertyPhotos } from './controller';
+import { MessageType } from '../../platform/feedback';
+import { NO_MODE_OF_PAYMENT_MESSAGE } from '../../../server/handlers/fire';
+import { LeftWithoutSaving, Submit, Upload_PropertyPhotos } from './controller';
 import { FireInsuranceRequest_Requirements_CreateOrUpdate } from './endpoints';
 import { requirementRecord } from '../requestDocuments';
 import { RequirementsStrucRec } from '../../model/VELQMobile';
 import { callServerAction } from '../../transport/client';
-import { BASE, body, filedId, filledNewRequest, PATH, PHOTO, RECEIPT, server } from './controller.testing';
+import {
+  BASE, body, feedback, filedId, filledNewRequest, open, PATH, PHOTO, RECEIPT, received, server, setRequest, writes,
+} from './controller.testing';
 
 describe('documents and photos', () => {
   // A visit ended by a reload leaves its files stored, with no request and nobody to remove them.
@@ -85,5 +89,40 @@ describe('documents and photos', () => {
     await waitForRequest(server, PATH.replace, { after: 1 });
     expect(body(PATH.replace).inputs).toMatchObject({ RequirementId: before.Requirements.Id, Binary: 'REVG', RequirementsTypeId: PHOTO, FileName: 'side.jpg' });
   });
-});
 
+  // The server kept the refused request as a draft: that is the request, and these are its files.
+  it('a refused save that names the request it kept makes the files its own at once: stored later under it, kept on leaving, shown when reopened', async () => {
+    const m = await filledNewRequest();
+    const photo = async (name: string) => {
+      m.FileName.value = name;
+      m.FileContent.value = 'AAEC';
+      await Upload_PropertyPhotos(m, true);
+    };
+    const filesOf = (id: bigint) => insuranceRequestsOf(server.store).requirements.filter((r) => r.requestId === id).map((r) => r.record.Name).sort();
+    await photo('front.jpg');
+    await m.Documents.OfficialReceipt.pick({ name: 'receipt.pdf', content: 'QUJD' });
+    setRequest(m, { ModeOfPaymentId: 0 });
+    await Submit(m, false, false);
+    expect(feedback()).toEqual({ text: NO_MODE_OF_PAYMENT_MESSAGE, type: MessageType.Error });
+    const kept = filedId();
+    expect([m.requestIdentity(), m.RequestId.value]).toEqual([kept, 0n]);
+    expect(filesOf(kept)).toEqual(['front.jpg', 'receipt.pdf']);
+
+    await m.Documents.SalesInvoice.pick({ name: 'invoice.pdf', content: 'QUJD' });
+    expect(body(PATH.store).inputs.Requirements).toMatchObject({ Name: 'invoice.pdf', RequestId: String(kept) });
+    await photo('back.jpg');
+    expect(body(PATH.store).inputs.Requirements).toMatchObject({ Name: 'back.jpg', RequestId: String(kept) });
+    expect(body(PATH.photos).screen.RequestId).toBe(String(kept));
+    expect(m.GetPropertyPhoto.list.value.map((p) => p.Requirements.Name)).toEqual(['front.jpg', 'back.jpg']);
+
+    const from = received();
+    LeftWithoutSaving(m);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(writes(from)).toEqual([]);
+    expect(filesOf(kept)).toEqual(['back.jpg', 'front.jpg', 'invoice.pdf', 'receipt.pdf']);
+
+    const draft = await open(kept);
+    expect(draft.GetPropertyPhoto.list.value.map((p) => p.Requirements.Name)).toEqual(['front.jpg', 'back.jpg']);
+    expect([draft.Documents.OfficialReceipt.name.value, draft.Documents.SalesInvoice.name.value]).toEqual(['receipt.pdf', 'invoice.pdf']);
+  });
+});

@@ -33,7 +33,7 @@ const cleanedUp = new WeakSet<Model>();
  * show up in the next new request.
  */
 export async function GoBack_OnClick(m: Model): Promise<void> {
-  if (m.RequestId.peek() !== 0n || m.GetRequestById.current.peek().Request.Id !== 0n || cleanedUp.has(m)) return;
+  if (m.requestIdentity() !== 0n || cleanedUp.has(m)) return;
   cleanedUp.add(m);
   const slots = Object.values(m.Documents) as RequestDocumentSlot[];
   await Promise.all(slots.map((s) => s.settled()));
@@ -64,7 +64,7 @@ export const Upload_PropertyPhotos = clientAction<Model, [boolean, number?, Phot
     if (IsNew) {
       const { RequirementsId } = await callServerAction(FireInsuranceRequest_Requirements_CreateOrUpdate, {
         Requirements: RequirementsRec.create({
-          RequestId: m.RequestId.peek(),
+          RequestId: m.requestIdentity(),
           Name: m.FileName.peek(),
           RequirementsTypeId: staticEntities.requirementsType.propertyPhoto,
           MimeType: RequirementMimeType(m.FileName.peek()),

@@ -1,7 +1,8 @@
 // The fire request screen's state: its two inputs, its variables, the seven
 // fetches it opens with and its fields. The request row is the request: its Id
 // is the stored request's, or once a save has answered the one the server gave,
-// so that a retry updates what the first run filed.
+// so that a retry updates what the first run filed, and every file stored from
+// then on is that request's.
 import { computed, effect, signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import { Decimal, t, type RecordOf } from '../../model/record';
 import { SeafarerInfoRec } from '../../model/VELQMobile_CS';
@@ -48,8 +49,17 @@ export interface FireInsuranceRequestModel {
   scope: Scope;
 
   // ---- inputs
+  /** What the screen was opened with: 0 for a new request. The request's identity is `requestIdentity()`. */
   RequestId: Signal<bigint>;
   WizardStepIndex: Signal<number>;
+
+  /**
+   * The request's one identity: the request row's id, which a new request gets
+   * from the first save that names one (a refused save too, when the server
+   * kept the request); the id it was opened with until the row is in. Its
+   * files are stored under it and its lists of files asked for by it.
+   */
+  requestIdentity(): bigint;
 
   // ---- variables
   SeafarerInfo: Signal<SeafarerInfo>;
@@ -146,7 +156,10 @@ export function createFireInsuranceRequestModel(
   on: FireRequestHandlers,
 ): FireInsuranceRequestModel {
   const { RequestId, WizardStepIndex } = inputs;
-  const byRequest = () => ({ RequestId: RequestId.peek() });
+  const requestIdentity = () => (m ? m.GetRequestById.current.peek().Request.Id : 0n) || RequestId.peek();
+  // The row itself is asked for by what the screen was opened with; the rest by the request's identity.
+  const byOpened = () => ({ RequestId: RequestId.peek() });
+  const byRequest = () => ({ RequestId: requestIdentity() });
   const TotalSum = signal(new Decimal(0));
   const IsFinancing = signal(false);
   const SeafarerInfo = signal(SeafarerInfoRec.create());
@@ -173,7 +186,7 @@ export function createFireInsuranceRequestModel(
     maxRecords: 50,
   });
   const GetRequestById = aggregateFetch(scope, FireInsuranceRequest_GetRequestById, {
-    state: byRequest,
+    state: byOpened,
     maxRecords: 1,
     onAfterFetch: () => on.GetRequestDetails_OnAfterFetch(m),
   });
@@ -187,8 +200,8 @@ export function createFireInsuranceRequestModel(
   const slot = (requirementsTypeId: number) =>
     requestDocumentSlot({
       requirementsTypeId,
-      // A new request's documents wait without a request until the submit links them.
-      requestId: () => RequestId.peek(),
+      // A new request's documents wait without a request until a save names one.
+      requestId: requestIdentity,
       store: (Requirements) => callServerAction(FireInsuranceRequest_Requirements_CreateOrUpdate, { Requirements }),
       onError: (e) => scope.handleError(e),
     });
@@ -212,6 +225,7 @@ export function createFireInsuranceRequestModel(
     scope,
     RequestId,
     WizardStepIndex,
+    requestIdentity,
     SeafarerInfo,
     TotalSum,
     NatureOFInsuredOccupancy: signal(''),

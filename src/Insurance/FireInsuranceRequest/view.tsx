@@ -14,7 +14,7 @@ import { Popup } from '../../platform/ui/Popup';
 import { Waiting } from '../../platform/ui/Waiting';
 import { Wizard, WizardItem, wizardItemState } from '../../platform/ui/Wizard';
 import { Button, FormArea } from '../../platform/widgets';
-import { Cancel_OnClick, GoBackToStep, isReadOnly, PropertyInfoNext, Submit, Toggle_OnClick } from './controller';
+import { Cancel_OnClick, GoBackToStep, isReadOnly, PropertyInfoNext, quoteOnRequest, Submit, Toggle_OnClick } from './controller';
 import type { FireInsuranceRequestModel as Model } from './model';
 import { StepContent } from './steps';
 import '../../platform/ui/slates.css';
@@ -176,7 +176,7 @@ export function FireInsuranceRequestView({ model: m }: { model: Model }) {
             type="button"
             class="header-icon"
             aria-label="Insurance Services"
-            onClick={() => navigateTo('InsuranceServices', { InsuranceProviderId: m.GetRequestById.current.peek().Request.InsuranceProviderId })}
+            onClick={() => navigateTo('InsuranceServices', { InsuranceProviderId: quoteOnRequest(m)?.InsuranceProviderId ?? 0 })}
           >
             <PhoneIcon size={28} />
           </button>
