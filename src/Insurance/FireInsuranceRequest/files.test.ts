@@ -6,7 +6,7 @@ import { FireInsuranceRequest_Requirements_CreateOrUpdate } from './endpoints';
 import { requirementRecord } from '../requestDocuments';
 import { RequirementsStrucRec } from '../../model/VELQMobile';
 import { callServerAction } from '../../transport/client';
-import { BASE, body, filedId, filledNewRequest, PATH, PHOTO, RECEIPT, server } from './controller.testing';
+import { BASE, body, filedId, filledNewRequest, PATH, PHOTO, RECEIPT, server } from '../../../testkit/fireRequestActions';
 
 describe('documents and photos', () => {
   // A visit ended by a reload leaves its files stored, with no request and nobody to remove them.
