@@ -300,11 +300,11 @@ describe('each rule, on a planted breach', () => {
         + '(src/Insurance/paymentStatus.ts imports src/MainFlow/PaymentStatus_Value/shared.tsx; src/MainFlow/Insurance/cards.tsx imports src/Insurance/cardParts.tsx)',
     ]],
     ['three flows importing each other round', {
-      'src/Registration/SignUp/model.ts': "import { LoanTypes } from '../../Loans/loanRules';", 'src/Loans/loanRules.ts': "import { x } from '../Common/texts';",
+      'src/Registration/SignUp/view.tsx': "import { LoanTypes } from '../../Loans/loanRules';", 'src/Loans/loanRules.ts': "import { x } from '../Common/texts';",
       'src/Common/texts.ts': "const signUp = () => import('../Registration/registrationRules');", 'src/Registration/registrationRules.ts': '',
     }, [
       'Common → Registration → Loans → Common: flows that import each other round '
-        + '(src/Common/texts.ts imports src/Registration/registrationRules.ts; src/Registration/SignUp/model.ts imports src/Loans/loanRules.ts; src/Loans/loanRules.ts imports src/Common/texts.ts)',
+        + '(src/Common/texts.ts imports src/Registration/registrationRules.ts; src/Registration/SignUp/view.tsx imports src/Loans/loanRules.ts; src/Loans/loanRules.ts imports src/Common/texts.ts)',
     ]],
     ['none where one flow imports another and a test of the other imports it back', {
       'src/MainFlow/Insurance/controller.ts': "import { newClaimInputs } from '../../Insurance/claimCards';", 'src/Insurance/claimCards.ts': '',
