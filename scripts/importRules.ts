@@ -3,49 +3,86 @@
 // names no file is itself a breach: an import the check can't place is one it
 // can't judge.
 //
-// The rules: no circle, of modules or of flows (two flow folders that import
-// each other, the one through some modules and the other through others); the
-// layers under the screens (the screen kit, the transport, the module's shared
-// actions and records) never reach up into a flow; the transport takes nothing of the record catalogues that stand on it,
-// and the record codec takes of the transport only the hash and the exceptions
-// it stands on; a screen takes no other screen's controller or view (a block is
-// made to be held, so its are open to all); the app's own code imports nothing
-// outside src/ (not the test server, the end-to-end tests or the test kit) nor
-// a test's set-up, and a test of the app nothing of the end-to-end tests; the test server takes from
-// the app only what stands for the wire (below).
+// The app's code stands in layers, each importing only from those below it and
+// from its own:
 //
-// Read from the sources as the bundler's parser reads them: imports, re-exports,
-// dynamic and type imports, type-only ones included (a circle of types still
-// ties the modules together for the reader, and a screen's types still tie it
-// to the other screen).
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { basename, dirname, join, relative, resolve, sep } from 'node:path';
-import { parseSync } from 'rolldown/utils';
+//   1. the transport (src/transport/): server calls, the manifest, and at its
+//      bottom the record codec (src/transport/codec/), which takes of the rest
+//      of the transport only the hash and the app's own exceptions;
+//   2. the records (src/model/): the record declarations, one folder per
+//      module, and record.ts, through which they and the screens take the codec;
+//   3. the screen kit (src/platform/);
+//   4. the module actions (src/controller/): the modules' client actions and
+//      server-action proxies;
+//   5. the flows: one folder per flow (src/Common/, src/Loans/ ...) and the
+//      patterns' blocks (src/VELQ_MobilePatterns/), with their screens and
+//      blocks; flows may import each other, never round (no two flow folders
+//      that import each other, the one through some modules and the other
+//      through others);
+//   6. the app: the modules at src/'s top that put the flows together
+//      (main.tsx, flows.ts, appDefinition.ts, screenInputs.ts) and the app's
+//      own style sheet (src/styles/: the theme and the page's reset), which
+//      main.tsx takes once and nothing below takes; the kit's and the screens'
+//      own style sheets stand beside the modules that take them.
+//
+// A file of src/ in none of these stands in no layer, and that is a breach too:
+// a new folder is placed here before it is used. Type-only and dynamic imports
+// count like any other (a screen's types still tie it to the other screen, and
+// a layer's types to the one above).
+//
+// A screen's folder is private: another screen, a block or a flow's module
+// takes of it only its definition (index.ts), its model (model.ts) and its
+// endpoint declarations (endpoints.ts), never its controller, steps, rules,
+// submit, view or style sheet; a block is made to be held, so a block's folder
+// is open to all.
+//
+// Outside src/: the app's code imports nothing of the test server (server/),
+// the end-to-end tests (e2e/) or the test kit (testkit/), nor a test; the set-up
+// that tests share stands in testkit/. A test of the app may drive the test
+// server, directly or through the test kit, but takes nothing of the
+// end-to-end tests. The test server takes from the app only what stands for
+// the wire (below), judged through re-exports: what it finally reaches must be
+// allowed, not only what it names.
+//
+// Tests are no part of the layers: a test of the kit may open a screen. And no
+// circle, of modules anywhere in the repository.
+//
+// The graph is read from the sources as the bundler's parser reads them
+// (importGraph.ts): imports, re-exports, dynamic and type imports, type-only
+// ones included.
+import { basename } from 'node:path';
 import { BLOCKS, FLOWS, SCREENS } from '../src/transport/screens.ts';
+import { circlesOf, isTest, resolveImports, type Graph, type ResolvedImports } from './importGraph.ts';
 
 /**
- * Folder names (under src/) of the app's flows, and the app's own top-level
- * modules. The patterns' folder holds the blocks of a module of its own, not a
- * flow of the application's, and stands with the flows above the kit.
+ * Folder names (under src/) of the app's flows. The patterns' folder holds the
+ * blocks of a module of its own, not a flow of the application's, and stands
+ * with the flows.
  */
 export const FLOW_FOLDERS: readonly string[] = [...FLOWS, 'VELQ_MobilePatterns'];
 const APP_MODULES = ['flows.ts', 'main.tsx', 'appDefinition.ts', 'screenInputs.ts'];
 
-/**
- * Which files may not import which: both as paths relative to src/, with "/"
- * separators. `to` also hears the importing file, for a rule about the pair.
- */
-export interface LayerRule {
-  name: string;
-  from: (file: string) => boolean;
-  to: (target: string, file: string) => boolean;
+const under = (...folders: string[]) => (file: string) => folders.some((f) => file.startsWith(`${f}/`));
+
+/** The layers from the bottom up: a file of one imports only from it and those before it. Paths relative to src/. */
+export const LAYERS: readonly { name: string; holds: (file: string) => boolean }[] = [
+  { name: 'transport', holds: under('transport') },
+  { name: 'records', holds: under('model') },
+  { name: 'kit', holds: under('platform') },
+  { name: 'module actions', holds: under('controller') },
+  { name: 'flows', holds: under(...FLOW_FOLDERS) },
+  { name: 'app', holds: (f) => APP_MODULES.includes(f) || under('styles')(f) },
+];
+
+/** The index in LAYERS of the layer that holds a file (path relative to src/), or undefined for one in none. */
+export function layerOf(file: string): number | undefined {
+  const i = LAYERS.findIndex((l) => l.holds(file));
+  return i < 0 ? undefined : i;
 }
 
-const under = (...folders: string[]) => (file: string) => folders.some((f) => file.startsWith(`${f}/`));
-const isAppLevel = (file: string) => under(...FLOW_FOLDERS)(file) || APP_MODULES.includes(file);
-
-/** What the record codec stands on: of the transport, only these. */
+/** What the record codec stands on: of the transport beyond its own folder, only these. */
 const CODEC_GROUND = ['transport/md5.ts', 'transport/exceptions.ts'];
+const isCodec = under('transport/codec');
 
 /**
  * The screen or block whose folder holds a file ("Loans/Loans_Edit"), with its
@@ -60,28 +97,40 @@ export function placeOf(file: string): { folder: string; kind: 'screen' | 'block
   return undefined;
 }
 
-/** A screen's controller, its definition, or any part of its view. */
-function isScreenControllerOrView(file: string): boolean {
-  const name = basename(file);
-  return placeOf(file)?.kind === 'screen' && (/^(controller|index)\.tsx?$/.test(name) || name.endsWith('.tsx'));
+/** What of a screen's folder the rest of the app may take: its definition, its model and its endpoint declarations. */
+const SCREEN_FACE = /^(index\.tsx?|model\.ts|endpoints\.ts)$/;
+
+/** A file of a screen's folder that only the screen itself takes. */
+function isScreenPrivate(file: string): boolean {
+  return placeOf(file)?.kind === 'screen' && !(file.split('/').length === 3 && SCREEN_FACE.test(basename(file)));
 }
 
-export const LAYER_RULES: LayerRule[] = [
-  { name: 'the screen kit imports no flow', from: under('platform'), to: isAppLevel },
-  { name: 'the transport imports no flow', from: under('transport'), to: isAppLevel },
-  { name: 'the module\'s shared actions and records import no flow', from: under('controller', 'model'), to: isAppLevel },
-  { name: 'the transport imports no record catalogue', from: under('transport'), to: (t) => under('model')(t) && t !== 'model/record.ts' },
-  {
-    name: 'the record codec takes of the transport only the hash and the exceptions',
-    from: (f) => f === 'model/record.ts',
-    to: (t) => under('transport')(t) && !CODEC_GROUND.includes(t),
-  },
-  {
-    name: 'a screen imports no other screen\'s controller or view',
-    from: (f) => placeOf(f) !== undefined,
-    to: (t, f) => isScreenControllerOrView(t) && placeOf(t)!.folder !== placeOf(f)!.folder,
-  },
-];
+const SCREEN_RULE = 'a screen\'s folder is private: others take only its index.ts, model.ts and endpoints.ts';
+const CODEC_RULE = 'the record codec takes of the transport only the hash and the exceptions';
+
+/** Each import of the app's graph (paths relative to src/, tests left out) that a layer rule forbids, one line each. */
+export function layerBreaches(graph: Graph): string[] {
+  return layerBreachesAs(graph, (f) => f);
+}
+
+function layerBreachesAs(graph: Graph, shown: (file: string) => string): string[] {
+  const out: string[] = [];
+  for (const [file, targets] of graph) {
+    const from = layerOf(file);
+    if (from === undefined) {
+      out.push(`${shown(file)}: stands in no layer`);
+      continue;
+    }
+    for (const t of targets) {
+      const to = layerOf(t);
+      const breach = (why: string) => out.push(`${shown(file)} imports ${shown(t)}: ${why}`);
+      if (to !== undefined && to > from) breach(`the ${LAYERS[from].name} layer imports nothing of the ${LAYERS[to].name} layer above it`);
+      if (isCodec(file) && under('transport')(t) && !isCodec(t) && !CODEC_GROUND.includes(t)) breach(CODEC_RULE);
+      if (isScreenPrivate(t) && placeOf(t)!.folder !== placeOf(file)?.folder) breach(SCREEN_RULE);
+    }
+  }
+  return out.sort();
+}
 
 /** The flow whose folder holds a file (paths relative to src/), or undefined for one in none. */
 export function flowOf(file: string): string | undefined {
@@ -117,174 +166,6 @@ export function flowCircleBreaches(graph: Graph): string[] {
   });
 }
 
-/** Files whose text is read for imports; any other file is only a place an import may name. */
-const SOURCE = /\.(ts|tsx|mjs)$/;
-
-/**
- * Module specifiers of a source, as the parser reads it: static imports and
- * re-exports, dynamic imports and type imports (`typeof import('./x')`); null
- * for a source that doesn't parse. A dynamic import of a computed name names no
- * module the check could follow, and is left out.
- */
-export function specifiersOf(text: string, file = 'source.tsx'): string[] | null {
-  const { module, program, errors } = parseSync(file, text);
-  if (errors.length > 0) return null;
-  const out: string[] = [];
-  for (const i of module.staticImports) out.push(i.moduleRequest.value);
-  for (const e of module.staticExports) for (const entry of e.entries) if (entry.moduleRequest) out.push(entry.moduleRequest.value);
-  for (const d of module.dynamicImports) {
-    const literal = /^(['"])(.*)\1$/s.exec(text.slice(d.moduleRequest.start, d.moduleRequest.end));
-    if (literal) out.push(literal[2]);
-  }
-  const visit = (node: unknown): void => {
-    if (Array.isArray(node)) node.forEach(visit);
-    else if (node && typeof node === 'object') {
-      const n = node as { type?: string; source?: { value?: unknown } };
-      if (n.type === 'TSImportType' && typeof n.source?.value === 'string') out.push(n.source.value);
-      for (const v of Object.values(node)) if (v && typeof v === 'object') visit(v);
-    }
-  };
-  visit(program.body);
-  return out;
-}
-
-function resolveSpecifier(fromFile: string, specifier: string, exists: (p: string) => boolean): string | undefined {
-  const base = resolve(dirname(fromFile), specifier);
-  const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')];
-  return candidates.find(exists);
-}
-
-export type Graph = Map<string, string[]>;
-
-/**
- * The graph of a set of files, keyed by path relative to `root`, and what can't
- * be placed: each relative import that names none of them,
- * each source that doesn't parse ("file: does not parse"). Packages ("preact",
- * "node:fs") are not files of the set and are left out.
- */
-export interface ResolvedImports {
-  graph: Graph;
-  unplaced: string[];
-}
-
-export function resolveImports(root: string, files: Map<string, string>): ResolvedImports {
-  const abs = new Map([...files].map(([rel, text]) => [resolve(root, rel), text]));
-  const graph: Graph = new Map();
-  const unplaced: string[] = [];
-  const rel = (p: string) => relative(root, p).split(sep).join('/');
-  for (const [file, text] of abs) {
-    const targets: string[] = [];
-    const specifiers = SOURCE.test(file) ? specifiersOf(text, file) : [];
-    if (specifiers === null) unplaced.push(`${rel(file)}: does not parse`);
-    else {
-      for (const s of specifiers) {
-        if (!s.startsWith('.')) continue;
-        const t = resolveSpecifier(file, s, (p) => abs.has(p));
-        if (t === undefined) unplaced.push(`${rel(file)}: ${s}: names no file`);
-        else targets.push(rel(t));
-      }
-    }
-    graph.set(rel(file), [...new Set(targets)]);
-  }
-  return { graph, unplaced: unplaced.sort() };
-}
-
-/** The graph of a set of sources, keyed by path relative to `root`. */
-export function graphOf(root: string, files: Map<string, string>): Graph {
-  return resolveImports(root, files).graph;
-}
-
-/**
- * Import circles as the files around each (starting from the smallest name):
- * at least one through every knot of modules that import each other round.
- */
-export function circlesOf(graph: Graph): string[][] {
-  const circles = new Map<string, string[]>();
-  const state = new Map<string, 'open' | 'done'>();
-  const stack: string[] = [];
-  const visit = (node: string) => {
-    state.set(node, 'open');
-    stack.push(node);
-    for (const next of graph.get(node) ?? []) {
-      if (state.get(next) === 'open') {
-        const loop = stack.slice(stack.indexOf(next));
-        const start = loop.indexOf([...loop].sort()[0]);
-        const turned = [...loop.slice(start), ...loop.slice(0, start)];
-        circles.set(turned.join(' → '), turned);
-      } else if (!state.has(next)) visit(next);
-    }
-    stack.pop();
-    state.set(node, 'done');
-  };
-  for (const node of [...graph.keys()].sort()) if (!state.has(node)) visit(node);
-  return [...circles.values()];
-}
-
-function layerBreachesAs(graph: Graph, rules: LayerRule[], shown: (file: string) => string): string[] {
-  const out: string[] = [];
-  for (const [file, targets] of graph) {
-    for (const rule of rules) {
-      if (!rule.from(file)) continue;
-      for (const t of targets) if (rule.to(t, file)) out.push(`${shown(file)} imports ${shown(t)}: ${rule.name}`);
-    }
-  }
-  return out.sort();
-}
-
-/** Each import of the app's graph (paths relative to src/) that a layer rule forbids. */
-export function layerBreaches(graph: Graph, rules: LayerRule[] = LAYER_RULES): string[] {
-  return layerBreachesAs(graph, rules, (f) => f);
-}
-
-/**
- * A test, or a module only tests import: the set-up that a screen's or a
- * widget's test files share stands beside them as `<name>.testing.ts(x)`.
- */
-export const isTest = (file: string) => /\.(test|test-d|e2e|testing)\.tsx?$/.test(file);
-
-/**
- * The files under `dir`, keyed by path relative to `root` (`dir` itself by
- * default): each source with its text, any other file (a style sheet, a JSON
- * table) with none; tests left out unless asked for, since nothing imports them.
- */
-export function readSources(dir: string, opts: { root?: string; tests?: boolean } = {}): Map<string, string> {
-  const root = opts.root ?? dir;
-  const files = new Map<string, string>();
-  const walk = (d: string) => {
-    for (const name of readdirSync(d)) {
-      const p = join(d, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else if ((opts.tests || !isTest(name)) && !name.endsWith('.d.ts')) {
-        files.set(relative(root, p).split(sep).join('/'), SOURCE.test(name) ? readFileSync(p, 'utf8') : '');
-      }
-    }
-  };
-  walk(dir);
-  return files;
-}
-
-// ---------------------------------------------------------------- the whole repository
-
-/** The folders of the repository whose files take part, beside its top-level sources. */
-const REPO_FOLDERS = ['src', 'server', 'e2e', 'scripts', 'testkit', 'fixtures'];
-
-/** Every file of the repository that takes part, tests included, keyed by path under it. */
-export function repoSources(repoRoot: string): Map<string, string> {
-  const files = new Map<string, string>();
-  for (const name of readdirSync(repoRoot)) {
-    const p = join(repoRoot, name);
-    if (REPO_FOLDERS.includes(name) && statSync(p).isDirectory()) {
-      for (const [rel, text] of readSources(p, { root: repoRoot, tests: true })) files.set(rel, text);
-    } else if (SOURCE.test(name) && !name.endsWith('.d.ts') && statSync(p).isFile()) files.set(name, readFileSync(p, 'utf8'));
-  }
-  return files;
-}
-
-/** The whole repository's graph (the test server's sources and the app's among them), keyed by path under it, and what can't be placed. */
-export function repoImports(repoRoot: string): ResolvedImports {
-  return resolveImports(repoRoot, repoSources(repoRoot));
-}
-
 const isAppCode = (file: string) => file.startsWith('src/') && !isTest(file);
 
 /** Of a repository's graph, the app's code (its tests left out) and what of src/ it imports, keyed by path under src/. */
@@ -300,9 +181,8 @@ export function appGraphOf(graph: Graph): Graph {
 /**
  * What the app's sources import from outside src/: its code nothing (the test
  * server, the end-to-end tests and the test kit are no part of the app), nor a
- * test's set-up beside it, which may take all of them; its tests may drive the
- * test server, directly or through the test kit, but take nothing of the
- * end-to-end tests.
+ * test; its tests may drive the test server, directly or through the test kit,
+ * but take nothing of the end-to-end tests.
  */
 export function outsideBreaches(graph: Graph): string[] {
   const out: string[] = [];
@@ -310,7 +190,7 @@ export function outsideBreaches(graph: Graph): string[] {
     if (!file.startsWith('src/')) continue;
     for (const t of targets) {
       if (t.startsWith('src/')) {
-        if (isAppCode(file) && isTest(t)) out.push(`${file} imports ${t}: the app's code imports no test or test set-up`);
+        if (isAppCode(file) && isTest(t)) out.push(`${file} imports ${t}: the app's code imports no test`);
         continue;
       }
       if (isAppCode(file)) out.push(`${file} imports ${t}: the app's code imports nothing outside src/`);
@@ -324,15 +204,16 @@ export function outsideBreaches(graph: Graph): string[] {
  * Every breach of the import rules in a repository's resolved graph, one line
  * each: imports that name no file, circles, then the rules.
  */
-export function breachesIn({ graph, unplaced }: ResolvedImports): string[] {
+export function breachesIn(resolved: ResolvedImports): string[] {
+  const { graph, unplaced } = resolved;
   const app = appGraphOf(graph);
   return [
     ...unplaced,
     ...circlesOf(graph).map((c) => `${[...c, c[0]].join(' → ')}: an import circle`),
-    ...layerBreachesAs(app, LAYER_RULES, (f) => `src/${f}`),
+    ...layerBreachesAs(app, (f) => `src/${f}`),
     ...flowCircleBreaches(app),
     ...outsideBreaches(graph),
-    ...serverReachBreaches(graph),
+    ...serverReachBreaches(resolved),
   ];
 }
 
@@ -349,26 +230,49 @@ export function breachesOf(files: Map<string, string>, root = '/repo'): string[]
 // catch it. So of the app it may use the wire (endpoint declarations, the
 // records and their codec, the transport) and the date helpers, nothing else.
 // Its tests may also drive it through the app's module-level client actions, as
-// the app does; never through a rule that computes a figure.
+// the app does; never through a rule that computes a figure. What an allowed
+// module re-exports the server reaches as well (an endpoint declaration that
+// passes a rule on hands the rule to the server), so each module it reaches
+// through re-exports must be allowed too.
 
-/** What a file of `server/` may import from `src/` (paths relative to src/). */
+/** What a file of `server/` may import from `src/` (paths relative to src/): endpoint declarations are `endpoints.ts` or `<name>Endpoints.ts`. */
 export function serverMayImport(file: string): boolean {
-  return under('model', 'transport')(file) || file === 'platform/dates.ts' || file === 'endpoints.ts' || file.endsWith('/endpoints.ts');
+  return under('model', 'transport')(file) || file === 'platform/dates.ts' || /^(endpoints|[a-z]\w*Endpoints)\.ts$/.test(basename(file));
 }
 
 const serverTestMayImport = (file: string) => serverMayImport(file) || under('controller/VELQMobile', 'controller/VELQMobile_CS')(file);
 
-/** Each import of an app file by the test server beyond what it may take. */
-export function serverReachBreaches(graph: Graph): string[] {
-  const out: string[] = [];
+const SERVER_RULE = 'the test server takes from the app only endpoint declarations, records, the transport and the date helpers';
+
+/**
+ * Each app module the test server reaches beyond what it may take: one it
+ * imports, or one that a module it imports re-exports from, at any depth (the
+ * line then shows the chain).
+ */
+export function serverReachBreaches({ graph, reexports }: Pick<ResolvedImports, 'graph' | 'reexports'>): string[] {
+  const out = new Set<string>();
   for (const [file, targets] of graph) {
     if (!file.startsWith('server/')) continue;
     const may = isTest(file) ? serverTestMayImport : serverMayImport;
     for (const t of targets) {
-      if (t.startsWith('src/') && !may(t.slice('src/'.length))) {
-        out.push(`${file} imports ${t}: the test server takes from the app only endpoint declarations, records, the transport and the date helpers`);
+      if (!t.startsWith('src/')) continue;
+      // Breadth first along the re-exports, each module with the chain that reached it.
+      const seen = new Set([t]);
+      const queue: string[][] = [[t]];
+      while (queue.length > 0) {
+        const chain = queue.shift()!;
+        const reached = chain[chain.length - 1];
+        if (reached.startsWith('src/') && !may(reached.slice('src/'.length))) {
+          out.add(`${file} imports ${chain.join(', which re-exports ')}: ${SERVER_RULE}`);
+        }
+        for (const next of reexports.get(reached) ?? []) {
+          if (!seen.has(next)) {
+            seen.add(next);
+            queue.push([...chain, next]);
+          }
+        }
       }
     }
   }
-  return out.sort();
+  return [...out].sort();
 }

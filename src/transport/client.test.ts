@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
-import { Decimal, defineRecord, t } from '../model/record';
+import { Decimal, defineRecord, t } from './codec';
 import { aggregate, serverAction } from './endpoint';
 import { callAggregate, callServerAction, csrfToken, onNewerBuild, setTransportPlatform, signedInUserId } from './client';
 import { ChangedInterfaceException, CommunicationException, DataReadException, ServerException } from './errors';

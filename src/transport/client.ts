@@ -1,7 +1,7 @@
 // The server-call client: one POST per call, the anti-forgery and device headers,
 // the module's time-out (plain, or confirmed with the server), and the one failure
 // table every caller relies on. No call is ever repeated here.
-import { readValue, writeValue, type Fields, type Shape } from '../model/record';
+import { readValue, writeValue, type Fields, type Shape } from './codec';
 import {
   AppException,
   ChangedInterfaceException,

@@ -1,7 +1,7 @@
 // Endpoint declarations as data. The version token is derived from the endpoint's
 // interface (kind, name, parameters, outputs, rows), never from its path, so the
 // same action exposed on several screens carries one token.
-import { shapeSignature, type Field, type Fields, type RecordType, type Shape } from '../model/record';
+import { shapeSignature, type Field, type Fields, type RecordType, type Shape } from './codec';
 import { versionToken } from './md5';
 import { MODULE_TIMEOUTS, type ModuleName } from './settings';
 import { flowOf, type PlaceName } from './screens';

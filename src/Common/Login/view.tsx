@@ -7,7 +7,7 @@ import { ForgotPasswordPopup } from './ForgotPasswordPopup';
 import { CredentialFields } from '../CredentialFields';
 import { ForgotPassword_OnClick, Login, TogglePassword } from './controller';
 import type { LoginModel } from './model';
-import './login.css';
+import '../login.css';
 
 const IMG = `${import.meta.env.BASE_URL}img/`;
 

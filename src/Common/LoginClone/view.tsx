@@ -5,7 +5,7 @@ import { LayoutBlank } from '../LayoutBlank/view';
 import { CredentialFields } from '../CredentialFields';
 import { Login, TogglePassword } from './controller';
 import type { LoginCloneModel } from './model';
-import '../Login/login.css';
+import '../login.css';
 import './loginClone.css';
 
 export function LoginCloneView({ model: m }: { model: LoginCloneModel }) {

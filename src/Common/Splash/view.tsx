@@ -5,7 +5,7 @@ import { useScope } from '../../platform/scope';
 import { LayoutBlank } from '../LayoutBlank/view';
 import { LoadingBar, progressPercentage } from '../LoadingBar';
 import type { SplashModel } from './model';
-import './splash.css';
+import '../splash.css';
 
 export function SplashView({ model }: { model: SplashModel }) {
   const scope = useScope();

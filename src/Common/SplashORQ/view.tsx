@@ -6,7 +6,7 @@ import { loadScreen } from '../../platform/flows';
 import { LayoutBlank } from '../LayoutBlank/view';
 import { LoadingBar, progressPercentage } from '../LoadingBar';
 import type { SplashModel } from '../Splash/model';
-import '../Splash/splash.css';
+import '../splash.css';
 
 export function SplashORQView({ model }: { model: SplashModel }) {
   const scope = useScope();

@@ -10,7 +10,7 @@ import { insuranceRequestsOf, requestTotalPremium } from '../../../server/sample
 import { InputAmount_OnChange, quoteOnRequest, SetInsuranceProviderId, Submit } from './controller';
 import type { FireInsuranceRequestModel } from './model';
 import { StepContent } from './steps';
-import { body, d, filedId, filledNewRequest, open, OWN_PENDING, PATH, server, setProperty, stored } from './controller.testing';
+import { body, d, filedId, filledNewRequest, open, OWN_PENDING, PATH, server, setProperty, stored } from '../../../testkit/fireRequestActions';
 
 afterEach(cleanup);
 

@@ -11,7 +11,7 @@ import {
 import {
   BASE, body, CASH, d, errors, feedback, filedId, filledNewRequest, open, OWN_DRAFT, OWN_PENDING, ownRequests, PATH, property, received,
   server, setProperty, setRequest, STATUS, stored, writes,
-} from './controller.testing';
+} from '../../../testkit/fireRequestActions';
 
 describe('opening', () => {
   it('starts its seven fetches in their order', async () => {

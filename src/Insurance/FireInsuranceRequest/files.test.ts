@@ -10,7 +10,7 @@ import { RequirementsStrucRec } from '../../model/VELQMobile';
 import { callServerAction } from '../../transport/client';
 import {
   BASE, body, feedback, filedId, filledNewRequest, open, PATH, PHOTO, RECEIPT, received, server, setRequest, writes,
-} from './controller.testing';
+} from '../../../testkit/fireRequestActions';
 
 describe('documents and photos', () => {
   // A visit ended by a reload leaves its files stored, with no request and nobody to remove them.

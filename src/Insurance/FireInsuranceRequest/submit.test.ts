@@ -10,7 +10,7 @@ import { NO_MODE_OF_PAYMENT_MESSAGE } from '../../../server/handlers/fire';
 import {
   BASE, body, CASH, feedback, filedId, filledNewRequest, open, OWN_CONFIRMED, OWN_DRAFT, OWN_PENDING, ownRequests, PATH, property, received,
   server, setProperty, setRequest, STATUS, stored, writes,
-} from './controller.testing';
+} from '../../../testkit/fireRequestActions';
 
 describe('submit and save as draft', () => {
   it('files the request, its property, the seafarer and every photo in turn, then the dashboard', async () => {

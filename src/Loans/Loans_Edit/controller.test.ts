@@ -7,7 +7,7 @@ import { createScope } from '../../platform/scope';
 import { assignTo } from '../../platform/binding';
 import * as c from './controller';
 import * as ep from './endpoints';
-import { m, open, server, setModel } from './controller.testing';
+import { m, open, server, setModel } from '../../../testkit/loansEditActions';
 
 describe('opening', () => {
   it('fetches its fourteen data sets and reads the borrower\'s own row', async () => {

@@ -9,7 +9,7 @@ import { assignTo } from '../../platform/binding';
 import * as c from './controller';
 import * as ep from './endpoints';
 import { FILE_NAME_TOO_LONG, NO_SIGNATURE, PHOTO_WITH_ID_REQUIRED } from './rules';
-import { docIndex, m, message, open, server } from './controller.testing';
+import { docIndex, m, message, open, server } from '../../../testkit/loansEditActions';
 
 describe('documents and signature', () => {
   beforeEach(async () => {

@@ -9,7 +9,7 @@ import * as c from './controller';
 import * as ep from './endpoints';
 import type { LoanInfo } from './rules';
 import { CAR_LOANABLE_LIMIT, EMBARK_AFTER_DEBARK, REQUIRED_FIELDS } from './rules';
-import { D, docIndex, LOAN_TYPE_ID, m, message, open, readyToSubmit, server } from './controller.testing';
+import { D, docIndex, LOAN_TYPE_ID, m, message, open, readyToSubmit, server } from '../../../testkit/loansEditActions';
 
 describe('moving between steps', () => {
   beforeEach(async () => {

@@ -10,7 +10,7 @@ import { assignTo } from '../../platform/binding';
 import * as c from './controller';
 import * as ep from './endpoints';
 import { TERMS_NOT_AGREED } from './rules';
-import { D, fillUpToDocuments, m, message, open, paths, seedPendingLoan, server, signAndUploadPhoto } from './controller.testing';
+import { D, fillUpToDocuments, m, message, open, paths, seedPendingLoan, server, signAndUploadPhoto } from '../../../testkit/loansEditActions';
 
 describe('submit', () => {
   beforeEach(async () => {

@@ -7,7 +7,7 @@ import { MenuCard } from '../../WebBlocks/MenuCard/view';
 import { userNameLine, userPhoto } from '../userRow';
 import { DASHBOARD_CARDS, type DashBoardCard } from './controller';
 import type { DashBoardModel } from './model';
-import './dashboard.css';
+import '../dashboard.css';
 
 function CardIcon({ icon }: { icon: DashBoardCard['icon'] }) {
   return (

@@ -26,7 +26,7 @@ import {
 } from './controller';
 import type { LoansModel } from './model';
 import { CarIcon, HouseIcon, PersonIcon, ShipIcon } from './icons';
-import '../DashBoard/dashboard.css';
+import '../dashboard.css';
 import './loans.css';
 
 const ENTRY_ICONS = { ship: <ShipIcon />, user: <PersonIcon />, automobile: <CarIcon />, home: <HouseIcon /> };

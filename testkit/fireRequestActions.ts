@@ -3,17 +3,17 @@
 // opened as the wizard opens it, and what the server holds after.
 import { signal } from '@preact/signals';
 import { afterEach, beforeEach } from 'vitest';
-import { signIn, useTestServer } from '../../../server/testHarness';
-import { insuranceRequestsOf } from '../../../server/sample/insuranceRequests';
-import { SIGN_IN_USER_ID } from '../../../server/sample/users';
-import { Decimal } from '../../model/record';
-import { CreateRequestorInfo } from '../../controller/VELQMobile/insurance';
-import { closeFeedback, currentFeedback } from '../../platform/feedback';
-import { startOpeningFetches } from '../../platform/fetch';
-import { currentRoute } from '../../platform/navigation';
-import { createScope } from '../../platform/scope';
-import { handlers } from './controller';
-import { createFireInsuranceRequestModel, type FireInsuranceRequestModel } from './model';
+import { signIn, useTestServer } from '../server/testHarness';
+import { insuranceRequestsOf } from '../server/sample/insuranceRequests';
+import { SIGN_IN_USER_ID } from '../server/sample/users';
+import { Decimal } from '../src/model/record';
+import { CreateRequestorInfo } from '../src/controller/VELQMobile/insurance';
+import { closeFeedback, currentFeedback } from '../src/platform/feedback';
+import { startOpeningFetches } from '../src/platform/fetch';
+import { currentRoute } from '../src/platform/navigation';
+import { createScope } from '../src/platform/scope';
+import { handlers } from '../src/Insurance/FireInsuranceRequest/controller';
+import { createFireInsuranceRequestModel, type FireInsuranceRequestModel } from '../src/Insurance/FireInsuranceRequest/model';
 
 export const { server } = useTestServer();
 export const d = (v: string) => new Decimal(v);

@@ -2,18 +2,18 @@
 // opened as the wizard opens it, and the forms filled in as far as a test needs.
 import { signal } from '@preact/signals';
 import { beforeEach } from 'vitest';
-import { useTestServer } from '../../../server/testHarness';
-import { APPROVAL_STATUS, loansOf } from '../../../server/sample/loans';
-import { LoanInfoRec } from '../../model/velq_db';
-import { SIGN_IN_USER_ID } from '../../../server/sample/users';
-import { Decimal } from '../../model/record';
-import { closeFeedback, currentFeedback } from '../../platform/feedback';
-import { startOpeningFetches } from '../../platform/fetch';
-import { currentRoute } from '../../platform/navigation';
-import { createScope } from '../../platform/scope';
-import { assignTo } from '../../platform/binding';
-import * as c from './controller';
-import type { LoansEditModel } from './model';
+import { useTestServer } from '../server/testHarness';
+import { APPROVAL_STATUS, loansOf } from '../server/sample/loans';
+import { LoanInfoRec } from '../src/model/velq_db';
+import { SIGN_IN_USER_ID } from '../server/sample/users';
+import { Decimal } from '../src/model/record';
+import { closeFeedback, currentFeedback } from '../src/platform/feedback';
+import { startOpeningFetches } from '../src/platform/fetch';
+import { currentRoute } from '../src/platform/navigation';
+import { createScope } from '../src/platform/scope';
+import { assignTo } from '../src/platform/binding';
+import * as c from '../src/Loans/Loans_Edit/controller';
+import type { LoansEditModel } from '../src/Loans/Loans_Edit/model';
 
 export const { server } = useTestServer();
 export const D = (v: string | number) => new Decimal(v);
