@@ -44,6 +44,24 @@ describe('one tap, one screen', () => {
   });
 });
 
+describe('one back, one screen', () => {
+  it('a double tap on a loan\'s back arrow goes back once, to the loans home', async () => {
+    const page = await e2e.signedInPage();
+    await page.goto(e2e.server.url + 'DashBoard');
+    await page.getByRole('link', { name: /^Loan/ }).click();
+    await page.waitForURL(/\/VELQMobile\/Loans$/);
+    await page.locator('.loan-card-link').first().click();
+    await page.waitForURL(/\/VELQMobile\/Loans_View\?LoanInfoId=\d+$/);
+    await page.getByRole('link', { name: 'Back', exact: true }).dblclick();
+    await page.waitForURL(/\/VELQMobile\/Loans$/);
+    await page.locator('.loans-count').waitFor();
+    await page.waitForTimeout(300);
+    expect(page.url()).toMatch(/\/VELQMobile\/Loans$/);
+    await page.goBack();
+    await page.waitForURL(/\/VELQMobile\/DashBoard$/);
+  });
+});
+
 describe('a session that has ended', () => {
   it('in the loan wizard: "Proceed" leads to Login, and nothing is asked', async () => {
     const page = await e2e.signedInPage();

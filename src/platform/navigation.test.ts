@@ -148,7 +148,10 @@ describe('a leave question answered once', () => {
   it.each([
     ['a yes to the guard\'s question on a tap elsewhere', async () => navigateTo('DashBoard')],
     ['the screen\'s own "Cancel" confirmed, then its way back', async (wizard: ReturnType<typeof openWizard>) => {
-      if (await askConfirmation('Are you sure you want to cancel?')) goBack(wizard);
+      if (!(await askConfirmation('Are you sure you want to cancel?'))) return;
+      const heard = new Promise((r) => addEventListener('popstate', r, { once: true }));
+      goBack(wizard);
+      await heard;
     }],
     ['the screen\'s own "Yes" confirmed, then its way on', async (wizard: ReturnType<typeof openWizard>) => {
       if (await askConfirmation('Are you sure you want to go to dashboard?')) openScreen(wizard, 'DashBoard');

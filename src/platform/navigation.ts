@@ -120,7 +120,7 @@ function whenAnswered(asking: Promise<boolean>, yes: () => void): void {
  * goes back.
  */
 function openingRuns(): boolean {
-  return openQuestion !== null || (drawnRoute !== undefined && currentRoute.peek() !== drawnRoute);
+  return openQuestion !== null || backTravels() || (drawnRoute !== undefined && currentRoute.peek() !== drawnRoute);
 }
 
 // ---------- leave guard ----------
@@ -173,11 +173,24 @@ export function replaceWith<S extends ScreenName>(screen: S, inputs?: InputsOf<S
 
 /** Set while a back that was already allowed travels through the history. */
 let allowedPop = false;
+/** When the app's own back was sent; the page hears where it led a moment later. */
+let backSentAt = 0;
+
+/**
+ * A back of the app's own is on its way to the previous entry: a second tap on a
+ * back arrow meanwhile must not go back twice. A history with nothing before its
+ * entry (counted entries may all lie ahead) never answers, so it stops counting
+ * after a second.
+ */
+function backTravels(): boolean {
+  return allowedPop && Date.now() - backSentAt < 1000;
+}
 
 function back(from: Scope | undefined): void {
   if (typeof history !== 'undefined' && history.length > 1) {
     guarded(from, () => {
       allowedPop = true;
+      backSentAt = Date.now();
       history.back();
     });
   } else open(from, screenUrl('DashBoard'), 'SlideFromLeft', false);
@@ -241,6 +254,7 @@ export function listenToHistory(): void {
     history.pushState({ transition: here.transition }, '', here.address);
     whenAnswered(asking, () => {
       allowedPop = true;
+      backSentAt = Date.now();
       history.back();
     });
   });

@@ -7,7 +7,7 @@ import { t } from '../model/record';
 import { setConfirmDialog } from './dialogs';
 import { registerFlowLoaders } from './flows';
 import { KEEP_SCREEN, setLeaveGuard } from './leaveGuard';
-import { currentRoute, listenToHistory, navigateTo, openScreen } from './navigation';
+import { currentRoute, listenToHistory, navigateBack, navigateTo, openScreen } from './navigation';
 import { Router } from './router';
 import { defineScreen } from './screen';
 import type { Scope } from './scope';
@@ -40,7 +40,12 @@ const Policy = defineScreen({
   flow: 'Insurance',
   inputs: { InsurancePolicyId: t.int() },
   createModel: ({ inputs }) => inputs,
-  View: ({ model }) => <h1>Policy {model.InsurancePolicyId.value}</h1>,
+  View: ({ model }) => (
+    <main>
+      <h1>Policy {model.InsurancePolicyId.value}</h1>
+      <Button onClick={navigateBack}>Back</Button>
+    </main>
+  ),
 });
 
 const Profile = defineScreen({ name: 'Profile', flow: 'Common', requiresLogin: true, createModel: () => ({}), View: () => <h1>Profile</h1> });
@@ -62,7 +67,8 @@ beforeEach(() => {
     Insurance: () => policyChunk.promise.then(() => ({ InsurancePolicy_View: Policy })),
     Common: async () => ({ Profile, Login }),
   });
-  history.replaceState(null, '', '/VELQMobile/Insurance');
+  // The entry before the insurance home is another screen's, so a back too many shows.
+  history.replaceState(null, '', '/VELQMobile/DashBoard');
   currentRoute.value = null;
 });
 let restore = () => {};
@@ -103,6 +109,26 @@ describe('one tap, one screen', () => {
     await phoneBack();
     await screen.findByRole('heading', { name: 'Home' });
     expect(location.pathname).toBe('/VELQMobile/Insurance');
+  });
+
+  it('a back arrow tapped twice goes back once', async () => {
+    await openHome();
+    fireEvent.click(screen.getByRole('button', { name: 'View' }));
+    policyChunk.arrive();
+    await screen.findByRole('heading', { name: 'Policy 7' });
+    const heard: string[] = [];
+    const hear = () => heard.push(location.pathname);
+    addEventListener('popstate', hear);
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await screen.findByRole('heading', { name: 'Home' });
+      await new Promise((r) => setTimeout(r, 50));
+      expect(heard).toEqual(['/VELQMobile/Insurance']);
+      expect(location.pathname).toBe('/VELQMobile/Insurance');
+    } finally {
+      removeEventListener('popstate', hear);
+    }
   });
 
   it('a tap while the leave question is asked asks nothing more; once the new screen is drawn, taps open screens again', async () => {
