@@ -114,10 +114,11 @@ function whenAnswered(asking: Promise<boolean>, yes: () => void): void {
 }
 
 /**
- * A navigation is under way: its leave question is being asked, or the screen it
- * opened isn't drawn yet. Another one started meanwhile (a double tap, a second
- * link tapped before the first screen came) does nothing; the phone's back still
- * goes back.
+ * A navigation is under way: its leave question is being asked, the app's own
+ * back travels through the history, or the screen it opened isn't drawn yet.
+ * Another one started meanwhile (a double tap, a second link tapped before the
+ * first screen came) does nothing; the phone's back still goes back, and a
+ * session that has ended still leads to Login.
  */
 function openingRuns(): boolean {
   return openQuestion !== null || backTravels() || (drawnRoute !== undefined && currentRoute.peek() !== drawnRoute);
