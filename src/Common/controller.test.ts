@@ -3,7 +3,10 @@ import { handleError } from './controller';
 import { currentFeedback, closeFeedback, MessageType } from '../platform/feedback';
 import { ChangedInterfaceException, CommunicationException, ServerException } from '../transport/errors';
 import { resetTransportPlatform, setTransportPlatform } from '../transport/client';
-import { currentRoute } from '../platform/navigation';
+import { currentRoute, navigateTo } from '../platform/navigation';
+import { KEEP_SCREEN, setLeaveGuard } from '../platform/leaveGuard';
+import { createScope } from '../platform/scope';
+import { answerConfirmations } from '../platform/testDialogs';
 
 afterEach(() => {
   closeFeedback();
@@ -50,5 +53,24 @@ describe('the application-wide error handler', () => {
     handleError(new ServerException(name, 'Please sign in.'), { screen: 'DashBoard', flow: 'MainFlow' });
     expect(currentRoute.value?.screen).toBe(where === 'Login' ? 'Login' : undefined);
     expect(currentFeedback.value?.message).toBe(where === 'Login' ? undefined : 'Please sign in.');
+  });
+
+  it.each([
+    ['a leave question', 'Changes will not be saved. Are you sure you want to go back to dashboard?'],
+    ['a save that keeps the screen', KEEP_SCREEN],
+  ] as const)('a session that has ended leads to Login over %s on the screen, asking nothing', (_case, question) => {
+    setTransportPlatform({ cookies: () => '' });
+    navigateTo('Loans_Edit');
+    const wizard = createScope('Loans_Edit', 'Loans');
+    setLeaveGuard(wizard, () => question);
+    const answers = answerConfirmations(false);
+    try {
+      handleError(new ServerException('NotRegisteredException', 'Your session has ended.'), { screen: 'Loans_Edit', flow: 'Loans' });
+      expect(currentRoute.value?.screen).toBe('Login');
+      expect(answers.asked).toEqual([]);
+    } finally {
+      answers.restore();
+      wizard.destroy();
+    }
   });
 });

@@ -1,5 +1,5 @@
 // The application-wide error handler, the end of every flow's chain.
-import { navigateTo } from '../platform/navigation';
+import { leaveForLogin } from '../platform/navigation';
 import { MessageType, showFeedback } from '../platform/feedback';
 import { setCommonHandler, type CallContext } from '../platform/flow';
 import { ChangedInterfaceException, exceptionMessage } from '../transport/errors';
@@ -37,9 +37,10 @@ export function handleError(exception: unknown, ctx: CallContext): void {
   const name = (exception as { name?: string })?.name ?? '';
   logError(`${ctx.flow}.${ctx.screen}`, exceptionMessage(exception), name);
   // A session the server no longer knows leads to Login even where a stale
-  // cookie still names a user.
+  // cookie still names a user, and whatever the screen has standing: the kit
+  // drops its leave guard unasked.
   if (name === NOT_SIGNED_IN || (SIGN_IN_NEEDED.has(name) && signedInUserId() === 0n)) {
-    navigateTo('Login');
+    leaveForLogin();
     return;
   }
   // The message only: a stack never reaches the user. A body the server refused

@@ -3,6 +3,11 @@
 // the user on the screen. While the question is `KEEP_SCREEN` nothing leaves
 // and nothing is asked (a save under way). The screen's own navigations (its
 // blocks' included) are not asked, and the guard ends with the screen.
+//
+// A question is answered once. A yes to it, or the screen's own way out (its
+// "Cancel" or "Yes", asked by the screen itself), ends the guard there and then:
+// a back that then leaves the page itself, or a reload on the way, doesn't have
+// the browser ask the same again.
 import { askConfirmation } from './dialogs';
 import { leaveQuestion } from './navigation';
 import type { Scope } from './scope';
@@ -45,6 +50,9 @@ export function setLeaveGuard(owner: Scope, question: string | (() => Question))
     if (guard === g) guard = null;
   });
   leaveQuestion.ask = ask;
+  leaveQuestion.drop = () => {
+    guard = null;
+  };
   watchUnload();
 }
 
@@ -54,7 +62,12 @@ export function clearLeaveGuard(owner: Scope): void {
 
 function ask(from: Scope | undefined): Promise<boolean> | null {
   const g = guard;
-  if (!g || !g.owner.alive || (from && from.screen === g.owner.screen)) return null;
+  if (!g || !g.owner.alive) return null;
+  if (from && from.screen === g.owner.screen) {
+    // The screen leaves by its own way, after whatever it asked itself.
+    guard = null;
+    return null;
+  }
   const question = g.question();
   if (question === KEEP_SCREEN) return Promise.resolve(false);
   if (!question) return null;

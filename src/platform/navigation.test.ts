@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { currentRoute, goBack, listenToHistory, navigateBack, navigateTo, openAddress, openScreen } from './navigation';
+import { askConfirmation, setConfirmDialog } from './dialogs';
+import { currentRoute, goBack, leaveForLogin, listenToHistory, navigateBack, navigateTo, openAddress, openScreen } from './navigation';
 import { KEEP_SCREEN, setLeaveGuard } from './leaveGuard';
 import { createScope } from './scope';
 import { answerConfirmations } from './testDialogs';
@@ -126,5 +127,85 @@ describe('the leave guard', () => {
     wizard.destroy();
     asked.push(unload());
     expect(asked).toEqual([false, true, true, false]);
+  });
+});
+
+/** The browser's own question on a reload or a back out of the page: true when it would ask. */
+function unloadAsks(): boolean {
+  const e = new Event('beforeunload', { cancelable: true });
+  dispatchEvent(e);
+  return e.defaultPrevented;
+}
+
+describe('a leave question answered once', () => {
+  function openWizard() {
+    navigateTo('MotorVehicleRequest');
+    const wizard = createScope('MotorVehicleRequest', 'Insurance');
+    setLeaveGuard(wizard, 'Are you sure you want go back?');
+    return wizard;
+  }
+
+  it.each([
+    ['a yes to the guard\'s question on a tap elsewhere', async () => navigateTo('DashBoard')],
+    ['the screen\'s own "Cancel" confirmed, then its way back', async (wizard: ReturnType<typeof openWizard>) => {
+      if (!(await askConfirmation('Are you sure you want to cancel?'))) return;
+      const heard = new Promise((r) => addEventListener('popstate', r, { once: true }));
+      goBack(wizard);
+      await heard;
+    }],
+    ['the screen\'s own "Yes" confirmed, then its way on', async (wizard: ReturnType<typeof openWizard>) => {
+      if (await askConfirmation('Are you sure you want to go to dashboard?')) openScreen(wizard, 'DashBoard');
+    }],
+  ])('is not asked again by the browser after %s, though the screen is still drawn', async (_case, leave) => {
+    const wizard = openWizard();
+    const answers = answerConfirmations(true);
+    restore = answers.restore;
+    expect(unloadAsks()).toBe(true);
+    await leave(wizard);
+    await settle();
+    expect(answers.asked).toHaveLength(1);
+    expect(wizard.alive).toBe(true);
+    expect(unloadAsks()).toBe(false);
+  });
+
+  it('a no, or a question of the screen\'s own turned down, leaves the browser\'s question armed', async () => {
+    const wizard = openWizard();
+    restore = answerConfirmations(false).restore;
+    navigateTo('DashBoard');
+    await settle();
+    if (await askConfirmation('Are you sure you want to cancel?')) goBack(wizard);
+    expect(unloadAsks()).toBe(true);
+  });
+});
+
+describe('a session that has ended', () => {
+  it.each<[string, () => string | typeof KEEP_SCREEN]>([
+    ['a leave question stands', () => 'Changes will not be saved.'],
+    ['a save keeps the screen', () => KEEP_SCREEN],
+  ])('leads to Login while %s, asking nothing and disarming the browser\'s question', (_case, question) => {
+    navigateTo('Loans_Edit');
+    const wizard = createScope('Loans_Edit', 'Loans');
+    setLeaveGuard(wizard, question);
+    const answers = answerConfirmations(false);
+    restore = answers.restore;
+    leaveForLogin();
+    expect([currentRoute.value?.screen, location.pathname]).toEqual(['Login', '/VELQMobile/Login']);
+    expect(answers.asked).toEqual([]);
+    expect(unloadAsks()).toBe(false);
+  });
+
+  it('leads to Login while the leave question of a tap is still open; its later yes goes nowhere', async () => {
+    navigateTo('Loans_Edit');
+    setLeaveGuard(createScope('Loans_Edit', 'Loans'), 'Changes will not be saved.');
+    let answer: (yes: boolean) => void = () => {};
+    restore = setConfirmDialog(() => new Promise<boolean>((r) => (answer = r)));
+    navigateTo('Loans');
+    leaveForLogin();
+    answer(true);
+    await settle();
+    expect([currentRoute.value?.screen, location.pathname]).toEqual(['Login', '/VELQMobile/Login']);
+    // Nothing is left waiting: the next tap opens its screen.
+    navigateTo('DashBoard');
+    expect(currentRoute.value?.screen).toBe('DashBoard');
   });
 });

@@ -82,19 +82,63 @@ export function replaceNextNavigation(): void {
   replaceNext = true;
 }
 
+// ---------- one opening at a time ----------
+
+/**
+ * The route whose screen the router has drawn (or whose failure it shows); undefined
+ * while no router draws routes. Until the current route is drawn, the screen still
+ * shown is one being left: a second tap on it must not open a second screen, which
+ * would leave two history entries and a back that lands on the same screen again.
+ */
+let drawnRoute: Route | undefined;
+
+/** The router tells what it has drawn; undefined when it stops drawing. */
+export function routeDrawn(route: Route | undefined): void {
+  drawnRoute = route;
+}
+
+/**
+ * The leave question whose answer a navigation waits for; an answer that comes
+ * once another took its place (a session ended meanwhile) goes nowhere.
+ */
+let openQuestion: object | null = null;
+
+function whenAnswered(asking: Promise<boolean>, yes: () => void): void {
+  const question = {};
+  openQuestion = question;
+  void asking.then((answer) => {
+    if (openQuestion !== question) return;
+    openQuestion = null;
+    if (answer) yes();
+  });
+}
+
+/**
+ * A navigation is under way: its leave question is being asked, the app's own
+ * back travels through the history, or the screen it opened isn't drawn yet.
+ * Another one started meanwhile (a double tap, a second link tapped before the
+ * first screen came) does nothing; the phone's back still goes back, and a
+ * session that has ended still leads to Login.
+ */
+function openingRuns(): boolean {
+  return openQuestion !== null || backTravels() || (drawnRoute !== undefined && currentRoute.peek() !== drawnRoute);
+}
+
 // ---------- leave guard ----------
 
 /**
  * Asks before a navigation from `from` (undefined: a tap or the phone's back)
  * leaves a guarded screen: a promise of the answer, or null when nothing is
- * asked. `leaveGuard.ts` sets it; it loads with the screens that set a guard.
+ * asked. `drop` ends the guard unasked. `leaveGuard.ts` sets both; it loads with
+ * the screens that set a guard.
  */
-export const leaveQuestion: { ask?: (from: Scope | undefined) => Promise<boolean> | null } = {};
+export const leaveQuestion: { ask?: (from: Scope | undefined) => Promise<boolean> | null; drop?: () => void } = {};
 
 function guarded(from: Scope | undefined, leave: () => void): void {
+  if (openingRuns()) return;
   const asking = leaveQuestion.ask?.(from);
   if (!asking) leave();
-  else void asking.then((yes) => yes && leave());
+  else whenAnswered(asking, leave);
 }
 
 // ---------- going ----------
@@ -130,11 +174,24 @@ export function replaceWith<S extends ScreenName>(screen: S, inputs?: InputsOf<S
 
 /** Set while a back that was already allowed travels through the history. */
 let allowedPop = false;
+/** When the app's own back was sent; the page hears where it led a moment later. */
+let backSentAt = 0;
+
+/**
+ * A back of the app's own is on its way to the previous entry: a second tap on a
+ * back arrow meanwhile must not go back twice. A history with nothing before its
+ * entry (counted entries may all lie ahead) never answers, so it stops counting
+ * after a second.
+ */
+function backTravels(): boolean {
+  return allowedPop && Date.now() - backSentAt < 1000;
+}
 
 function back(from: Scope | undefined): void {
   if (typeof history !== 'undefined' && history.length > 1) {
     guarded(from, () => {
       allowedPop = true;
+      backSentAt = Date.now();
       history.back();
     });
   } else open(from, screenUrl('DashBoard'), 'SlideFromLeft', false);
@@ -142,6 +199,20 @@ function back(from: Scope | undefined): void {
 
 export function navigateBack(): void {
   back(undefined);
+}
+
+/**
+ * Where a session that has ended leads: `Login`, whatever the screen shown has
+ * standing. Its leave guard is dropped unasked, a save's `KEEP_SCREEN` included
+ * (nothing typed there can reach the server before the user signs in again, and
+ * a question would only keep him on a screen that can do nothing), and so is an
+ * opening under way; the browser's own question on unload goes with the guard.
+ * Nothing else is asked. `replace` puts Login in the current history entry.
+ */
+export function leaveForLogin(transition: Transition = DEFAULT_TRANSITION, replace = false): void {
+  leaveQuestion.drop?.();
+  openQuestion = null;
+  go(parseAddress(screenUrl('Login'), transition), replace);
 }
 
 // ---------- navigation of a screen's actions ----------
@@ -182,9 +253,9 @@ export function listenToHistory(): void {
       return;
     }
     history.pushState({ transition: here.transition }, '', here.address);
-    void asking.then((yes) => {
-      if (!yes) return;
+    whenAnswered(asking, () => {
       allowedPop = true;
+      backSentAt = Date.now();
       history.back();
     });
   });

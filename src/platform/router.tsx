@@ -1,11 +1,12 @@
 // Draws the current route's screen, each with its transition. A screen's flow
 // is loaded on first use; a screen that needs a signed-in user opens `Login`
-// instead for a visitor.
+// instead for a visitor. It tells navigation what it has drawn, so that a tap on
+// the screen being left while the next one loads opens nothing more.
 import { useEffect, useState } from 'preact/hooks';
 import { loadScreen } from './flows';
 import { SCREENS } from '../transport/screens';
 import { signedInUserId } from '../transport/client';
-import { currentRoute, replaceWith, type Route } from './navigation';
+import { currentRoute, leaveForLogin, routeDrawn, type Route } from './navigation';
 import { ScreenHost, type AnyScreen } from './screen';
 
 interface Shown {
@@ -55,7 +56,7 @@ export function Router() {
   const [missing, setMissing] = useState<Route | null>(null);
 
   const load = (r: Route) => {
-    if (!r.screen) return;
+    if (!r.screen) return routeDrawn(r);
     const screen = r.screen;
     loadScreen(SCREENS[screen], screen).then(
       (def) => {
@@ -66,17 +67,23 @@ export function Router() {
           // while the previous screen loads.
           setShown(null);
           setMissing(r);
+          routeDrawn(r);
           return;
         }
+        // A visitor (a session that has ended) meets Login in the screen's place.
         if (def.requiresLogin && signedInUserId() === 0n) {
-          replaceWith('Login', {}, 'Fade');
+          leaveForLogin('Fade', true);
           return;
         }
         setFailed(null);
+        // Drawn in the same task: no tap can reach the screen left before it goes.
+        routeDrawn(r);
         setShown({ route: r, def });
       },
       () => {
-        if (currentRoute.value === r) setFailed(r);
+        if (currentRoute.value !== r) return;
+        setFailed(r);
+        routeDrawn(r);
       },
     );
   };
@@ -84,6 +91,7 @@ export function Router() {
   useEffect(() => {
     if (route) load(route);
   }, [route]);
+  useEffect(() => () => routeDrawn(undefined), []);
 
   if (!route) return null;
   if (!route.screen || missing === route) return <NotFound />;

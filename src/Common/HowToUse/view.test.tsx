@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/preact';
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import { currentRoute } from '../../platform/navigation';
 import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
 import { MobileHowToRecord } from '../../model/VELQMobile';
 import { HowToUse } from './index';
@@ -26,11 +27,22 @@ describe('HowToUse', () => {
     await waitFor(() => expect(links()).toEqual(['Go To Dashboard']));
   });
 
-  it('a failed fetch leaves no slide and no link, and reaches the Common handler', async () => {
-    server.script({ path: HowToUse_GetMobileHowTo_s.path, exception: { name: 'UserException', message: 'No slides today.' } });
+  it.each([
+    ['an answer whose rows don\'t read', { json: { data: { List: { Rows: [] }, Count: '3' } } }],
+    ['a slide that doesn\'t read', { json: { data: { List: [{ MobileHowTo: { Id: 'one', Title: 5 } }], Count: '1' } } }],
+    ['a server exception', { exception: { name: 'UserException', message: 'No slides today.' } }],
+  ])('after %s it says so, reaches the Common handler and still leads to the dashboard', async (_case, answer) => {
+    server.script({ path: HowToUse_GetMobileHowTo_s.path, ...answer });
     renderScreen(HowToUse);
     await waitFor(() => expect(handled).toHaveLength(1));
-    expect(links()).toEqual([]);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByRole('alert').textContent).toBe("The guide couldn't be loaded.");
+    expect(document.querySelectorAll('.howto-title')).toHaveLength(0);
+    expect(links()).toEqual(['Go To Dashboard']);
+    currentRoute.value = null;
+    fireEvent.click(screen.getByRole('link', { name: 'Go To Dashboard' }));
+    expect(currentRoute.peek()?.screen).toBe('DashBoard');
+    // "Try again" asks once more, and the slides that come carry their own links.
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(links()).toEqual(['Skip', 'Skip', 'Go To Dashboard']));
   });
 });

@@ -1,14 +1,31 @@
 import { screenUrl } from '../../platform/navigation';
 import { useScope } from '../../platform/scope';
 import { Carousel } from '../../platform/ui/Carousel';
+import { FetchState } from '../../platform/ui/FetchState';
 import { imageDataUrl } from '../../platform/ui/images';
 import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/view';
-import { GoToDashboard, slideLinkText } from './controller';
+import { GoToDashboard, GUIDE_NOT_LOADED, slideLinkText } from './controller';
 import type { HowToRow, HowToUseModel } from './model';
 import './howToUse.css';
 
-function Slide({ row, position, count }: { row: HowToRow; position: number; count: number }) {
+/** The way on to the dashboard, whatever its text. */
+function DashboardLink({ text }: { text: string }) {
   const scope = useScope();
+  return (
+    <a
+      class="howto-link"
+      href={screenUrl('DashBoard')}
+      onClick={(e) => {
+        e.preventDefault();
+        GoToDashboard(scope);
+      }}
+    >
+      {text}
+    </a>
+  );
+}
+
+function Slide({ row, position, count }: { row: HowToRow; position: number; count: number }) {
   const s = row.MobileHowTo;
   return (
     <VELQCardSectioned
@@ -18,16 +35,7 @@ function Slide({ row, position, count }: { row: HowToRow; position: number; coun
         Footer: (
           <div class="howto-footer">
             <p class="howto-description">{s.Description}</p>
-            <a
-              class="howto-link"
-              href={screenUrl('DashBoard')}
-              onClick={(e) => {
-                e.preventDefault();
-                GoToDashboard(scope);
-              }}
-            >
-              {slideLinkText(position, count)}
-            </a>
+            <DashboardLink text={slideLinkText(position, count)} />
           </div>
         ),
       }}
@@ -40,16 +48,26 @@ export function HowToUseView({ model: m }: { model: HowToUseModel }) {
   return (
     <main class="howto-page">
       <h1 class="sr-only">How to use the app</h1>
-      <Carousel
-        label="How to use the app"
-        showArrows
-        showDots
-        centered
-        padding={5}
-        items={rows.map((row, i) => (
-          <Slide row={row} position={i} count={rows.length} />
-        ))}
-      />
+      {/* The slides carry the only way on: without them (an answer that didn't
+          read, a failed call) the page still leads to the dashboard. */}
+      <FetchState
+        fetch={m.GetMobileHowTo_s}
+        failedText={GUIDE_NOT_LOADED}
+        retry={() => m.GetMobileHowTo_s.refresh()}
+        after={<DashboardLink text="Go To Dashboard" />}
+        waiting={<Carousel label="How to use the app" items={[]} />}
+      >
+        <Carousel
+          label="How to use the app"
+          showArrows
+          showDots
+          centered
+          padding={5}
+          items={rows.map((row, i) => (
+            <Slide row={row} position={i} count={rows.length} />
+          ))}
+        />
+      </FetchState>
     </main>
   );
 }

@@ -55,6 +55,23 @@ describe('Layout', () => {
     fireEvent.click(document.getElementById('PageOverlay')!);
     await waitFor(() => expect(menuOpen.value).toBe(false));
   });
+
+  it('by keyboard: the menu takes the focus, the page it covers is inert, Escape closes it and the icon has the focus again', async () => {
+    const { container } = inScreen(<Layout slots={{ headerLeft: <MenuIcon />, content: <button type="button">On the page</button> }} />);
+    const icon = await screen.findByRole('button', { name: 'Open the menu' });
+    const page = container.querySelector('.screen-area')!;
+    expect(page.hasAttribute('inert')).toBe(false);
+    icon.focus();
+    fireEvent.click(icon);
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('Dashboard'));
+    expect(menu().contains(document.activeElement)).toBe(true);
+    expect(page.hasAttribute('inert')).toBe(true);
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    await waitFor(() => expect(menuOpen.value).toBe(false));
+    expect(page.hasAttribute('inert')).toBe(false);
+    expect(menu().hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(icon);
+  });
 });
 
 describe('MenuIcon on a framed screen', () => {

@@ -51,7 +51,8 @@ function LayoutView({ model: m, slots = {}, children }: { model: LayoutModel; sl
         <div id="PageOverlay" class={`page-overlay${open ? ' visible' : ''}`} onClick={() => run(() => HideMenu())} />
         <Menu />
       </div>
-      <div class="screen-area">
+      {/* The open menu covers the page: nothing of it takes the focus meanwhile. */}
+      <div class="screen-area" inert={open}>
         <header id="header" class={headerClass(m.inputs.HideHeaderOnScroll.value)} ref={(el) => {
           m.header.current = el;
         }}>

@@ -3,7 +3,7 @@ import { useRun } from '../../platform/scope';
 import { defineBlock } from '../../platform/screen';
 import { navigateTo, screenUrl } from '../../platform/navigation';
 import { Svg } from '../../platform/ui/Svg';
-import { MenuDrag, menuOpen } from '../../platform/ui/SideMenu';
+import { MenuDrag, MenuKeyboard, menuOpen } from '../../platform/ui/SideMenu';
 import { signedInUserId } from '../../transport/client';
 import type { ScreenName } from '../../transport/screens';
 import { UserInfo } from '../UserInfo/view';
@@ -75,6 +75,7 @@ function MenuView({ model: m }: { model: MenuModel }) {
         </div>
       </nav>
       <MenuDrag containerId="AppMenuContainer" />
+      <MenuKeyboard containerId="AppMenuContainer" />
     </div>
   );
 }

@@ -86,6 +86,8 @@ export interface FetchStateProps extends Omit<FetchFailedProps, 'text'> {
   waiting?: ComponentChildren;
   /** Drawn over the failed display: what of the screen stands above it then (the caption of the field it stands in for). */
   lead?: ComponentChildren;
+  /** Drawn under the failed display: what the screen offers without the data (a way on that the content would have carried). */
+  after?: ComponentChildren;
   children?: ComponentChildren;
 }
 
@@ -94,13 +96,14 @@ export interface FetchStateProps extends Omit<FetchFailedProps, 'text'> {
  * `waiting` of one component type stand in one place: switching between them
  * keeps what is drawn (an input keeps its focus and its text).
  */
-export function FetchState({ fetch, failedText, latest, waiting = null, lead = null, children = null, ...failed }: FetchStateProps) {
+export function FetchState({ fetch, failedText, latest, waiting = null, lead = null, after = null, children = null, ...failed }: FetchStateProps) {
   const stage = fetchStage(Array.isArray(fetch) ? fetch : [fetch as FetchLike], latest);
   if (stage === 'failed') {
     return (
       <>
         {lead}
         <FetchFailed text={failedText} {...failed} />
+        {after}
       </>
     );
   }

@@ -1,8 +1,9 @@
 // The kit's side menu: open/closed state, the show/hide actions, the header
-// icon's mode and the drag gesture that opens and shuts the menu. One menu is
-// shown at a time; each page frame resets it closed when it is drawn.
+// icon's mode, the drag gesture that opens and shuts the menu and its keyboard
+// use. One menu is shown at a time; each page frame resets it closed when it is
+// drawn, and makes the page the open menu covers inert (`menuOpen`).
 import { signal } from '@preact/signals';
-import { useEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect } from 'preact/hooks';
 import { navigateBack } from '../navigation';
 
 /** What the header icon shows; the drag gesture follows it. */
@@ -111,5 +112,36 @@ export function MenuDrag({ containerId }: { containerId: string }) {
       document.removeEventListener('pointercancel', cancel);
     };
   }, [containerId]);
+  return null;
+}
+
+// ---------- keyboard ----------
+
+const FOCUSABLE = 'a[href],button:not(:disabled),input:not(:disabled),select,textarea,[tabindex]:not([tabindex="-1"])';
+
+/**
+ * The menu-keyboard block, drawn inside the menu container: while the menu is
+ * open the focus stands in it (its first link or button) and Escape closes it;
+ * once it closes the focus goes back to what opened it, the header's menu icon.
+ * A menu that closes because another screen opens leaves the focus to that screen.
+ */
+export function MenuKeyboard({ containerId }: { containerId: string }) {
+  const open = menuOpen.value;
+  useLayoutEffect(() => {
+    if (!open || typeof document === 'undefined') return;
+    const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    const menu = document.getElementById(containerId);
+    if (menu && !menu.contains(document.activeElement)) menu.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      hideMenu();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [open, containerId]);
   return null;
 }

@@ -1,0 +1,172 @@
+// @vitest-environment jsdom
+// The router and navigation together: what a tap opens while the next screen
+// still loads, and where a visitor's screen leads over a leave guard.
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { t } from '../model/record';
+import { setConfirmDialog } from './dialogs';
+import { registerFlowLoaders } from './flows';
+import { KEEP_SCREEN, setLeaveGuard } from './leaveGuard';
+import { currentRoute, listenToHistory, navigateBack, navigateTo, openScreen } from './navigation';
+import { Router } from './router';
+import { defineScreen } from './screen';
+import type { Scope } from './scope';
+import { answerConfirmations } from './testDialogs';
+import { ScreenLink } from './ui/ScreenLink';
+import { Button } from './widgets';
+
+let homeScope: Scope | undefined;
+const Home = defineScreen({
+  name: 'Insurance',
+  flow: 'MainFlow',
+  createModel: ({ scope }) => {
+    homeScope = scope;
+    return {};
+  },
+  View: () => (
+    <main>
+      <h1>Home</h1>
+      <ScreenLink screen="InsurancePolicy_View" inputs={{ InsurancePolicyId: 7 }}>
+        View by link
+      </ScreenLink>
+      <Button onClick={() => navigateTo('InsurancePolicy_View', { InsurancePolicyId: 7 })}>View</Button>
+      <Button onClick={() => navigateTo('Profile')}>Profile</Button>
+    </main>
+  ),
+});
+
+const Policy = defineScreen({
+  name: 'InsurancePolicy_View',
+  flow: 'Insurance',
+  inputs: { InsurancePolicyId: t.int() },
+  createModel: ({ inputs }) => inputs,
+  View: ({ model }) => (
+    <main>
+      <h1>Policy {model.InsurancePolicyId.value}</h1>
+      <Button onClick={navigateBack}>Back</Button>
+    </main>
+  ),
+});
+
+const Profile = defineScreen({ name: 'Profile', flow: 'Common', requiresLogin: true, createModel: () => ({}), View: () => <h1>Profile</h1> });
+const Login = defineScreen({ name: 'Login', flow: 'Common', createModel: () => ({}), View: () => <h1>Login</h1> });
+
+/** The insurance flow's chunk, held back until the test lets it come. */
+let policyChunk: { promise: Promise<void>; arrive(): void };
+function holdPolicyChunk() {
+  let arrive = () => {};
+  const promise = new Promise<void>((r) => (arrive = r));
+  policyChunk = { promise, arrive };
+}
+
+beforeAll(listenToHistory);
+beforeEach(() => {
+  holdPolicyChunk();
+  registerFlowLoaders({
+    MainFlow: async () => ({ Insurance: Home }),
+    Insurance: () => policyChunk.promise.then(() => ({ InsurancePolicy_View: Policy })),
+    Common: async () => ({ Profile, Login }),
+  });
+  // The entry before the insurance home is another screen's, so a back too many shows.
+  history.replaceState(null, '', '/VELQMobile/DashBoard');
+  currentRoute.value = null;
+});
+let restore = () => {};
+afterEach(() => {
+  restore();
+  cleanup();
+});
+
+async function openHome() {
+  render(<Router />);
+  navigateTo('Insurance');
+  await screen.findByRole('heading', { name: 'Home' });
+}
+
+async function phoneBack() {
+  const heard = new Promise((r) => addEventListener('popstate', r, { once: true }));
+  history.back();
+  await heard;
+}
+
+describe('one tap, one screen', () => {
+  it.each([
+    ['a link to a screen', 'link', 'View by link'],
+    ['a button that opens a screen', 'button', 'View'],
+  ] as const)('a second tap on %s while the first opening runs does nothing: one history entry, one back returns', async (_case, role, name) => {
+    await openHome();
+    const entries = history.length;
+    const tap = () => fireEvent.click(screen.getByRole(role, { name }));
+    tap();
+    tap();
+    // A tap on another way out of the screen being left goes nowhere either.
+    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    expect(history.length).toBe(entries + 1);
+    policyChunk.arrive();
+    await screen.findByRole('heading', { name: 'Policy 7' });
+    expect(location.pathname + location.search).toBe('/VELQMobile/InsurancePolicy_View?InsurancePolicyId=7');
+
+    await phoneBack();
+    await screen.findByRole('heading', { name: 'Home' });
+    expect(location.pathname).toBe('/VELQMobile/Insurance');
+  });
+
+  it('a back arrow tapped twice goes back once', async () => {
+    await openHome();
+    fireEvent.click(screen.getByRole('button', { name: 'View' }));
+    policyChunk.arrive();
+    await screen.findByRole('heading', { name: 'Policy 7' });
+    const heard: string[] = [];
+    const hear = () => heard.push(location.pathname);
+    addEventListener('popstate', hear);
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await screen.findByRole('heading', { name: 'Home' });
+      await new Promise((r) => setTimeout(r, 50));
+      expect(heard).toEqual(['/VELQMobile/Insurance']);
+      expect(location.pathname).toBe('/VELQMobile/Insurance');
+    } finally {
+      removeEventListener('popstate', hear);
+    }
+  });
+
+  it('a tap while the leave question is asked asks nothing more; once the new screen is drawn, taps open screens again', async () => {
+    await openHome();
+    let answer: (yes: boolean) => void = () => {};
+    const asked: string[] = [];
+    restore = setConfirmDialog((q) => {
+      asked.push(q);
+      return new Promise<boolean>((r) => (answer = r));
+    });
+    setLeaveGuard(homeScope!, 'Changes will not be saved.');
+    const entries = history.length;
+    fireEvent.click(screen.getByRole('button', { name: 'View' }));
+    fireEvent.click(screen.getByRole('button', { name: 'View' }));
+    expect(asked).toEqual(['Changes will not be saved.']);
+    answer(true);
+    await waitFor(() => expect(history.length).toBe(entries + 1));
+    policyChunk.arrive();
+    await screen.findByRole('heading', { name: 'Policy 7' });
+    navigateTo('Insurance');
+    await screen.findByRole('heading', { name: 'Home' });
+    expect(history.length).toBe(entries + 2);
+  });
+});
+
+describe('a session that has ended', () => {
+  it.each([
+    ['a tap whose leave question was answered yes', 'Changes will not be saved.', () => fireEvent.click(screen.getByRole('button', { name: 'Profile' }))],
+    ['the screen\'s own way out while its save keeps the screen', KEEP_SCREEN, () => openScreen(homeScope!, 'Profile')],
+  ] as const)('after %s, a screen that needs a signed-in user opens Login in its place and asks nothing more', async (_case, question, leave) => {
+    await openHome();
+    const answers = answerConfirmations(true);
+    restore = answers.restore;
+    setLeaveGuard(homeScope!, () => question);
+    const entries = history.length;
+    leave();
+    await screen.findByRole('heading', { name: 'Login' });
+    expect(answers.asked).toEqual(question === KEEP_SCREEN ? [] : [question]);
+    expect([location.pathname, history.length]).toEqual(['/VELQMobile/Login', entries + 1]);
+  });
+});
