@@ -1,9 +1,13 @@
 // The server that `npm start` runs, as its own process: bad requests are answered
 // and don't end it, it has no test-control routes, and a second start beside the
-// first takes another port.
+// first takes another port. And `npm start` itself, run by npm: stopping npm
+// stops the server.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync, symlinkSync } from 'node:fs';
+import { connect, createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { Login_DoLogin } from '../src/Common/Login/endpoints';
 import { transportSettings } from '../src/transport/settings';
 import { spawnServer } from './support';
@@ -76,5 +80,84 @@ describe('npm start\'s server', () => {
     expect(second.url).not.toBe(url);
     expect(second.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/VELQMobile\/$/);
     for (const u of [url, second.url]) expect((await fetch(u)).status).toBe(200);
+  });
+});
+
+const ROOT = join(import.meta.dirname, '..');
+
+/**
+ * A copy of the project to run `npm start` in: its build then writes the copy's
+ * own dist, not the one the other end-to-end files are serving meanwhile.
+ */
+function projectCopy(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'velq-start-'));
+  for (const f of ['package.json', 'index.html', 'vite.config.ts', 'tsconfig.json', 'scripts', 'server', 'src', 'public']) {
+    cpSync(join(ROOT, f), join(dir, f), { recursive: true });
+  }
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+/** The processes working in `dir` (Linux), with their command lines; a test that failed leaves none of its own behind. */
+function processesIn(dir: string): { pid: number; command: string }[] {
+  const found: { pid: number; command: string }[] = [];
+  for (const p of readdirSync('/proc').filter((n) => /^\d+$/.test(n))) {
+    try {
+      if (readlinkSync(`/proc/${p}/cwd`) === dir) found.push({ pid: Number(p), command: readFileSync(`/proc/${p}/cmdline`, 'utf8').split('\0').join(' ') });
+    } catch {
+      // gone meanwhile, or not ours to read
+    }
+  }
+  return found;
+}
+
+const listening = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+
+describe('npm start', () => {
+  it.runIf(process.platform === 'linux').each<[string, (npm: ChildProcess, dir: string) => void]>([
+    ['a SIGTERM to npm', (npm) => npm.kill('SIGTERM')],
+    // Nothing of it can pass a stop on: the server sees it gone.
+    ['the start script killed outright', (_npm, dir) => {
+      for (const p of processesIn(dir)) if (p.command.includes('scripts/start.mjs') && !p.command.startsWith('sh ')) process.kill(p.pid, 'SIGKILL');
+    }],
+  ])('leaves no server listening after %s', async (_label, stop) => {
+    const dir = projectCopy();
+    const port = await freePort();
+    const npm = spawn('npm', ['start'], { cwd: dir, env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'pipe'] });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        let out = '';
+        const timer = setTimeout(() => reject(new Error(`npm start printed no address within 40 s:\n${out}`)), 40_000);
+        const read = (chunk: Buffer) => {
+          out += chunk;
+          if (/Open http:\/\/localhost:\d+\/VELQMobile\//.test(out)) {
+            clearTimeout(timer);
+            resolve();
+          }
+        };
+        npm.stdout!.on('data', read);
+        npm.stderr!.on('data', read);
+        npm.once('exit', (code) => reject(new Error(`npm start ended with ${code}:\n${out}`)));
+      });
+      expect((await fetch(`http://127.0.0.1:${port}/VELQMobile/`)).status).toBe(200);
+      stop(npm, dir);
+      const deadline = Date.now() + 5_000;
+      while ((await listening(port)) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+      expect(await listening(port)).toBe(false);
+      if (npm.exitCode === null) npm.kill('SIGTERM');
+      await new Promise((r) => setTimeout(r, 500));
+      expect(processesIn(dir)).toEqual([]);
+    } finally {
+      if (npm.exitCode === null) npm.kill('SIGKILL');
+      for (const p of processesIn(dir)) process.kill(p.pid, 'SIGKILL');
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

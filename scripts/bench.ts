@@ -21,6 +21,7 @@ import { signInThroughApi } from '../testkit/signIn';
 import { launchChromium, phoneContext } from '../testkit/browser';
 import { KIND_LABEL, KINDS, kindOf, type Kind } from './benchPage';
 import { insuranceOpening, laterScreens, printInsuranceOpening, type InsuranceOpening } from './benchLater';
+import { benchHeap } from './benchHeap';
 // @ts-expect-error plain ES module without types
 import { ensureChromium } from './chromium.mjs';
 
@@ -289,6 +290,8 @@ async function main() {
   for (const [name, gz] of later) console.log(`  ${name.padEnd(20)} ${kb(gz).padStart(9)}`);
 
   printInsuranceOpening(insurance!);
+
+  await benchHeap();
 }
 
 main().catch((e) => {

@@ -1,6 +1,13 @@
 // `npm start`: the built app behind the test server, on a local port.
 import { startTestServer } from './testServer';
 
+// Started by `npm start` with a channel to it: once that process is gone, however
+// it ended, the channel closes and this server ends too.
+if (process.channel) {
+  process.channel.unref();
+  process.once('disconnect', () => process.exit(0));
+}
+
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 

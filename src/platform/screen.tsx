@@ -182,41 +182,64 @@ function sameValue(a: unknown, b: unknown): boolean {
   return false;
 }
 
+/**
+ * A block's scope and model, made once when it is first drawn. What they keep
+ * for the block's life (the error route, the fetches' closures) must not hold
+ * that first render's props: through the element tree they sit in, those reach
+ * every row of the list the block was first drawn in, so each card of a growing
+ * list would keep the answer it came with alive for as long as it shows, and
+ * the list would hold every earlier answer. Hence made apart from the render,
+ * and no closure made in a block's render takes its props (a bundler may inline
+ * this function into the render, where its closures see the render's own).
+ */
+function createBlock<I extends Fields, E extends EventProps, M>(
+  def: BlockSpec<I, E, M>,
+  holder: Scope,
+  first: BlockProps<I, E>,
+  propsRef: { current: BlockProps<I, E> },
+  last: Record<string, unknown>,
+): { scope: Scope & { destroy(): void }; model: M; inputs: InputSignals<I> } {
+  // A block has no flow of its own: its exceptions follow its holder's.
+  const own = createScope(holder.screen, holder.flow);
+  const scope = { ...own, handleError: (e: unknown) => holder.handleError(e), get alive() { return own.alive && holder.alive; }, destroy: own.destroy, onDestroy: own.onDestroy };
+  const initial = { ...defaultsOf(def.inputs ?? ({} as I)) } as Record<string, unknown>;
+  for (const n of Object.keys(def.inputs ?? {})) {
+    if ((first as any)[n] !== undefined) initial[n] = (first as any)[n];
+    last[n] = (first as any)[n];
+  }
+  const inputs = inputSignals(def.inputs, initial);
+  const events = new Proxy({} as Partial<E>, { get: (_t, k) => (propsRef.current as any)[k] });
+  const model = def.createModel({ inputs, scope, events });
+  return { scope, model, inputs };
+}
+
 export function defineBlock<I extends Fields = {}, E extends EventProps = {}, M = unknown>(
   def: BlockSpec<I, E, M>,
 ): (props: BlockProps<I, E>) => JSX.Element {
   function Block(props: BlockProps<I, E>) {
     const holder = useScope();
-    const propsRef = useRef(props);
+    // Filled in the render, not given to useRef: the hooks keep what useRef was first given.
+    const propsRef = useRef<BlockProps<I, E>>(null!);
     propsRef.current = props;
     const last = useRef<Record<string, unknown>>({});
-    const { scope, model, inputs } = useMemo(() => {
-      // A block has no flow of its own: its exceptions follow its holder's.
-      const own = createScope(holder.screen, holder.flow);
-      const scope = { ...own, handleError: (e: unknown) => holder.handleError(e), get alive() { return own.alive && holder.alive; }, destroy: own.destroy, onDestroy: own.onDestroy };
-      const initial = { ...defaultsOf(def.inputs ?? ({} as I)) } as Record<string, unknown>;
-      for (const n of Object.keys(def.inputs ?? {})) {
-        if ((props as any)[n] !== undefined) initial[n] = (props as any)[n];
-        last.current[n] = (props as any)[n];
-      }
-      const inputs = inputSignals(def.inputs, initial);
-      const events = new Proxy({} as Partial<E>, { get: (_t, k) => (propsRef.current as any)[k] });
-      const model = def.createModel({ inputs, scope, events });
-      return { scope, model, inputs };
-    }, []);
+    // Not a memo: the hooks keep a memo's factory, and with it what it closed over.
+    const made = useRef<ReturnType<typeof createBlock<I, E, M>>>();
+    made.current ??= createBlock(def, holder, props, propsRef, last.current);
+    const { scope, model, inputs } = made.current;
 
     // Holder values that changed since the last render go into the block's copies.
-    const changed: string[] = [];
+    // The effect takes the values, never the props: see createBlock.
+    const changed: [string, unknown][] = [];
     for (const n of Object.keys(def.inputs ?? {})) {
       const v = (props as any)[n];
       if (!sameValue(v, last.current[n])) {
         last.current[n] = v;
-        changed.push(n);
+        changed.push([n, v]);
       }
     }
     useLayoutEffect(() => {
       if (changed.length === 0) return;
-      for (const n of changed) (inputs as any)[n].value = (props as any)[n];
+      for (const [n, v] of changed.splice(0)) (inputs as any)[n].value = v;
       void safely(scope, def.onParametersChanged && (() => def.onParametersChanged!(model)));
     });
 

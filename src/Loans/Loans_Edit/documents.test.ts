@@ -99,6 +99,23 @@ describe('documents and signature', () => {
     expect(await proceed()).toEqual([4, undefined]);
   });
 
+  it('a store answered with the null id stores nothing: the row isn\'t stored, the list stays empty, the next pick stores it anew', async () => {
+    const i = docIndex('Photo with ID');
+    c.SignaturePadStrokeFinished(m, 'sig');
+    await c.SignatureDone(m, docIndex('Signature'));
+    const signature = m.ApprovalDocumentList.value;
+    m.WizardStepIndex.value = 3;
+    server.script({ path: ep.Loans_Edit_CreateApprovalDocument.path, json: { data: { ApprovalDocumentId: '0' } } });
+    await c.pickDocument(m, i, 'one', 'selfie.jpg');
+    expect([c.documentStored(m, i), m.GetListOfDocs.list.value[i].UploadDocuments.ApprovalDocumentId, m.ApprovalDocumentList.value]).toEqual([false, 0n, signature]);
+    await c.ContinueOnClick(m, true);
+    expect([m.WizardStepIndex.value, message()]).toEqual([3, PHOTO_WITH_ID_REQUIRED]);
+    await c.pickDocument(m, i, 'one', 'selfie.jpg');
+    expect(server.requests(ep.Loans_Edit_CreateApprovalDocument.path)).toHaveLength(3);
+    expect(server.requests(cs.UpdateApprovalDocumentPhoto.path)).toHaveLength(0);
+    expect([c.documentStored(m, i), m.ApprovalDocumentList.value]).toEqual([true, [...signature, m.GetListOfDocs.list.value[i].UploadDocuments.ApprovalDocumentId]]);
+  });
+
   it('a second pick while the row is stored is ignored; a failed first store leaves the row to be stored again', async () => {
     const i = docIndex('Photo with ID');
     server.script({ path: app.Convert.path, delayMs: 50, exception: { name: 'ServerException', message: 'Conversion failed' } });

@@ -118,6 +118,9 @@ async function storeDocument(m: M, index: number): Promise<void> {
       ...sent,
     });
     const { ApprovalDocumentId } = await callServerAction(ep.Loans_Edit_CreateApprovalDocument, { ApprovalDocument });
+    // The null identifier names no stored document: the row stays to be stored,
+    // and no id that the loan could never be linked to joins the list sent with it.
+    if (ApprovalDocumentId === 0n) return;
     if (slot.ApprovalDocumentId === 0n) {
       patchUpload(m, index, { ApprovalDocumentId });
       m.ApprovalDocumentList.value = [...m.ApprovalDocumentList.value, ApprovalDocumentId];

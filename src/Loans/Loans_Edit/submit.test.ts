@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signIn } from '../../../server/testHarness';
 import { loansOf, userApprovalDocuments, userLoans } from '../../../server/sample/loans';
@@ -35,11 +36,21 @@ describe('submit', () => {
     expect(server.requests(ep.Loans_Edit_Input_FocusFirstInvalid.path)).toHaveLength(1);
   });
 
-  it('asks the server in order, files the loan with its documents and returns to the loans home', async () => {
+  it('asks the server in order, files the loan with its documents and returns to the loans home in the wizard\'s place', async () => {
     m.IsAgreeToTermAndConditions.value = true;
     assignTo(m.loan, { InterestRate: D('0.12') });
+    // Come from the loans home, as the wizard is opened.
+    history.replaceState(null, '', '/VELQMobile/Loans');
+    history.pushState(null, '', '/VELQMobile/Loans_Edit?LoanCode=SEAFR-LN&LoanTypeId=1');
+    const entries = history.length;
     const before = server.requests().length;
     await Promise.all([c.SubmitLoanApplicationOnClick(m), c.SubmitLoanApplicationOnClick(m)]);
+    expect([location.pathname, history.length]).toEqual(['/VELQMobile/Loans', entries]);
+    // The phone's back goes to the loans home the wizard was opened from, not to the wizard.
+    const popped = new Promise((r) => addEventListener('popstate', r, { once: true }));
+    history.back();
+    await popped;
+    expect(location.pathname).toBe('/VELQMobile/Loans');
     expect(paths(before)).toEqual([
       'ScreenDataSetGetBorrowerInfoes', 'ActionGenerateProcessingDate', 'ActionGenerateClaimingDate', 'ActionGetRankMaintenanceId',
       'ActionGetPendingId', 'ActionGetLoanComputations', 'ActionGetMaintenanceById', 'ActionCreateOrUpdateLoansMobile',

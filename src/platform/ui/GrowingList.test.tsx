@@ -1,18 +1,24 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { signal } from '@preact/signals';
 import { renderInScope } from '../../../testkit/screenTest';
 import type { FetchStatus } from '../fetch';
 import { GROWTH_STEP, type CountLine, type ListState } from '../growingList';
+import { defineBlock } from '../screen';
 import { GrowingList } from './GrowingList';
 
 afterEach(cleanup);
 
-/** A data set of `total` rows on the server, whose answers keep at most the rows asked for; `fail` makes the next fetches fail. */
-function serverList(total: number) {
+/**
+ * A data set of `total` rows on the server, whose answers keep at most the rows asked for; `fail` makes the next fetches fail.
+ * Each answer's rows are made afresh by `row`, as a server's are.
+ */
+function serverList<R = number>(total: number, row: (i: number) => R = (i) => i as R) {
   const asked: number[] = [];
-  const list = signal<number[]>([]);
+  const list = signal<R[]>([]);
   const status = signal<FetchStatus>('idle');
   const fetched = signal(false);
   const count = signal(0);
@@ -26,7 +32,7 @@ function serverList(total: number) {
       status.value = 'failed';
       return;
     }
-    list.value = Array.from({ length: Math.min(total, maxRecords.peek()) }, (_, i) => i);
+    list.value = Array.from({ length: Math.min(total, maxRecords.peek()) }, (_, i) => row(i));
     count.value = total;
     fetched.value = true;
     status.value = 'fetched';
@@ -37,7 +43,7 @@ function serverList(total: number) {
 const countLine = (s: ListState): CountLine =>
   s.status === 'failed' ? { lead: 'Something went wrong' } : !s.fetched ? { lead: 'Loading...' } : { lead: 'You have ', count: String(s.count), tail: ' policies.' };
 
-function draw(data: ReturnType<typeof serverList>, props: { onRetry?: () => unknown; updating?: boolean } = {}) {
+function draw(data: ReturnType<typeof serverList<number>>, props: { onRetry?: () => unknown; updating?: boolean } = {}) {
   return renderInScope(
     <GrowingList
       fetch={data}
@@ -133,5 +139,30 @@ describe('GrowingList', () => {
       data.status.value = 'fetched';
     });
     expect(shown().updating).toBe('Updating the list...');
+  });
+
+  it('holds only its latest answer: a growth step lets the earlier rows go, with a block drawn in each row', async () => {
+    // A card of the kit's blocks, drawn with its row, in a tab that draws the list, as the insurance home draws them.
+    const Card = defineBlock({ name: 'Card', createModel: () => ({}), View: ({ children }) => <div class="card">{children}</div> });
+    const PolicyCard = ({ row }: { row: { code: string } }) => <Card><span>{row.code}</span></Card>;
+    const data = serverList(100, (i) => ({ code: `POL-${i}` }));
+    const PoliciesTab = () => (
+      <GrowingList fetch={data} label="Policies" emptyText="No insurance policies to show.">
+        {(row) => <PolicyCard row={row} />}
+      </GrowingList>
+    );
+    await act(() => data.refresh());
+    renderInScope(<PoliciesTab />);
+    const earlier = data.list.peek().map((r) => new WeakRef(r));
+    for (const rows of [40, 60]) {
+      fireEvent.scroll(window);
+      await waitFor(() => expect(shown().rows).toBe(rows));
+    }
+    expect(screen.getAllByText(/^POL-/)).toHaveLength(60);
+    // A weak reference holds its target to the end of the turn it was made or read in.
+    await new Promise((r) => setTimeout(r, 0));
+    setFlagsFromString('--expose-gc');
+    (runInNewContext('gc') as () => void)();
+    expect(earlier.filter((r) => r.deref() !== undefined)).toHaveLength(0);
   });
 });
