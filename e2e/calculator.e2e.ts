@@ -1,10 +1,28 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { Decimal } from '../src/model/record';
 import { formatAmount } from '../src/platform/money';
 import { LOAN_OFFERS } from '../fixtures/loanFigures';
-import { seriousViolations, useE2E } from './support';
+import { loanWizard } from './loanWizard';
+import { expectNoSeriousViolations, seriousViolations, useE2E } from './support';
 
 const e2e = useE2E();
+const SHOTS = process.env.E2E_SHOTS;
+const { openWizard, proceed, fillEmployment } = loanWizard(e2e);
+
+/** The message the months field shows under it, or null. */
+const monthsMessage = (page: Page) =>
+  page.getByLabel('Months to pay:').evaluate((el) => {
+    const id = el.getAttribute('aria-describedby');
+    return id ? document.getElementById(id)?.textContent ?? null : null;
+  });
+
+/** Lets a request the page should not make show up before looking for it. */
+const settle = (page: Page) => page.waitForTimeout(300);
+
+/** The months asked by each computation of a calculator, in order. */
+const computedMonths = (block: string) =>
+  e2e.server.requests(`${block}/DataActionGetData`).map((r) => r.body.screen.MonthsToPay as number);
 
 describe('loan calculator', () => {
   it('from Login: a car loan of 70,000 over 24 months shows the figures of the fee table', async () => {
@@ -37,6 +55,75 @@ describe('loan calculator', () => {
     await expect.poll(() => page.locator('#NetLoanAmount').isVisible()).toBe(true);
     const box = await page.locator('#NetLoanAmount').boundingBox();
     expect(box && box.y >= 0 && box.y < 844).toBe(true);
+  });
+
+  it('months of "6.5" or "2147483648" say "Invalid number." at the field; the calculator stays, computes nothing, and computes the correction', async () => {
+    const { page } = await e2e.newPage();
+    await page.goto(e2e.server.url + 'LoanCalculator');
+    const loanType = page.getByLabel('Loan Type');
+    await expect.poll(() => loanType.locator('option').count()).toBe(4);
+    await loanType.selectOption('CAR-LN');
+    await page.getByRole('button', { name: '70,000', exact: true }).click();
+    const months = page.getByLabel('Months to pay:');
+    await expect.poll(() => months.inputValue()).toBe('36');
+    await settle(page);
+    const asked = computedMonths('SimpleLoanCalculator').length;
+
+    for (const typed of ['6.5', '2147483648']) {
+      await months.fill(typed);
+      await expect.poll(() => monthsMessage(page)).toBe('Invalid number.');
+      await page.getByRole('button', { name: 'Compute' }).click();
+      await settle(page);
+      expect(await months.inputValue()).toBe(typed);
+      expect(await page.getByText('Something went wrong').count()).toBe(0);
+      expect(await page.getByText('Your computed results are:').count()).toBe(0);
+      expect(await monthsMessage(page)).toBe('Invalid number.');
+      await expectNoSeriousViolations(page, `months "${typed}"`);
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/calculator-months-${typed}.png` });
+    }
+    // Nothing was computed while the field showed no number.
+    expect(computedMonths('SimpleLoanCalculator').slice(asked)).toEqual([]);
+
+    await months.fill('24');
+    await expect.poll(() => monthsMessage(page)).toBeNull();
+    await page.getByRole('button', { name: 'Compute' }).click();
+    await page.getByText('Your computed results are:').waitFor();
+    expect(computedMonths('SimpleLoanCalculator').at(-1)).toBe(24);
+    await expectNoSeriousViolations(page, 'corrected');
+  });
+
+  it('in the loan application, months of "6.5" or "2147483648" say "Invalid number." and keep the figures; a correction computes', async () => {
+    const page = await openWizard();
+    await page.getByLabel('Current Address', { exact: true }).fill('Cabin 4, MV Pacific Star');
+    await proceed(page);
+    await fillEmployment(page);
+    await page.getByRole('heading', { name: 'Loan Information' }).waitFor();
+    await page.getByRole('button', { name: '60,000', exact: true }).click();
+    await page.getByLabel('Deduct To', { exact: true }).selectOption({ label: 'Peso Account' });
+    await page.getByRole('button', { name: 'Compute' }).click();
+    await page.getByText('Your computed results are:').waitFor();
+    await page.getByText('Net Loan Amount').waitFor();
+    await settle(page);
+    const asked = computedMonths('LoanCalculator_WB').length;
+    const months = page.getByLabel('Months to pay:');
+
+    for (const typed of ['6.5', '2147483648']) {
+      await months.fill(typed);
+      await expect.poll(() => monthsMessage(page)).toBe('Invalid number.');
+      await settle(page);
+      expect(await months.inputValue()).toBe(typed);
+      expect(await page.getByText('Something went wrong').count()).toBe(0);
+      expect(await page.getByText('Net Loan Amount').count()).toBe(1);
+      await expectNoSeriousViolations(page, `months "${typed}"`);
+      if (SHOTS) await page.locator('.loan-calculator').screenshot({ path: `${SHOTS}/loan-calculator-months-${typed}.png` });
+    }
+    expect(computedMonths('LoanCalculator_WB').length).toBe(asked);
+
+    // Within what 8 months on board allow (6): the term stays as typed.
+    await months.fill('3');
+    await expect.poll(() => monthsMessage(page)).toBeNull();
+    await expect.poll(() => computedMonths('LoanCalculator_WB').at(-1)).toBe(3);
+    await page.getByText('Net Loan Amount').waitFor();
   });
 
   it('the money field fills typed digits from the right behind the section\'s own label', async () => {

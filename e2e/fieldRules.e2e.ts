@@ -1,5 +1,6 @@
 // What a field shows is what is sent: a whole-peso amount typed with decimals,
-// an amount the comparison could not be sent, a number that is no number.
+// an amount the comparison could not be sent, a number that is no number or
+// was never typed.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations, PDF, pngFile, useE2E } from './support';
@@ -84,7 +85,13 @@ describe('field rules at phone size', () => {
     await page.selectOption('#Dropdown2', { label: 'Photo Inspection' });
     await page.getByLabel('Photo of the Damage').setInputFiles(PNG);
     await page.getByRole('listitem').filter({ hasText: 'Photo of the Whole Vehicle' }).getByLabel("I don't have this document yet.").check();
-    await page.getByLabel('Odometer Reading').fill('');
+    // Never typed, the required number is empty, not 0: the claim waits for it.
+    expect(await page.getByLabel('Odometer Reading').inputValue()).toBe('');
+    await page.getByRole('button', { name: 'Submit Claim Application' }).click();
+    await expect.poll(() => feedback(page)).toBe('Please fill up all the fields.');
+    expect(await messageOf(page, 'Odometer Reading')).toBe('Required Field.');
+    expect(e2e.server.requests('ActionSubmitClaim')).toHaveLength(0);
+    await page.locator('.feedback-close').click();
     await page.getByLabel('Odometer Reading').pressSequentially('12abc');
     await page.getByRole('button', { name: 'Submit Claim Application' }).click();
     await expect.poll(() => feedback(page)).toBe('Please fill up all the fields.');

@@ -5,7 +5,8 @@ import { feeText, showsCreditLife } from './calculatorFigures';
 import { LoanCalculator_WB_GetData } from './LoanCalculator_WB/endpoints';
 import { SimpleLoanCalculator_GetData } from '../Registration/SimpleLoanCalculator/endpoints';
 import { editRateText, formatMonthDayYear, summaryRateText } from './LoanCalculator_WB/controller';
-import { monthsFieldText } from './calculatorTerms';
+import { signal } from '@preact/signals';
+import { termsFields } from './calculatorTerms';
 import { maskedFieldText } from '../Registration/LoanCalculator/controller';
 
 const d = (v: string) => new Decimal(v);
@@ -56,8 +57,12 @@ describe('calculator field and rate texts', () => {
     ['24', 24, '24'],
     ['', 6, '6'],
     ['abc', 0, 'abc'],
-  ])('months field %j bound to %i shows %j', (text, months, shown) => {
-    expect(monthsFieldText(text, months)).toBe(shown);
+  ])('months field typed %j, its copy then %i, shows %j', (text, months, shown) => {
+    const MonthsToPay = signal(0);
+    const { Input_MonthsToPay } = termsFields({ InterestRate: signal(d('0')), StartDeductionDate: signal('2025-04-01'), MonthsToPay });
+    Input_MonthsToPay.text.value = text;
+    MonthsToPay.value = months;
+    expect(Input_MonthsToPay.text.value).toBe(shown);
   });
 
   it.each([

@@ -1,9 +1,10 @@
 // The rows both loan calculator blocks draw: label left, value right; the date and
 // months fields; the fee list under "Less Fees" with the totals under it; the
-// loading slate and the computation's failure; the amount presets the wizard and the calculator screen share.
+// loading slate and the computation's failure in the figures' place; the amount
+// presets the wizard and the calculator screen share.
 import type { ComponentChildren } from 'preact';
 import type { Decimal } from '../model/record';
-import { Button } from '../platform/widgets';
+import { Button, Input } from '../platform/widgets';
 import type { Shape } from '../model/record';
 import { formatAmount } from '../platform/money';
 import type { FetchLike } from '../platform/fetch';
@@ -60,47 +61,14 @@ export function FeeRows({ figures, forVisitors }: { figures: GetDataFigures; for
 export const START_DEDUCTION_DATE_ID = 'Input_StartDeductionDate';
 export const MONTHS_TO_PAY_ID = 'Input_MonthsToPay';
 
-/** The date field shows the block's copy as its own text, so a date the rules moved shows at once. */
-export function StartDeductionDateInput({ field, onChange }: { field: InputField<string>; onChange: (text: string) => void }) {
-  return (
-    <input
-      id={START_DEDUCTION_DATE_ID}
-      type="date"
-      value={field.value.value}
-      onChange={(e) => onChange((e.currentTarget as HTMLInputElement).value)}
-    />
-  );
+/** The date field, the kit's over the block's copy; its change runs once the date typed is the copy. */
+export function StartDeductionDateInput({ field, onChange }: { field: InputField<string>; onChange: () => void }) {
+  return <Input field={field} id={START_DEDUCTION_DATE_ID} onInput={onChange} />;
 }
 
-/** The months field; a mandatory one carries the form check's state and message. */
-export function MonthsToPayInput({ field, onInput }: { field: InputField<string>; onInput: (text: string) => void }) {
-  const mandatory = field.mandatory.value;
-  const invalid = mandatory && !field.valid.value;
-  const messageId = `${MONTHS_TO_PAY_ID}-msg`;
-  const input = (
-    <input
-      id={MONTHS_TO_PAY_ID}
-      type="number"
-      inputMode="numeric"
-      required={mandatory}
-      aria-required={mandatory ? 'true' : undefined}
-      aria-invalid={mandatory ? invalid : undefined}
-      aria-describedby={invalid ? messageId : undefined}
-      value={field.value.value}
-      onInput={(e) => onInput((e.currentTarget as HTMLInputElement).value)}
-    />
-  );
-  if (!mandatory) return input;
-  return (
-    <div class={`form-field${invalid ? ' not-valid' : ''}`}>
-      {input}
-      {invalid && (
-        <span class="validation-message" id={messageId}>
-          {field.validationMessage.value}
-        </span>
-      )}
-    </div>
-  );
+/** The months field, the kit's whole-number field over the block's copy; its message stands under it. */
+export function MonthsToPayInput({ field, onInput }: { field: InputField<number>; onInput: () => void }) {
+  return <Input field={field} id={MONTHS_TO_PAY_ID} onInput={onInput} />;
 }
 
 /**
@@ -136,15 +104,19 @@ export function LoadingComputation() {
   );
 }
 
-/** A calculator over its computation: `waiting` until the latest one has come, and in its place "Something went wrong" when it failed. */
-export function ComputationState({ fetch, waiting, children }: { fetch: FetchLike; waiting: ComponentChildren; children: ComponentChildren }) {
+/**
+ * The figures' place in a calculator: `waiting` until the latest computation has
+ * come, and "Something went wrong" in place of the figures when it failed. The
+ * rows and fields above stay whatever the computation did, so the user can
+ * change what was computed and compute again.
+ */
+export function ComputationState({ fetch, waiting, children }: { fetch: FetchLike; waiting?: ComponentChildren; children: ComponentChildren }) {
   return (
     <FetchState fetch={fetch} latest failedText="Something went wrong" class="calc-slate" icon={<WrenchIcon size={40} class="calc-failure-icon" />} waiting={waiting}>
       {children}
     </FetchState>
   );
 }
-
 
 /** The six amounts to pick from, the one matching the principal pressed. */
 export function AmountPresets({ principal, onChoose, square }: { principal: Decimal; onChoose: (amount: Decimal) => void; square?: boolean }) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signal } from '@preact/signals';
-import { ChangedInterfaceException, ServerException } from '../transport/errors';
+import { ChangedInterfaceException, CommunicationException, ServerException } from '../transport/errors';
 import { bufferedLines, clearLog } from '../transport/log';
 import { clientAction, latestOnly } from './action';
 import { createScope } from './scope';
@@ -93,6 +93,24 @@ describe('the action helper', () => {
       ['error', 'Login.Login'],
       ['trace', 'Login.Login'],
     ]);
+  });
+
+  it('leaves a body the server refused as too large to the error route, whatever its own handling says of other failures', async () => {
+    const act = clientAction<M, [Error]>(
+      { busy: (m) => m.IsBusy, tag: 'Claims.SaveClaim', handle: (m, e) => void m.handled.push((e as Error).message) },
+      async (_m, e) => {
+        throw e;
+      },
+    );
+    const m = model();
+    const tooLarge = new CommunicationException('Request failed with status 413', 413);
+    await expect(act(m, tooLarge)).rejects.toBe(tooLarge);
+    // Traced under the action's tag, not logged as handled, and the busy flag is down.
+    expect(bufferedLines().map((l) => [l.kind, l.tag])).toEqual([['trace', 'Claims.SaveClaim']]);
+    expect([m.handled, m.IsBusy.value]).toEqual([[], false]);
+    // Any other failed status is still the action's own.
+    await act(m, new CommunicationException('Request failed with status 500', 500));
+    expect(m.handled).toEqual(['Request failed with status 500']);
   });
 
   it('keeps the busy variable after a success that leaves the screen, and starts nothing while it is set', async () => {

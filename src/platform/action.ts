@@ -11,6 +11,7 @@ import type { Signal } from '@preact/signals';
 import { exceptionMessage, exceptionName, isSystemException } from '../transport/errors';
 import { logError, trace } from '../transport/log';
 import type { Scope } from './scope';
+import { isFileTooLarge } from './uploads';
 
 export interface ActionOptions<M, A extends unknown[] = []> {
   /** The variable that shows the action under way; set at its start, reset at every ending. */
@@ -25,6 +26,9 @@ export interface ActionOptions<M, A extends unknown[] = []> {
   /**
    * The action's own handling of an exception that is not a system exception,
    * after it has been traced and logged. Without it every exception passes on.
+   * A body the server refused as too large passes on too: whatever the action
+   * says of its other failures ("try again later"), only another file mends
+   * that one, and the screen's error route says so.
    */
   handle?: (m: M, exception: unknown) => unknown;
   /**
@@ -68,7 +72,7 @@ export function clientAction<M extends object, A extends unknown[] = []>(
     } catch (e) {
       if (busy) busy.value = false;
       if (!opts.handle) throw e;
-      if (!handleCaught(opts.tag ?? 'Action', e)) throw e;
+      if (!handleCaught(opts.tag ?? 'Action', e, (x) => !isFileTooLarge(x))) throw e;
       await opts.handle(m, e);
     } finally {
       if (succeeded && busy && !opts.leavesScreen) busy.value = false;

@@ -78,6 +78,12 @@ describe('money mask: a whole-peso field', () => {
     ['500.25', '500', '500'],
     ['500.', '500', '500'],
     ['.75', '', ''],
+    // A typed 0 is the amount 0, not an empty field; a digit after it replaces it.
+    ['0', '0', '0'],
+    ['000', '0', '0'],
+    ['05', '5', '5'],
+    ['0.5', '0', '0'],
+    ['0⌫', '', ''],
     // A deletion after the separator opens the whole part again.
     ['500.25⌫1', '501', '501'],
     ['1095000', '1,095,000', '1095000'],

@@ -7,7 +7,9 @@
 // A mask without decimal digits (whole pesos) never makes more of an amount than
 // was typed: a decimal separator ends the whole part, and what is typed after it
 // is dropped ("1095000.50" is 1,095,000), until the user deletes a digit. A minus
-// sign or a letter is refused there, and the field keeps what it showed.
+// sign or a letter is refused there, and the field keeps what it showed. A 0
+// typed there shows 0: an amount the user gave, never taken for an empty field
+// (a value of 0 that code put behind any field still shows empty).
 
 import { ROUND, type Decimal } from '../model/record';
 
@@ -87,12 +89,16 @@ function escaped(c: string): string {
  */
 export function applyKeystroke(previousDisplay: string, typed: string, o: MaskOptions = MONEY_MASK, wholeEnded = false): Keystroke {
   const kept = significantDigits(previousDisplay);
-  const keystroke = (digits: string, ended: boolean): Keystroke => ({
-    display: displayOfDigits(digits, o),
-    plain: plainOfDigits(digits, o),
-    ...(ended ? { wholeEnded: true } : {}),
-  });
-  const keep = () => keystroke(kept, wholeEnded);
+  /** The field for a text's digits; on a whole-peso field, digits that are all 0 are the amount 0. */
+  const keystroke = (text: string, ended: boolean): Keystroke => {
+    const zero = o.decimals === 0 && /\d/.test(text) && significantDigits(text) === '';
+    return {
+      display: zero ? '0' : displayOfDigits(text, o),
+      plain: zero ? '0' : plainOfDigits(text, o),
+      ...(ended ? { wholeEnded: true } : {}),
+    };
+  };
+  const keep = () => keystroke(previousDisplay, wholeEnded);
   let whole = typed;
   let ended = false;
   if (o.decimals === 0) {
@@ -107,10 +113,9 @@ export function applyKeystroke(previousDisplay: string, typed: string, o: MaskOp
       return keep();
     }
   }
-  const digits = significantDigits(whole);
   const limit = maxDigits(o);
-  if (limit !== undefined && digits.length > limit) return keep();
-  return keystroke(digits, ended);
+  if (limit !== undefined && significantDigits(whole).length > limit) return keep();
+  return keystroke(whole, ended);
 }
 
 /** What a masked field's bound value is for an amount: its digits, cut (never rounded) to the field's decimals. */

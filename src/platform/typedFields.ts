@@ -3,6 +3,9 @@
 // bound value is the one it gave (or, for a text that doesn't read as its kind,
 // the one it left alone); a value set from elsewhere shows in its own form. An
 // emptied input holds zero or the null date, as the attributes' defaults are.
+// So a whole number of 0 that wasn't typed shows as an empty input: it is the
+// attribute's default, no answer, and a mandatory one counts as empty; a typed
+// 0 stays shown and is an answer.
 // A number field may be given a maximum: a text above it reads as no number
 // ("Invalid number.") and never becomes the value.
 import { computed, signal } from '@preact/signals';
@@ -61,6 +64,7 @@ function parseAs<T>(kind: TypedKind, text: string, like: T, reads: (text: string
 function formatAs(kind: TypedKind, v: unknown): string {
   if (v === null || v === undefined) return '';
   if (kind === 'date') return v === '' || v === NULL_DATE ? '' : String(v);
+  if (kind === 'integer' && (v === 0 || v === 0n)) return '';
   if (v instanceof Decimal) return v.toFixed();
   return String(v);
 }

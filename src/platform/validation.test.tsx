@@ -8,7 +8,7 @@ import { Dropdown, TextArea } from './ui/fields';
 import { FileUpload } from './ui/FileUpload';
 import { MoneyInput } from './ui/MoneyInput';
 import { Button, FormArea, Input } from './widgets';
-import { checkInput, createForm, inputField, REQUIRED_FIELD, setInvalid, type InputField, type InputKind } from './validation';
+import { checkInput, createForm, inputField, markWrongValue, REQUIRED_FIELD, setInvalid, type InputField, type InputKind } from './validation';
 
 afterEach(cleanup);
 
@@ -26,6 +26,13 @@ describe('the built-in check of one input', () => {
     ['integer', '12a', false, 'Invalid number.'],
     ['integer', '1.5', false, 'Invalid number.'],
     ['integer', '99999999999', false, 'Invalid number.'],
+    // The Integer's 32-bit range, both ends.
+    ['integer', '2147483647', false, null],
+    ['integer', '2147483648', false, 'Invalid number.'],
+    ['integer', '-2147483648', false, null],
+    ['integer', '-2147483649', false, 'Invalid number.'],
+    ['integer', '6.5', true, 'Invalid number.'],
+    ['integer', 'six', true, 'Invalid number.'],
     ['decimal', '1250.75', false, null],
     ['decimal', '1,250', false, 'Invalid number.'],
     ['email', 'a@', true, 'Invalid email address.'],
@@ -54,6 +61,19 @@ describe('typed fields', () => {
     expect(f.text.value).toBe('6');
     f.text.value = '';
     expect([f.text.value, months.value]).toEqual(['', 0]);
+  });
+
+  it('an integer input shows a 0 it was not typed as empty, and a typed 0 as 0', () => {
+    const count = signal(0);
+    const f = typedField(count, { kind: 'integer', mandatory: true });
+    expect(f.text.value).toBe('');
+    f.text.value = '0';
+    expect([f.text.value, count.value]).toEqual(['0', 0]);
+    f.text.value = '3';
+    count.value = 0;
+    expect(f.text.value).toBe('');
+    const id = signal(0n);
+    expect(typedField(id, { kind: 'integer' }).text.value).toBe('');
   });
 
   it('decimal and date inputs write exact decimals and the null date', () => {
@@ -171,6 +191,56 @@ describe('a text that does not read as its kind', () => {
       form.validate();
       expect(field.validationMessage.value).toMatch(/^Invalid /);
     }
+  });
+});
+
+describe('a mandatory input left empty', () => {
+  // Where a step tests the bound values, an emptied number field reads 0 like a
+  // typed one: the form tells the two apart by what the input shows.
+  it('makes the form say so, drawn or typed empty, until it holds something; a typed 0 holds something', () => {
+    const form = createForm();
+    const odometer = signal(0);
+    const field = typedField(odometer, { kind: 'integer', mandatory: true });
+    const note = typedField(signal(0), { kind: 'integer' });
+    const { rerender } = render(
+      <FormArea form={form}>
+        <Input field={field} id="Odometer" label="Odometer" />
+        <Input field={note} id="Count" label="Count" />
+      </FormArea>,
+    );
+    expect(form.emptyRequired.value).toBe(true);
+    const input = screen.getByLabelText('Odometer');
+    fireEvent.input(input, { target: { value: '0' } });
+    expect([form.emptyRequired.value, odometer.value]).toEqual([false, 0]);
+    fireEvent.input(input, { target: { value: '' } });
+    expect([form.emptyRequired.value, odometer.value]).toEqual([true, 0]);
+    // The check says the same, and the value still reads 0.
+    act(() => void form.validate());
+    expect(field.validationMessage.value).toBe(REQUIRED_FIELD);
+    fireEvent.input(input, { target: { value: '12345' } });
+    expect(form.emptyRequired.value).toBe(false);
+    fireEvent.input(input, { target: { value: ' ' } });
+    expect(form.emptyRequired.value).toBe(true);
+    // An input no longer drawn no longer counts; an optional one never does.
+    rerender(
+      <FormArea form={form}>
+        <Input field={note} id="Count" label="Count" />
+      </FormArea>,
+    );
+    expect(form.emptyRequired.value).toBe(false);
+  });
+});
+
+describe('markWrongValue', () => {
+  it('marks one input whose text does not read, and only such a one', () => {
+    const months = signal(6);
+    const f = typedField(months, { kind: 'integer', mandatory: true });
+    f.text.value = '';
+    expect(markWrongValue(f)).toBe(false);
+    expect(f.valid.value).toBe(true);
+    f.text.value = '6.5';
+    expect(markWrongValue(f)).toBe(true);
+    expect([f.validationMessage.value, months.value]).toEqual(['Invalid number.', 0]);
   });
 });
 

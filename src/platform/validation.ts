@@ -10,7 +10,8 @@
 // valid again. A form is not valid while a drawn input holds a text that doesn't
 // read as its kind, whether or not the check has run since it was typed: such a
 // text never became the bound value, so what the screen would send is not what
-// the input shows.
+// the input shows. Nor is a mandatory input left empty an answer, whatever its
+// value reads: an emptied number field holds 0.
 import { computed, effect, signal, untracked, type ReadonlySignal, type Signal } from '@preact/signals';
 import { createContext } from 'preact';
 import { useContext, useEffect, useRef } from 'preact/hooks';
@@ -135,6 +136,26 @@ function holdsWrongValue(f: InputField<any>): boolean {
   return checkInput(f.kind, text, false, f.reads) !== null;
 }
 
+/**
+ * Whether a mandatory input shows nothing (blanks only, no file). A number
+ * field's value can't say it: emptied, it holds 0 like a typed 0.
+ */
+function leftEmpty(f: InputField<any>): boolean {
+  const text: unknown = f.text.value;
+  return f.mandatory.value && typeof text === 'string' && isBlank(text);
+}
+
+/**
+ * Marks one input with its kind's message when it shows a text that doesn't
+ * read as its kind (and only then); true when it does. For an action that acts
+ * on each keystroke and must not act on a value the input doesn't show.
+ */
+export function markWrongValue(f: InputField<any>): boolean {
+  if (!untracked(() => holdsWrongValue(f))) return false;
+  applyCheck(f, fieldCheck(f));
+  return true;
+}
+
 function applyCheck(f: InputField<any>, message: string | null): boolean {
   if (message === null) {
     setValid(f);
@@ -178,6 +199,12 @@ export interface Form {
    * not: a step or a save that reads the form refuses while it is true.
    */
   readonly wrongValue: ReadonlySignal<boolean>;
+  /**
+   * Some drawn mandatory input is empty, marked yet or not. A step that tests
+   * the bound values reads it beside them: an emptied number field holds 0,
+   * which such a test would take for a typed 0, an answer.
+   */
+  readonly emptyRequired: ReadonlySignal<boolean>;
   /** The widgets' side: registers a drawn input and returns its removal. */
   register(r: Registration): () => void;
 }
@@ -188,6 +215,7 @@ export function createForm(): Form {
   return {
     inputs,
     wrongValue,
+    emptyRequired: computed(() => inputs.value.some((r) => leftEmpty(r.field))),
     valid: computed(() => !wrongValue.value && inputs.value.every((r) => r.field.valid.value)),
     validate() {
       let ok = true;
@@ -211,11 +239,7 @@ export function createForm(): Form {
  */
 export function markWrongValues(form: Form): boolean {
   let found = false;
-  for (const r of form.inputs.peek()) {
-    if (!untracked(() => holdsWrongValue(r.field))) continue;
-    applyCheck(r.field, fieldCheck(r.field));
-    found = true;
-  }
+  for (const r of form.inputs.peek()) found = markWrongValue(r.field) || found;
   return found;
 }
 

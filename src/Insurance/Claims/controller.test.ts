@@ -12,6 +12,8 @@ import type { FetchStatus } from '../../platform/fetch';
 import { setTransportPlatform } from '../../transport/client';
 import { createScope } from '../../platform/scope';
 import { createForm } from '../../platform/validation';
+import { FILE_TOO_LARGE } from '../../platform/uploads';
+import { installCommonHandler } from '../../Common/controller';
 import {
   CLAIM_LOADING, CLAIM_NOT_LOADED, CLAIM_SUBMITTED, FILL_UP_ALL_FIELDS, SETTLEMENT_NOT_LOADED, REQUIREMENT_LISTS, REQUIREMENTS_LOADING, REQUIREMENTS_NOT_LOADED, SUBMIT_FAILED,
   type ClaimRecord, type RequirementListName,
@@ -324,6 +326,19 @@ describe('submission', () => {
     await InspectionProceed(m);
     expect(server.requests(submitPath)).toHaveLength(1);
     expect(currentRoute.value).toMatchObject({ screen: 'InsurancePolicy_View' });
+  });
+
+  it('a claim whose files the server refuses as too large says so, not "try again later"; everything stays for another file', async () => {
+    installCommonHandler();
+    currentRoute.value = null;
+    server.script({ path: submitPath, status: 413, body: 'Payload Too Large' });
+    const m = readyToSubmit();
+    const before = JSON.stringify(m.lists.Basic.fields.value);
+    // As the button's tap runs it: what the action leaves goes the screen's error route.
+    await InspectionProceed(m).catch((e) => m.scope.handleError(e));
+    expect(message()).toEqual({ text: FILE_TOO_LARGE, type: MessageType.Error });
+    expect([m.WizardStepIndex.value, m.IsLoading.value, m.IsEditingEnabled.value, currentRoute.value]).toEqual([3, false, true, null]);
+    expect(JSON.stringify(m.lists.Basic.fields.value)).toBe(before);
   });
 
   it('runs once at a time: a second press while sending joins the first', async () => {

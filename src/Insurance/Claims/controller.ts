@@ -53,8 +53,11 @@ export interface ClaimsData {
   /** Fetches GetAvailableSettlements again for at most this many rows (its after-fetch runs too). */
   refreshAvailableSettlements(maxRecords: number): Promise<void>;
   lists: Record<RequirementListName, RequirementListData>;
-  /** The screen's form: no step passes while an input drawn in it holds a text that is not of its kind. */
-  Form: Pick<Form, 'wrongValue'>;
+  /**
+   * The screen's form: no step passes while an input drawn in it holds a text
+   * that is not of its kind, or a required one is left empty.
+   */
+  Form: Pick<Form, 'wrongValue' | 'emptyRequired'>;
   /** The element id of the container that holds the wizard header. */
   TopName: string;
 }
@@ -104,11 +107,13 @@ function notArrived(status: FetchStatus, failed: string, loading: string): strin
  * Whether the lists pass, in order; the first that fails tells the user why. A
  * list that has not arrived (still loading, or its fetch failed) is not an
  * empty list and never passes. Nor does a step whose inputs show a text that
- * never became its answer ("12abc" in a number leaves the number as it was):
- * the input keeps its own message, the step gives its own.
+ * never became its answer ("12abc" in a number leaves the number as it was),
+ * or a required one left empty: an emptied number holds 0, which the lists'
+ * check takes for a typed 0. The input keeps its own message, the step gives
+ * its own.
  */
 function listsPass(m: ClaimsData, names: RequirementListName[]): boolean {
-  if (m.Form.wrongValue.peek()) {
+  if (m.Form.wrongValue.peek() || m.Form.emptyRequired.peek()) {
     stepCheckFailure();
     return false;
   }

@@ -5,7 +5,7 @@ import { signal } from '@preact/signals';
 import { signIn, useTestServer } from '../../../server/testHarness';
 import * as ep from './endpoints';
 import { CLAIM_NOT_LOADED, FILL_UP_ALL_FIELDS, REQUIREMENT_LISTS, SETTLEMENT_NOT_LOADED, type ClaimField, type RequirementListName } from './claimRules';
-import { currentFeedback } from '../../platform/feedback';
+import { closeFeedback, currentFeedback } from '../../platform/feedback';
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { startOpeningFetches } from '../../platform/fetch';
 import { testHost } from '../../../testkit/screenTest';
@@ -163,5 +163,38 @@ describe('a requirement field whose text is not its kind\'s, or only blanks', ()
     } else {
       await waitFor(() => expect(m.WizardStepIndex.value).toBe(step + 1));
     }
+  });
+
+  it('a required number left empty holds the claim, though its row reads 0; a typed 0 is an answer and is sent', async () => {
+    const { m } = await drawn({ InsurancePolicyId: 10001, ClaimRequirementsMaintenanceId: 25001n });
+    await everythingAnswered(m);
+    const odometerRow = (f: ClaimField) => f.FieldName === 'Odometer Reading';
+    const photo = m.lists.PhotoInspection.fields;
+    photo.value = photo.peek().map((f) => (odometerRow(f) ? { ...f, IntegerValue: 0 } : f));
+    m.claim.value = { ...m.claim.value, TypeOfInspection: 3, DateOfAccident: '2026-12-01' };
+    m.IsEditingEnabled.value = true;
+    m.WizardStepIndex.value = 3;
+    const field = (await screen.findByLabelText('Odometer Reading')) as HTMLInputElement;
+    // Never typed, the row's 0 is no answer: the field shows nothing.
+    expect(field.value).toBe('');
+    // The step's inputs take part in the check once drawn.
+    await waitFor(() => expect(m.Form.inputs.value.length).toBeGreaterThan(0));
+    const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit Claim Application' }));
+    closeFeedback();
+    submit();
+    await waitFor(() => expect(currentFeedback.value?.message).toBe(FILL_UP_ALL_FIELDS));
+    expect(document.getElementById(field.getAttribute('aria-describedby')!)?.textContent).toBe('Required Field.');
+    // Typed and emptied again: the same.
+    fireEvent.input(field, { target: { value: '7' } });
+    fireEvent.input(field, { target: { value: '' } });
+    submit();
+    await new Promise((r) => setTimeout(r, 20));
+    expect([m.WizardStepIndex.value, server.requests(ep.Claims_SubmitClaim.path)]).toEqual([3, []]);
+
+    fireEvent.input(field, { target: { value: '0' } });
+    submit();
+    await waitFor(() => expect(server.requests(ep.Claims_SubmitClaim.path)).toHaveLength(1));
+    const sent = server.requests(ep.Claims_SubmitClaim.path)[0].body.inputs.PhotoInspectionRequirements.List as { FieldName: string; IntegerValue: number }[];
+    expect(sent.find((f) => f.FieldName === 'Odometer Reading')?.IntegerValue).toBe(0);
   });
 });

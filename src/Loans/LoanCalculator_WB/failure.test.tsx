@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // A failed computation is the calculator's own business: it shows its error slate
-// in place of its rows, and the screen around it shows no error message of its own.
+// in place of its figures, and the screen around it shows no error message of its own.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
@@ -56,7 +56,9 @@ describe('LoanCalculator_WB: a failed computation', () => {
     expect(server.requests(PATH).length).toBe(1);
     // Let anything the failure might still set off run before looking.
     await new Promise((r) => setTimeout(r, 30));
-    expect(screen.queryByText('Amount of Loan: ')).toBeNull();
+    // In the figures' place: the rows above it stay.
+    expect(screen.queryByText('Net Loan Amount')).toBeNull();
+    expect(screen.getByText('Amount of Loan:')).toBeTruthy();
     expect(currentFeedback.value).toBeNull();
     expect(screen.queryByText('Computation unavailable')).toBeNull();
     expect(bufferedLines().filter((l) => l.message === 'Computation unavailable')).toEqual([]);

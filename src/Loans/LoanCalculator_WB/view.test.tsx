@@ -90,10 +90,37 @@ describe('LoanCalculator_WB edit mode', () => {
     expect(screen.getByText('Net Loan Amount')).toBeTruthy();
   });
 
+  // What the months field takes: the kit's whole number of the Integer's range.
+  it.each(['6.5', '1.5', 'abc', '2147483648'])('months typed %j: "Invalid number." at the field, nothing reported or computed, the figures kept', async (typed) => {
+    const { reported, mine } = mount({ MonthsToPay: 24 });
+    await screen.findByText('Net Loan Amount');
+    fireEvent.input(months(), { target: { value: typed } });
+    await waitFor(() => expect(document.getElementById(months().getAttribute('aria-describedby') ?? '')?.textContent).toBe('Invalid number.'));
+    expect(months().value).toBe(typed);
+    // A date changed meanwhile reports nothing either: the term shown is no term.
+    fireEvent.input(startDate(), { target: { value: '2025-04-10' } });
+    await new Promise((r) => setTimeout(r, 30));
+    expect([reported, mine().length]).toEqual([[], 1]);
+    expect(screen.getByText('Net Loan Amount')).toBeTruthy();
+    // A correction reads, loses the mark and computes.
+    fireEvent.input(months(), { target: { value: '12' } });
+    await waitFor(() => expect(reported).toEqual([['0.11', '2025-04-10', 12]]));
+    expect(months().getAttribute('aria-invalid')).toBe('false');
+    await waitFor(() => expect(mine().at(-1)!.body.screen).toMatchObject({ MonthsToPay: 12 }));
+  });
+
+  it('takes the Integer\'s lowest value as a term, and reports it', async () => {
+    const { reported } = mount({ MonthsToPay: 24, IsPWZ: false });
+    await screen.findByText('Net Loan Amount');
+    fireEvent.input(months(), { target: { value: '-2147483648' } });
+    await waitFor(() => expect(reported).toEqual([['0.1', '2025-04-01', -2147483648]]));
+    expect(months().getAttribute('aria-invalid')).toBe('false');
+  });
+
   it('a start date past the window is pulled back at once and reported so', async () => {
     const { reported } = mount({ MonthsToPay: 24 });
     await screen.findByText('Net Loan Amount');
-    fireEvent.change(startDate(), { target: { value: '2025-06-20' } });
+    fireEvent.input(startDate(), { target: { value: '2025-06-20' } });
     await waitFor(() => expect(reported).toEqual([['0.12', '2025-04-30', 24]]));
     expect(startDate().value).toBe('2025-04-30');
   });
@@ -161,12 +188,13 @@ describe('LoanCalculator_WB figures', () => {
     expect(fee('Credit Life Insurance').classList.contains('deducted')).toBe(true);
   });
 
-  it('a failed fetch leaves only the error slate; the host\'s next change fetches again', async () => {
+  it('a failed fetch puts the error slate in the figures\' place, the fields kept; the host\'s next change fetches again', async () => {
     server.script({ path: PATH, exception: { name: 'ServerError', message: 'down' } });
     const { host, errors } = mount();
     await screen.findByText('Something went wrong');
-    expect(screen.queryByText('Amount of Loan: ')).toBeNull();
-    expect(screen.queryByLabelText('Months to pay:')).toBeNull();
+    expect(screen.queryByText('Net Loan Amount')).toBeNull();
+    expect(screen.getByText('Amount of Loan:')).toBeTruthy();
+    expect(months().value).toBe('6');
     // The slate is all the failure shows: the holder hears nothing of it.
     expect(errors).toEqual([]);
     act(() => host.set({ MonthsToPay: 12 }));

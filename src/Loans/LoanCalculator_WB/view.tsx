@@ -1,4 +1,3 @@
-import type { ComponentChildren } from 'preact';
 import { IsCarLoan, IsHouseLoan } from '../../controller/loanTypes';
 import { formatCurrency } from '../../platform/money';
 import { useRun } from '../../platform/scope';
@@ -12,8 +11,8 @@ import {
 } from './controller';
 import type { LoanCalculator_WBModel } from './model';
 
-/** The calculator's rows, with `figures` under them: the computed figures, or the loading slate while they come. */
-function Calculator({ m, figures }: { m: LoanCalculator_WBModel; figures: ComponentChildren }) {
+/** The calculator's rows, with the computation's state under them: the figures, the loading slate while they come, or the failure. */
+function Calculator({ m }: { m: LoanCalculator_WBModel }) {
   const run = useRun();
   const { inputs } = m;
   const summary = inputs.IsSummary.value;
@@ -27,7 +26,7 @@ function Calculator({ m, figures }: { m: LoanCalculator_WBModel; figures: Compon
         ) : (
           <StartDeductionDateInput
             field={m.Input_StartDeductionDate}
-            onChange={(text) => void run(() => Input_StartDeductionDateOnChange(m, text))}
+            onChange={() => void run(() => Input_StartDeductionDateOnChange(m))}
           />
         )}
       </CalcRow>
@@ -38,7 +37,7 @@ function Calculator({ m, figures }: { m: LoanCalculator_WBModel; figures: Compon
         {summary ? (
           String(inputs.MonthsToPay.value)
         ) : (
-          <MonthsToPayInput field={m.Input_MonthsToPay} onInput={(text) => void run(() => Input_MonthsToPayOnChange(m, text))} />
+          <MonthsToPayInput field={m.Input_MonthsToPay} onInput={() => void run(() => Input_MonthsToPayOnChange(m))} />
         )}
       </CalcRow>
       {(IsCarLoan(code) || IsHouseLoan(code)) && (
@@ -47,7 +46,9 @@ function Calculator({ m, figures }: { m: LoanCalculator_WBModel; figures: Compon
         </CalcRow>
       )}
       <hr class="calc-separator" />
-      {figures}
+      <ComputationState fetch={m.GetData} waiting={<LoadingComputation />}>
+        <Figures m={m} />
+      </ComputationState>
     </div>
   );
 }
@@ -62,11 +63,7 @@ function Figures({ m }: { m: LoanCalculator_WBModel }) {
   );
 }
 
-// Each change of the inputs computes again: the figures wait for the latest answer, and a failed one takes the whole calculator's place.
+// Each change of the inputs computes again: the figures wait for the latest answer, and a failed one takes the figures' place.
 export function LoanCalculator_WBView({ model: m }: { model: LoanCalculator_WBModel }) {
-  return (
-    <ComputationState fetch={m.GetData} waiting={<Calculator m={m} figures={<LoadingComputation />} />}>
-      <Calculator m={m} figures={<Figures m={m} />} />
-    </ComputationState>
-  );
+  return <Calculator m={m} />;
 }

@@ -2,7 +2,7 @@ import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { validateForm } from '../../platform/validation';
 import { simpleCalculatorTermsOfPayment } from '../../Loans/loanRules';
-import { applyTermsRules, fieldChanges } from '../../Loans/calculatorTerms';
+import { applyTermsRules, fieldChanges, monthsRefused } from '../../Loans/calculatorTerms';
 import type { SimpleLoanCalculatorModel } from './model';
 
 export const AMOUNT_MUST_BE_POSITIVE = 'Amount to be loaned must be greater than 0';
@@ -30,7 +30,8 @@ export const { Input_MonthsToPayOnChange, Input_StartDeductionDateOnChange } = f
 /**
  * "Compute" asks the host to show the figures; the host passing IsCompute back is
  * what fetches them. The runtime's check of the mandatory months field comes
- * first, and the action runs whatever it found.
+ * first, and the action runs whatever it found, but never on a months text that
+ * is no number.
  */
 export async function ComputeOnClick(m: SimpleLoanCalculatorModel): Promise<void> {
   validateForm([m.Input_StartDeductionDate, m.Input_MonthsToPay]);
@@ -38,6 +39,9 @@ export async function ComputeOnClick(m: SimpleLoanCalculatorModel): Promise<void
   try {
     if (inputs.PrincipalAmount.value.lte(0)) {
       showFeedback(AMOUNT_MUST_BE_POSITIVE, MessageType.Warning);
+    } else if (monthsRefused(m)) {
+      // The months field says "Invalid number.": a term it doesn't show is never computed.
+      return;
     } else if (inputs.MonthsToPay.value <= 0) {
       showFeedback(MONTHS_MUST_BE_POSITIVE, MessageType.Warning);
     } else {

@@ -119,9 +119,29 @@ describe('SimpleLoanCalculator: terms', () => {
     expect(reported).toEqual([]);
   });
 
+  it.each(['6.5', '1.5', 'six', '2147483648'])('months typed %j: "Invalid number." at the field, and Compute sends nothing until corrected', async (typed) => {
+    const { reported } = mount({ PrincipalAmount: new Decimal(61234), MonthsToPay: 24, InterestRate: new Decimal('0.12') });
+    const mine = () => server.requests(PATH).filter((r) => r.body.screen.PrincipalAmount === '61234');
+    await waitFor(() => expect(mine().length).toBe(1));
+    fireEvent.input(months(), { target: { value: typed } });
+    const message = () => document.getElementById(months().getAttribute('aria-describedby') ?? '')?.textContent;
+    await waitFor(() => expect(message()).toBe('Invalid number.'));
+    compute();
+    await new Promise((r) => setTimeout(r, 30));
+    expect([reported, mine().length, message(), months().value]).toEqual([[], 1, 'Invalid number.', typed]);
+    expect(screen.queryByText('Your computed results are:')).toBeNull();
+
+    fireEvent.input(months(), { target: { value: '18' } });
+    await waitFor(() => expect(reported.length).toBe(1));
+    expect(message()).toBeUndefined();
+    compute();
+    await screen.findByText('Your computed results are:');
+    expect(mine().at(-1)!.body.screen).toMatchObject({ MonthsToPay: 18 });
+  });
+
   it('a start date is reported as typed, with no window applied', async () => {
     const { reported } = mount({ MonthsToPay: 24, InterestRate: new Decimal('0.12') });
-    fireEvent.change(screen.getByLabelText('Start Deduction Date:'), { target: { value: '2031-12-25' } });
+    fireEvent.input(screen.getByLabelText('Start Deduction Date:'), { target: { value: '2031-12-25' } });
     await waitFor(() => expect(reported.length).toBe(1));
     expect(reported[0][1]).toBe('2031-12-25');
     expect((screen.getByLabelText('Start Deduction Date:') as HTMLInputElement).value).toBe('2031-12-25');
@@ -129,12 +149,12 @@ describe('SimpleLoanCalculator: terms', () => {
 });
 
 describe('SimpleLoanCalculator: fetch states', () => {
-  it('a failed fetch shows only the error slate, until a later fetch succeeds', async () => {
+  it('a failed fetch shows the error slate under the fields, which stay, until a later fetch succeeds', async () => {
     server.script({ path: PATH, exception: { name: 'ServerError', message: 'Computation unavailable' } });
     const { errors, host } = mount({ PrincipalAmount: new Decimal(50000), MonthsToPay: 6, LoanCode: 'SEAFR-LN' });
     await screen.findByText('Something went wrong');
-    expect(screen.queryByLabelText('Months to pay:')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Compute' })).toBeNull();
+    expect(months().value).toBe('6');
+    expect(screen.getByRole('button', { name: 'Compute' })).toBeTruthy();
     expect(errors.length).toBe(1);
     act(() => host.setMonths(5));
     await waitFor(() => expect(months().value).toBe('5'));

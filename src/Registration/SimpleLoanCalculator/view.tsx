@@ -1,4 +1,3 @@
-import type { ComponentChildren } from 'preact';
 import { IsCarLoan, IsHouseLoan } from '../../controller/loanTypes';
 import { formatAmount } from '../../platform/money';
 import { useRun } from '../../platform/scope';
@@ -13,8 +12,12 @@ import type { SimpleLoanCalculatorModel } from './model';
 
 const NET_LOAN_AMOUNT_ID = 'NetLoanAmount';
 
-/** The calculator's rows, with `figures` under them once asked for: the computed figures, or the loading slate while they come. */
-function Calculator({ m, figures }: { m: SimpleLoanCalculatorModel; figures: ComponentChildren }) {
+/**
+ * The calculator's rows, then the computation's state: the figures once asked
+ * for (the loading slate while they come), and a failed computation whether
+ * asked for or not.
+ */
+function Calculator({ m }: { m: SimpleLoanCalculatorModel }) {
   const run = useRun();
   const { inputs } = m;
   const code = inputs.LoanCode.value;
@@ -24,7 +27,7 @@ function Calculator({ m, figures }: { m: SimpleLoanCalculatorModel; figures: Com
       <CalcRow label={<label for={START_DEDUCTION_DATE_ID}>Start Deduction Date:</label>} plain>
         <StartDeductionDateInput
           field={m.Input_StartDeductionDate}
-          onChange={(text) => void run(() => Input_StartDeductionDateOnChange(m, text))}
+          onChange={() => void run(() => Input_StartDeductionDateOnChange(m))}
         />
       </CalcRow>
       <CalcRow
@@ -32,7 +35,7 @@ function Calculator({ m, figures }: { m: SimpleLoanCalculatorModel; figures: Com
         note={monthsHint(IsCarLoan(code), IsHouseLoan(code))}
         plain
       >
-        <MonthsToPayInput field={m.Input_MonthsToPay} onInput={(text) => void run(() => Input_MonthsToPayOnChange(m, text))} />
+        <MonthsToPayInput field={m.Input_MonthsToPay} onInput={() => void run(() => Input_MonthsToPayOnChange(m))} />
       </CalcRow>
       {(IsCarLoan(code) || IsHouseLoan(code)) && (
         <CalcRow label="Interest Rate:" plain>
@@ -42,7 +45,9 @@ function Calculator({ m, figures }: { m: SimpleLoanCalculatorModel; figures: Com
       <Button class="btn-block calc-compute" onClick={() => run(() => ComputeOnClick(m))}>
         Compute
       </Button>
-      {inputs.IsCompute.value && figures}
+      <ComputationState fetch={m.GetData} waiting={inputs.IsCompute.value && <LoadingComputation />}>
+        {inputs.IsCompute.value && <Figures m={m} />}
+      </ComputationState>
     </div>
   );
 }
@@ -58,9 +63,5 @@ function Figures({ m }: { m: SimpleLoanCalculatorModel }) {
 }
 
 export function SimpleLoanCalculatorView({ model: m }: { model: SimpleLoanCalculatorModel }) {
-  return (
-    <ComputationState fetch={m.GetData} waiting={<Calculator m={m} figures={<LoadingComputation />} />}>
-      <Calculator m={m} figures={<Figures m={m} />} />
-    </ComputationState>
-  );
+  return <Calculator m={m} />;
 }

@@ -9,8 +9,9 @@ import { isBlank, readsAs } from '../../platform/validation';
 
 type ClaimField = RecordOf<typeof ClaimFieldsRec>;
 
-// No field may block a step for good: a number field can't tell an untouched 0
-// from a typed one, so any whole number answers it; a field of a type the app
+// No field may block a step for good: a number field's 0 can't tell an empty
+// field from a typed 0, so any whole number answers it here, and the screen's
+// form says whether a required one was left empty; a field of a type the app
 // doesn't know is answered in the plain text editor and checked as text. A
 // required text of blanks is empty, and a typed phone number or e-mail address
 // must read as one, required or not.

@@ -39,13 +39,20 @@ describe('FileUpload', () => {
 
 describe('FileUpload for images only', () => {
   // The file picked, by its name and the type the phone gives it: whether it is
-  // taken, or refused before anything is written or stored.
+  // taken, or refused before anything is written or stored. A type decides; a
+  // name only where the phone gives no type.
   it.each([
     ['a photo', 'front.jpg', 'image/jpeg', true],
+    ['a photo whose name has no extension', 'IMG_0001', 'image/jpeg', true],
+    ['an AVIF picture', 'shot.avif', 'image/avif', true],
+    ['a TIFF scan', 'scan.tiff', 'image/tiff', true],
+    ['a HEIC photo', 'IMG_0002.HEIC', 'image/heic', true],
     ['a picture the phone gives no type', 'IMG_0001.HEIC', '', true],
+    ['an AVIF picture the phone gives no type', 'shot.avif', '', true],
+    ['a picture type under a document\'s name', 'notes.txt', 'image/png', true],
     ['a PDF', 'scan.pdf', 'application/pdf', false],
     ['a PDF named as a photo', 'front.jpg', 'application/pdf', false],
-    ['a picture type under a document\'s name', 'notes.txt', 'image/png', false],
+    ['a video', 'clip.mp4', 'video/mp4', false],
     ['a file of no type and no picture name', 'notes', '', false],
   ])('%s (%s, %j): taken %s', async (_name, fileName, type, taken) => {
     const content = inputField('');

@@ -86,6 +86,9 @@ describe('MoneyInput over a whole-peso amount', () => {
     ['500.25', '500', '500', false],
     ['-500', '500', '500', false],
     ['2147483647', '2,147,483,647', '2147483647', false],
+    // A typed 0 is an amount: it shows, and a mandatory field holding it is not empty.
+    ['0', '0', '0', false],
+    ['00', '0', '0', false],
     // Above what the server's Integer holds: shown as typed, never the amount.
     ['2147483648', '2,147,483,648', '214748364', true],
   ])('typed %j shows %j, holds %s, wrong %s', (keys, shown, held, wrong) => {
@@ -94,6 +97,13 @@ describe('MoneyInput over a whole-peso amount', () => {
     expect([input.value, amount.value.toFixed(), form.wrongValue.value]).toEqual([shown, held, wrong]);
     act(() => void form.validate());
     expect(field.validationMessage.value).toBe(wrong ? 'Invalid number.' : '');
+  });
+
+  it('shows a 0 it was not typed as an empty field, which a mandatory one counts as empty', () => {
+    const { field, form, input } = draw('0');
+    expect(input.value).toBe('');
+    act(() => void form.validate());
+    expect(field.validationMessage.value).toBe('Required Field.');
   });
 
   it('shows an amount set behind it in whole pesos, cut and not rounded', () => {

@@ -52,14 +52,17 @@ export function MoneyInput({
   const bound = field && 'value' in field ? (field as InputField<any>) : undefined;
   const boundValue = (v: unknown): string => (v instanceof Decimal ? maskedValueOf(v, decimals) : String(v ?? ''));
   const value = given ?? boundValue(bound?.value.value);
+  const shown = useRef('');
   useFormRegistration(bound, () => {
     if (!bound) return null;
-    if (bound.mandatory.peek() && displayOfValue(given ?? boundValue(bound.value.peek()), o) === '') return REQUIRED_FIELD;
+    // Empty is what shows empty: a 0 typed into a whole-peso field shows, and is an amount.
+    if (bound.mandatory.peek() && displayOfValue(given ?? boundValue(bound.value.peek()), o) === '' && shown.current !== '0') return REQUIRED_FIELD;
     // A decimal field's own reading: an amount above its maximum is no amount it takes.
     const text = bound.text.peek();
     return typeof text === 'string' && text !== '' ? checkInput(bound.kind, text, false, bound.reads) : null;
   });
   const [display, setDisplay] = useState(() => displayOfValue(value, o));
+  shown.current = display;
   const current = useRef(value);
   const emitted = useRef<string | null>(null);
   const wholeEnded = useRef(false);

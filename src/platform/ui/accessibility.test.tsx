@@ -74,8 +74,8 @@ describe('the kit\'s widgets', () => {
     act(() => {
       form.validate();
     });
-    // Marked: the empty mandatory e-mail, text area, dropdown, button group, money input and file upload.
-    expect(form.inputs.value.map((r) => r.field.valid.value).filter((v) => !v)).toHaveLength(6);
+    // Marked: the empty mandatory e-mail, number never typed, text area, dropdown, button group, money input and file upload.
+    expect(form.inputs.value.map((r) => r.field.valid.value).filter((v) => !v)).toHaveLength(7);
     expect(await seriousViolations(container)).toEqual([]);
   });
 
