@@ -68,7 +68,7 @@ export interface MotorVehicleRequestModel {
   PaymentMethod: Signal<ModeOfPayment[]>;
   /** Where the latest read of `PaymentMethod` stands, for the payment dropdown. */
   PaymentMethodStatus: Signal<FetchStatus>;
-  /** The payment modes with where their latest read stands: the payment dropdown's rows. */
+  /** The payment modes with where their latest read stands, read again for the chosen insurer: the payment dropdown's rows. */
   PaymentModes: RowSource<ModeOfPayment>;
   /** The requestor's choices, from the screen's option lists. */
   Genders: RowSource<Gender>;
@@ -125,6 +125,7 @@ export interface ModelHooks {
   GetRequestorInfoOnAfterFetch(m: MotorVehicleRequestModel): Promise<void>;
   GetInsuranceProviderOnAfterFetch(m: MotorVehicleRequestModel): Promise<void>;
   GetRequirementsOnAfterFetch(m: MotorVehicleRequestModel): void;
+  GetModeOfPayment(m: MotorVehicleRequestModel): Promise<void>;
 }
 
 export function createMotorVehicleRequestModel(
@@ -184,7 +185,7 @@ export function createMotorVehicleRequestModel(
     InProgress: signal(false),
     PaymentMethod,
     PaymentMethodStatus,
-    PaymentModes: { list: PaymentMethod, status: PaymentMethodStatus },
+    PaymentModes: { list: PaymentMethod, status: PaymentMethodStatus, refresh: later(hooks.GetModeOfPayment) },
 
     GetInsuranceProvider: aggregateFetch(scope, MotorVehicleRequest_GetInsuranceProvider, {
       state: () => ({}),
