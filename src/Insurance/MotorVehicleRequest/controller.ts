@@ -16,6 +16,7 @@ import { currentDate, isNullDate } from '../../platform/dates';
 import { setInvalid } from '../../platform/validation';
 import { bornBefore, contactNumberValid, INVALID_BIRTH_DATE } from '../../Registration/registrationRules';
 import { callServerAction } from '../../transport/client';
+import { DataReadException } from '../../transport/errors';
 import { fairMarketValueOf } from '../motorRules';
 import { loadRequestDocuments, type PickedFile, type RequestDocumentSlot, type SlotState } from '../requestDocuments';
 import {
@@ -24,7 +25,7 @@ import {
   MotorVehicleRequest_Input_FocusFirstInvalid,
   MotorVehicleRequest_RequestorInfo_CreateOrUpdate,
 } from './endpoints';
-import { SLOT_NAMES, type CarInfo, type MotorVehicleRequestModel as M, type ModelHooks, type Request } from './model';
+import { SLOT_NAMES, type CarInfo, type ModeOfPayment, type MotorVehicleRequestModel as M, type ModelHooks, type Request } from './model';
 
 export const REQUIRED_FIELDS = 'Please input required fields';
 export const CONTACT_NUMBER_FORMAT = 'Contact Number is in invalid format!';
@@ -128,21 +129,34 @@ async function saveRequest(m: M): Promise<bigint> {
   return out.RequestId;
 }
 
-// Only the answer for the insurer chosen last may land.
+/**
+ * The modes an answer offers. One without its id can't be told from no choice
+ * (the dropdown's "Select" stores the null identifier too): the answer is
+ * malformed, and it fails as one rather than show a blank choice.
+ */
+function paymentModesOf(list: readonly ModeOfPayment[]): ModeOfPayment[] {
+  const at = list.findIndex((mode) => mode.Id === 0);
+  if (at >= 0) throw new DataReadException(`Invalid ModeOfPayment without an Id at '${MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment.name}.ModeOfPaymentList[${at}]'`);
+  return [...list];
+}
+
+// Only the answer for the insurer chosen last may land. One that fails, or doesn't
+// read, leaves the dropdown with none of the modes before it and its error shown.
 export const GetModeOfPayment = latestOnly<M>(async (m, latest) => {
   m.PaymentMethodStatus.value = 'fetching';
-  let out;
+  let modes: ModeOfPayment[];
   try {
-    out = await callServerAction(MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment, {
+    const out = await callServerAction(MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment, {
       InsuranceProviderId: m.request.peek().InsuranceProviderId,
     });
+    modes = paymentModesOf(out.ModeOfPaymentList);
   } catch (e) {
     // The options shown are then not the chosen insurer's: the dropdown says so.
     if (latest()) m.PaymentMethodStatus.value = 'failed';
     throw e;
   }
   if (!latest()) return;
-  m.PaymentMethod.value = out.ModeOfPaymentList;
+  m.PaymentMethod.value = modes;
   m.PaymentMethodStatus.value = 'fetched';
 });
 
