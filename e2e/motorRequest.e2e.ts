@@ -274,7 +274,9 @@ describe('motor vehicle insurance request', () => {
     await page.getByLabel('Vehicle Brand').selectOption({ label: 'Bathala' });
     const model = page.locator('.form-field').filter({ has: page.getByLabel('Unit Model') });
     await model.getByText("The choices couldn't be loaded.").waitFor();
-    expect(await page.getByLabel('Unit Model').locator('option').allTextContents()).toEqual(['Select Model']);
+    for (const [label, only] of [['Unit Model', 'Select Model'], ['Car Model Year', 'Select Year'], ['Unit Variant', 'Select Variant']]) {
+      expect(await page.getByLabel(label).locator('option').allTextContents()).toEqual([only]);
+    }
     await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Please input required fields').waitFor();

@@ -82,6 +82,14 @@ export interface MotorVehicleRequestModel {
   GetRequestorInfo: AggregateFetch<RecordOf<typeof RequestorInfoUserDetailGenderRecord>>;
   GetCarYearModel: AggregateFetch<RecordOf<typeof CarModelYearRecord>>;
   GetCarModels: AggregateFetch<RecordOf<typeof CarModelOptionRecord>>;
+  /**
+   * The rows the model, year and variant dropdowns offer: their lists, while the
+   * choice above is made. Below a choice not made (a new brand clears the model,
+   * year and variant) the rows left there belong to the vehicle before.
+   */
+  CarModels: RowSource<RecordOf<typeof CarModelOptionRecord>>;
+  CarModelYears: RowSource<RecordOf<typeof CarModelYearRecord>>;
+  CarVariants: RowSource<RecordOf<typeof CarVariantOptionRecord>>;
   DropdownList: DataActionFetch<OutputsOf<typeof MotorVehicleRequest_DropdownList>>;
   GetRequirements: DataActionFetch<OutputsOf<typeof MotorVehicleRequest_GetRequirements>>;
 
@@ -158,6 +166,13 @@ export function createMotorVehicleRequestModel(
   const YearModel = signal(0n);
   const UnitVariant = signal(0n);
 
+  const none: never[] = [];
+  const below = <R>(list: AggregateFetch<R>, above: Signal<bigint>): RowSource<R> => ({
+    list: computed(() => (above.value === 0n ? none : list.list.value)),
+    status: list.status,
+    refresh: () => list.refresh(),
+  });
+
   const PaymentMethod = signal<ModeOfPayment[]>([]);
   const PaymentMethodStatus = signal<FetchStatus>('idle');
 
@@ -169,8 +184,8 @@ export function createMotorVehicleRequestModel(
       onError: (e) => scope.handleError(e),
     });
 
-  // The fetches are made in the order the screen starts them; the requestor's
-  // choices hang on one of them, so they join once it is made.
+  // The fetches are made in the order the screen starts them; the dropdowns'
+  // rows hang on them, so they join once they are made.
   const fields = {
     scope,
     inputs,
@@ -235,6 +250,9 @@ export function createMotorVehicleRequestModel(
   };
   const m: MotorVehicleRequestModel = {
     ...fields,
+    CarModels: below(fields.GetCarModels, CarBrandId),
+    CarModelYears: below(fields.GetCarYearModel, CarModelId),
+    CarVariants: below(fields.GetCarVariantsByCarModelId, YearModel),
     Genders: rowsOf(fields.DropdownList, 'GenderList'),
     CivilStatuses: rowsOf(fields.DropdownList, 'CivilStatusList'),
   };

@@ -295,8 +295,9 @@ describe('a vehicle list that failed to reload', () => {
     server.script({ path: ep.MotorVehicleRequest_GetCarModels.path, status: 500 });
     await choose('Vehicle Brand', 'Bathala');
     await waitFor(() => expect(dropdown('Unit Model').field.textContent).toContain(CHOICES_FAILED));
-    expect(dropdown('Unit Model').options).toEqual(['Select Model']);
-    // Not in the dropdown, nor in the car information a save would send.
+    // Nor the years and variants of its model, which no list brought for the new brand.
+    expect([dropdown('Unit Model').options, dropdown('Car Model Year').options, dropdown('Unit Variant').options]).toEqual([['Select Model'], ['Select Year'], ['Select Variant']]);
+    // Not in the dropdowns, nor in the car information a save would send.
     expect([m.CarModelId.value, m.car.value.CarBrandId, m.car.value.CarModelId, m.car.value.CarModelYearId, m.car.value.CarVariantId]).toEqual([0n, 20002n, 0n, 0n, 0n]);
     fireEvent.click(screen.getByText('Next'));
     await waitFor(() => expect(currentFeedback.value?.message).toBe(REQUIRED_FIELDS));
@@ -311,6 +312,22 @@ describe('a vehicle list that failed to reload', () => {
     fireEvent.click(screen.getByText('Next'));
     await waitFor(() => expect(m.WizardStepIndex.value).toBe(3));
     expect(saves().map((s) => [s.CarInfo.CarBrandId, s.CarInfo.CarModelId, s.RequestorInfoId])).toEqual([['20002', '20103', String(m.requestor.value.Id)]]);
+  });
+});
+
+describe('a new brand whose models came', () => {
+  it('offers its own models, and none of the years and variants of the model chosen before', async () => {
+    const m = await drawAtStep(2);
+    await chooseComprehensiveVehicle(m);
+    await choose('Vehicle Brand', 'Bathala');
+    await waitFor(() =>
+      expect([dropdown('Unit Model').options, dropdown('Car Model Year').options, dropdown('Unit Variant').options]).toEqual([
+        ['Select Model', 'Tala - SUV', 'Habagat - MPV'],
+        ['Select Year'],
+        ['Select Variant'],
+      ]),
+    );
+    expect([m.CarModelId.value, m.YearModel.value, m.UnitVariant.value]).toEqual([0n, 0n, 0n]);
   });
 });
 
