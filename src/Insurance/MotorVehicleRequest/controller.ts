@@ -151,7 +151,7 @@ export const GetModeOfPayment = latestOnly<M>(async (m, latest) => {
     });
     modes = paymentModesOf(out.ModeOfPaymentList);
   } catch (e) {
-    // The options shown are then not the chosen insurer's: the dropdown says so.
+    // The modes held are then not the chosen insurer's: the dropdown offers none of them and says so.
     if (latest()) m.PaymentMethodStatus.value = 'failed';
     throw e;
   }
