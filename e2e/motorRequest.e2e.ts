@@ -246,9 +246,9 @@ describe('motor vehicle insurance request', () => {
     expect(savedStatuses()).toEqual([]);
   });
 
-  it('hands a vehicle that needs a special quotation to the special quotation screen', async () => {
+  it('hands a vehicle that needs a special quotation to the special quotation screen, in the wizard\'s place', async () => {
     const page = await e2e.signedInPage();
-    await page.goto(e2e.server.url + 'MotorVehicleRequest?RequestId=0');
+    await fromInsurance(page);
     await productStep(page, 'Private Car Comprehensive');
     await vehicleStep(page, 'Vela - Sedan', '2010', '1.5 G AT');
     await page.getByRole('button', { name: 'Next' }).click();
@@ -257,5 +257,62 @@ describe('motor vehicle insurance request', () => {
     expect(saved.map((r) => [r.body.inputs.Request.StatusId, r.body.inputs.Request.IsSpecialQuotation])).toEqual([[5, true]]);
     expect(page.url()).toContain('IsFireInsurance=false');
     await page.getByRole('heading', { name: 'Special Insurance Quotation' }).waitFor();
+    await expectNoSeriousViolations(page);
+    // One back: the insurance home, never a wizard that would file the request again.
+    await page.goBack();
+    await page.waitForURL(/\/VELQMobile\/Insurance$/);
+    await page.getByRole('tab', { name: 'My Requests' }).waitFor();
+    expect(e2e.server.requests(SAVE)).toHaveLength(1);
+  });
+
+  it('offers none of the old brand\'s models when the new brand\'s don\'t come, and "Try again" brings its own', async () => {
+    const page = await e2e.signedInPage();
+    await fromInsurance(page);
+    await productStep(page, 'Private Car Comprehensive');
+    await vehicleStep(page, 'Vela - Sedan', '2024', '1.5 E MT');
+    e2e.server.script({ path: `screenservices/VELQMobile/Insurance/MotorVehicleRequest/ScreenDataSetGetCarModels`, status: 500, body: '' });
+    await page.getByLabel('Vehicle Brand').selectOption({ label: 'Bathala' });
+    const model = page.locator('.form-field').filter({ has: page.getByLabel('Unit Model') });
+    await model.getByText("The choices couldn't be loaded.").waitFor();
+    for (const [label, only] of [['Unit Model', 'Select Model'], ['Car Model Year', 'Select Year'], ['Unit Variant', 'Select Variant']]) {
+      expect(await page.getByLabel(label).locator('option').allTextContents()).toEqual([only]);
+    }
+    await expectNoSeriousViolations(page);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Please input required fields').waitFor();
+    expect(savedStatuses()).toEqual([]);
+
+    await model.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => page.getByLabel('Unit Model').locator('option').allTextContents()).toEqual(['Select Model', 'Tala - SUV', 'Habagat - MPV']);
+    await page.getByLabel('Unit Model').selectOption({ label: 'Tala - SUV' });
+    await expect.poll(() => page.getByLabel('Car Model Year').locator('option').allTextContents()).toContain('2022');
+    await page.getByLabel('Car Model Year').selectOption({ label: '2022' });
+    await expect.poll(() => page.getByLabel('Unit Variant').locator('option').allTextContents()).toContain('2.4 4x2 AT');
+    await page.getByLabel('Unit Variant').selectOption({ label: '2.4 4x2 AT' });
+    await expect.poll(() => page.getByLabel('Fair Market Value').inputValue()).toBe('1,650,000');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('REQUESTOR INFORMATION').waitFor();
+    const car = e2e.server.requests(SAVE).map((r) => [r.body.inputs.CarInfo.CarBrandId, r.body.inputs.CarInfo.CarModelId]);
+    expect(car).toEqual([['20002', '20103']]);
+  });
+
+  it('stays on the documents when a document\'s store fails during the final save, the slot offering another try', async () => {
+    const page = await e2e.signedInPage();
+    await toComparison(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('heading', { name: 'REQUIREMENTS', exact: true }).waitFor();
+    e2e.server.script({ path: 'screenservices/VELQMobile/Insurance/MotorVehicleRequest/ActionRequirements_CreateOrUpdate', status: 500, body: 'down', delayMs: 1500 });
+    await page.getByLabel('Official Receipt').setInputFiles(DOCUMENT);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.locator('#OfficialReceipt').getByText('Not uploaded. Tap to try again.').waitFor();
+    await expect.poll(() => page.locator('.busy-overlay').count()).toBe(0);
+    expect(page.url()).toMatch(/MotorVehicleRequest/);
+    expect(savedStatuses()).toEqual([4]);
+    await expectNoSeriousViolations(page);
+    await page.getByLabel('Official Receipt').setInputFiles(DOCUMENT);
+    await expect.poll(() => page.locator('#OfficialReceipt .request-document-note').textContent()).toBe('Tap to change ');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForURL(/\/VELQMobile\/Insurance$/);
+    expect(savedStatuses()).toEqual([4, 2]);
   });
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { signal } from '@preact/signals';
 import { ChangedInterfaceException, CommunicationException, ServerException } from '../transport/errors';
 import { bufferedLines, clearLog } from '../transport/log';
-import { clientAction, latestOnly } from './action';
+import { clientAction, latestOnly, STAYED } from './action';
 import { createScope } from './scope';
 
 function deferred() {
@@ -120,6 +120,15 @@ describe('the action helper', () => {
     expect(m.IsBusy.value).toBe(true);
     await act(m);
     expect(m.runs).toBe(1);
+  });
+
+  it('resets the busy variable of an action that leaves the screen when a run ends on it after all', async () => {
+    const act = clientAction<M>({ busy: (m) => m.IsBusy, leavesScreen: true }, (m) => (++m.runs === 1 ? STAYED : undefined));
+    const m = model();
+    await act(m);
+    expect(m.IsBusy.value).toBe(false);
+    await act(m);
+    expect([m.runs, m.IsBusy.value]).toEqual([2, true]);
   });
 });
 

@@ -18,7 +18,8 @@ export interface ActionOptions<M, A extends unknown[] = []> {
   busy?: (m: M) => Signal<boolean>;
   /**
    * A success leaves the screen: the busy variable stays set, so the buttons it
-   * disables stay so until the next screen is drawn.
+   * disables stay so until the next screen is drawn. A run that ends on the
+   * screen after all answers `STAYED`, and the variable is reset.
    */
   leavesScreen?: boolean;
   /** "Screen.Action": the tag of the trace and error lines of a handled exception. */
@@ -52,6 +53,9 @@ export function handleCaught(tag: string, e: unknown, catches: (e: unknown) => b
   return true;
 }
 
+/** What the run of a `leavesScreen` action answers when it ends without leaving the screen. */
+export const STAYED = Symbol('stayed');
+
 /**
  * Wraps an action of a model. A second call while one runs joins the running
  * one; a call while the busy variable is already set (another action under way
@@ -66,8 +70,10 @@ export function clientAction<M extends object, A extends unknown[] = []>(
     const busy = opts.busy?.(m);
     if (busy) busy.value = true;
     let succeeded = false;
+    let left = false;
     try {
-      await run(m, ...args);
+      const answer = await run(m, ...args);
+      left = !!opts.leavesScreen && answer !== STAYED;
       succeeded = true;
     } catch (e) {
       if (busy) busy.value = false;
@@ -75,7 +81,7 @@ export function clientAction<M extends object, A extends unknown[] = []>(
       if (!handleCaught(opts.tag ?? 'Action', e, (x) => !isFileTooLarge(x))) throw e;
       await opts.handle(m, e);
     } finally {
-      if (succeeded && busy && !opts.leavesScreen) busy.value = false;
+      if (succeeded && busy && !left) busy.value = false;
     }
   }
   return (m, ...args) => {

@@ -70,10 +70,19 @@ export interface FetchLike {
   readonly fetched?: { readonly value: boolean };
 }
 
-/** Rows with the fetch state of the data set they come from: an aggregate is one; `rowsOf` makes one of a data action's output list. */
-export interface RowSource<R> {
+/** Rows with the fetch state they stand in, put together by a model: no refresh of their own. */
+export interface FetchedRows<R> {
   readonly list: { readonly value: readonly R[] };
   readonly status: { readonly value: FetchStatus };
+}
+
+/**
+ * Rows with the fetch state of the data set they come from, and its refresh (what a
+ * failed dropdown's "Try again" asks): an aggregate is one; `rowsOf` makes one of a
+ * data action's output list.
+ */
+export interface RowSource<R> extends FetchedRows<R> {
+  refresh(): unknown;
 }
 
 /** True while a fetch of the data set is under way (a busy look, a spinner); read in a view, it redraws it. */
@@ -84,9 +93,12 @@ export function isFetching(f: { readonly status: { readonly value: FetchStatus }
 type ListKeys<O> = { [K in keyof O]: O[K] extends readonly unknown[] ? K : never }[keyof O] & string;
 type RowOf<L> = L extends readonly (infer R)[] ? R : never;
 
-/** One output list of a data action, with the action's fetch state: a dropdown's source. */
-export function rowsOf<O, K extends ListKeys<O>>(fetch: Pick<DataActionFetch<O>, 'outputs' | 'status'>, key: K): RowSource<RowOf<O[K]>> {
-  return { list: computed(() => fetch.outputs.value[key] as readonly RowOf<O[K]>[]), status: fetch.status };
+/** One output list of a data action, with the action's fetch state and its refresh: a dropdown's source. */
+export function rowsOf<O, K extends ListKeys<O>>(
+  fetch: Pick<DataActionFetch<O>, 'outputs' | 'status' | 'refresh'>,
+  key: K,
+): RowSource<RowOf<O[K]>> {
+  return { list: computed(() => fetch.outputs.value[key] as readonly RowOf<O[K]>[]), status: fetch.status, refresh: () => fetch.refresh() };
 }
 
 type Registered = { onOpen: boolean; refresh(): Promise<void> };

@@ -188,6 +188,45 @@ describe('the step machine', () => {
   });
 });
 
+describe('a vehicle list below a choice that failed to reload', () => {
+  // Aurora's Vela, 2024, 1.5 E MT chosen first; then one choice whose list below doesn't come.
+  it.each([
+    ['a brand, its models', ep.MotorVehicleRequest_GetCarModels.path, (m: MotorVehicleRequestModel) => ((m.CarBrandId.value = 20002n), c.OnChange_Brand(m)), [20002n, 0n, 0n, 0n]],
+    ['a model, its years', ep.MotorVehicleRequest_GetCarYearModel.path, (m: MotorVehicleRequestModel) => ((m.CarModelId.value = 20102n), c.OnChange_Model(m)), [20001n, 20102n, 0n, 0n]],
+    ['a year, its variants', ep.MotorVehicleRequest_GetCarVariantsByCarModelId.path, (m: MotorVehicleRequestModel) => ((m.YearModel.value = 20202n), c.OnChange_Year(m)), [20001n, 20101n, 20202n, 0n]],
+  ] as const)('%s: the car information keeps none of the choices below, so no save sends them', async (_case, path, change, car) => {
+    const m = await open(0n);
+    await chooseVehicle(m, 20001n, 20101n, 20201n, 20401n);
+    server.script({ path, status: 500 });
+    await change(m);
+    expect(handled).toHaveLength(1);
+    const { CarBrandId, CarModelId, CarModelYearId, CarVariantId } = m.car.value;
+    expect([CarBrandId, CarModelId, CarModelYearId, CarVariantId]).toEqual(car);
+    // A product without the vehicle form saves the car as it stands.
+    c.SelectProductType_OnClick(m, 22002, 'CTPL');
+    await c.Toggle(m, 1);
+    await c.Toggle(m, 2);
+    const [saved] = server.requests(ep.MotorVehicleRequest_CreateMotorCarInsurance.path);
+    expect([saved.body.inputs.CarInfo.CarBrandId, saved.body.inputs.CarInfo.CarModelId, saved.body.inputs.CarInfo.CarModelYearId, saved.body.inputs.CarInfo.CarVariantId]).toEqual(car.map(String));
+  });
+});
+
+describe('a requestor who did not arrive at opening', () => {
+  it('is asked for again when step 2 is passed: nothing is saved under requestor 0, and the save follows once he is here', async () => {
+    server.script({ path: ep.MotorVehicleRequest_GetRequestorInfo.path, status: 500, times: 2 });
+    const m = await open(0n);
+    c.SelectProductType_OnClick(m, 22002, 'CTPL');
+    await c.Toggle(m, 1);
+    c.SelectVehicleType_OnClick(m, 4);
+    await c.Toggle(m, 2);
+    expect([saves(), m.WizardStepIndex.value, handled.length]).toEqual([[], 2, 2]);
+    await c.Toggle(m, 2);
+    const [saved] = server.requests(ep.MotorVehicleRequest_CreateMotorCarInsurance.path);
+    expect(saved.body.inputs.RequestorInfoId).not.toBe('0');
+    expect([saved.body.inputs.RequestorInfoId, m.WizardStepIndex.value]).toEqual([String(m.requestor.value.Id), 3]);
+  });
+});
+
 describe('a settled request', () => {
   it.each([
     ['confirmed', 5004n, 3],

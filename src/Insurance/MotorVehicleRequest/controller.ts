@@ -5,26 +5,27 @@
 import { Decimal } from '../../model/record';
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { CheckCarYearModel, CheckInsuranceType, GetCarType } from '../../controller/VELQMobile/insurance';
-import { clientAction, latestOnly } from '../../platform/action';
+import { clientAction, latestOnly, STAYED } from '../../platform/action';
 import type { FetchStatus } from '../../platform/fetch';
 import { fetchEnded } from '../../platform/fetchEnded';
-import { refetchFailed } from '../../platform/settled';
+import { answered, refetchFailed } from '../../platform/settled';
 import { MessageType, showFeedback } from '../../platform/feedback';
-import { goBack, openScreen } from '../../platform/navigation';
+import { goBack, openScreen, replaceScreen } from '../../platform/navigation';
 import { KEEP_SCREEN, setLeaveGuard } from '../../platform/leaveGuard';
 import { currentDate, isNullDate } from '../../platform/dates';
 import { setInvalid } from '../../platform/validation';
 import { bornBefore, contactNumberValid, INVALID_BIRTH_DATE } from '../../Registration/registrationRules';
 import { callServerAction } from '../../transport/client';
+import { DataReadException } from '../../transport/errors';
 import { fairMarketValueOf } from '../motorRules';
-import { loadRequestDocuments, type PickedFile, type RequestDocumentSlot } from '../requestDocuments';
+import { loadRequestDocuments, type PickedFile, type RequestDocumentSlot, type SlotState } from '../requestDocuments';
 import {
   MotorVehicleRequest_CreateMotorCarInsurance,
   MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment,
   MotorVehicleRequest_Input_FocusFirstInvalid,
   MotorVehicleRequest_RequestorInfo_CreateOrUpdate,
 } from './endpoints';
-import { SLOT_NAMES, type MotorVehicleRequestModel as M, type ModelHooks, type Request } from './model';
+import { SLOT_NAMES, type CarInfo, type ModeOfPayment, type MotorVehicleRequestModel as M, type ModelHooks, type Request } from './model';
 
 export const REQUIRED_FIELDS = 'Please input required fields';
 export const CONTACT_NUMBER_FORMAT = 'Contact Number is in invalid format!';
@@ -112,6 +113,7 @@ export const hooks: ModelHooks = {
   GetRequestorInfoOnAfterFetch,
   GetInsuranceProviderOnAfterFetch,
   GetRequirementsOnAfterFetch,
+  GetModeOfPayment: (m) => GetModeOfPayment(m),
 };
 
 // ---------------------------------------------------------------- saves
@@ -127,21 +129,34 @@ async function saveRequest(m: M): Promise<bigint> {
   return out.RequestId;
 }
 
-// Only the answer for the insurer chosen last may land.
+/**
+ * The modes an answer offers. One without its id can't be told from no choice
+ * (the dropdown's "Select" stores the null identifier too): the answer is
+ * malformed, and it fails as one rather than show a blank choice.
+ */
+function paymentModesOf(list: readonly ModeOfPayment[]): ModeOfPayment[] {
+  const at = list.findIndex((mode) => mode.Id === 0);
+  if (at >= 0) throw new DataReadException(`Invalid ModeOfPayment without an Id at '${MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment.name}.ModeOfPaymentList[${at}]'`);
+  return [...list];
+}
+
+// Only the answer for the insurer chosen last may land. One that fails, or doesn't
+// read, leaves the dropdown with none of the modes before it and its error shown.
 export const GetModeOfPayment = latestOnly<M>(async (m, latest) => {
   m.PaymentMethodStatus.value = 'fetching';
-  let out;
+  let modes: ModeOfPayment[];
   try {
-    out = await callServerAction(MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment, {
+    const out = await callServerAction(MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment, {
       InsuranceProviderId: m.request.peek().InsuranceProviderId,
     });
+    modes = paymentModesOf(out.ModeOfPaymentList);
   } catch (e) {
-    // The options shown are then not the chosen insurer's: the dropdown says so.
+    // The modes held are then not the chosen insurer's: the dropdown offers none of them and says so.
     if (latest()) m.PaymentMethodStatus.value = 'failed';
     throw e;
   }
   if (!latest()) return;
-  m.PaymentMethod.value = out.ModeOfPaymentList;
+  m.PaymentMethod.value = modes;
   m.PaymentMethodStatus.value = 'fetched';
 });
 
@@ -173,6 +188,8 @@ async function vehicleStep(m: M): Promise<void> {
     nextStep(m);
     return;
   }
+  // Every save files the request under the requestor: without him there is nothing to save it under.
+  if (!(await answered(m.GetRequestorInfo))) return;
   // A vehicle choice still under way is waited for, and the form checked again
   // as it then stands: the vehicle saved is the one chosen, with its own value.
   await vehicleChoiceSettled(m);
@@ -187,7 +204,8 @@ async function vehicleStep(m: M): Promise<void> {
   if (IsForSpecialQuote) {
     setRequest(m, { StatusId: status().pending, IsSpecialQuotation: true, IsFireInsurance: false });
     const RequestId = await saveRequest(m);
-    openScreen(m.scope, 'SpecialQuotation_View', { IsFireInsurance: false, RequestId });
+    // In the wizard's place: the phone's back must not reach a wizard that files the request a second time.
+    replaceScreen(m.scope, 'SpecialQuotation_View', { IsFireInsurance: false, RequestId });
     return;
   }
   setRequest(m, { StatusId: status().newRequest, IsFireInsurance: false });
@@ -219,9 +237,13 @@ const runStep = clientAction<M, [number]>({}, async (m, Step) => {
   else await requestorStep(m);
 });
 
+/** A document the user picked that the server didn't take: the request would go without it. */
+const NOT_STORED: readonly SlotState[] = ['failed', 'tooLarge'];
+
 // The last step's save, under the busy overlay. It waits for the documents still
 // being stored; a failure brings the user back to the documents with everything
-// kept and the overlay gone.
+// kept and the overlay gone. So does a document whose store failed meanwhile:
+// its slot says so and takes another tap, and nothing is saved.
 const finalSave = clientAction<M>({ busy: (m) => m.InProgress, leavesScreen: true }, async (m) => {
   if (m.readOnly.peek()) {
     openScreen(m.scope, 'Insurance');
@@ -229,9 +251,14 @@ const finalSave = clientAction<M>({ busy: (m) => m.InProgress, leavesScreen: tru
   }
   const step = m.WizardStepIndex.peek();
   const statusBefore = m.request.peek().StatusId;
+  const storing = SLOT_NAMES.map((n) => m.slots[n]).filter((slot) => slot.state.peek() === 'storing');
   nextStep(m);
   try {
     await Promise.all(SLOT_NAMES.map((n) => m.slots[n].settled()));
+    if (storing.some((slot) => NOT_STORED.includes(slot.state.peek()))) {
+      m.WizardStepIndex.value = step;
+      return STAYED;
+    }
     setRequest(m, { StatusId: status().draft });
     await saveRequest(m);
   } catch (e) {
@@ -300,8 +327,8 @@ export function SelectVehicleType_OnClick(m: M, VehicleTypeId: number): void {
  * choice overtakes an earlier one still under way, so the value and the lists
  * shown are always those of the vehicle chosen last.
  */
-function vehicleChoice(m: M, copy: () => void, below: Refetchable | null, clear: readonly { value: bigint }[]): Promise<void> {
-  const pending = chooseVehicle(m, copy, below, clear);
+function vehicleChoice(m: M, copy: () => void, below: Refetchable | null, clear: readonly { value: bigint }[], carBelow: Partial<CarInfo> = {}): Promise<void> {
+  const pending = chooseVehicle(m, copy, below, clear, carBelow);
   m.vehicleChoice.pending = pending;
   return pending;
 }
@@ -315,7 +342,13 @@ async function vehicleChoiceSettled(m: M): Promise<void> {
   } while (p !== m.vehicleChoice.pending);
 }
 
-async function chooseVehicle(m: M, copy: () => void, below: Refetchable | null, clear: readonly { value: bigint }[]): Promise<void> {
+async function chooseVehicle(
+  m: M,
+  copy: () => void,
+  below: Refetchable | null,
+  clear: readonly { value: bigint }[],
+  carBelow: Partial<CarInfo>,
+): Promise<void> {
   const mine = ++m.vehicleChoice.latest;
   const current = () => mine === m.vehicleChoice.latest;
   copy();
@@ -323,6 +356,10 @@ async function chooseVehicle(m: M, copy: () => void, below: Refetchable | null, 
     below.maxRecords.value = 50;
     await below.refresh();
     if (!current()) return;
+    // The car information keeps the lower choices for a list that came; one that
+    // failed can't tell whether they belong to the new choice, so they don't go
+    // with a save (a product without the vehicle form saves the car as it stands).
+    if (below.status.peek() === 'failed') m.car.value = { ...m.car.peek(), ...carBelow };
   }
   for (const v of clear) v.value = 0n;
   m.GetCarFairMarket.maxRecords.value = 50;
@@ -334,15 +371,22 @@ async function chooseVehicle(m: M, copy: () => void, below: Refetchable | null, 
 }
 
 export function OnChange_Brand(m: M): Promise<void> {
-  return vehicleChoice(m, () => (m.car.value = { ...m.car.peek(), CarBrandId: m.CarBrandId.peek() }), m.GetCarModels, [m.CarModelId, m.YearModel, m.UnitVariant]);
+  return vehicleChoice(m, () => (m.car.value = { ...m.car.peek(), CarBrandId: m.CarBrandId.peek() }), m.GetCarModels, [m.CarModelId, m.YearModel, m.UnitVariant], {
+    CarModelId: 0n,
+    CarModelYearId: 0n,
+    CarVariantId: 0n,
+  });
 }
 
 export function OnChange_Model(m: M): Promise<void> {
-  return vehicleChoice(m, () => (m.car.value = { ...m.car.peek(), CarModelId: m.CarModelId.peek() }), m.GetCarYearModel, [m.YearModel, m.UnitVariant]);
+  return vehicleChoice(m, () => (m.car.value = { ...m.car.peek(), CarModelId: m.CarModelId.peek() }), m.GetCarYearModel, [m.YearModel, m.UnitVariant], {
+    CarModelYearId: 0n,
+    CarVariantId: 0n,
+  });
 }
 
 export function OnChange_Year(m: M): Promise<void> {
-  return vehicleChoice(m, () => (m.car.value = { ...m.car.peek(), CarModelYearId: m.YearModel.peek() }), m.GetCarVariantsByCarModelId, [m.UnitVariant]);
+  return vehicleChoice(m, () => (m.car.value = { ...m.car.peek(), CarModelYearId: m.YearModel.peek() }), m.GetCarVariantsByCarModelId, [m.UnitVariant], { CarVariantId: 0n });
 }
 
 export function OnChange_UnitVariant(m: M): Promise<void> {

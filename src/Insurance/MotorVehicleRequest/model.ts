@@ -68,7 +68,7 @@ export interface MotorVehicleRequestModel {
   PaymentMethod: Signal<ModeOfPayment[]>;
   /** Where the latest read of `PaymentMethod` stands, for the payment dropdown. */
   PaymentMethodStatus: Signal<FetchStatus>;
-  /** The payment modes with where their latest read stands: the payment dropdown's rows. */
+  /** The payment modes with where their latest read stands, read again for the chosen insurer: the payment dropdown's rows. */
   PaymentModes: RowSource<ModeOfPayment>;
   /** The requestor's choices, from the screen's option lists. */
   Genders: RowSource<Gender>;
@@ -82,6 +82,14 @@ export interface MotorVehicleRequestModel {
   GetRequestorInfo: AggregateFetch<RecordOf<typeof RequestorInfoUserDetailGenderRecord>>;
   GetCarYearModel: AggregateFetch<RecordOf<typeof CarModelYearRecord>>;
   GetCarModels: AggregateFetch<RecordOf<typeof CarModelOptionRecord>>;
+  /**
+   * The rows the model, year and variant dropdowns offer: their lists, while the
+   * choice above is made. Below a choice not made (a new brand clears the model,
+   * year and variant) the rows left there belong to the vehicle before.
+   */
+  CarModels: RowSource<RecordOf<typeof CarModelOptionRecord>>;
+  CarModelYears: RowSource<RecordOf<typeof CarModelYearRecord>>;
+  CarVariants: RowSource<RecordOf<typeof CarVariantOptionRecord>>;
   DropdownList: DataActionFetch<OutputsOf<typeof MotorVehicleRequest_DropdownList>>;
   GetRequirements: DataActionFetch<OutputsOf<typeof MotorVehicleRequest_GetRequirements>>;
 
@@ -125,6 +133,7 @@ export interface ModelHooks {
   GetRequestorInfoOnAfterFetch(m: MotorVehicleRequestModel): Promise<void>;
   GetInsuranceProviderOnAfterFetch(m: MotorVehicleRequestModel): Promise<void>;
   GetRequirementsOnAfterFetch(m: MotorVehicleRequestModel): void;
+  GetModeOfPayment(m: MotorVehicleRequestModel): Promise<void>;
 }
 
 export function createMotorVehicleRequestModel(
@@ -157,6 +166,13 @@ export function createMotorVehicleRequestModel(
   const YearModel = signal(0n);
   const UnitVariant = signal(0n);
 
+  const none: never[] = [];
+  const below = <R>(list: AggregateFetch<R>, above: Signal<bigint>): RowSource<R> => ({
+    list: computed(() => (above.value === 0n ? none : list.list.value)),
+    status: list.status,
+    refresh: () => list.refresh(),
+  });
+
   const PaymentMethod = signal<ModeOfPayment[]>([]);
   const PaymentMethodStatus = signal<FetchStatus>('idle');
 
@@ -168,8 +184,8 @@ export function createMotorVehicleRequestModel(
       onError: (e) => scope.handleError(e),
     });
 
-  // The fetches are made in the order the screen starts them; the requestor's
-  // choices hang on one of them, so they join once it is made.
+  // The fetches are made in the order the screen starts them; the dropdowns'
+  // rows hang on them, so they join once they are made.
   const fields = {
     scope,
     inputs,
@@ -184,7 +200,7 @@ export function createMotorVehicleRequestModel(
     InProgress: signal(false),
     PaymentMethod,
     PaymentMethodStatus,
-    PaymentModes: { list: PaymentMethod, status: PaymentMethodStatus },
+    PaymentModes: { list: PaymentMethod, status: PaymentMethodStatus, refresh: later(hooks.GetModeOfPayment) },
 
     GetInsuranceProvider: aggregateFetch(scope, MotorVehicleRequest_GetInsuranceProvider, {
       state: () => ({}),
@@ -234,6 +250,9 @@ export function createMotorVehicleRequestModel(
   };
   const m: MotorVehicleRequestModel = {
     ...fields,
+    CarModels: below(fields.GetCarModels, CarBrandId),
+    CarModelYears: below(fields.GetCarYearModel, CarModelId),
+    CarVariants: below(fields.GetCarVariantsByCarModelId, YearModel),
     Genders: rowsOf(fields.DropdownList, 'GenderList'),
     CivilStatuses: rowsOf(fields.DropdownList, 'CivilStatusList'),
   };

@@ -139,9 +139,9 @@ function VehicleForm({ m }: { m: M }) {
   return (
     <FormArea form={m.CarInformationForm}>
       <Dropdown field={m.CarBrand} id="CarBrand" label="Vehicle Brand" source={m.GetCarBrands} optionValue={brandValue} optionLabel={brandLabel} emptyText="Select Brand" disabled={off} onChange={() => run(() => OnChange_Brand(m))} />
-      <Dropdown field={m.CarUnitModel} id="CarUnitModel" label="Unit Model" source={m.GetCarModels} optionValue={modelValue} optionLabel={modelLabel} emptyText="Select Model" disabled={off} onChange={() => run(() => OnChange_Model(m))} />
-      <Dropdown field={m.CarYearModel} id="CarYearModel" label="Car Model Year" source={m.GetCarYearModel} optionValue={yearValue} optionLabel={yearLabel} emptyText="Select Year" disabled={off} onChange={() => run(() => OnChange_Year(m))} />
-      <Dropdown field={m.CarUnitvariant} id="CarUnitvariant" label="Unit Variant" source={m.GetCarVariantsByCarModelId} optionValue={variantValue} optionLabel={variantLabel} emptyText="Select Variant" disabled={off} onChange={() => run(() => OnChange_UnitVariant(m))} />
+      <Dropdown field={m.CarUnitModel} id="CarUnitModel" label="Unit Model" source={m.CarModels} optionValue={modelValue} optionLabel={modelLabel} emptyText="Select Model" disabled={off} onChange={() => run(() => OnChange_Model(m))} />
+      <Dropdown field={m.CarYearModel} id="CarYearModel" label="Car Model Year" source={m.CarModelYears} optionValue={yearValue} optionLabel={yearLabel} emptyText="Select Year" disabled={off} onChange={() => run(() => OnChange_Year(m))} />
+      <Dropdown field={m.CarUnitvariant} id="CarUnitvariant" label="Unit Variant" source={m.CarVariants} optionValue={variantValue} optionLabel={variantLabel} emptyText="Select Variant" disabled={off} onChange={() => run(() => OnChange_UnitVariant(m))} />
       <MoneyInput
         id="Input_FMV"
         label="Fair Market Value"

@@ -1,26 +1,31 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { signal } from '@preact/signals';
-import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { insuranceRequestsOf } from '../../../server/sample/insuranceRequests';
 import { startOpeningFetches } from '../../platform/fetch';
 import { currentFeedback, MessageType } from '../../platform/feedback';
 import { testHost, useScreenTest } from '../../../testkit/screenTest';
 import { createMotorVehicleRequestModel, type MotorVehicleRequestModel } from './model';
 import { BACK_QUESTION, CONTACT_NUMBER_FORMAT, hooks, INVALID_BIRTH_DATE, OnReady, REQUIRED_FIELDS } from './controller';
 import { clearLeaveGuard } from '../../platform/leaveGuard';
-import { currentRoute, navigateTo } from '../../platform/navigation';
+import { currentRoute, listenToHistory, navigateTo } from '../../platform/navigation';
+import { FILE_TOO_LARGE } from '../../platform/uploads';
 import { answerConfirmations } from '../../platform/testDialogs';
 import { currentDate } from '../../platform/dates';
-import { MotorVehicleRequestView, REQUEST_FAILED, REQUIREMENTS_FAILED } from './view';
+import { MotorVehicleRequestView, REQUEST_FAILED, REQUESTOR_FAILED, REQUIREMENTS_FAILED } from './view';
 import * as ep from './endpoints';
 
 const CHOICES_FAILED = "The choices couldn't be loaded.";
 
 const { server } = useScreenTest({ user: true });
 
+let hostErrors: unknown[] = [];
+
 async function drawAtStep(step: number, RequestId = 0n): Promise<MotorVehicleRequestModel> {
-  const { Host, scope } = testHost('MotorVehicleRequest', 'Insurance');
+  const { Host, scope, errors } = testHost('MotorVehicleRequest', 'Insurance');
   hostScope = scope;
+  hostErrors = errors;
   const m = createMotorVehicleRequestModel({ RequestId: signal(RequestId) }, scope, hooks);
   render(
     <Host>
@@ -44,14 +49,22 @@ async function choose(label: string, text: string) {
 }
 
 /** A comprehensive policy's vehicle chosen in its four dropdowns, until its fair market value has come. */
-async function chooseComprehensiveVehicle(m: MotorVehicleRequestModel) {
+async function chooseComprehensiveVehicle(m: MotorVehicleRequestModel, brand = 'Aurora', model = 'Vela - Sedan', year = '2024', variant = '1.5 E MT') {
   m.request.value = { ...m.request.peek(), IsComprehensivePolicy: true };
-  await choose('Vehicle Brand', 'Aurora');
-  await choose('Unit Model', 'Vela - Sedan');
-  await choose('Car Model Year', '2024');
-  await choose('Unit Variant', '1.5 E MT');
+  await choose('Vehicle Brand', brand);
+  await choose('Unit Model', model);
+  await choose('Car Model Year', year);
+  await choose('Unit Variant', variant);
   await waitFor(() => expect(m.car.value.CarFMV.toFixed()).not.toBe('0'));
 }
+
+/** The dropdown of that label: its field (note and "Try again" included) and the texts of its options. */
+function dropdown(label: string) {
+  const select = screen.getByLabelText(label) as HTMLSelectElement;
+  return { field: select.closest('.form-field') as HTMLElement, options: [...select.options].map((o) => o.text) };
+}
+
+const saves = () => server.requests(ep.MotorVehicleRequest_CreateMotorCarInsurance.path).map((r) => r.body.inputs);
 
 describe('the requestor step', () => {
   it('holds back a contact number of 10 digits and an empty middle name; 11 digits starting "09" pass', async () => {
@@ -272,5 +285,143 @@ describe('the documents of a request that could not be read', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(document.getElementById('OfficialReceipt')?.textContent).toContain('or.jpg'));
     expect(screen.queryByText(REQUIREMENTS_FAILED)).toBeNull();
+  });
+});
+
+describe('a vehicle list that failed to reload', () => {
+  it('after a new brand, offers none of the old brand\'s models, keeps none of its choices, and saves the vehicle only with a model of its own', async () => {
+    const m = await drawAtStep(2);
+    await chooseComprehensiveVehicle(m);
+    server.script({ path: ep.MotorVehicleRequest_GetCarModels.path, status: 500 });
+    await choose('Vehicle Brand', 'Bathala');
+    await waitFor(() => expect(dropdown('Unit Model').field.textContent).toContain(CHOICES_FAILED));
+    // Nor the years and variants of its model, which no list brought for the new brand.
+    expect([dropdown('Unit Model').options, dropdown('Car Model Year').options, dropdown('Unit Variant').options]).toEqual([['Select Model'], ['Select Year'], ['Select Variant']]);
+    // Not in the dropdowns, nor in the car information a save would send.
+    expect([m.CarModelId.value, m.car.value.CarBrandId, m.car.value.CarModelId, m.car.value.CarModelYearId, m.car.value.CarVariantId]).toEqual([0n, 20002n, 0n, 0n, 0n]);
+    fireEvent.click(screen.getByText('Next'));
+    await waitFor(() => expect(currentFeedback.value?.message).toBe(REQUIRED_FIELDS));
+    expect(saves()).toEqual([]);
+
+    fireEvent.click(within(dropdown('Unit Model').field).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(dropdown('Unit Model').options).toEqual(['Select Model', 'Tala - SUV', 'Habagat - MPV']));
+    await choose('Unit Model', 'Tala - SUV');
+    await choose('Car Model Year', '2022');
+    await choose('Unit Variant', '2.4 4x2 AT');
+    await waitFor(() => expect(m.car.value.CarFMV.toFixed()).toBe('1650000'));
+    fireEvent.click(screen.getByText('Next'));
+    await waitFor(() => expect(m.WizardStepIndex.value).toBe(3));
+    expect(saves().map((s) => [s.CarInfo.CarBrandId, s.CarInfo.CarModelId, s.RequestorInfoId])).toEqual([['20002', '20103', String(m.requestor.value.Id)]]);
+  });
+});
+
+describe('a new brand whose models came', () => {
+  it('offers its own models, and none of the years and variants of the model chosen before', async () => {
+    const m = await drawAtStep(2);
+    await chooseComprehensiveVehicle(m);
+    await choose('Vehicle Brand', 'Bathala');
+    await waitFor(() =>
+      expect([dropdown('Unit Model').options, dropdown('Car Model Year').options, dropdown('Unit Variant').options]).toEqual([
+        ['Select Model', 'Tala - SUV', 'Habagat - MPV'],
+        ['Select Year'],
+        ['Select Variant'],
+      ]),
+    );
+    expect([m.CarModelId.value, m.YearModel.value, m.UnitVariant.value]).toEqual([0n, 0n, 0n]);
+  });
+});
+
+describe('payment modes that did not come for the insurer chosen', () => {
+  /** The sign-in user's request 5001 with a vehicle, the first insurer and its "Full Payment". */
+  function seedInsurerOnMyRequest() {
+    const data = insuranceRequestsOf(server.store);
+    const req = data.requests.find((r) => r.record.Id === 5001n)!;
+    req.record = { ...req.record, PolicyGroupTypeId: 22001, InsuranceProviderId: 16001, ModeOfPaymentId: 5 };
+    const car = data.carInfo.find((r) => r.requestId === 5001n)!;
+    car.record = { ...car.record, CarBrandId: 20001n, CarModelId: 20102n, CarModelYearId: 20204n, CarVariantId: 20403n, CarTypeId: 5 };
+  }
+  const MODES = ['Full Payment', 'Credit Card', '3 Months to Pay'];
+
+  it.each([
+    ['a call that failed', { status: 500 }, 'Request failed with status 500'],
+    ['an answer that does not read', { json: { data: { ModeOfPaymentList: 'oops' } } }, 'Invalid ModeOfPaymentList'],
+    ['an answer with a mode that has no id', { json: { data: { ModeOfPaymentList: [{ Label: 'Cash' }] } } }, 'Invalid ModeOfPayment without an Id'],
+  ])('%s: its error is shown, none of the modes before is offered or saved, "Try again" brings the insurer\'s own', async (_case, answer, error) => {
+    seedInsurerOnMyRequest();
+    const m = await drawAtStep(4, 5001n);
+    await waitFor(() => expect(dropdown('Payment Option').options).toEqual(['Select', ...MODES]));
+    expect((screen.getByLabelText('Payment Option') as HTMLSelectElement).selectedOptions[0].text).toBe('Full Payment');
+    server.script({ path: ep.MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment.path, ...answer });
+    // The same insurer again: its mode would stay, were its modes read.
+    fireEvent.click(await screen.findByRole('button', { name: /^PWZ General Insurance Corp\./ }));
+    await waitFor(() => expect(dropdown('Payment Option').field.textContent).toContain(CHOICES_FAILED));
+    expect([dropdown('Payment Option').options, m.request.value.ModeOfPaymentId]).toEqual([['Select'], 0]);
+    expect(hostErrors.map((e) => (e as Error).message)).toEqual([expect.stringContaining(error)]);
+
+    fireEvent.click(within(dropdown('Payment Option').field).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(dropdown('Payment Option').options).toEqual(['Select', ...MODES]));
+    expect(dropdown('Payment Option').field.textContent).not.toContain(CHOICES_FAILED);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await screen.findByText('REQUIREMENTS');
+    fireEvent.click(screen.getByText('Next'));
+    await waitFor(() => expect(currentRoute.value?.screen).toBe('Insurance'));
+    expect(saves().map((s) => [s.Request.StatusId, s.Request.ModeOfPaymentId])).toEqual([[5, 5], [2, 0]]);
+  });
+});
+
+describe('a vehicle that needs a special quotation', () => {
+  beforeAll(listenToHistory);
+
+  it('is handed over in the wizard\'s place: one back leads to the screen before the wizard, not to a wizard that files it again', async () => {
+    history.replaceState(null, '', '/VELQMobile/Insurance');
+    navigateTo('MotorVehicleRequest', { RequestId: 0n });
+    const entries = history.length;
+    const m = await drawAtStep(2);
+    await chooseComprehensiveVehicle(m, 'Aurora', 'Vela - Sedan', '2010', '1.5 G AT');
+    fireEvent.click(screen.getByText('Next'));
+    await waitFor(() => expect(currentRoute.value?.screen).toBe('SpecialQuotation_View'));
+    expect([history.length, location.pathname]).toEqual([entries, '/VELQMobile/SpecialQuotation_View']);
+    const popped = new Promise((r) => addEventListener('popstate', r, { once: true }));
+    history.back();
+    await popped;
+    expect([currentRoute.value?.screen, location.pathname]).toEqual(['Insurance', '/VELQMobile/Insurance']);
+    expect(saves().map((s) => [s.Request.StatusId, s.Request.IsSpecialQuotation])).toEqual([[5, true]]);
+  });
+});
+
+describe('a requestor who did not arrive', () => {
+  it('offers to try again in place of the wizard, which is filled in only once he is here', async () => {
+    server.script({ path: ep.MotorVehicleRequest_GetRequestorInfo.path, status: 500 });
+    const m = await drawAtStep(1);
+    await screen.findByText(REQUESTOR_FAILED);
+    expect([screen.queryByText('PRODUCTS OFFERED'), screen.queryByText('Next')]).toEqual([null, null]);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('PRODUCTS OFFERED');
+    expect(m.requestor.value.Id).not.toBe(0n);
+  });
+});
+
+describe('a document whose store fails during the final save', () => {
+  it.each([
+    ['a failed store', { status: 500, body: 'down' }, 'Not uploaded. Tap to try again.'],
+    ['a file the server refuses as too large', { status: 413, body: 'too large' }, FILE_TOO_LARGE],
+  ])('%s keeps the user on the documents with the slot saying so, and nothing is saved until it is stored', async (_case, answer, said) => {
+    const m = await drawAtStep(5, 5001n);
+    const pick = async (name: string) =>
+      fireEvent.change(await screen.findByLabelText('Sales Invoice'), { target: { files: [new File([name], name, { type: 'application/pdf' })] } });
+    const slot = () => document.getElementById('SalesInvoice')!;
+    server.script({ path: ep.MotorVehicleRequest_Requirements_CreateOrUpdate.path, delayMs: 100, ...answer });
+    await pick('invoice.pdf');
+    await waitFor(() => expect(slot().textContent).toContain('Uploading...'));
+    fireEvent.click(screen.getByText('Next'));
+    await waitFor(() => expect(slot().textContent).toContain(said));
+    expect([m.WizardStepIndex.value, m.InProgress.value, saves(), currentRoute.value]).toEqual([5, false, [], null]);
+    expect(screen.getByText('REQUIREMENTS')).toBeTruthy();
+
+    await pick('invoice-2.pdf');
+    await waitFor(() => expect(slot().textContent).toContain('Tap to change'));
+    fireEvent.click(screen.getByText('Next'));
+    await waitFor(() => expect(currentRoute.value?.screen).toBe('Insurance'));
+    expect(saves().map((s) => s.Request.StatusId)).toEqual([2]);
   });
 });

@@ -22,6 +22,7 @@ import './motorRequest.css';
 
 export const PROCESSING = 'Please wait while your request is processing.';
 export const REQUEST_FAILED = 'The request could not be loaded.';
+export const REQUESTOR_FAILED = 'Your details could not be loaded.';
 export const REQUIREMENTS_FAILED = 'The requirements could not be loaded.';
 export const SETTLED_NOTE = 'This request has been settled and can no longer be changed.';
 
@@ -129,9 +130,22 @@ function Step({ m }: { m: M }) {
 }
 
 function CurrentStep({ m }: { m: M }) {
+  // Nothing is filled in before the requestor is here: every save files the
+  // request under him.
+  const steps = (
+    <FetchState
+      fetch={m.GetRequestorInfo}
+      failedText={REQUESTOR_FAILED}
+      retry={() => RetryOpening(m)}
+      class="request-failed slate-start"
+      waiting={<Waiting inline class="request-loading" text={LOADING} />}
+    >
+      <Step m={m} />
+    </FetchState>
+  );
   // A request opened by its id is shown only once it is here: a request that
   // didn't arrive must not be filled in and saved as a new one.
-  if (m.inputs.RequestId.value === 0n) return <Step m={m} />;
+  if (m.inputs.RequestId.value === 0n) return steps;
   return (
     <FetchState
       fetch={m.GetRequestById}
@@ -140,7 +154,7 @@ function CurrentStep({ m }: { m: M }) {
       class="request-failed slate-start"
       waiting={<Waiting inline class="request-loading" text={LOADING} />}
     >
-      <Step m={m} />
+      {steps}
     </FetchState>
   );
 }

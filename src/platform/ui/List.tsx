@@ -6,7 +6,7 @@
 // checked against the viewport on scroll.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import type { FetchStatus, RowSource } from '../fetch';
+import type { FetchedRows, FetchStatus } from '../fetch';
 import { FetchFailed } from './FetchState';
 import './fields.css';
 
@@ -14,7 +14,7 @@ import './fields.css';
 export type ListRows<T> =
   | {
       /** The rows' data set: while it fetches the updating indicator shows, after a failure the list says it couldn't be loaded. */
-      source: RowSource<T>;
+      source: FetchedRows<T>;
       items?: undefined;
       status?: undefined;
     }

@@ -3,10 +3,11 @@
 // in the field shell (label, mandatory mark, validation message, disabled look)
 // and takes part in the built-in check of the forms around it while drawn.
 import type { ComponentChildren, JSX } from 'preact';
-import { useMemo } from 'preact/hooks';
+import { effect, untracked } from '@preact/signals';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { Binding } from '../binding';
 import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
-import type { FetchStatus, RowSource } from '../fetch';
+import type { FetchedRows, FetchStatus, RowSource } from '../fetch';
 import { FieldShell, fieldAria, Spinner, useFieldIds } from '../widgets';
 import { FetchFailed } from './FetchState';
 import './fields.css';
@@ -91,9 +92,19 @@ export type DropdownRows<R> =
   | {
       /**
        * The data set of the rows, in their order, and its fetch state: an aggregate, or
-       * `rowsOf(dataAction, 'List')`. A spinner while it fetches, a note when it failed.
+       * `rowsOf(dataAction, 'List')`. A spinner while it fetches; once a fetch failed, no
+       * row at all, a note and a "Try again" that asks the data set again.
        */
       source: RowSource<R>;
+      /** What "Try again" runs in place of the data set's own refresh. */
+      onRetry?: () => unknown;
+      options?: undefined;
+      status?: undefined;
+    }
+  | {
+      /** Rows the model puts together, with no refresh of their own: "Try again" runs `onRetry`. */
+      source: FetchedRows<R>;
+      onRetry: () => unknown;
       options?: undefined;
       status?: undefined;
     }
@@ -103,6 +114,8 @@ export type DropdownRows<R> =
       source?: undefined;
       /** @deprecated Rows that come with a fetch state come as a `source`. */
       status?: FetchStatus;
+      /** After a failed fetch: a "Try again" beside the note, which asks for the rows again. */
+      onRetry?: () => unknown;
     };
 
 export type DropdownProps<R, V> = DropdownRows<R> & {
@@ -121,8 +134,6 @@ export type DropdownProps<R, V> = DropdownRows<R> & {
   onChange?: (value: V) => void;
   /** What the spinner says to a screen reader. */
   loadingLabel?: string;
-  /** After a failed fetch: a "Try again" beside the note, which asks for the rows again. */
-  onRetry?: () => unknown;
 };
 
 function sameStored(a: unknown, b: unknown): boolean {
@@ -143,19 +154,53 @@ function nullOf(v: unknown): unknown {
   return '';
 }
 
+const NO_ROWS: readonly never[] = [];
+
+/**
+ * A data set whose latest fetch failed holds the rows of the answer before, which
+ * belong to another request (the models of the brand chosen before, the payment
+ * modes of the insurer chosen before): the dropdown offers none of them, and a
+ * bound value that is one of them is dropped, at once and whether or not the
+ * screen reads it next (a save that sends it, a step that checks it). A value no
+ * row of that answer holds (one the screen read from a stored record) stays.
+ * The screen's change action doesn't run: nobody chose anything.
+ */
+function useNoChoiceOfAFailedSource<R, V>(field: InputField<V>, source: FetchedRows<R> | undefined, optionValue: (row: R) => V, empty: () => V) {
+  const emptyRef = useRef(empty);
+  emptyRef.current = empty;
+  useEffect(() => {
+    if (!source) return;
+    return effect(() => {
+      if (source.status.value !== 'failed') return;
+      const held = field.value.value;
+      const cleared = emptyRef.current();
+      if (sameStored(held, cleared)) return;
+      // The rows are read, not followed: new rows coming in are the next answer's, not a choice to drop.
+      if (untracked(() => source.list.value.some((row) => sameStored(optionValue(row), held)))) field.value.value = cleared;
+    });
+  }, [field, source, optionValue]);
+}
+
 /**
  * A dropdown over rows. While the bound value matches no row it shows nothing
  * chosen (or its empty entry, when it has one). A mandatory dropdown counts as
- * empty while nothing is chosen.
+ * empty while nothing is chosen. Over a data set whose latest fetch failed it
+ * offers no row, only "Try again".
  */
 export function Dropdown<R, V>(props: DropdownProps<R, V>) {
-  const { field, optionValue, optionLabel, emptyText, emptyValue, label, id, disabled, onChange, loadingLabel = 'Loading the choices', onRetry } = props;
-  const options = props.source ? props.source.list.value : props.options;
+  const { field, optionValue, optionLabel, emptyText, emptyValue, label, id, disabled, onChange, loadingLabel = 'Loading the choices' } = props;
   const status = props.source ? props.source.status.value : props.status;
+  const failed = status === 'failed';
+  const rows = props.source ? props.source.list.value : props.options;
+  const options = failed ? NO_ROWS : rows;
+  const source = props.source;
+  const retry = props.onRetry ?? (source && 'refresh' in source ? () => source.refresh() : undefined);
   const { inputId, messageId } = useFieldIds(id);
   const values = useMemo(() => options.map(optionValue), [options, optionValue]);
   const current = field.value.value;
   const index = values.findIndex((v) => sameStored(v, current));
+  const emptyOf = () => (emptyValue ?? nullOf(field.value.peek())) as V;
+  useNoChoiceOfAFailedSource(field, props.source, optionValue, emptyOf);
   useFormRegistration(field, () => {
     const chosen = values.findIndex((v) => sameStored(v, field.value.peek())) >= 0;
     return !chosen && field.mandatory.peek() ? REQUIRED_FIELD : null;
@@ -166,14 +211,14 @@ export function Dropdown<R, V>(props: DropdownProps<R, V>) {
         <select
           id={inputId}
           disabled={disabled}
-          class={status === 'failed' ? 'fetch-failed' : undefined}
+          class={failed ? 'fetch-failed' : undefined}
           aria-busy={status === 'fetching' || undefined}
           // A value that names no option leaves nothing chosen.
           value={index >= 0 ? optionText(values[index]) : emptyText !== undefined ? EMPTY_OPTION : ''}
           {...fieldAria(field, messageId)}
           onChange={(e) => {
             const i = (e.currentTarget as HTMLSelectElement).selectedIndex - (emptyText !== undefined ? 1 : 0);
-            const v = i < 0 ? ((emptyValue ?? nullOf(field.value.peek())) as V) : values[i];
+            const v = i < 0 ? emptyOf() : values[i];
             field.value.value = v;
             onChange?.(v);
           }}
@@ -187,7 +232,7 @@ export function Dropdown<R, V>(props: DropdownProps<R, V>) {
         </select>
         {status === 'fetching' && <Spinner label={loadingLabel} />}
       </div>
-      {status === 'failed' && <FetchFailed inline text="The choices couldn't be loaded." retry={onRetry} />}
+      {failed && <FetchFailed inline text="The choices couldn't be loaded." retry={retry} />}
     </FieldShell>
   );
 }
