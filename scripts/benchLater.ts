@@ -199,7 +199,7 @@ function quietNetwork(page: Page) {
  * for one of the browser's six connections to a host is sent once one is free,
  * so six files asked at once and a seventh make two levels.
  */
-export function levels(fetched: readonly Fetched[], until = Infinity): Map<Fetched, number> {
+function levels(fetched: readonly Fetched[], until = Infinity): Map<Fetched, number> {
   const sorted = fetched.filter((f) => f.start <= until).sort((a, b) => a.start - b.start);
   const level = new Map<Fetched, number>();
   for (const f of sorted) {

@@ -54,9 +54,8 @@ export function loanFigures(): LoanFigures {
  * dates, the pending status), and the next autopay's date is formatted when it
  * comes. Nothing shows until all the dates are in; when any of those calls
  * fails, the figures stay as they were and the first of them to fail in that
- * order is what the screen hears of. The pending status comes last: its failure
- * leaves the details shown, never cancellable, and it doesn't count before the
- * dates are in.
+ * order is what the screen hears of. The pending status is looked at only once
+ * the dates are in: its failure leaves the details shown, never cancellable.
  */
 export async function GetLoanInfoByIdOnAfterFetch(m: LoanFigures, LoanInfoId: number, row: LoanDetail): Promise<void> {
   const nextAutoPay = GetNextAutoPay(LoanInfoId);
