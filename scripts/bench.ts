@@ -20,7 +20,7 @@ import { startTestServer, type TestServer } from '../server/testServer';
 import { signInThroughApi } from '../testkit/signIn';
 import { launchChromium, phoneContext } from '../testkit/browser';
 import { KIND_LABEL, KINDS, kindOf, type Kind } from './benchPage';
-import { insuranceOpening, laterScreens, printInsuranceOpening, type InsuranceOpening } from './benchLater';
+import { insuranceOpening, laterScreens, printInsuranceOpening, printLaterScreens, type InsuranceOpening, type LaterLoad } from './benchLater';
 import { benchHeap } from './benchHeap';
 // @ts-expect-error plain ES module without types
 import { ensureChromium } from './chromium.mjs';
@@ -233,7 +233,7 @@ async function main() {
   const browser = await launchChromium(ensureChromium());
   const loads = new Map<string, Load[]>();
   const key = (s: SubjectKey, latency: number) => `${s}@${latency}`;
-  let later: [string, number][] = [];
+  let later: LaterLoad[][] = [];
   let insurance: InsuranceOpening | undefined;
   try {
     // One load of each first, not counted: the browser's own first start is no phone's.
@@ -248,7 +248,7 @@ async function main() {
         }
       }
     }
-    later = await laterScreens(browser, appServer);
+    later = await laterScreens(browser, appServer, RUNS);
     insurance = await insuranceOpening(browser, appServer);
   } finally {
     await browser.close();
@@ -286,8 +286,7 @@ async function main() {
     console.log(`    ${SUBJECTS[s].label.padEnd(28)} ${median(ls.map((l) => levels(l.fetched)))}`);
   }
 
-  console.log('\nEach later screen, what it loads beyond the home screen (script and styles, gzip):');
-  for (const [name, gz] of later) console.log(`  ${name.padEnd(20)} ${kb(gz).padStart(9)}`);
+  printLaterScreens(later);
 
   printInsuranceOpening(insurance!);
 

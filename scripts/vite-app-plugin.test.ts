@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import type { Rolldown } from 'vite';
-import { fileToken, startChunkNamer, startPreloadScript, startScreenFiles, writeManifest } from './vite-app-plugin';
+import { fileToken, laterChunkNamer, startChunkNamer, startPreloadScript, startScreenFiles, writeManifest } from './vite-app-plugin';
 import { startTarget } from '../src/platform/startTarget';
 import { STARTUP_MANIFEST_FILE } from '../src/transport/manifest';
 
@@ -160,6 +160,42 @@ describe('the chunks of the first screens', () => {
     ['a later screen', ['Insurance/Claims/index.ts'], null],
   ])('%s', (_label, modules, chunk) => {
     const namer = startChunkNamer('/app/src');
+    for (const m of modules) expect([m, namer.name(`/app/src/${m}`, info)]).toEqual([m, chunk]);
+  });
+});
+
+describe('the chunks of the later screens', () => {
+  // Static and dynamic imports, as the bundler reports them.
+  const graph: Record<string, { imports?: string[]; dynamic?: string[] }> = {
+    'main.tsx': { imports: ['flows.ts'], dynamic: ['Common/screens.ts', 'MainFlow/screens.ts', 'Loans/screens.ts', 'Insurance/screens.ts'] },
+    'Common/screens.ts': { dynamic: ['Common/Login/index.ts', 'Common/Splash/index.ts', 'Common/Profile/index.ts'] },
+    'Common/Login/index.ts': { imports: ['platform/ui/fields.tsx'] },
+    'Common/Splash/index.ts': { imports: ['Common/LoadingBar.tsx'] },
+    'Common/Profile/index.ts': { imports: ['platform/ui/Tag.tsx', 'platform/ui/FileUpload.tsx'] },
+    'MainFlow/screens.ts': { imports: ['MainFlow/DashBoard/index.tsx'], dynamic: ['MainFlow/Insurance/index.ts'] },
+    'MainFlow/Insurance/index.ts': { imports: ['platform/ui/Tag.tsx', 'Insurance/cardParts.tsx', 'platform/ui/fields.tsx', 'model/ORQ_DB/index.ts'] },
+    'Loans/screens.ts': { imports: ['Loans/Loans_View/index.ts'], dynamic: ['Loans/Loans_Edit/index.ts'] },
+    'Loans/Loans_View/index.ts': { imports: ['platform/ui/SectionedCard.tsx'] },
+    'Loans/Loans_Edit/index.ts': { imports: ['platform/ui/Wizard.tsx', 'platform/ui/FileUpload.tsx', 'Loans/Loans_Edit/steps.tsx', 'Common/LoadingBar.tsx'] },
+    'Insurance/screens.ts': { imports: ['Insurance/cardParts.tsx', 'model/ORQ_DB/index.ts'], dynamic: ['Insurance/Claims/index.ts'] },
+    'Insurance/Claims/index.ts': { imports: ['platform/ui/Wizard.tsx'] },
+    'model/ORQ_DB/index.ts': { imports: ['model/ORQ_DB/claims.ts', 'model/ORQ_DB/policies.ts'] },
+  };
+  const info = (id: string) => {
+    const g = graph[id.replace('/app/src/', '')] ?? {};
+    return { importedIds: (g.imports ?? []).map((m) => `/app/src/${m}`), dynamicallyImportedIds: (g.dynamic ?? []).map((m) => `/app/src/${m}`) };
+  };
+
+  it.each([
+    ['what two later chunks share, a flow\'s table and a screen apart or two screens apart', ['Insurance/cardParts.tsx', 'platform/ui/Wizard.tsx'], 'later'],
+    ['what a later screen of the common flow shares with another', ['platform/ui/Tag.tsx', 'platform/ui/FileUpload.tsx'], 'later-common'],
+    ['records reached through their catalogue\'s index', ['model/ORQ_DB/claims.ts', 'model/ORQ_DB/policies.ts'], 'later'],
+    ['what one later chunk alone uses', ['Loans/Loans_Edit/steps.tsx', 'platform/ui/SectionedCard.tsx', 'Insurance/Claims/index.ts'], null],
+    ['what a first screen uses too', ['platform/ui/fields.tsx'], null],
+    ['what the splash screen uses too', ['Common/LoadingBar.tsx'], null],
+  ])('%s', (_label, modules, chunk) => {
+    const start = startChunkNamer('/app/src');
+    const namer = laterChunkNamer('/app/src', start);
     for (const m of modules) expect([m, namer.name(`/app/src/${m}`, info)]).toEqual([m, chunk]);
   });
 });

@@ -14,7 +14,7 @@ import { transportSettings } from '../src/transport/settings.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
-type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[] } | null;
 
 /** MD5 in base64, "_" for "/", without the trailing "=". */
 export function fileToken(bytes: Uint8Array | string): string {
@@ -208,6 +208,14 @@ export function startChunkNamer(srcDir: string) {
     splash: ownModule(SPLASH_SCREEN),
   };
   let sets: Record<keyof typeof roots, Set<string>> | undefined;
+  const setsOf = (info: ModuleInfoOf) =>
+    (sets ??= {
+      entry: closure(info, roots.entry),
+      login: closure(info, roots.login),
+      home: closure(info, roots.home),
+      table: closure(info, roots.table),
+      splash: closure(info, roots.splash),
+    });
   // A catalogue's index re-exports all its records, most of which a first screen
   // never reads: the walk doesn't pass through it. A first screen imports the
   // records it reads from their own modules, and the bundler places whatever
@@ -229,14 +237,12 @@ export function startChunkNamer(srcDir: string) {
     reset() {
       sets = undefined;
     },
+    /** Whether a start reaches the module: a first screen, the common flow's table or the splash screen. */
+    reaches(id: string, info: ModuleInfoOf): boolean {
+      return Object.values(setsOf(info)).some((set) => set.has(id));
+    },
     name(id: string, info: ModuleInfoOf): string | null {
-      sets ??= {
-        entry: closure(info, roots.entry),
-        login: closure(info, roots.login),
-        home: closure(info, roots.home),
-        table: closure(info, roots.table),
-        splash: closure(info, roots.splash),
-      };
+      const sets = setsOf(info);
       if (sets.entry.has(id)) return 'start';
       if (isCatalogueIndex(id)) return null;
       const login = sets.login.has(id);
@@ -250,11 +256,78 @@ export function startChunkNamer(srcDir: string) {
   };
 }
 
+/**
+ * The chunk each module of the later screens goes to. Left to itself the
+ * bundler gives each set of later chunks (a flow's table, a screen its flow
+ * loads apart) that shares modules a chunk of its own: the loan wizard came in
+ * 22 files and the insurance home in 25, and a phone asks for six at a time on
+ * one connection each. What two or more later chunks share goes into one chunk
+ * instead, so that a later screen loads its own chunk, its flow's table when
+ * that is apart, and this one: each a script and a style sheet. What the common
+ * flow's later screens share with them (the profile, and the first-use guide on
+ * the way in from the sign-in) goes into a small chunk of its own, so that those
+ * screens don't carry the rest. Records that screens reach through their
+ * catalogue's index, whichever, go with the shared chunk. Whatever a start
+ * reaches stays as the first screens' chunks have it (the splash screen's
+ * modules are left to the bundler), and so does what one later chunk alone uses.
+ */
+export function laterChunkNamer(srcDir: string, start: Pick<ReturnType<typeof startChunkNamer>, 'reaches'>) {
+  const isCatalogueIndex = (id: string) => /[\\/]src[\\/]model[\\/][^\\/]+[\\/]index\.ts$/.test(id);
+  const isRecord = (id: string) => /[\\/]src[\\/]model[\\/]/.test(id);
+  const isCommon = (id: string) => id.startsWith(join(srcDir, 'Common') + sep);
+  /** Per module, the later chunks that load it: the chunks of what is imported dynamically and no start reaches. */
+  let loadedBy: Map<string, Set<string>> | undefined;
+  const findLoaders = (info: ModuleInfoOf) => {
+    const out = new Map<string, Set<string>>();
+    const seen = new Set<string>();
+    const laterRoots = new Set<string>();
+    const todo = [join(srcDir, 'main.tsx')];
+    while (todo.length) {
+      const id = todo.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const i = info(id);
+      todo.push(...(i?.importedIds ?? []), ...(i?.dynamicallyImportedIds ?? []));
+      for (const d of i?.dynamicallyImportedIds ?? []) if (!start.reaches(d, info)) laterRoots.add(d);
+    }
+    for (const root of laterRoots) {
+      const walk = [root];
+      const mine = new Set<string>();
+      while (walk.length) {
+        const id = walk.pop()!;
+        if (mine.has(id) || start.reaches(id, info)) continue;
+        mine.add(id);
+        // As for the first screens: the index's records are placed where they are read.
+        if (!isCatalogueIndex(id)) walk.push(...(info(id)?.importedIds ?? []));
+      }
+      for (const id of mine) out.set(id, (out.get(id) ?? new Set()).add(root));
+    }
+    return out;
+  };
+  return {
+    /** Forgets the last build's module graph. */
+    reset() {
+      loadedBy = undefined;
+    },
+    name(id: string, info: ModuleInfoOf): string | null {
+      loadedBy ??= findLoaders(info);
+      if (start.reaches(id, info)) return null;
+      const by = loadedBy.get(id);
+      if (by?.size === 1) return null;
+      if (isRecord(id)) return 'later';
+      if (!by) return null;
+      return [...by].some(isCommon) ? 'later-common' : 'later';
+    },
+  };
+}
+
 export function appBuildPlugin(): Plugin {
   let outDir = 'dist';
   let isBuild = false;
   let startFiles: StartFiles = {};
-  const namer = startChunkNamer(join(import.meta.dirname, '..', 'src'));
+  const src = join(import.meta.dirname, '..', 'src');
+  const namer = startChunkNamer(src);
+  const laterNamer = laterChunkNamer(src, namer);
   return {
     name: 'velq-app',
     config() {
@@ -272,6 +345,12 @@ export function appBuildPlugin(): Plugin {
                     // A first screen's chunks hold its modules alone, never the entry's.
                     includeDependenciesRecursively: false,
                   },
+                  {
+                    name: (id: string, ctx: { getModuleInfo: ModuleInfoOf }) => laterNamer.name(id, (m) => ctx.getModuleInfo(m)),
+                    debugName: 'later screens',
+                    // The shared chunks hold what they share alone, never a start's modules.
+                    includeDependenciesRecursively: false,
+                  },
                 ],
               },
             },
@@ -281,6 +360,7 @@ export function appBuildPlugin(): Plugin {
     },
     buildStart() {
       namer.reset();
+      laterNamer.reset();
     },
     configResolved(c) {
       outDir = c.build.outDir.startsWith('/') ? c.build.outDir : join(c.root, c.build.outDir);

@@ -10,7 +10,7 @@ import { ServerException } from '../src/transport/errors';
 import { jsonOf, parseCookies, send, type ParsedBody } from './http';
 import type { Session, Sessions } from './sessions';
 import type { Store } from './data';
-import { handlers, type HandlerContext } from './handlers';
+import { handlers, matched, Matched, type HandlerContext } from './handlers';
 
 export const SESSION_COOKIE = 'velq_session';
 
@@ -58,10 +58,11 @@ async function answerOf(ep: AnyEndpoint, body: any, ctx: HandlerContext): Promis
   if (!handler) throw new ServerException('NotImplemented', `${ep.name} is not answered by the test server`);
   const answer = await handler(values, ctx, ep);
   if (ep.kind === 'aggregate') {
+    // The app asks for the first page again with a larger maximum as a list grows: no offset.
     const max = typeof body.maxRecords === 'number' && body.maxRecords > 0 ? body.maxRecords : Infinity;
-    const rows = (answer as unknown[]) ?? [];
+    const rows = answer instanceof Matched ? answer : matched((answer as unknown[]) ?? [], (r) => r);
     const row = ep.row();
-    return { List: rows.slice(0, max).map((r) => row.write(r)), Count: String(rows.length) };
+    return { List: rows.page(0, max).map((r) => row.write(r)), Count: String(rows.count) };
   }
   return writeFields(ep.outputs, answer as Record<string, unknown>);
 }

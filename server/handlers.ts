@@ -33,13 +33,32 @@ export const handlers = new Map<string, Handler>();
 type Answer<T> = T | Promise<T>;
 
 /**
+ * An aggregate's answer whose rows are built for the page asked alone: what the
+ * query matches, in its order, and how one of them becomes a row. A long list
+ * (ten thousand policies) then costs one page's rows, not the whole list's.
+ */
+export class Matched<R> {
+  constructor(
+    /** The rows the query matches, the page's and all others. */
+    readonly count: number,
+    /** The page's rows: at most `max` of them from the `first`. */
+    readonly page: (first: number, max: number) => R[],
+  ) {}
+}
+
+/** What the query matches, each made a row only when the page asked holds it. */
+export function matched<T, R>(items: readonly T[], row: (item: T) => R): Matched<R> {
+  return new Matched(items.length, (first, max) => items.slice(first, first + max).map(row));
+}
+
+/**
  * Registers a handler for an endpoint. Given the endpoint's declaration, the
  * handler's inputs (a server action's parameters, or the screen values an
  * aggregate or data action sends) and its answer are typed from it. Given a
  * name, it answers every path of an action exposed on several screens.
  */
 export function handle<I extends Fields, O extends Fields>(ep: ServerActionEndpoint<I, O>, fn: (inputs: Shape<I>, ctx: HandlerContext, ep: AnyEndpoint) => Answer<Shape<O>>): void;
-export function handle<R, S extends Fields>(ep: AggregateEndpoint<R, S>, fn: (screen: Shape<S>, ctx: HandlerContext, ep: AnyEndpoint) => Answer<R[]>): void;
+export function handle<R, S extends Fields>(ep: AggregateEndpoint<R, S>, fn: (screen: Shape<S>, ctx: HandlerContext, ep: AnyEndpoint) => Answer<R[] | Matched<R>>): void;
 export function handle<O extends Fields, S extends Fields>(ep: DataActionEndpoint<O, S>, fn: (screen: Shape<S>, ctx: HandlerContext, ep: AnyEndpoint) => Answer<Shape<O>>): void;
 export function handle(name: string, fn: Handler): void;
 export function handle(target: AnyEndpoint | string, fn: Handler): void {

@@ -2,7 +2,7 @@
 // signed-in user's policies, claims and quotation requests, his header row, the
 // request to link a policy by its code, and one policy with its balance and claims.
 // A policy id that is missing or another user's is answered with an exception.
-import { fail, handle, requireUser, type HandlerContext } from '../handlers';
+import { fail, handle, matched, requireUser, type HandlerContext } from '../handlers';
 import * as home from '../../src/MainFlow/Insurance/endpoints';
 import { PaymentStatus_Text_GetOutstandingBalance } from '../../src/MainFlow/PaymentStatus_Text/endpoints';
 import { PaymentStatus_Value_GetOutstandingBalance } from '../../src/MainFlow/PaymentStatus_Value/endpoints';
@@ -28,9 +28,8 @@ function ownPolicy(ctx: HandlerContext, policyId: number) {
 
 // ---------------------------------------------------------------- insurance home
 
-handle(home.Insurance_GetMobileInsurancePolicyClaims, (_s, ctx) =>
-  userClaims(ctx.store, requireUser(ctx)).map((c) => claimListRow(ctx.store, c)),
-);
+// The lists' rows are built for the page asked alone.
+handle(home.Insurance_GetMobileInsurancePolicyClaims, (_s, ctx) => matched(userClaims(ctx.store, requireUser(ctx)), (c) => claimListRow(ctx.store, c)));
 
 handle(home.Insurance_GetUserDetail, (_s, ctx) => {
   const user = userById(ctx.store, requireUser(ctx));
@@ -44,14 +43,13 @@ handle(home.Insurance_GetUserDetail, (_s, ctx) => {
   ];
 });
 
-handle(home.Insurance_GetRequests, (_s, ctx) => userRequests(ctx.store, requireUser(ctx)).map((r) => requestListRow(ctx.store, r)));
+handle(home.Insurance_GetRequests, (_s, ctx) => matched(userRequests(ctx.store, requireUser(ctx)), (r) => requestListRow(ctx.store, r)));
 
 // The keyword is plain text matched anywhere in the policy code, in any case.
 handle(home.Insurance_GetInsurancePolicies, (s, ctx) => {
   const keyword = s.Policy_SearchKeyword.trim().toUpperCase();
-  return userPolicies(ctx.store, requireUser(ctx))
-    .filter((p) => keyword === '' || p.policy.PolicyCode.toUpperCase().includes(keyword))
-    .map((p) => policyRow(ctx.store, p));
+  const found = userPolicies(ctx.store, requireUser(ctx)).filter((p) => keyword === '' || p.policy.PolicyCode.toUpperCase().includes(keyword));
+  return matched(found, (p) => policyRow(ctx.store, p));
 });
 
 // "No insurance record": neither a policy nor a quotation request of his own.
@@ -89,5 +87,5 @@ handle(view.InsurancePolicy_View_GetInsurancePolicyByInsurancePolicyID, (s, ctx)
 
 handle(view.InsurancePolicy_View_GetMobileInsurancePolicyClaimsByInsurancePolicyId, (s, ctx) => {
   ownPolicy(ctx, s.InsurancePolicyId);
-  return policyClaims(ctx.store, requireUser(ctx), s.InsurancePolicyId).map((c) => policyClaimRow(ctx.store, c));
+  return matched(policyClaims(ctx.store, requireUser(ctx), s.InsurancePolicyId), (c) => policyClaimRow(ctx.store, c));
 });

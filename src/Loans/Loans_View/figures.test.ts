@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signIn, useTestServer } from '../../../server/testHarness';
 import { idOf } from '../../../server/sample/ids';
 import { loansOf, outstandingBalance } from '../../../server/sample/loans';
@@ -14,6 +14,20 @@ const APPROVED = idOf('loan', 103);
 beforeEach(() => signIn('lbautista', 'Loans#2025'));
 
 const rowOf = async (id: number): Promise<LoanDetail> => (await callAggregate(Loans_View_GetLoanInfoById, { LoanInfoId: id }, 50)).List[0];
+/** Holds every call sent until `open()`: what was sent meanwhile was on its way together, none answered. */
+function holdCalls() {
+  const real = globalThis.fetch;
+  const held: [string, unknown][] = [];
+  let open!: () => void;
+  const gate = new Promise<void>((r) => (open = r));
+  const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    held.push([String(input).split('/').pop()!, JSON.parse(String(init?.body)).inputs]);
+    await gate;
+    return real(input, init);
+  });
+  return { held, open: () => open(), restore: () => spy.mockRestore() };
+}
+
 const figuresOf = (m: ReturnType<typeof loanFigures>) =>
   [m.NextAutoPay, m.StartDeduction, m.EmbarkDate, m.DebarkDate, m.IsLoading, m.CanCancel].map((s) => s.value);
 
@@ -29,21 +43,45 @@ describe('texts', () => {
 });
 
 describe('after the loan is fetched', () => {
-  it('asks, one at a time, for the next autopay, the balance and four dates, then the pending status', async () => {
+  it('starts the next autopay, the balance, three dates and the pending status at once, in that order, and formats the next autopay once it has come', async () => {
     const m = loanFigures();
     const row = await rowOf(PENDING);
-    const before = server.requests().length;
-    await GetLoanInfoByIdOnAfterFetch(m, PENDING, row);
-    expect(server.requests().slice(before).map((r) => r.path.split('/').pop())).toEqual([
-      'ActionGetNextAutoPay', 'ActionGetoutstandingBalance',
-      'ActionFormatDate', 'ActionFormatDate', 'ActionFormatDate', 'ActionFormatDate', 'ActionGetPendingId',
-    ]);
-    const dates = server.requests('ActionFormatDate').map((r) => r.body.inputs.Date);
-    const stored = loansOf(server.store).loans.find((l) => l.loan.Id === PENDING)!;
-    expect(dates).toEqual([stored.loan.StartDeduction, '1900-01-01', stored.loan.EmbarkDate, stored.loan.DebarkDate]);
-    // A pending application has no deduction start and no autopay yet.
-    expect(figuresOf(m)).toEqual(['-', '-', 'Mar 17, 2025', 'Dec 17, 2025', true, true]);
-    expect(m.OutstandingBalance.value.eq(outstandingBalance(stored))).toBe(true);
+    const calls = holdCalls();
+    try {
+      const done = GetLoanInfoByIdOnAfterFetch(m, PENDING, row);
+      // All six are sent while none has been answered: none waits for another.
+      await vi.waitFor(() => expect(calls.held).toHaveLength(6));
+      await new Promise((r) => setTimeout(r, 0));
+      const stored = loansOf(server.store).loans.find((l) => l.loan.Id === PENDING)!;
+      expect(calls.held).toEqual([
+        ['ActionGetNextAutoPay', { LoanInfoId: PENDING }],
+        ['ActionGetoutstandingBalance', { LoaninfoId: PENDING, Type: 1 }],
+        ['ActionFormatDate', { Date: stored.loan.StartDeduction }],
+        ['ActionFormatDate', { Date: stored.loan.EmbarkDate }],
+        ['ActionFormatDate', { Date: stored.loan.DebarkDate }],
+        ['ActionGetPendingId', {}],
+      ]);
+      expect(m.IsLoading.value).toBe(false);
+      calls.open();
+      await done;
+      // A pending application has no autopay yet: the null date, formatted by the server too.
+      expect(calls.held.slice(6)).toEqual([['ActionFormatDate', { Date: '1900-01-01' }]]);
+      expect(figuresOf(m)).toEqual(['-', '-', 'Mar 17, 2025', 'Dec 17, 2025', true, true]);
+      expect(m.OutstandingBalance.value.eq(outstandingBalance(stored))).toBe(true);
+    } finally {
+      calls.restore();
+    }
+  });
+
+  it('reports the first failure in that order, whichever comes first, and shows nothing', async () => {
+    const m = loanFigures();
+    const row = await rowOf(PENDING);
+    server.script({ path: 'screenservices/VELQMobile_CS/ActionGetNextAutoPay', delayMs: 80, exception: { name: 'UserException', message: 'No autopay' } });
+    server.script({ path: 'screenservices/VELQMobile_CS/ActionFormatDate', exception: { name: 'UserException', message: 'No date' } });
+    server.script({ path: 'screenservices/VELQMobile_CS/ActionGetPendingId', exception: { name: 'UserException', message: 'No status' } });
+    await expect(GetLoanInfoByIdOnAfterFetch(m, PENDING, row)).rejects.toThrow('No autopay');
+    expect(figuresOf(m)).toEqual(['', '', '', '', false, false]);
+    expect(m.OutstandingBalance.value.eq(0)).toBe(true);
   });
 
   it('leaves a loan that is not pending uncancellable', async () => {

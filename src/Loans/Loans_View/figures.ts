@@ -1,9 +1,10 @@
-// One loan's figures: the calls that follow the loan's fetch, one at a time,
-// and the texts they are shown in.
+// One loan's figures: the calls that follow the loan's fetch, side by side, and
+// the texts they are shown in.
 import { signal, type Signal } from '@preact/signals';
 import { Decimal, type RecordOf } from '../../model/record';
 import type { LoanDetailRecord } from '../../model/VELQMobile';
 import { formatAmount } from '../../platform/money';
+import { allInOrder, startedCall } from '../../platform/together';
 import { FormatDate, GetNextAutoPay, GetOutstandingBalance, GetPendingId } from '../../controller/VELQMobile_CS/loanStatus';
 
 export type LoanDetail = RecordOf<typeof LoanDetailRecord>;
@@ -47,24 +48,31 @@ export function loanFigures(): LoanFigures {
 }
 
 /**
- * The calls that follow the loan's fetch, one at a time. Nothing shows until all
- * the dates are in; a failed call leaves the figures as they were.
+ * The calls that follow the loan's fetch. None waits for another but the next
+ * autopay's formatting, which needs its date: they start at once, in this order
+ * (the next autopay, the balance, the start of deduction, the embark and debark
+ * dates, the pending status), and the next autopay's date is formatted when it
+ * comes. Nothing shows until all the dates are in; when any of those calls
+ * fails, the figures stay as they were and the first of them to fail in that
+ * order is what the screen hears of. The pending status is looked at only once
+ * the dates are in: its failure leaves the details shown, never cancellable.
  */
 export async function GetLoanInfoByIdOnAfterFetch(m: LoanFigures, LoanInfoId: number, row: LoanDetail): Promise<void> {
-  const { Date: nextAutoPay } = await GetNextAutoPay(LoanInfoId);
-  const { Amount } = await GetOutstandingBalance(row.LoanInfoId);
-  const start = await FormatDate(row.StartDeduction);
-  const next = await FormatDate(nextAutoPay);
-  const embark = await FormatDate(row.EmbarkDate);
-  const debark = await FormatDate(row.DebarkDate);
-  m.OutstandingBalance.value = Amount;
-  m.NextAutoPay.value = shownDate(next.FormattedDate);
-  m.StartDeduction.value = shownDate(start.FormattedDate);
-  m.EmbarkDate.value = shownDate(embark.FormattedDate);
-  m.DebarkDate.value = shownDate(debark.FormattedDate);
-  m.IsLoading.value = true;
+  const nextAutoPay = GetNextAutoPay(LoanInfoId);
+  const balance = GetOutstandingBalance(row.LoanInfoId);
+  const start = FormatDate(row.StartDeduction);
+  const next = nextAutoPay.then(({ Date }) => FormatDate(Date));
+  const embark = FormatDate(row.EmbarkDate);
+  const debark = FormatDate(row.DebarkDate);
   // Which approval status a pending application carries is the server's to say.
-  const { ApprovalStatusId } = await GetPendingId();
+  const pending = startedCall(GetPendingId());
+  const [, { Amount }, startText, nextText, embarkText, debarkText] = await allInOrder([nextAutoPay, balance, start, next, embark, debark] as const);
+  m.OutstandingBalance.value = Amount;
+  m.NextAutoPay.value = shownDate(nextText.FormattedDate);
+  m.StartDeduction.value = shownDate(startText.FormattedDate);
+  m.EmbarkDate.value = shownDate(embarkText.FormattedDate);
+  m.DebarkDate.value = shownDate(debarkText.FormattedDate);
+  m.IsLoading.value = true;
+  const { ApprovalStatusId } = await pending;
   if (row.ApprovalStatusId === ApprovalStatusId) m.CanCancel.value = true;
 }
-
