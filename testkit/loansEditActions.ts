@@ -70,10 +70,22 @@ export async function readyToSubmit() {
   m.WizardStepIndex.value = 4;
 }
 
+/**
+ * A picture picked on a document row, as the row's picker leaves it for a test
+ * that only needs it stored: its name and content written, then the row's change.
+ * The documents' own tests pick on the drawn picker.
+ */
+export async function pickedPicture(index: number, Photo: string, FileName: string) {
+  const row = m.documentFields(index);
+  row.FileName.value = FileName;
+  row.Upload1.value.value = Photo;
+  await c.UploadDocument(m, index);
+}
+
 export async function signAndUploadPhoto() {
   c.SignaturePadStrokeFinished(m, 'iVBORsignature');
   await c.SignatureDone(m, docIndex('Signature'));
-  await c.pickDocument(m, docIndex('Photo with ID'), 'iVBORselfie', 'selfie.jpg');
+  await pickedPicture(docIndex('Photo with ID'), 'iVBORselfie', 'selfie.jpg');
 }
 
 beforeEach(() => {

@@ -28,7 +28,6 @@ describe('opening', () => {
     expect(m.TotalSum.value.toFixed()).toBe('0');
     expect(m.GetRequestById.current.value.Request.InsuranceCoverageId).toBe(0n);
     expect([m.IsSeafarer.value, m.IsAgreeToTermAndConditions.value, m.IsFinancing.value]).toEqual([false, false, false]);
-    expect(m.contentReady.value).toBe(true);
   });
 
   it.each([
@@ -50,9 +49,9 @@ describe('opening', () => {
     expect(m.SeafarerInfo.value.RelationshipId).toBe('Spouse');
   });
 
+  // What the screen draws of it is in the view's tests.
   it('another user\'s request opens as a failure, never with his data', async () => {
     const m = await open(5102n);
-    expect(m.contentFailed.value).toBe(true);
     expect(m.GetRequestById.current.value.PropertyInfo.CompleteAddress).toBe('');
     expect(errors.length).toBeGreaterThan(0);
   });

@@ -135,10 +135,6 @@ export interface FireInsuranceRequestModel {
 
   /** The six fetches the steps wait for. */
   readonly contentFetches: readonly (FetchLike & Refetchable)[];
-  /** The six fetches the steps wait for have all arrived. */
-  readonly contentReady: ReadonlySignal<boolean>;
-  /** One of the six failed before it ever arrived: the steps can't be shown. */
-  readonly contentFailed: ReadonlySignal<boolean>;
   /** None of the five lists the loading popup waits for has arrived, and none failed. */
   readonly loading: ReadonlySignal<boolean>;
 }
@@ -295,8 +291,6 @@ export function createFireInsuranceRequestModel(
     Upload2: boundField(FileContent),
 
     contentFetches: sixFetches,
-    contentReady: computed(() => sixFetches.every((f) => f.fetched.value)),
-    contentFailed: computed(() => sixFetches.some((f) => f.status.value === 'failed' && !f.fetched.value)),
     loading: computed(() => !fiveLists.some((f) => f.fetched.value) && !sixFetches.some((f) => f.status.value === 'failed')),
   };
   return m;

@@ -31,6 +31,38 @@ describe('FireInsuranceRequest', () => {
     expect(FireInsuranceRequest.requiresLogin).toBe(true);
   });
 
+  it('a new request waits for its data, then draws its form on step 1', async () => {
+    renderScreen(FireInsuranceRequest);
+    const waiting = document.querySelector('.blank-slate.full-height .waiting-text');
+    expect([waiting?.textContent, waiting?.getAttribute('role')]).toEqual(['Please wait...', 'status']);
+    expect(screen.queryByRole('heading', { name: 'LEASEHOLD IMPROVEMENTS' })).toBeNull();
+    await section('LEASEHOLD IMPROVEMENTS');
+    expect(screen.getByRole('list', { name: 'Fire insurance request steps' })).not.toBeNull();
+    expect([document.querySelector('.waiting-text'), screen.queryByText(LOAD_FAILED), screen.queryByRole('dialog', { name: 'Loading' })]).toEqual([null, null, null]);
+    expect(handled).toEqual([]);
+  });
+
+  it('another user\'s request says it could not be loaded, offers to try again, and never shows his data', async () => {
+    renderScreen(FireInsuranceRequest, { RequestId: '5102' });
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe(LOAD_FAILED));
+    const failed = () => [
+      screen.queryByText(LOAD_FAILED) !== null,
+      screen.queryByRole('button', { name: 'Try again' }) !== null,
+      screen.queryByRole('heading', { name: 'LEASEHOLD IMPROVEMENTS' }),
+      document.querySelector('.waiting-text'),
+      screen.queryByRole('dialog', { name: 'Loading' }),
+    ];
+    expect(failed()).toEqual([true, true, null, null, null]);
+    // His property's address, as the server holds it.
+    expect(document.body.textContent).not.toContain('Quezon City');
+    expect(handled.length).toBeGreaterThan(0);
+    const before = handled.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(handled.length).toBeGreaterThan(before));
+    expect(failed()).toEqual([true, true, null, null, null]);
+    expect(document.body.textContent).not.toContain('Quezon City');
+  });
+
   it('a fetch that failed says so and can be tried again, instead of waiting for ever', async () => {
     server.script({ path: `${BASE}DataActionDropdownList`, status: 500 });
     renderScreen(FireInsuranceRequest);

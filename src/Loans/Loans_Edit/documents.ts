@@ -28,13 +28,6 @@ export function patchUpload(m: M, index: number, changes: Partial<UploadSlot>): 
   m.GetListOfDocs.list.value = rows;
 }
 
-/** The picker has a picture: it goes into the row, then the row is stored. */
-export function pickDocument(m: M, index: number, Photo: string, FileName: string): Promise<void> {
-  if (m.uploading.value.has(index)) return Promise.resolve();
-  patchUpload(m, index, { Photo, FileName });
-  return UploadDocument(m, index);
-}
-
 export function SignaturePadStrokeFinished(m: M, SignatureBase64: string): void {
   m.Signature.value = SignatureBase64;
 }

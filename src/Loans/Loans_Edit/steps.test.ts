@@ -9,7 +9,7 @@ import * as c from './controller';
 import * as ep from './endpoints';
 import type { LoanInfo } from './rules';
 import { CAR_LOANABLE_LIMIT, EMBARK_AFTER_DEBARK, REQUIRED_FIELDS } from './rules';
-import { D, docIndex, LOAN_TYPE_ID, m, message, open, readyToSubmit, server } from '../../../testkit/loansEditActions';
+import { D, docIndex, LOAN_TYPE_ID, m, message, open, pickedPicture, readyToSubmit, server } from '../../../testkit/loansEditActions';
 
 describe('moving between steps', () => {
   beforeEach(async () => {
@@ -80,7 +80,7 @@ describe('moving between steps', () => {
   it('leaving from step 0 deletes the documents stored on this visit, in list order', async () => {
     c.SignaturePadStrokeFinished(m, 'sig');
     await c.SignatureDone(m, docIndex('Signature'));
-    await c.pickDocument(m, docIndex('Photo with ID'), 'selfie', 'selfie.jpg');
+    await pickedPicture(docIndex('Photo with ID'), 'selfie', 'selfie.jpg');
     const stored = m.GetListOfDocs.list.value.map((d) => d.UploadDocuments.ApprovalDocumentId).filter((id) => id !== 0n);
     await c.GobackOnClick(m);
     expect(server.requests(cs.DeleteApprovalDocument.path).map((r) => r.body.inputs.ApprovalDocumentId)).toEqual(stored.map(String));

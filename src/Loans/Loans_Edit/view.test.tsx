@@ -32,6 +32,9 @@ async function draw(LoanCode = 'SEAFR-LN') {
   return m;
 }
 
+/** A PNG file whose content, once picked, reads as `base64`. */
+const png = (base64: string, name: string) => new File([Uint8Array.from(atob(base64), (ch) => ch.charCodeAt(0))], name, { type: 'image/png' });
+
 const buttons = () => screen.queryAllByRole('button').map((b) => b.textContent?.trim());
 const bottom = () => buttons().filter((t) => t === 'Back' || t === 'Proceed' || t === 'Submit Loan Application');
 
@@ -197,13 +200,14 @@ describe('the documents step', () => {
     act(() => {
       m.WizardStepIndex.value = 3;
     });
-    const i = m.GetListOfDocs.list.value.findIndex((d) => d.ListOfDocs.DocName === 'Photo with ID');
-    const face = () => screen.getByLabelText('Selfie holding 1 valid Government-issued ID').closest('label')!;
+    const picker = () => screen.getByLabelText('Selfie holding 1 valid Government-issued ID');
+    const face = () => picker().closest('label')!;
+    const pick = () => fireEvent.change(picker(), { target: { files: [png('iVBORselfie0', 'selfie.png')] } });
     server.script({ path: ep.Loans_Edit_CreateApprovalDocument.path, status: 500, body: 'down' });
-    await act(() => c.pickDocument(m, i, 'iVBORselfie', 'selfie.png').catch(() => undefined));
-    expect([face().textContent, face().querySelector('img')]).toEqual([expect.stringContaining('Not uploaded. Tap to try again.'), null]);
-    await act(() => c.pickDocument(m, i, 'iVBORselfie', 'selfie.png'));
-    expect([face().textContent, face().querySelector('img')?.getAttribute('src')]).toEqual([expect.not.stringContaining('Not uploaded'), 'data:image/*;base64,iVBORselfie']);
+    pick();
+    await waitFor(() => expect([face().textContent, face().querySelector('img')]).toEqual([expect.stringContaining('Not uploaded. Tap to try again.'), null]));
+    pick();
+    await waitFor(() => expect([face().textContent, face().querySelector('img')?.getAttribute('src')]).toEqual([expect.not.stringContaining('Not uploaded'), 'data:image/*;base64,iVBORselfie0']));
   });
 
   it('a picture refused as too large says so under its picker, which asks for another file, not to try the same again', async () => {
@@ -212,14 +216,13 @@ describe('the documents step', () => {
     act(() => {
       m.WizardStepIndex.value = 3;
     });
-    const i = m.GetListOfDocs.list.value.findIndex((d) => d.ListOfDocs.DocName === 'Photo with ID');
     const picker = () => screen.getByLabelText('Selfie holding 1 valid Government-issued ID');
     server.script({ path: ep.Loans_Edit_CreateApprovalDocument.path, status: 413, body: 'too large' });
-    await act(() => c.pickDocument(m, i, 'iVBORhuge', 'huge.png'));
-    expect(screen.getByRole('alert').textContent).toBe('The file is too large to upload. Choose a smaller one.');
+    fireEvent.change(picker(), { target: { files: [png('iVBORhuge000', 'huge.png')] } });
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('The file is too large to upload. Choose a smaller one.'));
     expect([picker().getAttribute('aria-invalid'), picker().closest('label')!.textContent]).toEqual(['true', expect.not.stringContaining('Not uploaded')]);
-    await act(() => c.pickDocument(m, i, 'iVBORselfie', 'selfie.png'));
-    expect([screen.queryByRole('alert'), picker().closest('label')!.querySelector('img')?.getAttribute('src')]).toEqual([null, 'data:image/*;base64,iVBORselfie']);
+    fireEvent.change(picker(), { target: { files: [png('iVBORselfie0', 'selfie.png')] } });
+    await waitFor(() => expect([screen.queryByRole('alert'), picker().closest('label')!.querySelector('img')?.getAttribute('src')]).toEqual([null, 'data:image/*;base64,iVBORselfie0']));
   });
 
   it('a signature whose store failed is sent again by a tap, then shows as signed', async () => {

@@ -1,15 +1,12 @@
 // The insurance home's actions against the test server, on the screen's model.
 import { afterEach, describe, expect, it } from 'vitest';
 import { FREE_POLICY_CODES } from '../../../server/sample/insurancePolicies';
-import { claimsOf } from '../../../server/sample/insuranceClaims';
-import { SIGN_IN_USER_ID } from '../../../server/sample/users';
 import { startOpeningFetches } from '../../platform/fetch';
 import { currentFeedback, MessageType } from '../../platform/feedback';
 import { currentRoute } from '../../platform/navigation';
 import { createScope } from '../../platform/scope';
 import {
-  ClearOnClick, CreateInsuranceUser, FileClaim, FileClaimOnClick, OnScrollEnding, OnScrollEnding2, OnScrollEnding3,
-  RefreshFailed, RequestOnClick, SearchOnClick, TabsOnTabChange, Toggle, CancelClaim,
+  ClearOnClick, CreateInsuranceUser, FileClaim, FileClaimOnClick, RefreshFailed, RequestOnClick, SearchOnClick, TabsOnTabChange, Toggle, CancelClaim,
 } from './controller';
 import * as ep from './endpoints';
 import { createInsuranceModel, type InsuranceModel } from './model';
@@ -43,47 +40,8 @@ describe('opening', () => {
   });
 });
 
-describe('growing lists', () => {
-  // The sign-in user has 45 policies, 25 claims and 10 requests; 3 claims are left for the third row.
-  it.each<[string, (m: InsuranceModel) => Promise<void>, () => void, { path: string }, number[]]>([
-    ['25 claims', OnScrollEnding3, () => undefined, ep.Insurance_GetMobileInsurancePolicyClaims, [20, 40, 60]],
-    ['10 requests', OnScrollEnding, () => undefined, ep.Insurance_GetRequests, [20, 40]],
-    ['45 policies', OnScrollEnding2, () => undefined, ep.Insurance_GetInsurancePolicies, [20, 40, 60, 80]],
-    ['3 claims', OnScrollEnding3, () => {
-      const data = claimsOf(server.store);
-      data.claims = data.claims.filter((c) => c.ownerId !== SIGN_IN_USER_ID || c.claim.Id <= 11003n);
-    }, ep.Insurance_GetMobileInsurancePolicyClaims, [20, 40]],
-  ])('%s: each scroll end asks for 20 more until an answer comes back 20 short', async (_what, scrollEnd, seed, endpoint, expected) => {
-    seed();
-    const m = await openScreen();
-    for (let i = 0; i < 4; i++) await scrollEnd(m);
-    expect(asked(endpoint)).toEqual(expected);
-  });
-
-  it('does nothing at a scroll end while the list is being fetched', async () => {
-    const m = await openScreen();
-    server.script({ path: ep.Insurance_GetRequests.path, delayMs: 100, json: { data: { List: [], Count: '0' } } });
-    const growing = OnScrollEnding(m);
-    await OnScrollEnding(m);
-    await growing;
-    expect(asked(ep.Insurance_GetRequests)).toEqual([20, 40]);
-  });
-});
-
+// Growing the lists by a scroll to their end, and a search over a grown list, are in the view's tests.
 describe('search and tabs', () => {
-  it('a search sends the keyword with the grown maximum and closes its popup once the answer is in', async () => {
-    const m = await openScreen();
-    await OnScrollEnding2(m);
-    await OnScrollEnding2(m);
-    m.IsShowSearch_Popup.value = true;
-    m.Policy_SearchKeyword.value = 'FI-26';
-    await SearchOnClick(m);
-    expect(m.IsShowSearch_Popup.value).toBe(false);
-    expect(keywords().at(-1)).toBe('FI-26');
-    expect(asked(ep.Insurance_GetInsurancePolicies).at(-1)).toBe(60);
-    expect(m.GetInsurancePolicies.list.value.every((r) => r.InsurancePolicy.PolicyCode.includes('FI-26'))).toBe(true);
-  });
-
   it('a failed search leaves the popup open with the keyword and the failure goes to the flow', async () => {
     const m = await openScreen();
     m.IsShowSearch_Popup.value = true;

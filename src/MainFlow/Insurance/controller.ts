@@ -1,11 +1,11 @@
-// The insurance home's actions: the three growing lists, the policy search, the
-// tabs, the request to link a policy by its code, a new quotation request after
-// its question, and a new claim after the third-party question.
+// The insurance home's actions: the lists asked again after a failure (a scroll to
+// a list's end grows it in the kit's growing list), the policy search, the tabs,
+// the request to link a policy by its code, a new quotation request after its
+// question, and a new claim after the third-party question.
 import { clientAction } from '../../platform/action';
 import { MessageType } from '../../platform/feedback';
 import { isFetching } from '../../platform/fetch';
 import { refetchFailed } from '../../platform/settled';
-import { growOnScrollEnd } from '../../platform/growingList';
 import { openScreen } from '../../platform/navigation';
 import { callServerAction } from '../../transport/client';
 import { exceptionMessage } from '../../transport/errors';
@@ -26,11 +26,7 @@ export function policiesUpdating(m: InsuranceModel): boolean {
   return isFetching(m.GetInsurancePolicies) && m.GetInsurancePolicies.list.value.length > 0;
 }
 
-// ---------- growing lists ----------
-
-export const OnScrollEnding = (m: InsuranceModel) => growOnScrollEnd(m.GetRequests);
-export const OnScrollEnding2 = (m: InsuranceModel) => growOnScrollEnd(m.GetInsurancePolicies);
-export const OnScrollEnding3 = (m: InsuranceModel) => growOnScrollEnd(m.GetMobileInsurancePolicyClaims);
+// ---------- failed lists ----------
 
 /** Pull to refresh: every query whose last fetch failed is asked again. */
 const queries = (m: InsuranceModel) => [m.GetMobileInsurancePolicyClaims, m.GetUserDetail, m.GetRequests, m.GetInsurancePolicies, m.CheckIfHasUserAccount];

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { claimsOf } from '../../../server/sample/insuranceClaims';
+import { SIGN_IN_USER_ID } from '../../../server/sample/users';
 import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
 import { currentRoute } from '../../platform/navigation';
 import { bufferedLines } from '../../transport/log';
@@ -26,6 +28,31 @@ const cards = () => [...document.querySelectorAll('.kit-list-item')];
 const rowsOf = (card: Element) => [...card.querySelectorAll('.card-row')].map((r) => `${r.children[0].textContent}: ${r.children[1].textContent}`);
 const openTab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
 const openActions = () => fireEvent.click(screen.getByRole('button', { name: 'Insurance actions' }));
+const asked = (e: { path: string }) => server.requests(e.path).map((r) => r.body.maxRecords);
+const busy = () => document.querySelector('.kit-list[aria-busy="true"]');
+
+/**
+ * The user scrolls the tab's list to its end, the list asks for more, and he waits
+ * for the answer. jsdom has no IntersectionObserver: there the kit's list measures
+ * its end on the page's scroll (and, laying nothing out, always finds it in view).
+ * A list starts listening once drawn, after paint: the user scrolls until it asks.
+ */
+async function scrollToEnd() {
+  await waitFor(() => {
+    fireEvent.scroll(window);
+    expect(busy()).not.toBeNull();
+  });
+  await waitFor(() => expect(busy()).toBeNull());
+}
+
+/** A scroll to the end of a list that has been listening, when it is to ask for nothing more. */
+async function scrollToEndOfAll() {
+  const before = server.requests().length;
+  fireEvent.scroll(window);
+  expect(busy()).toBeNull();
+  await server.idle();
+  expect(server.requests().slice(before).filter((r) => !r.path.endsWith('GetOutstandingBalance'))).toEqual([]);
+}
 
 describe('Insurance', () => {
   it('admits only a signed-in user, and shows him as "Lastname, Firstname" once his row is in', async () => {
@@ -129,6 +156,66 @@ describe('Insurance', () => {
     expect([currentRoute.value?.screen, currentRoute.value?.query]).toEqual(['FireInsuranceRequest', { RequestId: '5010' }]);
     fireEvent.click(cards()[9].querySelector('.view-more')!);
     expect([currentRoute.value?.screen, currentRoute.value?.query]).toEqual(['MotorVehicleRequest', { RequestId: '5001' }]);
+  });
+
+  describe('growing lists', () => {
+    // The sign-in user has 45 policies, 25 claims and 10 requests; 3 claims are left for the third row.
+    it.each<[string, string | null, () => void, { path: string }, number[], number]>([
+      ['25 claims', 'MY CLAIMS', () => undefined, ep.Insurance_GetMobileInsurancePolicyClaims, [20, 40, 60], 25],
+      ['10 requests', 'My Requests', () => undefined, ep.Insurance_GetRequests, [20, 40], 10],
+      ['45 policies', null, () => undefined, ep.Insurance_GetInsurancePolicies, [20, 40, 60, 80], 45],
+      ['3 claims', 'MY CLAIMS', () => {
+        const data = claimsOf(server.store);
+        data.claims = data.claims.filter((c) => c.ownerId !== SIGN_IN_USER_ID || c.claim.Id <= 11003n);
+      }, ep.Insurance_GetMobileInsurancePolicyClaims, [20, 40], 3],
+    ])('%s: each scroll to the end asks for 20 more until an answer comes back 20 short', async (_what, tab, seed, endpoint, expected, rows) => {
+      seed();
+      renderScreen(Insurance);
+      await waitFor(() => expect(band()).toContain('45'));
+      if (tab) {
+        openTab(tab);
+        await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+      }
+      // Four scrolls to the end: the first ones each grow the list, the rest ask nothing.
+      const grows = expected.length - 1;
+      for (let i = 0; i < grows; i++) await scrollToEnd();
+      for (let i = grows; i < 4; i++) await scrollToEndOfAll();
+      expect(asked(endpoint)).toEqual(expected);
+      expect(cards()).toHaveLength(rows);
+    });
+
+    it('a scroll to the end while the list is being fetched asks for nothing more', async () => {
+      // The policies: 20 rows of 45, so that only the fetch under way stands in the way of a growth.
+      renderScreen(Insurance);
+      await waitFor(() => expect(cards()).toHaveLength(20));
+      server.script({ path: ep.Insurance_GetInsurancePolicies.path, delayMs: 100, json: { data: { List: [], Count: '0' } } });
+      await waitFor(() => {
+        fireEvent.scroll(window);
+        expect(busy()).not.toBeNull();
+      });
+      fireEvent.scroll(window);
+      await waitFor(() => expect(busy()).toBeNull());
+      expect(asked(ep.Insurance_GetInsurancePolicies)).toEqual([20, 40]);
+    });
+
+    it('a search sends the keyword with the grown maximum and closes its popup once the answer is in', async () => {
+      renderScreen(Insurance);
+      await waitFor(() => expect(cards()).toHaveLength(20));
+      await scrollToEnd();
+      await scrollToEnd();
+      expect(cards()).toHaveLength(45);
+      openActions();
+      fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+      const popup = await screen.findByRole('dialog', { name: 'Search policies' });
+      fireEvent.input(within(popup).getByRole('searchbox', { name: 'Policy number' }), { target: { value: 'FI-26' } });
+      fireEvent.click(within(popup).getByRole('button', { name: 'Search' }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Search policies' })).toBeNull());
+      const last = server.requests(ep.Insurance_GetInsurancePolicies.path).at(-1)!.body;
+      expect([last.screen.Policy_SearchKeyword, last.maxRecords]).toEqual(['FI-26', 60]);
+      const codes = cards().map((c) => c.querySelector('.card-title')?.textContent ?? '');
+      expect(codes.length).toBeGreaterThan(0);
+      expect(codes.every((code) => code.includes('FI-26'))).toBe(true);
+    });
   });
 
   it('asks before a new request, in the words of whether the user has any insurance record', async () => {

@@ -1,4 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment jsdom
+// The documents step against the test server: each picture picked on its row's
+// picker, as the user picks it, on the screen's model.
+import { effect } from '@preact/signals';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { signIn } from '../../../server/testHarness';
 import { userApprovalDocuments } from '../../../server/sample/loans';
 import { SIGN_IN_USER_ID } from '../../../server/sample/users';
@@ -6,23 +11,73 @@ import * as app from '../../controller/VELQMobile/endpoints';
 import * as cs from '../../controller/VELQMobile_CS/endpoints';
 import { closeFeedback } from '../../platform/feedback';
 import { assignTo } from '../../platform/binding';
+import { ScopeContext } from '../../platform/scope';
 import * as c from './controller';
+import { DocumentsStep } from './documentsStep';
 import * as ep from './endpoints';
 import { FILE_NAME_TOO_LONG, NO_SIGNATURE, PHOTO_WITH_ID_REQUIRED } from './rules';
 import { docIndex, m, message, open, server } from '../../../testkit/loansEditActions';
+
+// jsdom draws on no canvas: the signature row's pad gets a stand-in for the drawing library.
+vi.mock('../../platform/ui/signaturePadAdapter', () => ({
+  attachPad: () => ({ clear() {}, isEmpty: () => true, toPng: () => '', destroy() {} }),
+}));
+
+afterEach(cleanup);
+
+/** A picture file whose content, once picked, reads as `base64`. */
+const picture = (base64: string, name: string) => new File([Uint8Array.from(atob(base64), (ch) => ch.charCodeAt(0))], name, { type: 'image/jpeg' });
+
+const picker = (index: number) => document.getElementById(`Upload1-${index}`) as HTMLInputElement;
+
+/**
+ * The store of row `index` has started and ended (or was refused before the
+ * server), and what it threw has reached the screen's error route.
+ */
+async function storeEnded(index: number): Promise<void> {
+  await new Promise<void>((resolve, reject) => {
+    let started = false;
+    const late = setTimeout(() => {
+      stop();
+      reject(new Error(`No store of row ${index} started and ended`));
+    }, 3000);
+    const stop = effect(() => {
+      if (m.uploading.value.has(index)) started = true;
+      else if (started) {
+        clearTimeout(late);
+        queueMicrotask(stop);
+        resolve();
+      }
+    });
+  });
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+/** The user picks a file on row `index`'s picker; resolves once the row's store that follows has ended. */
+async function pick(index: number, base64: string, name: string): Promise<void> {
+  const ended = storeEnded(index);
+  fireEvent.change(picker(index), { target: { files: [picture(base64, name)] } });
+  await ended;
+}
 
 describe('documents and signature', () => {
   beforeEach(async () => {
     await signIn();
     await open();
+    // Drawn in the screen's own scope: what a row's store throws reaches the screen's error route.
+    render(
+      <ScopeContext.Provider value={m.scope}>
+        <DocumentsStep m={m} />
+      </ScopeContext.Provider>,
+    );
   });
 
   it('refuses a file name of 101 characters and stores one of 100', async () => {
     const i = docIndex('Passport');
-    await c.pickDocument(m, i, 'AAAA', 'p'.repeat(97) + '.jpg');
+    await pick(i, 'AAAA', 'p'.repeat(97) + '.jpg');
     expect([message(), m.GetListOfDocs.list.value[i].UploadDocuments.Photo]).toEqual([FILE_NAME_TOO_LONG, 'AAAA']);
     expect(server.requests(app.Convert.path)).toHaveLength(0);
-    await c.pickDocument(m, i, 'AAAA', 'p'.repeat(96) + '.jpg');
+    await pick(i, 'AAAA', 'p'.repeat(96) + '.jpg');
     expect(m.ApprovalDocumentList.value).toHaveLength(1);
   });
 
@@ -46,19 +101,19 @@ describe('documents and signature', () => {
 
   it('a second pick of a stored row replaces its picture under the same id', async () => {
     const i = docIndex('Photo with ID');
-    await c.pickDocument(m, i, 'first', 'a.jpg');
+    await pick(i, 'photoOne', 'a.jpg');
     const ids = m.ApprovalDocumentList.value;
-    await c.pickDocument(m, i, 'second', 'a.jpg');
+    await pick(i, 'photoTwo', 'a.jpg');
     expect(m.ApprovalDocumentList.value).toEqual(ids);
-    expect(server.requests(cs.UpdateApprovalDocumentPhoto.path)[0].body.inputs).toEqual({ ApprovalDocumentId: String(ids[0]), BinaryData: 'second' });
-    expect(userApprovalDocuments(server.store, SIGN_IN_USER_ID).map((d) => d.BinaryData)).toEqual(['second']);
+    expect(server.requests(cs.UpdateApprovalDocumentPhoto.path)[0].body.inputs).toEqual({ ApprovalDocumentId: String(ids[0]), BinaryData: 'photoTwo' });
+    expect(userApprovalDocuments(server.store, SIGN_IN_USER_ID).map((d) => d.BinaryData)).toEqual(['photoTwo']);
   });
 
   it('sends an ID number typed after the first store, and a new signature\'s name, with the next store', async () => {
     const p = docIndex('Passport');
-    await c.pickDocument(m, p, 'page1', 'passport.jpg');
-    c.patchUpload(m, p, { IDNumber: 'P7654321' });
-    await c.pickDocument(m, p, 'page1b', 'passport.jpg');
+    await pick(p, 'pageOne1', 'passport.jpg');
+    fireEvent.input(document.getElementById(`Input_IDNumber-${p}`)!, { target: { value: 'P7654321' } });
+    await pick(p, 'pageOne2', 'passport.jpg');
     const s = docIndex('Signature');
     c.SignaturePadStrokeFinished(m, 'sig1');
     await c.SignatureDone(m, s);
@@ -68,15 +123,14 @@ describe('documents and signature', () => {
     await c.SignatureDone(m, s);
     expect(m.ApprovalDocumentList.value).toHaveLength(2);
     expect(userApprovalDocuments(server.store, SIGN_IN_USER_ID).map((d) => [d.FileName, d.IDNumber, d.BinaryData])).toEqual([
-      ['passport.jpg', 'P7654321', 'page1b'],
+      ['passport.jpg', 'P7654321', 'pageOne2'],
       ['JuanitoDelaCruz_Signature.png', '', 'sig2'],
     ]);
   });
 
   it('a picture counts only once the server holds it: a failed store, or a failed replace, holds the documents step', async () => {
-    vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    const errors = vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
     const failing = (path: string) => server.script({ path, status: 500, body: 'Internal error' });
-    const pick = (Photo: string) => c.pickDocument(m, i, Photo, 'selfie.jpg').catch((e) => m.scope.handleError(e));
     const proceed = async () => {
       closeFeedback();
       await c.ContinueOnClick(m, true);
@@ -87,15 +141,17 @@ describe('documents and signature', () => {
     const i = docIndex('Photo with ID');
     m.WizardStepIndex.value = 3;
     failing(ep.Loans_Edit_CreateApprovalDocument.path);
-    await pick('one');
+    await pick(i, 'selfie01', 'selfie.jpg');
+    expect(errors).toHaveBeenCalledTimes(1);
     expect(await proceed()).toEqual([3, PHOTO_WITH_ID_REQUIRED]);
-    await pick('one');
+    await pick(i, 'selfie01', 'selfie.jpg');
     failing(cs.UpdateApprovalDocumentPhoto.path);
-    await pick('two');
+    await pick(i, 'selfie02', 'selfie.jpg');
+    expect(errors).toHaveBeenCalledTimes(2);
     // The server holds the first picture under the row's id, not the one the row shows.
     expect([c.documentStored(m, i), m.GetListOfDocs.list.value[i].UploadDocuments.ApprovalDocumentId !== 0n]).toEqual([false, true]);
     expect(await proceed()).toEqual([3, PHOTO_WITH_ID_REQUIRED]);
-    await pick('two');
+    await pick(i, 'selfie02', 'selfie.jpg');
     expect(await proceed()).toEqual([4, undefined]);
   });
 
@@ -106,25 +162,30 @@ describe('documents and signature', () => {
     const signature = m.ApprovalDocumentList.value;
     m.WizardStepIndex.value = 3;
     server.script({ path: ep.Loans_Edit_CreateApprovalDocument.path, json: { data: { ApprovalDocumentId: '0' } } });
-    await c.pickDocument(m, i, 'one', 'selfie.jpg');
+    await pick(i, 'selfie01', 'selfie.jpg');
     expect([c.documentStored(m, i), m.GetListOfDocs.list.value[i].UploadDocuments.ApprovalDocumentId, m.ApprovalDocumentList.value]).toEqual([false, 0n, signature]);
     await c.ContinueOnClick(m, true);
     expect([m.WizardStepIndex.value, message()]).toEqual([3, PHOTO_WITH_ID_REQUIRED]);
-    await c.pickDocument(m, i, 'one', 'selfie.jpg');
+    await pick(i, 'selfie01', 'selfie.jpg');
     expect(server.requests(ep.Loans_Edit_CreateApprovalDocument.path)).toHaveLength(3);
     expect(server.requests(cs.UpdateApprovalDocumentPhoto.path)).toHaveLength(0);
     expect([c.documentStored(m, i), m.ApprovalDocumentList.value]).toEqual([true, [...signature, m.GetListOfDocs.list.value[i].UploadDocuments.ApprovalDocumentId]]);
   });
 
-  it('a second pick while the row is stored is ignored; a failed first store leaves the row to be stored again', async () => {
+  it('the picker takes no second pick while the row is stored; a failed first store leaves the row to be stored again', async () => {
     const i = docIndex('Photo with ID');
     server.script({ path: app.Convert.path, delayMs: 50, exception: { name: 'ServerException', message: 'Conversion failed' } });
     const errors = vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
-    await Promise.all([c.pickDocument(m, i, 'one', 'a.jpg'), c.pickDocument(m, i, 'two', 'b.jpg')]).catch((e) => m.scope.handleError(e));
+    const ended = storeEnded(i);
+    fireEvent.change(picker(i), { target: { files: [picture('selfie01', 'a.jpg')] } });
+    // A disabled picker opens no file chooser: the user has no way to pick a second file.
+    await vi.waitFor(() => expect(picker(i).disabled).toBe(true));
+    await ended;
     expect(server.requests(app.Convert.path)).toHaveLength(1);
     expect(errors).toHaveBeenCalledOnce();
-    expect(m.GetListOfDocs.list.value[i].UploadDocuments).toMatchObject({ Photo: 'one', ApprovalDocumentId: 0n });
-    await c.pickDocument(m, i, 'three', 'c.jpg');
+    expect(m.GetListOfDocs.list.value[i].UploadDocuments).toMatchObject({ Photo: 'selfie01', ApprovalDocumentId: 0n });
+    await vi.waitFor(() => expect(picker(i).disabled).toBe(false));
+    await pick(i, 'selfie03', 'c.jpg');
     expect(m.ApprovalDocumentList.value).toHaveLength(1);
   });
 
@@ -134,14 +195,14 @@ describe('documents and signature', () => {
     const row = () => m.GetListOfDocs.list.value[i].UploadDocuments;
     const tooLarge = () => server.script({ path: ep.Loans_Edit_CreateApprovalDocument.path, status: 413, body: 'Payload Too Large' });
     tooLarge();
-    await c.pickDocument(m, i, 'huge', 'huge.jpg');
+    await pick(i, 'hugePic0', 'huge.jpg');
     expect([row().Photo, row().FileName, m.tooLarge.value.has(i), c.documentStored(m, i)]).toEqual(['', '', true, false]);
-    await c.pickDocument(m, i, 'small', 'small.jpg');
-    expect([row().Photo, m.tooLarge.value.has(i), c.documentStored(m, i)]).toEqual(['small', false, true]);
+    await pick(i, 'smallPic', 'small.jpg');
+    expect([row().Photo, m.tooLarge.value.has(i), c.documentStored(m, i)]).toEqual(['smallPic', false, true]);
     // Once one is held, a refused replacement leaves the held one in the row.
     server.script({ path: cs.UpdateApprovalDocumentPhoto.path, status: 413, body: 'Payload Too Large' });
-    await c.pickDocument(m, i, 'huge', 'small.jpg');
-    expect([row().Photo, m.tooLarge.value.has(i), c.documentStored(m, i)]).toEqual(['small', true, true]);
+    await pick(i, 'hugePic0', 'small.jpg');
+    expect([row().Photo, m.tooLarge.value.has(i), c.documentStored(m, i)]).toEqual(['smallPic', true, true]);
     expect(errors).not.toHaveBeenCalled();
   });
 });
