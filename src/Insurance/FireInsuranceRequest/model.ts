@@ -10,13 +10,14 @@ import type {
   Maintenance_PropertyInsuranceRecord, RelationshipSeafarerInfoRecord, RequestorInfoUserDetailGenderRecord,
   RequestPropertyInfoRecord, RequirementsRequirementsTypeRecord,
 } from '../../model/VELQMobile';
-import { aggregateFetch, dataActionFetch, rowsOf, type AggregateFetch, type DataActionFetch, type FetchLike, type RowSource } from '../../platform/fetch';
+import { aggregateFetch, dataActionFetch, latestFailed, rowsOf, type AggregateFetch, type DataActionFetch, type FetchLike, type RowSource } from '../../platform/fetch';
 import { bindPath } from '../../platform/binding';
 import { boundField, createForm, type Form, type InputField } from '../../platform/validation';
 import { typedField } from '../../platform/typedFields';
 import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
 import type { Refetchable } from '../../platform/settled';
+import { fetchStage } from '../../platform/ui/FetchState';
 import type { OutputsOf } from '../../transport/endpoint';
 import { callServerAction } from '../../transport/client';
 import { requestDocumentSlot, requestDocumentSlots, type RequestDocumentSlots } from '../requestDocuments';
@@ -296,8 +297,8 @@ export function createFireInsuranceRequestModel(
 
     contentFetches: sixFetches,
     contentReady: computed(() => sixFetches.every((f) => f.fetched.value)),
-    contentFailed: computed(() => sixFetches.some((f) => f.status.value === 'failed' && !f.fetched.value)),
-    loading: computed(() => !fiveLists.some((f) => f.fetched.value) && !sixFetches.some((f) => f.status.value === 'failed')),
+    contentFailed: computed(() => fetchStage(sixFetches) === 'failed'),
+    loading: computed(() => !fiveLists.some((f) => f.fetched.value) && !sixFetches.some(latestFailed)),
   };
   return m;
 }

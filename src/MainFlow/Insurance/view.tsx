@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useRun } from '../../platform/scope';
 import { navigateTo, screenUrl } from '../../platform/navigation';
 import { Button, Input } from '../../platform/widgets';
-import { isFetching } from '../../platform/fetch';
+import { isFetching, latestFailed } from '../../platform/fetch';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
 import { FloatingActions } from '../../platform/ui/FloatingActions';
 import { GrowingList } from '../../platform/ui/GrowingList';
@@ -49,7 +49,7 @@ function UserHeader({ m }: { m: InsuranceModel }) {
   const fetched = f.fetched.value;
   const photo = userPhoto(fetched, f.current.value);
   // Here, unlike the dashboard and the loans home, a failed row says so.
-  const name = userNameLine(fetched, f.current.value, f.status.value === 'failed');
+  const name = userNameLine(fetched, f.current.value, latestFailed(f));
   return (
     <div class="insurance-user">
       {photo === null ? (
