@@ -1,5 +1,4 @@
 import { useRun } from '../../platform/scope';
-import { navigateTo, screenUrl } from '../../platform/navigation';
 import { Button } from '../../platform/widgets';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
 import { FetchState } from '../../platform/ui/FetchState';
@@ -7,6 +6,7 @@ import { ExpandableSection } from '../../platform/ui/ExpandableSection';
 import { FloatingActions } from '../../platform/ui/FloatingActions';
 import { AngleLeftIcon, ArchiveIcon, FolderIcon } from '../../platform/ui/MoreIcons';
 import { Popup } from '../../platform/ui/Popup';
+import { ScreenLink } from '../../platform/ui/ScreenLink';
 import { formatShortMonthDate, isNullDate } from '../../platform/dates';
 import { dateToText } from '../../platform/formats';
 import { formatAmount } from '../../platform/money';
@@ -115,16 +115,9 @@ function PolicyClaims({ m }: { m: InsurancePolicy_ViewModel }) {
             return (
               <li key={String(claim.MobileInsurancePolicyClaim.Id)}>
                 {inputs ? (
-                  <a
-                    class="claim-card-link"
-                    href={screenUrl('Claims', { ...inputs })}
-                    onClick={(e) => {
-                      e.preventDefault();
-                      navigateTo('Claims', { ...inputs });
-                    }}
-                  >
+                  <ScreenLink screen="Claims" inputs={{ ...inputs }} class="claim-card-link">
                     {card}
-                  </a>
+                  </ScreenLink>
                 ) : (
                   card
                 )}
@@ -143,17 +136,9 @@ export function InsurancePolicy_ViewView({ model: m }: { model: InsurancePolicy_
     <Layout
       slots={{
         headerLeft: (
-          <a
-            class="menu-icon-link back-link"
-            href={screenUrl('Insurance')}
-            aria-label="Back to Insurance"
-            onClick={(e) => {
-              e.preventDefault();
-              navigateTo('Insurance');
-            }}
-          >
+          <ScreenLink screen="Insurance" class="menu-icon-link back-link" label="Back to Insurance">
             <AngleLeftIcon size={24} />
-          </a>
+          </ScreenLink>
         ),
         title: <h1 class="insurance-title">Policy Details</h1>,
         content: (

@@ -1,6 +1,4 @@
-import type { ComponentChildren } from 'preact';
 import { useRun } from '../../platform/scope';
-import { navigateTo, screenUrl } from '../../platform/navigation';
 import { Button, Input } from '../../platform/widgets';
 import { isFetching, latestFailed } from '../../platform/fetch';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
@@ -8,6 +6,7 @@ import { FloatingActions } from '../../platform/ui/FloatingActions';
 import { GrowingList } from '../../platform/ui/GrowingList';
 import { ArchiveIcon, CarIcon, FireIcon, InboxIcon, LinkIcon, SearchIcon } from '../../platform/ui/MoreIcons';
 import { Popup } from '../../platform/ui/Popup';
+import { ScreenLink } from '../../platform/ui/ScreenLink';
 import { SearchInput } from '../../platform/ui/fields';
 import { Tabs } from '../../platform/ui/Tabs';
 import { DEFAULT_USER_PICTURE } from '../../platform/ui/images';
@@ -29,21 +28,6 @@ const PULL_AGAIN = 'Pull down to try again.';
 // The company's registration line at the foot of the requests tab.
 const REGISTRATION_LINE = 'PWZ Insurance Agency, Inc. · SEC Registration No. CS2019-04417';
 
-function ProfileLink({ label, children }: { label?: string; children: ComponentChildren }) {
-  return (
-    <a
-      href={screenUrl('Profile')}
-      aria-label={label}
-      onClick={(e) => {
-        e.preventDefault();
-        navigateTo('Profile');
-      }}
-    >
-      {children}
-    </a>
-  );
-}
-
 function UserHeader({ m }: { m: InsuranceModel }) {
   const f = m.GetUserDetail;
   const fetched = f.fetched.value;
@@ -55,14 +39,14 @@ function UserHeader({ m }: { m: InsuranceModel }) {
       {photo === null ? (
         <BlankSlate icon={<img class="user-photo circle" src={DEFAULT_USER_PICTURE} alt="" width={120} height={120} />} />
       ) : (
-        <ProfileLink label="My Profile">
+        <ScreenLink screen="Profile" label="My Profile">
           <img class="user-photo circle" src={photo} alt="" width={120} height={120} />
-        </ProfileLink>
+        </ScreenLink>
       )}
       {fetched ? (
-        <ProfileLink>
+        <ScreenLink screen="Profile">
           <span class="insurance-user-name">{name}</span>
-        </ProfileLink>
+        </ScreenLink>
       ) : (
         <span class="insurance-user-name">{name}</span>
       )}
