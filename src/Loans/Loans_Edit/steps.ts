@@ -10,6 +10,7 @@ import { DestroyApprovalDocuments, GenerateClaimingDate, GenerateProcessingDate 
 import { currentDate } from '../../platform/dates';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { goBack as leaveScreen } from '../../platform/navigation';
+import { askBeforeLeaving } from '../../platform/leaveGuard';
 import { assignTo } from '../../platform/binding';
 import { clientAction, latestOnly } from '../../platform/action';
 import { scrollBelowStickyTop } from '../../platform/ui/stickyTop';
@@ -97,6 +98,14 @@ export function ContinueOnClick(m: M, IsNext: boolean): Promise<void> {
     return Promise.resolve();
   }
   return proceed(m);
+}
+
+/**
+ * The header arrow on the first step: the screen's leave question (its guard's,
+ * the same the phone's back asks), then `GobackOnClick` on yes only.
+ */
+export async function leaveWizard(m: M): Promise<void> {
+  if (await askBeforeLeaving(m.scope)) await GobackOnClick(m);
 }
 
 /** Leaving from the first step takes the documents stored on this visit with it. */
