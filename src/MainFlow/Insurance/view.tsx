@@ -10,6 +10,7 @@ import { ScreenLink } from '../../platform/ui/ScreenLink';
 import { SearchInput } from '../../platform/ui/fields';
 import { Tabs } from '../../platform/ui/Tabs';
 import { DEFAULT_USER_PICTURE } from '../../platform/ui/images';
+import { ThirdPartyClaimantPopup } from '../../Insurance/ThirdPartyClaimantPopup';
 import { Layout } from '../../Common/Layout/view';
 import { MenuIcon } from '../../Common/MenuIcon/view';
 import { userNameLine, userPhoto } from '../userRow';
@@ -130,14 +131,12 @@ function Popups({ m }: { m: InsuranceModel }) {
           <Button variant="secondary" onClick={() => run(() => CancelOnClick(m))}>Cancel</Button>
         </div>
       </Popup>
-      <Popup show={m.IsShowClaim_Popup.value} label="Third party claimant" class="claim-popup">
-        <p>Are you filing for a third party claimant?</p>
-        <div class="popup-buttons">
-          <Button onClick={() => run(() => FileClaim(m, true))}>Yes</Button>
-          <Button onClick={() => run(() => FileClaim(m, false))}>No</Button>
-          <Button variant="secondary" onClick={() => run(() => CancelClaim(m))}>Cancel</Button>
-        </div>
-      </Popup>
+      <ThirdPartyClaimantPopup
+        show={m.IsShowClaim_Popup.value}
+        class="claim-popup"
+        onAnswer={(IsThirdParty) => FileClaim(m, IsThirdParty)}
+        onCancel={() => CancelClaim(m)}
+      />
       <Popup show={m.IsShowConnect_Popup.value} label="Link an existing policy">
         <Input field={m.Input_PolicyNumber} id="Input_PolicyNumber" aria-label="Policy number" placeholder="Enter your policy number here" maxLength={50} />
         <div class="popup-buttons">
