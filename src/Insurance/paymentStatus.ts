@@ -4,7 +4,7 @@
 // never shown as "Fully Paid". The balance is asked for with one interface at
 // three paths: the card's two blocks' and the detail screen's.
 import { t, type Decimal } from '../model/record';
-import type { FetchStatus } from '../platform/fetch';
+import { latestFetched, type HasFetchStatus } from '../platform/fetch';
 import { formatAmount } from '../platform/money';
 import { decimalToText } from '../platform/formats';
 
@@ -21,8 +21,8 @@ export const FULLY_PAID = 'Fully Paid';
  * Known only once fetched for the policy now shown; a refetch or a failure says
  * nothing of it. Read in a view, it redraws it.
  */
-export function balanceKnown(m: { readonly GetOutstandingBalance: { readonly status: { readonly value: FetchStatus } } }): boolean {
-  return m.GetOutstandingBalance.status.value === 'fetched';
+export function balanceKnown(m: { readonly GetOutstandingBalance: HasFetchStatus }): boolean {
+  return latestFetched(m.GetOutstandingBalance);
 }
 
 /** True or false once the balance is known; null while it isn't. */

@@ -3,7 +3,7 @@ import { effect, signal } from '@preact/signals';
 import { Decimal, defineRecord, EXTRA, t } from '../model/record';
 import { aggregate, dataAction } from '../transport/endpoint';
 import { resetTransportPlatform, setTransportPlatform } from '../transport/client';
-import { aggregateFetch, dataActionFetch } from './fetch';
+import { aggregateFetch, dataActionFetch, isFetching, latestFailed, latestFetched } from './fetch';
 import { assignTo, bindItem, bindPath } from './binding';
 import { createScope } from './scope';
 import { MaintenanceLoanInfoRecord } from '../model/VELQMobile_CS/queries';
@@ -80,6 +80,21 @@ describe('current row and fetched flag', () => {
     expect(loans.current.value.LoanInfo.PrincipalAmount.toFixed()).toBe('2500');
     expect(loans.current.value.Note).toBe('typed before anything was saved');
     expect(loans.list.value).toEqual([]);
+  });
+});
+
+describe('the stage helpers', () => {
+  it('read the latest fetch, where the fetched flag keeps the first success: a refetch under way, then a failed one', async () => {
+    answers({ data: rows('Ana') }, { delay: 20, status: 500 });
+    const { loans } = open();
+    const stage = () => [loans.fetched.value, isFetching(loans), latestFetched(loans), latestFailed(loans)];
+    expect(stage()).toEqual([false, true, false, false]);
+    await loans.refresh();
+    expect(stage()).toEqual([true, false, true, false]);
+    const again = loans.refresh();
+    expect(stage()).toEqual([true, true, false, false]);
+    await again;
+    expect(stage()).toEqual([true, false, false, true]);
   });
 });
 

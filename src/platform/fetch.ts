@@ -85,9 +85,29 @@ export interface RowSource<R> extends FetchedRows<R> {
   refresh(): unknown;
 }
 
+/** Anything that has a fetch status: a data set, or rows handed over with their status. */
+export type HasFetchStatus = { readonly status: { readonly value: FetchStatus } };
+
 /** True while a fetch of the data set is under way (a busy look, a spinner); read in a view, it redraws it. */
-export function isFetching(f: { readonly status: { readonly value: FetchStatus } }): boolean {
+export function isFetching(f: HasFetchStatus): boolean {
   return f.status.value === 'fetching';
+}
+
+/**
+ * True while the data set's latest fetch has failed, whatever came before it;
+ * asked again, it is false as soon as the new fetch starts.
+ */
+export function latestFailed(f: HasFetchStatus): boolean {
+  return f.status.value === 'failed';
+}
+
+/**
+ * True while the data set's latest fetch has brought its answer: not before the
+ * first one, nor while it is fetched again, nor after a failed one (unlike
+ * `fetched`, which stays true from the first success on).
+ */
+export function latestFetched(f: HasFetchStatus): boolean {
+  return f.status.value === 'fetched';
 }
 
 type ListKeys<O> = { [K in keyof O]: O[K] extends readonly unknown[] ? K : never }[keyof O] & string;

@@ -56,6 +56,22 @@ export function setLeaveGuard(owner: Scope, question: string | (() => Question))
   watchUnload();
 }
 
+/**
+ * The guard's question for a way out of the screen's own that has work to do
+ * before it goes (the loan wizard deletes the documents this visit stored): true
+ * when the user says yes, or when the screen asks nothing now. The guard stands
+ * meanwhile; the screen's own navigation after the work ends it, and a failure
+ * on the way leaves the screen guarded as before. While the question is
+ * `KEEP_SCREEN` the answer is no, unasked.
+ */
+export function askBeforeLeaving(owner: Scope): Promise<boolean> {
+  const g = guard;
+  if (!g || !g.owner.alive || g.owner.screen !== owner.screen) return Promise.resolve(true);
+  const question = g.question();
+  if (question === KEEP_SCREEN) return Promise.resolve(false);
+  return question ? askConfirmation(question) : Promise.resolve(true);
+}
+
 export function clearLeaveGuard(owner: Scope): void {
   if (guard?.owner === owner) guard = null;
 }

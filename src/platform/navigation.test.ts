@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { askConfirmation, setConfirmDialog } from './dialogs';
 import { currentRoute, goBack, leaveForLogin, listenToHistory, navigateBack, navigateTo, openAddress, openScreen } from './navigation';
-import { KEEP_SCREEN, setLeaveGuard } from './leaveGuard';
+import { askBeforeLeaving, KEEP_SCREEN, setLeaveGuard } from './leaveGuard';
 import { createScope } from './scope';
 import { answerConfirmations } from './testDialogs';
 
@@ -109,6 +109,22 @@ describe('the leave guard', () => {
     expect(location.pathname).toBe('/VELQMobile/Loans');
   });
 
+  // A way out of the screen's own that has work to do before it goes (deleting what the visit stored).
+  it.each<[string, string | typeof KEEP_SCREEN, boolean, 'Loans_Edit' | 'Loans', boolean, string[]]>([
+    ['its question answered yes', 'Changes will not be saved.', true, 'Loans_Edit', true, ['Changes will not be saved.']],
+    ['its question answered no', 'Changes will not be saved.', false, 'Loans_Edit', false, ['Changes will not be saved.']],
+    ['no question now', '', false, 'Loans_Edit', true, []],
+    ['a save under way', KEEP_SCREEN, true, 'Loans_Edit', false, []],
+    ['asked from a screen the guard is not of', 'Changes will not be saved.', false, 'Loans', true, []],
+  ])('asks the guard\'s question for the screen\'s own way out with work to do first: %s', async (_case, question, answer, from, goes, asked) => {
+    navigateTo('Loans_Edit');
+    setLeaveGuard(createScope('Loans_Edit', 'Loans'), () => question);
+    const answers = answerConfirmations(answer);
+    restore = answers.restore;
+    expect(await askBeforeLeaving(createScope(from, 'Loans'))).toBe(goes);
+    expect(answers.asked).toEqual(asked);
+  });
+
   it('has the browser ask before a reload or a back out of the page while a question stands, and not once the screen is gone', () => {
     navigateTo('Loans_Edit');
     const wizard = createScope('Loans_Edit', 'Loans');
@@ -166,6 +182,17 @@ describe('a leave question answered once', () => {
     expect(answers.asked).toHaveLength(1);
     expect(wizard.alive).toBe(true);
     expect(unloadAsks()).toBe(false);
+  });
+
+  it('a yes to it for a way out with work to do first leaves the guard standing through the work; the way on after it ends it, unasked', async () => {
+    const wizard = openWizard();
+    const answers = answerConfirmations(true);
+    restore = answers.restore;
+    expect(await askBeforeLeaving(wizard)).toBe(true);
+    // The work may fail and keep the screen: what was typed is still unsaved.
+    expect(unloadAsks()).toBe(true);
+    openScreen(wizard, 'DashBoard');
+    expect([currentRoute.value?.screen, answers.asked.length, unloadAsks()]).toEqual(['DashBoard', 1, false]);
   });
 
   it('a no, or a question of the screen\'s own turned down, leaves the browser\'s question armed', async () => {

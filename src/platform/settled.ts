@@ -28,11 +28,6 @@ export function whenSettled(...fetches: readonly Status[]): Promise<void> {
 export type Refetchable = Status & { refresh(): Promise<void> };
 
 /**
- * Fetches again those of the fetches whose latest fetch failed, and resolves
- * with them once they have answered (a failure again reaches the screen's error
- * route as any failed fetch does). Those fetched or under way are left alone.
- */
-/**
  * Fetches again and tells whether to go on: false when that fetch failed (the
  * failure has gone to the screen's error route), so an action stops there rather
  * than act on the rows of before.
@@ -42,6 +37,11 @@ export async function refreshed(fetch: Refetchable): Promise<boolean> {
   return fetch.status.peek() !== 'failed';
 }
 
+/**
+ * Fetches again those of the fetches whose latest fetch failed, and resolves
+ * with them once they have answered (a failure again reaches the screen's error
+ * route as any failed fetch does). Those fetched or under way are left alone.
+ */
 export async function refetchFailed(...fetches: readonly Refetchable[]): Promise<Refetchable[]> {
   const failed = fetches.filter((f) => f.status.peek() === 'failed');
   await Promise.all(failed.map((f) => f.refresh()));

@@ -1,14 +1,6 @@
-import { openScreen } from '../../platform/navigation';
-import type { Scope } from '../../platform/scope';
-
 export const GUIDE_NOT_LOADED = "The guide couldn't be loaded.";
 
 /** Each slide carries its own link: only the last one's reads "Go To Dashboard". */
 export function slideLinkText(position: number, count: number): 'Go To Dashboard' | 'Skip' {
   return position === count - 1 ? 'Go To Dashboard' : 'Skip';
-}
-
-/** Both texts lead to the dashboard; nothing records that the guide was seen. */
-export function GoToDashboard(scope: Scope): void {
-  openScreen(scope, 'DashBoard');
 }

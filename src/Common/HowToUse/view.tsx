@@ -1,27 +1,18 @@
-import { screenUrl } from '../../platform/navigation';
-import { useScope } from '../../platform/scope';
 import { Carousel } from '../../platform/ui/Carousel';
 import { FetchState } from '../../platform/ui/FetchState';
 import { imageDataUrl } from '../../platform/ui/images';
+import { ScreenLink } from '../../platform/ui/ScreenLink';
 import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/view';
-import { GoToDashboard, GUIDE_NOT_LOADED, slideLinkText } from './controller';
+import { GUIDE_NOT_LOADED, slideLinkText } from './controller';
 import type { HowToRow, HowToUseModel } from './model';
 import './howToUse.css';
 
-/** The way on to the dashboard, whatever its text. */
+/** The way on to the dashboard, whatever its text; nothing records that the guide was seen. */
 function DashboardLink({ text }: { text: string }) {
-  const scope = useScope();
   return (
-    <a
-      class="howto-link"
-      href={screenUrl('DashBoard')}
-      onClick={(e) => {
-        e.preventDefault();
-        GoToDashboard(scope);
-      }}
-    >
+    <ScreenLink screen="DashBoard" class="howto-link">
       {text}
-    </a>
+    </ScreenLink>
   );
 }
 

@@ -1,7 +1,8 @@
 import { Button } from '../../platform/widgets';
 import { useRun } from '../../platform/scope';
-import { navigateTo, screenUrl } from '../../platform/navigation';
+import { navigateTo } from '../../platform/navigation';
 import { CalculatorIcon } from '../../platform/ui/Icons';
+import { ScreenLink } from '../../platform/ui/ScreenLink';
 import { LayoutBlank } from '../LayoutBlank/view';
 import { ForgotPasswordPopup } from './ForgotPasswordPopup';
 import { CredentialFields } from '../CredentialFields';
@@ -11,7 +12,7 @@ import '../login.css';
 
 const IMG = `${import.meta.env.BASE_URL}img/`;
 
-function linkTo(screen: 'SignUp' | 'LoanCalculator') {
+function linkTo(screen: 'LoanCalculator') {
   return (e: MouseEvent) => {
     e.preventDefault();
     navigateTo(screen);
@@ -45,9 +46,7 @@ export function LoginView({ model: m }: { model: LoginModel }) {
         </Button>
         <p class="login-signup">
           Don't have an account yet?{' '}
-          <a href={screenUrl('SignUp')} onClick={linkTo('SignUp')}>
-            Sign Up
-          </a>
+          <ScreenLink screen="SignUp">Sign Up</ScreenLink>
         </p>
         <p class="login-forgot">
           <a

@@ -11,7 +11,7 @@ import { goBack, openScreen } from '../../platform/navigation';
 import { clientAction } from '../../platform/action';
 import type { Scope } from '../../platform/scope';
 import { isNullDate } from '../../platform/dates';
-import type { FetchStatus } from '../../platform/fetch';
+import { latestFailed, latestFetched, type FetchStatus } from '../../platform/fetch';
 import { assignTo, type Binding } from '../../platform/binding';
 import type { Form } from '../../platform/validation';
 import { callServerAction } from '../../transport/client';
@@ -87,7 +87,7 @@ export async function GetMobileInsurancePolicyClaimByIdOnAfterFetch(m: ClaimsDat
   if (!m.IsTheAvailableSettlementHasBeenFetched.peek()) {
     await m.refreshAvailableSettlements(1);
     // Without the policy's imposed settlement the defaults would be guesses.
-    if (m.availableSettlementStatus.peek() === 'failed') return;
+    if (latestFailed({ status: m.availableSettlementStatus })) return;
   }
   applySettlementDefaults(m);
 }
@@ -99,8 +99,9 @@ function stepCheckFailure(message = FILL_UP_ALL_FIELDS): void {
 }
 
 /** Why a fetch a check reads gives nothing to check yet, or null once its answer is in. */
-function notArrived(status: FetchStatus, failed: string, loading: string): string | null {
-  return status === 'failed' ? failed : status !== 'fetched' ? loading : null;
+function notArrived(status: ReadonlySignal<FetchStatus>, failed: string, loading: string): string | null {
+  const data = { status };
+  return latestFailed(data) ? failed : !latestFetched(data) ? loading : null;
 }
 
 /**
@@ -119,7 +120,7 @@ function listsPass(m: ClaimsData, names: RequirementListName[]): boolean {
   }
   for (const name of names) {
     const list = m.lists[name];
-    const failure = notArrived(list.status.peek(), REQUIREMENTS_NOT_LOADED, REQUIREMENTS_LOADING)
+    const failure = notArrived(list.status, REQUIREMENTS_NOT_LOADED, REQUIREMENTS_LOADING)
       ?? (!ValidateClaimRequirements(list.fields.peek()).IsValid ? FILL_UP_ALL_FIELDS : null);
     if (failure) {
       stepCheckFailure(failure);
@@ -151,8 +152,8 @@ export function Proceed(m: ClaimsData): void {
   // Written first, and kept whatever the checks say.
   assignTo(m.claim, { InsurancePolicyId: m.InsurancePolicyId, IsActive: true, IsThirdPartyClaim: m.IsThirdParty });
   // The first step's check reads the claim and the imposed settlement: both must be in.
-  const missing = notArrived(m.claimStatus.peek(), CLAIM_NOT_LOADED, CLAIM_LOADING)
-    ?? notArrived(m.availableSettlementStatus.peek(), SETTLEMENT_NOT_LOADED, CLAIM_LOADING);
+  const missing = notArrived(m.claimStatus, CLAIM_NOT_LOADED, CLAIM_LOADING)
+    ?? notArrived(m.availableSettlementStatus, SETTLEMENT_NOT_LOADED, CLAIM_LOADING);
   if (missing) return stepCheckFailure(missing);
   const claim = m.claim.peek();
   if (isNullDate(claim.DateOfAccident)) return stepCheckFailure();

@@ -10,7 +10,7 @@ import type {
   Maintenance_PropertyInsuranceRecord, RelationshipSeafarerInfoRecord, RequestorInfoUserDetailGenderRecord,
   RequestPropertyInfoRecord, RequirementsRequirementsTypeRecord,
 } from '../../model/VELQMobile';
-import { aggregateFetch, dataActionFetch, rowsOf, type AggregateFetch, type DataActionFetch, type FetchLike, type RowSource } from '../../platform/fetch';
+import { aggregateFetch, dataActionFetch, latestFailed, rowsOf, type AggregateFetch, type DataActionFetch, type FetchLike, type RowSource } from '../../platform/fetch';
 import { bindPath } from '../../platform/binding';
 import { boundField, createForm, type Form, type InputField } from '../../platform/validation';
 import { typedField } from '../../platform/typedFields';
@@ -291,7 +291,7 @@ export function createFireInsuranceRequestModel(
     Upload2: boundField(FileContent),
 
     contentFetches: sixFetches,
-    loading: computed(() => !fiveLists.some((f) => f.fetched.value) && !sixFetches.some((f) => f.status.value === 'failed')),
+    loading: computed(() => !fiveLists.some((f) => f.fetched.value) && !sixFetches.some(latestFailed)),
   };
   return m;
 }

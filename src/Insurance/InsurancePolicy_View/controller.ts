@@ -1,6 +1,7 @@
 // The policy screen's rules and actions: which policy values are known (the header's
 // code), whether a claim can be filed, and the claim wizard opened for a new claim
 // or a listed one.
+import { latestFailed, latestFetched } from '../../platform/fetch';
 import { openScreen } from '../../platform/navigation';
 import { LIST_FAILED } from '../insuranceTexts';
 import { newClaimInputs, policyClaimInputs, policyValuesOf, type ClaimsInputs } from '../claimCards';
@@ -9,12 +10,12 @@ import type { InsurancePolicy_ViewModel, PolicyClaimRow, PolicyRow } from './mod
 /** The policy's row, once its fetch has brought one; null before, after a failure, or for no row. */
 export function policyRow(m: InsurancePolicy_ViewModel): PolicyRow | null {
   const f = m.GetInsurancePolicyByInsurancePolicyID;
-  return f.status.value === 'fetched' && f.list.value.length > 0 ? f.current.value : null;
+  return latestFetched(f) && f.list.value.length > 0 ? f.current.value : null;
 }
 
 /** The header's policy code: the failure's words while the policy's latest fetch has failed. */
 export function policyCodeText(m: InsurancePolicy_ViewModel): string {
-  return m.GetInsurancePolicyByInsurancePolicyID.status.value === 'failed' ? LIST_FAILED : (policyRow(m)?.InsurancePolicy.PolicyCode ?? '');
+  return latestFailed(m.GetInsurancePolicyByInsurancePolicyID) ? LIST_FAILED : (policyRow(m)?.InsurancePolicy.PolicyCode ?? '');
 }
 
 /**

@@ -1,12 +1,10 @@
 import { useRun } from '../../platform/scope';
-import { navigateTo, screenUrl } from '../../platform/navigation';
-import { Button } from '../../platform/widgets';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
 import { FetchState } from '../../platform/ui/FetchState';
 import { ExpandableSection } from '../../platform/ui/ExpandableSection';
 import { FloatingActions } from '../../platform/ui/FloatingActions';
 import { AngleLeftIcon, ArchiveIcon, FolderIcon } from '../../platform/ui/MoreIcons';
-import { Popup } from '../../platform/ui/Popup';
+import { ScreenLink } from '../../platform/ui/ScreenLink';
 import { formatShortMonthDate, isNullDate } from '../../platform/dates';
 import { dateToText } from '../../platform/formats';
 import { formatAmount } from '../../platform/money';
@@ -17,6 +15,7 @@ import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/v
 import { balanceKnown, paymentStatusLabel, policyBalanceValue } from '../paymentStatus';
 import { LIST_FAILED } from '../insuranceTexts';
 import { CardRow, ClaimStatusTag } from '../cardParts';
+import { ThirdPartyClaimantPopup } from '../ThirdPartyClaimantPopup';
 import { claimTitle, filedOnText } from '../claimCards';
 import { CancelOnClick, FileClaim, TogglePopup, canFileClaim, claimInputs, policyCodeText, policyRow } from './controller';
 import type { InsurancePolicy_ViewModel, PolicyClaimRow } from './model';
@@ -115,16 +114,9 @@ function PolicyClaims({ m }: { m: InsurancePolicy_ViewModel }) {
             return (
               <li key={String(claim.MobileInsurancePolicyClaim.Id)}>
                 {inputs ? (
-                  <a
-                    class="claim-card-link"
-                    href={screenUrl('Claims', { ...inputs })}
-                    onClick={(e) => {
-                      e.preventDefault();
-                      navigateTo('Claims', { ...inputs });
-                    }}
-                  >
+                  <ScreenLink screen="Claims" inputs={{ ...inputs }} class="claim-card-link">
                     {card}
-                  </a>
+                  </ScreenLink>
                 ) : (
                   card
                 )}
@@ -143,17 +135,9 @@ export function InsurancePolicy_ViewView({ model: m }: { model: InsurancePolicy_
     <Layout
       slots={{
         headerLeft: (
-          <a
-            class="menu-icon-link back-link"
-            href={screenUrl('Insurance')}
-            aria-label="Back to Insurance"
-            onClick={(e) => {
-              e.preventDefault();
-              navigateTo('Insurance');
-            }}
-          >
+          <ScreenLink screen="Insurance" class="menu-icon-link back-link" label="Back to Insurance">
             <AngleLeftIcon size={24} />
-          </a>
+          </ScreenLink>
         ),
         title: <h1 class="insurance-title">Policy Details</h1>,
         content: (
@@ -171,14 +155,11 @@ export function InsurancePolicy_ViewView({ model: m }: { model: InsurancePolicy_
             {canFileClaim(m) && (
               <FloatingActions label="Policy actions" items={[{ label: 'File Claim', icon: <FolderIcon />, onSelect: () => void run(() => TogglePopup(m)) }]} />
             )}
-            <Popup show={m.IsPopupShown.value} label="Third party claimant">
-              <p>Are you filing for a third party claimant?</p>
-              <div class="popup-buttons">
-                <Button onClick={() => run(() => FileClaim(m, true))}>Yes</Button>
-                <Button onClick={() => run(() => FileClaim(m, false))}>No</Button>
-                <Button variant="secondary" onClick={() => run(() => CancelOnClick(m))}>Cancel</Button>
-              </div>
-            </Popup>
+            <ThirdPartyClaimantPopup
+              show={m.IsPopupShown.value}
+              onAnswer={(IsThirdParty) => FileClaim(m, IsThirdParty)}
+              onCancel={() => CancelOnClick(m)}
+            />
           </div>
         ),
         bottom: <BottomBar />,

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import type { FetchStatus } from '../../platform/fetch';
 import { OnParametersChanged, type RequirementListFetches } from './controller';
 
 function fetches(failing?: keyof RequirementListFetches) {
   const calls: string[] = [];
   let open = 0;
   const kind = (name: keyof RequirementListFetches) => {
-    let status = 'fetched';
+    let status: FetchStatus = 'fetched';
     return {
       maxRecords: { value: 10 },
-      status: { peek: () => status },
+      status: { peek: () => status, get value() { return status; } },
       async refresh() {
         // Each list waits for the one before it: never two at once.
         expect(open).toBe(0);

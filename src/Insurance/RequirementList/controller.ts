@@ -1,15 +1,14 @@
 // The requirement list block's line text. The server numbers nothing: the rows
 // come in the order they are to be read, and each list counts from 1.
+import { refreshed, type Refetchable } from '../../platform/settled';
 
 /** "1.Police report": the position, a point and the name, with no blank between. */
 export function requirementLine(index: number, FieldName: string): string {
   return `${index + 1}.${FieldName}`;
 }
 
-interface RequirementKindFetch {
+interface RequirementKindFetch extends Refetchable {
   readonly maxRecords: { value: number };
-  readonly status: { peek(): string };
-  refresh(): Promise<void>;
 }
 
 export interface RequirementListFetches {
@@ -28,7 +27,6 @@ export const REQUIREMENT_ROWS = 50;
 export async function OnParametersChanged(m: RequirementListFetches): Promise<void> {
   for (const list of [m.Actual, m.Basic, m.Photo, m.ThirdParty]) {
     list.maxRecords.value = REQUIREMENT_ROWS;
-    await list.refresh();
-    if (list.status.peek() === 'failed') return;
+    if (!(await refreshed(list))) return;
   }
 }

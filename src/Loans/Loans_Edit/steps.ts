@@ -9,7 +9,8 @@ import { FeedbackAutoclose, showClosingFeedback } from '../../controller/VELQMob
 import { DestroyApprovalDocuments, GenerateClaimingDate, GenerateProcessingDate } from '../../controller/VELQMobile_CS/approvalDocuments';
 import { currentDate } from '../../platform/dates';
 import { MessageType, showFeedback } from '../../platform/feedback';
-import { goBack as leaveScreen } from '../../platform/navigation';
+import { goBack } from '../../platform/navigation';
+import { askBeforeLeaving } from '../../platform/leaveGuard';
 import { assignTo } from '../../platform/binding';
 import { clientAction, latestOnly } from '../../platform/action';
 import { scrollBelowStickyTop } from '../../platform/ui/stickyTop';
@@ -52,7 +53,7 @@ function afterStepChange(m: M, from: number): void {
   if (m.WizardStepIndex.value === from) scrollBelowStickyTop(m.top.current);
 }
 
-function goBack(m: M): void {
+function previousStep(m: M): void {
   const from = m.WizardStepIndex.value;
   assignTo(m.loan, { LoanTypeID: m.inputs.LoanTypeId.value });
   m.IsCompute.value = false;
@@ -93,10 +94,18 @@ const proceed = clientAction<M>({ busy: (m) => m.proceeding }, goForward);
 /** "Proceed" (true) checks the step and moves on once; "Back" (false) moves back at once. */
 export function ContinueOnClick(m: M, IsNext: boolean): Promise<void> {
   if (!IsNext) {
-    goBack(m);
+    previousStep(m);
     return Promise.resolve();
   }
   return proceed(m);
+}
+
+/**
+ * The header arrow on the first step: the screen's leave question (its guard's,
+ * the same the phone's back asks), then `GobackOnClick` on yes only.
+ */
+export async function leaveWizard(m: M): Promise<void> {
+  if (await askBeforeLeaving(m.scope)) await GobackOnClick(m);
 }
 
 /** Leaving from the first step takes the documents stored on this visit with it. */
@@ -105,7 +114,7 @@ export async function GobackOnClick(m: M): Promise<void> {
     const id = row.UploadDocuments.ApprovalDocumentId;
     if (id !== 0n) await DestroyApprovalDocuments(id);
   }
-  leaveScreen(m.scope);
+  goBack(m.scope);
 }
 
 export function TermsandConditionsOnClick(m: M): void {

@@ -4,18 +4,19 @@ import type { WizardItemState } from '../../platform/ui/Wizard';
 export const STEP_LABELS = ["Borrower's Info", 'Employment Info', 'Loan Info', 'Documents', 'Summary'] as const;
 
 /**
- * Each item's state for the step shown: the step's own item is active, the one
- * right after it next, every other past (the first item is never next, the last
- * never next either).
+ * Each item's state for the step shown, the loan wizard's own marks rather than
+ * the kit's usual ones: the step's own item is active, the one right after it
+ * next, every other past, those ahead included (the first item is never next,
+ * the last never next either).
  */
-export function wizardItemState(item: number, step: number): WizardItemState {
+export function loanWizardItemState(item: number, step: number): WizardItemState {
   if (item === step) return 'active';
   if (item === step + 1 && item < STEP_LABELS.length - 1) return 'next';
   return 'past';
 }
 
 export function wizardItems(step: number): { label: string; state: WizardItemState }[] {
-  return STEP_LABELS.map((label, i) => ({ label, state: wizardItemState(i, step) }));
+  return STEP_LABELS.map((label, i) => ({ label, state: loanWizardItemState(i, step) }));
 }
 
 const LENDER = 'VELQ Lending';

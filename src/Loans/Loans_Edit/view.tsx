@@ -11,7 +11,6 @@ import { Wizard, WizardItem } from '../../platform/ui/Wizard';
 import { Button, FormArea } from '../../platform/widgets';
 import * as c from './controller';
 import type { LoansEditModel } from './model';
-import { LEAVE_QUESTION } from './rules';
 import { TERMS_PARAGRAPHS, wizardItems } from './texts';
 import type { P } from './viewParts';
 import { BorrowerStep } from './borrowerStep';
@@ -45,8 +44,7 @@ function HeaderArrow({ m }: P) {
     <LinkButton
       class="header-back"
       label={first ? 'Back to the dashboard' : 'Previous step'}
-      confirm={first ? LEAVE_QUESTION : undefined}
-      onClick={() => (first ? c.GobackOnClick(m) : c.ContinueOnClick(m, false))}
+      onClick={() => (first ? c.leaveWizard(m) : c.ContinueOnClick(m, false))}
     >
       <AngleLeftIcon size={40} />
     </LinkButton>

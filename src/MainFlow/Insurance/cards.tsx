@@ -1,7 +1,8 @@
 // The cards of the insurance home's three lists.
 import { useRun } from '../../platform/scope';
-import { navigateTo, screenUrl } from '../../platform/navigation';
+import { navigateTo } from '../../platform/navigation';
 import { Button } from '../../platform/widgets';
+import { ScreenLink } from '../../platform/ui/ScreenLink';
 import { Tag } from '../../platform/ui/Tag';
 import { dateToText } from '../../platform/formats';
 import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/view';
@@ -114,17 +115,14 @@ export function RequestCard({ row }: { row: RequestRow }) {
           <>
             <CardRow label="Insurance Reference No.">{reference}</CardRow>
             <CardRow label="Total Premium">{requestPremiumText(row)}</CardRow>
-            <a
+            <ScreenLink
+              screen={screen}
+              inputs={{ RequestId: row.Id }}
               class="btn btn-secondary btn-small btn-block view-more"
-              href={screenUrl(screen, { RequestId: row.Id })}
-              aria-label={`View more of ${requestTitle(row)} ${reference}`}
-              onClick={(e) => {
-                e.preventDefault();
-                navigateTo(screen, { RequestId: row.Id });
-              }}
+              label={`View more of ${requestTitle(row)} ${reference}`}
             >
               {' View more...'}
-            </a>
+            </ScreenLink>
           </>
         ),
       }}

@@ -4,7 +4,7 @@
 // question, and a new claim after the third-party question.
 import { clientAction } from '../../platform/action';
 import { MessageType } from '../../platform/feedback';
-import { isFetching } from '../../platform/fetch';
+import { isFetching, latestFailed, latestFetched } from '../../platform/fetch';
 import { refetchFailed } from '../../platform/settled';
 import { openScreen } from '../../platform/navigation';
 import { callServerAction } from '../../transport/client';
@@ -36,7 +36,7 @@ export async function RefreshFailed(m: InsuranceModel): Promise<void> {
 }
 
 export function anyFailed(m: InsuranceModel): boolean {
-  return queries(m).some((f) => f.status.value === 'failed');
+  return queries(m).some(latestFailed);
 }
 
 // ---------- search and tabs ----------
@@ -44,7 +44,7 @@ export function anyFailed(m: InsuranceModel): boolean {
 /** Refetches the policies with the keyword as it stands; true when that answer landed. */
 async function refetchPolicies(m: InsuranceModel): Promise<boolean> {
   await m.GetInsurancePolicies.refresh();
-  return m.GetInsurancePolicies.status.peek() === 'fetched';
+  return latestFetched(m.GetInsurancePolicies);
 }
 
 export function LinkOnClick(m: InsuranceModel): void {

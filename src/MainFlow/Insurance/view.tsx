@@ -1,16 +1,16 @@
-import type { ComponentChildren } from 'preact';
 import { useRun } from '../../platform/scope';
-import { navigateTo, screenUrl } from '../../platform/navigation';
 import { Button, Input } from '../../platform/widgets';
-import { isFetching } from '../../platform/fetch';
+import { isFetching, latestFailed } from '../../platform/fetch';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
 import { FloatingActions } from '../../platform/ui/FloatingActions';
 import { GrowingList } from '../../platform/ui/GrowingList';
 import { ArchiveIcon, CarIcon, FireIcon, InboxIcon, LinkIcon, SearchIcon } from '../../platform/ui/MoreIcons';
 import { Popup } from '../../platform/ui/Popup';
+import { ScreenLink } from '../../platform/ui/ScreenLink';
 import { SearchInput } from '../../platform/ui/fields';
 import { Tabs } from '../../platform/ui/Tabs';
 import { DEFAULT_USER_PICTURE } from '../../platform/ui/images';
+import { ThirdPartyClaimantPopup } from '../../Insurance/ThirdPartyClaimantPopup';
 import { Layout } from '../../Common/Layout/view';
 import { MenuIcon } from '../../Common/MenuIcon/view';
 import { userNameLine, userPhoto } from '../userRow';
@@ -29,40 +29,25 @@ const PULL_AGAIN = 'Pull down to try again.';
 // The company's registration line at the foot of the requests tab.
 const REGISTRATION_LINE = 'PWZ Insurance Agency, Inc. · SEC Registration No. CS2019-04417';
 
-function ProfileLink({ label, children }: { label?: string; children: ComponentChildren }) {
-  return (
-    <a
-      href={screenUrl('Profile')}
-      aria-label={label}
-      onClick={(e) => {
-        e.preventDefault();
-        navigateTo('Profile');
-      }}
-    >
-      {children}
-    </a>
-  );
-}
-
 function UserHeader({ m }: { m: InsuranceModel }) {
   const f = m.GetUserDetail;
   const fetched = f.fetched.value;
   const photo = userPhoto(fetched, f.current.value);
   // Here, unlike the dashboard and the loans home, a failed row says so.
-  const name = userNameLine(fetched, f.current.value, f.status.value === 'failed');
+  const name = userNameLine(fetched, f.current.value, latestFailed(f));
   return (
     <div class="insurance-user">
       {photo === null ? (
         <BlankSlate icon={<img class="user-photo circle" src={DEFAULT_USER_PICTURE} alt="" width={120} height={120} />} />
       ) : (
-        <ProfileLink label="My Profile">
+        <ScreenLink screen="Profile" label="My Profile">
           <img class="user-photo circle" src={photo} alt="" width={120} height={120} />
-        </ProfileLink>
+        </ScreenLink>
       )}
       {fetched ? (
-        <ProfileLink>
+        <ScreenLink screen="Profile">
           <span class="insurance-user-name">{name}</span>
-        </ProfileLink>
+        </ScreenLink>
       ) : (
         <span class="insurance-user-name">{name}</span>
       )}
@@ -146,14 +131,12 @@ function Popups({ m }: { m: InsuranceModel }) {
           <Button variant="secondary" onClick={() => run(() => CancelOnClick(m))}>Cancel</Button>
         </div>
       </Popup>
-      <Popup show={m.IsShowClaim_Popup.value} label="Third party claimant" class="claim-popup">
-        <p>Are you filing for a third party claimant?</p>
-        <div class="popup-buttons">
-          <Button onClick={() => run(() => FileClaim(m, true))}>Yes</Button>
-          <Button onClick={() => run(() => FileClaim(m, false))}>No</Button>
-          <Button variant="secondary" onClick={() => run(() => CancelClaim(m))}>Cancel</Button>
-        </div>
-      </Popup>
+      <ThirdPartyClaimantPopup
+        show={m.IsShowClaim_Popup.value}
+        class="claim-popup"
+        onAnswer={(IsThirdParty) => FileClaim(m, IsThirdParty)}
+        onCancel={() => CancelClaim(m)}
+      />
       <Popup show={m.IsShowConnect_Popup.value} label="Link an existing policy">
         <Input field={m.Input_PolicyNumber} id="Input_PolicyNumber" aria-label="Policy number" placeholder="Enter your policy number here" maxLength={50} />
         <div class="popup-buttons">

@@ -4,6 +4,7 @@ import { formatAmount } from '../../platform/money';
 import { clientAction } from '../../platform/action';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { openScreen } from '../../platform/navigation';
+import { latestFetched } from '../../platform/fetch';
 import { answered } from '../../platform/settled';
 import { GetUserId } from '../../platform/builtins';
 import { callServerAction } from '../../transport/client';
@@ -103,7 +104,7 @@ export const CreateLoanUser = clientAction<LoansModel, [LoanTypeId_Input: number
     m.GetUserDetail.maxRecords.value = 1;
     await m.GetUserDetail.refresh();
     // The failed fetch has gone to the error route already; without the user's row nothing is known.
-    if (m.GetUserDetail.status.peek() !== 'fetched') {
+    if (!latestFetched(m.GetUserDetail)) {
       m.IsOpeningApplication.value = false;
       return;
     }

@@ -1,4 +1,4 @@
-import type { FetchStatus } from '../../platform/fetch';
+import { latestFailed } from '../../platform/fetch';
 import { formatPeso } from '../../platform/money';
 import type { Decimal } from '../../model/record';
 import type { OutstandingBalModel } from './model';
@@ -13,12 +13,12 @@ export function OnParametersChanged(m: OutstandingBalModel): Promise<void> {
  * isn't the server's), then "PHP " and the amount; "Unavailable" when the fetch
  * failed before any balance came.
  */
-export function balanceText(fetched: boolean, status: FetchStatus, amount: Decimal): string {
+export function balanceText(fetched: boolean, failed: boolean, amount: Decimal): string {
   if (fetched) return formatPeso(amount);
-  return status === 'failed' ? 'Unavailable' : '';
+  return failed ? 'Unavailable' : '';
 }
 
 export function shownBalance(m: OutstandingBalModel): string {
   const f = m.GetOustandingBal;
-  return balanceText(f.fetched.value, f.status.value, f.outputs.value.Amount);
+  return balanceText(f.fetched.value, latestFailed(f), f.outputs.value.Amount);
 }
