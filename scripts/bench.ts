@@ -20,7 +20,8 @@ import { startTestServer, type TestServer } from '../server/testServer';
 import { signInThroughApi } from '../testkit/signIn';
 import { launchChromium, phoneContext } from '../testkit/browser';
 import { KIND_LABEL, KINDS, kindOf, type Kind } from './benchPage';
-import { insuranceOpening, laterScreens, printInsuranceOpening, printLaterScreens, type InsuranceOpening, type LaterLoad } from './benchLater';
+import { laterScreens, printLaterScreens, type LaterLoad } from './benchLater';
+import { insuranceOpening, printInsuranceOpening, type InsuranceOpening } from './benchInsurance';
 import { benchHeap } from './benchHeap';
 // @ts-expect-error plain ES module without types
 import { ensureChromium } from './chromium.mjs';
