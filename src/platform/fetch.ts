@@ -1,5 +1,6 @@
-// Aggregates, data actions and lists read by a server action, of a screen or
-// block: rows or outputs, a fetch status, a refresh, and a maximum of rows. Only the answer to the latest request
+// Aggregates and data actions of a screen or block: rows or outputs, a fetch
+// status, a refresh, and a maximum of rows (a list read by a server action is
+// one too, in serverActionFetch.ts). Only the answer to the latest request
 // changes the model; an older answer that arrives late is dropped, and so is any
 // answer that arrives after the screen or block is gone.
 //
@@ -9,14 +10,14 @@
 // bindings to attributes of the current row for the widgets of a form.
 import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import { defaultsOf, type Fields, type Shape } from '../model/record';
-import type { AggregateEndpoint, DataActionEndpoint, ServerActionEndpoint } from '../transport/endpoint';
-import { callAggregate, callDataAction, callServerAction } from '../transport/client';
+import type { AggregateEndpoint, DataActionEndpoint } from '../transport/endpoint';
+import { callAggregate, callDataAction } from '../transport/client';
 import type { Scope } from './scope';
 import { binding, bindPath, type Binding, type PathOf, type ValueAt } from './binding';
 
 export type FetchStatus = 'idle' | 'fetching' | 'fetched' | 'failed';
 
-interface FetchOptions<T> {
+export interface FetchOptions<T> {
   /** The screen's inputs and variables the server query reads, at the moment of the call. */
   state: () => T;
   /** Fetch when the screen opens (default true). */
@@ -58,16 +59,6 @@ export interface DataActionFetch<O> {
   readonly fetched: ReadonlySignal<boolean>;
   /** A binding to one output, nested paths included ("Requirements_Record.OfficialReceipt_Name"). */
   bind<P extends PathOf<O> & string>(path: P): Binding<ValueAt<O, P>>;
-  refresh(): Promise<void>;
-}
-
-/** A list read by a server action: the rows of its latest answer, its fetch state and its refresh (a dropdown's source). */
-export interface ServerActionFetch<R> extends RowSource<R> {
-  readonly list: Signal<R[]>;
-  readonly status: Signal<FetchStatus>;
-  readonly onOpen: boolean;
-  /** True from the first successful fetch on, through later refetches (failed ones included). */
-  readonly fetched: ReadonlySignal<boolean>;
   refresh(): Promise<void>;
 }
 
@@ -114,7 +105,8 @@ export function rowsOf<O, K extends ListKeys<O>>(
 type Registered = { onOpen: boolean; refresh(): Promise<void> };
 const scopeFetches = new WeakMap<Scope, Registered[]>();
 
-function remember(scope: Scope, f: Registered) {
+/** A data set of the scope, for `startOpeningFetches`; every kind of data set registers itself. */
+export function remember(scope: Scope, f: Registered) {
   const list = scopeFetches.get(scope) ?? [];
   list.push(f);
   scopeFetches.set(scope, list);
@@ -126,7 +118,7 @@ export function startOpeningFetches(scope: Scope): Promise<void[]> {
 }
 
 /** A data set's refresh: only the latest fetch's answer lands, and none once the screen is gone. */
-function latestRefresh<T>(
+export function latestRefresh<T>(
   scope: Scope,
   status: Signal<FetchStatus>,
   fetched: Signal<boolean>,
@@ -227,46 +219,6 @@ export function dataActionFetch<O extends Fields, S extends Fields>(
       () => callDataAction(ep, opts.state()),
       (o) => {
         outputs.value = o;
-      },
-      opts.onAfterFetch,
-      opts.reportFailure,
-    ),
-  };
-  remember(scope, f);
-  return f;
-}
-
-/**
- * A list that the server hands out through a server action rather than a data
- * set (the payment modes of an insurer): a data set all the same, with the rows
- * `rows` reads from the action's outputs. `rows` may refuse an answer by throwing:
- * the fetch then fails as one that doesn't read, and keeps the rows of before.
- */
-export function serverActionFetch<I extends Fields, O extends Fields, R>(
-  scope: Scope,
-  ep: ServerActionEndpoint<I, O>,
-  opts: Omit<FetchOptions<Shape<I>>, 'state'> & {
-    /** The action's inputs, read at the moment of the call. */
-    inputs: () => Shape<I>;
-    rows: (outputs: Shape<O>) => readonly R[];
-  },
-): ServerActionFetch<R> {
-  const onOpen = opts.onOpen ?? true;
-  const list = signal<R[]>([]);
-  const status = signal<FetchStatus>(onOpen ? 'fetching' : 'idle');
-  const fetched = signal(false);
-  const f: ServerActionFetch<R> = {
-    list,
-    status,
-    onOpen,
-    fetched,
-    refresh: latestRefresh(
-      scope,
-      status,
-      fetched,
-      async () => [...opts.rows(await callServerAction(ep, opts.inputs()))],
-      (rows) => {
-        list.value = rows;
       },
       opts.onAfterFetch,
       opts.reportFailure,

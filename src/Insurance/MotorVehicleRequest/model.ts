@@ -11,16 +11,8 @@ import type {
   RequestorInfoUserDetailGenderRecord,
 } from '../../model/VELQMobile';
 import type { CarInfoRec, ModeOfPaymentRec, RequestRec, RequestorInfoRec } from '../../model/VELQMobile_CS';
-import {
-  aggregateFetch,
-  dataActionFetch,
-  rowsOf,
-  serverActionFetch,
-  type AggregateFetch,
-  type DataActionFetch,
-  type RowSource,
-  type ServerActionFetch,
-} from '../../platform/fetch';
+import { aggregateFetch, dataActionFetch, rowsOf, type AggregateFetch, type DataActionFetch, type RowSource } from '../../platform/fetch';
+import { serverActionFetch, type ServerActionFetch } from '../../platform/serverActionFetch';
 import type { Binding } from '../../platform/binding';
 import type { Scope } from '../../platform/scope';
 import type { InputSignals } from '../../platform/screen';
