@@ -95,7 +95,7 @@ export function SelectVehicleType_OnClick(m: M, VehicleTypeId: number): void {
   m.car.value = { ...m.car.peek(), CarTypeId: VehicleTypeId };
 }
 
-/** One vehicle choice: what it copies into the car information, the list below it, and the choices it clears. */
+/** What a vehicle choice changes: what it copies into the car information, the list below it, the dropdowns it clears. */
 interface VehicleChoice {
   copy(): void;
   below: Refetchable | null;
