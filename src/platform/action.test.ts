@@ -163,4 +163,25 @@ describe('an action of which only the newest call lands', () => {
     await Promise.all(calls);
     expect([m.shown, other.shown]).toEqual([[], ['x:1']]);
   });
+
+  it('is settled once no call is under way, a call made while it waited included, whether the calls succeed or fail', async () => {
+    const gates: ReturnType<typeof deferred>[] = [];
+    const act = latestOnly<{ scope: ReturnType<typeof createScope> }>(async () => {
+      const gate = deferred();
+      gates.push(gate);
+      await gate.promise;
+    });
+    const m = { scope: createScope('TestHost', 'Loans') };
+    await act.settled(m);
+    const ends: string[] = [];
+    void act(m).catch(() => ends.push('first failed'));
+    const settled = act.settled(m).then(() => ends.push('settled'));
+    void act(m).then(() => ends.push('second'));
+    gates[0].reject(new Error('down'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ends).toEqual(['first failed']);
+    gates[1].resolve();
+    await settled;
+    expect(ends).toEqual(['first failed', 'second', 'settled']);
+  });
 });

@@ -125,6 +125,17 @@ export async function withHandler<T>(outputs: T, body: (out: T) => Promise<void>
 
 // ---------------------------------------------------------------- only the newest call's answers
 
+/** An action of which only the newest call may change the model (`latestOnly`). */
+export interface LatestOnly<M, A extends unknown[]> {
+  (m: M, ...args: A): Promise<void>;
+  /**
+   * Resolves once no call on the model is under way, one started meanwhile
+   * included, however each ended (that is its caller's to hear): for a step that
+   * must act on what the newest call leaves, not on what is still on its way.
+   */
+  settled(m: M): Promise<void>;
+}
+
 /**
  * An action of which only the newest call may change the model: each call is
  * handed `isLatest()`, true until a newer call on the same model starts or the
@@ -133,11 +144,20 @@ export async function withHandler<T>(outputs: T, body: (out: T) => Promise<void>
  */
 export function latestOnly<M extends { scope: Scope }, A extends unknown[] = []>(
   run: (m: M, isLatest: () => boolean, ...args: A) => Promise<void>,
-): (m: M, ...args: A) => Promise<void> {
-  const calls = new WeakMap<M, number>();
-  return (m, ...args) => {
-    const call = (calls.get(m) ?? 0) + 1;
+): LatestOnly<M, A> {
+  const calls = new WeakMap<M, { running: Promise<void> }>();
+  const action = (m: M, ...args: A) => {
+    const call = { running: Promise.resolve() };
     calls.set(m, call);
-    return run(m, () => calls.get(m) === call && m.scope.alive, ...args);
+    call.running = run(m, () => calls.get(m) === call && m.scope.alive, ...args);
+    return call.running;
   };
+  action.settled = async (m: M) => {
+    let call: { running: Promise<void> } | undefined;
+    do {
+      call = calls.get(m);
+      await call?.running.catch(() => undefined);
+    } while (call !== calls.get(m));
+  };
+  return action;
 }

@@ -1,5 +1,6 @@
 // Aggregates and data actions of a screen or block: rows or outputs, a fetch
-// status, a refresh, and a maximum of rows. Only the answer to the latest request
+// status, a refresh, and a maximum of rows (a list read by a server action is
+// one too, in serverActionFetch.ts). Only the answer to the latest request
 // changes the model; an older answer that arrives late is dropped, and so is any
 // answer that arrives after the screen or block is gone.
 //
@@ -16,7 +17,7 @@ import { binding, bindPath, type Binding, type PathOf, type ValueAt } from './bi
 
 export type FetchStatus = 'idle' | 'fetching' | 'fetched' | 'failed';
 
-interface FetchOptions<T> {
+export interface FetchOptions<T> {
   /** The screen's inputs and variables the server query reads, at the moment of the call. */
   state: () => T;
   /** Fetch when the screen opens (default true). */
@@ -124,7 +125,8 @@ export function rowsOf<O, K extends ListKeys<O>>(
 type Registered = { onOpen: boolean; refresh(): Promise<void> };
 const scopeFetches = new WeakMap<Scope, Registered[]>();
 
-function remember(scope: Scope, f: Registered) {
+/** A data set of the scope, for `startOpeningFetches`; every kind of data set registers itself. */
+export function remember(scope: Scope, f: Registered) {
   const list = scopeFetches.get(scope) ?? [];
   list.push(f);
   scopeFetches.set(scope, list);
@@ -136,7 +138,7 @@ export function startOpeningFetches(scope: Scope): Promise<void[]> {
 }
 
 /** A data set's refresh: only the latest fetch's answer lands, and none once the screen is gone. */
-function latestRefresh<T>(
+export function latestRefresh<T>(
   scope: Scope,
   status: Signal<FetchStatus>,
   fetched: Signal<boolean>,

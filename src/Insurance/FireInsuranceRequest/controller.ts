@@ -9,7 +9,7 @@ import { callServerAction } from '../../transport/client';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { currentDate } from '../../platform/dates';
 import { clientAction } from '../../platform/action';
-import { openScreen } from '../../platform/navigation';
+import { openScreen, replaceScreen } from '../../platform/navigation';
 import { markWrongValues } from '../../platform/validation';
 import {
   chosenQuote, choosesOtherOccupancy, freeTextOccupancy, type ChosenQuote, isSettledRequest, leaseholdAmountsWarning, occupancyToStore, statusAfterSave, totalSumOf,
@@ -221,7 +221,8 @@ async function saveSpecialQuotation(m: Model): Promise<void> {
   // Photos and documents may already be stored, from a visit to step 5 before
   // the flooding answer changed: they belong to this request too.
   await linkStoredFiles(m, id);
-  openScreen(m.scope, 'SpecialQuotation_View', { RequestId: id, IsFireInsurance: true });
+  // In the wizard's place: the phone's back must not reach a wizard that files the request a second time.
+  replaceScreen(m.scope, 'SpecialQuotation_View', { RequestId: id, IsFireInsurance: true });
 }
 
 export function GoBackToStep(m: Model, Step: number): void {

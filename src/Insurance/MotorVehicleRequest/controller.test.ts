@@ -63,6 +63,17 @@ describe('opening', () => {
     expect(m.request.value.ModeOfPaymentId).toBe(5);
   });
 
+  it('asks its insurer\'s payment modes again with the requestor\'s "Try again" when both failed at opening', async () => {
+    seedVehicleOnMyRequest();
+    server.script({ path: ep.MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment.path, status: 500 });
+    server.script({ path: ep.MotorVehicleRequest_GetRequestorInfo.path, status: 500 });
+    const m = await open(5001n);
+    expect([m.PaymentModes.status.value, m.GetRequestorInfo.status.value, handled.length]).toEqual(['failed', 'failed', 2]);
+    await c.RetryOpening(m);
+    expect([m.PaymentModes.status.value, m.PaymentMethod.value.map((p) => p.Label)]).toEqual(['fetched', ['Full Payment', 'Credit Card', '3 Months to Pay']]);
+    expect(server.requests(ep.MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment.path).map((r) => r.body.inputs.InsuranceProviderId)).toEqual([16001, 16001]);
+  });
+
   it('starts a new request empty, with the requestor made from the user\'s details', async () => {
     const m = await open(0n);
     expect([m.request.value.Id, m.CarBrandId.value, m.WizardStepIndex.value]).toEqual([0n, 0n, 1]);

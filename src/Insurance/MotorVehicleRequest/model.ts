@@ -11,7 +11,8 @@ import type {
   RequestorInfoUserDetailGenderRecord,
 } from '../../model/VELQMobile';
 import type { CarInfoRec, ModeOfPaymentRec, RequestRec, RequestorInfoRec } from '../../model/VELQMobile_CS';
-import { aggregateFetch, dataActionFetch, rowsOf, type AggregateFetch, type DataActionFetch, type FetchStatus, type RowSource } from '../../platform/fetch';
+import { aggregateFetch, dataActionFetch, rowsOf, type AggregateFetch, type DataActionFetch, type RowSource } from '../../platform/fetch';
+import { serverActionFetch, type ServerActionFetch } from '../../platform/serverActionFetch';
 import type { Binding } from '../../platform/binding';
 import type { Scope } from '../../platform/scope';
 import type { InputSignals } from '../../platform/screen';
@@ -19,6 +20,7 @@ import { boundField, createForm, type Form, type InputField } from '../../platfo
 import { typedField } from '../../platform/typedFields';
 import { callServerAction } from '../../transport/client';
 import type { OutputsOf } from '../../transport/endpoint';
+import { DataReadException } from '../../transport/errors';
 import { isSettledRequest } from '../motorRules';
 import { REQUEST_DOCUMENT_SLOTS, requestDocumentSlot, requestDocumentSlots, type RequestDocumentSlotName, type RequestDocumentSlots } from '../requestDocuments';
 import {
@@ -29,6 +31,7 @@ import {
   MotorVehicleRequest_GetCarVariantsByCarModelId,
   MotorVehicleRequest_GetCarYearModel,
   MotorVehicleRequest_GetInsuranceProvider,
+  MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment,
   MotorVehicleRequest_GetRequestById,
   MotorVehicleRequest_GetRequestorInfo,
   MotorVehicleRequest_GetRequirements,
@@ -65,11 +68,14 @@ export interface MotorVehicleRequestModel {
   IsViewTermsAndConditions: Signal<boolean>;
   IsEditingInsurance: Signal<boolean>;
   InProgress: Signal<boolean>;
-  PaymentMethod: Signal<ModeOfPayment[]>;
-  /** Where the latest read of `PaymentMethod` stands, for the payment dropdown. */
-  PaymentMethodStatus: Signal<FetchStatus>;
-  /** The payment modes with where their latest read stands, read again for the chosen insurer: the payment dropdown's rows. */
-  PaymentModes: RowSource<ModeOfPayment>;
+  /**
+   * The payment modes of the request's insurer, read again whenever another is
+   * chosen (not at opening: the request's own insurer is known only once it is
+   * here): the payment dropdown's rows.
+   */
+  PaymentModes: ServerActionFetch<ModeOfPayment>;
+  /** The modes the latest answer brought (`PaymentModes.list`). */
+  PaymentMethod: ReadonlySignal<ModeOfPayment[]>;
   /** The requestor's choices, from the screen's option lists. */
   Genders: RowSource<Gender>;
   CivilStatuses: RowSource<CivilStatus>;
@@ -124,8 +130,6 @@ export interface MotorVehicleRequestModel {
   Dropdown_ModeOfPayment: InputField<number>;
 
   slots: RequestDocumentSlots;
-  /** Counts the vehicle choices, so that only the latest one's answers land; `pending` is the latest one under way. */
-  vehicleChoice: { latest: number; pending: Promise<void> };
 }
 
 export interface ModelHooks {
@@ -133,7 +137,17 @@ export interface ModelHooks {
   GetRequestorInfoOnAfterFetch(m: MotorVehicleRequestModel): Promise<void>;
   GetInsuranceProviderOnAfterFetch(m: MotorVehicleRequestModel): Promise<void>;
   GetRequirementsOnAfterFetch(m: MotorVehicleRequestModel): void;
-  GetModeOfPayment(m: MotorVehicleRequestModel): Promise<void>;
+}
+
+/**
+ * The modes an answer offers. One without its id can't be told from no choice
+ * (the dropdown's "Select" stores the null identifier too): the answer is
+ * malformed, and it fails as one rather than show a blank choice.
+ */
+function paymentModesOf(list: readonly ModeOfPayment[]): readonly ModeOfPayment[] {
+  const at = list.findIndex((mode) => mode.Id === 0);
+  if (at >= 0) throw new DataReadException(`Invalid ModeOfPayment without an Id at '${MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment.name}.ModeOfPaymentList[${at}]'`);
+  return list;
 }
 
 export function createMotorVehicleRequestModel(
@@ -173,8 +187,13 @@ export function createMotorVehicleRequestModel(
     refresh: () => list.refresh(),
   });
 
-  const PaymentMethod = signal<ModeOfPayment[]>([]);
-  const PaymentMethodStatus = signal<FetchStatus>('idle');
+  // Only the answer for the insurer chosen last lands. One that fails, or doesn't
+  // read, leaves the dropdown with none of the modes before it and its error shown.
+  const PaymentModes = serverActionFetch(scope, MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment, {
+    inputs: () => ({ InsuranceProviderId: request.peek().InsuranceProviderId }),
+    rows: (out) => paymentModesOf(out.ModeOfPaymentList),
+    onOpen: false,
+  });
 
   const slot = (requirementsTypeId: number) =>
     requestDocumentSlot({
@@ -198,9 +217,8 @@ export function createMotorVehicleRequestModel(
     IsViewTermsAndConditions: signal(false),
     IsEditingInsurance: signal(false),
     InProgress: signal(false),
-    PaymentMethod,
-    PaymentMethodStatus,
-    PaymentModes: { list: PaymentMethod, status: PaymentMethodStatus, refresh: later(hooks.GetModeOfPayment) },
+    PaymentModes,
+    PaymentMethod: PaymentModes.list,
 
     GetInsuranceProvider: aggregateFetch(scope, MotorVehicleRequest_GetInsuranceProvider, {
       state: () => ({}),
@@ -246,7 +264,6 @@ export function createMotorVehicleRequestModel(
     Dropdown_ModeOfPayment: boundField(GetRequestById.bind('Request.ModeOfPaymentId'), { mandatory: true }),
 
     slots: requestDocumentSlots(slot),
-    vehicleChoice: { latest: 0, pending: Promise.resolve() },
   };
   const m: MotorVehicleRequestModel = {
     ...fields,
