@@ -23,7 +23,7 @@ export interface E2E {
 }
 
 export async function startE2E(): Promise<E2E> {
-  const server = await startTestServer({ distDir: join(import.meta.dirname, '..', 'dist'), quiet: true, forTests: true });
+  const server = await startTestServer({ distDir: join(import.meta.dirname, '..', 'dist'), quiet: true, forTests: true, passwordCost: 'low' });
   const executablePath: string | undefined = process.env.CHROMIUM_PATH ?? findChromium();
   if (!executablePath) throw new Error('Chromium not found: run npm test, which installs it or says how');
   const browser = await launchChromium(executablePath);

@@ -53,7 +53,7 @@ export function useTestServer(): TestServerHarness {
   };
 
   beforeAll(async () => {
-    running = await startTestServer({ quiet: true, forTests: true });
+    running = await startTestServer({ quiet: true, forTests: true, passwordCost: 'low' });
   });
   afterAll(async () => {
     resetTestTransport();

@@ -10,7 +10,7 @@ import { registeredEndpoints } from '../src/transport/endpoint';
 import { transportSettings } from '../src/transport/settings';
 import { APP_NAME } from '../src/transport/screens';
 import { loadAllEndpoints } from './loadEndpoints';
-import { createStore, type Store } from './data';
+import { createStore, type PasswordCost, type Store } from './data';
 import { loadAllHandlers, sessionEnded } from './handlers';
 import { BadRequest, MAX_CALL_BODY, MAX_LOG_BODY, parseBody, readBody, send, staticFiles } from './http';
 import { createSessions } from './sessions';
@@ -57,13 +57,19 @@ export interface TestServerOptions {
   recordCalls?: boolean;
   /** Milliseconds now, for the sessions' idle limits; a test passes a clock it moves. */
   now?: () => number;
+  /**
+   * What a password hash costs (default: the standard scrypt). A test's server
+   * whose tests sign in only to have a session passes 'low'; `npm start`'s, and
+   * one that tests the hashing itself, keep the standard cost.
+   */
+  passwordCost?: PasswordCost;
 }
 
 export async function startTestServer(opts: TestServerOptions = {}): Promise<TestServer> {
   await loadAllEndpoints();
   await loadAllHandlers();
   const distDir = resolve(opts.distDir ?? join(import.meta.dirname, '..', 'dist'));
-  const store = createStore();
+  const store = createStore(opts.passwordCost);
   const settings = transportSettings();
   const log = (line: string) => {
     if (!opts.quiet) console.log(line);
@@ -142,7 +148,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     reset() {
       control.reset();
       sessions.clear();
-      Object.assign(store, createStore());
+      Object.assign(store, createStore(opts.passwordCost));
     },
     async idle(timeoutMs = 2000) {
       const until = Date.now() + timeoutMs;
