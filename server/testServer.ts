@@ -28,7 +28,12 @@ export interface TestServer {
   store: Store;
   script(s: Script): void;
   requests(filter?: string): ReceivedRequest[];
-  reset(): void;
+  /**
+   * Fresh data, no script, no record, no session; but the session `keepSession`,
+   * if it is still live, outlives the reset: the signed-in session that a file's
+   * tests share.
+   */
+  reset(opts?: { keepSession?: string }): void;
   /**
    * Resolves once no request is open (nor arrives in the next few turns of the
    * event loop), or after `timeoutMs` at the latest; true when it went quiet.
@@ -39,6 +44,8 @@ export interface TestServer {
   setSuspended(answer: SuspendedAnswer): void;
   /** The browser sessions the server holds now. */
   sessionCount(): number;
+  /** Whether the session of that id (its cookie's value) is live. */
+  hasSession(id: string): boolean;
   close(): Promise<void>;
 }
 
@@ -145,9 +152,9 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     store,
     script: (s) => control.script(s),
     requests: (filter) => control.requests(filter),
-    reset() {
+    reset(resetOpts = {}) {
       control.reset();
-      sessions.clear();
+      sessions.clear(resetOpts.keepSession);
       Object.assign(store, createStore(opts.passwordCost));
     },
     async idle(timeoutMs = 2000) {
@@ -166,6 +173,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     },
     setSuspended: (answer) => control.setSuspended(answer),
     sessionCount: () => sessions.count(),
+    hasSession: (id) => sessions.isLive(id),
     close: () =>
       new Promise<void>((r) => {
         server.closeAllConnections?.();
