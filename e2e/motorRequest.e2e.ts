@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { contrastBehind, expectNoSeriousViolations, seriousViolations, useE2E } from './support';
+import { contrastBehind, expectNoSeriousViolations, framesDrawn, seriousViolations, useE2E } from './support';
 import { insuranceRequestsOf } from '../server/sample/insuranceRequests';
 
 const e2e = useE2E({ reset: true });
@@ -196,7 +196,7 @@ describe('motor vehicle insurance request', () => {
     });
     await page.evaluate(() => history.back());
     await expect.poll(() => asked).toEqual(['Are you sure you want go back?']);
-    await page.waitForTimeout(200);
+    await framesDrawn(page);
     expect(page.url()).toMatch(/\/VELQMobile\/MotorVehicleRequest\?RequestId=0$/);
     expect(await page.getByText('REQUESTOR INFORMATION').isVisible()).toBe(true);
     expect(await page.getByLabel('Middle Name').inputValue()).toBe('Santiago');

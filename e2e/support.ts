@@ -162,12 +162,59 @@ export function pngFile(name: string) {
   };
 }
 
+/** Resolves once no animation or transition of the page runs (a screen's fade, a popup's). */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/**
+ * Resolves once the page has drawn `frames` more frames: whatever it set off
+ * before (a render, a step through the history it asked for) has landed by then.
+ * What a test proves does not happen, it looks for after this.
+ */
+export async function framesDrawn(page: Page, frames = 2): Promise<void> {
+  await page.evaluate((n) => new Promise<void>((done) => {
+    const next = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => next(left - 1)));
+    next(n);
+  }), frames);
+}
+
+/** Resolves once the page stands scrolled to its end, with no animation running. */
+export async function atPageEnd(page: Page): Promise<void> {
+  await page.waitForFunction(() => Math.ceil(window.scrollY + window.innerHeight) >= document.documentElement.scrollHeight);
+  await transitionsEnded(page);
+}
+
+/**
+ * Scrolls the page's list out of view and back to its end, each time waiting
+ * until an observer of the list's end has been told (all of a page's observers
+ * are told at once, the list's own among them), then until the rows a growing
+ * list asked for at its end, if it did, have come.
+ */
+export async function scrollToListEndAgain(page: Page): Promise<void> {
+  const end = page.locator('.kit-list-sentinel');
+  const seen = (inView: boolean) =>
+    end.evaluate((el, inView) => new Promise<void>((done) => {
+      const io = new IntersectionObserver((entries) => {
+        if (!entries.some((e) => e.isIntersecting === inView)) return;
+        io.disconnect();
+        done();
+      });
+      io.observe(el);
+    }), inView);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await seen(false);
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  await seen(true);
+  await page.locator('.kit-list[aria-busy]').waitFor({ state: 'detached' });
+}
+
 /**
  * The serious and critical accessibility violations of the page as shown, once
  * its transitions have ended (colours measured mid-fade would be wrong).
  */
 export async function seriousViolations(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await transitionsEnded(page);
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
