@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { seriousViolations, useE2E } from './support';
+import { atPageEnd, scrollToListEndAgain, seriousViolations, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
 
@@ -43,12 +43,7 @@ describe('insurance home', () => {
 
     await scrollUntil(page, 45);
     // 45 of 60 is not yet 20 short, so one more scroll end asks for 80; 45 of 80 is, and the list grows no more.
-    for (let i = 0; i < 3; i++) {
-      await page.evaluate(() => window.scrollTo(0, 0));
-      await page.waitForTimeout(150);
-      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-      await page.waitForTimeout(250);
-    }
+    for (let i = 0; i < 3; i++) await scrollToListEndAgain(page);
     expect(e2e.server.requests(POLICIES).map((r) => r.body.maxRecords)).toEqual([20, 40, 60, 80]);
 
     await page.evaluate(() => window.scrollTo(0, 0));
@@ -116,7 +111,7 @@ describe('insurance home', () => {
     await page.locator('.policy-claims > li').first().waitFor();
     expect(await seriousViolations(page)).toEqual([]);
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-    await page.waitForTimeout(200);
+    await atPageEnd(page);
     const lastCard = await page.locator('.policy-claims > li').last().evaluate((el) => el.getBoundingClientRect().bottom);
     const fab = await page.locator('.floating-actions-button').evaluate((el) => el.getBoundingClientRect().top);
     expect(lastCard).toBeLessThanOrEqual(fab);

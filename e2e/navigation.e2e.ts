@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { HowToUse_GetMobileHowTo_s } from '../src/Common/HowToUse/endpoints';
-import { expectNoSeriousViolations, useE2E } from './support';
+import { expectNoSeriousViolations, framesDrawn, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
 
@@ -55,7 +55,7 @@ describe('one back, one screen', () => {
     await page.getByRole('link', { name: 'Back', exact: true }).dblclick();
     await page.waitForURL(/\/VELQMobile\/Loans$/);
     await page.locator('.loans-count').waitFor();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(page.url()).toMatch(/\/VELQMobile\/Loans$/);
     await page.goBack();
     await page.waitForURL(/\/VELQMobile\/DashBoard$/);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seriousViolations, signInThroughApi, useE2E } from './support';
+import { seriousViolations, signInThroughApi, transitionsEnded, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
 
@@ -236,7 +236,7 @@ describe('accessibility', () => {
     const { page } = await e2e.newPage();
     await page.goto(e2e.server.url + 'LoginClone');
     await page.getByRole('button', { name: 'Login' }).waitFor();
-    await page.waitForTimeout(400);
+    await transitionsEnded(page);
     expect(await seriousViolations(page)).toEqual([]);
   });
 
@@ -249,7 +249,7 @@ describe('accessibility', () => {
     await page.goto(e2e.server.url + screen);
     await page.locator(ready).first().waitFor();
     // Let the transition end, so colours are measured as shown.
-    await page.waitForTimeout(400);
+    await transitionsEnded(page);
     expect(await seriousViolations(page)).toEqual([]);
   });
 });

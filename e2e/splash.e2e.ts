@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signInThroughApi, useE2E } from './support';
+import { framesDrawn, signInThroughApi, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
 
@@ -20,7 +20,11 @@ async function countNavigations(page: Page) {
   return () => page.evaluate(() => (window as unknown as { navigations: number }).navigations);
 }
 
-const settle = (ms = 400) => new Promise((r) => setTimeout(r, ms));
+/** A screen other than a splash drawn, and two frames past it: a navigation the splash still had coming has landed. */
+async function settle(page: Page) {
+  await page.locator('.screen:not(:has(.splash))').first().waitFor();
+  await framesDrawn(page);
+}
 
 describe('the insurance splash screen', () => {
   it('opens the insurance home once from the dashboard\'s card, and back leaves it for the dashboard', async () => {
@@ -32,14 +36,14 @@ describe('the insurance splash screen', () => {
 
     await page.locator('.menu-card', { hasText: 'Insurance' }).click();
     await page.waitForURL(/\/VELQMobile\/Insurance$/);
-    await settle();
+    await settle(page);
     expect(page.url()).toMatch(/\/VELQMobile\/Insurance$/);
     // One entry more: the splash's own is taken by the insurance home.
     expect(await page.evaluate(() => history.length)).toBe(entries + 1);
 
     await page.goBack();
     await page.waitForURL(/\/VELQMobile\/DashBoard$/);
-    await settle();
+    await settle(page);
     expect(page.url()).toMatch(/\/VELQMobile\/DashBoard$/);
     await expect.poll(() => page.locator('.heading-name').textContent()).toBe('Dela Cruz, Juan');
   });
@@ -56,7 +60,7 @@ describe('the splash screen\'s own address', () => {
     await page.goto(e2e.server.url + 'Splash');
     await page.waitForURL(settled);
     const after = await navigations();
-    await settle(500);
+    await settle(page);
     expect(await navigations()).toBe(after);
     expect(after).toBeLessThanOrEqual(3);
     expect(page.url()).toMatch(settled);

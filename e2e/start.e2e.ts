@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { signInThroughApi, useE2E } from './support';
+import { framesDrawn, signInThroughApi, useE2E } from './support';
 
 const e2e = useE2E();
 
@@ -120,7 +120,9 @@ describe('start-up', () => {
     await page.goto(e2e.server.url);
     const alert = page.getByRole('alert').filter({ hasText: 'The app could not start' });
     await alert.waitFor();
-    await new Promise((r) => setTimeout(r, 600));
+    // What start-up still asked for has come, and the page has drawn what it brought.
+    await page.waitForLoadState('networkidle');
+    await framesDrawn(page);
     expect(await alert.isVisible()).toBe(true);
     expect(await page.getByText('LOADING').count()).toBe(0);
   });

@@ -1,11 +1,11 @@
 // Shared set-up of the end-to-end tests: the test server with the built app, and
 // Debian's Chromium through playwright-core at a phone's size.
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import type { Browser, BrowserContext, Cookie, Locator, Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
-import { startTestServer, type TestServer } from '../server/testServer';
+import { SESSION_COOKIE, startTestServer, type TestServer } from '../server/testServer';
 import { launchChromium, phoneContext } from '../testkit/browser';
 import { signInThroughApi } from '../testkit/signIn';
 // @ts-expect-error plain ES module without types
@@ -17,22 +17,41 @@ export interface E2E {
   server: TestServer;
   browser: Browser;
   newPage(): Promise<{ context: BrowserContext; page: Page }>;
-  /** A new page whose context has the sample user signed in. */
+  /**
+   * A new page whose context has the sample user signed in: in one session the
+   * file's signed-in pages share, signed in for the first of them and again
+   * only once a test has ended it (a sign-out, another sign-in, time run out).
+   * A test that needs a session of its own signs in with `signInThroughApi`.
+   */
   signedInPage(): Promise<Page>;
+  /**
+   * Fresh server data once the requests of the test before have ended; the
+   * shared signed-in session, if still live, outlives it.
+   */
+  resetServer(): Promise<void>;
+  /** Closes the pages opened so far (a test's, once it has ended). */
+  closePages(): Promise<void>;
   close(): Promise<void>;
 }
 
 export async function startE2E(): Promise<E2E> {
-  const server = await startTestServer({ distDir: join(import.meta.dirname, '..', 'dist'), quiet: true, forTests: true });
+  const server = await startTestServer({ distDir: join(import.meta.dirname, '..', 'dist'), quiet: true, forTests: true, passwordCost: 'low' });
   const executablePath: string | undefined = process.env.CHROMIUM_PATH ?? findChromium();
   if (!executablePath) throw new Error('Chromium not found: run npm test, which installs it or says how');
   const browser = await launchChromium(executablePath);
-  const contexts: BrowserContext[] = [];
+  let contexts: BrowserContext[] = [];
   async function newPage() {
     const context = await phoneContext(browser);
     contexts.push(context);
     const page = await context.newPage();
     return { context, page };
+  }
+  // The signed-in pages' session: its id and the cookies that carry it.
+  let shared: { key: string; cookies: Cookie[] } | undefined;
+  async function closePages() {
+    const closing = contexts;
+    contexts = [];
+    await Promise.all(closing.map((c) => c.close().catch(() => undefined)));
   }
   return {
     server,
@@ -40,11 +59,23 @@ export async function startE2E(): Promise<E2E> {
     newPage,
     async signedInPage() {
       const { context, page } = await newPage();
+      if (shared && server.hasSession(shared.key)) {
+        await context.addCookies(shared.cookies);
+        return page;
+      }
       await signInThroughApi(context, server);
+      const cookies = await context.cookies();
+      const key = cookies.find((c) => c.name === SESSION_COOKIE)?.value;
+      shared = key === undefined ? undefined : { key, cookies };
       return page;
     },
+    async resetServer() {
+      await server.idle();
+      server.reset({ keepSession: shared?.key });
+    },
+    closePages,
     async close() {
-      await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+      await closePages();
       await browser.close();
       await server.close();
     },
@@ -53,8 +84,10 @@ export async function startE2E(): Promise<E2E> {
 
 /**
  * The usual life of an end-to-end file: the server and the browser start before
- * its first test and close after its last. With `reset`, every test starts with
- * fresh server data once the requests of the test before have ended.
+ * its first test and close after its last; a test's pages close once it ends
+ * (none of them calls the server, or holds the shared session, past its test).
+ * With `reset`, every test starts with fresh server data once the requests of
+ * the test before have ended.
  * The result stands for the running set-up inside the file's hooks and tests.
  */
 export function useE2E(opts: { reset?: boolean } = {}): E2E {
@@ -70,12 +103,8 @@ export function useE2E(opts: { reset?: boolean } = {}): E2E {
     await running?.close();
     running = undefined;
   });
-  if (opts.reset) {
-    beforeEach(async () => {
-      await current().server.idle();
-      current().server.reset();
-    });
-  }
+  afterEach(() => running?.closePages());
+  if (opts.reset) beforeEach(() => current().resetServer());
   return {
     get server() {
       return current().server;
@@ -85,6 +114,8 @@ export function useE2E(opts: { reset?: boolean } = {}): E2E {
     },
     newPage: () => current().newPage(),
     signedInPage: () => current().signedInPage(),
+    resetServer: () => current().resetServer(),
+    closePages: () => current().closePages(),
     close: () => current().close(),
   };
 }
@@ -131,12 +162,59 @@ export function pngFile(name: string) {
   };
 }
 
+/** Resolves once no animation or transition of the page runs (a screen's fade, a popup's). */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/**
+ * Resolves once the page has drawn `frames` more frames: whatever it set off
+ * before (a render, a step through the history it asked for) has landed by then.
+ * What a test proves does not happen, it looks for after this.
+ */
+export async function framesDrawn(page: Page, frames = 2): Promise<void> {
+  await page.evaluate((n) => new Promise<void>((done) => {
+    const next = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => next(left - 1)));
+    next(n);
+  }), frames);
+}
+
+/** Resolves once the page stands scrolled to its end, with no animation running. */
+export async function atPageEnd(page: Page): Promise<void> {
+  await page.waitForFunction(() => Math.ceil(window.scrollY + window.innerHeight) >= document.documentElement.scrollHeight);
+  await transitionsEnded(page);
+}
+
+/**
+ * Scrolls the page's list out of view and back to its end, each time waiting
+ * until an observer of the list's end has been told (all of a page's observers
+ * are told at once, the list's own among them), then until the rows a growing
+ * list asked for at its end, if it did, have come.
+ */
+export async function scrollToListEndAgain(page: Page): Promise<void> {
+  const end = page.locator('.kit-list-sentinel');
+  const seen = (inView: boolean) =>
+    end.evaluate((el, inView) => new Promise<void>((done) => {
+      const io = new IntersectionObserver((entries) => {
+        if (!entries.some((e) => e.isIntersecting === inView)) return;
+        io.disconnect();
+        done();
+      });
+      io.observe(el);
+    }), inView);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await seen(false);
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  await seen(true);
+  await page.locator('.kit-list[aria-busy]').waitFor({ state: 'detached' });
+}
+
 /**
  * The serious and critical accessibility violations of the page as shown, once
  * its transitions have ended (colours measured mid-fade would be wrong).
  */
 export async function seriousViolations(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await transitionsEnded(page);
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -78,6 +78,23 @@ describe('the session table', () => {
     sessions.clear();
     expect([sessions.count(), ended.length]).toEqual([0, 1]);
   });
+
+  it('a reset that keeps one session keeps it only while it is live, and starts its wait anew', () => {
+    const sessions = table();
+    const kept = sessions.start(1n, 'a');
+    const other = sessions.start(2n, 'b');
+    t += 12 * HOUR - 1;
+    // Looking doesn't count as a use.
+    expect([sessions.isLive(kept.id), sessions.isLive(kept.id), sessions.isLive('nobody')]).toEqual([true, true, false]);
+    sessions.clear(kept.id);
+    expect([sessions.count(), sessions.isLive(other.id), ended]).toEqual([1, false, []]);
+    t += 12 * HOUR - 1;
+    expect(sessions.use(kept.id)).toBe(kept);
+    t += 12 * HOUR;
+    expect(sessions.isLive(kept.id)).toBe(false);
+    sessions.clear(kept.id);
+    expect([sessions.count(), sessions.use(kept.id)]).toEqual([0, undefined]);
+  });
 });
 
 describe('sessions on the server', () => {

@@ -37,10 +37,15 @@ export interface Sessions {
   use(id: string | undefined): Session | undefined;
   start(userId: bigint, csrf: string): Session;
   end(id: string): void;
+  /** Whether the session of that id is live; it isn't marked as used. */
+  isLive(id: string): boolean;
   /** The live sessions. */
   count(): number;
-  /** Forgets every session at once (a reset of the whole server), telling no one. */
-  clear(): void;
+  /**
+   * Forgets every session at once (a reset of the whole server), telling no one;
+   * but the session `keep`, if it is live, stays and is marked as used now.
+   */
+  clear(keep?: string): void;
 }
 
 /** How often the sessions nobody asks for again are looked for and ended. */
@@ -92,13 +97,23 @@ export function createSessions(opts: SessionOptions = {}): Sessions {
       return s;
     },
     end: drop,
+    isLive(id) {
+      const s = live.get(id);
+      return s !== undefined && !expired(s, now());
+    },
     count() {
       sweep(true);
       return live.size;
     },
-    clear() {
+    clear(keep) {
+      const kept = keep === undefined ? undefined : live.get(keep);
+      const t = now();
       live.clear();
-      sweptAt = now();
+      sweptAt = t;
+      if (kept && !expired(kept, t)) {
+        kept.lastUsed = t;
+        live.set(kept.id, kept);
+      }
     },
   };
 }

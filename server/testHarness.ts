@@ -18,6 +18,14 @@ export interface TestServerHarness {
   readonly server: TestServer;
   /** The running test's cookie jar. */
   readonly jar: CookieJar;
+  /**
+   * Has the running test signed in as that user, in one session the file's
+   * tests share: signed in by the first test that asks, its cookies put in the
+   * jar of each one after. A test that ended the session (a sign-out, another
+   * sign-in in its jar, time run out) leaves the next one to sign in afresh; a
+   * test that needs a session of its own signs in with `signIn`.
+   */
+  signInOnce(username?: string, password?: string): Promise<void>;
 }
 
 /**
@@ -49,11 +57,14 @@ export function useTestServer(): TestServerHarness {
     idle: (timeoutMs) => current().idle(timeoutMs),
     setSuspended: (answer) => current().setSuspended(answer),
     sessionCount: () => current().sessionCount(),
+    hasSession: (id) => current().hasSession(id),
     close: () => current().close(),
   };
+  // The file's shared session: whose it is, and the cookies that carry it.
+  let shared: { user: string; key: string; cookies: Map<string, string> } | undefined;
 
   beforeAll(async () => {
-    running = await startTestServer({ quiet: true, forTests: true });
+    running = await startTestServer({ quiet: true, forTests: true, passwordCost: 'low' });
   });
   afterAll(async () => {
     resetTestTransport();
@@ -63,7 +74,7 @@ export function useTestServer(): TestServerHarness {
   beforeEach(async () => {
     const s = current();
     await s.idle();
-    s.reset();
+    s.reset({ keepSession: shared?.key });
     jar = useTestServerTransport(s);
   });
   afterEach(() => {
@@ -76,6 +87,18 @@ export function useTestServer(): TestServerHarness {
     get jar() {
       if (!jar) throw new Error('The cookie jar exists only while a test runs');
       return jar;
+    },
+    async signInOnce(username = SAMPLE_USER.username, password = SAMPLE_USER.password) {
+      const s = current();
+      if (!jar) throw new Error('The cookie jar exists only while a test runs');
+      const user = `${username}\n${password}`;
+      if (shared?.user === user && s.hasSession(shared.key)) {
+        for (const [name, value] of shared.cookies) jar.cookies.set(name, value);
+        return;
+      }
+      await signIn(username, password);
+      const key = sessionKeyOf(jar);
+      shared = key === undefined ? undefined : { user, key, cookies: new Map(jar.cookies) };
     },
   };
 }

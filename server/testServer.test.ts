@@ -94,6 +94,14 @@ describe('the server that npm start runs', () => {
     expect(started.requests()).toEqual([]);
   });
 
+  it('hashes passwords at the standard cost, and signs the sample user in with it', async () => {
+    expect(started.store.passwordCost).toBe('standard');
+    started.reset();
+    expect(started.store.passwordCost).toBe('standard');
+    const res = await post(started.url + Login_DoLogin.path, JSON.stringify({ versionToken: Login_DoLogin.versionToken, inputs: { Username: 'jdelacruz', Password: 'Passw0rd!' } }));
+    expect(await res.json()).toEqual({ data: {} });
+  });
+
   it('refuses a taken port with an error its caller can catch', async () => {
     await expect(startTestServer({ quiet: true, port: started.port })).rejects.toMatchObject({ code: 'EADDRINUSE' });
   });

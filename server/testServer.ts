@@ -10,7 +10,7 @@ import { registeredEndpoints } from '../src/transport/endpoint';
 import { transportSettings } from '../src/transport/settings';
 import { APP_NAME } from '../src/transport/screens';
 import { loadAllEndpoints } from './loadEndpoints';
-import { createStore, type Store } from './data';
+import { createStore, type PasswordCost, type Store } from './data';
 import { loadAllHandlers, sessionEnded } from './handlers';
 import { BadRequest, MAX_CALL_BODY, MAX_LOG_BODY, parseBody, readBody, send, staticFiles } from './http';
 import { createSessions } from './sessions';
@@ -28,7 +28,12 @@ export interface TestServer {
   store: Store;
   script(s: Script): void;
   requests(filter?: string): ReceivedRequest[];
-  reset(): void;
+  /**
+   * Fresh data, no script, no record, no session; but the session `keepSession`,
+   * if it is still live, outlives the reset: the signed-in session that a file's
+   * tests share.
+   */
+  reset(opts?: { keepSession?: string }): void;
   /**
    * Resolves once no request is open (nor arrives in the next few turns of the
    * event loop), or after `timeoutMs` at the latest; true when it went quiet.
@@ -39,6 +44,8 @@ export interface TestServer {
   setSuspended(answer: SuspendedAnswer): void;
   /** The browser sessions the server holds now. */
   sessionCount(): number;
+  /** Whether the session of that id (its cookie's value) is live. */
+  hasSession(id: string): boolean;
   close(): Promise<void>;
 }
 
@@ -57,13 +64,19 @@ export interface TestServerOptions {
   recordCalls?: boolean;
   /** Milliseconds now, for the sessions' idle limits; a test passes a clock it moves. */
   now?: () => number;
+  /**
+   * What a password hash costs (default: the standard scrypt). A test's server
+   * whose tests sign in only to have a session passes 'low'; `npm start`'s, and
+   * one that tests the hashing itself, keep the standard cost.
+   */
+  passwordCost?: PasswordCost;
 }
 
 export async function startTestServer(opts: TestServerOptions = {}): Promise<TestServer> {
   await loadAllEndpoints();
   await loadAllHandlers();
   const distDir = resolve(opts.distDir ?? join(import.meta.dirname, '..', 'dist'));
-  const store = createStore();
+  const store = createStore(opts.passwordCost);
   const settings = transportSettings();
   const log = (line: string) => {
     if (!opts.quiet) console.log(line);
@@ -139,10 +152,10 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     store,
     script: (s) => control.script(s),
     requests: (filter) => control.requests(filter),
-    reset() {
+    reset(resetOpts = {}) {
       control.reset();
-      sessions.clear();
-      Object.assign(store, createStore());
+      sessions.clear(resetOpts.keepSession);
+      Object.assign(store, createStore(opts.passwordCost));
     },
     async idle(timeoutMs = 2000) {
       const until = Date.now() + timeoutMs;
@@ -160,6 +173,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     },
     setSuspended: (answer) => control.setSuspended(answer),
     sessionCount: () => sessions.count(),
+    hasSession: (id) => sessions.isLive(id),
     close: () =>
       new Promise<void>((r) => {
         server.closeAllConnections?.();

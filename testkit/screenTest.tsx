@@ -4,7 +4,7 @@
 import type { ComponentChildren } from 'preact';
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach } from 'vitest';
-import { signIn, useTestServer } from '../server/testHarness';
+import { useTestServer } from '../server/testHarness';
 import { clearLog } from '../src/transport/log';
 import { closeFeedback } from '../src/platform/feedback';
 import { setCommonHandler } from '../src/platform/flow';
@@ -57,7 +57,11 @@ export function renderScreen(def: AnyScreen, query: Record<string, string> = {})
 export interface ScreenTestOptions {
   /** The address the page stands at before each test (a screen that reads it). */
   address?: string;
-  /** Signs a sample user in before each test: his name and password, or true for the usual sample user. */
+  /**
+   * Has each test start with a sample user signed in (his name and password, or
+   * true for the usual sample user), in one session the file's tests share while
+   * none ends it (see `signInOnce`).
+   */
   user?: true | readonly [username: string, password: string];
   /** Also empties the client's log before each test. */
   clearLog?: boolean;
@@ -80,8 +84,8 @@ export function useScreenTest(opts: ScreenTestOptions = {}) {
     closeFeedback();
     if (opts.address) history.replaceState(null, '', opts.address);
     if (opts.clearLog) clearLog();
-    if (opts.user === true) await signIn();
-    else if (opts.user) await signIn(...opts.user);
+    if (opts.user === true) await harness.signInOnce();
+    else if (opts.user) await harness.signInOnce(...opts.user);
   });
   afterEach(cleanup);
   return { server: harness.server, handled };

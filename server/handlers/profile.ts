@@ -32,9 +32,9 @@ handle(Profile_CreateOrUpdateUserExtensions, (inputs, ctx) => {
 
 handle(Profile_UpdatePassword, async (inputs, ctx) => {
   const u = signedInUser(ctx);
-  if (!(await verifyPassword(inputs.CurrentPassword, u.PasswordHash))) return { IsSuccess: false, Message: 'Incorrect current password.' };
+  if (!(await verifyPassword(inputs.CurrentPassword, u.PasswordHash, ctx.store.passwordCost))) return { IsSuccess: false, Message: 'Incorrect current password.' };
   if (inputs.NewPassword.length < 8) return { IsSuccess: false, Message: 'The new password must have at least 8 characters.' };
   if (inputs.NewPassword === inputs.CurrentPassword) return { IsSuccess: false, Message: 'The new password must differ from the current one.' };
-  u.PasswordHash = await hashPassword(inputs.NewPassword);
+  u.PasswordHash = await hashPassword(inputs.NewPassword, ctx.store.passwordCost);
   return { IsSuccess: true, Message: 'Your password has been changed.' };
 });

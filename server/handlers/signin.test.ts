@@ -32,6 +32,32 @@ describe('sample users', () => {
     expect(await verifyPassword('x', h)).toBe(true);
   });
 
+  // The README's passwords: the hashes of both costs are of these.
+  const PASSWORDS: Record<string, string> = { jdelacruz: 'Passw0rd!', mreyes: 'Sample#2024', lbautista: 'Loans#2025' };
+
+  it.each(['standard', 'low'] as const)('at the %s cost, pass each user\'s own password only, and no check at the other cost', async (cost) => {
+    const other = cost === 'standard' ? 'low' : 'standard';
+    for (const u of sampleUsers(cost)) {
+      const password = PASSWORDS[u.Username];
+      expect(await verifyPassword(password, u.PasswordHash, cost)).toBe(true);
+      expect(await verifyPassword(`${password} `, u.PasswordHash, cost)).toBe(false);
+      expect(await verifyPassword(password, u.PasswordHash, other)).toBe(false);
+    }
+    const h = await hashPassword('x', cost);
+    expect([await verifyPassword('x', h, cost), await verifyPassword('y', h, cost), await verifyPassword('x', h, other)]).toEqual([true, false, false]);
+    expect(await verifyPassword('x', undefined, cost)).toBe(false);
+  });
+
+  it('on a test\'s server, hash at the low cost through every reset: the right password signs in, a wrong one is refused', async () => {
+    expect(server.store.passwordCost).toBe('low');
+    server.reset();
+    expect(server.store.passwordCost).toBe('low');
+    expect(usersOf(server.store).map((u) => u.PasswordHash)).toEqual(sampleUsers('low').map((u) => u.PasswordHash));
+    await expect(callServerAction(Login_DoLogin, { Username: 'jdelacruz', Password: 'Passw0rd' })).rejects.toThrow('Invalid username or password.');
+    await callServerAction(Login_DoLogin, { Username: 'jdelacruz', Password: 'Passw0rd!' });
+    expect(signedInUserId()).toBe(BigInt(SIGN_IN_USER_ID));
+  });
+
   it('hash off the event loop: a timer still fires on time while twenty hashes run', async () => {
     const started = Date.now();
     const hashes = Promise.all(Array.from({ length: 20 }, (_, i) => hashPassword(`pw${i}`)));

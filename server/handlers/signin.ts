@@ -24,7 +24,7 @@ const USERNAME_TAKEN = 'Username already exists.';
 handle('DoLogin', async (inputs: InputsOf<typeof Login_DoLogin>, ctx: HandlerContext) => {
   const user = userByUsername(ctx.store, inputs.Username);
   // Hash even for an unknown name, so a refusal doesn't tell which part was wrong.
-  const ok = await verifyPassword(inputs.Password, user?.PasswordHash);
+  const ok = await verifyPassword(inputs.Password, user?.PasswordHash, ctx.store.passwordCost);
   if (!user || !ok) fail(REFUSED, 'InvalidLoginException');
   ctx.signIn(BigInt(user.Id));
   return {};
@@ -180,7 +180,7 @@ handle(LogInUser, async (inputs, ctx) => {
     return pending;
   };
   proved();
-  const PasswordHash = await hashPassword(s.Password);
+  const PasswordHash = await hashPassword(s.Password, ctx.store.passwordCost);
   const pending = proved();
   const d = pending.record;
   const data = registrationOf(ctx.store);

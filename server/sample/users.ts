@@ -4,7 +4,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { RecordOf } from '../../src/model/record';
 import { BorrowerInfoRec, UserDetailRec, UserExtensionRec, UserRec } from '../../src/model/velq_db';
-import type { Store } from '../data';
+import type { PasswordCost, Store } from '../data';
 import { idOf } from './ids';
 
 type UserDetail = RecordOf<typeof UserDetailRec>;
@@ -65,25 +65,29 @@ async function withHashSlot<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** scrypt at its standard cost (N 16384, r 8, p 1), off the event loop. */
-function derive(password: string, salt: Buffer, length: number): Promise<Buffer> {
-  return withHashSlot(() => new Promise((res, rej) => scrypt(password, salt, length, (err, key) => (err ? rej(err) : res(key)))));
+/** scrypt's N at each cost (r 8, p 1 at both): the standard one, and one that takes microseconds. */
+const SCRYPT_N: Record<PasswordCost, number> = { standard: 16384, low: 16 };
+
+/** scrypt, off the event loop. */
+function derive(password: string, salt: Buffer, length: number, cost: PasswordCost): Promise<Buffer> {
+  return withHashSlot(() => new Promise((res, rej) => scrypt(password, salt, length, { N: SCRYPT_N[cost] }, (err, key) => (err ? rej(err) : res(key)))));
 }
 
-export async function hashPassword(password: string): Promise<string> {
+/** A hash at the given cost; only a check at the same cost accepts it (the hash doesn't say its cost). */
+export async function hashPassword(password: string, cost: PasswordCost = 'standard'): Promise<string> {
   const salt = randomBytes(16);
-  return `scrypt$${salt.toString('base64')}$${(await derive(password, salt, KEY_LENGTH)).toString('base64')}`;
+  return `scrypt$${salt.toString('base64')}$${(await derive(password, salt, KEY_LENGTH, cost)).toString('base64')}`;
 }
 
 // A hash to compare against for an unknown user name, so that a refusal takes as
 // long whether or not the name exists.
 const DUMMY_HASH = 'scrypt$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 
-export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
+export async function verifyPassword(password: string, stored: string | undefined, cost: PasswordCost = 'standard'): Promise<boolean> {
   const [scheme, salt, key] = (stored ?? DUMMY_HASH).split('$');
   if (scheme !== 'scrypt' || !salt || !key) return false;
   const expected = Buffer.from(key, 'base64');
-  const actual = await derive(password, Buffer.from(salt, 'base64'), expected.length || KEY_LENGTH);
+  const actual = await derive(password, Buffer.from(salt, 'base64'), expected.length || KEY_LENGTH, cost);
   return stored !== undefined && actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
@@ -97,14 +101,29 @@ export function foldUserName(name: string): string {
   return name.normalize('NFKC').trim().toUpperCase().toLowerCase();
 }
 
-/** Made afresh on every reset of the server. */
-export function sampleUsers(): SampleUser[] {
+/** Each sample user's password, hashed at each cost. */
+const SAMPLE_HASHES: Record<PasswordCost, Record<'jdelacruz' | 'mreyes' | 'lbautista', string>> = {
+  standard: {
+    jdelacruz: 'scrypt$ywvzmM03dm7jWt/RDsqVvw==$KAuz7AWP847pY2ZqsjaRks4wJ3h4I+UIyShvWDlhoDc=',
+    mreyes: 'scrypt$9HqVuZ8+6J7/v+itnYJuPQ==$lAfubpWVCNCwVMiSLjJ6ZOLtjkJD12bHhNzQ7tlLrCg=',
+    lbautista: 'scrypt$34w43i5zCjXPZrobk5e0TQ==$YC8ly+9eLToa2YunklDX/TPkfYQ2u9Uuqlk6lRi5jEk=',
+  },
+  low: {
+    jdelacruz: 'scrypt$lN5qYnedLdTIilDCdjCybw==$YagKvULYxfkzj8/17r03JKBXiXRD7IWwBtSCoJjtzGQ=',
+    mreyes: 'scrypt$vCX2eZcJRBe6LBiiBifTTw==$PdZ0X1nY4qO9TCU0r6tRD2ewm7i122aak6vdf42OljA=',
+    lbautista: 'scrypt$RTv7Rw6kfYpZ9L0EwtdE0w==$PPUxbZFSa1bsJ6Dw9x49bAeWOFL19bH6b/gLPntd26w=',
+  },
+};
+
+/** Made afresh on every reset of the server, their passwords hashed at its cost. */
+export function sampleUsers(cost: PasswordCost = 'standard'): SampleUser[] {
+  const hashes = SAMPLE_HASHES[cost];
   return [
     {
       Id: SIGN_IN_USER_ID,
       Username: 'jdelacruz',
       Name: 'Juan Dela Cruz',
-      PasswordHash: 'scrypt$ywvzmM03dm7jWt/RDsqVvw==$KAuz7AWP847pY2ZqsjaRks4wJ3h4I+UIyShvWDlhoDc=',
+      PasswordHash: hashes.jdelacruz,
       UserDetail: UserDetailRec.create({
         Id: idOf('userDetail', 1),
         UserId: SIGN_IN_USER_ID,
@@ -140,7 +159,7 @@ export function sampleUsers(): SampleUser[] {
       Id: NO_BORROWER_USER_ID,
       Username: 'mreyes',
       Name: 'Maria Reyes',
-      PasswordHash: 'scrypt$9HqVuZ8+6J7/v+itnYJuPQ==$lAfubpWVCNCwVMiSLjJ6ZOLtjkJD12bHhNzQ7tlLrCg=',
+      PasswordHash: hashes.mreyes,
       UserDetail: UserDetailRec.create({
         Id: idOf('userDetail', 2),
         UserId: NO_BORROWER_USER_ID,
@@ -163,7 +182,7 @@ export function sampleUsers(): SampleUser[] {
       Id: LOAN_HISTORY_USER_ID,
       Username: 'lbautista',
       Name: 'Liza Bautista',
-      PasswordHash: 'scrypt$34w43i5zCjXPZrobk5e0TQ==$YC8ly+9eLToa2YunklDX/TPkfYQ2u9Uuqlk6lRi5jEk=',
+      PasswordHash: hashes.lbautista,
       UserDetail: UserDetailRec.create({
         Id: idOf('userDetail', 3),
         UserId: LOAN_HISTORY_USER_ID,
@@ -198,7 +217,7 @@ export function sampleUsers(): SampleUser[] {
 }
 
 export function usersOf(store: Store): SampleUser[] {
-  return store.area(USERS_AREA, sampleUsers);
+  return store.area(USERS_AREA, () => sampleUsers(store.passwordCost));
 }
 
 export function userById(store: Store, id: bigint | number): SampleUser | undefined {
