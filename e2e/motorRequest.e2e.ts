@@ -3,10 +3,10 @@
 // special quotation.
 import { describe, expect, it } from 'vitest';
 import { expectNoSeriousViolations, framesDrawn, useE2E } from './support';
-import { motorRequestSteps, SAVE } from './motorRequestSteps';
+import { DOCUMENT, motorRequestSteps, SAVE } from './motorRequestSteps';
 
 const e2e = useE2E({ reset: true });
-const { savedStatuses, productStep, vehicleStep, toRequestor } = motorRequestSteps(e2e);
+const { savedStatuses, productStep, vehicleStep, fromInsurance, toRequestor, toComparison } = motorRequestSteps(e2e);
 
 describe('motor vehicle insurance request', () => {
   it('asks on the phone\'s back from the requestor step; "No" keeps the step and what was typed', async () => {
