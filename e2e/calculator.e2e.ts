@@ -4,7 +4,7 @@ import { Decimal } from '../src/model/record';
 import { formatAmount } from '../src/platform/money';
 import { LOAN_OFFERS } from '../fixtures/loanFigures';
 import { loanWizard } from './loanWizard';
-import { expectNoSeriousViolations, seriousViolations, useE2E } from './support';
+import { expectNoSeriousViolations, requestsSettled, seriousViolations, useE2E } from './support';
 
 const e2e = useE2E();
 const SHOTS = process.env.E2E_SHOTS;
@@ -17,8 +17,6 @@ const monthsMessage = (page: Page) =>
     return id ? document.getElementById(id)?.textContent ?? null : null;
   });
 
-/** Lets a request the page should not make show up before looking for it. */
-const settle = (page: Page) => page.waitForTimeout(300);
 
 /** The months asked by each computation of a calculator, in order. */
 const computedMonths = (block: string) =>
@@ -59,6 +57,7 @@ describe('loan calculator', () => {
 
   it('months of "6.5" or "2147483648" say "Invalid number." at the field; the calculator stays, computes nothing, and computes the correction', async () => {
     const { page } = await e2e.newPage();
+    const settle = requestsSettled(page);
     await page.goto(e2e.server.url + 'LoanCalculator');
     const loanType = page.getByLabel('Loan Type');
     await expect.poll(() => loanType.locator('option').count()).toBe(4);
@@ -66,14 +65,14 @@ describe('loan calculator', () => {
     await page.getByRole('button', { name: '70,000', exact: true }).click();
     const months = page.getByLabel('Months to pay:');
     await expect.poll(() => months.inputValue()).toBe('36');
-    await settle(page);
+    await settle();
     const asked = computedMonths('SimpleLoanCalculator').length;
 
     for (const typed of ['6.5', '2147483648']) {
       await months.fill(typed);
       await expect.poll(() => monthsMessage(page)).toBe('Invalid number.');
       await page.getByRole('button', { name: 'Compute' }).click();
-      await settle(page);
+      await settle();
       expect(await months.inputValue()).toBe(typed);
       expect(await page.getByText('Something went wrong').count()).toBe(0);
       expect(await page.getByText('Your computed results are:').count()).toBe(0);
@@ -94,6 +93,7 @@ describe('loan calculator', () => {
 
   it('in the loan application, months of "6.5" or "2147483648" say "Invalid number." and keep the figures; a correction computes', async () => {
     const page = await openWizard();
+    const settle = requestsSettled(page);
     await page.getByLabel('Current Address', { exact: true }).fill('Cabin 4, MV Pacific Star');
     await proceed(page);
     await fillEmployment(page);
@@ -103,14 +103,14 @@ describe('loan calculator', () => {
     await page.getByRole('button', { name: 'Compute' }).click();
     await page.getByText('Your computed results are:').waitFor();
     await page.getByText('Net Loan Amount').waitFor();
-    await settle(page);
+    await settle();
     const asked = computedMonths('LoanCalculator_WB').length;
     const months = page.getByLabel('Months to pay:');
 
     for (const typed of ['6.5', '2147483648']) {
       await months.fill(typed);
       await expect.poll(() => monthsMessage(page)).toBe('Invalid number.');
-      await settle(page);
+      await settle();
       expect(await months.inputValue()).toBe(typed);
       expect(await page.getByText('Something went wrong').count()).toBe(0);
       expect(await page.getByText('Net Loan Amount').count()).toBe(1);

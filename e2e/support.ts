@@ -1,7 +1,7 @@
 // Shared set-up of the end-to-end tests: the test server with the built app, and
 // Debian's Chromium through playwright-core at a phone's size.
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
-import type { Browser, BrowserContext, Cookie, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Cookie, Locator, Page, Request } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
@@ -177,6 +177,23 @@ export async function framesDrawn(page: Page, frames = 2): Promise<void> {
     const next = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => next(left - 1)));
     next(n);
   }), frames);
+}
+
+/**
+ * Watches what the page asks for from now on. The wait it gives resolves once the
+ * frames after what the test did are drawn and every request the page made has
+ * ended: a request that should not be made has then been made, if it ever is.
+ */
+export function requestsSettled(page: Page): () => Promise<void> {
+  const open = new Set<Request>();
+  page.on('request', (r) => open.add(r));
+  const ended = (r: Request) => open.delete(r);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async () => {
+    await framesDrawn(page);
+    await expect.poll(() => open.size).toBe(0);
+  };
 }
 
 /** Resolves once the page stands scrolled to its end, with no animation running. */
