@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { signInThroughApi, useE2E } from './support';
+import { expectNoSeriousViolations, signInThroughApi, useE2E } from './support';
 
 const e2e = useE2E();
 
@@ -88,24 +88,60 @@ describe('start-up', () => {
   it.each([
     ['a visitor', false, '.login'],
     ['a signed-in user', true, '.heading-name'],
-  ] as const)('draws the first screen of %s without waiting for the splash screen\'s chunk', async (_who, signedIn, content) => {
+  ] as const)('shows the splash screen first on a quick start of %s, drawn by the start script itself', async (_who, signedIn, content) => {
     const { context, page } = await e2e.newPage();
     if (signedIn) await signInThroughApi(context, e2e.server);
-    let splashHeld = false;
-    // Loading lasts long enough for the splash screen to be asked for, and its
-    // chunk never answers: only it draws "LOADING".
-    await page.route('**/moduleservices/moduleinfo*', async (route) => {
-      await new Promise((r) => setTimeout(r, 800));
-      await route.continue();
+    // Whether the splash screen was ever in the page, however briefly.
+    await page.addInitScript(() => {
+      const w = window as unknown as { splashSeen: boolean };
+      w.splashSeen = false;
+      new MutationObserver((_, o) => {
+        if (!document.querySelector('.splash')) return;
+        w.splashSeen = true;
+        o.disconnect();
+      }).observe(document, { childList: true, subtree: true });
     });
-    await page.route('**/*.js', async (route) => {
-      const response = await route.fetch();
-      if (!(await response.text()).includes('LOADING')) return route.fulfill({ response });
-      splashHeld = true;
+    const drawing: string[] = [];
+    page.on('response', async (res) => {
+      if (/\.js$/.test(new URL(res.url()).pathname) && (await res.text().catch(() => '')).includes('LOADING')) drawing.push(res.url());
     });
     await page.goto(e2e.server.url);
-    await page.locator(`.screen ${content}`).waitFor({ timeout: 10_000 });
-    expect(splashHeld).toBe(true);
+    await page.locator(`.screen ${content}`).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { splashSeen: boolean }).splashSeen)).toBe(true);
+    // The one script that draws "LOADING" is one the start page runs itself.
+    const own = await page.locator('script[type="module"]').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+    expect(drawing).toHaveLength(1);
+    expect(own).toContain(new URL(drawing[0]).pathname);
+    expect(await page.locator('.splash').count()).toBe(0);
+  });
+
+  it('keeps the splash screen on the phone\'s back while it shows, and hands over to the screen gone back to', async () => {
+    const { page } = await e2e.newPage();
+    await page.goto(e2e.server.url + 'Login');
+    await page.locator('.screen .login').waitFor();
+    await page.getByRole('link', { name: 'Sign Up' }).click();
+    await page.waitForURL(/\/SignUp$/);
+    // Reloaded with the first screen's chunk held back: the splash shows until it comes.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/scripts/*.js', async (route) => {
+      const response = await route.fetch();
+      if ((await response.text()).includes('First Name')) await held;
+      await route.fulfill({ response });
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await page.getByText('LOADING').waitFor();
+    await expectNoSeriousViolations(page, 'splash screen');
+    await page.goBack({ waitUntil: 'commit' });
+    expect(page.url()).toMatch(/\/VELQMobile\/Login$/);
+    await new Promise((r) => setTimeout(r, 300));
+    // Gone back under the splash screen: it stays until loading is complete.
+    expect(await page.getByText('LOADING').isVisible()).toBe(true);
+    release();
+    await page.locator('.screen .login').waitFor();
+    expect(page.url()).toMatch(/\/VELQMobile\/Login$/);
+    expect(await page.getByText('LOADING').count()).toBe(0);
+    expect(await page.getByRole('alert').count()).toBe(0);
   });
 
   it.each([

@@ -135,7 +135,7 @@ describe('the start page\'s preload script', () => {
 describe('the chunks of the first screens', () => {
   // A module graph in miniature: static imports only, as the bundler reports them.
   const graph: Record<string, string[]> = {
-    'main.tsx': ['platform/router.tsx', 'flows.ts'],
+    'main.tsx': ['platform/router.tsx', 'flows.ts', 'Common/Splash/index.ts'],
     'Common/Login/index.ts': ['Common/Login/view.tsx'],
     'Common/Login/view.tsx': ['Common/LayoutBlank/view.tsx', 'platform/router.tsx', 'platform/ui/BlankSlate.tsx', 'model/velq_db/index.ts'],
     'model/velq_db/index.ts': ['model/velq_db/loans.ts', 'model/velq_db/users.ts'],
@@ -150,12 +150,13 @@ describe('the chunks of the first screens', () => {
 
   it.each([
     ['the entry\'s own modules', ['main.tsx', 'platform/router.tsx', 'flows.ts'], 'start'],
+    // Every start shows the splash screen first, drawn by the start files.
+    ['the splash screen\'s modules, in its folder or not, and what it shares with a first screen', ['Common/Splash/index.ts', 'Common/Splash/view.tsx', 'Common/LoadingBar.tsx', 'Common/LayoutBlank/view.tsx'], 'start'],
     ['what both first screens use', ['platform/ui/BlankSlate.tsx'], 'start'],
-    ['the common flow\'s table, and what the splash shares with a first screen', ['Common/screens.ts', 'Common/LayoutBlank/view.tsx'], 'start'],
+    ['the common flow\'s table', ['Common/screens.ts'], 'start'],
     ['what only the sign-in screen uses', ['Common/Login/index.ts', 'Common/Login/view.tsx'], 'start-login'],
     // The sign-in screen reaches the user records through the catalogue's index alone.
     ['what only the home screen\'s flow uses', ['MainFlow/screens.ts', 'Common/Layout/view.tsx', 'model/VELQMobile/users.ts', 'model/velq_db/users.ts'], 'start-home'],
-    ['the splash screen\'s own modules, in its folder or not', ['Common/Splash/index.ts', 'Common/Splash/view.tsx', 'Common/LoadingBar.tsx'], null],
     ['a catalogue\'s index and what only it reaches', ['model/velq_db/index.ts', 'model/velq_db/loans.ts'], null],
     ['a later screen', ['Insurance/Claims/index.ts'], null],
   ])('%s', (_label, modules, chunk) => {

@@ -188,7 +188,7 @@ export function writeManifest(outDir: string, startFiles: StartFiles = {}): Mani
  * screen uses, what only the home screen's flow uses. Left to itself the bundler
  * cuts a first screen into a dozen small files, one per set of screens that
  * shares them, and a phone then waits for them in turns of six. Everything else
- * (the entry's own modules, the splash screen, the later screens) is cut as the
+ * (the entry's own modules, the splash screen among them, the later screens) is cut as the
  * bundler sees fit; a later screen imports from these chunks what it shares.
  */
 export function startChunkNamer(srcDir: string) {
@@ -203,9 +203,6 @@ export function startChunkNamer(srcDir: string) {
     home: firstScreen(HOME_SCREEN),
     // Reached by either start: the common flow's table names every screen of it.
     table: [src('Common/screens.ts')],
-    // Shown on either start only when loading lasts: what no first screen and no
-    // table reaches stays out of the start chunks, wherever its file lives.
-    splash: ownModule(SPLASH_SCREEN),
   };
   let sets: Record<keyof typeof roots, Set<string>> | undefined;
   // A catalogue's index re-exports all its records, most of which a first screen
@@ -235,14 +232,13 @@ export function startChunkNamer(srcDir: string) {
         login: closure(info, roots.login),
         home: closure(info, roots.home),
         table: closure(info, roots.table),
-        splash: closure(info, roots.splash),
       };
       if (sets.entry.has(id)) return 'start';
       if (isCatalogueIndex(id)) return null;
       const login = sets.login.has(id);
       const home = sets.home.has(id);
-      // The common flow's table, and what the splash shares with a first screen.
-      if ((login && home) || sets.table.has(id) || (sets.splash.has(id) && (login || home))) return 'start';
+      // The common flow's table too.
+      if ((login && home) || sets.table.has(id)) return 'start';
       if (login) return 'start-login';
       if (home) return 'start-home';
       return null;

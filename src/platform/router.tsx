@@ -2,7 +2,7 @@
 // is loaded on first use; a screen that needs a signed-in user opens `Login`
 // instead for a visitor.
 import { useEffect, useState } from 'preact/hooks';
-import { loadScreen } from './flows';
+import { loadedScreen, loadScreen } from './flows';
 import { SCREENS } from '../transport/screens';
 import { signedInUserId } from '../transport/client';
 import { currentRoute, replaceWith, type Route } from './navigation';
@@ -48,9 +48,16 @@ function LoadFailed({ retry }: { retry: () => void }) {
   );
 }
 
+/** A route whose screen is loaded already draws in its first frame: the first screen after the splash, say. */
+function shownAtOnce(route: Route | null): Shown | null {
+  const def = route?.screen && loadedScreen(SCREENS[route.screen], route.screen);
+  if (!def || (def.requiresLogin && signedInUserId() === 0n)) return null;
+  return { route: route!, def };
+}
+
 export function Router() {
   const route = currentRoute.value;
-  const [shown, setShown] = useState<Shown | null>(null);
+  const [shown, setShown] = useState<Shown | null>(() => shownAtOnce(route));
   const [failed, setFailed] = useState<Route | null>(null);
   const [missing, setMissing] = useState<Route | null>(null);
 
