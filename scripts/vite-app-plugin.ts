@@ -4,13 +4,15 @@
 // The start page also asks, while its entry script loads, for the manifest and
 // for the files of the first screen it is going to show.
 import type { Plugin, Rolldown } from 'vite';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { startupManifest, STARTUP_MANIFEST_FILE, type Manifest } from '../src/transport/manifest.ts';
 import { buildManifestData } from '../src/transport/manifestData.ts';
 import { APP_NAME, HOME_SCREEN, SCREENS, SPLASH_SCREEN, type ScreenName } from '../src/transport/screens.ts';
 import { transportSettings } from '../src/transport/settings.ts';
+import { START_REQUESTS_GLOBAL } from '../src/transport/startCalls.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -28,6 +30,34 @@ function* walk(dir: string): Generator<string> {
     else yield p;
   }
 }
+
+/** Packaged pictures up to this size are drawn from data addresses: a request of their own costs more than their bytes. */
+export const INLINE_PICTURE_MAX = 1024;
+
+const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg' };
+
+/**
+ * Each packaged picture's address, by its file name under "img/": a small one
+ * as a data address (an SVG as its text), a larger one as its file with "?"
+ * and its token. The app reads the table (`packagedPicture`) and the start page
+ * takes its icon from it.
+ */
+export function packagedPictures(imgDir: string, base = `/${APP_NAME}/`): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!existsSync(imgDir)) return out;
+  for (const name of readdirSync(imgDir).sort()) {
+    const type = PICTURE_TYPES[name.slice(name.lastIndexOf('.'))];
+    if (!type) continue;
+    const bytes = readFileSync(join(imgDir, name));
+    if (bytes.length > INLINE_PICTURE_MAX) out[name] = `${base}img/${name}?${fileToken(bytes)}`;
+    else if (type === 'image/svg+xml') out[name] = `data:${type},${encodeURIComponent(bytes.toString('utf8').trim()).replace(/%20/g, ' ').replace(/%3D/g, '=').replace(/%3A/g, ':').replace(/%2F/g, '/')}`;
+    else out[name] = `data:${type};base64,${bytes.toString('base64')}`;
+  }
+  return out;
+}
+
+/** The pictures every start shows in its first frames: the splash screen's logo. */
+export const START_PICTURES = ['VELQ_Resources.VELQ_Logo.jpg'];
 
 const START_TOKEN_PLACEHOLDER = '%START_PAGE_TOKEN%';
 const BUILD_TOKEN_PLACEHOLDER = '%BUILD_TOKEN%';
@@ -78,23 +108,36 @@ export function startScreenFiles(bundle: OutputBundle, screens: readonly ScreenN
   return out;
 }
 
+/** Per first screen, the calls it makes as it opens (`openingCalls`), which the start page sends itself. */
+export type StartCalls = Partial<Record<ScreenName, { path: string; body: string }[]>>;
+
 /**
- * The start page's own script that asks for the first screen's files: the one
- * start-up opens for this address (see `startTarget`), the home screen for the
- * application's root and the splash screen's address, a visitor's being Login.
- * It reads the sign-in from the readable anti-forgery cookie, as the app does.
+ * The start page's own script, which runs before any script of the app: it asks
+ * at once for the latest build's version (the manifest loader's request), and
+ * for the files of the first screen start-up opens for this address (see
+ * `startTarget`: the home screen for the application's root and the splash
+ * screen's address, a visitor's being Login), and sends that screen's opening
+ * calls for a signed-in user, with the headers the app sends (the anti-forgery
+ * token read as the app reads it). It hands what it asked for to the app under
+ * `window.__velqStart`.
  */
-export function startPreloadScript(files: Record<string, string[]>): string {
+export function startPageScript(files: Record<string, string[]>, calls: StartCalls = {}): string {
   const base = `/${APP_NAME}/`;
   const cookie = transportSettings().csrfCookieName;
   return [
     '(function () {',
-    `  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, path = location.pathname;`,
+    `  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, calls = ${JSON.stringify(calls)}, path = location.pathname;`,
+    '  var own = function (o, k) { return Object.prototype.hasOwnProperty.call(o, k); };',
+    '  var none = function () {};',
+    `  var start = window.${START_REQUESTS_GLOBAL} = { calls: [] };`,
+    "  start.version = fetch(base + 'moduleservices/moduleversioninfo?' + Date.now(), { headers: { Accept: 'application/json' } });",
+    '  start.version.catch(none);',
     "  var name = path.indexOf(base) === 0 ? path.slice(base.length).replace(/\\/+$/, '') : '';",
-    `  var cookie = /(?:^|;)\\s*${cookie}=([^;]*)/.exec(document.cookie);`,
-    "  var user = cookie && /(?:^|;)\\s*uid=(\\d+)/.exec(decodeURIComponent(cookie[1]));",
-    `  if (name === '' || name === '${SPLASH_SCREEN}') name = user && +user[1] ? '${HOME_SCREEN}' : '${VISITOR_HOME}';`,
-    '  var list = Object.prototype.hasOwnProperty.call(files, name) ? files[name] : [];',
+    `  var cookie = /(?:^|;)\\s*${cookie}=([^;]*)/.exec(document.cookie), value = '';`,
+    '  if (cookie) { try { value = decodeURIComponent(cookie[1]); } catch (e) { value = cookie[1]; } }',
+    '  var user = /(?:^|;)\\s*uid=(\\d+)/.exec(value), signedIn = !!(user && +user[1]);',
+    `  if (name === '' || name === '${SPLASH_SCREEN}') name = signedIn ? '${HOME_SCREEN}' : '${VISITOR_HOME}';`,
+    '  var list = own(files, name) ? files[name] : [];',
     '  for (var i = 0; i < list.length; i++) {',
     "    var link = document.createElement('link');",
     "    link.rel = /\\.css(\\?|$)/.test(list[i]) ? 'stylesheet' : 'modulepreload';",
@@ -102,11 +145,18 @@ export function startPreloadScript(files: Record<string, string[]>): string {
     '    link.href = base + list[i];',
     '    document.head.appendChild(link);',
     '  }',
+    "  var crf = /crf=([^;]*)/.exec(value), opening = signedIn && crf && own(calls, name) ? calls[name] : [];",
+    '  for (var j = 0; j < opening.length; j++) {',
+    "    var headers = { 'X-CSRFToken': crf[1], 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' };",
+    "    var answer = fetch(base + opening[j].path, { method: 'POST', headers: headers, body: opening[j].body, credentials: 'same-origin' });",
+    '    answer.catch(none);',
+    '    start.calls.push({ path: opening[j].path, body: opening[j].body, headers: headers, answer: answer });',
+    '  }',
     '})();',
   ].join('\n');
 }
 
-export function writeManifest(outDir: string, startFiles: StartFiles = {}): Manifest {
+export function writeManifest(outDir: string, startFiles: StartFiles = {}, startCalls: StartCalls = {}): Manifest {
   const base = `/${APP_NAME}/`;
   const rel = (p: string) => relative(outDir, p).split(sep).join('/');
   const screenCopies = new Set(Object.keys(SCREENS).map((s) => `${s}/index.html`));
@@ -141,13 +191,20 @@ export function writeManifest(outDir: string, startFiles: StartFiles = {}): Mani
       return t ? `href="${url}?${t}"` : all;
     }),
   );
+  // The icon is the logo, drawn from the page itself; the splash screen's logo is
+  // asked for beside the entry, under its token.
+  const pictures = packagedPictures(join(outDir, 'img'), base);
+  html = html.replace(/(<link rel="icon"[^>]*href=")\/VELQMobile\/img\/([^"]+)"/, (all, head: string, name: string) => (pictures[name] ? `${head}${pictures[name]}"` : all));
+  const picturePreloads = START_PICTURES.filter((name) => pictures[name] && !pictures[name].startsWith('data:'))
+    .map((name) => `\n    <link rel="preload" href="${pictures[name]}" as="image">`)
+    .join('');
   // The manifest and the first screen's files are asked for beside the entry, not after it.
   const stamp = (f: string) => (cssTokens.has(f) ? `${f}?${cssTokens.get(f)}` : f);
   const preloads = Object.fromEntries(Object.entries(startFiles).map(([screen, list]) => [screen, list!.map(stamp)]));
   const manifestUrl = `${base}moduleservices/moduleinfo?${BUILD_TOKEN_PLACEHOLDER}`;
   html = html.replace(
     /<script>window\.__startPageToken[^<]*<\/script>/,
-    (tokens) => `${tokens}\n    <link rel="preload" href="${manifestUrl}" as="fetch" crossorigin>\n    <script>\n${startPreloadScript(preloads)}\n    </script>`,
+    (tokens) => `${tokens}\n    <link rel="preload" href="${manifestUrl}" as="fetch" crossorigin>${picturePreloads}\n    <script>\n${startPageScript(preloads, startCalls)}\n    </script>`,
   );
   const startToken = fileToken(html);
   tokens.set('index.html', startToken);
@@ -246,7 +303,29 @@ export function startChunkNamer(srcDir: string) {
   };
 }
 
+/**
+ * The first screens' opening calls (src/openingCalls.ts), with their bodies as
+ * the app writes them. Their record declarations import one another the way
+ * the bundler resolves them, which the loader of this build's own files may
+ * not: they are read in a process of their own.
+ */
+export function buildOpeningCalls(): StartCalls {
+  const root = join(import.meta.dirname, '..');
+  const read = "import('./src/openingCalls.ts').then((m) => process.stdout.write(JSON.stringify(m.openingCalls())))";
+  const out = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['--eval', read], { cwd: root, encoding: 'utf8' });
+  if (out.status !== 0) throw new Error(`The opening calls could not be read:\n${out.stderr}`);
+  return JSON.parse(out.stdout) as StartCalls;
+}
+
+/** Hands each `packagedPicture('name')` call the picture's address. */
+export function withPictureAddresses(code: string, pictures: Record<string, string>): string {
+  return code.replace(/packagedPicture\((['"])([\w.-]+)\1\)/g, (all, _q: string, name: string) =>
+    pictures[name] ? `packagedPicture(${JSON.stringify(name)}, ${JSON.stringify(pictures[name])})` : all,
+  );
+}
+
 export function appBuildPlugin(): Plugin {
+  let pictures: Record<string, string> | undefined;
   let outDir = 'dist';
   let isBuild = false;
   let startFiles: StartFiles = {};
@@ -277,6 +356,7 @@ export function appBuildPlugin(): Plugin {
     },
     buildStart() {
       namer.reset();
+      pictures = undefined;
     },
     configResolved(c) {
       outDir = c.build.outDir.startsWith('/') ? c.build.outDir : join(c.root, c.build.outDir);
@@ -286,6 +366,11 @@ export function appBuildPlugin(): Plugin {
     // no screen reaches, so the first screen doesn't carry the whole catalogue.
     transform(code, id) {
       if (/[\\/]src[\\/]model[\\/]/.test(id) && !/\.test\.ts$/.test(id)) return { code, map: null, moduleSideEffects: false };
+      // Each packaged picture's address goes where it is drawn, into that screen's chunk.
+      if (/[\\/]src[\\/]/.test(id) && code.includes('packagedPicture(')) {
+        pictures ??= packagedPictures(join(import.meta.dirname, '..', 'public', 'img'));
+        return { code: withPictureAddresses(code, pictures), map: null };
+      }
       return undefined;
     },
     // After the build's own steps, which fold chunks of style sheets alone into their importers.
@@ -296,7 +381,7 @@ export function appBuildPlugin(): Plugin {
       },
     },
     closeBundle() {
-      if (isBuild) writeManifest(outDir, startFiles);
+      if (isBuild) writeManifest(outDir, startFiles, buildOpeningCalls());
     },
   };
 }
