@@ -108,7 +108,7 @@ describe('the start page\'s own script', () => {
   const SIGNED_IN = 'theme=dark; velq_csrf=crf%3DT6C%2B9iB49%3Buid%3D101';
 
   /** Runs the script on a page at `pathname` with `cookie`: the links it adds, the requests it sends, what it hands over. */
-  function run(pathname: string, cookie: string) {
+  function run(pathname: string, cookie: string, pictures: string[] = []) {
     const links: Record<string, string>[] = [];
     const sent: [string, Record<string, any>][] = [];
     const document = { cookie, createElement: () => ({}), head: { appendChild: (l: Record<string, string>) => links.push(l) } };
@@ -117,7 +117,7 @@ describe('the start page\'s own script', () => {
       sent.push([url, init]);
       return Promise.resolve({ url });
     };
-    runInNewContext(startPageScript(files, calls), { location: { pathname }, document, window, fetch, Date: { now: () => 1234 } });
+    runInNewContext(startPageScript(files, calls, pictures), { location: { pathname }, document, window, fetch, Date: { now: () => 1234 } });
     return { links, sent, handed: window.__velqStart };
   }
 
@@ -143,7 +143,7 @@ describe('the start page\'s own script', () => {
   it('asks at once for the latest build\'s version, on every start, and hands the request over', () => {
     for (const cookie of ['', SIGNED_IN]) {
       const { sent, handed } = run('/VELQMobile/', cookie);
-      expect(sent[0]).toEqual(['/VELQMobile/moduleservices/moduleversioninfo?1234', { headers: { Accept: 'application/json' } }]);
+      expect(sent.at(-1)).toEqual(['/VELQMobile/moduleservices/moduleversioninfo?1234', { headers: { Accept: 'application/json' } }]);
       expect(handed.version).toBeInstanceOf(Promise);
     }
   });
@@ -151,8 +151,14 @@ describe('the start page\'s own script', () => {
   it('sends a signed-in user\'s opening calls of the home screen with the app\'s headers and hands each over', () => {
     const { sent, handed } = run('/VELQMobile/', SIGNED_IN);
     const headers = { 'X-CSRFToken': 'T6C+9iB49', 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' };
-    expect(sent.slice(1)).toEqual([[`/VELQMobile/${calls.DashBoard[0].path}`, { method: 'POST', headers, body: calls.DashBoard[0].body, credentials: 'same-origin' }]]);
+    expect(sent.slice(0, -1)).toEqual([[`/VELQMobile/${calls.DashBoard[0].path}`, { method: 'POST', headers, body: calls.DashBoard[0].body, credentials: 'same-origin' }]]);
     expect(handed.calls).toEqual([{ ...calls.DashBoard[0], headers, answer: expect.any(Promise) }]);
+  });
+
+  it('asks for the start pictures after what the first screen needs, a phone taking a few requests at a time', () => {
+    const { links } = run('/VELQMobile/', SIGNED_IN, ['/VELQMobile/img/logo.jpg?tok']);
+    expect(links.map((l) => l.href)).toEqual(['/VELQMobile/scripts/home.js', '/VELQMobile/scripts/kit.css?tok', '/VELQMobile/img/logo.jpg?tok']);
+    expect(links.at(-1)).toEqual({ rel: 'preload', as: 'image', href: '/VELQMobile/img/logo.jpg?tok' });
   });
 
   it.each([
@@ -195,7 +201,7 @@ describe('the packaged pictures', () => {
     );
   });
 
-  it('gives the start page the logo as its icon and asks for the splash screen\'s logo beside the entry', () => {
+  it('gives the start page the logo as its icon and has it ask for the splash screen\'s logo', () => {
     const out = fakeDist();
     mkdirSync(join(out, 'img'));
     writeFileSync(join(out, 'img', 'VELQMobile.Logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
@@ -204,7 +210,7 @@ describe('the packaged pictures', () => {
     writeManifest(out);
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     expect(html).toContain('<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22/%3E" />');
-    expect(html).toContain(`<link rel="preload" href="/VELQMobile/img/VELQ_Resources.VELQ_Logo.jpg?${fileToken(Buffer.alloc(4000, 2))}" as="image">`);
+    expect(html).toContain(`pictures = ["/VELQMobile/img/VELQ_Resources.VELQ_Logo.jpg?${fileToken(Buffer.alloc(4000, 2))}"]`);
   });
 });
 

@@ -121,30 +121,29 @@ export type StartCalls = Partial<Record<ScreenName, { path: string; body: string
  * token read as the app reads it). It hands what it asked for to the app under
  * `window.__velqStart`.
  */
-export function startPageScript(files: Record<string, string[]>, calls: StartCalls = {}): string {
+export function startPageScript(files: Record<string, string[]>, calls: StartCalls = {}, pictures: string[] = []): string {
   const base = `/${APP_NAME}/`;
   const cookie = transportSettings().csrfCookieName;
   return [
     '(function () {',
-    `  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, calls = ${JSON.stringify(calls)}, path = location.pathname;`,
+    `  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, calls = ${JSON.stringify(calls)}, pictures = ${JSON.stringify(pictures)}, path = location.pathname;`,
     '  var own = function (o, k) { return Object.prototype.hasOwnProperty.call(o, k); };',
     '  var none = function () {};',
     `  var start = window.${START_REQUESTS_GLOBAL} = { calls: [] };`,
-    "  start.version = fetch(base + 'moduleservices/moduleversioninfo?' + Date.now(), { headers: { Accept: 'application/json' } });",
-    '  start.version.catch(none);',
+    '  var preload = function (rel, href, as) {',
+    "    var link = document.createElement('link');",
+    '    link.rel = rel;',
+    "    if (as) link.as = as; else link.crossOrigin = '';",
+    '    link.href = href;',
+    '    document.head.appendChild(link);',
+    '  };',
     "  var name = path.indexOf(base) === 0 ? path.slice(base.length).replace(/\\/+$/, '') : '';",
     `  var cookie = /(?:^|;)\\s*${cookie}=([^;]*)/.exec(document.cookie), value = '';`,
     '  if (cookie) { try { value = decodeURIComponent(cookie[1]); } catch (e) { value = cookie[1]; } }',
     '  var user = /(?:^|;)\\s*uid=(\\d+)/.exec(value), signedIn = !!(user && +user[1]);',
     `  if (name === '' || name === '${SPLASH_SCREEN}') name = signedIn ? '${HOME_SCREEN}' : '${VISITOR_HOME}';`,
     '  var list = own(files, name) ? files[name] : [];',
-    '  for (var i = 0; i < list.length; i++) {',
-    "    var link = document.createElement('link');",
-    "    link.rel = /\\.css(\\?|$)/.test(list[i]) ? 'stylesheet' : 'modulepreload';",
-    "    link.crossOrigin = '';",
-    '    link.href = base + list[i];',
-    '    document.head.appendChild(link);',
-    '  }',
+    "  for (var i = 0; i < list.length; i++) preload(/\\.css(\\?|$)/.test(list[i]) ? 'stylesheet' : 'modulepreload', base + list[i]);",
     "  var crf = /crf=([^;]*)/.exec(value), opening = signedIn && crf && own(calls, name) ? calls[name] : [];",
     '  for (var j = 0; j < opening.length; j++) {',
     "    var headers = { 'X-CSRFToken': crf[1], 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' };",
@@ -152,6 +151,11 @@ export function startPageScript(files: Record<string, string[]>, calls: StartCal
     '    answer.catch(none);',
     '    start.calls.push({ path: opening[j].path, body: opening[j].body, headers: headers, answer: answer });',
     '  }',
+    // A phone takes a few requests at a time from one server: what the first
+    // screen needs goes first, the splash screen's logo and the version after.
+    "  start.version = fetch(base + 'moduleservices/moduleversioninfo?' + Date.now(), { headers: { Accept: 'application/json' } });",
+    '  start.version.catch(none);',
+    "  for (var k = 0; k < pictures.length; k++) preload('preload', pictures[k], 'image');",
     '})();',
   ].join('\n');
 }
@@ -195,16 +199,14 @@ export function writeManifest(outDir: string, startFiles: StartFiles = {}, start
   // asked for beside the entry, under its token.
   const pictures = packagedPictures(join(outDir, 'img'), base);
   html = html.replace(/(<link rel="icon"[^>]*href=")\/VELQMobile\/img\/([^"]+)"/, (all, head: string, name: string) => (pictures[name] ? `${head}${pictures[name]}"` : all));
-  const picturePreloads = START_PICTURES.filter((name) => pictures[name] && !pictures[name].startsWith('data:'))
-    .map((name) => `\n    <link rel="preload" href="${pictures[name]}" as="image">`)
-    .join('');
+  const startPictures = START_PICTURES.filter((name) => pictures[name] && !pictures[name].startsWith('data:')).map((name) => pictures[name]);
   // The manifest and the first screen's files are asked for beside the entry, not after it.
   const stamp = (f: string) => (cssTokens.has(f) ? `${f}?${cssTokens.get(f)}` : f);
   const preloads = Object.fromEntries(Object.entries(startFiles).map(([screen, list]) => [screen, list!.map(stamp)]));
   const manifestUrl = `${base}moduleservices/moduleinfo?${BUILD_TOKEN_PLACEHOLDER}`;
   html = html.replace(
     /<script>window\.__startPageToken[^<]*<\/script>/,
-    (tokens) => `${tokens}\n    <link rel="preload" href="${manifestUrl}" as="fetch" crossorigin>${picturePreloads}\n    <script>\n${startPageScript(preloads, startCalls)}\n    </script>`,
+    (tokens) => `${tokens}\n    <link rel="preload" href="${manifestUrl}" as="fetch" crossorigin>\n    <script>\n${startPageScript(preloads, startCalls, startPictures)}\n    </script>`,
   );
   const startToken = fileToken(html);
   tokens.set('index.html', startToken);
