@@ -38,23 +38,47 @@ async function networkLog(page: Page): Promise<{ cdp: CDPSession; asked: Map<str
   return { cdp, asked };
 }
 
-/** Until every picture in the first screen has loaded. */
-async function complete(page: Page, content: string): Promise<void> {
-  await page.locator(`.screen ${content}`).waitFor();
-  await page.waitForFunction(() => [...document.querySelectorAll('.screen img')].every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0));
+/**
+ * Notes, in the page, the wall-clock time of the frame in which the first
+ * screen is complete: its content there (past its placeholder) and every
+ * picture in it loaded.
+ */
+async function markComplete(page: Page, selector: string, notText?: string): Promise<() => Promise<number>> {
+  await page.addInitScript(
+    ({ selector, notText }) => {
+      const w = window as unknown as { completeAt?: number };
+      const check = () => {
+        const el = document.querySelector(selector);
+        if (!el || (notText !== undefined && (el.textContent ?? '').trim() === notText)) return;
+        const pictures = [...(el.closest('.screen') ?? document).querySelectorAll('img')];
+        if (pictures.some((img) => !img.complete || img.naturalWidth === 0)) return;
+        watch.disconnect();
+        document.removeEventListener('load', check, true);
+        requestAnimationFrame(() => (w.completeAt = performance.timeOrigin + performance.now()));
+      };
+      const watch = new MutationObserver(check);
+      watch.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+      document.addEventListener('load', check, true);
+    },
+    { selector, notText },
+  );
+  return async () => {
+    await page.waitForFunction(() => (window as unknown as { completeAt?: number }).completeAt !== undefined);
+    return page.evaluate(() => (window as unknown as { completeAt: number }).completeAt / 1000);
+  };
 }
 
 describe('a first screen, until it is complete', () => {
   it.each([
-    ['a visitor', false, '.login'],
-    ['a signed-in user', true, '.heading-name:not(:text("Loading..."))'],
-  ] as const)('asks for nothing after a second-level answer has come, for %s', async (_who, signedIn, content) => {
+    ['a visitor', false, '.screen .login', undefined],
+    ['a signed-in user', true, '.screen .heading-name', 'Loading...'],
+  ] as const)('asks for nothing after a second-level answer has come, for %s', async (_who, signedIn, selector, notText) => {
     const { context, page } = await e2e.newPage();
     if (signedIn) await signInThroughApi(context, e2e.server);
     const { asked } = await networkLog(page);
+    const completeAt = await markComplete(page, selector, notText);
     await page.goto(e2e.server.url);
-    await complete(page, content);
-    const until = (await page.evaluate(() => performance.timeOrigin + performance.now())) / 1000;
+    const until = await completeAt();
     const all = [...asked.values()];
     const start = all.find((a) => a.document)!;
     // Everything but the start page (the first level) is of the second level:

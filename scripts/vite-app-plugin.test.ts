@@ -51,7 +51,7 @@ describe('the build manifest', () => {
     expect(m.manifest.urlVersions['/VELQMobile/Profile/index.html']).toBeUndefined();
   });
 
-  it('writes a start-up copy with the token and the lookup ids alone, which the start page asks for under the build token', () => {
+  it('writes a start-up copy with the token and the lookup ids alone, which the start page\'s script knows under the build token', () => {
     const dir = fakeDist();
     const m = writeManifest(dir);
     const token = m.manifest.versionToken;
@@ -62,7 +62,7 @@ describe('the build manifest', () => {
       expect(startup.data.modules[key]).toEqual({ moduleName: entry.moduleName, staticEntities: entry.staticEntities });
     }
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    expect(html).toContain(`<link rel="preload" href="/VELQMobile/moduleservices/moduleinfo?${token}" as="fetch" crossorigin>`);
+    expect(html).toContain(`manifest = "/VELQMobile/moduleservices/moduleinfo?${token}"`);
     expect(html).toContain(`__buildToken = '${token}'`);
     // The start page's token is that of its bytes with its own and the build's token left out.
     const start = m.manifest.urlMappings['/VELQMobile/'].split('?')[1];
@@ -108,7 +108,7 @@ describe('the start page\'s own script', () => {
   const SIGNED_IN = 'theme=dark; velq_csrf=crf%3DT6C%2B9iB49%3Buid%3D101';
 
   /** Runs the script on a page at `pathname` with `cookie`: the links it adds, the requests it sends, what it hands over. */
-  function run(pathname: string, cookie: string, pictures: string[] = []) {
+  function run(pathname: string, cookie: string, pictures: string[] = [], manifest = '') {
     const links: Record<string, string>[] = [];
     const sent: [string, Record<string, any>][] = [];
     const document = { cookie, createElement: () => ({}), head: { appendChild: (l: Record<string, string>) => links.push(l) } };
@@ -117,7 +117,7 @@ describe('the start page\'s own script', () => {
       sent.push([url, init]);
       return Promise.resolve({ url });
     };
-    runInNewContext(startPageScript(files, calls, pictures), { location: { pathname }, document, window, fetch, Date: { now: () => 1234 } });
+    runInNewContext(startPageScript(files, calls, pictures, manifest), { location: { pathname }, document, window, fetch, Date: { now: () => 1234 } });
     return { links, sent, handed: window.__velqStart };
   }
 
@@ -159,6 +159,14 @@ describe('the start page\'s own script', () => {
     const { links } = run('/VELQMobile/', SIGNED_IN, ['/VELQMobile/img/logo.jpg?tok']);
     expect(links.map((l) => l.href)).toEqual(['/VELQMobile/scripts/home.js', '/VELQMobile/scripts/kit.css?tok', '/VELQMobile/img/logo.jpg?tok']);
     expect(links.at(-1)).toEqual({ rel: 'preload', as: 'image', href: '/VELQMobile/img/logo.jpg?tok' });
+  });
+
+  it.each([
+    ['the root', '/VELQMobile/', []],
+    ['Login', '/VELQMobile/Login', []],
+    ['a later screen', '/VELQMobile/Profile', [{ rel: 'preload', as: 'fetch', crossOrigin: '', href: '/VELQMobile/moduleservices/moduleinfo?build' }]],
+  ])('asks for the manifest beside the start files only for a screen other than the first screens: %s', (_label, pathname, links) => {
+    expect(run(pathname, SIGNED_IN, [], '/VELQMobile/moduleservices/moduleinfo?build').links.filter((l) => l.as === 'fetch')).toEqual(links);
   });
 
   it.each([

@@ -121,19 +121,21 @@ export type StartCalls = Partial<Record<ScreenName, { path: string; body: string
  * token read as the app reads it). It hands what it asked for to the app under
  * `window.__velqStart`.
  */
-export function startPageScript(files: Record<string, string[]>, calls: StartCalls = {}, pictures: string[] = []): string {
+export function startPageScript(files: Record<string, string[]>, calls: StartCalls = {}, pictures: string[] = [], manifest?: string): string {
   const base = `/${APP_NAME}/`;
   const cookie = transportSettings().csrfCookieName;
   return [
     '(function () {',
-    `  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, calls = ${JSON.stringify(calls)}, pictures = ${JSON.stringify(pictures)}, path = location.pathname;`,
+    `  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, calls = ${JSON.stringify(calls)}, pictures = ${JSON.stringify(pictures)}, manifest = ${JSON.stringify(manifest ?? '')}, path = location.pathname;`,
     '  var own = function (o, k) { return Object.prototype.hasOwnProperty.call(o, k); };',
     '  var none = function () {};',
     `  var start = window.${START_REQUESTS_GLOBAL} = { calls: [] };`,
     '  var preload = function (rel, href, as) {',
     "    var link = document.createElement('link');",
     '    link.rel = rel;',
-    "    if (as) link.as = as; else link.crossOrigin = '';",
+    '    if (as) link.as = as;',
+    // A picture is asked for as the page's pictures are; scripts and fetches as the app asks for them.
+    "    if (as !== 'image') link.crossOrigin = '';",
     '    link.href = href;',
     '    document.head.appendChild(link);',
     '  };',
@@ -144,6 +146,9 @@ export function startPageScript(files: Record<string, string[]>, calls: StartCal
     `  if (name === '' || name === '${SPLASH_SCREEN}') name = signedIn ? '${HOME_SCREEN}' : '${VISITOR_HOME}';`,
     '  var list = own(files, name) ? files[name] : [];',
     "  for (var i = 0; i < list.length; i++) preload(/\\.css(\\?|$)/.test(list[i]) ? 'stylesheet' : 'modulepreload', base + list[i]);",
+    // The first screens read no lookup id, and load the manifest once they are
+    // up; any other screen waits for it.
+    "  if (manifest && !own(files, name)) preload('preload', manifest, 'fetch');",
     "  var crf = /crf=([^;]*)/.exec(value), opening = signedIn && crf && own(calls, name) ? calls[name] : [];",
     '  for (var j = 0; j < opening.length; j++) {',
     "    var headers = { 'X-CSRFToken': crf[1], 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' };",
@@ -206,7 +211,7 @@ export function writeManifest(outDir: string, startFiles: StartFiles = {}, start
   const manifestUrl = `${base}moduleservices/moduleinfo?${BUILD_TOKEN_PLACEHOLDER}`;
   html = html.replace(
     /<script>window\.__startPageToken[^<]*<\/script>/,
-    (tokens) => `${tokens}\n    <link rel="preload" href="${manifestUrl}" as="fetch" crossorigin>\n    <script>\n${startPageScript(preloads, startCalls, startPictures)}\n    </script>`,
+    (tokens) => `${tokens}\n    <script>\n${startPageScript(preloads, startCalls, startPictures, manifestUrl)}\n    </script>`,
   );
   const startToken = fileToken(html);
   tokens.set('index.html', startToken);

@@ -4,7 +4,7 @@ import { appDefinition, formats } from './appDefinition';
 import { initialiseApplication } from './platform/application';
 import { installCommonHandler, reloadForNewInterface } from './Common/controller';
 import { registerAppFlows } from './flows';
-import { loadScreen } from './platform/flows';
+import { loadScreen, loadScreensAfter } from './platform/flows';
 import { FeedbackHost } from './platform/widgets';
 import { listenToHistory, currentRoute, replaceNextNavigation } from './platform/navigation';
 import { startHandOver, startTarget } from './platform/startTarget';
@@ -13,6 +13,7 @@ import { runAppLoad } from './platform/appLoad';
 import { platformSettings, requestSecurityCheck } from './platform/settings';
 import { setManifest } from './transport/manifest';
 import { fetchLatestVersion, fetchManifest, startPageBuildToken } from './transport/services';
+import { startRequestsEnded } from './transport/startCalls';
 import { onInterfaceChanged, signedInUserId } from './transport/client';
 import { startClientLog } from './transport/log';
 import { SCREENS, type ScreenName } from './transport/screens';
@@ -59,22 +60,58 @@ function start(): void {
   const root = document.getElementById('app')!;
   render(<App />, root);
 
-  // The manifest and the first screen's files were asked for by the start page
-  // itself; these only wait for them.
+  // The first screen's files were asked for by the start page itself; this only
+  // waits for them. The first screens read no lookup id: the manifest, which
+  // holds them, loads once the first screen is up, and every screen asked for
+  // later loads once it is in.
   const loaded = new Set<ScreenName>();
   const load = (screen: ScreenName) => loadScreen(SCREENS[screen], screen).then(() => loaded.add(screen));
-  const tasks: (() => Promise<unknown>)[] = [() => fetchManifest(startPageBuildToken()).then(setManifest)];
-  if (first.screen) tasks.push(() => load(first.screen!));
+  const tasks: (() => Promise<unknown>)[] = [];
+  if (first.screen) {
+    const firstLoad = load(first.screen);
+    tasks.push(() => firstLoad);
+  }
+  let manifest: Promise<void> | undefined;
+  const manifestIn = () =>
+    (manifest ??= fetchManifest(startPageBuildToken())
+      .then(setManifest)
+      .catch((e) => {
+        manifest = undefined;
+        throw e;
+      }));
+  loadScreensAfter(manifestIn);
   const handOver = startHandOver(here, signedIn, loaded, load);
   // The splash screen hears that loading is complete and leaves, with its fade,
   // for the address handed over; from then on the router follows the history.
-  runAppLoad(tasks, handOver).then(listenToHistory, (e) => {
-    console.error('Start-up failed', e instanceof Error ? e.message : e);
-    // A start that failed shows its own message, which no splash screen may come to replace.
-    render(null, root);
-    root.innerHTML =
-      '<div class="center-message" role="alert"><h1>The app could not start</h1><p>Check your connection and reload.</p><button type="button" class="btn btn-primary" onclick="location.reload()">Reload</button></div>';
-  });
+  runAppLoad(tasks, handOver).then(
+    () => {
+      listenToHistory();
+      afterFirstScreen(() => void manifestIn().catch(() => undefined));
+    },
+    (e) => {
+      console.error('Start-up failed', e instanceof Error ? e.message : e);
+      // A start that failed shows its own message, which no splash screen may come to replace.
+      render(null, root);
+      root.innerHTML =
+        '<div class="center-message" role="alert"><h1>The app could not start</h1><p>Check your connection and reload.</p><button type="button" class="btn btn-primary" onclick="location.reload()">Reload</button></div>';
+    },
+  );
+}
+
+/**
+ * Once the first screen is up: the start page's requests ended (the opening
+ * calls' answers in), the screen drawn with its pictures, and a moment free.
+ */
+function afterFirstScreen(then: () => void): void {
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  void startRequestsEnded()
+    .then(frame)
+    .then(() => Promise.all([...document.querySelectorAll<HTMLImageElement>('.screen img')].map((img) => img.decode().catch(() => undefined))))
+    .then(frame)
+    .then(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 1000 });
+      else setTimeout(then, 0);
+    });
 }
 
 start();

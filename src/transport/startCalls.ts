@@ -26,6 +26,16 @@ function startRequests(): StartRequests | undefined {
   return r && typeof r === 'object' ? (r as StartRequests) : undefined;
 }
 
+/** Every request the start page sent, answered or failed: taken by the app or not. */
+let sent: Promise<unknown>[] | undefined;
+
+/** Resolves once every request the start page sent has ended, however. */
+export function startRequestsEnded(): Promise<void> {
+  const r = startRequests();
+  sent ??= [r?.version, ...(r?.calls ?? []).map((c) => c.answer)].filter((p): p is Promise<Response> => !!p);
+  return Promise.allSettled(sent).then(() => undefined);
+}
+
 const sameHeaders = (a: Record<string, string>, b: Record<string, string>) => {
   const ka = Object.keys(a);
   return ka.length === Object.keys(b).length && ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && b[k] === a[k]);
@@ -33,6 +43,7 @@ const sameHeaders = (a: Record<string, string>, b: Record<string, string>) => {
 
 /** The start page's answer to this very call, taken once; undefined when it sent no such call. */
 export function takeStartCall(path: string, body: string, headers: Record<string, string>): Promise<Response> | undefined {
+  void startRequestsEnded();
   const calls = startRequests()?.calls;
   const at = calls ? calls.findIndex((c) => c.path === path && c.body === body && sameHeaders(c.headers, headers)) : -1;
   if (at < 0) return undefined;
@@ -41,6 +52,7 @@ export function takeStartCall(path: string, body: string, headers: Record<string
 
 /** The start page's request for the latest build's version, taken once. */
 export function takeStartVersion(): Promise<Response> | undefined {
+  void startRequestsEnded();
   const r = startRequests();
   const version = r?.version;
   if (r) delete r.version;
