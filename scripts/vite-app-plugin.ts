@@ -10,7 +10,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { join, relative, sep } from 'node:path';
 import { startupManifest, STARTUP_MANIFEST_FILE, type Manifest } from '../src/transport/manifest.ts';
 import { buildManifestData } from '../src/transport/manifestData.ts';
-import { APP_NAME, HOME_SCREEN, SCREENS, SPLASH_SCREEN, type ScreenName } from '../src/transport/screens.ts';
+import { APP_NAME, FIRST_SCREENS, HOME_SCREEN, SCREENS, SPLASH_SCREEN, VISITOR_HOME_SCREEN, type ScreenName } from '../src/transport/screens.ts';
 import { transportSettings } from '../src/transport/settings.ts';
 import { START_REQUESTS_GLOBAL } from '../src/transport/startCalls.ts';
 
@@ -63,10 +63,10 @@ const START_TOKEN_PLACEHOLDER = '%START_PAGE_TOKEN%';
 const BUILD_TOKEN_PLACEHOLDER = '%BUILD_TOKEN%';
 
 /** Where a visitor's start leads: the sign-in screen. */
-const VISITOR_HOME = 'Login' satisfies ScreenName;
+const VISITOR_HOME = VISITOR_HOME_SCREEN satisfies ScreenName;
 
 /** The screens a start can open first: the home screen of a signed-in user and of a visitor. */
-export const START_SCREENS = [HOME_SCREEN, VISITOR_HOME] as const satisfies readonly ScreenName[];
+export const START_SCREENS = FIRST_SCREENS satisfies readonly ScreenName[];
 
 /** Per first screen, the files it needs beyond the entry's: scripts and style sheets, relative to the output folder. */
 export type StartFiles = Partial<Record<ScreenName, string[]>>;

@@ -16,7 +16,7 @@ import { fetchLatestVersion, fetchManifest, startPageBuildToken } from './transp
 import { startRequestsEnded } from './transport/startCalls';
 import { onInterfaceChanged, signedInUserId } from './transport/client';
 import { startClientLog } from './transport/log';
-import { SCREENS, type ScreenName } from './transport/screens';
+import { FIRST_SCREENS, SCREENS, type ScreenName } from './transport/screens';
 import { ScreenHost } from './platform/screen';
 import { Splash } from './Common/Splash';
 import './styles/app.css';
@@ -61,16 +61,14 @@ function start(): void {
   render(<App />, root);
 
   // The first screen's files were asked for by the start page itself; this only
-  // waits for them. The first screens read no lookup id: the manifest, which
-  // holds them, loads once the first screen is up, and every screen asked for
-  // later loads once it is in.
+  // waits for them. The first screens of a start at the root read no lookup id:
+  // the manifest, which holds them, loads once such a screen is up. Every other
+  // screen loads once the manifest is in.
   const loaded = new Set<ScreenName>();
   const load = (screen: ScreenName) => loadScreen(SCREENS[screen], screen).then(() => loaded.add(screen));
-  const tasks: (() => Promise<unknown>)[] = [];
-  if (first.screen) {
-    const firstLoad = load(first.screen);
-    tasks.push(() => firstLoad);
-  }
+  const firstScreen = first.screen;
+  // Asked for before the wait for the manifest is set below, when it reads no lookup id.
+  const early = firstScreen && (FIRST_SCREENS as readonly string[]).includes(firstScreen) ? load(firstScreen) : undefined;
   let manifest: Promise<void> | undefined;
   const manifestIn = () =>
     (manifest ??= fetchManifest(startPageBuildToken())
@@ -80,6 +78,7 @@ function start(): void {
         throw e;
       }));
   loadScreensAfter(manifestIn);
+  const tasks: (() => Promise<unknown>)[] = firstScreen ? [() => early ?? load(firstScreen)] : [];
   const handOver = startHandOver(here, signedIn, loaded, load);
   // The splash screen hears that loading is complete and leaves, with its fade,
   // for the address handed over; from then on the router follows the history.
