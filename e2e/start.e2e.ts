@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { framesDrawn, signInThroughApi, useE2E } from './support';
+import { expectNoSeriousViolations, framesDrawn, signInThroughApi, useE2E } from './support';
 
 const e2e = useE2E();
 
@@ -12,16 +12,16 @@ const SCREEN_CHUNK_MARK = {
 /** Text of the entry script's own. */
 const ENTRY_MARK = 'The app could not start';
 
-type Held = 'entry' | 'manifest' | 'screen';
+type Held = 'entry' | 'screen';
 
 /**
- * Holds back the answers to the entry script, the manifest and the chunk that
- * holds the first screen until all three have been asked for (or 3 s have
- * passed), and notes when each was asked for and answered. What only the entry
- * script asks for would come after its answer: the hold then runs out first.
+ * Holds back the answers to the entry script and the chunk that holds the first
+ * screen until both have been asked for (or 3 s have passed), and notes when
+ * each was asked for and answered. What only the entry script asks for would
+ * come after its answer: the hold then runs out first.
  */
 async function holdStartFiles(page: Page, screenMark: string) {
-  const times: Record<Held, { asked?: number; answered?: number }> = { entry: {}, manifest: {}, screen: {} };
+  const times: Record<Held, { asked?: number; answered?: number }> = { entry: {}, screen: {} };
   let allAsked!: () => void;
   const asked = new Promise<void>((resolve) => (allAsked = resolve));
   const hold = async (what: Held, at: number) => {
@@ -33,11 +33,10 @@ async function holdStartFiles(page: Page, screenMark: string) {
   await page.route('**/*', async (route: Route) => {
     const at = Date.now();
     const url = new URL(route.request().url());
-    const isManifest = url.pathname.endsWith('/moduleservices/moduleinfo');
-    if (!isManifest && !url.pathname.endsWith('.js')) return route.continue();
+    if (!url.pathname.endsWith('.js')) return route.continue();
     const response = await route.fetch();
-    const text = isManifest ? '' : await response.text();
-    const what: Held | undefined = isManifest ? 'manifest' : text.includes(screenMark) ? 'screen' : text.includes(ENTRY_MARK) ? 'entry' : undefined;
+    const text = await response.text();
+    const what: Held | undefined = text.includes(screenMark) ? 'screen' : text.includes(ENTRY_MARK) ? 'entry' : undefined;
     if (what) await hold(what, at);
     return route.fulfill({ response });
   });
@@ -47,10 +46,11 @@ async function holdStartFiles(page: Page, screenMark: string) {
 describe('start-up', () => {
   it('shows LOADING with its bar, then opens the home screen with a fade', async () => {
     const { page } = await e2e.newPage();
-    // Hold the manifest back a little so the splash screen can be seen.
-    await page.route('**/moduleservices/moduleinfo*', async (route) => {
-      await new Promise((r) => setTimeout(r, 600));
-      await route.continue();
+    // Hold the first screen's chunk back a little so the splash screen can be seen.
+    await page.route('**/scripts/*.js', async (route) => {
+      const response = await route.fetch();
+      if ((await response.text()).includes(SCREEN_CHUNK_MARK.Login)) await new Promise((r) => setTimeout(r, 600));
+      await route.fulfill({ response });
     });
     await page.goto(e2e.server.url);
     // Both looked at in one go: the splash screen may leave between two separate looks.
@@ -74,7 +74,7 @@ describe('start-up', () => {
   it.each([
     ['a visitor', 'Login', false],
     ['a signed-in user', 'DashBoard', true],
-  ] as const)('asks for the manifest and the first screen\'s chunk beside the entry script, before any has answered, for %s', async (_who, screen, signedIn) => {
+  ] as const)('asks for the first screen\'s chunk beside the entry script, before either has answered, for %s', async (_who, screen, signedIn) => {
     const { context, page } = await e2e.newPage();
     if (signedIn) await signInThroughApi(context, e2e.server);
     const times = await holdStartFiles(page, SCREEN_CHUNK_MARK[screen]);
@@ -88,32 +88,70 @@ describe('start-up', () => {
   it.each([
     ['a visitor', false, '.login'],
     ['a signed-in user', true, '.heading-name'],
-  ] as const)('draws the first screen of %s without waiting for the splash screen\'s chunk', async (_who, signedIn, content) => {
+  ] as const)('shows the splash screen first on a quick start of %s, drawn by the start script itself', async (_who, signedIn, content) => {
     const { context, page } = await e2e.newPage();
     if (signedIn) await signInThroughApi(context, e2e.server);
-    let splashHeld = false;
-    // Loading lasts long enough for the splash screen to be asked for, and its
-    // chunk never answers: only it draws "LOADING".
-    await page.route('**/moduleservices/moduleinfo*', async (route) => {
-      await new Promise((r) => setTimeout(r, 800));
-      await route.continue();
+    // Whether the splash screen was ever in the page, however briefly.
+    await page.addInitScript(() => {
+      const w = window as unknown as { splashSeen: boolean };
+      w.splashSeen = false;
+      new MutationObserver((_, o) => {
+        if (!document.querySelector('.splash')) return;
+        w.splashSeen = true;
+        o.disconnect();
+      }).observe(document, { childList: true, subtree: true });
     });
-    await page.route('**/*.js', async (route) => {
-      const response = await route.fetch();
-      if (!(await response.text()).includes('LOADING')) return route.fulfill({ response });
-      splashHeld = true;
+    const drawing: string[] = [];
+    page.on('response', async (res) => {
+      if (/\.js$/.test(new URL(res.url()).pathname) && (await res.text().catch(() => '')).includes('LOADING')) drawing.push(res.url());
     });
     await page.goto(e2e.server.url);
-    await page.locator(`.screen ${content}`).waitFor({ timeout: 10_000 });
-    expect(splashHeld).toBe(true);
+    await page.locator(`.screen ${content}`).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { splashSeen: boolean }).splashSeen)).toBe(true);
+    // The one script that draws "LOADING" is one the start page runs itself.
+    const own = await page.locator('script[type="module"]').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+    expect(drawing).toHaveLength(1);
+    expect(own).toContain(new URL(drawing[0]).pathname);
+    expect(await page.locator('.splash').count()).toBe(0);
+  });
+
+  it('keeps the splash screen on the phone\'s back while it shows, and hands over to the screen gone back to', async () => {
+    const { page } = await e2e.newPage();
+    await page.goto(e2e.server.url + 'Login');
+    await page.locator('.screen .login').waitFor();
+    await page.getByRole('link', { name: 'Sign Up' }).click();
+    await page.waitForURL(/\/SignUp$/);
+    // Reloaded with the first screen's chunk held back: the splash shows until it comes.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/scripts/*.js', async (route) => {
+      const response = await route.fetch();
+      if ((await response.text()).includes('First Name')) await held;
+      await route.fulfill({ response });
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await page.getByText('LOADING').waitFor();
+    await expectNoSeriousViolations(page, 'splash screen');
+    await page.goBack({ waitUntil: 'commit' });
+    expect(page.url()).toMatch(/\/VELQMobile\/Login$/);
+    await new Promise((r) => setTimeout(r, 300));
+    // Gone back under the splash screen: it stays until loading is complete.
+    expect(await page.getByText('LOADING').isVisible()).toBe(true);
+    release();
+    await page.locator('.screen .login').waitFor();
+    expect(page.url()).toMatch(/\/VELQMobile\/Login$/);
+    expect(await page.getByText('LOADING').count()).toBe(0);
+    expect(await page.getByRole('alert').count()).toBe(0);
   });
 
   it.each([
     ['at once', 0],
     ['once the splash screen shows', 700],
-  ])('says the app could not start when the manifest fails %s, and keeps saying so', async (_when, delay) => {
+  ])('says the app could not start when the first screen\'s chunk fails %s, and keeps saying so', async (_when, delay) => {
     const { page } = await e2e.newPage();
-    await page.route('**/moduleservices/moduleinfo*', async (route) => {
+    await page.route('**/scripts/*.js', async (route) => {
+      const response = await route.fetch();
+      if (!(await response.text()).includes(SCREEN_CHUNK_MARK.Login)) return route.fulfill({ response });
       await new Promise((r) => setTimeout(r, delay));
       await route.fulfill({ status: 500, body: '' });
     });
@@ -125,6 +163,25 @@ describe('start-up', () => {
     await framesDrawn(page);
     expect(await alert.isVisible()).toBe(true);
     expect(await page.getByText('LOADING').count()).toBe(0);
+  });
+
+  it('draws the first screen without the manifest, which a later screen waits for: a failed one says the screen couldn\'t open, and Try again opens it', async () => {
+    const { page } = await e2e.newPage();
+    let failing = true;
+    const asked: string[] = [];
+    await page.route('**/moduleservices/moduleinfo*', async (route) => {
+      asked.push(route.request().url());
+      if (failing) return route.fulfill({ status: 500, body: '' });
+      return route.continue();
+    });
+    await page.goto(e2e.server.url);
+    await page.locator('.screen .login').waitFor();
+    await page.getByRole('link', { name: 'Sign Up' }).click();
+    await page.getByRole('heading', { name: "Couldn't open this screen" }).waitFor();
+    failing = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByLabel('First Name').waitFor();
+    expect(asked.length).toBeGreaterThanOrEqual(2);
   });
 
   it('start page carries its meta settings', async () => {

@@ -1,21 +1,23 @@
-// `npm run bench`: what a phone loads before it draws the first screen, and how
-// long it waits for it, beside a bare Preact + signals page built and served the
-// same way in the same run.
+// `npm run bench`: what a phone loads before its first screen is complete, and
+// how long it waits for it, beside a bare Preact + signals page built and served
+// the same way in the same run.
 //
 // Every load is cold (a fresh browser context), with the CPU slowed four times,
 // once as the test server answers and once with 150 ms added to every request.
-// Times are the page's own marks from its navigation start: the first contentful
-// paint, and the first frame in which the screen's content is in the page. Bytes
-// are every response the page asked for before that frame: as the server sent
-// them (body and headers), and their bodies gzip-compressed. Then what each later
-// screen loads, and the calls the insurance home makes on opening for its cards.
+// A first screen is complete in the first frame that holds its content with
+// every picture in it loaded: the sign-in form with its logo and "powered by"
+// for a visitor, the user's name (and photo) for a signed-in user. Times are the
+// page's own marks from its navigation start; the page is never polled while it
+// loads (the marks report through a binding). Bytes are every response asked for
+// before that frame as it came over the wire, headers included, from the
+// browser's own network log. Then what each later screen loads, and the calls
+// the insurance home makes on opening for its cards.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import type { Browser, Response } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { signInThroughApi } from '../testkit/signIn';
 import { launchChromium, phoneContext } from '../testkit/browser';
@@ -29,14 +31,18 @@ import { ensureChromium } from './chromium.mjs';
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LATENCIES = [0, 150] as const;
+type Latency = (typeof LATENCIES)[number];
 const CPU_SLOWDOWN = 4;
 const kB = 1024;
 
-/** When a screen counts as drawn: its element is in the page (and no longer shows the placeholder text). */
-interface Drawn {
+/** When a first screen is complete: its element is in the page (past its placeholder text) and every picture in the screen has loaded. */
+interface Complete {
   selector: string;
   notText?: string;
 }
+
+/** The bare pages, the yardsticks of the app's times. */
+type YardstickKey = 'bare' | 'bareCall';
 
 interface Subject {
   label: string;
@@ -44,72 +50,147 @@ interface Subject {
   address: string;
   /** Opened with the sample user signed in. */
   signIn?: boolean;
-  drawn: Drawn;
+  /** The bare page rather than the app. */
+  bare?: boolean;
+  complete: Complete;
+  /** At most this many kB on the wire, headers included, until complete. */
   goalKb?: number;
+  /** At most this many round trips until complete. */
+  goalTrips?: number;
+  /** The yardstick of its time ratio, its measure, and the goal per latency. */
+  ratio?: { to: YardstickKey; measure: 'fcp' | 'complete'; goal: Record<Latency, number> };
 }
 
 const SUBJECTS = {
-  bare: { label: 'bare Preact + signals page', address: '', drawn: { selector: 'h1.bare-page' } },
-  visitor: { label: 'a visitor (Login)', address: '', drawn: { selector: '.screen .login' }, goalKb: 45 },
+  bare: { label: 'bare Preact + signals page', address: '', bare: true, complete: { selector: 'h1.bare-page' } },
+  bareCall: { label: 'bare page with one call', address: '?call', bare: true, complete: { selector: 'h1.bare-page[data-answered]' } },
+  visitor: {
+    label: 'a visitor (Login)',
+    address: '',
+    complete: { selector: '.screen .login' },
+    goalKb: 45,
+    goalTrips: 2,
+    ratio: { to: 'bare', measure: 'fcp', goal: { 0: 2.0, 150: 1.4 } },
+  },
   member: {
     label: 'a signed-in user (DashBoard)',
     address: '',
     signIn: true,
-    // The home screen is drawn once the user's name has replaced its placeholder.
-    drawn: { selector: '.screen .heading-name', notText: 'Loading...' },
+    // Complete once the user's name has replaced its placeholder.
+    complete: { selector: '.screen .heading-name', notText: 'Loading...' },
     goalKb: 50,
+    goalTrips: 2,
+    ratio: { to: 'bareCall', measure: 'complete', goal: { 0: 2.0, 150: 1.1 } },
   },
 } satisfies Record<string, Subject>;
 type SubjectKey = keyof typeof SUBJECTS;
-
-/** With 150 ms per request, each first screen is drawn within this many times the bare page's time. */
-const RATIO_GOAL = 2.2;
+const SUBJECT_KEYS = Object.keys(SUBJECTS) as SubjectKey[];
 
 interface Fetched {
   url: string;
   kind: Kind;
-  /** Body and headers as the server sent them. */
+  /** What came over the wire for it: headers and body as sent. */
   wire: number;
-  /** The body gzip-compressed (level 9). */
-  gz: number;
+  /** Of it, the response's headers. */
+  headers: number;
+  /** Page times (ms from the navigation's start) when it was asked for and when it ended. */
   start: number;
   end: number;
 }
 
 interface Load {
   fcp: number;
+  /** The first frame with the screen's content in it, pictures loaded or not. */
   drawn: number;
+  complete: number;
   fetched: Fetched[];
 }
 
 /**
- * Installed before the page's own scripts: the paint and drawn-frame marks. Plain
- * text, so that nothing the script runner adds to compiled functions reaches the page.
+ * Installed before the page's own scripts: the paint, drawn and complete marks,
+ * reported through the binding `__benchDone` once all are in. Plain text, so
+ * that nothing the script runner adds to compiled functions reaches the page.
  */
-function marksScript(drawn: Drawn): string {
+function marksScript(complete: Complete): string {
   return `(() => {
-    const drawn = ${JSON.stringify(drawn)};
-    const marks = (window.__benchMarks = {});
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime;
-    }).observe({ type: 'paint', buffered: true });
-    const isDrawn = () => {
-      const el = document.querySelector(drawn.selector);
-      if (!el) return false;
-      const text = (el.textContent || '').trim();
-      return drawn.notText === undefined || (text !== '' && text !== drawn.notText);
+    const want = ${JSON.stringify(complete)};
+    const marks = {};
+    const report = () => {
+      if (marks.fcp !== undefined && marks.complete !== undefined) window.__benchDone(JSON.stringify(marks));
     };
-    const watch = new MutationObserver(() => {
-      if (!isDrawn()) return;
-      watch.disconnect();
-      // The frame that follows is the first one with the content in it; a message
-      // posted from its animation callback arrives once that frame is made.
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') { marks.fcp = e.startTime; report(); }
+    }).observe({ type: 'paint', buffered: true });
+    const content = () => {
+      const el = document.querySelector(want.selector);
+      if (!el) return null;
+      const text = (el.textContent || '').trim();
+      return want.notText === undefined || (text !== '' && text !== want.notText) ? el : null;
+    };
+    // The frame after the change is the first one with it; a message posted
+    // from its animation callback arrives once that frame is made.
+    const nextFrame = (mark) => {
       const after = new MessageChannel();
-      after.port1.onmessage = () => { marks.drawn = performance.now(); };
+      after.port1.onmessage = () => { marks[mark] = performance.now(); report(); };
       requestAnimationFrame(() => after.port2.postMessage(0));
-    });
-    watch.observe(document, { childList: true, subtree: true, characterData: true });
+    };
+    const check = () => {
+      const el = content();
+      if (!el) return;
+      if (!marks.drawnAsked) { marks.drawnAsked = true; nextFrame('drawn'); }
+      const screen = el.closest('.screen') || document.body;
+      const pictures = [...screen.querySelectorAll('img')];
+      if (pictures.some((img) => !img.complete || img.naturalWidth === 0)) return;
+      watch.disconnect();
+      document.removeEventListener('load', check, true);
+      nextFrame('complete');
+    };
+    const watch = new MutationObserver(check);
+    watch.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    // A picture's load reaches the document, not the window.
+    document.addEventListener('load', check, true);
   })();`;
+}
+
+/** The browser's own network log of one page: each request with its bytes over the wire. */
+function networkLog(cdp: CDPSession) {
+  interface Entry {
+    url: string;
+    navigation: boolean;
+    sent: number;
+    ended?: number;
+    headers: number;
+    wire: number;
+  }
+  const entries = new Map<string, Entry>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.request.url.startsWith('data:')) return;
+    entries.set(e.requestId, { url: e.request.url, navigation: e.type === 'Document', sent: e.timestamp, headers: 0, wire: 0 });
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const entry = entries.get(e.requestId);
+    if (entry) entry.headers = e.response.encodedDataLength;
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const entry = entries.get(e.requestId);
+    if (!entry) return;
+    entry.ended = e.timestamp;
+    entry.wire = e.encodedDataLength;
+  });
+  return {
+    /** Entries in page time, given the network time of the navigation's start. */
+    fetched(originSeconds: number): Fetched[] {
+      return [...entries.values()].map((e) => ({
+        url: e.url,
+        kind: kindOf(e.url, e.navigation),
+        wire: e.wire,
+        headers: e.headers,
+        start: (e.sent - originSeconds) * 1000,
+        end: e.ended === undefined ? Infinity : (e.ended - originSeconds) * 1000,
+      }));
+    },
+    navigationSent: () => [...entries.values()].find((e) => e.navigation)?.sent,
+  };
 }
 
 async function loadFirstScreen(browser: Browser, server: TestServer, subject: Subject, latency: number): Promise<Load> {
@@ -120,59 +201,41 @@ async function loadFirstScreen(browser: Browser, server: TestServer, subject: Su
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
     if (latency) await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
-    // Bodies are read once the screen is drawn, so that reading them doesn't slow the load.
-    const responses = new Map<string, Response>();
-    page.on('response', (res) => {
-      if (!responses.has(res.url())) responses.set(res.url(), res);
-    });
-    await page.addInitScript({ content: marksScript(subject.drawn) });
-    await page.goto(server.url + subject.address, { waitUntil: 'commit' });
-    try {
-      await page.waitForFunction(() => {
-        const m = (window as unknown as { __benchMarks?: { fcp?: number; drawn?: number } }).__benchMarks;
-        return m?.fcp !== undefined && m.drawn !== undefined;
-      }, undefined, { timeout: 30_000, polling: 50 });
-    } catch (e) {
-      const marks = await page.evaluate(() => JSON.stringify((window as unknown as { __benchMarks?: unknown }).__benchMarks));
-      throw new Error(`${subject.label} was not drawn (marks ${marks}, at ${page.url()})`, { cause: e });
-    }
-    // Whatever was asked for before the drawn frame has its timing entry once it has ended.
-    await page.waitForLoadState('networkidle');
-    const seen = await page.evaluate(() => {
-      const m = (window as unknown as { __benchMarks: { fcp: number; drawn: number } }).__benchMarks;
-      const all = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
-      return {
-        ...m,
-        entries: all.map((e) => ({ url: e.name, navigation: e.entryType === 'navigation', wire: e.transferSize, start: e.startTime, end: e.responseEnd })),
-      };
-    });
-    const fetched: Fetched[] = [];
-    for (const e of seen.entries) {
-      if (e.start > seen.drawn || e.url.startsWith('data:')) continue;
-      const body = await responses.get(e.url)?.body().catch(() => undefined);
-      fetched.push({
-        url: e.url,
-        kind: kindOf(e.url, e.navigation),
-        wire: e.wire,
-        gz: body ? gzipSync(body, { level: 9 }).length : 0,
-        start: e.start,
-        end: e.end,
+    const log = networkLog(cdp);
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: '__benchDone' });
+    const done = new Promise<{ fcp: number; drawn: number; complete: number }>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${subject.label} was not complete within 30 s (at ${page.url()})`)), 30_000);
+      cdp.on('Runtime.bindingCalled', (e) => {
+        if (e.name !== '__benchDone') return;
+        clearTimeout(timer);
+        resolve(JSON.parse(e.payload));
       });
-    }
-    return { fcp: seen.fcp, drawn: seen.drawn, fetched };
+    });
+    await cdp.send('Page.enable');
+    await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: marksScript(subject.complete) });
+    await page.goto(server.url + subject.address, { waitUntil: 'commit' });
+    const marks = await done;
+    // Whatever was asked for before the complete frame has ended by the time the network is quiet.
+    await page.waitForLoadState('networkidle');
+    // The page's clock starts with the navigation: the network log's time of its request.
+    const origin = log.navigationSent()!;
+    const fetched = log.fetched(origin).filter((f) => f.start <= marks.complete);
+    return { fcp: marks.fcp, drawn: marks.drawn, complete: marks.complete, fetched };
   } finally {
     await context.close();
   }
 }
 
 /**
- * How many round trips lie before the drawn frame: a request is one level past
- * the latest of the answers that had ended before it was asked for. Read from a
- * load with latency added, where an answer that a request waits for ends well
- * before the request starts.
+ * How many round trips lie before the complete frame: a request is one level
+ * past the latest of the answers that had ended before it was asked for. Read
+ * from a load with latency added, where an answer that a request waits for
+ * ends well before the request starts.
  */
-function levels(fetched: Fetched[]): number {
+export function levels(fetched: Fetched[]): Map<Fetched, number> {
   const sorted = [...fetched].sort((a, b) => a.start - b.start);
   const level = new Map<Fetched, number>();
   for (const f of sorted) {
@@ -180,7 +243,18 @@ function levels(fetched: Fetched[]): number {
     for (const g of sorted) if (g !== f && g.end <= f.start && level.has(g)) l = Math.max(l, level.get(g)! + 1);
     level.set(f, l);
   }
-  return Math.max(0, ...level.values());
+  return level;
+}
+const trips = (fetched: Fetched[]) => Math.max(0, ...levels(fetched).values());
+
+/**
+ * The start-up work: from the last start file's arrival (the start page's
+ * scripts and style sheets) to the first screen drawn, in the load as the
+ * server answers it.
+ */
+function startupWork(load: Load): number {
+  const files = load.fetched.filter((f) => f.kind === 'script' || f.kind === 'style');
+  return load.drawn - Math.max(...files.map((f) => f.end));
 }
 
 function median(xs: number[]): number {
@@ -188,7 +262,7 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 }
 
-const sum = (fs: Fetched[], k: 'wire' | 'gz') => fs.reduce((n, f) => n + f[k], 0);
+const sum = (fs: Fetched[], k: 'wire' | 'headers') => fs.reduce((n, f) => n + f[k], 0);
 const kb = (n: number) => `${(n / kB).toFixed(1)} kB`;
 const ms = (n: number) => `${Math.round(n)} ms`;
 
@@ -202,24 +276,29 @@ async function buildBarePage(outDir: string): Promise<void> {
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     build: { target: 'es2020', outDir, emptyOutDir: true, assetsDir: 'scripts', sourcemap: false },
   });
+  // The one call of the page opened with "?call": the build's version, as the app's build writes it.
+  mkdirSync(join(outDir, 'moduleservices'));
+  writeFileSync(join(outDir, 'moduleservices', 'moduleversioninfo'), JSON.stringify({ versionToken: 'bare-page-build' }));
 }
 
-function printBytes(label: string, loads: Load[], goalKb?: number) {
-  // The run that loaded the most: a race (a splash drawn or not) can add a file.
-  // Its files are listed with when each was asked for and ended, latency added.
-  const worst = loads.reduce((a, b) => (sum(b.fetched, 'gz') > sum(a.fetched, 'gz') ? b : a));
-  console.log(`  ${label}`);
+function printBytes(subject: Subject, loads: Load[]) {
+  // The run that loaded the most: a race can add a file. Its files are listed
+  // with their round trip and when each was asked for and ended, latency added.
+  const worst = loads.reduce((a, b) => (sum(b.fetched, 'wire') > sum(a.fetched, 'wire') ? b : a));
+  console.log(`  ${subject.label}`);
   for (const kind of KINDS) {
     const fs = worst.fetched.filter((f) => f.kind === kind);
     if (!fs.length) continue;
-    console.log(`    ${KIND_LABEL[kind].padEnd(14)} ${kb(sum(fs, 'wire')).padStart(9)} ${kb(sum(fs, 'gz')).padStart(9)}   ${fs.length} file${fs.length > 1 ? 's' : ''}`);
+    console.log(`    ${KIND_LABEL[kind].padEnd(14)} ${kb(sum(fs, 'wire')).padStart(9)} ${kb(sum(fs, 'headers')).padStart(9)}   ${fs.length} response${fs.length > 1 ? 's' : ''}`);
   }
-  const total = sum(worst.fetched, 'gz');
-  const goal = goalKb === undefined ? '' : `   goal: at most ${goalKb.toFixed(1)} kB gzip ${total <= goalKb * kB ? '(met)' : '(NOT MET)'}`;
-  console.log(`    ${'total'.padEnd(14)} ${kb(sum(worst.fetched, 'wire')).padStart(9)} ${kb(total).padStart(9)}${goal}`);
+  const total = sum(worst.fetched, 'wire');
+  const goal = subject.goalKb === undefined ? '' : `   goal: at most ${subject.goalKb.toFixed(1)} kB ${total <= subject.goalKb * kB ? '(met)' : '(NOT MET)'}`;
+  console.log(`    ${'total'.padEnd(14)} ${kb(total).padStart(9)} ${kb(sum(worst.fetched, 'headers')).padStart(9)}${goal}`);
   if (process.env.BENCH_FILES) {
+    const level = levels(worst.fetched);
     for (const f of [...worst.fetched].sort((a, b) => a.start - b.start)) {
-      console.log(`      ${kb(f.gz).padStart(9)}  ${new URL(f.url).pathname.replace(/^\/VELQMobile\//, '') || '(start page)'}  ${ms(f.start)} to ${ms(f.end)}`);
+      const name = new URL(f.url).pathname.replace(/^\/VELQMobile\//, '') || '(start page)';
+      console.log(`      ${kb(f.wire).padStart(9)}  trip ${level.get(f)}  ${name}  ${ms(f.start)} to ${ms(f.end)}`);
     }
   }
 }
@@ -234,17 +313,18 @@ async function main() {
   const browser = await launchChromium(ensureChromium());
   const loads = new Map<string, Load[]>();
   const key = (s: SubjectKey, latency: number) => `${s}@${latency}`;
+  const runsOf = (s: SubjectKey, latency: number) => loads.get(key(s, latency))!;
   let later: LaterLoad[][] = [];
   let insurance: InsuranceOpening | undefined;
   try {
+    const serverOf = (s: SubjectKey) => ((SUBJECTS[s] as Subject).bare ? bareServer : appServer);
     // One load of each first, not counted: the browser's own first start is no phone's.
-    for (const s of Object.keys(SUBJECTS) as SubjectKey[]) await loadFirstScreen(browser, s === 'bare' ? bareServer : appServer, SUBJECTS[s], 0);
-    // Interleaved, so that a busier moment of the machine falls on all three alike.
+    for (const s of SUBJECT_KEYS) await loadFirstScreen(browser, serverOf(s), SUBJECTS[s], 0);
+    // Interleaved, so that a busier moment of the machine falls on all alike.
     for (let run = 0; run < RUNS; run++) {
       for (const latency of LATENCIES) {
-        for (const s of Object.keys(SUBJECTS) as SubjectKey[]) {
-          const server = s === 'bare' ? bareServer : appServer;
-          const load = await loadFirstScreen(browser, server, SUBJECTS[s], latency);
+        for (const s of SUBJECT_KEYS) {
+          const load = await loadFirstScreen(browser, serverOf(s), SUBJECTS[s], latency);
           loads.set(key(s, latency), [...(loads.get(key(s, latency)) ?? []), load]);
         }
       }
@@ -258,33 +338,41 @@ async function main() {
     rmSync(bareDir, { recursive: true, force: true });
   }
 
-  console.log(`\nFirst screen, cold, at a phone's size: every response asked for before it is drawn`);
-  console.log(`  ${''.padEnd(18)} ${'as sent'.padStart(9)} ${'gzip'.padStart(9)}`);
-  for (const s of Object.keys(SUBJECTS) as SubjectKey[]) {
+  console.log(`\nFirst screen, cold, at a phone's size: every response asked for until it is complete, on the wire`);
+  console.log(`  ${''.padEnd(18)} ${'in all'.padStart(9)} ${'headers'.padStart(9)}`);
+  for (const s of SUBJECT_KEYS) printBytes(SUBJECTS[s], runsOf(s, 150));
+
+  console.log(`\nRound trips until the first screen is complete, with 150 ms added per request (median of ${RUNS} runs)`);
+  for (const s of SUBJECT_KEYS) {
     const subject: Subject = SUBJECTS[s];
-    printBytes(subject.label, loads.get(key(s, 150))!, subject.goalKb);
+    const n = median(runsOf(s, 150).map((l) => trips(l.fetched)));
+    const goal = subject.goalTrips === undefined ? '' : `   goal: at most ${subject.goalTrips} ${n <= subject.goalTrips ? '(met)' : '(NOT MET)'}`;
+    console.log(`  ${subject.label.padEnd(30)} ${String(n).padStart(3)}${goal}`);
   }
 
   console.log(`\nTime to the first screen, cold, CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} runs`);
-  console.log('  first contentful paint / first frame with the screen drawn (× the bare page\'s)');
-  const header = LATENCIES.map((l) => (l ? `${l} ms added per request` : 'as the server answers').padEnd(34)).join('');
-  console.log(`  ${''.padEnd(30)}${header}`);
-  for (const s of Object.keys(SUBJECTS) as SubjectKey[]) {
-    const cells = LATENCIES.map((latency) => {
-      const ls = loads.get(key(s, latency))!;
-      const drawn = median(ls.map((l) => l.drawn));
-      const bare = median(loads.get(key('bare', latency))!.map((l) => l.drawn));
-      const ratio = drawn / bare;
-      const goal = s !== 'bare' && latency === 150 ? ` ${ratio <= RATIO_GOAL ? 'met' : 'NOT MET'} (≤ ${RATIO_GOAL}×)` : '';
-      const times = `${ms(median(ls.map((l) => l.fcp)))} / ${ms(drawn)}`;
-      return (s === 'bare' ? times : `${times} (${ratio.toFixed(2)}×${goal})`).padEnd(34);
-    });
-    console.log(`  ${SUBJECTS[s].label.padEnd(30)}${cells.join('')}`);
+  console.log('  first contentful paint / first frame with the screen drawn / complete (pictures, the user\'s name)');
+  for (const latency of LATENCIES) {
+    console.log(`  ${latency ? `${latency} ms added per request` : 'as the server answers'}`);
+    for (const s of SUBJECT_KEYS) {
+      const subject: Subject = SUBJECTS[s];
+      const ls = runsOf(s, latency);
+      const times = `${ms(median(ls.map((l) => l.fcp)))} / ${ms(median(ls.map((l) => l.drawn)))} / ${ms(median(ls.map((l) => l.complete)))}`;
+      let ratio = '';
+      if (subject.ratio) {
+        const { to, measure, goal } = subject.ratio;
+        const yardstick = median(runsOf(to, latency).map((l) => l[measure]));
+        const r = median(ls.map((l) => l.complete)) / yardstick;
+        const g = goal[latency];
+        ratio = `   complete ${r.toFixed(2)}× the ${SUBJECTS[to].label}'s ${measure === 'fcp' ? 'first paint' : 'complete'}, goal ≤ ${g.toFixed(1)}× ${r <= g ? '(met)' : '(NOT MET)'}`;
+      }
+      console.log(`    ${subject.label.padEnd(30)} ${times.padEnd(26)}${ratio}`);
+    }
   }
-  console.log('  round trips before the screen is drawn, with latency added:');
-  for (const s of Object.keys(SUBJECTS) as SubjectKey[]) {
-    const ls = loads.get(key(s, 150))!;
-    console.log(`    ${SUBJECTS[s].label.padEnd(28)} ${median(ls.map((l) => levels(l.fetched)))}`);
+  console.log('  start-up work, from the last start file\'s arrival to the first screen drawn, as the server answers:');
+  for (const s of SUBJECT_KEYS) {
+    if ((SUBJECTS[s] as Subject).bare) continue;
+    console.log(`    ${SUBJECTS[s].label.padEnd(30)} ${ms(median(runsOf(s, 0).map(startupWork)))}`);
   }
 
   printLaterScreens(later);

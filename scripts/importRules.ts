@@ -60,7 +60,7 @@ import { circlesOf, isTest, resolveImports, type Graph, type ResolvedImports } f
  * with the flows.
  */
 export const FLOW_FOLDERS: readonly string[] = [...FLOWS, 'VELQ_MobilePatterns'];
-const APP_MODULES = ['flows.ts', 'main.tsx', 'appDefinition.ts', 'screenInputs.ts'];
+const APP_MODULES = ['flows.ts', 'main.tsx', 'appDefinition.ts', 'screenInputs.ts', 'openingCalls.ts'];
 
 const under = (...folders: string[]) => (file: string) => folders.some((f) => file.startsWith(`${f}/`));
 

@@ -4,9 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import type { Rolldown } from 'vite';
-import { fileToken, laterChunkNamer, startChunkNamer, startPreloadScript, startScreenFiles, writeManifest } from './vite-app-plugin';
+import { buildOpeningCalls, fileToken, INLINE_PICTURE_MAX, packagedPictures, startPageScript, startScreenFiles, withPictureAddresses, writeManifest } from './vite-app-plugin';
+import { laterChunkNamer, startChunkNamer } from './chunkNames';
 import { startTarget } from '../src/platform/startTarget';
 import { STARTUP_MANIFEST_FILE } from '../src/transport/manifest';
+import { openingCalls } from '../src/openingCalls';
 
 const TOKENS_SCRIPT = "<script>window.__startPageToken = '%START_PAGE_TOKEN%'; window.__buildToken = '%BUILD_TOKEN%';</script>";
 
@@ -50,7 +52,7 @@ describe('the build manifest', () => {
     expect(m.manifest.urlVersions['/VELQMobile/Profile/index.html']).toBeUndefined();
   });
 
-  it('writes a start-up copy with the token and the lookup ids alone, which the start page asks for under the build token', () => {
+  it('writes a start-up copy with the token and the lookup ids alone, which the start page\'s script knows under the build token', () => {
     const dir = fakeDist();
     const m = writeManifest(dir);
     const token = m.manifest.versionToken;
@@ -61,7 +63,7 @@ describe('the build manifest', () => {
       expect(startup.data.modules[key]).toEqual({ moduleName: entry.moduleName, staticEntities: entry.staticEntities });
     }
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    expect(html).toContain(`<link rel="preload" href="/VELQMobile/moduleservices/moduleinfo?${token}" as="fetch" crossorigin>`);
+    expect(html).toContain(`manifest = "/VELQMobile/moduleservices/moduleinfo?${token}"`);
     expect(html).toContain(`__buildToken = '${token}'`);
     // The start page's token is that of its bytes with its own and the build's token left out.
     const start = m.manifest.urlMappings['/VELQMobile/'].split('?')[1];
@@ -101,15 +103,23 @@ describe('the files of a first screen', () => {
   });
 });
 
-describe('the start page\'s preload script', () => {
+describe('the start page\'s own script', () => {
   const files = { DashBoard: ['scripts/home.js', 'scripts/kit.css?tok'], Login: ['scripts/Login.js'] };
+  const calls = { DashBoard: [{ path: 'screenservices/VELQMobile/MainFlow/DashBoard/ScreenDataSetGetUserDetail', body: '{"versionToken":"t","screen":{},"maxRecords":50}' }] };
   const SIGNED_IN = 'theme=dark; velq_csrf=crf%3DT6C%2B9iB49%3Buid%3D101';
 
-  function preloads(pathname: string, cookie: string) {
+  /** Runs the script on a page at `pathname` with `cookie`: the links it adds, the requests it sends, what it hands over. */
+  function run(pathname: string, cookie: string, pictures: string[] = [], manifest = '') {
     const links: Record<string, string>[] = [];
+    const sent: [string, Record<string, any>][] = [];
     const document = { cookie, createElement: () => ({}), head: { appendChild: (l: Record<string, string>) => links.push(l) } };
-    runInNewContext(startPreloadScript(files), { location: { pathname }, document });
-    return links;
+    const window: Record<string, any> = {};
+    const fetch = (url: string, init: Record<string, any>) => {
+      sent.push([url, init]);
+      return Promise.resolve({ url });
+    };
+    runInNewContext(startPageScript(files, calls, pictures, manifest), { location: { pathname }, document, window, fetch, Date: { now: () => 1234 } });
+    return { links, sent, handed: window.__velqStart };
   }
 
   it.each([
@@ -122,20 +132,101 @@ describe('the start page\'s preload script', () => {
     ['a later screen', '/VELQMobile/Profile', SIGNED_IN, 'Profile'],
     ['a cookie of user 0', '/VELQMobile/', 'velq_csrf=crf%3Dx%3Buid%3D0', 'Login'],
     ['a user id in another cookie', '/VELQMobile/', 'other=uid%3D5', 'Login'],
-  ])('picks the screen start-up opens: %s', (_label, pathname, cookie, screen) => {
+  ])('picks the screen start-up opens and asks for its files: %s', (_label, pathname, cookie, screen) => {
     const signedIn = cookie.includes('velq_csrf') && !cookie.endsWith('uid%3D0');
     expect(startTarget(pathname, signedIn).screen).toBe(screen);
     const expected = (files as Record<string, string[]>)[screen] ?? [];
-    expect(preloads(pathname, cookie)).toEqual(
+    expect(run(pathname, cookie).links).toEqual(
       expected.map((f) => ({ rel: f.includes('.css') ? 'stylesheet' : 'modulepreload', crossOrigin: '', href: `/VELQMobile/${f}` })),
     );
+  });
+
+  it('asks at once for the latest build\'s version, on every start, and hands the request over', () => {
+    for (const cookie of ['', SIGNED_IN]) {
+      const { sent, handed } = run('/VELQMobile/', cookie);
+      expect(sent.at(-1)).toEqual(['/VELQMobile/moduleservices/moduleversioninfo?1234', { headers: { Accept: 'application/json' } }]);
+      expect(handed.version).toBeInstanceOf(Promise);
+    }
+  });
+
+  it('sends a signed-in user\'s opening calls of the home screen with the app\'s headers and hands each over', () => {
+    const { sent, handed } = run('/VELQMobile/', SIGNED_IN);
+    const headers = { 'X-CSRFToken': 'T6C+9iB49', 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' };
+    expect(sent.slice(0, -1)).toEqual([[`/VELQMobile/${calls.DashBoard[0].path}`, { method: 'POST', headers, body: calls.DashBoard[0].body, credentials: 'same-origin' }]]);
+    expect(handed.calls).toEqual([{ ...calls.DashBoard[0], headers, answer: expect.any(Promise) }]);
+  });
+
+  it('asks for the start pictures after what the first screen needs, a phone taking a few requests at a time', () => {
+    const { links } = run('/VELQMobile/', SIGNED_IN, ['/VELQMobile/img/logo.jpg?tok']);
+    expect(links.map((l) => l.href)).toEqual(['/VELQMobile/scripts/home.js', '/VELQMobile/scripts/kit.css?tok', '/VELQMobile/img/logo.jpg?tok']);
+    expect(links.at(-1)).toEqual({ rel: 'preload', as: 'image', href: '/VELQMobile/img/logo.jpg?tok' });
+  });
+
+  it.each([
+    ['the root', '/VELQMobile/', []],
+    ['Login', '/VELQMobile/Login', []],
+    ['a later screen', '/VELQMobile/Profile', [{ rel: 'preload', as: 'fetch', crossOrigin: '', href: '/VELQMobile/moduleservices/moduleinfo?build' }]],
+  ])('asks for the manifest beside the start files only for a screen other than the first screens: %s', (_label, pathname, links) => {
+    expect(run(pathname, SIGNED_IN, [], '/VELQMobile/moduleservices/moduleinfo?build').links.filter((l) => l.as === 'fetch')).toEqual(links);
+  });
+
+  it.each([
+    ['a visitor', '/VELQMobile/', ''],
+    ['a user of id 0', '/VELQMobile/', 'velq_csrf=crf%3Dx%3Buid%3D0'],
+    ['a cookie without its token', '/VELQMobile/', 'velq_csrf=uid%3D101'],
+    ['another first screen', '/VELQMobile/Login', SIGNED_IN],
+  ])('sends no opening call for %s', (_label, pathname, cookie) => {
+    const { sent, handed } = run(pathname, cookie);
+    expect(sent).toHaveLength(1);
+    expect(handed.calls).toEqual([]);
+  });
+});
+
+describe('the opening calls the start page is written with', () => {
+  it('are the app\'s own, read apart from the build', () => {
+    expect(buildOpeningCalls()).toEqual(openingCalls());
+  });
+});
+
+describe('the packaged pictures', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'velq-img-'));
+  writeFileSync(join(dir, 'small.svg'), '<svg xmlns="http://www.w3.org/2000/svg"><text>a#b</text></svg>\n');
+  writeFileSync(join(dir, 'small.png'), Buffer.from([137, 80, 78, 71]));
+  writeFileSync(join(dir, 'large.jpg'), Buffer.alloc(INLINE_PICTURE_MAX + 1, 1));
+  const pictures = packagedPictures(dir);
+
+  it('draws a small one from a data address, and a larger one from its file under its token', () => {
+    expect(pictures).toEqual({
+      'large.jpg': `/VELQMobile/img/large.jpg?${fileToken(Buffer.alloc(INLINE_PICTURE_MAX + 1, 1))}`,
+      'small.png': 'data:image/png;base64,iVBORw==',
+      'small.svg': 'data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22%3E%3Ctext%3Ea%23b%3C/text%3E%3C/svg%3E',
+    });
+  });
+
+  it('hands each call of a literal name its address, and leaves a name it doesn\'t know', () => {
+    const code = "const a = packagedPicture('large.jpg'); const b = packagedPicture(\"small.png\"); const c = packagedPicture('other.png');";
+    expect(withPictureAddresses(code, pictures)).toBe(
+      `const a = packagedPicture("large.jpg", ${JSON.stringify(pictures['large.jpg'])}); const b = packagedPicture("small.png", "data:image/png;base64,iVBORw=="); const c = packagedPicture('other.png');`,
+    );
+  });
+
+  it('gives the start page the logo as its icon and has it ask for the splash screen\'s logo', () => {
+    const out = fakeDist();
+    mkdirSync(join(out, 'img'));
+    writeFileSync(join(out, 'img', 'VELQMobile.Logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    writeFileSync(join(out, 'img', 'VELQ_Resources.VELQ_Logo.jpg'), Buffer.alloc(4000, 2));
+    writeFileSync(join(out, 'index.html'), `<link rel="icon" type="image/svg+xml" href="/VELQMobile/img/VELQMobile.Logo.svg" />${TOKENS_SCRIPT}`);
+    writeManifest(out);
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    expect(html).toContain('<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22/%3E" />');
+    expect(html).toContain(`pictures = ["/VELQMobile/img/VELQ_Resources.VELQ_Logo.jpg?${fileToken(Buffer.alloc(4000, 2))}"]`);
   });
 });
 
 describe('the chunks of the first screens', () => {
   // A module graph in miniature: static imports only, as the bundler reports them.
   const graph: Record<string, string[]> = {
-    'main.tsx': ['platform/router.tsx', 'flows.ts'],
+    'main.tsx': ['platform/router.tsx', 'flows.ts', 'Common/Splash/index.ts'],
     'Common/Login/index.ts': ['Common/Login/view.tsx'],
     'Common/Login/view.tsx': ['Common/LayoutBlank/view.tsx', 'platform/router.tsx', 'platform/ui/BlankSlate.tsx', 'model/velq_db/index.ts'],
     'model/velq_db/index.ts': ['model/velq_db/loans.ts', 'model/velq_db/users.ts'],
@@ -150,12 +241,13 @@ describe('the chunks of the first screens', () => {
 
   it.each([
     ['the entry\'s own modules', ['main.tsx', 'platform/router.tsx', 'flows.ts'], 'start'],
+    // Every start shows the splash screen first, drawn by the start files.
+    ['the splash screen\'s modules, in its folder or not, and what it shares with a first screen', ['Common/Splash/index.ts', 'Common/Splash/view.tsx', 'Common/LoadingBar.tsx', 'Common/LayoutBlank/view.tsx'], 'start'],
     ['what both first screens use', ['platform/ui/BlankSlate.tsx'], 'start'],
-    ['the common flow\'s table, and what the splash shares with a first screen', ['Common/screens.ts', 'Common/LayoutBlank/view.tsx'], 'start'],
+    ['the common flow\'s table', ['Common/screens.ts'], 'start'],
     ['what only the sign-in screen uses', ['Common/Login/index.ts', 'Common/Login/view.tsx'], 'start-login'],
     // The sign-in screen reaches the user records through the catalogue's index alone.
     ['what only the home screen\'s flow uses', ['MainFlow/screens.ts', 'Common/Layout/view.tsx', 'model/VELQMobile/users.ts', 'model/velq_db/users.ts'], 'start-home'],
-    ['the splash screen\'s own modules, in its folder or not', ['Common/Splash/index.ts', 'Common/Splash/view.tsx', 'Common/LoadingBar.tsx'], null],
     ['a catalogue\'s index and what only it reaches', ['model/velq_db/index.ts', 'model/velq_db/loans.ts'], null],
     ['a later screen', ['Insurance/Claims/index.ts'], null],
   ])('%s', (_label, modules, chunk) => {
@@ -168,7 +260,8 @@ describe('the chunks of the later screens', () => {
   // Static and dynamic imports, as the bundler reports them.
   const graph: Record<string, { imports?: string[]; dynamic?: string[] }> = {
     'main.tsx': { imports: ['flows.ts'], dynamic: ['Common/screens.ts', 'MainFlow/screens.ts', 'Loans/screens.ts', 'Insurance/screens.ts'] },
-    'Common/screens.ts': { dynamic: ['Common/Login/index.ts', 'Common/Splash/index.ts', 'Common/Profile/index.ts'] },
+    // The splash screen comes with the start files, the other screens of the flow apart.
+    'Common/screens.ts': { imports: ['Common/Splash/index.ts'], dynamic: ['Common/Login/index.ts', 'Common/Profile/index.ts'] },
     'Common/Login/index.ts': { imports: ['platform/ui/fields.tsx'] },
     'Common/Splash/index.ts': { imports: ['Common/LoadingBar.tsx'] },
     'Common/Profile/index.ts': { imports: ['platform/ui/Tag.tsx', 'platform/ui/FileUpload.tsx'] },

@@ -4,17 +4,19 @@
 // The start page also asks, while its entry script loads, for the manifest and
 // for the files of the first screen it is going to show.
 import type { Plugin, Rolldown } from 'vite';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { laterChunkNamer, startChunkNamer, type ModuleInfoOf } from './chunkNames.ts';
 import { startupManifest, STARTUP_MANIFEST_FILE, type Manifest } from '../src/transport/manifest.ts';
 import { buildManifestData } from '../src/transport/manifestData.ts';
-import { APP_NAME, HOME_SCREEN, SCREENS, SPLASH_SCREEN, type ScreenName } from '../src/transport/screens.ts';
+import { APP_NAME, FIRST_SCREENS, HOME_SCREEN, SCREENS, SPLASH_SCREEN, VISITOR_HOME_SCREEN, type ScreenName } from '../src/transport/screens.ts';
 import { transportSettings } from '../src/transport/settings.ts';
+import { START_REQUESTS_GLOBAL } from '../src/transport/startCalls.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
-type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[] } | null;
 
 /** MD5 in base64, "_" for "/", without the trailing "=". */
 export function fileToken(bytes: Uint8Array | string): string {
@@ -29,14 +31,42 @@ function* walk(dir: string): Generator<string> {
   }
 }
 
+/** Packaged pictures up to this size are drawn from data addresses: a request of their own costs more than their bytes. */
+export const INLINE_PICTURE_MAX = 1024;
+
+const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg' };
+
+/**
+ * Each packaged picture's address, by its file name under "img/": a small one
+ * as a data address (an SVG as its text), a larger one as its file with "?"
+ * and its token. The app reads the table (`packagedPicture`) and the start page
+ * takes its icon from it.
+ */
+export function packagedPictures(imgDir: string, base = `/${APP_NAME}/`): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!existsSync(imgDir)) return out;
+  for (const name of readdirSync(imgDir).sort()) {
+    const type = PICTURE_TYPES[name.slice(name.lastIndexOf('.'))];
+    if (!type) continue;
+    const bytes = readFileSync(join(imgDir, name));
+    if (bytes.length > INLINE_PICTURE_MAX) out[name] = `${base}img/${name}?${fileToken(bytes)}`;
+    else if (type === 'image/svg+xml') out[name] = `data:${type},${encodeURIComponent(bytes.toString('utf8').trim()).replace(/%20/g, ' ').replace(/%3D/g, '=').replace(/%3A/g, ':').replace(/%2F/g, '/')}`;
+    else out[name] = `data:${type};base64,${bytes.toString('base64')}`;
+  }
+  return out;
+}
+
+/** The pictures every start shows in its first frames: the splash screen's logo. */
+export const START_PICTURES = ['VELQ_Resources.VELQ_Logo.jpg'];
+
 const START_TOKEN_PLACEHOLDER = '%START_PAGE_TOKEN%';
 const BUILD_TOKEN_PLACEHOLDER = '%BUILD_TOKEN%';
 
 /** Where a visitor's start leads: the sign-in screen. */
-const VISITOR_HOME = 'Login' satisfies ScreenName;
+const VISITOR_HOME = VISITOR_HOME_SCREEN satisfies ScreenName;
 
 /** The screens a start can open first: the home screen of a signed-in user and of a visitor. */
-export const START_SCREENS = [HOME_SCREEN, VISITOR_HOME] as const satisfies readonly ScreenName[];
+export const START_SCREENS = FIRST_SCREENS satisfies readonly ScreenName[];
 
 /** Per first screen, the files it needs beyond the entry's: scripts and style sheets, relative to the output folder. */
 export type StartFiles = Partial<Record<ScreenName, string[]>>;
@@ -78,35 +108,64 @@ export function startScreenFiles(bundle: OutputBundle, screens: readonly ScreenN
   return out;
 }
 
+/** Per first screen, the calls it makes as it opens (`openingCalls`), which the start page sends itself. */
+export type StartCalls = Partial<Record<ScreenName, { path: string; body: string }[]>>;
+
 /**
- * The start page's own script that asks for the first screen's files: the one
- * start-up opens for this address (see `startTarget`), the home screen for the
- * application's root and the splash screen's address, a visitor's being Login.
- * It reads the sign-in from the readable anti-forgery cookie, as the app does.
+ * The start page's own script, which runs before any script of the app: it asks
+ * at once for the latest build's version (the manifest loader's request), and
+ * for the files of the first screen start-up opens for this address (see
+ * `startTarget`: the home screen for the application's root and the splash
+ * screen's address, a visitor's being Login), and sends that screen's opening
+ * calls for a signed-in user, with the headers the app sends (the anti-forgery
+ * token read as the app reads it). It hands what it asked for to the app under
+ * `window.__velqStart`.
  */
-export function startPreloadScript(files: Record<string, string[]>): string {
+export function startPageScript(files: Record<string, string[]>, calls: StartCalls = {}, pictures: string[] = [], manifest?: string): string {
   const base = `/${APP_NAME}/`;
   const cookie = transportSettings().csrfCookieName;
   return [
     '(function () {',
-    `  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, path = location.pathname;`,
-    "  var name = path.indexOf(base) === 0 ? path.slice(base.length).replace(/\\/+$/, '') : '';",
-    `  var cookie = /(?:^|;)\\s*${cookie}=([^;]*)/.exec(document.cookie);`,
-    "  var user = cookie && /(?:^|;)\\s*uid=(\\d+)/.exec(decodeURIComponent(cookie[1]));",
-    `  if (name === '' || name === '${SPLASH_SCREEN}') name = user && +user[1] ? '${HOME_SCREEN}' : '${VISITOR_HOME}';`,
-    '  var list = Object.prototype.hasOwnProperty.call(files, name) ? files[name] : [];',
-    '  for (var i = 0; i < list.length; i++) {',
+    `  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, calls = ${JSON.stringify(calls)}, pictures = ${JSON.stringify(pictures)}, manifest = ${JSON.stringify(manifest ?? '')}, path = location.pathname;`,
+    '  var own = function (o, k) { return Object.prototype.hasOwnProperty.call(o, k); };',
+    '  var none = function () {};',
+    `  var start = window.${START_REQUESTS_GLOBAL} = { calls: [] };`,
+    '  var preload = function (rel, href, as) {',
     "    var link = document.createElement('link');",
-    "    link.rel = /\\.css(\\?|$)/.test(list[i]) ? 'stylesheet' : 'modulepreload';",
-    "    link.crossOrigin = '';",
-    '    link.href = base + list[i];',
+    '    link.rel = rel;',
+    '    if (as) link.as = as;',
+    // A picture is asked for as the page's pictures are; scripts and fetches as the app asks for them.
+    "    if (as !== 'image') link.crossOrigin = '';",
+    '    link.href = href;',
     '    document.head.appendChild(link);',
+    '  };',
+    "  var name = path.indexOf(base) === 0 ? path.slice(base.length).replace(/\\/+$/, '') : '';",
+    `  var cookie = /(?:^|;)\\s*${cookie}=([^;]*)/.exec(document.cookie), value = '';`,
+    '  if (cookie) { try { value = decodeURIComponent(cookie[1]); } catch (e) { value = cookie[1]; } }',
+    '  var user = /(?:^|;)\\s*uid=(\\d+)/.exec(value), signedIn = !!(user && +user[1]);',
+    `  if (name === '' || name === '${SPLASH_SCREEN}') name = signedIn ? '${HOME_SCREEN}' : '${VISITOR_HOME}';`,
+    '  var list = own(files, name) ? files[name] : [];',
+    "  for (var i = 0; i < list.length; i++) preload(/\\.css(\\?|$)/.test(list[i]) ? 'stylesheet' : 'modulepreload', base + list[i]);",
+    // The first screens read no lookup id, and load the manifest once they are
+    // up; any other screen waits for it.
+    "  if (manifest && !own(files, name)) preload('preload', manifest, 'fetch');",
+    "  var crf = /crf=([^;]*)/.exec(value), opening = signedIn && crf && own(calls, name) ? calls[name] : [];",
+    '  for (var j = 0; j < opening.length; j++) {',
+    "    var headers = { 'X-CSRFToken': crf[1], 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' };",
+    "    var answer = fetch(base + opening[j].path, { method: 'POST', headers: headers, body: opening[j].body, credentials: 'same-origin' });",
+    '    answer.catch(none);',
+    '    start.calls.push({ path: opening[j].path, body: opening[j].body, headers: headers, answer: answer });',
     '  }',
+    // A phone takes a few requests at a time from one server: what the first
+    // screen needs goes first, the splash screen's logo and the version after.
+    "  start.version = fetch(base + 'moduleservices/moduleversioninfo?' + Date.now(), { headers: { Accept: 'application/json' } });",
+    '  start.version.catch(none);',
+    "  for (var k = 0; k < pictures.length; k++) preload('preload', pictures[k], 'image');",
     '})();',
   ].join('\n');
 }
 
-export function writeManifest(outDir: string, startFiles: StartFiles = {}): Manifest {
+export function writeManifest(outDir: string, startFiles: StartFiles = {}, startCalls: StartCalls = {}): Manifest {
   const base = `/${APP_NAME}/`;
   const rel = (p: string) => relative(outDir, p).split(sep).join('/');
   const screenCopies = new Set(Object.keys(SCREENS).map((s) => `${s}/index.html`));
@@ -141,13 +200,18 @@ export function writeManifest(outDir: string, startFiles: StartFiles = {}): Mani
       return t ? `href="${url}?${t}"` : all;
     }),
   );
+  // The icon is the logo, drawn from the page itself; the splash screen's logo is
+  // asked for beside the entry, under its token.
+  const pictures = packagedPictures(join(outDir, 'img'), base);
+  html = html.replace(/(<link rel="icon"[^>]*href=")\/VELQMobile\/img\/([^"]+)"/, (all, head: string, name: string) => (pictures[name] ? `${head}${pictures[name]}"` : all));
+  const startPictures = START_PICTURES.filter((name) => pictures[name] && !pictures[name].startsWith('data:')).map((name) => pictures[name]);
   // The manifest and the first screen's files are asked for beside the entry, not after it.
   const stamp = (f: string) => (cssTokens.has(f) ? `${f}?${cssTokens.get(f)}` : f);
   const preloads = Object.fromEntries(Object.entries(startFiles).map(([screen, list]) => [screen, list!.map(stamp)]));
   const manifestUrl = `${base}moduleservices/moduleinfo?${BUILD_TOKEN_PLACEHOLDER}`;
   html = html.replace(
     /<script>window\.__startPageToken[^<]*<\/script>/,
-    (tokens) => `${tokens}\n    <link rel="preload" href="${manifestUrl}" as="fetch" crossorigin>\n    <script>\n${startPreloadScript(preloads)}\n    </script>`,
+    (tokens) => `${tokens}\n    <script>\n${startPageScript(preloads, startCalls, startPictures, manifestUrl)}\n    </script>`,
   );
   const startToken = fileToken(html);
   tokens.set('index.html', startToken);
@@ -183,145 +247,28 @@ export function writeManifest(outDir: string, startFiles: StartFiles = {}): Mani
 }
 
 /**
- * The chunk each module of a first screen goes to: what both first screens use
- * beyond the entry (the common flow's table among it), what only the sign-in
- * screen uses, what only the home screen's flow uses. Left to itself the bundler
- * cuts a first screen into a dozen small files, one per set of screens that
- * shares them, and a phone then waits for them in turns of six. Everything else
- * (the entry's own modules, the splash screen, the later screens) is cut as the
- * bundler sees fit; a later screen imports from these chunks what it shares.
+ * The first screens' opening calls (src/openingCalls.ts), with their bodies as
+ * the app writes them. Their record declarations import one another the way
+ * the bundler resolves them, which the loader of this build's own files may
+ * not: they are read in a process of their own.
  */
-export function startChunkNamer(srcDir: string) {
-  const src = (p: string) => join(srcDir, p);
-  // A screen's own module, whichever of the two its folder holds.
-  const ownModule = (screen: ScreenName) => ['ts', 'tsx'].map((ext) => src(`${SCREENS[screen]}/${screen}/index.${ext}`));
-  // What a first screen loads, as `startScreenFiles` finds it: its flow's table and its own module.
-  const firstScreen = (screen: ScreenName) => [src(`${SCREENS[screen]}/screens.ts`), ...ownModule(screen)];
-  const roots = {
-    entry: [src('main.tsx')],
-    login: firstScreen(VISITOR_HOME),
-    home: firstScreen(HOME_SCREEN),
-    // Reached by either start: the common flow's table names every screen of it.
-    table: [src('Common/screens.ts')],
-    // Shown on either start only when loading lasts: what no first screen and no
-    // table reaches stays out of the start chunks, wherever its file lives.
-    splash: ownModule(SPLASH_SCREEN),
-  };
-  let sets: Record<keyof typeof roots, Set<string>> | undefined;
-  const setsOf = (info: ModuleInfoOf) =>
-    (sets ??= {
-      entry: closure(info, roots.entry),
-      login: closure(info, roots.login),
-      home: closure(info, roots.home),
-      table: closure(info, roots.table),
-      splash: closure(info, roots.splash),
-    });
-  // A catalogue's index re-exports all its records, most of which a first screen
-  // never reads: the walk doesn't pass through it. A first screen imports the
-  // records it reads from their own modules, and the bundler places whatever
-  // else it reaches.
-  const isCatalogueIndex = (id: string) => /[\\/]src[\\/]model[\\/][^\\/]+[\\/]index\.ts$/.test(id);
-  const closure = (info: ModuleInfoOf, from: string[]) => {
-    const seen = new Set<string>();
-    const todo = [...from];
-    while (todo.length) {
-      const id = todo.pop()!;
-      if (seen.has(id)) continue;
-      seen.add(id);
-      if (!isCatalogueIndex(id)) todo.push(...(info(id)?.importedIds ?? []));
-    }
-    return seen;
-  };
-  return {
-    /** Forgets the last build's module graph. */
-    reset() {
-      sets = undefined;
-    },
-    /** Whether a start reaches the module: a first screen, the common flow's table or the splash screen. */
-    reaches(id: string, info: ModuleInfoOf): boolean {
-      return Object.values(setsOf(info)).some((set) => set.has(id));
-    },
-    name(id: string, info: ModuleInfoOf): string | null {
-      const sets = setsOf(info);
-      if (sets.entry.has(id)) return 'start';
-      if (isCatalogueIndex(id)) return null;
-      const login = sets.login.has(id);
-      const home = sets.home.has(id);
-      // The common flow's table, and what the splash shares with a first screen.
-      if ((login && home) || sets.table.has(id) || (sets.splash.has(id) && (login || home))) return 'start';
-      if (login) return 'start-login';
-      if (home) return 'start-home';
-      return null;
-    },
-  };
+export function buildOpeningCalls(): StartCalls {
+  const root = join(import.meta.dirname, '..');
+  const read = "import('./src/openingCalls.ts').then((m) => process.stdout.write(JSON.stringify(m.openingCalls())))";
+  const out = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['--eval', read], { cwd: root, encoding: 'utf8' });
+  if (out.status !== 0) throw new Error(`The opening calls could not be read:\n${out.stderr}`);
+  return JSON.parse(out.stdout) as StartCalls;
 }
 
-/**
- * The chunk each module of the later screens goes to. Left to itself the
- * bundler gives each set of later chunks (a flow's table, a screen its flow
- * loads apart) that shares modules a chunk of its own: the loan wizard came in
- * 22 files and the insurance home in 25, and a phone asks for six at a time on
- * one connection each. What two or more later chunks share goes into one chunk
- * instead, so that a later screen loads its own chunk, its flow's table when
- * that is apart, and this one: each a script and a style sheet. What the common
- * flow's later screens share with them (the profile, and the first-use guide on
- * the way in from the sign-in) goes into a small chunk of its own, so that those
- * screens don't carry the rest. Records that screens reach through their
- * catalogue's index, whichever, go with the shared chunk. Whatever a start
- * reaches stays as the first screens' chunks have it (the splash screen's
- * modules are left to the bundler), and so does what one later chunk alone uses.
- */
-export function laterChunkNamer(srcDir: string, start: Pick<ReturnType<typeof startChunkNamer>, 'reaches'>) {
-  const isCatalogueIndex = (id: string) => /[\\/]src[\\/]model[\\/][^\\/]+[\\/]index\.ts$/.test(id);
-  const isRecord = (id: string) => /[\\/]src[\\/]model[\\/]/.test(id);
-  const isCommon = (id: string) => id.startsWith(join(srcDir, 'Common') + sep);
-  /** Per module, the later chunks that load it: the chunks of what is imported dynamically and no start reaches. */
-  let loadedBy: Map<string, Set<string>> | undefined;
-  const findLoaders = (info: ModuleInfoOf) => {
-    const out = new Map<string, Set<string>>();
-    const seen = new Set<string>();
-    const laterRoots = new Set<string>();
-    const todo = [join(srcDir, 'main.tsx')];
-    while (todo.length) {
-      const id = todo.pop()!;
-      if (seen.has(id)) continue;
-      seen.add(id);
-      const i = info(id);
-      todo.push(...(i?.importedIds ?? []), ...(i?.dynamicallyImportedIds ?? []));
-      for (const d of i?.dynamicallyImportedIds ?? []) if (!start.reaches(d, info)) laterRoots.add(d);
-    }
-    for (const root of laterRoots) {
-      const walk = [root];
-      const mine = new Set<string>();
-      while (walk.length) {
-        const id = walk.pop()!;
-        if (mine.has(id) || start.reaches(id, info)) continue;
-        mine.add(id);
-        // As for the first screens: the index's records are placed where they are read.
-        if (!isCatalogueIndex(id)) walk.push(...(info(id)?.importedIds ?? []));
-      }
-      for (const id of mine) out.set(id, (out.get(id) ?? new Set()).add(root));
-    }
-    return out;
-  };
-  return {
-    /** Forgets the last build's module graph. */
-    reset() {
-      loadedBy = undefined;
-    },
-    name(id: string, info: ModuleInfoOf): string | null {
-      loadedBy ??= findLoaders(info);
-      if (start.reaches(id, info)) return null;
-      const by = loadedBy.get(id);
-      if (by?.size === 1) return null;
-      if (isRecord(id)) return 'later';
-      if (!by) return null;
-      return [...by].some(isCommon) ? 'later-common' : 'later';
-    },
-  };
+/** Hands each `packagedPicture('name')` call the picture's address. */
+export function withPictureAddresses(code: string, pictures: Record<string, string>): string {
+  return code.replace(/packagedPicture\((['"])([\w.-]+)\1\)/g, (all, _q: string, name: string) =>
+    pictures[name] ? `packagedPicture(${JSON.stringify(name)}, ${JSON.stringify(pictures[name])})` : all,
+  );
 }
 
 export function appBuildPlugin(): Plugin {
+  let pictures: Record<string, string> | undefined;
   let outDir = 'dist';
   let isBuild = false;
   let startFiles: StartFiles = {};
@@ -361,6 +308,7 @@ export function appBuildPlugin(): Plugin {
     buildStart() {
       namer.reset();
       laterNamer.reset();
+      pictures = undefined;
     },
     configResolved(c) {
       outDir = c.build.outDir.startsWith('/') ? c.build.outDir : join(c.root, c.build.outDir);
@@ -370,6 +318,11 @@ export function appBuildPlugin(): Plugin {
     // no screen reaches, so the first screen doesn't carry the whole catalogue.
     transform(code, id) {
       if (/[\\/]src[\\/]model[\\/]/.test(id) && !/\.test\.ts$/.test(id)) return { code, map: null, moduleSideEffects: false };
+      // Each packaged picture's address goes where it is drawn, into that screen's chunk.
+      if (/[\\/]src[\\/]/.test(id) && code.includes('packagedPicture(')) {
+        pictures ??= packagedPictures(join(import.meta.dirname, '..', 'public', 'img'));
+        return { code: withPictureAddresses(code, pictures), map: null };
+      }
       return undefined;
     },
     // After the build's own steps, which fold chunks of style sheets alone into their importers.
@@ -380,7 +333,7 @@ export function appBuildPlugin(): Plugin {
       },
     },
     closeBundle() {
-      if (isBuild) writeManifest(outDir, startFiles);
+      if (isBuild) writeManifest(outDir, startFiles, buildOpeningCalls());
     },
   };
 }

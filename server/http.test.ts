@@ -1,12 +1,13 @@
 // Answers go out gzip-compressed when the client takes it, the built app's files
-// with long cache lives where their names carry their content's hash.
+// with long cache lives where their names or references carry their content's
+// hash, validators on the others, and the page's policy on pages alone.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { request } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { acceptsGzip } from './http';
+import { acceptsGzip, CONTENT_SECURITY_POLICY, versionTokenOf } from './http';
 import { startTestServer, type TestServer } from './testServer';
 import { transportSettings } from '../src/transport/settings';
 import { SignUp_GetGenders } from '../src/Registration/SignUp/endpoints';
@@ -79,6 +80,37 @@ describe('the built app\'s files', () => {
     expect(answer.status).toBe(200);
     expect([answer.headers['content-encoding'], answer.headers['cache-control']]).toEqual([encoding, cache]);
     expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['the start page', 'index.html', CONTENT_SECURITY_POLICY],
+    ['a screen address', 'Loans_Edit', CONTENT_SECURITY_POLICY],
+    ['a script', 'scripts/index-Ck2kVJ_H.js', undefined],
+    ['a picture', 'img/logo.png', undefined],
+  ])('%s: content security policy %s', async (_label, path, policy) => {
+    const answer = await raw(server.url + path);
+    expect([answer.headers['content-security-policy'], answer.headers['x-content-type-options']]).toEqual([policy, 'nosniff']);
+  });
+
+  it('keeps a picture for good under the reference that carries its token, and asks again under any other', async () => {
+    const token = versionTokenOf(Buffer.alloc(4000, 7));
+    const stamped = await raw(`${server.url}img/logo.png?${token}`);
+    expect([stamped.status, stamped.headers['cache-control'], stamped.headers.etag]).toEqual([200, 'public, max-age=31536000, immutable', undefined]);
+    const stale = await raw(`${server.url}img/logo.png?AAAAAAAAAAAAAAAAAAAAAA`);
+    expect([stale.status, stale.headers['cache-control'], stale.headers.etag]).toEqual([200, 'no-cache', `W/"${token}"`]);
+    expect(stale.body.length).toBe(4000);
+  });
+
+  it.each([
+    ['the start page', 'index.html'],
+    ['a picture', 'img/logo.png'],
+  ])('answers %s asked again with its validator "not modified", with no body, and in full to a validator of other bytes', async (_label, path) => {
+    const first = await raw(server.url + path, { 'Accept-Encoding': 'gzip' });
+    const etag = String(first.headers.etag);
+    const again = await raw(server.url + path, { 'Accept-Encoding': 'gzip', 'If-None-Match': `W/"other", ${etag}` });
+    expect([again.status, again.body.length, again.headers.etag]).toEqual([304, 0, etag]);
+    const other = await raw(server.url + path, { 'If-None-Match': 'W/"other"' });
+    expect([other.status, other.body.length]).toEqual([200, first.headers['content-encoding'] ? Number(other.headers['content-length']) : first.body.length]);
   });
 
   it('sends the same bytes plain to a client that takes no gzip', async () => {

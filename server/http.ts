@@ -2,6 +2,7 @@
 // bounded size, JSON), answering it (gzip-compressed when the client takes it),
 // and the built app's static files, each read and compressed once and kept.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { gzip, gzipSync } from 'node:zlib';
 import { extname, join, normalize, sep } from 'node:path';
@@ -144,17 +145,34 @@ export function send(res: ServerResponse, status: number, body: string | Buffer,
 
 /** Content-hashed file names ("view-Ck2kVJ_H.js") never change content: a year in any cache. */
 const HASHED_NAME = /[.-][A-Za-z0-9_-]{8,}\.(js|css)$/;
+const FOREVER = 'public, max-age=31536000, immutable';
+
+/**
+ * The start page's policy: what its own scripts, styles, pictures and calls may
+ * reach. It applies to the page and the documents it frames, not to the scripts,
+ * style sheets and pictures it loads, so only pages carry it.
+ */
+export const CONTENT_SECURITY_POLICY =
+  "default-src 'self'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; script-src 'self' 'unsafe-inline'; connect-src 'self'";
+
+/** A file's version token, as the build gives it: its MD5 in base64, "_" for "/", without the trailing "=". */
+export function versionTokenOf(bytes: Buffer): string {
+  return createHash('md5').update(bytes).digest('base64').replace(/\//g, '_').replace(/=+$/, '');
+}
 
 interface KeptFile {
   mtimeMs: number;
   size: number;
   body: Buffer;
+  /** The file's version token: the address "?" + this names these very bytes. */
+  token: string;
   /** Made on the first request that takes gzip. */
   gzipped?: Buffer;
 }
 
 export interface StaticFiles {
-  serve(req: IncomingMessage, res: ServerResponse, rel: string): void;
+  /** Answers a file; `search` is the address's query ("?" and the file's token, for a reference the build stamped). */
+  serve(req: IncomingMessage, res: ServerResponse, rel: string, search?: string): void;
   /** A built file's bytes (a path under the output folder), kept as `serve` keeps them; undefined when there is none. */
   read(rel: string): Buffer | undefined;
 }
@@ -181,14 +199,15 @@ export function staticFiles(distDir: string): StaticFiles {
     if (!st || !st.isFile()) return undefined;
     const had = kept.get(file);
     if (had && had.mtimeMs === st.mtimeMs && had.size === st.size) return had;
-    const entry: KeptFile = { mtimeMs: st.mtimeMs, size: st.size, body: readFileSync(file) };
+    const body = readFileSync(file);
+    const entry: KeptFile = { mtimeMs: st.mtimeMs, size: st.size, body, token: versionTokenOf(body) };
     kept.set(file, entry);
     return entry;
   }
 
   return {
     read: (rel) => load(join(distDir, rel))?.body,
-    serve(req, res, rel) {
+    serve(req, res, rel, search = '') {
       let file = normalize(join(distDir, rel));
       if (!file.startsWith(root) && file !== distDir) return send(res, 404, 'Not found', 'text/plain');
       let entry = load(file);
@@ -200,21 +219,31 @@ export function staticFiles(distDir: string): StaticFiles {
         if (!entry) return send(res, 503, 'The app is not built: run npm run build', 'text/plain');
       }
       const ext = extname(file);
+      // A name or a reference that carries the content's hash names these bytes
+      // for good; anything else is asked again, and answered "not modified"
+      // while its bytes stay the same.
+      const forever = HASHED_NAME.test(file) || search === `?${entry.token}`;
+      // Weak: the same bytes go plain or compressed under it.
+      const etag = `W/"${entry.token}"`;
       const headers: Record<string, string> = {
         'Content-Type': MIME[ext] ?? 'application/octet-stream',
-        'Cache-Control': HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        'Cache-Control': forever ? FOREVER : 'no-cache',
         'X-Content-Type-Options': 'nosniff',
-        'Content-Security-Policy':
-          "default-src 'self'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; script-src 'self' 'unsafe-inline'; connect-src 'self'",
       };
+      if (!forever) headers.ETag = etag;
+      if (ext === '.html') headers['Content-Security-Policy'] = CONTENT_SECURITY_POLICY;
       let body = entry.body;
-      if (!INCOMPRESSIBLE.has(ext) && body.length >= MIN_COMPRESSED) {
-        headers.Vary = 'Accept-Encoding';
-        if (acceptsGzip(req.headers['accept-encoding'])) {
-          // Once per file: small enough to do in place, and kept from then on.
-          body = entry.gzipped ??= gzipSync(entry.body);
-          headers['Content-Encoding'] = 'gzip';
-        }
+      const compressible = !INCOMPRESSIBLE.has(ext) && body.length >= MIN_COMPRESSED;
+      if (compressible) headers.Vary = 'Accept-Encoding';
+      const known = (req.headers['if-none-match'] ?? '').split(',').map((t) => t.trim());
+      if (!forever && known.includes(etag)) {
+        res.writeHead(304, headers);
+        return res.end();
+      }
+      if (compressible && acceptsGzip(req.headers['accept-encoding'])) {
+        // Once per file: small enough to do in place, and kept from then on.
+        body = entry.gzipped ??= gzipSync(entry.body);
+        headers['Content-Encoding'] = 'gzip';
       }
       headers['Content-Length'] = String(body.length);
       res.writeHead(200, headers);

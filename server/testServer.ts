@@ -128,7 +128,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
         return await callEndpoint(req, res, rel, parsed, registeredEndpoints().get(rel));
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'Method not allowed', 'text/plain');
-      return files.serve(req, res, rel);
+      return files.serve(req, res, rel, url.search);
     } catch (e) {
       if (res.headersSent || res.destroyed) return;
       if (e instanceof BadRequest) return send(res, e.status, e.message, 'text/plain; charset=utf-8', { Connection: 'close' });

@@ -4,31 +4,40 @@ import { appDefinition, formats } from './appDefinition';
 import { initialiseApplication } from './platform/application';
 import { installCommonHandler, reloadForNewInterface } from './Common/controller';
 import { registerAppFlows } from './flows';
-import { loadScreen } from './platform/flows';
+import { loadScreen, loadScreensAfter } from './platform/flows';
 import { FeedbackHost } from './platform/widgets';
-import { listenToHistory, parseAddress, currentRoute, navigateToAddress, replaceNextNavigation } from './platform/navigation';
-import { startTarget } from './platform/startTarget';
+import { listenToHistory, currentRoute, replaceNextNavigation } from './platform/navigation';
+import { startHandOver, startTarget } from './platform/startTarget';
 import { Router } from './platform/router';
 import { runAppLoad } from './platform/appLoad';
 import { platformSettings, requestSecurityCheck } from './platform/settings';
 import { setManifest } from './transport/manifest';
 import { fetchLatestVersion, fetchManifest, startPageBuildToken } from './transport/services';
+import { startRequestsEnded } from './transport/startCalls';
 import { onInterfaceChanged, signedInUserId } from './transport/client';
 import { startClientLog } from './transport/log';
-import { SCREENS, screenAddress } from './transport/screens';
+import { FIRST_SCREENS, SCREENS, type ScreenName } from './transport/screens';
+import { ScreenHost } from './platform/screen';
+import { Splash } from './Common/Splash';
 import './styles/app.css';
 
+// The splash screen shows first at every start, drawn by the start files
+// themselves, until loading is complete and it hands over: only then does the
+// router draw, and the history's back and forward reach it.
 function App() {
   return (
     <>
-      <Router />
+      {currentRoute.value ? (
+        <Router />
+      ) : (
+        <div class="screen">
+          <ScreenHost def={Splash} query={{}} routeKey={0} />
+        </div>
+      )}
       <FeedbackHost />
     </>
   );
 }
-
-/** How long a start may take before it asks for the splash screen. */
-const SPLASH_AFTER_MS = 200;
 
 function start(): void {
   platformSettings.DbNullDatesTZAware = true;
@@ -39,54 +48,69 @@ function start(): void {
   installCommonHandler();
   startClientLog();
   onInterfaceChanged(reloadForNewInterface);
-  // Ask for the latest build at once; a newer one is picked up on the next load.
+  // The start page asked for the latest build at once; a newer one is picked up on the next load.
   void fetchLatestVersion().catch(() => undefined);
 
-  const asked = location.pathname + location.search;
-  const target = startTarget(asked, signedInUserId() !== 0n);
-  listenToHistory();
-  // The navigation that leaves the splash screen, or opens the first screen in
-  // its place, replaces the entry of the address asked for.
+  const here = () => location.pathname + location.search;
+  const signedIn = () => signedInUserId() !== 0n;
+  const first = startTarget(here(), signedIn());
+  // The navigation that leaves the splash screen replaces the history entry it
+  // shows over.
   replaceNextNavigation();
-  render(<App />, document.getElementById('app')!);
+  const root = document.getElementById('app')!;
+  render(<App />, root);
 
-  // The manifest and the first screen's files were asked for by the start page
-  // itself; these only wait for them.
-  const tasks: (() => Promise<unknown>)[] = [() => fetchManifest(startPageBuildToken()).then(setManifest)];
-  const screen = target.screen;
-  if (screen) tasks.push(() => loadScreen(SCREENS[screen], screen));
+  // The first screen's files were asked for by the start page itself; this only
+  // waits for them. The first screens of a start at the root read no lookup id:
+  // the manifest, which holds them, loads once such a screen is up. Every other
+  // screen loads once the manifest is in.
+  const loaded = new Set<ScreenName>();
+  const load = (screen: ScreenName) => loadScreen(SCREENS[screen], screen).then(() => loaded.add(screen));
+  const firstScreen = first.screen;
+  // Asked for before the wait for the manifest is set below, when it reads no lookup id.
+  const early = firstScreen && (FIRST_SCREENS as readonly string[]).includes(firstScreen) ? load(firstScreen) : undefined;
+  let manifest: Promise<void> | undefined;
+  const manifestIn = () =>
+    (manifest ??= fetchManifest(startPageBuildToken())
+      .then(setManifest)
+      .catch((e) => {
+        manifest = undefined;
+        throw e;
+      }));
+  loadScreensAfter(manifestIn);
+  const tasks: (() => Promise<unknown>)[] = firstScreen ? [() => early ?? load(firstScreen)] : [];
+  const handOver = startHandOver(here, signedIn, loaded, load);
+  // The splash screen hears that loading is complete and leaves, with its fade,
+  // for the address handed over; from then on the router follows the history.
+  runAppLoad(tasks, handOver).then(
+    () => {
+      listenToHistory();
+      afterFirstScreen(() => void manifestIn().catch(() => undefined));
+    },
+    (e) => {
+      console.error('Start-up failed', e instanceof Error ? e.message : e);
+      // A start that failed shows its own message, which no splash screen may come to replace.
+      render(null, root);
+      root.innerHTML =
+        '<div class="center-message" role="alert"><h1>The app could not start</h1><p>Check your connection and reload.</p><button type="button" class="btn btn-primary" onclick="location.reload()">Reload</button></div>';
+    },
+  );
+}
 
-  // The splash screen shows while loading lasts: asked for when loading takes
-  // longer than a moment, and shown when it comes before loading ends. When
-  // loading ends first, the first screen opens at once, and the splash's chunk is
-  // never waited for (nor, on a quick start, asked for). A start that failed
-  // shows its own message, which no splash screen may come to replace.
-  let ended = false;
-  let splashShown = false;
-  setTimeout(() => {
-    if (ended) return;
-    loadScreen('Common', 'Splash').then(
-      () => {
-        if (ended) return;
-        splashShown = true;
-        currentRoute.value = { ...parseAddress(screenAddress('Splash')), address: parseAddress(asked).address };
-      },
-      () => undefined,
-    );
-  }, SPLASH_AFTER_MS);
-  const load = runAppLoad(tasks, target.address).then(() => {
-    ended = true;
-    // A splash screen shown leaves by itself, with its fade, when it hears that
-    // loading is complete. Without it there is nothing to fade from: the first
-    // screen is drawn in full in its first frame.
-    if (!splashShown) navigateToAddress(target.address, 'None');
-  });
-  load.catch((e) => {
-    ended = true;
-    console.error('Start-up failed', e instanceof Error ? e.message : e);
-    document.getElementById('app')!.innerHTML =
-      '<div class="center-message" role="alert"><h1>The app could not start</h1><p>Check your connection and reload.</p><button type="button" class="btn btn-primary" onclick="location.reload()">Reload</button></div>';
-  });
+/**
+ * Once the first screen is up: the start page's requests ended (the opening
+ * calls' answers in), the screen drawn with its pictures, and a moment free.
+ */
+function afterFirstScreen(then: () => void): void {
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  void startRequestsEnded()
+    .then(frame)
+    .then(() => Promise.all([...document.querySelectorAll<HTMLImageElement>('.screen img')].map((img) => img.decode().catch(() => undefined))))
+    .then(frame)
+    .then(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 1000 });
+      else setTimeout(then, 0);
+    });
 }
 
 start();

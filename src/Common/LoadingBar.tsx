@@ -1,14 +1,15 @@
 // The loading bar both splash screens show, and the share of the load it stands at.
 import type { Signal } from '@preact/signals';
-import { Decimal, ROUND } from '../model/record';
 
 /**
- * trunc(Completed / Total × 100): division first, in decimals, never rounded.
+ * trunc(Completed / Total × 100), never rounded. In exact decimals that is
+ * trunc(100 × Completed / Total), which whole-number division gives as it is
+ * (truncating toward zero), without a decimal library on the start path.
  * A Total of 0 gives 0, and the bar never passes 100.
  */
 export function progressPercentage(completed: number, total: number): number {
   if (total <= 0) return 0;
-  const pct = new Decimal(completed).div(total).times(100).round(0, ROUND.towardZero).toNumber();
+  const pct = Number((BigInt(Math.trunc(completed)) * 100n) / BigInt(Math.trunc(total)));
   return Math.min(100, Math.max(0, pct));
 }
 

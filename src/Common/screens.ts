@@ -1,12 +1,12 @@
-// Every screen of the flow loads with a chunk of its own, the splash screen's
-// included: a start whose loading ends before the splash could be drawn opens
-// its first screen without it, so the sign-in screen doesn't wait for the
-// splash's chunk, a signed-in user's start doesn't carry the sign-in screens and
-// a visitor's doesn't carry the profile.
+// Every screen of the flow loads with a chunk of its own, so that a signed-in
+// user's start doesn't carry the sign-in screens and a visitor's doesn't carry
+// the profile; but the splash screen, which every start shows first, comes with
+// the start files.
 import { loadScreen } from '../platform/flows';
+import { Splash } from './Splash';
 
 export const screens = {
-  Splash: () => import('./Splash').then((m) => m.Splash),
+  Splash,
   // The insurance splash only ever opens the insurance home: its chunk is asked
   // for with the splash's, not once the splash is drawn. The splash itself waits
   // for it and reports a failure (a failed load is asked for again there).

@@ -17,6 +17,9 @@ import { binding, bindPath, type Binding, type PathOf, type ValueAt } from './bi
 
 export type FetchStatus = 'idle' | 'fetching' | 'fetched' | 'failed';
 
+/** The most rows an aggregate asks for unless its screen says otherwise. */
+export const DEFAULT_MAX_RECORDS = 50;
+
 export interface FetchOptions<T> {
   /** The screen's inputs and variables the server query reads, at the moment of the call. */
   state: () => T;
@@ -175,7 +178,7 @@ export function aggregateFetch<R, S extends Fields>(
   const list = signal<R[]>([]);
   const count = signal(0);
   const status = signal<FetchStatus>(onOpen ? 'fetching' : 'idle');
-  const maxRecords = signal(opts.maxRecords ?? 50);
+  const maxRecords = signal(opts.maxRecords ?? DEFAULT_MAX_RECORDS);
   const fetched = signal(false);
   // The list's empty item: kept while the list stays empty, so that edits made
   // before anything was saved survive a refetch that still finds no row.

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadScreen, registerFlowLoaders } from './flows';
+import { loadScreen, loadScreensAfter, registerFlowLoaders } from './flows';
 import type { AnyScreen } from './screen';
 
 const screen = (name: string) => ({ name }) as unknown as AnyScreen;
@@ -22,6 +22,30 @@ describe('screens of a flow', () => {
     const ownChunk = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(screen('Loans'));
     registerFlowLoaders({ MainFlow: async () => ({ Loans: ownChunk }) });
     await expect(loadScreen('MainFlow', 'Loans')).rejects.toThrow('offline');
+    expect((await loadScreen('MainFlow', 'Loans'))?.name).toBe('Loans');
+  });
+
+  it('loads a screen asked for after a gate is set once the gate has answered, and one asked for before at once', async () => {
+    registerFlowLoaders({ MainFlow: async () => ({ DashBoard: screen('DashBoard'), Loans: screen('Loans'), Insurance: screen('Insurance') }) });
+    const first = loadScreen('MainFlow', 'DashBoard');
+    let open!: () => void;
+    const gate = vi.fn(() => new Promise<void>((r) => (open = r)));
+    loadScreensAfter(gate);
+    expect((await first)?.name).toBe('DashBoard');
+    expect(gate).not.toHaveBeenCalled();
+    let later: AnyScreen | undefined;
+    void loadScreen('MainFlow', 'Loans').then((s) => (later = s));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(later).toBeUndefined();
+    open();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(later?.name).toBe('Loans');
+  });
+
+  it('fails a load whose gate failed, and tries both again on the next call', async () => {
+    registerFlowLoaders({ MainFlow: async () => ({ Loans: screen('Loans') }) });
+    loadScreensAfter(vi.fn().mockRejectedValueOnce(new Error('no manifest')).mockResolvedValue(undefined));
+    await expect(loadScreen('MainFlow', 'Loans')).rejects.toThrow('no manifest');
     expect((await loadScreen('MainFlow', 'Loans'))?.name).toBe('Loans');
   });
 });

@@ -13,12 +13,29 @@ export type FlowLoaders = Partial<Record<FlowName, () => Promise<FlowScreens>>>;
 let loaders: FlowLoaders = {};
 const loaded = new Map<FlowName, Promise<FlowScreens>>();
 const screens = new Map<string, Promise<AnyScreen | undefined>>();
+/** The screens loaded already, for a router that draws one in the frame it is asked for. */
+const ready = new Map<string, AnyScreen>();
+
+/** What a screen asked for from now on waits for before it loads: what screens may read at once (the manifest). */
+let gate: () => Promise<unknown> = () => Promise.resolve();
 
 /** Replaces the flow loaders; what was loaded before is forgotten. */
 export function registerFlowLoaders(next: FlowLoaders): void {
   loaders = next;
   loaded.clear();
   screens.clear();
+  ready.clear();
+  gate = () => Promise.resolve();
+}
+
+/**
+ * From now on a screen not asked for yet loads only once `waitFor` has
+ * answered; one asked for before (the first screen, which needs nothing of it)
+ * doesn't wait. A failure of `waitFor` fails the load, which is tried again on
+ * the next call.
+ */
+export function loadScreensAfter(waitFor: () => Promise<unknown>): void {
+  gate = waitFor;
 }
 
 /** A flow's screens, loaded once; a failed load is tried again on the next call. */
@@ -41,12 +58,23 @@ export function loadScreen(flow: FlowName, name: string): Promise<AnyScreen | un
   const key = `${flow}/${name}`;
   let p = screens.get(key);
   if (!p) {
-    p = loadFlow(flow).then((all) => {
-      const entry = all[name];
-      return typeof entry === 'function' ? entry() : entry;
-    });
+    p = gate()
+      .then(() => loadFlow(flow))
+      .then((all) => {
+        const entry = all[name];
+        return typeof entry === 'function' ? entry() : entry;
+      })
+      .then((def) => {
+        if (def) ready.set(key, def);
+        return def;
+      });
     p.catch(() => screens.delete(key));
     screens.set(key, p);
   }
   return p;
+}
+
+/** A screen whose load has ended, at once; undefined while it loads or before it is asked for. */
+export function loadedScreen(flow: FlowName, name: string): AnyScreen | undefined {
+  return ready.get(`${flow}/${name}`);
 }

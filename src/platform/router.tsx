@@ -3,7 +3,7 @@
 // instead for a visitor. It tells navigation what it has drawn, so that a tap on
 // the screen being left while the next one loads opens nothing more.
 import { useEffect, useState } from 'preact/hooks';
-import { loadScreen } from './flows';
+import { loadedScreen, loadScreen } from './flows';
 import { SCREENS } from '../transport/screens';
 import { signedInUserId } from '../transport/client';
 import { currentRoute, leaveForLogin, routeDrawn, type Route } from './navigation';
@@ -49,9 +49,16 @@ function LoadFailed({ retry }: { retry: () => void }) {
   );
 }
 
+/** A route whose screen is loaded already draws in its first frame: the first screen after the splash, say. */
+function shownAtOnce(route: Route | null): Shown | null {
+  const def = route?.screen && loadedScreen(SCREENS[route.screen], route.screen);
+  if (!def || (def.requiresLogin && signedInUserId() === 0n)) return null;
+  return { route: route!, def };
+}
+
 export function Router() {
   const route = currentRoute.value;
-  const [shown, setShown] = useState<Shown | null>(null);
+  const [shown, setShown] = useState<Shown | null>(() => shownAtOnce(route));
   const [failed, setFailed] = useState<Route | null>(null);
   const [missing, setMissing] = useState<Route | null>(null);
 

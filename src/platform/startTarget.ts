@@ -1,6 +1,7 @@
 // Where start-up leads. The start page's own preload script follows the same rule
 // (scripts/vite-app-plugin.ts), so that it asks for the files of this very screen.
 import { screenAddress, type ScreenName } from '../transport/screens';
+import type { HandOver } from './appLoad';
 import { parseAddress } from './navigation';
 
 export interface StartTarget {
@@ -21,4 +22,25 @@ export function startTarget(asked: string, signedIn: boolean): StartTarget {
   if (!home) return { address: route.address, screen: route.screen };
   const screen: ScreenName = signedIn ? 'DashBoard' : 'Login';
   return { address: screenAddress(screen), screen };
+}
+
+/**
+ * The splash screen's hand-over: the start target of the address current when
+ * loading ends, not of the one asked for at start. The phone's back while the
+ * splash shows changes the address under it (the router doesn't draw the entry
+ * gone back to while the splash is due); that entry's screen is loaded as one
+ * piece more when it isn't one of those loaded already, so the splash leaves
+ * for a screen that can be drawn at once.
+ */
+export function startHandOver(
+  current: () => string,
+  signedIn: () => boolean,
+  loaded: ReadonlySet<ScreenName>,
+  load: (screen: ScreenName) => Promise<unknown>,
+): () => HandOver {
+  return () => {
+    const target = startTarget(current(), signedIn());
+    const screen = target.screen;
+    return { address: target.address, more: screen && !loaded.has(screen) ? () => load(screen) : undefined };
+  };
 }

@@ -1,8 +1,9 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { Decimal, defineRecord, t } from './codec';
 import { aggregate, serverAction } from './endpoint';
-import { callAggregate, callServerAction, csrfToken, onNewerBuild, setTransportPlatform, signedInUserId } from './client';
+import { aggregateBody, callAggregate, callServerAction, csrfToken, onNewerBuild, resolveUrl, setTransportPlatform, signedInUserId, transportPlatform } from './client';
+import { START_REQUESTS_GLOBAL, type StartCall } from './startCalls';
 import { ChangedInterfaceException, CommunicationException, DataReadException, ServerException } from './errors';
 import { configureTransport } from './settings';
 import type { PlaceName } from './screens';
@@ -169,6 +170,59 @@ describe('aggregates', () => {
     expect(res.Count).toBe(3);
     expect(server.requests(Rows.path)[0].body).toEqual({ versionToken: Rows.versionToken, screen: { UserId: '7' }, maxRecords: 2 });
     expect(Rows.path).toBe('screenservices/VELQMobile/Common/InvalidPermissions/ScreenDataSetGetRowsForTransportTest');
+  });
+});
+
+describe('a call the start page has sent already', () => {
+  const HEADERS = { 'X-CSRFToken': 'T6C+9iB49TLra4jEsMeSckDMNhQ=', 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' };
+  const handed = () => (globalThis as Record<string, any>)[START_REQUESTS_GLOBAL] as { calls: StartCall[] };
+
+  /** The start page's request for the rows of user 7, up to 2, with the given headers, as it sends it. */
+  function sentByStartPage(headers: Record<string, string> = HEADERS, answer?: Promise<Response>) {
+    const body = JSON.stringify(aggregateBody(Rows, { UserId: 7n }, 2));
+    const call = { path: Rows.path, body, headers, answer: answer ?? transportPlatform().fetch(resolveUrl(Rows.path), { method: 'POST', headers, body }) };
+    (globalThis as Record<string, unknown>)[START_REQUESTS_GLOBAL] = { calls: [call] };
+  }
+  afterEach(() => delete (globalThis as Record<string, unknown>)[START_REQUESTS_GLOBAL]);
+
+  it('is answered by the start page\'s answer, once: the next such call asks anew', async () => {
+    sentByStartPage();
+    const first = await callAggregate(Rows, { UserId: 7n }, 2);
+    expect(first.List.map((r) => r.Label)).toEqual(['for 7', 'b']);
+    expect(server.requests(Rows.path)).toHaveLength(1);
+    expect(handed().calls).toEqual([]);
+    await callAggregate(Rows, { UserId: 7n }, 2);
+    expect(server.requests(Rows.path)).toHaveLength(2);
+  });
+
+  it.each([
+    ['another body', () => sentByStartPage(), () => callAggregate(Rows, { UserId: 8n }, 2)],
+    ['other headers', () => sentByStartPage({ ...HEADERS, 'X-CSRFToken': 'other' }), () => callAggregate(Rows, { UserId: 7n }, 2)],
+    ['a header more (the device id)', () => {
+      sentByStartPage();
+      setTransportPlatform({ deviceId: () => 'dev-1' });
+    }, () => callAggregate(Rows, { UserId: 7n }, 2)],
+  ])('is not the call of %s, which asks itself and leaves the start page\'s for its own', async (_l, arrange, call) => {
+    arrange();
+    await call();
+    expect(server.requests(Rows.path)).toHaveLength(2);
+    expect(handed().calls).toHaveLength(1);
+  });
+
+  it('fails as its own request would when the start page\'s failed', async () => {
+    const failed = Promise.reject(new TypeError('Failed to fetch'));
+    failed.catch(() => undefined);
+    sentByStartPage(HEADERS, failed);
+    await expect(callAggregate(Rows, { UserId: 7n }, 2)).rejects.toThrow(new CommunicationException('Request failed with an error'));
+    expect(server.requests(Rows.path)).toHaveLength(0);
+  });
+
+  it('times out as its own request would, the start page\'s never answering', async () => {
+    vi.useFakeTimers();
+    sentByStartPage(HEADERS, new Promise<Response>(() => undefined));
+    const call = callAggregate(Rows, { UserId: 7n }, 2, { timeoutSeconds: 10 }).catch((e) => e.message);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await call).toBe('The connection has timed out');
   });
 });
 

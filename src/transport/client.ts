@@ -12,6 +12,7 @@ import {
 import type { AggregateEndpoint, DataActionEndpoint, ServerActionEndpoint } from './endpoint';
 import { transportSettings } from './settings';
 import { APP_NAME } from './screens';
+import { takeStartCall } from './startCalls';
 
 // ---------- platform hooks (the web adapter by default; tests replace them) ----------
 
@@ -170,6 +171,14 @@ async function checkRequestSuspended(requestToken: string): Promise<boolean> {
   }
 }
 
+/** A request sent before this call began, given up on (not stopped) when the call's time runs out. */
+function untilAborted(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+    answer.then(resolve, reject);
+  });
+}
+
 function parseJson(text: string): any {
   try {
     return JSON.parse(text);
@@ -219,14 +228,13 @@ export async function postCall(path: string, body: unknown, timeoutSeconds: numb
   let status: number;
   let contentType: string | null;
   let text: string;
+  const sent = JSON.stringify(body);
+  // The very request the start page has sent already is answered by its answer.
+  const asked = takeStartCall(path, sent, headers);
   try {
-    const res = await platform.fetch(resolveUrl(path), {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(body),
-      signal: controller.signal,
-      credentials: 'same-origin',
-    });
+    const res = await (asked
+      ? untilAborted(asked, controller.signal)
+      : platform.fetch(resolveUrl(path), { method: 'POST', headers, body: sent, signal: controller.signal, credentials: 'same-origin' }));
     status = res.status;
     contentType = res.headers.get('Content-Type');
     text = await res.text();
@@ -304,13 +312,18 @@ export interface AggregateResult<R> {
   Count: number;
 }
 
+/** An aggregate's request body: its token, the calling screen's state the query reads, and the most rows wanted. */
+export function aggregateBody<S extends Fields>(ep: AggregateEndpoint<unknown, S>, screen: Shape<S>, maxRecords: number) {
+  return { versionToken: ep.versionToken, screen: writeFields(ep.screenState, screen as Record<string, unknown>), maxRecords };
+}
+
 export async function callAggregate<R, S extends Fields>(
   ep: AggregateEndpoint<R, S>,
   screen: Shape<S>,
   maxRecords: number,
   opts: CallOptions = {},
 ): Promise<AggregateResult<R>> {
-  const body = { versionToken: ep.versionToken, screen: writeFields(ep.screenState, screen as Record<string, unknown>), maxRecords };
+  const body = aggregateBody(ep, screen, maxRecords);
   const data = await postCall(ep.path, body, opts.timeoutSeconds ?? ep.timeoutSeconds, opts);
   const row = ep.row();
   const raw = data?.List;

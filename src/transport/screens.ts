@@ -4,6 +4,14 @@
 export const APP_NAME = 'VELQMobile';
 export const HOME_SCREEN = 'DashBoard';
 export const SPLASH_SCREEN = 'Splash';
+/** Where a visitor's start at the application's root leads: the sign-in screen. */
+export const VISITOR_HOME_SCREEN = 'Login';
+/**
+ * The screens a start at the application's root opens first, a signed-in
+ * user's and a visitor's. They read no lookup id, so they are drawn before the
+ * manifest, which holds the ids, is in.
+ */
+export const FIRST_SCREENS = [HOME_SCREEN, VISITOR_HOME_SCREEN] as const;
 
 export const FLOWS = [
   'Common', 'MainFlow', 'Loans', 'Insurance', 'Registration', 'WebBlocks', 'MainFlow_Phone', 'MainFlow_Tablet',

@@ -31,6 +31,24 @@ describe('service endpoints', () => {
   });
 });
 
+describe('the start page\'s request for the latest build', () => {
+  afterEach(() => delete (globalThis as Record<string, unknown>).__velqStart);
+
+  it('answers the first look for it, and the next one asks anew', async () => {
+    (globalThis as Record<string, unknown>).__velqStart = { version: Promise.resolve(new Response('{"versionToken":"asked"}', { status: 200 })) };
+    answer(200, '{"versionToken":"fetched"}');
+    expect(await fetchLatestVersion()).toBe('asked');
+    expect(await fetchLatestVersion()).toBe('fetched');
+  });
+
+  it('fails with the request\'s own text when it failed', async () => {
+    const failed = Promise.reject(new TypeError('Failed to fetch'));
+    failed.catch(() => undefined);
+    (globalThis as Record<string, unknown>).__velqStart = { version: failed };
+    await expect(fetchLatestVersion()).rejects.toThrow(/^Unable to access '\/VELQMobile\/moduleservices\/moduleversioninfo\?\d+' \(request aborted\)/);
+  });
+});
+
 describe('the start page\'s build token', () => {
   afterEach(() => delete (globalThis as { __buildToken?: unknown }).__buildToken);
 

@@ -4,8 +4,9 @@ import { AppException } from './errors';
 import { resolveUrl, transportPlatform } from './client';
 import { APP_NAME } from './screens';
 import type { StartupManifest } from './manifest';
+import { takeStartVersion } from './startCalls';
 
-async function getJson(address: string, checkOffline: boolean): Promise<any> {
+async function getJson(address: string, checkOffline: boolean, asked?: Promise<Response>): Promise<any> {
   if (checkOffline && !transportPlatform().isOnline()) {
     throw new AppException('NetworkException', `Unable to access '${address}' - There's no network connection.`);
   }
@@ -14,7 +15,12 @@ async function getJson(address: string, checkOffline: boolean): Promise<any> {
   let status = 0;
   let text: string;
   try {
-    const res = await transportPlatform().fetch(resolveUrl(address), { method: 'GET', headers: { Accept: 'application/json' }, signal: controller.signal });
+    const res = await (asked
+      ? new Promise<Response>((resolve, reject) => {
+          controller.signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+          asked.then(resolve, reject);
+        })
+      : transportPlatform().fetch(resolveUrl(address), { method: 'GET', headers: { Accept: 'application/json' }, signal: controller.signal }));
     status = res.status;
     text = await res.text();
   } catch {
@@ -34,9 +40,10 @@ async function getJson(address: string, checkOffline: boolean): Promise<any> {
   return parsed;
 }
 
-/** The latest build's version token. */
+/** The latest build's version token; the first time, the answer to the start page's own request for it. */
 export async function fetchLatestVersion(checkOffline = false): Promise<string> {
-  const json = await getJson(`/${APP_NAME}/moduleservices/moduleversioninfo?${Date.now()}`, checkOffline);
+  const asked = checkOffline ? undefined : takeStartVersion();
+  const json = await getJson(`/${APP_NAME}/moduleservices/moduleversioninfo?${Date.now()}`, checkOffline, asked);
   return String(json.versionToken ?? '');
 }
 

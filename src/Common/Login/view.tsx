@@ -1,3 +1,4 @@
+import { packagedPicture } from '../../platform/ui/packagedPicture';
 import { Button } from '../../platform/widgets';
 import { useRun } from '../../platform/scope';
 import { navigateTo } from '../../platform/navigation';
@@ -10,7 +11,6 @@ import { ForgotPassword_OnClick, Login, TogglePassword } from './controller';
 import type { LoginModel } from './model';
 import '../login.css';
 
-const IMG = `${import.meta.env.BASE_URL}img/`;
 
 function linkTo(screen: 'LoanCalculator') {
   return (e: MouseEvent) => {
@@ -26,11 +26,11 @@ export function LoginView({ model: m }: { model: LoginModel }) {
     <LayoutBlank>
       <div class="login">
         <h1 class="login-logo">
-          <img src={`${IMG}VELQMobile.VELQ_LOGO_TEXT.svg`} alt="VELQ Mobile" width={220} height={64} />
+          <img src={packagedPicture('VELQMobile.VELQ_LOGO_TEXT.svg')} alt="VELQ Mobile" width={220} height={64} />
         </h1>
         <CredentialFields username={m.Input_UsernameVal} password={m.Input_PasswordVal} onTogglePassword={() => run(TogglePassword)} />
         <div class="login-powered">
-          <img src={`${IMG}VELQMobile.powered_by2.svg`} alt="Powered by Quorvant Financial Services" width={160} height={24} />
+          <img src={packagedPicture('VELQMobile.powered_by2.svg')} alt="Powered by Quorvant Financial Services" width={160} height={24} />
         </div>
         <Button class="btn-block" disabled={busy} onClick={() => run(() => Login(m))}>
           {busy ? <span class="spinner small" role="img" aria-label="Signing in" /> : 'Log In'}

@@ -1,3 +1,4 @@
+import { packagedPicture } from '../../platform/ui/packagedPicture';
 import { Button } from '../../platform/widgets';
 import { useRun } from '../../platform/scope';
 import { APP_NAME } from '../../transport/screens';
@@ -15,7 +16,7 @@ export function LoginCloneView({ model: m }: { model: LoginCloneModel }) {
     <LayoutBlank>
       <div class="login login-clone">
         <div class="login-clone-brand">
-          <img src={`${import.meta.env.BASE_URL}img/VELQMobile.Logo.svg`} alt="" width={40} height={40} />
+          <img src={packagedPicture('VELQMobile.Logo.svg')} alt="" width={40} height={40} />
           <h1>{APP_NAME}</h1>
         </div>
         <CredentialFields username={m.Input_UsernameVal} password={m.Input_PasswordVal} onTogglePassword={() => run(TogglePassword)} />

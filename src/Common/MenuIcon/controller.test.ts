@@ -18,6 +18,9 @@ describe('which link the header icon shows', () => {
     ['Auto', false, 'menu', 'menu'],
     ['Auto', false, 'back', 'Back'],
     ['Auto', true, 'back', 'Back2'],
+    ['', false, null, 'menu'],
+    ['', false, 'back', 'Back'],
+    ['', true, 'back', 'Back2'],
   ] as const)('%s, IsInsurance %s, kit chose %s: %s', (action, insurance, choice, shown) => {
     expect(shownLink(action, insurance, choice)).toBe(shown);
   });

@@ -1,20 +1,29 @@
-import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { askConfirmation } from '../../platform/dialogs';
 import { goBack, openScreen } from '../../platform/navigation';
-import { setMenuIcon, showMenu } from '../../platform/ui/SideMenu';
+import { menuActionKind, setMenuIcon, showMenu } from '../../platform/ui/SideMenu';
 import type { MenuIconModel } from './model';
 
 export type ShownLink = 'menu' | 'Back' | 'Back2' | 'none';
 
-/** Which of the icon's links shows for the inputs and the kit's "Auto" choice. */
+/**
+ * Which of the icon's links shows for the inputs and the kit's "Auto" choice.
+ * The mode is an id of the kit's own MenuAction table, read as the kit's
+ * set-menu-icon action reads it; none given is "Auto".
+ */
 export function shownLink(menuAction: string, isInsurance: boolean, autoChoice: 'menu' | 'back' | null): ShownLink {
-  const a = staticEntities.menuAction;
   const back = isInsurance ? 'Back2' : 'Back';
-  if (menuAction === a.hidden) return 'none';
-  if (menuAction === a.menu) return 'menu';
-  if (menuAction === a.back) return back;
-  if (menuAction === a.auto) return autoChoice === 'back' ? back : 'menu';
-  return 'none';
+  switch (menuActionKind(menuAction)) {
+    case 'hidden':
+      return 'none';
+    case 'menu':
+      return 'menu';
+    case 'back':
+      return back;
+    case 'auto':
+      return autoChoice === 'back' ? back : 'menu';
+    default:
+      return 'none';
+  }
 }
 
 // Two lines joined by a carriage return and a line feed, as the confirmation shows them.

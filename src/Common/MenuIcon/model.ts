@@ -2,11 +2,12 @@ import { signal, type Signal } from '@preact/signals';
 import { t } from '../../model/record';
 import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
-import { staticEntities } from '../../transport/VELQMobile/staticEntities';
+import { MENU_ACTION_AUTO } from '../../platform/ui/SideMenu';
 
 export const MenuIconInputs = {
-  // An id of the MenuAction lookup; a holder that passes nothing gets "Auto",
-  // set when the block is made (the ids come from the manifest).
+  // An id of the kit's MenuAction lookup; a holder that passes nothing gets
+  // "Auto", set when the block is made, by the kit's own id of it: the home
+  // screen's first frame doesn't wait for the manifest's lookup ids.
   MenuAction: t.text(),
   IsLoanApplication: t.bool(),
   IsInsurance: t.bool(),
@@ -20,6 +21,6 @@ export interface MenuIconModel {
 }
 
 export function createMenuIconModel(inputs: MenuIconModel['inputs'], scope: Scope): MenuIconModel {
-  if (inputs.MenuAction.value === '') inputs.MenuAction.value = staticEntities.menuAction.auto;
+  if (inputs.MenuAction.value === '') inputs.MenuAction.value = MENU_ACTION_AUTO;
   return { inputs, scope, autoChoice: signal(null) };
 }

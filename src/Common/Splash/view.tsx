@@ -1,3 +1,4 @@
+import { packagedPicture } from '../../platform/ui/packagedPicture';
 import { useEffect } from 'preact/hooks';
 import { listenToAppLoad } from '../../platform/appLoad';
 import { navigateToAddress } from '../../platform/navigation';
@@ -29,7 +30,7 @@ export function SplashView({ model }: { model: SplashModel }) {
   return (
     <LayoutBlank>
       <div class="splash">
-        <img class="splash-logo" src={`${import.meta.env.BASE_URL}img/VELQ_Resources.VELQ_Logo.jpg`} alt="Company logo" />
+        <img class="splash-logo" src={packagedPicture('VELQ_Resources.VELQ_Logo.jpg')} alt="Company logo" width={480} height={200} />
         <p class="splash-company">Quorvant Financial Services Inc.,</p>
         <LoadingBar percentage={model.Percentage} />
       </div>

@@ -1,3 +1,4 @@
+import { packagedPicture } from '../../platform/ui/packagedPicture';
 import { useEffect } from 'preact/hooks';
 import { listenToAppLoad, runAppLoad } from '../../platform/appLoad';
 import { replaceScreen } from '../../platform/navigation';
@@ -37,7 +38,7 @@ export function SplashORQView({ model }: { model: SplashModel }) {
   return (
     <LayoutBlank>
       <div class="splash">
-        <img class="splash-logo orq" src={`${import.meta.env.BASE_URL}img/VELQ_Resources.ORQ_Logo.jpg`} alt="Insurance logo" width={200} />
+        <img class="splash-logo orq" src={packagedPicture('VELQ_Resources.ORQ_Logo.jpg')} alt="Insurance logo" width={200} />
         <LoadingBar percentage={model.Percentage} />
       </div>
     </LayoutBlank>

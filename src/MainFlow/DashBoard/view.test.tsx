@@ -5,6 +5,8 @@ import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
 import { currentRoute } from '../../platform/navigation';
 import { DashBoard } from './index';
 import { DashBoard_GetUserDetail } from './endpoints';
+import { DEFAULT_USER_PICTURE } from '../../platform/ui/images';
+import { packagedPicture } from '../../platform/ui/packagedPicture';
 
 const { server, handled } = useScreenTest({ address: '/VELQMobile/DashBoard', user: true });
 
@@ -20,7 +22,8 @@ describe('DashBoard', () => {
     expect(nameLine()).toBe('Loading...');
     await waitFor(() => expect(nameLine()).toBe('Dela Cruz, Juan'));
     const photo = document.querySelector<HTMLImageElement>('.dashboard-photo-link img.circle')!;
-    expect(photo.getAttribute('src')).toMatch(/img\/VELQMobile\.User\.png$/);
+    expect(photo.getAttribute('src')).toBe(DEFAULT_USER_PICTURE);
+    expect(DEFAULT_USER_PICTURE).toBe(packagedPicture('VELQMobile.User.png'));
     fireEvent.click(screen.getByText('Dela Cruz, Juan'));
     expect(currentRoute.value?.screen).toBe('Profile');
   });

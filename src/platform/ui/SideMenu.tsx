@@ -41,12 +41,35 @@ function linkAddressesOnPage(): string[] {
   return [...links].map((a) => a.getAttribute('href') ?? '').filter((h) => h.startsWith('/'));
 }
 
+/** The kit's own id of the "Auto" header icon mode, the mode of a header icon given none. */
+export const MENU_ACTION_AUTO = 'Auto';
+
+/** What a header icon mode (an id of the kit's MenuAction table) asks for; none given is "Auto". */
+export type MenuActionKind = 'menu' | 'auto' | 'back' | 'hidden' | 'other';
+
+export function menuActionKind(menuAction: string): MenuActionKind {
+  switch (menuAction) {
+    case '':
+    case 'Auto':
+      return 'auto';
+    case 'Menu':
+      return 'menu';
+    case 'Back':
+      return 'back';
+    case 'Hidden':
+      return 'hidden';
+    default:
+      return 'other';
+  }
+}
+
 /**
- * The set-menu-icon action. For "Auto" it decides from the page's menu links and
- * returns the choice; for the other values the icon stays as the caller draws it.
+ * The set-menu-icon action. For "Auto" (or none given) it decides from the
+ * page's menu links and returns the choice; for the other values the icon stays
+ * as the caller draws it.
  */
 export function setMenuIcon(menuAction: string, address = typeof location === 'undefined' ? '/' : location.pathname): 'menu' | 'back' | undefined {
-  switch (menuAction) {
+  switch (menuAction || 'Auto') {
     case 'Auto': {
       const choice = autoMenuIcon(address, linkAddressesOnPage());
       menuIconMode.value = choice;

@@ -1,7 +1,8 @@
-// Pictures the server keeps as binary data arrive as bare base64; the web view
-// needs a data address with the right type to draw them.
+// The user's photo: the server keeps pictures as binary data, which arrive as
+// bare base64; the web view needs a data address with the right type to draw them.
+import { packagedPicture } from './packagedPicture';
 
-export const DEFAULT_USER_PICTURE = `${import.meta.env?.BASE_URL ?? '/'}img/VELQMobile.User.png`;
+export const DEFAULT_USER_PICTURE = packagedPicture('VELQMobile.User.png');
 
 function mimeOf(base64: string): string {
   if (base64.startsWith('/9j/')) return 'image/jpeg';
