@@ -1,3 +1,4 @@
+// Frozen by the wire: paths, version tokens, inputs and outputs as the company's server has them; change them only with it.
 import { t } from '../../model/record';
 import { aggregate, dataAction, serverAction } from '../../transport/endpoint';
 import {

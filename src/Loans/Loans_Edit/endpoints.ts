@@ -1,3 +1,4 @@
+// Frozen by the wire: paths, version tokens, inputs and outputs as the company's server has them; change them only with it.
 // The loan application's server calls: thirteen queries, the positions data
 // action, and the screen's own server actions. A query names no inputs at its
 // call: it carries the screen values its server query reads.

@@ -1,3 +1,4 @@
+// Frozen by the wire: paths, version tokens, inputs and outputs as the company's server has them; change them only with it.
 import { aggregate } from '../../transport/endpoint';
 import { RequestorInfoUserDetailUserExtensionRecord } from '../../model/VELQMobile/users';
 

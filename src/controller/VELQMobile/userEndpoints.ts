@@ -1,3 +1,4 @@
+// Frozen by the wire: paths, version tokens, inputs and outputs as the company's server has them; change them only with it.
 // The module-level server actions on users and their sign-in: the synchronisation
 // a sign-in may run, the user and sign-up checks and the borrower link. None
 // carries a record, and the first screens call them.

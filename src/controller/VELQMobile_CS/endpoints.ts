@@ -1,3 +1,4 @@
+// Frozen by the wire: paths, version tokens, inputs and outputs as the company's server has them; change them only with it.
 // Module-level server actions of the core-services module (10 s time-out).
 import { t } from '../../model/record';
 import { serverAction } from '../../transport/endpoint';

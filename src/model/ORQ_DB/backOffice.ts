@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // Back-office tables the phone never reads, writes or sends; declared so that the
 // model knows every type the server may name. Spellings are the tables' own
 // (UserRoleAcessID). ApprovalStatusRec and AuditTrailRec are not the loans back

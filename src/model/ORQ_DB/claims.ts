@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // Claims filed from the phone, the back-office claims they become, and the
 // requirement sets behind them. The device holds only the columns it reads or
 // sends; whatever else the server returns stays on the record as undeclared

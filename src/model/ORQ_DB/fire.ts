@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // Fire cover: insurers' coverage bands and the property options of the fire form.
 import { defineRecord, t } from '../record';
 import { longKey } from '../families';

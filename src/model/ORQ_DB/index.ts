@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 export * from './lookups';
 export * from './claims';
 export * from './policies';

@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // Where and through whom an insurer is reached. Spellings are the tables' own:
 // IPContactInsuranctTypeID is the key the server sends.
 import { defineRecord, t } from '../record';

@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // Rows of the insurance back office's static entities. Screens compare ids only;
 // the labels come from these rows as the server sends them.
 import { catalogue } from '../families';

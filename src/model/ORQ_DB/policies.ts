@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // Policies, their insurers, products, assured parties and reference tags. Keys of
 // this family are Integers named after the entity with a capital "ID"; the mixed
 // endings of the references (PolicyGroupTypeID here, PolicyGroupTypeId in the

@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // Insurers' motor rates and charges. Keys and links of these tables are the
 // server's business; the device reads the six rates and nothing of the other two.
 import { defineRecord, t } from '../record';

@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // The car catalogue. The device only copies ids and the fair market value from it
 // into a motor request; names reach it through the option rows instead.
 import { defineRecord, t } from '../record';

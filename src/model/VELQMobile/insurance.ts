@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // The application module's insurance-side shapes: the rows its aggregates return,
 // its own structures, and the wrappers and lists it declares around back-office
 // and core-services records. Nothing here is mandatory and nothing has a default

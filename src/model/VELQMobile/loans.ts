@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // The loan shapes of the application module: the wrappers, lists and query rows in
 // which its screens receive loans, computations, documents, loan products and the
 // choices of the loan form. The records inside are the back offices' and the core

@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // The application module declares many wrappers, lists and rows under the same
 // names as the core services. Where the core services' declaration has the same
 // content it is one type, registered here as well; where the content differs

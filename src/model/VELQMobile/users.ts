@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // The user shapes of the application module: the rows in which the sign-in, profile,
 // dashboard and loans screens receive a user with his details, borrower record and
 // photo, and the wrappers and lists over the user records.

@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // Companions that the core services declare over whole records of the two back
 // offices and of the user provider. They add nothing to the record they hold.
 import { catalogue } from '../families';

@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // The insurance quotation requests with their requestor, property, vehicle,
 // coverage lines, documents and seafarer details; the claim-field structure; and the
 // loan-side structures of the core services, with their companions.

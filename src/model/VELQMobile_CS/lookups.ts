@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // Lookup rows as the server sends them, and their companions. The device resolves
 // ids through the manifest; labels and the other attributes only arrive in these.
 import { defineRecord, t } from '../record';

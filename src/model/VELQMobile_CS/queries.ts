@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // Rows of the core services' server queries and one-value records, under the
 // names the server's model gives them (joined type names, numbered per module when
 // taken). Nothing on the device reads them; they must still read and write in

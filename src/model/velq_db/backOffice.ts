@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // Records of the loans back office that the application declares but never builds,
 // sends or reads: the core services wrap a few of them, and the rest are the back
 // office's own upload, cash, cheque, report and menu shapes. They still have to

@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // The loan application and everything the server keeps beside it: its fee
 // breakdown, its stored computation, its documents, the loan products and the
 // back office's general value list.

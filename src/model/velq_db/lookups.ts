@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // The two static tables of the loans back office that reach the device. Their ids
 // come from the manifest; these records only arrive in server rows.
 import { defineRecord, t } from '../record';

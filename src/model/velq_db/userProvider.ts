@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // The user provider's own records ("Users"): the account a borrower signs in with,
 // its roles and their links. The screens read only Name and Username; the rest is
 // the provider's and travels back untouched as undeclared members.

@@ -1,3 +1,4 @@
+// Frozen by the wire: attribute names, types and order as the company's server reads and writes them; change them only with it.
 // The person behind the application: registration details, the photo kept beside
 // the account, the loans back office's borrower record, the credentials of an
 // account to be created and the first-use slides.
