@@ -3,12 +3,9 @@ import { leaveForLogin } from '../platform/navigation';
 import { MessageType, showFeedback } from '../platform/feedback';
 import { setCommonHandler, type CallContext } from '../platform/flow';
 import { ChangedInterfaceException, exceptionMessage } from '../transport/errors';
-import { NOT_SIGNED_IN, signedInUserId } from '../transport/client';
+import { needsSignIn } from '../transport/client';
 import { logError } from '../transport/log';
 import { FILE_TOO_LARGE, isFileTooLarge } from '../platform/uploads';
-
-/** Server exceptions that say the caller must sign in again. */
-const SIGN_IN_NEEDED = new Set(['NotRegisteredException', 'NotBorrower']);
 
 const RELOADED_AT = 'velq.reloadedForNewInterface';
 
@@ -39,7 +36,7 @@ export function handleError(exception: unknown, ctx: CallContext): void {
   // A session the server no longer knows leads to Login even where a stale
   // cookie still names a user, and whatever the screen has standing: the kit
   // drops its leave guard unasked.
-  if (name === NOT_SIGNED_IN || (SIGN_IN_NEEDED.has(name) && signedInUserId() === 0n)) {
+  if (needsSignIn(exception)) {
     leaveForLogin();
     return;
   }

@@ -84,6 +84,7 @@ export function signInActions(steps: SignInSteps): SignInActions {
   const SyncOnLogin = clientAction<CredentialsModel>(
     {
       tag: `${steps.screen}.SyncOnLogin`,
+      signsIn: true,
       async handle(m, e) {
         // A half-synchronised session must not stay signed in.
         await callServerAction(steps.doLogout, {});
@@ -107,6 +108,7 @@ export function signInActions(steps: SignInSteps): SignInActions {
       tag: `${steps.screen}.Login`,
       busy: (m) => m.IsExecuting,
       leavesScreen: true,
+      signsIn: true,
       handle: (_m, e) => showFailure(steps, e),
     },
     async (m) => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { signal } from '@preact/signals';
 import { ChangedInterfaceException, CommunicationException, ServerException } from '../transport/errors';
 import { bufferedLines, clearLog } from '../transport/log';
-import { clientAction, latestOnly, STAYED } from './action';
+import { clientAction, latestOnly, STAYED, withHandler } from './action';
 import { createScope } from './scope';
 
 function deferred() {
@@ -111,6 +111,30 @@ describe('the action helper', () => {
     // Any other failed status is still the action's own.
     await act(m, new CommunicationException('Request failed with status 500', 500));
     expect(m.handled).toEqual(['Request failed with status 500']);
+  });
+
+  it('leaves an ended session to the error route, which leads to Login, whatever the action\'s own handling', async () => {
+    const act = clientAction<M, [Error]>(
+      { busy: (m) => m.IsBusy, tag: 'Loans_Edit.SubmitOnClick', handle: (m, e) => void m.handled.push((e as Error).message) },
+      async (_m, e) => {
+        throw e;
+      },
+    );
+    const m = model();
+    const ended = new ServerException('NotRegisteredException', 'Sign in again.');
+    await expect(act(m, ended)).rejects.toBe(ended);
+    expect(bufferedLines().map((l) => [l.kind, l.tag])).toEqual([['trace', 'Loans_Edit.SubmitOnClick']]);
+    expect([m.handled, m.IsBusy.value]).toEqual([[], false]);
+    // The core-services way of handling reports it as outputs no more than a screen's does.
+    const out = withHandler({ Success: true }, async () => {
+      throw ended;
+    }, { tag: 'CreateLoanApplication.CreateLoanApplication', onHandled: (o) => void (o.Success = false) });
+    await expect(out).rejects.toBe(ended);
+    // So is a refusal of the borrower role while no user is signed in; another refusal is still the action's own.
+    const visitor = new ServerException('NotBorrower', 'Borrower role required');
+    await expect(act(m, visitor)).rejects.toBe(visitor);
+    await act(m, new ServerException('Nodatafound', 'No loan was found.'));
+    expect(m.handled).toEqual(['No loan was found.']);
   });
 
   it('keeps the busy variable after a success that leaves the screen, and starts nothing while it is set', async () => {

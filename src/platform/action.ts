@@ -10,6 +10,7 @@
 import type { Signal } from '@preact/signals';
 import { exceptionMessage, exceptionName, isSystemException } from '../transport/errors';
 import { logError, trace } from '../transport/log';
+import { needsSignIn } from '../transport/client';
 import type { Scope } from './scope';
 import { isFileTooLarge } from './uploads';
 
@@ -33,20 +34,30 @@ export interface ActionOptions<M, A extends unknown[] = []> {
    */
   handle?: (m: M, exception: unknown) => unknown;
   /**
+   * The action signs the user in: a session the server doesn't know is one of
+   * its own failures, said where the user stands. Any other action passes that
+   * one on to Login, whatever its own handling.
+   */
+  signsIn?: boolean;
+  /**
    * Runs of different keys go side by side (one per row of a list, say); a
    * second call of the same key joins the running one. Without it, one key.
    */
   key?: (...args: A) => unknown;
 }
 
+/** A session that has ended is no failure of the action's own: it leads to Login. */
+const ownFailure = (e: unknown) => !needsSignIn(e);
+
 /**
  * The one handling of an exception an action catches: traced under the action's
- * tag ("Screen.Action"); any exception but a system one (or one `catches` turns
- * down) logged as an error, for the caller's own handling to follow. False for
+ * tag ("Screen.Action"); any exception but a system one, an ended session (by
+ * default) or one `catches` turns down, logged as an error, for the caller's own
+ * handling to follow. False for
  * those it doesn't handle, which the caller passes on:
  * `if (!handleCaught(tag, e)) throw e;`.
  */
-export function handleCaught(tag: string, e: unknown, catches: (e: unknown) => boolean = () => true): boolean {
+export function handleCaught(tag: string, e: unknown, catches: (e: unknown) => boolean = ownFailure): boolean {
   trace(tag, exceptionMessage(e), exceptionName(e));
   if (isSystemException(e) || !catches(e)) return false;
   logError(tag, exceptionMessage(e), exceptionName(e));
@@ -78,7 +89,7 @@ export function clientAction<M extends object, A extends unknown[] = []>(
     } catch (e) {
       if (busy) busy.value = false;
       if (!opts.handle) throw e;
-      if (!handleCaught(opts.tag ?? 'Action', e, (x) => !isFileTooLarge(x))) throw e;
+      if (!handleCaught(opts.tag ?? 'Action', e, (x) => !isFileTooLarge(x) && (!!opts.signsIn || ownFailure(x)))) throw e;
       await opts.handle(m, e);
     } finally {
       if (succeeded && busy && !left) busy.value = false;
@@ -117,7 +128,7 @@ export async function withHandler<T>(outputs: T, body: (out: T) => Promise<void>
   try {
     await body(outputs);
   } catch (e) {
-    if (!handleCaught(o.tag, e, o.catches)) throw e;
+    if (!handleCaught(o.tag, e, (x) => ownFailure(x) && (o.catches?.(x) ?? true))) throw e;
     o.onHandled(outputs, e);
   }
   return outputs;

@@ -7,6 +7,7 @@ import {
   ChangedInterfaceException,
   CommunicationException,
   DataReadException,
+  exceptionName,
   ServerException,
 } from './errors';
 import type { AggregateEndpoint, DataActionEndpoint, ServerActionEndpoint } from './endpoint';
@@ -110,6 +111,18 @@ export function signedInUserId(): bigint {
   const cookie = readCookie(transportSettings().csrfCookieName);
   const m = cookie ? /(?:^|;)\s*uid=(\d+)/.exec(cookie) : null;
   return m ? BigInt(m[1]) : 0n;
+}
+
+/** Server exceptions that say the caller must sign in: the first whatever the cookie says, the other once it names nobody. */
+const SIGN_IN_NEEDED = new Set([NOT_SIGNED_IN, 'NotBorrower']);
+
+/**
+ * The failure says the session has ended: the user must sign in again. No
+ * screen's own handling keeps such a failure; it goes to Login.
+ */
+export function needsSignIn(e: unknown): boolean {
+  const name = exceptionName(e);
+  return name === NOT_SIGNED_IN || (SIGN_IN_NEEDED.has(name) && signedInUserId() === 0n);
 }
 
 // ---------- ordering ----------

@@ -341,6 +341,15 @@ describe('submission', () => {
     expect(JSON.stringify(m.lists.Basic.fields.value)).toBe(before);
   });
 
+  it('a session that ended leads to Login, with nothing else said', async () => {
+    installCommonHandler();
+    currentRoute.value = null;
+    server.script({ path: submitPath, exception: { name: 'NotRegisteredException', message: 'You need to sign in first.' } });
+    const m = readyToSubmit();
+    await InspectionProceed(m).catch((e) => m.scope.handleError(e));
+    expect([(currentRoute.peek() as { screen: string } | null)?.screen, message(), m.IsLoading.value]).toEqual(['Login', null, false]);
+  });
+
   it('runs once at a time: a second press while sending joins the first', async () => {
     server.script({ path: submitPath, delayMs: 100, json: { data: { IsSuccess: true, ErrorMessage: '' } } });
     const m = readyToSubmit();

@@ -8,6 +8,7 @@ import { LOAN_NOT_PROCESSED_MESSAGE } from '../../controller/VELQMobile_CS/loanA
 import { currentFeedback, MessageType } from '../../platform/feedback';
 import { currentRoute } from '../../platform/navigation';
 import { assignTo } from '../../platform/binding';
+import { installCommonHandler } from '../../Common/controller';
 import * as c from './controller';
 import * as ep from './endpoints';
 import { TERMS_NOT_AGREED } from './rules';
@@ -85,5 +86,15 @@ describe('submit', () => {
     expect(loansOf(server.store).loans).toHaveLength(loans);
     expect([m.PrincipalAmount.value.toFixed(), m.loan.value.CompanyPosition, m.ApprovalDocumentList.value.length]).toEqual(['60000', 'Cook', 2]);
     expect(currentRoute.value).toBeNull();
+  });
+
+  it('a session that ended on the way leads to Login, with nothing else said and nothing filed', async () => {
+    installCommonHandler();
+    server.script({ path: cs.GetPendingId.path, exception: { name: 'NotRegisteredException', message: 'You need to sign in first.' } });
+    m.IsAgreeToTermAndConditions.value = true;
+    const loans = loansOf(server.store).loans.length;
+    await c.SubmitLoanApplicationOnClick(m);
+    expect([currentRoute.value?.screen, message(), m.IsLoading.value]).toEqual(['Login', undefined, false]);
+    expect(loansOf(server.store).loans).toHaveLength(loans);
   });
 });

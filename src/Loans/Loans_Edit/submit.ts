@@ -113,9 +113,13 @@ async function submit(m: M): Promise<void> {
     m.IsLoading.value = false;
     showFeedback(result.ErrorMessage, MessageType.Error);
   } catch (e) {
-    // Whatever broke, the borrower is told and keeps what he typed.
-    if (!(e instanceof SubmitStopped) && !handleCaught(SUBMIT_TAG, e)) m.scope.handleError(e);
     m.IsLoading.value = false;
+    // What the submit doesn't handle (a fault of the app, an ended session) goes
+    // the error route alone; anything else the borrower is told, keeping what he typed.
+    if (!(e instanceof SubmitStopped) && !handleCaught(SUBMIT_TAG, e)) {
+      m.scope.handleError(e);
+      return;
+    }
     showFeedback(LOAN_NOT_PROCESSED_MESSAGE, MessageType.Error);
   }
 }
