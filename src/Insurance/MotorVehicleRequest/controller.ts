@@ -3,6 +3,7 @@
 // the documents with the final save each in a file of their own, all of them
 // reached from here.
 import { clientAction } from '../../platform/action';
+import { latestFailed } from '../../platform/fetch';
 import { fetchEnded } from '../../platform/fetchEnded';
 import { refetchFailed } from '../../platform/settled';
 import { goBack, openScreen } from '../../platform/navigation';
@@ -47,7 +48,7 @@ export async function GetInsuranceProviderOnAfterFetch(m: M): Promise<void> {
  * their own are asked again too.
  */
 export async function RetryOpening(m: M): Promise<void> {
-  const modesFailed = m.PaymentModes.status.peek() === 'failed';
+  const modesFailed = latestFailed(m.PaymentModes);
   const failed = await refetchFailed(
     m.GetInsuranceProvider, m.GetCarVariantsByCarModelId, m.GetRequestById, m.GetCarFairMarket, m.GetCarBrands,
     m.GetRequestorInfo, m.GetCarYearModel, m.GetCarModels, m.DropdownList, m.GetRequirements,

@@ -4,7 +4,7 @@
 import { Decimal } from '../../model/record';
 import { CheckCarYearModel, CheckInsuranceType, GetCarType } from '../../controller/VELQMobile/insurance';
 import { latestOnly } from '../../platform/action';
-import type { FetchStatus } from '../../platform/fetch';
+import { latestFetched, type FetchStatus } from '../../platform/fetch';
 import { replaceScreen } from '../../platform/navigation';
 import { answered } from '../../platform/settled';
 import { fairMarketValueOf } from '../motorRules';
@@ -126,7 +126,7 @@ const chooseVehicle = latestOnly<M, [VehicleChoice]>(async (m, isLatest, { copy,
   await m.GetCarFairMarket.refresh();
   if (!isLatest()) return;
   // No answer: no value rather than the value of the vehicle chosen before.
-  const CarFMV = m.GetCarFairMarket.status.peek() === 'fetched' ? fairMarketValueOf(m.GetCarFairMarket.list.peek()) : new Decimal(0);
+  const CarFMV = latestFetched(m.GetCarFairMarket) ? fairMarketValueOf(m.GetCarFairMarket.list.peek()) : new Decimal(0);
   m.car.value = { ...m.car.peek(), CarFMV };
 });
 
