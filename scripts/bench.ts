@@ -21,7 +21,7 @@ import type { Browser, CDPSession } from 'playwright-core';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { signInThroughApi } from '../testkit/signIn';
 import { launchChromium, phoneContext } from '../testkit/browser';
-import { KIND_LABEL, KINDS, kindOf, type Kind } from './benchPage';
+import { KIND_LABEL, KINDS, kindOf, levels, type Kind } from './benchPage';
 import { laterScreens, printLaterScreens, type LaterLoad } from './benchLater';
 import { insuranceOpening, printInsuranceOpening, type InsuranceOpening } from './benchInsurance';
 import { benchHeap } from './benchHeap';
@@ -229,22 +229,6 @@ async function loadFirstScreen(browser: Browser, server: TestServer, subject: Su
   }
 }
 
-/**
- * How many round trips lie before the complete frame: a request is one level
- * past the latest of the answers that had ended before it was asked for. Read
- * from a load with latency added, where an answer that a request waits for
- * ends well before the request starts.
- */
-export function levels(fetched: Fetched[]): Map<Fetched, number> {
-  const sorted = [...fetched].sort((a, b) => a.start - b.start);
-  const level = new Map<Fetched, number>();
-  for (const f of sorted) {
-    let l = 1;
-    for (const g of sorted) if (g !== f && g.end <= f.start && level.has(g)) l = Math.max(l, level.get(g)! + 1);
-    level.set(f, l);
-  }
-  return level;
-}
 const trips = (fetched: Fetched[]) => Math.max(0, ...levels(fetched).values());
 
 /**

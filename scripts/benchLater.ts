@@ -11,7 +11,7 @@ import type { Browser, Locator, Page, Response } from 'playwright-core';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { signInThroughApi } from '../testkit/signIn';
 import { launchChromium, phoneContext } from '../testkit/browser';
-import { kindOf, type Kind } from './benchPage';
+import { kindOf, levels, type Kind } from './benchPage';
 import type { ScreenName } from '../src/transport/screens';
 
 const CPU_SLOWDOWN = 4;
@@ -192,22 +192,6 @@ function quietNetwork(page: Page) {
   };
 }
 
-/**
- * How many round trips lie before `until`: a request is one level past the
- * latest of the answers that had ended before it was sent. A request that waits
- * for one of the browser's six connections to a host is sent once one is free,
- * so six files asked at once and a seventh make two levels.
- */
-function levels(fetched: readonly Fetched[], until = Infinity): Map<Fetched, number> {
-  const sorted = fetched.filter((f) => f.start <= until).sort((a, b) => a.start - b.start);
-  const level = new Map<Fetched, number>();
-  for (const f of sorted) {
-    let l = 1;
-    for (const g of sorted) if (g !== f && g.end <= f.start && level.has(g)) l = Math.max(l, level.get(g)! + 1);
-    level.set(f, l);
-  }
-  return level;
-}
 
 const isFile = (f: Fetched) => f.kind === 'script' || f.kind === 'style';
 

@@ -1,4 +1,5 @@
-// What kind of file each response of the bench's pages is.
+// What kind of file each response of the bench's pages is, and how many round
+// trips lie before a moment of a page's load.
 
 export const KINDS = ['html', 'script', 'style', 'manifest', 'image', 'call', 'other'] as const;
 export type Kind = (typeof KINDS)[number];
@@ -21,4 +22,29 @@ export function kindOf(url: string, navigation: boolean): Kind {
   if (/\.css$/.test(path)) return 'style';
   if (/\.(png|jpe?g|svg|gif|webp)$/.test(path)) return 'image';
   return 'other';
+}
+
+/** A request of a load: when it was sent and when its answer ended, in one clock. */
+export interface Timed {
+  start: number;
+  end: number;
+}
+
+/**
+ * Each request's round trip, up to `until`: a request is one level past the
+ * latest of the answers that had ended before it was sent. Read from a load
+ * with latency added, where an answer a request waits for ends well before the
+ * request starts; a request that waits for one of the browser's six
+ * connections to a host is sent once one is free, so six files asked at once
+ * and a seventh make two levels.
+ */
+export function levels<F extends Timed>(fetched: readonly F[], until = Infinity): Map<F, number> {
+  const sorted = fetched.filter((f) => f.start <= until).sort((a, b) => a.start - b.start);
+  const level = new Map<F, number>();
+  for (const f of sorted) {
+    let l = 1;
+    for (const g of sorted) if (g !== f && g.end <= f.start && level.has(g)) l = Math.max(l, level.get(g)! + 1);
+    level.set(f, l);
+  }
+  return level;
 }
