@@ -22,6 +22,17 @@ const monthsMessage = (page: Page) =>
 const computedMonths = (block: string) =>
   e2e.server.requests(`${block}/DataActionGetData`).map((r) => r.body.screen.MonthsToPay as number);
 
+/** A car loan of 70,000 chosen on the calculator screen, its months at the default 36: the months field. */
+async function carLoanOf70000(page: Page) {
+  const loanType = page.getByLabel('Loan Type');
+  await expect.poll(() => loanType.locator('option').count()).toBe(4);
+  await loanType.selectOption('CAR-LN');
+  await page.getByRole('button', { name: '70,000', exact: true }).click();
+  const months = page.getByLabel('Months to pay:');
+  await expect.poll(() => months.inputValue()).toBe('36');
+  return months;
+}
+
 describe('loan calculator', () => {
   it('from Login: a car loan of 70,000 over 24 months shows the figures of the fee table', async () => {
     const { page } = await e2e.newPage();
@@ -29,12 +40,7 @@ describe('loan calculator', () => {
     await page.getByRole('button', { name: 'Loan Calculator' }).click();
     await page.waitForURL(/\/VELQMobile\/LoanCalculator$/);
 
-    const loanType = page.getByLabel('Loan Type');
-    await expect.poll(() => loanType.locator('option').count()).toBe(4);
-    await loanType.selectOption('CAR-LN');
-    await page.getByRole('button', { name: '70,000', exact: true }).click();
-    const months = page.getByLabel('Months to pay:');
-    await expect.poll(() => months.inputValue()).toBe('36');
+    const months = await carLoanOf70000(page);
     await months.fill('24');
     // 13 to 60 months of a car loan: 0.12 in the rate table.
     await expect.poll(() => page.getByText('Interest Rate:').locator('xpath=../..').innerText()).toContain('0.120 × 100%');
@@ -59,12 +65,7 @@ describe('loan calculator', () => {
     const { page } = await e2e.newPage();
     const settle = requestsSettled(page);
     await page.goto(e2e.server.url + 'LoanCalculator');
-    const loanType = page.getByLabel('Loan Type');
-    await expect.poll(() => loanType.locator('option').count()).toBe(4);
-    await loanType.selectOption('CAR-LN');
-    await page.getByRole('button', { name: '70,000', exact: true }).click();
-    const months = page.getByLabel('Months to pay:');
-    await expect.poll(() => months.inputValue()).toBe('36');
+    const months = await carLoanOf70000(page);
     await settle();
     const asked = computedMonths('SimpleLoanCalculator').length;
 
