@@ -221,6 +221,22 @@ describe('the packaged pictures', () => {
     expect(html).toContain('<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22/%3E" />');
     expect(html).toContain(`pictures = ["/VELQMobile/img/VELQ_Resources.VELQ_Logo.jpg?${fileToken(Buffer.alloc(4000, 2))}"]`);
   });
+
+  it('draws each picture of the start page\'s own first frame from its packaged address, as the app draws it', () => {
+    const out = fakeDist();
+    mkdirSync(join(out, 'img'));
+    writeFileSync(join(out, 'img', 'VELQ_Resources.VELQ_Logo.jpg'), Buffer.alloc(4000, 2));
+    writeFileSync(join(out, 'img', 'small.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    writeFileSync(
+      join(out, 'index.html'),
+      `${TOKENS_SCRIPT}<div id="app"><img class="splash-logo" src="/VELQMobile/img/VELQ_Resources.VELQ_Logo.jpg" alt="Company logo"><img src="/VELQMobile/img/small.svg" alt=""><img src="/VELQMobile/img/other.png" alt=""></div>`,
+    );
+    writeManifest(out);
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    expect(html).toContain(`<img class="splash-logo" src="/VELQMobile/img/VELQ_Resources.VELQ_Logo.jpg?${fileToken(Buffer.alloc(4000, 2))}" alt="Company logo">`);
+    expect(html).toContain('<img src="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22/%3E" alt="">');
+    expect(html).toContain('<img src="/VELQMobile/img/other.png" alt="">');
+  });
 });
 
 describe('the chunks of the first screens', () => {

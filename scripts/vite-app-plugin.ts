@@ -204,6 +204,8 @@ export function writeManifest(outDir: string, startFiles: StartFiles = {}, start
   // asked for beside the entry, under its token.
   const pictures = packagedPictures(join(outDir, 'img'), base);
   html = html.replace(/(<link rel="icon"[^>]*href=")\/VELQMobile\/img\/([^"]+)"/, (all, head: string, name: string) => (pictures[name] ? `${head}${pictures[name]}"` : all));
+  // The splash screen's first frame, in the page itself, draws its logo from the address the app draws it from.
+  html = html.replace(/(<img [^>]*src=")\/VELQMobile\/img\/([^"]+)"/g, (all, head: string, name: string) => (pictures[name] ? `${head}${pictures[name]}"` : all));
   const startPictures = START_PICTURES.filter((name) => pictures[name] && !pictures[name].startsWith('data:')).map((name) => pictures[name]);
   // The manifest and the first screen's files are asked for beside the entry, not after it.
   const stamp = (f: string) => (cssTokens.has(f) ? `${f}?${cssTokens.get(f)}` : f);
