@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import type { Rolldown } from 'vite';
-import { buildOpeningCalls, fileToken, INLINE_PICTURE_MAX, packagedPictures, startPageScript, startScreenFiles, withPictureAddresses, writeManifest } from './vite-app-plugin';
+import { buildOpeningCalls, fileToken, INLINE_PICTURE_MAX, packagedPictures, packagedSvgs, startPageScript, startScreenFiles, withPictureAddresses, writeManifest } from './vite-app-plugin';
 import { laterChunkNamer, startChunkNamer } from './chunkNames';
 import { startTarget } from '../src/platform/startTarget';
 import { STARTUP_MANIFEST_FILE } from '../src/transport/manifest';
@@ -201,6 +201,20 @@ describe('the packaged pictures', () => {
       'small.png': 'data:image/png;base64,iVBORw==',
       'small.svg': 'data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22%3E%3Ctext%3Ea%23b%3C/text%3E%3C/svg%3E',
     });
+  });
+
+  it('gives the markup of a small SVG picture alone, hidden from a reader, to draw in the page', () => {
+    writeFileSync(join(dir, 'large.svg'), `<svg xmlns="http://www.w3.org/2000/svg">${'x'.repeat(INLINE_PICTURE_MAX)}</svg>`);
+    expect(packagedSvgs(dir)).toEqual({ 'small.svg': '<svg aria-hidden="true" focusable="false" xmlns="http://www.w3.org/2000/svg"><text>a#b</text></svg>' });
+  });
+
+  it('hands each SVG call of a literal name its address, and its markup when it has any', () => {
+    const svgs = { 'small.svg': '<svg xmlns="http://www.w3.org/2000/svg"><text>a"b</text></svg>' };
+    const all = { ...pictures, 'large.svg': '/VELQMobile/img/large.svg?tok' };
+    const code = "const a = packagedSvg('small.svg'); const b = packagedSvg('large.svg'); const c = packagedSvg('other.svg');";
+    expect(withPictureAddresses(code, all, svgs)).toBe(
+      `const a = packagedSvg("small.svg", ${JSON.stringify(pictures['small.svg'])}, ${JSON.stringify(svgs['small.svg'])}); const b = packagedSvg("large.svg", "/VELQMobile/img/large.svg?tok"); const c = packagedSvg('other.svg');`,
+    );
   });
 
   it('hands each call of a literal name its address, and leaves a name it doesn\'t know', () => {

@@ -56,6 +56,23 @@ export function packagedPictures(imgDir: string, base = `/${APP_NAME}/`): Record
   return out;
 }
 
+/**
+ * The markup of each packaged SVG picture small enough to draw from a data
+ * address, by its file name under "img/", hidden from a reader: `SvgPicture`
+ * draws it in the page inside an element named as an image.
+ */
+export function packagedSvgs(imgDir: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!existsSync(imgDir)) return out;
+  for (const name of readdirSync(imgDir).sort()) {
+    if (!name.endsWith('.svg')) continue;
+    const bytes = readFileSync(join(imgDir, name));
+    // The element that holds it is the image to a reader, under its own name.
+    if (bytes.length <= INLINE_PICTURE_MAX) out[name] = bytes.toString('utf8').trim().replace(/^<svg\b/, '<svg aria-hidden="true" focusable="false"');
+  }
+  return out;
+}
+
 /** The pictures every start shows in its first frames: the splash screen's logo. */
 export const START_PICTURES = ['VELQ_Resources.VELQ_Logo.jpg'];
 
@@ -262,15 +279,20 @@ export function buildOpeningCalls(): StartCalls {
   return JSON.parse(out.stdout) as StartCalls;
 }
 
-/** Hands each `packagedPicture('name')` call the picture's address. */
-export function withPictureAddresses(code: string, pictures: Record<string, string>): string {
-  return code.replace(/packagedPicture\((['"])([\w.-]+)\1\)/g, (all, _q: string, name: string) =>
-    pictures[name] ? `packagedPicture(${JSON.stringify(name)}, ${JSON.stringify(pictures[name])})` : all,
-  );
+/** Hands each `packagedPicture('name')` call the picture's address, and each `packagedSvg('name')` call its address and, for a small one, its markup. */
+export function withPictureAddresses(code: string, pictures: Record<string, string>, svgs: Record<string, string> = {}): string {
+  return code
+    .replace(/packagedPicture\((['"])([\w.-]+)\1\)/g, (all, _q: string, name: string) =>
+      pictures[name] ? `packagedPicture(${JSON.stringify(name)}, ${JSON.stringify(pictures[name])})` : all,
+    )
+    .replace(/packagedSvg\((['"])([\w.-]+)\1\)/g, (all, _q: string, name: string) =>
+      pictures[name] ? `packagedSvg(${[name, pictures[name], ...(svgs[name] ? [svgs[name]] : [])].map((v) => JSON.stringify(v)).join(', ')})` : all,
+    );
 }
 
 export function appBuildPlugin(): Plugin {
   let pictures: Record<string, string> | undefined;
+  let svgs: Record<string, string> | undefined;
   let outDir = 'dist';
   let isBuild = false;
   let startFiles: StartFiles = {};
@@ -311,6 +333,7 @@ export function appBuildPlugin(): Plugin {
       namer.reset();
       laterNamer.reset();
       pictures = undefined;
+      svgs = undefined;
     },
     configResolved(c) {
       outDir = c.build.outDir.startsWith('/') ? c.build.outDir : join(c.root, c.build.outDir);
@@ -321,9 +344,10 @@ export function appBuildPlugin(): Plugin {
     transform(code, id) {
       if (/[\\/]src[\\/]model[\\/]/.test(id) && !/\.test\.ts$/.test(id)) return { code, map: null, moduleSideEffects: false };
       // Each packaged picture's address goes where it is drawn, into that screen's chunk.
-      if (/[\\/]src[\\/]/.test(id) && code.includes('packagedPicture(')) {
+      if (/[\\/]src[\\/]/.test(id) && (code.includes('packagedPicture(') || code.includes('packagedSvg('))) {
         pictures ??= packagedPictures(join(import.meta.dirname, '..', 'public', 'img'));
-        return { code: withPictureAddresses(code, pictures), map: null };
+        svgs ??= packagedSvgs(join(import.meta.dirname, '..', 'public', 'img'));
+        return { code: withPictureAddresses(code, pictures, svgs), map: null };
       }
       return undefined;
     },
