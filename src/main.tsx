@@ -51,8 +51,6 @@ function start(): void {
   installCommonHandler();
   startClientLog();
   onInterfaceChanged(reloadForNewInterface);
-  // The start page asked for the latest build at once; a newer one is picked up on the next load.
-  void fetchLatestVersion().catch(() => undefined);
 
   const here = () => location.pathname + location.search;
   const signedIn = () => signedInUserId() !== 0n;
@@ -87,7 +85,11 @@ function start(): void {
   runAppLoad(tasks, handOver).then(
     () => {
       listenToHistory();
-      afterFirstScreen(() => void manifestIn().catch(() => undefined));
+      afterFirstScreen(() => {
+        // The start page asked for the latest build at once; a newer one is picked up on the next load.
+        void fetchLatestVersion().catch(() => undefined);
+        void manifestIn().catch(() => undefined);
+      });
     },
     (e) => {
       console.error('Start-up failed', e instanceof Error ? e.message : e);
