@@ -116,7 +116,7 @@ describe('the start page\'s own script', () => {
     const window: Record<string, any> = {};
     const fetch = (url: string, init: Record<string, any>) => {
       sent.push([url, init]);
-      return Promise.resolve({ url });
+      return Promise.resolve({ url, status: 200, headers: { get: (h: string) => (h === 'Content-Type' ? 'application/json' : null) }, text: () => Promise.resolve(`answer of ${url}`) });
     };
     runInNewContext(startPageScript(files, calls, pictures, manifest), { location: { pathname }, document, window, fetch, Date: { now: () => 1234 } });
     return { links, sent, handed: window.__velqStart };
@@ -154,6 +154,11 @@ describe('the start page\'s own script', () => {
     const headers = { 'X-CSRFToken': 'T6C+9iB49', 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' };
     expect(sent.slice(0, -1)).toEqual([[`/VELQMobile/${calls.DashBoard[0].path}`, { method: 'POST', headers, body: calls.DashBoard[0].body, credentials: 'same-origin' }]]);
     expect(handed.calls).toEqual([{ ...calls.DashBoard[0], headers, answer: expect.any(Promise) }]);
+  });
+
+  it('reads each opening call\'s answer as soon as it comes, and hands it over read: status, type and text', async () => {
+    const { handed } = run('/VELQMobile/', SIGNED_IN);
+    expect(await handed.calls[0].answer).toEqual({ status: 200, contentType: 'application/json', text: `answer of /VELQMobile/${calls.DashBoard[0].path}` });
   });
 
   it('asks for the start pictures after what the first screen needs, a phone taking a few requests at a time', () => {

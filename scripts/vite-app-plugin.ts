@@ -146,6 +146,10 @@ export function startPageScript(files: Record<string, string[]>, calls: StartCal
     `  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, calls = ${JSON.stringify(calls)}, pictures = ${JSON.stringify(pictures)}, manifest = ${JSON.stringify(manifest ?? '')}, path = location.pathname;`,
     '  var own = function (o, k) { return Object.prototype.hasOwnProperty.call(o, k); };',
     '  var none = function () {};',
+    // An answer's text read as soon as it comes, so the screen that takes it
+    // needs no task more to read it, and no answer stays unread, its request
+    // open, when nothing takes it.
+    "  var read = function (r) { return r.text().then(function (text) { return { status: r.status, contentType: r.headers.get('Content-Type'), text: text }; }); };",
     `  var start = window.${START_REQUESTS_GLOBAL} = { calls: [] };`,
     '  var preload = function (rel, href, as) {',
     "    var link = document.createElement('link');",
@@ -169,13 +173,13 @@ export function startPageScript(files: Record<string, string[]>, calls: StartCal
     "  var crf = /crf=([^;]*)/.exec(value), opening = signedIn && crf && own(calls, name) ? calls[name] : [];",
     '  for (var j = 0; j < opening.length; j++) {',
     "    var headers = { 'X-CSRFToken': crf[1], 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' };",
-    "    var answer = fetch(base + opening[j].path, { method: 'POST', headers: headers, body: opening[j].body, credentials: 'same-origin' });",
+    "    var answer = fetch(base + opening[j].path, { method: 'POST', headers: headers, body: opening[j].body, credentials: 'same-origin' }).then(read);",
     '    answer.catch(none);',
     '    start.calls.push({ path: opening[j].path, body: opening[j].body, headers: headers, answer: answer });',
     '  }',
     // A phone takes a few requests at a time from one server: what the first
     // screen needs goes first, the splash screen's logo and the version after.
-    "  start.version = fetch(base + 'moduleservices/moduleversioninfo?' + Date.now(), { headers: { Accept: 'application/json' } });",
+    "  start.version = fetch(base + 'moduleservices/moduleversioninfo?' + Date.now(), { headers: { Accept: 'application/json' } }).then(read);",
     '  start.version.catch(none);',
     "  for (var k = 0; k < pictures.length; k++) preload('preload', pictures[k], 'image');",
     '})();',
