@@ -62,6 +62,23 @@ describe('start-up', () => {
     await expect.poll(() => page.locator('.screen.tr-fade').count()).toBe(1);
   });
 
+  it('draws the splash screen, its logo in it, from the start page before any script has come, and its script takes it over', async () => {
+    const { page } = await e2e.newPage();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/scripts/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(e2e.server.url, { waitUntil: 'commit' });
+    await page.getByText('LOADING').waitFor();
+    await expect.poll(() => page.locator('.splash-logo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await page.locator('[role="progressbar"]').getAttribute('aria-valuenow')).toBe('0');
+    release();
+    await page.locator('.screen .login').waitFor();
+    expect(await page.locator('.splash').count()).toBe(0);
+  });
+
   it('opens any screen address through the splash screen, and shows not-found for an unknown one', async () => {
     const { page } = await e2e.newPage();
     await page.goto(e2e.server.url + 'NoSuchScreen');
@@ -88,7 +105,7 @@ describe('start-up', () => {
   it.each([
     ['a visitor', false, '.login'],
     ['a signed-in user', true, '.heading-name'],
-  ] as const)('shows the splash screen first on a quick start of %s, drawn by the start script itself', async (_who, signedIn, content) => {
+  ] as const)('shows the splash screen first on a quick start of %s, drawn by the start page and taken over by its own script', async (_who, signedIn, content) => {
     const { context, page } = await e2e.newPage();
     if (signedIn) await signInThroughApi(context, e2e.server);
     // Whether the splash screen was ever in the page, however briefly.

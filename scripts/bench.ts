@@ -30,6 +30,8 @@ import { ensureChromium } from './chromium.mjs';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// "first": the first screens alone, for a quicker look while working on start-up.
+const FIRST_ONLY = process.env.BENCH_ONLY === 'first';
 const LATENCIES = [0, 150] as const;
 type Latency = (typeof LATENCIES)[number];
 const CPU_SLOWDOWN = 4;
@@ -313,8 +315,10 @@ async function main() {
         }
       }
     }
-    later = await laterScreens(browser, appServer, RUNS);
-    insurance = await insuranceOpening(browser, appServer);
+    if (!FIRST_ONLY) {
+      later = await laterScreens(browser, appServer, RUNS);
+      insurance = await insuranceOpening(browser, appServer);
+    }
   } finally {
     await browser.close();
     await appServer.close();
@@ -358,6 +362,8 @@ async function main() {
     if ((SUBJECTS[s] as Subject).bare) continue;
     console.log(`    ${SUBJECTS[s].label.padEnd(30)} ${ms(median(runsOf(s, 0).map(startupWork)))}`);
   }
+
+  if (FIRST_ONLY) return;
 
   printLaterScreens(later);
 

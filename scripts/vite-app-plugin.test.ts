@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import type { Rolldown } from 'vite';
-import { buildOpeningCalls, fileToken, INLINE_PICTURE_MAX, packagedPictures, startPageScript, startScreenFiles, withPictureAddresses, writeManifest } from './vite-app-plugin';
+import { buildOpeningCalls, fileToken, INLINE_PICTURE_MAX, packagedPictures, packagedSvgs, startPageScript, startScreenFiles, withPictureAddresses, writeManifest } from './vite-app-plugin';
 import { laterChunkNamer, startChunkNamer } from './chunkNames';
 import { startTarget } from '../src/platform/startTarget';
 import { STARTUP_MANIFEST_FILE } from '../src/transport/manifest';
@@ -116,7 +116,7 @@ describe('the start page\'s own script', () => {
     const window: Record<string, any> = {};
     const fetch = (url: string, init: Record<string, any>) => {
       sent.push([url, init]);
-      return Promise.resolve({ url });
+      return Promise.resolve({ url, status: 200, headers: { get: (h: string) => (h === 'Content-Type' ? 'application/json' : null) }, text: () => Promise.resolve(`answer of ${url}`) });
     };
     runInNewContext(startPageScript(files, calls, pictures, manifest), { location: { pathname }, document, window, fetch, Date: { now: () => 1234 } });
     return { links, sent, handed: window.__velqStart };
@@ -154,6 +154,11 @@ describe('the start page\'s own script', () => {
     const headers = { 'X-CSRFToken': 'T6C+9iB49', 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' };
     expect(sent.slice(0, -1)).toEqual([[`/VELQMobile/${calls.DashBoard[0].path}`, { method: 'POST', headers, body: calls.DashBoard[0].body, credentials: 'same-origin' }]]);
     expect(handed.calls).toEqual([{ ...calls.DashBoard[0], headers, answer: expect.any(Promise) }]);
+  });
+
+  it('reads each opening call\'s answer as soon as it comes, and hands it over read: status, type and text', async () => {
+    const { handed } = run('/VELQMobile/', SIGNED_IN);
+    expect(await handed.calls[0].answer).toEqual({ status: 200, contentType: 'application/json', text: `answer of /VELQMobile/${calls.DashBoard[0].path}` });
   });
 
   it('asks for the start pictures after what the first screen needs, a phone taking a few requests at a time', () => {
@@ -203,6 +208,20 @@ describe('the packaged pictures', () => {
     });
   });
 
+  it('gives the markup of a small SVG picture alone, hidden from a reader, to draw in the page', () => {
+    writeFileSync(join(dir, 'large.svg'), `<svg xmlns="http://www.w3.org/2000/svg">${'x'.repeat(INLINE_PICTURE_MAX)}</svg>`);
+    expect(packagedSvgs(dir)).toEqual({ 'small.svg': '<svg aria-hidden="true" focusable="false" xmlns="http://www.w3.org/2000/svg"><text>a#b</text></svg>' });
+  });
+
+  it('hands each SVG call of a literal name its address, and its markup when it has any', () => {
+    const svgs = { 'small.svg': '<svg xmlns="http://www.w3.org/2000/svg"><text>a"b</text></svg>' };
+    const all = { ...pictures, 'large.svg': '/VELQMobile/img/large.svg?tok' };
+    const code = "const a = packagedSvg('small.svg'); const b = packagedSvg('large.svg'); const c = packagedSvg('other.svg');";
+    expect(withPictureAddresses(code, all, svgs)).toBe(
+      `const a = packagedSvg("small.svg", ${JSON.stringify(pictures['small.svg'])}, ${JSON.stringify(svgs['small.svg'])}); const b = packagedSvg("large.svg", "/VELQMobile/img/large.svg?tok"); const c = packagedSvg('other.svg');`,
+    );
+  });
+
   it('hands each call of a literal name its address, and leaves a name it doesn\'t know', () => {
     const code = "const a = packagedPicture('large.jpg'); const b = packagedPicture(\"small.png\"); const c = packagedPicture('other.png');";
     expect(withPictureAddresses(code, pictures)).toBe(
@@ -220,6 +239,22 @@ describe('the packaged pictures', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     expect(html).toContain('<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22/%3E" />');
     expect(html).toContain(`pictures = ["/VELQMobile/img/VELQ_Resources.VELQ_Logo.jpg?${fileToken(Buffer.alloc(4000, 2))}"]`);
+  });
+
+  it('draws each picture of the start page\'s own first frame from its packaged address, as the app draws it', () => {
+    const out = fakeDist();
+    mkdirSync(join(out, 'img'));
+    writeFileSync(join(out, 'img', 'VELQ_Resources.VELQ_Logo.jpg'), Buffer.alloc(4000, 2));
+    writeFileSync(join(out, 'img', 'small.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    writeFileSync(
+      join(out, 'index.html'),
+      `${TOKENS_SCRIPT}<div id="app"><img class="splash-logo" src="/VELQMobile/img/VELQ_Resources.VELQ_Logo.jpg" alt="Company logo"><img src="/VELQMobile/img/small.svg" alt=""><img src="/VELQMobile/img/other.png" alt=""></div>`,
+    );
+    writeManifest(out);
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    expect(html).toContain(`<img class="splash-logo" src="/VELQMobile/img/VELQ_Resources.VELQ_Logo.jpg?${fileToken(Buffer.alloc(4000, 2))}" alt="Company logo">`);
+    expect(html).toContain('<img src="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22/%3E" alt="">');
+    expect(html).toContain('<img src="/VELQMobile/img/other.png" alt="">');
   });
 });
 

@@ -56,6 +56,23 @@ export function packagedPictures(imgDir: string, base = `/${APP_NAME}/`): Record
   return out;
 }
 
+/**
+ * The markup of each packaged SVG picture small enough to draw from a data
+ * address, by its file name under "img/", hidden from a reader: `SvgPicture`
+ * draws it in the page inside an element named as an image.
+ */
+export function packagedSvgs(imgDir: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!existsSync(imgDir)) return out;
+  for (const name of readdirSync(imgDir).sort()) {
+    if (!name.endsWith('.svg')) continue;
+    const bytes = readFileSync(join(imgDir, name));
+    // The element that holds it is the image to a reader, under its own name.
+    if (bytes.length <= INLINE_PICTURE_MAX) out[name] = bytes.toString('utf8').trim().replace(/^<svg\b/, '<svg aria-hidden="true" focusable="false"');
+  }
+  return out;
+}
+
 /** The pictures every start shows in its first frames: the splash screen's logo. */
 export const START_PICTURES = ['VELQ_Resources.VELQ_Logo.jpg'];
 
@@ -129,6 +146,10 @@ export function startPageScript(files: Record<string, string[]>, calls: StartCal
     `  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, calls = ${JSON.stringify(calls)}, pictures = ${JSON.stringify(pictures)}, manifest = ${JSON.stringify(manifest ?? '')}, path = location.pathname;`,
     '  var own = function (o, k) { return Object.prototype.hasOwnProperty.call(o, k); };',
     '  var none = function () {};',
+    // An answer's text read as soon as it comes, so the screen that takes it
+    // needs no task more to read it, and no answer stays unread, its request
+    // open, when nothing takes it.
+    "  var read = function (r) { return r.text().then(function (text) { return { status: r.status, contentType: r.headers.get('Content-Type'), text: text }; }); };",
     `  var start = window.${START_REQUESTS_GLOBAL} = { calls: [] };`,
     '  var preload = function (rel, href, as) {',
     "    var link = document.createElement('link');",
@@ -152,13 +173,13 @@ export function startPageScript(files: Record<string, string[]>, calls: StartCal
     "  var crf = /crf=([^;]*)/.exec(value), opening = signedIn && crf && own(calls, name) ? calls[name] : [];",
     '  for (var j = 0; j < opening.length; j++) {',
     "    var headers = { 'X-CSRFToken': crf[1], 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' };",
-    "    var answer = fetch(base + opening[j].path, { method: 'POST', headers: headers, body: opening[j].body, credentials: 'same-origin' });",
+    "    var answer = fetch(base + opening[j].path, { method: 'POST', headers: headers, body: opening[j].body, credentials: 'same-origin' }).then(read);",
     '    answer.catch(none);',
     '    start.calls.push({ path: opening[j].path, body: opening[j].body, headers: headers, answer: answer });',
     '  }',
     // A phone takes a few requests at a time from one server: what the first
     // screen needs goes first, the splash screen's logo and the version after.
-    "  start.version = fetch(base + 'moduleservices/moduleversioninfo?' + Date.now(), { headers: { Accept: 'application/json' } });",
+    "  start.version = fetch(base + 'moduleservices/moduleversioninfo?' + Date.now(), { headers: { Accept: 'application/json' } }).then(read);",
     '  start.version.catch(none);',
     "  for (var k = 0; k < pictures.length; k++) preload('preload', pictures[k], 'image');",
     '})();',
@@ -204,6 +225,8 @@ export function writeManifest(outDir: string, startFiles: StartFiles = {}, start
   // asked for beside the entry, under its token.
   const pictures = packagedPictures(join(outDir, 'img'), base);
   html = html.replace(/(<link rel="icon"[^>]*href=")\/VELQMobile\/img\/([^"]+)"/, (all, head: string, name: string) => (pictures[name] ? `${head}${pictures[name]}"` : all));
+  // The splash screen's first frame, in the page itself, draws its logo from the address the app draws it from.
+  html = html.replace(/(<img [^>]*src=")\/VELQMobile\/img\/([^"]+)"/g, (all, head: string, name: string) => (pictures[name] ? `${head}${pictures[name]}"` : all));
   const startPictures = START_PICTURES.filter((name) => pictures[name] && !pictures[name].startsWith('data:')).map((name) => pictures[name]);
   // The manifest and the first screen's files are asked for beside the entry, not after it.
   const stamp = (f: string) => (cssTokens.has(f) ? `${f}?${cssTokens.get(f)}` : f);
@@ -260,15 +283,20 @@ export function buildOpeningCalls(): StartCalls {
   return JSON.parse(out.stdout) as StartCalls;
 }
 
-/** Hands each `packagedPicture('name')` call the picture's address. */
-export function withPictureAddresses(code: string, pictures: Record<string, string>): string {
-  return code.replace(/packagedPicture\((['"])([\w.-]+)\1\)/g, (all, _q: string, name: string) =>
-    pictures[name] ? `packagedPicture(${JSON.stringify(name)}, ${JSON.stringify(pictures[name])})` : all,
-  );
+/** Hands each `packagedPicture('name')` call the picture's address, and each `packagedSvg('name')` call its address and, for a small one, its markup. */
+export function withPictureAddresses(code: string, pictures: Record<string, string>, svgs: Record<string, string> = {}): string {
+  return code
+    .replace(/packagedPicture\((['"])([\w.-]+)\1\)/g, (all, _q: string, name: string) =>
+      pictures[name] ? `packagedPicture(${JSON.stringify(name)}, ${JSON.stringify(pictures[name])})` : all,
+    )
+    .replace(/packagedSvg\((['"])([\w.-]+)\1\)/g, (all, _q: string, name: string) =>
+      pictures[name] ? `packagedSvg(${[name, pictures[name], ...(svgs[name] ? [svgs[name]] : [])].map((v) => JSON.stringify(v)).join(', ')})` : all,
+    );
 }
 
 export function appBuildPlugin(): Plugin {
   let pictures: Record<string, string> | undefined;
+  let svgs: Record<string, string> | undefined;
   let outDir = 'dist';
   let isBuild = false;
   let startFiles: StartFiles = {};
@@ -309,6 +337,7 @@ export function appBuildPlugin(): Plugin {
       namer.reset();
       laterNamer.reset();
       pictures = undefined;
+      svgs = undefined;
     },
     configResolved(c) {
       outDir = c.build.outDir.startsWith('/') ? c.build.outDir : join(c.root, c.build.outDir);
@@ -319,9 +348,10 @@ export function appBuildPlugin(): Plugin {
     transform(code, id) {
       if (/[\\/]src[\\/]model[\\/]/.test(id) && !/\.test\.ts$/.test(id)) return { code, map: null, moduleSideEffects: false };
       // Each packaged picture's address goes where it is drawn, into that screen's chunk.
-      if (/[\\/]src[\\/]/.test(id) && code.includes('packagedPicture(')) {
+      if (/[\\/]src[\\/]/.test(id) && (code.includes('packagedPicture(') || code.includes('packagedSvg('))) {
         pictures ??= packagedPictures(join(import.meta.dirname, '..', 'public', 'img'));
-        return { code: withPictureAddresses(code, pictures), map: null };
+        svgs ??= packagedSvgs(join(import.meta.dirname, '..', 'public', 'img'));
+        return { code: withPictureAddresses(code, pictures, svgs), map: null };
       }
       return undefined;
     },

@@ -1,7 +1,7 @@
 // The application definition. The start script initialises the runtime from it
 // and starts nothing when it doesn't fit this build. The error page is a static
 // page that shows no exception details, which is what `errorPageConfig` asks.
-import { APP_MODULE_KEY } from './transport/manifest';
+import { appModuleKey } from './transport/manifest';
 import type { ApplicationDefinition } from './platform/application';
 import type { RuntimeFormats } from './platform/formats';
 
@@ -13,7 +13,9 @@ export const appDefinition = {
   userProviderName: 'Users',
   debugEnabled: false,
   homeModuleName: 'VELQMobile',
-  homeModuleKey: APP_MODULE_KEY,
+  get homeModuleKey() {
+    return appModuleKey();
+  },
   homeModuleControllerName: 'VELQMobile.controller',
   homeModuleLanguageResourcesName: 'VELQMobile.languageResources',
   defaultTransition: 'SlideFromRight',

@@ -1,5 +1,5 @@
 // The start script: the security check, the runtime's initialisation, the manifest, the router.
-import { render } from 'preact';
+import { hydrate, render } from 'preact';
 import { appDefinition, formats } from './appDefinition';
 import { initialiseApplication } from './platform/application';
 import { installCommonHandler, reloadForNewInterface } from './Common/controller';
@@ -21,9 +21,10 @@ import { ScreenHost } from './platform/screen';
 import { Splash } from './Common/Splash';
 import './styles/app.css';
 
-// The splash screen shows first at every start, drawn by the start files
-// themselves, until loading is complete and it hands over: only then does the
-// router draw, and the history's back and forward reach it.
+// The splash screen shows first at every start, until loading is complete and
+// it hands over: only then does the router draw, and the history's back and
+// forward reach it. Its first frame is in the start page, drawn before any
+// script has come; the start script takes that frame over as it stands.
 function App() {
   return (
     <>
@@ -40,16 +41,16 @@ function App() {
 }
 
 function start(): void {
+  const root = document.getElementById('app')!;
   platformSettings.DbNullDatesTZAware = true;
-  if (requestSecurityCheck()) return;
+  // A start that stops shows nothing, not a splash screen that waits for ever.
+  if (requestSecurityCheck()) return root.replaceChildren();
   // A definition or formats this build can't follow end start-up quietly.
-  if (!initialiseApplication(appDefinition, formats)) return;
+  if (!initialiseApplication(appDefinition, formats)) return root.replaceChildren();
   registerAppFlows();
   installCommonHandler();
   startClientLog();
   onInterfaceChanged(reloadForNewInterface);
-  // The start page asked for the latest build at once; a newer one is picked up on the next load.
-  void fetchLatestVersion().catch(() => undefined);
 
   const here = () => location.pathname + location.search;
   const signedIn = () => signedInUserId() !== 0n;
@@ -57,8 +58,7 @@ function start(): void {
   // The navigation that leaves the splash screen replaces the history entry it
   // shows over.
   replaceNextNavigation();
-  const root = document.getElementById('app')!;
-  render(<App />, root);
+  hydrate(<App />, root);
 
   // The first screen's files were asked for by the start page itself; this only
   // waits for them. The first screens of a start at the root read no lookup id:
@@ -85,7 +85,11 @@ function start(): void {
   runAppLoad(tasks, handOver).then(
     () => {
       listenToHistory();
-      afterFirstScreen(() => void manifestIn().catch(() => undefined));
+      afterFirstScreen(() => {
+        // The start page asked for the latest build at once; a newer one is picked up on the next load.
+        void fetchLatestVersion().catch(() => undefined);
+        void manifestIn().catch(() => undefined);
+      });
     },
     (e) => {
       console.error('Start-up failed', e instanceof Error ? e.message : e);

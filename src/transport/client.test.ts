@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { Decimal, defineRecord, t } from './codec';
 import { aggregate, serverAction } from './endpoint';
 import { aggregateBody, callAggregate, callServerAction, csrfToken, onNewerBuild, resolveUrl, setTransportPlatform, signedInUserId, transportPlatform } from './client';
-import { START_REQUESTS_GLOBAL, type StartCall } from './startCalls';
+import { START_REQUESTS_GLOBAL, type StartAnswer, type StartCall } from './startCalls';
 import { ChangedInterfaceException, CommunicationException, DataReadException, ServerException } from './errors';
 import { configureTransport } from './settings';
 import type { PlaceName } from './screens';
@@ -177,10 +177,11 @@ describe('a call the start page has sent already', () => {
   const HEADERS = { 'X-CSRFToken': 'T6C+9iB49TLra4jEsMeSckDMNhQ=', 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' };
   const handed = () => (globalThis as Record<string, any>)[START_REQUESTS_GLOBAL] as { calls: StartCall[] };
 
-  /** The start page's request for the rows of user 7, up to 2, with the given headers, as it sends it. */
-  function sentByStartPage(headers: Record<string, string> = HEADERS, answer?: Promise<Response>) {
+  /** The start page's request for the rows of user 7, up to 2, with the given headers, as it sends it and reads its answer. */
+  function sentByStartPage(headers: Record<string, string> = HEADERS, answer?: Promise<StartAnswer>) {
     const body = JSON.stringify(aggregateBody(Rows, { UserId: 7n }, 2));
-    const call = { path: Rows.path, body, headers, answer: answer ?? transportPlatform().fetch(resolveUrl(Rows.path), { method: 'POST', headers, body }) };
+    const read = async (r: Response): Promise<StartAnswer> => ({ status: r.status, contentType: r.headers.get('Content-Type'), text: await r.text() });
+    const call = { path: Rows.path, body, headers, answer: answer ?? transportPlatform().fetch(resolveUrl(Rows.path), { method: 'POST', headers, body }).then(read) };
     (globalThis as Record<string, unknown>)[START_REQUESTS_GLOBAL] = { calls: [call] };
   }
   afterEach(() => delete (globalThis as Record<string, unknown>)[START_REQUESTS_GLOBAL]);
@@ -209,6 +210,18 @@ describe('a call the start page has sent already', () => {
     expect(handed().calls).toHaveLength(1);
   });
 
+  it.each([
+    ['a 500', { status: 500, contentType: 'text/plain', text: 'oops' }, 'Request failed with status 500'],
+    ['a 503 with a charset', { status: 503, contentType: 'application/json; charset=utf-8', text: '{"data":{}}' }, 'Request failed with status 503'],
+    ['a 503 of exactly "application/json"', { status: 503, contentType: 'application/json', text: '{"data":{"Count":1,"List":{"List":[]}}}' }, null],
+  ])('reads the start page\'s answer, already read, by its status and type as its own answer: %s', async (_l, answer, message) => {
+    sentByStartPage(HEADERS, Promise.resolve(answer));
+    const got = await callAggregate(Rows, { UserId: 7n }, 2).catch((e) => e);
+    if (message) expect([got instanceof CommunicationException, got.message]).toEqual([true, message]);
+    else expect(got.Count).toBe(1);
+    expect(server.requests(Rows.path)).toHaveLength(0);
+  });
+
   it('fails as its own request would when the start page\'s failed', async () => {
     const failed = Promise.reject(new TypeError('Failed to fetch'));
     failed.catch(() => undefined);
@@ -219,7 +232,7 @@ describe('a call the start page has sent already', () => {
 
   it('times out as its own request would, the start page\'s never answering', async () => {
     vi.useFakeTimers();
-    sentByStartPage(HEADERS, new Promise<Response>(() => undefined));
+    sentByStartPage(HEADERS, new Promise<StartAnswer>(() => undefined));
     const call = callAggregate(Rows, { UserId: 7n }, 2, { timeoutSeconds: 10 }).catch((e) => e.message);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(await call).toBe('The connection has timed out');

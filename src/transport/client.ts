@@ -185,7 +185,7 @@ async function checkRequestSuspended(requestToken: string): Promise<boolean> {
 }
 
 /** A request sent before this call began, given up on (not stopped) when the call's time runs out. */
-function untilAborted(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
   return new Promise((resolve, reject) => {
     signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
     answer.then(resolve, reject);
@@ -245,12 +245,14 @@ export async function postCall(path: string, body: unknown, timeoutSeconds: numb
   // The very request the start page has sent already is answered by its answer.
   const asked = takeStartCall(path, sent, headers);
   try {
-    const res = await (asked
-      ? untilAborted(asked, controller.signal)
-      : platform.fetch(resolveUrl(path), { method: 'POST', headers, body: sent, signal: controller.signal, credentials: 'same-origin' }));
-    status = res.status;
-    contentType = res.headers.get('Content-Type');
-    text = await res.text();
+    if (asked) {
+      ({ status, contentType, text } = await untilAborted(asked, controller.signal));
+    } else {
+      const res = await platform.fetch(resolveUrl(path), { method: 'POST', headers, body: sent, signal: controller.signal, credentials: 'same-origin' });
+      status = res.status;
+      contentType = res.headers.get('Content-Type');
+      text = await res.text();
+    }
   } catch {
     throw new CommunicationException(timedOut ? 'The connection has timed out' : 'Request failed with an error');
   } finally {

@@ -45,7 +45,9 @@ export interface Manifest {
 export const moduleKey = (producer: string) => guidOf(`module:${producer}`);
 export const tableKey = (producer: string, table: string) => guidOf(`table:${producer}.${table}`);
 export const rowKey = (producer: string, table: string, row: string) => guidOf(`row:${producer}.${table}.${row}`);
-export const APP_MODULE_KEY = moduleKey(APP_NAME);
+let appKey: string | undefined;
+/** The application module's key, worked out when first asked for: nothing the first frame draws needs the hash. */
+export const appModuleKey = (): string => (appKey ??= moduleKey(APP_NAME));
 
 /** A module as start-up reads it: its name and its lookup ids. */
 export type StartupModuleEntry = Pick<ModuleEntry, 'moduleName' | 'staticEntities'>;

@@ -3,7 +3,7 @@
 // that the app, which only reads a manifest, doesn't load the tables it is built from.
 import { guidOf } from './md5.ts';
 import { LOOKUP_PRODUCERS, type LookupProducer } from './lookupIds.ts';
-import { APP_MODULE_KEY, moduleKey, rowKey, tableKey, type ManifestData, type ModuleEntry } from './manifest.ts';
+import { appModuleKey, moduleKey, rowKey, tableKey, type ManifestData, type ModuleEntry } from './manifest.ts';
 import { APP_NAME, HOME_SCREEN, SCREENS, SPLASH_SCREEN } from './screens.ts';
 
 function staticEntitiesOf(producer: string, p: LookupProducer) {
@@ -18,7 +18,7 @@ function staticEntitiesOf(producer: string, p: LookupProducer) {
 
 export function buildManifestData(): ManifestData {
   const modules: Record<string, ModuleEntry> = {};
-  modules[APP_MODULE_KEY] = {
+  modules[appModuleKey()] = {
     moduleName: APP_NAME,
     homeScreenName: HOME_SCREEN,
     splashScreenName: SPLASH_SCREEN,

@@ -35,10 +35,16 @@ describe('the start page\'s request for the latest build', () => {
   afterEach(() => delete (globalThis as Record<string, unknown>).__velqStart);
 
   it('answers the first look for it, and the next one asks anew', async () => {
-    (globalThis as Record<string, unknown>).__velqStart = { version: Promise.resolve(new Response('{"versionToken":"asked"}', { status: 200 })) };
+    // As the start page hands it over: read as soon as it came.
+    (globalThis as Record<string, unknown>).__velqStart = { version: Promise.resolve({ status: 200, contentType: 'application/json', text: '{"versionToken":"asked"}' }) };
     answer(200, '{"versionToken":"fetched"}');
     expect(await fetchLatestVersion()).toBe('asked');
     expect(await fetchLatestVersion()).toBe('fetched');
+  });
+
+  it('reads the status of the answer the start page read, as of its own', async () => {
+    (globalThis as Record<string, unknown>).__velqStart = { version: Promise.resolve({ status: 500, contentType: 'text/plain', text: 'oops' }) };
+    await expect(fetchLatestVersion()).rejects.toThrow(/^Unable to access '\/VELQMobile\/moduleservices\/moduleversioninfo\?\d+'\. Error Code: 500$/);
   });
 
   it('fails with the request\'s own text when it failed', async () => {

@@ -4,9 +4,9 @@ import { AppException } from './errors';
 import { resolveUrl, transportPlatform } from './client';
 import { APP_NAME } from './screens';
 import type { StartupManifest } from './manifest';
-import { takeStartVersion } from './startCalls';
+import { takeStartVersion, type StartAnswer } from './startCalls';
 
-async function getJson(address: string, checkOffline: boolean, asked?: Promise<Response>): Promise<any> {
+async function getJson(address: string, checkOffline: boolean, asked?: Promise<StartAnswer>): Promise<any> {
   if (checkOffline && !transportPlatform().isOnline()) {
     throw new AppException('NetworkException', `Unable to access '${address}' - There's no network connection.`);
   }
@@ -15,14 +15,16 @@ async function getJson(address: string, checkOffline: boolean, asked?: Promise<R
   let status = 0;
   let text: string;
   try {
-    const res = await (asked
-      ? new Promise<Response>((resolve, reject) => {
-          controller.signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
-          asked.then(resolve, reject);
-        })
-      : transportPlatform().fetch(resolveUrl(address), { method: 'GET', headers: { Accept: 'application/json' }, signal: controller.signal }));
-    status = res.status;
-    text = await res.text();
+    if (asked) {
+      ({ status, text } = await new Promise<StartAnswer>((resolve, reject) => {
+        controller.signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+        asked.then(resolve, reject);
+      }));
+    } else {
+      const res = await transportPlatform().fetch(resolveUrl(address), { method: 'GET', headers: { Accept: 'application/json' }, signal: controller.signal });
+      status = res.status;
+      text = await res.text();
+    }
   } catch {
     throw new AppException('NetworkException', `Unable to access '${address}' (request aborted). Error Code: ${status}`);
   } finally {

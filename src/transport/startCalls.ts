@@ -4,18 +4,29 @@
 // request (path, body and headers) takes the start page's answer instead of
 // asking again, once.
 
+/**
+ * An answer as the start page has read it, as soon as it came: a response's
+ * text takes a task of its own to read, which would hold a screen that takes
+ * the answer back by a frame.
+ */
+export interface StartAnswer {
+  status: number;
+  contentType: string | null;
+  text: string;
+}
+
 /** One opening call as the start page sent it. */
 export interface StartCall {
   path: string;
   /** The body as sent, the JSON text the app would send. */
   body: string;
   headers: Record<string, string>;
-  answer: Promise<Response>;
+  answer: Promise<StartAnswer>;
 }
 
 /** What the start page hands over, under `window.__velqStart`. */
 export interface StartRequests {
-  version?: Promise<Response>;
+  version?: Promise<StartAnswer>;
   calls?: StartCall[];
 }
 
@@ -32,7 +43,7 @@ let sent: Promise<unknown>[] | undefined;
 /** Resolves once every request the start page sent has ended, however. */
 export function startRequestsEnded(): Promise<void> {
   const r = startRequests();
-  sent ??= [r?.version, ...(r?.calls ?? []).map((c) => c.answer)].filter((p): p is Promise<Response> => !!p);
+  sent ??= [r?.version, ...(r?.calls ?? []).map((c) => c.answer)].filter((p): p is Promise<StartAnswer> => !!p);
   return Promise.allSettled(sent).then(() => undefined);
 }
 
@@ -42,7 +53,7 @@ const sameHeaders = (a: Record<string, string>, b: Record<string, string>) => {
 };
 
 /** The start page's answer to this very call, taken once; undefined when it sent no such call. */
-export function takeStartCall(path: string, body: string, headers: Record<string, string>): Promise<Response> | undefined {
+export function takeStartCall(path: string, body: string, headers: Record<string, string>): Promise<StartAnswer> | undefined {
   void startRequestsEnded();
   const calls = startRequests()?.calls;
   const at = calls ? calls.findIndex((c) => c.path === path && c.body === body && sameHeaders(c.headers, headers)) : -1;
@@ -51,7 +62,7 @@ export function takeStartCall(path: string, body: string, headers: Record<string
 }
 
 /** The start page's request for the latest build's version, taken once. */
-export function takeStartVersion(): Promise<Response> | undefined {
+export function takeStartVersion(): Promise<StartAnswer> | undefined {
   void startRequestsEnded();
   const r = startRequests();
   const version = r?.version;

@@ -1,4 +1,5 @@
-import { packagedPicture } from '../../platform/ui/packagedPicture';
+import { packagedSvg } from '../../platform/ui/packagedPicture';
+import { SvgPicture } from '../../platform/ui/SvgPicture';
 import { Button } from '../../platform/widgets';
 import { useRun } from '../../platform/scope';
 import { navigateTo } from '../../platform/navigation';
@@ -26,11 +27,11 @@ export function LoginView({ model: m }: { model: LoginModel }) {
     <LayoutBlank>
       <div class="login">
         <h1 class="login-logo">
-          <img src={packagedPicture('VELQMobile.VELQ_LOGO_TEXT.svg')} alt="VELQ Mobile" width={220} height={64} />
+          <SvgPicture picture={packagedSvg('VELQMobile.VELQ_LOGO_TEXT.svg')} label="VELQ Mobile" width={220} height={64} />
         </h1>
         <CredentialFields username={m.Input_UsernameVal} password={m.Input_PasswordVal} onTogglePassword={() => run(TogglePassword)} />
         <div class="login-powered">
-          <img src={packagedPicture('VELQMobile.powered_by2.svg')} alt="Powered by Quorvant Financial Services" width={160} height={24} />
+          <SvgPicture picture={packagedSvg('VELQMobile.powered_by2.svg')} label="Powered by Quorvant Financial Services" width={160} height={24} />
         </div>
         <Button class="btn-block" disabled={busy} onClick={() => run(() => Login(m))}>
           {busy ? <span class="spinner small" role="img" aria-label="Signing in" /> : 'Log In'}

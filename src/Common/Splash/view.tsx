@@ -1,5 +1,5 @@
 import { packagedPicture } from '../../platform/ui/packagedPicture';
-import { useEffect } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import { listenToAppLoad } from '../../platform/appLoad';
 import { navigateToAddress } from '../../platform/navigation';
 import { useScope } from '../../platform/scope';
@@ -10,7 +10,10 @@ import '../splash.css';
 
 export function SplashView({ model }: { model: SplashModel }) {
   const scope = useScope();
-  useEffect(
+  // Listens as it is drawn: loading that is complete already (the first
+  // screen's files came beside the start files) hands over in the same task,
+  // with no frame of the splash screen's own to wait for.
+  useLayoutEffect(
     () =>
       listenToAppLoad({
         onProgress: (completed, total) => {
@@ -30,7 +33,8 @@ export function SplashView({ model }: { model: SplashModel }) {
   return (
     <LayoutBlank>
       <div class="splash">
-        <img class="splash-logo" src={packagedPicture('VELQ_Resources.VELQ_Logo.jpg')} alt="Company logo" width={480} height={200} />
+        {/* Lazy, so that the start page's first frame doesn't ask for it before the first screen's files: its script asks for it after them. */}
+        <img class="splash-logo" src={packagedPicture('VELQ_Resources.VELQ_Logo.jpg')} alt="Company logo" width={480} height={200} loading="lazy" />
         <p class="splash-company">Quorvant Financial Services Inc.,</p>
         <LoadingBar percentage={model.Percentage} />
       </div>

@@ -1,4 +1,4 @@
-// The packaged pictures' addresses.
+// The packaged pictures' addresses, and the markup of the small SVG ones.
 
 /**
  * A packaged picture ("VELQMobile.User.png", under "img/"), named by a literal:
@@ -9,4 +9,18 @@
  */
 export function packagedPicture(name: string, address?: string): string {
   return address ?? `${import.meta.env?.BASE_URL ?? '/'}img/${name}`;
+}
+
+/** A packaged SVG picture: its address, and its own markup when it is small. */
+export interface PackagedSvg {
+  address: string;
+  markup?: string;
+}
+
+/**
+ * A packaged SVG picture named by a literal, for `SvgPicture`: the build hands
+ * each call the picture's address and, for a small one, the file's markup.
+ */
+export function packagedSvg(name: string, address?: string, markup?: string): PackagedSvg {
+  return { address: packagedPicture(name, address), markup };
 }

@@ -1,7 +1,7 @@
 // The application module's lookup accessors: 23 groups, named as this module
 // refers to each table.
 import { lookupGroup } from '../staticEntities';
-import { APP_MODULE_KEY, manifestModule } from '../manifest';
+import { appModuleKey, manifestModule } from '../manifest';
 
 export const staticEntities = {
   claimTypeOfSettlement: lookupGroup('ORQ_DB', 'ClaimTypeOfSettlement'),
@@ -31,5 +31,5 @@ export const staticEntities = {
 
 /** The application module's own manifest entry. */
 export function module() {
-  return manifestModule(APP_MODULE_KEY);
+  return manifestModule(appModuleKey());
 }
