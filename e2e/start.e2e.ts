@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { expectNoSeriousViolations, framesDrawn, signInThroughApi, useE2E } from './support';
+import { COMPILE_ALL_HINT } from '../scripts/vite-app-plugin';
 
 const e2e = useE2E();
 
@@ -44,6 +45,25 @@ async function holdStartFiles(page: Page, screenMark: string) {
 }
 
 describe('start-up', () => {
+  it('asks for the start files to be compiled whole as they stream in, and for no later screen\'s', async () => {
+    const { page } = await e2e.newPage();
+    const scripts: string[] = [];
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') scripts.push(r.url());
+    });
+    await page.goto(e2e.server.url);
+    await page.getByRole('button', { name: 'Log In' }).waitFor();
+    const starts = await Promise.all(scripts.map(async (url) => (await (await fetch(url)).text()).startsWith(COMPILE_ALL_HINT)));
+    expect(starts.length).toBeGreaterThan(1);
+    expect(starts.every(Boolean)).toBe(true);
+    // The calculator is a later screen of the visitor's.
+    await page.getByRole('button', { name: 'Loan Calculator' }).click();
+    await page.waitForURL(/\/LoanCalculator$/);
+    const later = scripts.slice(starts.length);
+    expect(later.length).toBeGreaterThan(0);
+    for (const url of later) expect([url, (await (await fetch(url)).text()).startsWith(COMPILE_ALL_HINT)]).toEqual([url, false]);
+  });
+
   it('shows LOADING with its bar, then opens the home screen with a fade', async () => {
     const { page } = await e2e.newPage();
     // Hold the first screen's chunk back a little so the splash screen can be seen.

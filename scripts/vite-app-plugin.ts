@@ -294,6 +294,16 @@ export function withPictureAddresses(code: string, pictures: Record<string, stri
     );
 }
 
+/**
+ * Asks the engine to compile every function of a file as it streams in, on a
+ * thread of its own, rather than each one on the main thread when first called:
+ * the start files' functions nearly all run before the first screen is drawn.
+ */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The start script and the first screens' chunks, which every start runs whole. */
+export const isStartChunk = (chunk: Pick<OutputChunk, 'name' | 'isEntry'>) => chunk.isEntry || /^(start|start-login|start-home|rolldown-runtime)$/.test(chunk.name);
+
 export function appBuildPlugin(): Plugin {
   let pictures: Record<string, string> | undefined;
   let svgs: Record<string, string> | undefined;
@@ -360,6 +370,7 @@ export function appBuildPlugin(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         startFiles = startScreenFiles(bundle);
+        for (const file of Object.values(bundle)) if (file.type === 'chunk' && isStartChunk(file)) file.code = `${COMPILE_ALL_HINT}\n${file.code}`;
       },
     },
     closeBundle() {
