@@ -46,22 +46,33 @@ async function holdStartFiles(page: Page, screenMark: string) {
 
 describe('start-up', () => {
   it('asks for the start files to be compiled whole as they stream in, and for no later screen\'s', async () => {
+    const hinted = async (url: string) => (await (await fetch(url)).text()).startsWith(COMPILE_ALL_HINT);
+    const scriptsOf = (page: Page) => {
+      const urls: string[] = [];
+      page.on('response', (r) => {
+        if (r.request().resourceType() === 'script') urls.push(r.url());
+      });
+      return urls;
+    };
+    // Either start's files: the visitor's and the signed-in user's.
     const { page } = await e2e.newPage();
-    const scripts: string[] = [];
-    page.on('response', (r) => {
-      if (r.request().resourceType() === 'script') scripts.push(r.url());
-    });
+    const visitor = scriptsOf(page);
     await page.goto(e2e.server.url);
     await page.getByRole('button', { name: 'Log In' }).waitFor();
-    const starts = await Promise.all(scripts.map(async (url) => (await (await fetch(url)).text()).startsWith(COMPILE_ALL_HINT)));
-    expect(starts.length).toBeGreaterThan(1);
-    expect(starts.every(Boolean)).toBe(true);
-    // The calculator is a later screen of the visitor's.
+    const home = await e2e.signedInPage();
+    const signedIn = scriptsOf(home);
+    await home.goto(e2e.server.url);
+    await home.waitForURL(/\/DashBoard$/);
+    await home.getByText('View your active policies').waitFor();
+    const starts = [...new Set([...visitor, ...signedIn])];
+    expect(starts.length).toBeGreaterThan(2);
+    for (const url of starts) expect([url, await hinted(url)]).toEqual([url, true]);
+    // The calculator is a later screen of the visitor's: what it loads beyond the starts' files isn't.
     await page.getByRole('button', { name: 'Loan Calculator' }).click();
-    await page.waitForURL(/\/LoanCalculator$/);
-    const later = scripts.slice(starts.length);
+    await page.getByLabel('Loan Type').waitFor();
+    const later = visitor.filter((url) => !starts.includes(url));
     expect(later.length).toBeGreaterThan(0);
-    for (const url of later) expect([url, (await (await fetch(url)).text()).startsWith(COMPILE_ALL_HINT)]).toEqual([url, false]);
+    for (const url of later) expect([url, await hinted(url)]).toEqual([url, false]);
   });
 
   it('shows LOADING with its bar, then opens the home screen with a fade', async () => {
