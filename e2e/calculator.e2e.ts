@@ -8,7 +8,7 @@ import { expectNoSeriousViolations, requestsSettled, seriousViolations, useE2E }
 
 const e2e = useE2E();
 const SHOTS = process.env.E2E_SHOTS;
-const { openWizard, proceed, fillEmployment } = loanWizard(e2e);
+const { openWizard, toComputedOffer } = loanWizard(e2e);
 
 /** The message the months field shows under it, or null. */
 const monthsMessage = (page: Page) =>
@@ -95,14 +95,7 @@ describe('loan calculator', () => {
   it('in the loan application, months of "6.5" or "2147483648" say "Invalid number." and keep the figures; a correction computes', async () => {
     const page = await openWizard();
     const settle = requestsSettled(page);
-    await page.getByLabel('Current Address', { exact: true }).fill('Cabin 4, MV Pacific Star');
-    await proceed(page);
-    await fillEmployment(page);
-    await page.getByRole('heading', { name: 'Loan Information' }).waitFor();
-    await page.getByRole('button', { name: '60,000', exact: true }).click();
-    await page.getByLabel('Deduct To', { exact: true }).selectOption({ label: 'Peso Account' });
-    await page.getByRole('button', { name: 'Compute' }).click();
-    await page.getByText('Your computed results are:').waitFor();
+    await toComputedOffer(page);
     await page.getByText('Net Loan Amount').waitFor();
     await settle();
     const asked = computedMonths('LoanCalculator_WB').length;

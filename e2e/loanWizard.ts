@@ -67,9 +67,8 @@ export function loanWizard(e2e: E2E) {
     await proceed(page);
   }
 
-  /** Fills a seafarer loan's first three steps, checking each on the way, and leaves them. */
-  async function fillSeafarerLoanDetails(page: Page) {
-    await expectNoSeriousViolations(page);
+  /** Fills a seafarer loan's first two steps and has 60,000 to a peso account computed on the third. */
+  async function toComputedOffer(page: Page) {
     await page.getByLabel('Current Address', { exact: true }).fill('Cabin 4, MV Pacific Star');
     await proceed(page);
     await fillEmployment(page);
@@ -79,6 +78,12 @@ export function loanWizard(e2e: E2E) {
     await page.getByLabel('Deduct To', { exact: true }).selectOption({ label: 'Peso Account' });
     await page.getByRole('button', { name: 'Compute' }).click();
     await page.getByText('Your computed results are:').waitFor();
+  }
+
+  /** Fills a seafarer loan's first three steps, checking each on the way, and leaves them. */
+  async function fillSeafarerLoanDetails(page: Page) {
+    await expectNoSeriousViolations(page);
+    await toComputedOffer(page);
     await expectNoSeriousViolations(page);
     await proceed(page);
     await page.getByRole('heading', { name: 'Document Details' }).waitFor();
@@ -130,5 +135,5 @@ export function loanWizard(e2e: E2E) {
     await agreeToTerms(page);
   }
 
-  return { openWizard, openLoansHome, applyForSeafarerLoan, proceed, activeStep, pendingCards, fillEmployment, fillSeafarerLoanDetails, sign, pickSelfie, agreeToTerms, fillSeafarerLoan };
+  return { openWizard, openLoansHome, applyForSeafarerLoan, proceed, activeStep, pendingCards, fillEmployment, toComputedOffer, fillSeafarerLoanDetails, sign, pickSelfie, agreeToTerms, fillSeafarerLoan };
 }
