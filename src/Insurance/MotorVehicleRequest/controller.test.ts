@@ -17,6 +17,7 @@ import { annualPremium, asksForFairMarketValue, wholePesos } from '../motorRules
 import * as c from './controller';
 import * as ep from './endpoints';
 import { useScreenTest } from '../../../testkit/screenTest';
+import { seedVehicleOnMyRequest } from '../../../testkit/motorRequestSeeds';
 
 const { server, handled } = useScreenTest({ user: true });
 
@@ -27,15 +28,6 @@ async function open(RequestId: bigint): Promise<MotorVehicleRequestModel> {
 }
 
 const saves = () => server.requests(ep.MotorVehicleRequest_CreateMotorCarInsurance.path).map((r) => r.body.inputs.Request);
-
-/** The sign-in user's request 5001, given a vehicle, an insurer and a payment mode. */
-function seedVehicleOnMyRequest() {
-  const data = insuranceRequestsOf(server.store);
-  const req = data.requests.find((r) => r.record.Id === 5001n)!;
-  req.record = { ...req.record, PolicyGroupTypeId: 22001, InsuranceProviderId: 16001, ModeOfPaymentId: 5 };
-  const car = data.carInfo.find((r) => r.requestId === 5001n)!;
-  car.record = { ...car.record, CarBrandId: 20001n, CarModelId: 20102n, CarModelYearId: 20204n, CarVariantId: 20403n, CarTypeId: 5 };
-}
 
 async function chooseVehicle(m: MotorVehicleRequestModel, brand: bigint, model: bigint, year: bigint, variant: bigint) {
   m.CarBrandId.value = brand;
@@ -50,7 +42,7 @@ async function chooseVehicle(m: MotorVehicleRequestModel, brand: bigint, model: 
 
 describe('opening', () => {
   it('shows a reopened request with its vehicle in the dropdowns, their lists and its insurer\'s payment modes', async () => {
-    seedVehicleOnMyRequest();
+    seedVehicleOnMyRequest(server.store);
     const m = await open(5001n);
     expect([m.CarBrandId.value, m.CarModelId.value, m.YearModel.value, m.UnitVariant.value]).toEqual([20001n, 20102n, 20204n, 20403n]);
     expect(m.GetCarModels.list.value.map((r) => r.Id)).toContain(20102n);
@@ -64,7 +56,7 @@ describe('opening', () => {
   });
 
   it('asks its insurer\'s payment modes again with the requestor\'s "Try again" when both failed at opening', async () => {
-    seedVehicleOnMyRequest();
+    seedVehicleOnMyRequest(server.store);
     server.script({ path: ep.MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment.path, status: 500 });
     server.script({ path: ep.MotorVehicleRequest_GetRequestorInfo.path, status: 500 });
     const m = await open(5001n);
@@ -152,7 +144,7 @@ describe('the step machine', () => {
   });
 
   it('clears the payment mode when another insurer is chosen, keeps it for the same one', async () => {
-    seedVehicleOnMyRequest();
+    seedVehicleOnMyRequest(server.store);
     const m = await open(5001n);
     await c.Submit(m, 16001);
     expect(m.request.value.ModeOfPaymentId).toBe(5);

@@ -5,7 +5,6 @@
 import { describe, expect, it } from 'vitest';
 import { signal } from '@preact/signals';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { insuranceRequestsOf } from '../../../server/sample/insuranceRequests';
 import { startOpeningFetches } from '../../platform/fetch';
 import { testHost } from '../../../testkit/screenTest';
 import { createMotorVehicleRequestModel } from './model';
@@ -15,6 +14,7 @@ import { FILE_TOO_LARGE } from '../../platform/uploads';
 import { MotorVehicleRequestView, REQUEST_FAILED, REQUESTOR_FAILED, REQUIREMENTS_FAILED } from './view';
 import { CHOICES_FAILED, drawAtStep, dropdown, hostErrors, saves, server } from '../../../testkit/motorRequestView';
 import * as ep from './endpoints';
+import { seedVehicleOnMyRequest } from '../../../testkit/motorRequestSeeds';
 
 describe('an option list that could not be read', () => {
   // The comprehensive product's form on step 2, the requestor form on step 3,
@@ -77,14 +77,6 @@ describe('the documents of a request that could not be read', () => {
 });
 
 describe('payment modes that did not come for the insurer chosen', () => {
-  /** The sign-in user's request 5001 with a vehicle, the first insurer and its "Full Payment". */
-  function seedInsurerOnMyRequest() {
-    const data = insuranceRequestsOf(server.store);
-    const req = data.requests.find((r) => r.record.Id === 5001n)!;
-    req.record = { ...req.record, PolicyGroupTypeId: 22001, InsuranceProviderId: 16001, ModeOfPaymentId: 5 };
-    const car = data.carInfo.find((r) => r.requestId === 5001n)!;
-    car.record = { ...car.record, CarBrandId: 20001n, CarModelId: 20102n, CarModelYearId: 20204n, CarVariantId: 20403n, CarTypeId: 5 };
-  }
   const MODES = ['Full Payment', 'Credit Card', '3 Months to Pay'];
 
   it.each([
@@ -92,7 +84,7 @@ describe('payment modes that did not come for the insurer chosen', () => {
     ['an answer that does not read', { json: { data: { ModeOfPaymentList: 'oops' } } }, 'Invalid ModeOfPaymentList'],
     ['an answer with a mode that has no id', { json: { data: { ModeOfPaymentList: [{ Label: 'Cash' }] } } }, 'Invalid ModeOfPayment without an Id'],
   ])('%s: its error is shown, none of the modes before is offered or saved, "Try again" brings the insurer\'s own', async (_case, answer, error) => {
-    seedInsurerOnMyRequest();
+    seedVehicleOnMyRequest(server.store);
     const m = await drawAtStep(4, 5001n);
     await waitFor(() => expect(dropdown('Payment Option').options).toEqual(['Select', ...MODES]));
     expect((screen.getByLabelText('Payment Option') as HTMLSelectElement).selectedOptions[0].text).toBe('Full Payment');
