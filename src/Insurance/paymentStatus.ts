@@ -17,6 +17,9 @@ export type PaymentLabel = 'Payment Status' | 'Outstanding Balance';
 
 export const FULLY_PAID = 'Fully Paid';
 
+/** What a balance whose fetch failed reads as, beside its "Try again". */
+export const BALANCE_FAILED = "The balance couldn't be loaded.";
+
 /**
  * Known only once fetched for the policy now shown; a refetch or a failure says
  * nothing of it. Read in a view, it redraws it.
