@@ -143,6 +143,9 @@ describe('InsurancePolicy_View', () => {
     await waitFor(() => expect(claimCards().length).toBeGreaterThan(0));
     // The policy's row is not in yet: a card leads nowhere.
     expect(document.querySelector('.policy-claims a')).toBeNull();
+    // An answer without the policy shows none, not a policy of empty values.
+    await screen.findByText('No policy to show.');
+    expect([policyCode(), document.querySelector('.policy-claims a'), fileClaim()]).toEqual([undefined, null, null]);
     cleanup();
 
     open(10004);
