@@ -5,6 +5,8 @@ import { atPageEnd, scrollToListEndAgain, seriousViolations, useE2E } from './su
 const e2e = useE2E({ reset: true });
 
 const POLICIES = 'screenservices/VELQMobile/MainFlow/Insurance/ScreenDataSetGetInsurancePolicies';
+const BALANCE = 'screenservices/VELQMobile/MainFlow/PaymentStatus_Value/DataActionGetOutstandingBalance';
+const POLICY = 'screenservices/VELQMobile/Insurance/InsurancePolicy_View/ScreenDataSetGetInsurancePolicyByInsurancePolicyID';
 
 async function openInsurance(page: Page) {
   await page.goto(e2e.server.url + 'Insurance');
@@ -101,6 +103,55 @@ describe('insurance home', () => {
     expect(await picture.evaluate((img) => getComputedStyle(img).borderRadius)).toBe('50%');
     await expect.poll(() => page.locator('.insurance-user-name').textContent()).toBe('Your details could not be loaded.');
     expect(await picture.evaluate((img) => getComputedStyle(img).borderRadius)).toBe('50%');
+    expect(await seriousViolations(page)).toEqual([]);
+    // The header offers its own way to ask again, for a keyboard too.
+    const retry = page.locator('.insurance-user').getByRole('button', { name: 'Try again' });
+    await retry.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.locator('.insurance-user-name').textContent()).toBe('Dela Cruz, Juan');
+    expect(await retry.count()).toBe(0);
+  });
+
+  it('a policy card whose balance failed says so beside its "Try again", which asks for that balance alone', async () => {
+    const page = await e2e.signedInPage();
+    e2e.server.script({ path: BALANCE, exception: { name: 'ServerError', message: 'Balances are unavailable.' } });
+    await openInsurance(page);
+    const failed = page.locator('.kit-list-item', { has: page.locator('.balance-failed') });
+    await expect.poll(() => failed.count()).toBe(1);
+    const row = failed.locator('.card-row', { hasText: 'Payment Status' });
+    expect(await row.locator('.balance-failed').textContent()).toBe("The balance couldn't be loaded.");
+    expect(await row.textContent()).not.toContain('Fully Paid');
+    // The words and the button stay inside the card at a phone's width.
+    const card = await failed.boundingBox();
+    const button = await row.getByRole('button', { name: 'Try again' }).boundingBox();
+    expect(button!.x + button!.width).toBeLessThanOrEqual(card!.x + card!.width);
+    expect(await seriousViolations(page)).toEqual([]);
+    const title = await failed.locator('.card-title').textContent();
+    const asked = e2e.server.requests(BALANCE).length;
+    await row.getByRole('button', { name: 'Try again' }).click();
+    const card2 = page.locator('.kit-list-item', { hasText: title! });
+    await expect.poll(() => card2.locator('.card-row').nth(3).textContent()).toMatch(/^(Payment StatusFully Paid|Outstanding Balance[\d,]+\.\d\d)$/);
+    expect(e2e.server.requests(BALANCE).length).toBe(asked + 1);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  it('a policy\'s details say they are on their way, never empty values, and a failure offers "Try again"', async () => {
+    const page = await e2e.signedInPage();
+    e2e.server.script({ path: POLICY, delayMs: 1500, exception: { name: 'ServerError', message: 'Policies are unavailable.' } });
+    await page.goto(e2e.server.url + 'InsurancePolicy_View?InsurancePolicyId=10002');
+    const loading = page.getByRole('status').filter({ hasText: 'Loading the policy...' });
+    await loading.waitFor();
+    expect(await page.locator('.policy-header, .policy-details, .policy-sum-insured').count()).toBe(0);
+    expect(await page.locator('body').textContent()).not.toMatch(/POLICY CODE|SUM INSURED|Amount Deductible/);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByText('Something went wrong').first().waitFor();
+    expect(await loading.count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Policy actions' }).count()).toBe(0);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.locator('.policy-state').getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => page.locator('.policy-code').textContent()).toBe('PWZ-FI-26-000102');
+    await expect.poll(() => page.locator('.policy-details').textContent()).toContain('Outstanding Balance1234.5');
+    expect(await page.getByRole('button', { name: 'Policy actions' }).isVisible()).toBe(true);
     expect(await seriousViolations(page)).toEqual([]);
   });
 

@@ -22,6 +22,8 @@ const { server } = useTestServer();
 
 const MOTOR_POLICY = 10001; // the motor set: the claimant chooses the settlement
 const FIRE_POLICY = 10002; // the fire set: cash settlement imposed
+const MOTOR_SET = CLAIM_SET.motor;
+const FIRE_SET = CLAIM_SET.fire;
 const OPEN_CLAIM = 11001n; // for submission, on 10001
 const FILED_CLAIM = 11002n; // for review
 const OTHER_USERS_POLICY = 10101;
@@ -52,9 +54,9 @@ function answer(f: Field): Field {
   return a;
 }
 
-async function wizardLists(InsurancePolicyId: number, ClaimId = 0n) {
+async function wizardLists(ClaimRequirementsMaintenanceId: bigint, ClaimId = 0n) {
   const out: Record<string, Field[]> = {};
-  for (const [input, ep] of LISTS) out[input] = (await callDataAction(ep, { InsurancePolicyId, ClaimId })).ClaimFields;
+  for (const [input, ep] of LISTS) out[input] = (await callDataAction(ep, { ClaimId, ClaimRequirementsMaintenanceId })).ClaimFields;
   return out;
 }
 
@@ -65,8 +67,8 @@ async function submit(claim: Partial<Claim>, lists: Record<string, Field[]>) {
   });
 }
 
-const complete = async (policy: number, claimId = 0n) =>
-  Object.fromEntries(Object.entries(await wizardLists(policy, claimId)).map(([k, rows]) => [k, rows.map(answer)]));
+const complete = async (set: bigint, claimId = 0n) =>
+  Object.fromEntries(Object.entries(await wizardLists(set, claimId)).map(([k, rows]) => [k, rows.map(answer)]));
 
 const newClaim = (p: Partial<Claim> = {}): Partial<Claim> => ({
   InsurancePolicyId: MOTOR_POLICY,
@@ -83,7 +85,8 @@ describe('a visitor', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['the settlement types', () => callAggregate(claims.Claims_GetClaimTypeOfSettlements, {}, 50)],
     ['a claim', () => callAggregate(claims.Claims_GetMobileInsurancePolicyClaimById, { ClaimId: OPEN_CLAIM }, 1)],
-    ['a requirement list', () => callDataAction(claims.Claims_GetBasicRequirements, { InsurancePolicyId: MOTOR_POLICY, ClaimId: 0n })],
+    ['a requirement list', () => callDataAction(claims.Claims_GetBasicRequirements, { ClaimId: 0n, ClaimRequirementsMaintenanceId: MOTOR_SET })],
+    ['an imposed settlement', () => callAggregate(claims.Claims_GetAvailableSettlements, { ClaimId: 0n, ClaimRequirementsMaintenanceId: FIRE_SET }, 1)],
     ['the requirement list block', () => callAggregate(block.RequirementList_Basic, { IsThirdParty: false, ClaimRequirementsMaintenanceId: CLAIM_SET.motor }, 50)],
     ['the forms site', () => callDataAction(Downloadables_GetDomainName, {})],
     ['a filing', () => submit(newClaim(), {})],
@@ -95,25 +98,33 @@ describe('a visitor', () => {
 describe('the signed-in user', () => {
   beforeEach(() => signIn());
 
-  it('opens a new claim: no claim row, the policy\'s fields unanswered, no settlement imposed on a motor policy', async () => {
+  it('opens a new claim: no claim row, the set\'s fields unanswered, no settlement imposed by the motor set', async () => {
     expect((await callAggregate(claims.Claims_GetMobileInsurancePolicyClaimById, { ClaimId: 0n }, 1)).List).toEqual([]);
-    expect((await callAggregate(claims.Claims_GetAvailableSettlements, { InsurancePolicyId: MOTOR_POLICY }, 1)).List).toEqual([]);
-    const basic = (await wizardLists(MOTOR_POLICY)).BasicRequirements;
+    expect((await callAggregate(claims.Claims_GetAvailableSettlements, { ClaimId: 0n, ClaimRequirementsMaintenanceId: MOTOR_SET }, 1)).List).toEqual([]);
+    const basic = (await wizardLists(MOTOR_SET)).BasicRequirements;
     expect(basic.map((f) => f.FieldName)).toEqual(claimSetFields(server.store, CLAIM_SET.motor, 4).map((f) => f.FieldName));
     expect(basic.every((f) => f.TextValue === '' && f.BinaryValue === '' && !f.IsSkipped)).toBe(true);
     expect(new Set(basic.map((f) => f.FieldTypeId))).toEqual(new Set([FILE, TEXT]));
     expect(basic.some((f) => f.IsSkippable)).toBe(true);
   });
 
-  it('sees the settlement a fire policy imposes, with its label', async () => {
-    const rows = (await callAggregate(claims.Claims_GetAvailableSettlements, { InsurancePolicyId: FIRE_POLICY }, 1)).List;
+  it('reads the set from the id the claim\'s queries send: the fire set imposes cash settlement and asks its own fields', async () => {
+    const rows = (await callAggregate(claims.Claims_GetAvailableSettlements, { ClaimId: 0n, ClaimRequirementsMaintenanceId: FIRE_SET }, 1)).List;
     expect(rows).toEqual([{ AvailableSettlementTypeId: CASH, Label: 'Cash Settlement' }]);
+    const [fire, motor] = [(await wizardLists(FIRE_SET)).BasicRequirements, (await wizardLists(MOTOR_SET)).BasicRequirements];
+    expect(fire.map((f) => f.FieldName)).toEqual(claimSetFields(server.store, FIRE_SET, 4).map((f) => f.FieldName));
+    expect(fire.map((f) => f.FieldName)).not.toEqual(motor.map((f) => f.FieldName));
+  });
+
+  it('gives no fields and imposes nothing for a set that doesn\'t exist', async () => {
+    expect(Object.values(await wizardLists(29999n)).every((rows) => rows.length === 0)).toBe(true);
+    expect((await callAggregate(claims.Claims_GetAvailableSettlements, { ClaimId: 0n, ClaimRequirementsMaintenanceId: 29999n }, 1)).List).toEqual([]);
   });
 
   it('opens his claim for submission with its stored answers', async () => {
     const row = (await callAggregate(claims.Claims_GetMobileInsurancePolicyClaimById, { ClaimId: OPEN_CLAIM }, 1)).List[0];
     expect(row.MobileInsurancePolicyClaim).toMatchObject({ Id: OPEN_CLAIM, ClaimStatusId: 1, InsurancePolicyId: MOTOR_POLICY });
-    const basic = (await callDataAction(claims.Claims_GetBasicRequirements, { InsurancePolicyId: MOTOR_POLICY, ClaimId: OPEN_CLAIM })).ClaimFields;
+    const basic = (await callDataAction(claims.Claims_GetBasicRequirements, { ClaimId: OPEN_CLAIM, ClaimRequirementsMaintenanceId: MOTOR_SET })).ClaimFields;
     expect(basic.find((f) => f.FieldTypeId === TEXT)?.TextValue).toMatch(/^Sample answer/);
   });
 
@@ -128,7 +139,7 @@ describe('the signed-in user', () => {
 
   it('files a new claim: it is kept for review with its answers, and shows on his claims and the policy\'s', async () => {
     const before = userClaims(server.store, SIGN_IN_USER_ID).length;
-    const lists = await complete(MOTOR_POLICY);
+    const lists = await complete(MOTOR_SET);
     expect(await submit(newClaim(), lists)).toEqual({ IsSuccess: true, ErrorMessage: '' });
     const filed = userClaims(server.store, SIGN_IN_USER_ID);
     expect(filed).toHaveLength(before + 1);
@@ -141,18 +152,18 @@ describe('the signed-in user', () => {
     expect(onPolicy.map((r) => r.MobileInsurancePolicyClaim.Id)).toContain(stored.claim.Id);
 
     // What the next screen reads is what was sent.
-    const again = await wizardLists(MOTOR_POLICY, stored.claim.Id);
+    const again = await wizardLists(MOTOR_SET, stored.claim.Id);
     expect(again.RepairSettlementRequirements.map((f) => f.TextValue || f.FileName)).toEqual(lists.RepairSettlementRequirements.map((f) => f.TextValue || f.FileName));
   });
 
   it('files a claim with the settlement its policy imposes, whatever the device sent', async () => {
-    const lists = await complete(FIRE_POLICY);
+    const lists = await complete(FIRE_SET);
     await submit(newClaim({ InsurancePolicyId: FIRE_POLICY, TypeOfSettlementId: REPAIR }), lists);
     expect(userClaims(server.store, SIGN_IN_USER_ID)[0].claim).toMatchObject({ InsurancePolicyId: FIRE_POLICY, TypeOfSettlementId: CASH });
   });
 
   it('keeps definitions its own: a skip on a field that may not be skipped, and a renamed field, count for nothing', async () => {
-    const lists = await complete(MOTOR_POLICY);
+    const lists = await complete(MOTOR_SET);
     const basic = lists.BasicRequirements;
     const fixed = basic.findIndex((f) => !f.IsSkippable && f.FieldTypeId === TEXT);
     basic[fixed] = ClaimFieldsRec.create({ ...ClaimFieldsRec.copy(basic[fixed]), TextValue: '', IsSkipped: true, IsSkippable: true, IsRequired: false, FieldName: 'Anything' });
@@ -160,7 +171,7 @@ describe('the signed-in user', () => {
   });
 
   it('completes his claim for submission on its own policy', async () => {
-    const lists = await complete(MOTOR_POLICY, OPEN_CLAIM);
+    const lists = await complete(MOTOR_SET, OPEN_CLAIM);
     expect(await submit(newClaim({ Id: OPEN_CLAIM, InsurancePolicyId: 10005 }), lists)).toMatchObject({ IsSuccess: true });
     expect(userClaim(server.store, SIGN_IN_USER_ID, OPEN_CLAIM)?.claim).toMatchObject({ InsurancePolicyId: MOTOR_POLICY, ClaimStatusId: 2 });
   });
@@ -171,14 +182,14 @@ describe('the signed-in user', () => {
     ['a claim without a type of inspection', async () => newClaim({ TypeOfInspection: 0 }), 'Please choose the type of inspection.'],
     ['a claim on an expired policy', async () => newClaim({ InsurancePolicyId: 10003 }), 'Claims on this policy cannot be filed from the app.'],
   ])('refuses %s and keeps nothing', async (_label, claim, message) => {
-    const lists = await complete(MOTOR_POLICY);
+    const lists = await complete(MOTOR_SET);
     const before = mine();
     expect(await submit(await claim(), lists)).toEqual({ IsSuccess: false, ErrorMessage: message });
     expect(mine()).toBe(before);
   });
 
   it('refuses lists left incomplete where the claim needs them, but not where it does not', async () => {
-    const lists = await complete(MOTOR_POLICY);
+    const lists = await complete(MOTOR_SET);
     lists.PhotoInspectionRequirements = lists.PhotoInspectionRequirements.map((f) => ClaimFieldsRec.create({ ...ClaimFieldsRec.copy(f), BinaryValue: '', TextValue: '' }));
     expect(await submit(newClaim({ TypeOfInspection: ACTUAL }), lists)).toMatchObject({ IsSuccess: true });
     expect(await submit(newClaim({ TypeOfInspection: PHOTO }), lists)).toMatchObject({ IsSuccess: false });
@@ -191,9 +202,8 @@ describe('another user\'s policy or claim', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['his claim', () => callAggregate(claims.Claims_GetMobileInsurancePolicyClaimById, { ClaimId: OTHER_USERS_CLAIM }, 1)],
     ['a claim id that names none', () => callAggregate(claims.Claims_GetMobileInsurancePolicyClaimById, { ClaimId: 11499n }, 1)],
-    ['his policy\'s imposed settlement', () => callAggregate(claims.Claims_GetAvailableSettlements, { InsurancePolicyId: OTHER_USERS_POLICY }, 1)],
-    ['his policy\'s fields', () => callDataAction(claims.Claims_GetBasicRequirements, { InsurancePolicyId: OTHER_USERS_POLICY, ClaimId: 0n })],
-    ['his claim\'s answers', () => callDataAction(claims.Claims_GetBasicRequirements, { InsurancePolicyId: MOTOR_POLICY, ClaimId: OTHER_USERS_CLAIM })],
+    ['his claim\'s imposed settlement', () => callAggregate(claims.Claims_GetAvailableSettlements, { ClaimId: OTHER_USERS_CLAIM, ClaimRequirementsMaintenanceId: MOTOR_SET }, 1)],
+    ['his claim\'s answers', () => callDataAction(claims.Claims_GetBasicRequirements, { ClaimId: OTHER_USERS_CLAIM, ClaimRequirementsMaintenanceId: MOTOR_SET })],
   ])('gives an exception, never the rows: %s', async (_label, call) => {
     const e = await call().catch((x) => x);
     expect(e).toBeInstanceOf(ServerException);
@@ -205,7 +215,7 @@ describe('another user\'s policy or claim', () => {
     ['his claim', newClaim({ Id: OTHER_USERS_CLAIM })],
   ])('refuses %s with an exception and stores nothing', async (_label, claim) => {
     const before = JSON.stringify(claimsOf(server.store).claims, (_k, v) => (typeof v === 'bigint' ? `${v}` : v));
-    await expect(submit(claim, await complete(MOTOR_POLICY))).rejects.toMatchObject({ exceptionName: 'ORQ_DB.Nodatafound' });
+    await expect(submit(claim, await complete(MOTOR_SET))).rejects.toMatchObject({ exceptionName: 'ORQ_DB.Nodatafound' });
     expect(JSON.stringify(claimsOf(server.store).claims, (_k, v) => (typeof v === 'bigint' ? `${v}` : v))).toBe(before);
   });
 });

@@ -1,7 +1,8 @@
 // The claim wizard, its requirement list block and its forms block. Lookups and
-// requirement definitions are the same for every signed-in user; a policy or a
-// claim is the signed-in user's own, whatever ids the request carries: another
-// user's (or a missing) one is answered with an exception, never with the row.
+// requirement sets (their fields and the settlement they impose, named by the set's
+// id the queries send) are the same for every signed-in user; a policy or a claim
+// is the signed-in user's own, whatever ids the request carries: another user's
+// (or a missing) one is answered with an exception, never with the row.
 import { fail, handle, isEmailAddress, requireUser, type HandlerContext } from '../handlers';
 import * as claims from '../../src/Insurance/Claims/endpoints';
 import * as block from '../../src/Insurance/RequirementList/endpoints';
@@ -51,9 +52,11 @@ handle(claims.Claims_GetClaimTypeOfSettlements, (_screen, ctx) => {
   return claimLookups(ctx.store).settlementTypes.map(({ Id, Label }) => ({ Id, Label }));
 });
 
-// No row: the claimant chooses.
+// No row: the claimant chooses. A claim named must be the user's own.
 handle(claims.Claims_GetAvailableSettlements, (screen, ctx) => {
-  const set = claimSetOf(ctx.store, ownPolicy(ctx, screen.InsurancePolicyId).claimSetId);
+  requireUser(ctx);
+  if (screen.ClaimId !== 0n) ownClaim(ctx, screen.ClaimId);
+  const set = claimSetOf(ctx.store, screen.ClaimRequirementsMaintenanceId);
   const imposed = set?.AvailableSettlementTypeId ?? 0;
   if (!imposed) return [];
   const label = claimLookups(ctx.store).settlementTypes.find((t) => t.Id === imposed)?.Label ?? '';
@@ -80,11 +83,13 @@ const WIZARD_LISTS: [typeof claims.Claims_GetBasicRequirements, number][] = [
   [claims.Claims_GetActualInspectionRequirements, REQ.actualInspection],
 ];
 
-// A stored claim answers from its own policy's set; a new one from the policy's.
+// A stored claim answers with its own answers; a new one with the set's fields,
+// unanswered (none for a set that doesn't exist).
 for (const [ep, type] of WIZARD_LISTS) {
   handle(ep, (screen, ctx) => {
+    requireUser(ctx);
     if (screen.ClaimId !== 0n) return { ClaimFields: claimRequirementAnswers(ctx.store, ownClaim(ctx, screen.ClaimId), type) };
-    return { ClaimFields: claimSetFields(ctx.store, ownPolicy(ctx, screen.InsurancePolicyId).claimSetId, type) };
+    return { ClaimFields: claimSetFields(ctx.store, screen.ClaimRequirementsMaintenanceId, type) };
   });
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Decimal } from '../../src/model/record';
+import { Decimal, EXTRA } from '../../src/model/record';
 import { MobileInsurancePolicyClaimRec } from '../../src/model/ORQ_DB';
 import { callAggregate, callDataAction, callServerAction } from '../../src/transport/client';
 import * as home from '../../src/MainFlow/Insurance/endpoints';
@@ -11,6 +11,7 @@ import { canFileClaim, FREE_POLICY_CODES, policiesOf, userPolicies } from '../sa
 import { claimsOf, policyClaims, saveClaim, userClaim, userClaims } from '../sample/insuranceClaims';
 import { giveRequestNumber, insuranceRequestsOf, requestNumberOf, userRequests } from '../sample/insuranceRequests';
 import { NO_BORROWER_USER_ID, SIGN_IN_USER_ID } from '../sample/users';
+import { CLAIM_SET } from '../sample/claimRequirementSets';
 
 const { server } = useTestServer();
 const SECOND_USER = ['mreyes', 'Sample#2024'] as const;
@@ -167,12 +168,15 @@ describe('linking a policy by its code', () => {
 describe('one policy: its detail, balance and claims', () => {
   const balances = [PaymentStatus_Text_GetOutstandingBalance, PaymentStatus_Value_GetOutstandingBalance, view.InsurancePolicy_View_GetOutstandingBalance];
 
-  it('answers the owner, with the card\'s verdict on claims', async () => {
+  it('answers the owner with the policy\'s own six records: no reference tag and no verdict on claims', async () => {
     await signIn();
     const [row] = (await callAggregate(view.InsurancePolicy_View_GetInsurancePolicyByInsurancePolicyID, { InsurancePolicyId: 10002 }, 1000)).List;
-    expect([row.InsurancePolicy.PolicyCode, row.InsuranceProvider.ProviderName, row.PolicyGroup.PolicyGroupName, row.CanFileClaim]).toEqual([
-      'PWZ-FI-26-000102', 'PWZ General Insurance Corp.', 'Fire', true,
+    expect([row.InsurancePolicy.PolicyCode, row.InsuranceProvider.ProviderName, row.PolicyGroup.PolicyGroupName, row.ClaimRequirementsMaintenance.Id]).toEqual([
+      'PWZ-FI-26-000102', 'PWZ General Insurance Corp.', 'Fire', CLAIM_SET.fire,
     ]);
+    // A member beyond the declared ones would be kept aside on reading: there is none.
+    expect(Object.keys(row)).toEqual(['InsurancePolicy', 'ClaimRequirementsMaintenance', 'PolicyGroupType', 'Assignee', 'InsuranceProvider', 'PolicyGroup']);
+    expect((row as Record<symbol, unknown>)[EXTRA]).toBeUndefined();
     for (const ep of balances) {
       expect((await callDataAction(ep, { InsurancePolicyId: 10002 })).OutstandingBalance).toEqual(new Decimal('1234.5'));
     }

@@ -11,7 +11,7 @@ import { RequestorInfoRec } from '../../src/model/VELQMobile_CS';
 import { RequestorInfoUserDetailUserExtensionRecord } from '../../src/model/VELQMobile';
 import { UserDetailRec, UserExtensionRec } from '../../src/model/velq_db';
 import { Decimal } from '../../src/model/record';
-import { linkPolicy, policyRow, userPolicies, userPolicy } from '../sample/insurancePolicies';
+import { linkPolicy, policyDetailRow, policyRow, userPolicies, userPolicy } from '../sample/insurancePolicies';
 import { claimListRow, policyClaimRow, policyClaims, userClaims } from '../sample/insuranceClaims';
 import { requestListRow, userRequests } from '../sample/insuranceRequests';
 import { userLoans } from '../sample/loans';
@@ -83,7 +83,7 @@ for (const ep of [PaymentStatus_Text_GetOutstandingBalance, PaymentStatus_Value_
 
 // ---------------------------------------------------------------- policy screen
 
-handle(view.InsurancePolicy_View_GetInsurancePolicyByInsurancePolicyID, (s, ctx) => [policyRow(ctx.store, ownPolicy(ctx, s.InsurancePolicyId))]);
+handle(view.InsurancePolicy_View_GetInsurancePolicyByInsurancePolicyID, (s, ctx) => [policyDetailRow(ctx.store, ownPolicy(ctx, s.InsurancePolicyId))]);
 
 handle(view.InsurancePolicy_View_GetMobileInsurancePolicyClaimsByInsurancePolicyId, (s, ctx) => {
   ownPolicy(ctx, s.InsurancePolicyId);

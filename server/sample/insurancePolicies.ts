@@ -16,11 +16,13 @@
 //   force, one without a claim-requirement set; balances of 0, negative and positive
 //   (10001 balance 0, 10002 1,234.50, 10003 -5 and expired, 10004 1,500.50 without a
 //   requirement set, 10005 0.01, 10006 not yet in force).
-// - `canFileClaim(policy)` is the server's verdict shown as CanFileClaim: the policy
-//   has a claim-requirement set and is in force today.
+// - `canFileClaim(policy)` is the server's verdict shown as CanFileClaim on the
+//   insurance home's cards, and its rule for a filing: the policy has a
+//   claim-requirement set and is in force today.
 // - `policyRow(store, stored)` builds the PolicyListItemRecord the insurance home
-//   and the policy screen receive (`policyJoins` the joined records alone, for claim
-//   rows); `claimSetOf(store, setId)` and `claimSetFields(store, setId, typeId)` give
+//   receives, `policyDetailRow` the PolicyDetailRecord of the policy screen (the
+//   joined records alone: no reference tag, no verdict), `policyJoins` the joined
+//   records for claim rows; `claimSetOf(store, setId)` and `claimSetFields(store, setId, typeId)` give
 //   a requirement set and fresh, unanswered ClaimFieldsRec rows of one requirement
 //   type (a `ClaimRequirementsType` id).
 // - `linkPolicy(store, userId, code)` attaches a free policy to a user.
@@ -35,7 +37,7 @@ import {
   ReferenceRec,
 } from '../../src/model/ORQ_DB';
 import { ClaimFieldsRec } from '../../src/model/VELQMobile_CS';
-import { PolicyListItemRecord } from '../../src/model/VELQMobile';
+import { PolicyDetailRecord, PolicyListItemRecord } from '../../src/model/VELQMobile';
 import { compareDates, currentDate } from '../../src/platform/dates';
 import type { Store } from '../data';
 import { idOf } from './ids';
@@ -50,6 +52,7 @@ type GroupType = RecordOf<typeof PolicyGroupTypeRec>;
 type Assignee = RecordOf<typeof AssigneeRec>;
 type Reference = RecordOf<typeof ReferenceRec>;
 export type PolicyRow = RecordOf<typeof PolicyListItemRecord>;
+export type PolicyDetailRow = RecordOf<typeof PolicyDetailRecord>;
 
 export interface StoredPolicy {
   /** The app user the policy is linked to; 0 while no one has linked it. */
@@ -293,6 +296,10 @@ export function policyJoins(store: Store, p: StoredPolicy) {
     InsuranceProvider: InsuranceProviderRec.copy(data.insurers.find((i) => i.InsuranceProviderID === p.providerId) ?? InsuranceProviderRec.create()),
     PolicyGroup: PolicyGroupRec.copy(group),
   };
+}
+
+export function policyDetailRow(store: Store, p: StoredPolicy): PolicyDetailRow {
+  return PolicyDetailRecord.create(policyJoins(store, p));
 }
 
 export function policyRow(store: Store, p: StoredPolicy, today?: string): PolicyRow {

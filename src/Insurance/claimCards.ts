@@ -4,13 +4,14 @@
 // claims list both build their cards from here.
 import type { RecordOf } from '../model/record';
 import type { MobileInsurancePolicyClaimRec } from '../model/ORQ_DB';
-import type { ClaimListItemRecord, PolicyListItemRecord } from '../model/VELQMobile';
+import type { ClaimListItemRecord, PolicyDetailRecord } from '../model/VELQMobile';
 import { staticEntities } from '../transport/VELQMobile/staticEntities';
 import { dateTimeToText } from '../platform/formats';
 
 type Claim = RecordOf<typeof MobileInsurancePolicyClaimRec>;
 type ClaimRow = RecordOf<typeof ClaimListItemRecord>;
-type PolicyRow = RecordOf<typeof PolicyListItemRecord>;
+// The records every policy row joins: the card's, the detail's and the claim rows'.
+type PolicyRecords = RecordOf<typeof PolicyDetailRecord>;
 
 /** The back office's claim number; a claim it hasn't numbered yet is a request still. */
 export function claimTitle(ClaimNumber: string): string {
@@ -53,7 +54,7 @@ export interface ClaimsInputs {
 /** The policy values the wizard shows, taken from records joined to a policy. */
 export type PolicyValues = Omit<ClaimsInputs, 'IsThirdParty' | 'ClaimId'>;
 
-export function policyValuesOf(row: Pick<PolicyRow, 'InsurancePolicy' | 'ClaimRequirementsMaintenance' | 'PolicyGroupType' | 'InsuranceProvider' | 'PolicyGroup'>): PolicyValues {
+export function policyValuesOf(row: Pick<PolicyRecords, 'InsurancePolicy' | 'ClaimRequirementsMaintenance' | 'PolicyGroupType' | 'InsuranceProvider' | 'PolicyGroup'>): PolicyValues {
   return {
     InsuranceProvider: row.InsuranceProvider.ProviderName,
     PolicyGroup: row.PolicyGroup.PolicyGroupName,

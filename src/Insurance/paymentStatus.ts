@@ -1,7 +1,7 @@
 // A policy's payment state as its card and its detail screen show it. The policy
 // counts as paid when its balance is 0 or less; until the balance has been fetched
-// (or when the fetch failed) nothing is said either way, so an unknown balance is
-// never shown as "Fully Paid". The balance is asked for with one interface at
+// nothing is said either way, and a failed fetch says only that it failed, so an
+// unknown balance is never shown as "Fully Paid". The balance is asked for with one interface at
 // three paths: the card's two blocks' and the detail screen's.
 import { t, type Decimal } from '../model/record';
 import { latestFetched, type HasFetchStatus } from '../platform/fetch';
@@ -16,6 +16,9 @@ export type OutstandingBalanceOutputs = typeof OutstandingBalanceOutputs;
 export type PaymentLabel = 'Payment Status' | 'Outstanding Balance';
 
 export const FULLY_PAID = 'Fully Paid';
+
+/** What a balance whose fetch failed reads as, beside its "Try again". */
+export const BALANCE_FAILED = "The balance couldn't be loaded.";
 
 /**
  * Known only once fetched for the policy now shown; a refetch or a failure says

@@ -27,12 +27,15 @@ export const Claims_GetClaimTypeOfSettlements = aggregate({
   row: () => SettlementTypeOptionRecord,
 });
 
-// The policy decides whether a settlement is imposed; the server reads its
-// requirement set from the policy, never from what the device says it is.
+// What the claim's own queries send of the screen: ClaimId names the claim,
+// ClaimRequirementsMaintenanceId the policy's set of requirements, whose fields
+// and imposed settlement they answer with.
+const claimState = { ClaimId: t.long(), ClaimRequirementsMaintenanceId: t.long() };
+
 export const Claims_GetAvailableSettlements = aggregate({
   ...at,
   name: 'GetAvailableSettlements',
-  screenState: { InsurancePolicyId: t.int() },
+  screenState: claimState,
   row: () => AvailableSettlementRecord,
 });
 
@@ -43,13 +46,12 @@ export const Claims_GetMobileInsurancePolicyClaimById = aggregate({
   row: () => MobileInsurancePolicyClaimRecord,
 });
 
-// A new claim (ClaimId null) gets the policy's fields with empty answers; an
+// A new claim (ClaimId null) gets the set's fields with empty answers; an
 // existing one gets its stored answers.
-const requirementState = { InsurancePolicyId: t.int(), ClaimId: t.long() };
 const requirementOutputs = { ClaimFields: t.list(() => ClaimFieldsList) };
 
 function requirements(name: string) {
-  return dataAction({ ...at, name, screenState: requirementState, outputs: requirementOutputs });
+  return dataAction({ ...at, name, screenState: claimState, outputs: requirementOutputs });
 }
 
 export const Claims_GetThirdPartyCashSettlement = requirements('GetThirdPartyCashSettlement');

@@ -11,14 +11,16 @@ import * as ep from './endpoints';
 const { server } = useTestServer();
 const REPAIR = 1, CASH = 2;
 
-function inputs(p: { InsurancePolicyId?: number; ClaimId?: bigint; IsThirdParty?: boolean } = {}): InputSignals<typeof ClaimsInputs> {
+const MOTOR_SET = 25001n, FIRE_SET = 25002n;
+
+function inputs(p: { InsurancePolicyId?: number; ClaimId?: bigint; IsThirdParty?: boolean; ClaimRequirementsMaintenanceId?: bigint } = {}): InputSignals<typeof ClaimsInputs> {
   return {
     IsThirdParty: signal(p.IsThirdParty ?? false),
     InsuranceProvider: signal('PWZ Insurance'),
     PolicyGroup: signal('Motor'),
     InsurancePolicy: signal('PWZ-MC-26-000101'),
     PolicyGroupType: signal('Private Car'),
-    ClaimRequirementsMaintenanceId: signal(25001n),
+    ClaimRequirementsMaintenanceId: signal(p.ClaimRequirementsMaintenanceId ?? MOTOR_SET),
     InsurancePolicyId: signal(p.InsurancePolicyId ?? 10001),
     ClaimId: signal(p.ClaimId ?? 0n),
     InsuredAsset: signal('TOYOTA VIOS'),
@@ -60,11 +62,27 @@ describe('opening the claim wizard', () => {
     ]);
   });
 
+  it.each([
+    ['a new claim', 0n, FIRE_SET],
+    ['a stored claim', 11001n, MOTOR_SET],
+  ])('sends %s and its policy\'s requirement set with the settlement and requirement queries, and nothing else', async (_label, ClaimId, ClaimRequirementsMaintenanceId) => {
+    await open({ ClaimId, ClaimRequirementsMaintenanceId, InsurancePolicyId: 10002 });
+    const queries = [ep.Claims_GetAvailableSettlements, ...Object.values(ep).filter((e) => e.path.includes('/DataActionGet'))];
+    expect(queries).toHaveLength(9);
+    const sent = { ClaimId: String(ClaimId), ClaimRequirementsMaintenanceId: String(ClaimRequirementsMaintenanceId) };
+    for (const q of queries) {
+      // The available settlement may be asked twice (the claim may come first): each call sends the same.
+      const bodies = server.requests(q.path).map((r) => r.body.screen);
+      expect([q.name, bodies.length > 0]).toEqual([q.name, true]);
+      expect([q.name, bodies]).toEqual([q.name, bodies.map(() => sent)]);
+    }
+  });
+
   it.each<[string, () => void, Parameters<typeof inputs>[0], number[], string]>([
     ['a new claim with nothing imposed: both cash', () => undefined, {}, [CASH, CASH], ''],
     ['a new claim with repair imposed: both repair, its label', () => imposeRepair(0, 0), {}, [REPAIR, REPAIR], 'Repair'],
-    ['a new claim on a cash-settlement policy', () => undefined, { InsurancePolicyId: 10002 }, [CASH, CASH], 'Cash Settlement'],
-    ['a stored claim with both set, cash imposed: kept', () => storedClaim(REPAIR, REPAIR), { ClaimId: 11001n, InsurancePolicyId: 10002 }, [REPAIR, REPAIR], 'Cash Settlement'],
+    ['a new claim on a cash-settlement policy', () => undefined, { InsurancePolicyId: 10002, ClaimRequirementsMaintenanceId: FIRE_SET }, [CASH, CASH], 'Cash Settlement'],
+    ['a stored claim with both set, cash imposed: kept', () => storedClaim(REPAIR, REPAIR), { ClaimId: 11001n, ClaimRequirementsMaintenanceId: FIRE_SET }, [REPAIR, REPAIR], 'Cash Settlement'],
     ['a stored claim with one set: that one kept', () => storedClaim(REPAIR, 0), { ClaimId: 11001n }, [REPAIR, CASH], ''],
   ])('%s', async (_label, arrange, p, ids, label) => {
     arrange();

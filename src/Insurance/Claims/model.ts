@@ -56,14 +56,15 @@ let instances = 0;
 export function createClaimsModel(inputs: InputSignals<typeof ClaimsInputs>, scope: Scope): ClaimsModel {
   // Assigned below, once every fetch exists: the after-fetch actions read them all.
   let m: ClaimsModel;
-  const requirementState = () => ({ InsurancePolicyId: inputs.InsurancePolicyId.value, ClaimId: inputs.ClaimId.value });
-  const requirements = (e: typeof ep.Claims_GetBasicRequirements) => dataActionFetch(scope, e, { state: requirementState });
+  // The claim and its policy's requirement set travel with each of the claim's queries.
+  const claimState = () => ({ ClaimId: inputs.ClaimId.value, ClaimRequirementsMaintenanceId: inputs.ClaimRequirementsMaintenanceId.value });
+  const requirements = (e: typeof ep.Claims_GetBasicRequirements) => dataActionFetch(scope, e, { state: claimState });
 
   // The fetches start in this order when the screen opens.
   const GetInspectionTypes = aggregateFetch(scope, ep.Claims_GetInspectionTypes, { state: () => ({}) });
   const GetClaimTypeOfSettlements = aggregateFetch(scope, ep.Claims_GetClaimTypeOfSettlements, { state: () => ({}) });
   const GetAvailableSettlements = aggregateFetch(scope, ep.Claims_GetAvailableSettlements, {
-    state: () => ({ InsurancePolicyId: inputs.InsurancePolicyId.value }),
+    state: claimState,
     maxRecords: 1,
     onAfterFetch: () => GetAvailableSettlementsOnAfterFetch(m),
   });

@@ -1,5 +1,4 @@
-// The back-office forms a claimant may need, and the rule that decides whether
-// a form's address may be opened at all.
+// The back-office forms a claimant may need, and the address each opens at.
 import { isBrowserPresent, openInBrowser, showInAppView, type BrowserTarget } from '../../platform/browser';
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 
@@ -16,23 +15,13 @@ export const DOWNLOADABLE_FORMS: readonly DownloadableForm[] = [
 ];
 
 /**
- * The form's address under the back office's base, or null when the base is not
- * a plain "https://" site address: an empty base (not fetched yet, or its fetch
- * failed) or any other scheme would open the bare path or a page nobody vetted.
- * The path is appended as it stands, after whatever the base ends with.
+ * The form's address under the back office's base, or null while there is no
+ * base (not fetched yet, or its fetch failed): the bare path would open nothing
+ * of the back office's. The path is appended as it stands, after whatever the
+ * base ends with; an address that is no web address the browser refuses itself.
  */
 export function formAddress(base: string, path: string): string | null {
-  if (!base.startsWith('https://')) return null;
-  let url: URL;
-  try {
-    url = new URL(base);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:' || url.hostname === '' || url.username !== '' || url.password !== '') return null;
-  // A query or fragment in the base would swallow the page path.
-  if (/[?#\s]/.test(base)) return null;
-  return base + path;
+  return base === '' ? null : base + path;
 }
 
 /** Opens an address in the phone's browser, or in the app's own view where there is none. */

@@ -1,9 +1,7 @@
-// The policy screen's rules and actions: which policy values are known (the header's
-// code), whether a claim can be filed, and the claim wizard opened for a new claim
-// or a listed one.
-import { latestFailed, latestFetched } from '../../platform/fetch';
+// The policy screen's rules and actions: whether the policy's row is in, whether
+// a claim can be filed, and the claim wizard opened for a new claim or a listed one.
+import { latestFetched } from '../../platform/fetch';
 import { openScreen } from '../../platform/navigation';
-import { LIST_FAILED } from '../insuranceTexts';
 import { newClaimInputs, policyClaimInputs, policyValuesOf, type ClaimsInputs } from '../claimCards';
 import type { InsurancePolicy_ViewModel, PolicyClaimRow, PolicyRow } from './model';
 
@@ -13,18 +11,13 @@ export function policyRow(m: InsurancePolicy_ViewModel): PolicyRow | null {
   return latestFetched(f) && f.list.value.length > 0 ? f.current.value : null;
 }
 
-/** The header's policy code: the failure's words while the policy's latest fetch has failed. */
-export function policyCodeText(m: InsurancePolicy_ViewModel): string {
-  return latestFailed(m.GetInsurancePolicyByInsurancePolicyID) ? LIST_FAILED : (policyRow(m)?.InsurancePolicy.PolicyCode ?? '');
-}
-
 /**
- * "File Claim" needs the policy's row: a requirement set to file against, and the
- * server's word that the policy takes a claim now.
+ * "File Claim" needs the policy's row and a requirement set to file against;
+ * whether the policy takes a claim today is the filing's to say.
  */
 export function canFileClaim(m: InsurancePolicy_ViewModel): boolean {
   const row = policyRow(m);
-  return row !== null && row.ClaimRequirementsMaintenance.Id !== 0n && row.CanFileClaim;
+  return row !== null && row.ClaimRequirementsMaintenance.Id !== 0n;
 }
 
 export function TogglePopup(m: InsurancePolicy_ViewModel): void {

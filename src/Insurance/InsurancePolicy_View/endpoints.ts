@@ -1,7 +1,7 @@
 // Frozen by the wire: paths, version tokens, inputs and outputs as the company's server has them; change them only with it.
 import { t } from '../../model/record';
 import { aggregate, dataAction } from '../../transport/endpoint';
-import { PolicyClaimRowRecord, PolicyListItemRecord } from '../../model/VELQMobile';
+import { PolicyClaimRowRecord, PolicyDetailRecord } from '../../model/VELQMobile';
 import { OutstandingBalanceOutputs, OutstandingBalanceScreenState } from '../paymentStatus';
 
 const at = { screen: 'InsurancePolicy_View' } as const;
@@ -15,14 +15,13 @@ export const InsurancePolicy_View_GetMobileInsurancePolicyClaimsByInsurancePolic
   row: () => PolicyClaimRowRecord,
 });
 
-// The policy comes in the insurance home's card row, so that the screen knows
-// the server's CanFileClaim verdict as the card does; the first six records are
-// the detail's own.
+// The policy's own six records: no reference tag and no verdict on claims, which
+// only the insurance home's card row carries.
 export const InsurancePolicy_View_GetInsurancePolicyByInsurancePolicyID = aggregate({
   ...at,
   name: 'GetInsurancePolicyByInsurancePolicyID',
   screenState,
-  row: () => PolicyListItemRecord,
+  row: () => PolicyDetailRecord,
 });
 
 export const InsurancePolicy_View_GetOutstandingBalance = dataAction({

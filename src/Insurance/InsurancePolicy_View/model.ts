@@ -1,6 +1,6 @@
 import { signal, type Signal } from '@preact/signals';
 import { t, type RecordOf } from '../../model/record';
-import type { PolicyClaimRowRecord, PolicyListItemRecord } from '../../model/VELQMobile';
+import type { PolicyClaimRowRecord, PolicyDetailRecord } from '../../model/VELQMobile';
 import { aggregateFetch, dataActionFetch, type AggregateFetch, type DataActionFetch } from '../../platform/fetch';
 import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
@@ -13,7 +13,7 @@ import {
 
 export const InsurancePolicy_ViewInputs = { InsurancePolicyId: t.int() };
 
-export type PolicyRow = RecordOf<typeof PolicyListItemRecord>;
+export type PolicyRow = RecordOf<typeof PolicyDetailRecord>;
 export type PolicyClaimRow = RecordOf<typeof PolicyClaimRowRecord>;
 
 // The policy's claims are all listed: the list doesn't grow.

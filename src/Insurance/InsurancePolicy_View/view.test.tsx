@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { signIn, useTestServer } from '../../../server/testHarness';
-import { policiesOf } from '../../../server/sample/insurancePolicies';
+import { policiesOf, policyDetailRow } from '../../../server/sample/insurancePolicies';
+import { PolicyDetailRecord } from '../../model/VELQMobile';
 import { Decimal } from '../../model/record';
 import { renderScreen } from '../../../testkit/screenTest';
 import { setCommonHandler } from '../../platform/flow';
@@ -28,6 +29,15 @@ const open = (id: number) => renderScreen(InsurancePolicy_View, { InsurancePolic
 const details = () => [...document.querySelectorAll('.policy-details .card-row')].map((r) => `${r.children[0].textContent}: ${r.children[1].textContent}`);
 const fileClaim = () => screen.queryByRole('button', { name: 'Policy actions' });
 const claimCards = () => [...document.querySelectorAll('.policy-claims > li')];
+const policyCode = () => document.querySelector('.policy-code')?.textContent;
+
+/** The row the server would answer for one of the sample policies, as JSON, with members of the caller's. */
+function detailAnswer(id: number, change: (row: Record<string, any>) => void = () => {}) {
+  const stored = policiesOf(server.store).policies.find((p) => p.policy.InsurancePolicyID === id)!;
+  const row = PolicyDetailRecord.write(policyDetailRow(server.store, stored));
+  change(row);
+  return { data: { List: [row], Count: '1' } };
+}
 
 describe('InsurancePolicy_View', () => {
   it('shows the policy, its balance as plain decimal text and its deductibles', async () => {
@@ -64,25 +74,47 @@ describe('InsurancePolicy_View', () => {
     await waitFor(() => expect(details()).toContain(line));
   });
 
-  it('says nothing of the balance while it is asked, nor after it failed', async () => {
+  it('shows the policy is on its way while it is asked, never its values at their defaults', async () => {
+    server.script({ path: ep.InsurancePolicy_View_GetInsurancePolicyByInsurancePolicyID.path, delayMs: 200, json: detailAnswer(10002) });
+    open(10002);
+    expect((await screen.findByText('Loading the policy...')).getAttribute('role')).toBe('status');
+    expect(document.querySelector('.policy-header, .policy-details, .policy-sum-insured')).toBeNull();
+    expect(document.body.textContent).not.toMatch(/POLICY CODE|SUM INSURED|Amount Deductible|0\.00/);
+    await waitFor(() => expect(policyCode()).toBe('PWZ-FI-26-000102'));
+    expect(screen.queryByText('Loading the policy...')).toBeNull();
+  });
+
+  it('shows the balance is on its way, and after a failure offers to ask again, never "Fully Paid" meanwhile', async () => {
     server.script({ path: ep.InsurancePolicy_View_GetOutstandingBalance.path, delayMs: 150, exception: { name: 'ServerError', message: 'Balance unavailable' } });
     open(10001);
     await screen.findByText('PWZ-MC-26-000101');
-    expect(details()).toContain('Payment Status: ');
+    expect(details()).toContain('Payment Status:  Loading...');
     await waitFor(() => expect(handled.map((h) => (h.e as Error).message)).toEqual(['Balance unavailable']));
-    expect(details()).toContain('Payment Status: ');
+    expect(details()).toContain("Payment Status: The balance couldn't be loaded.Try again");
     expect(document.body.textContent).not.toContain('Fully Paid');
+    fireEvent.click(within(document.querySelector('.policy-details') as HTMLElement).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(details()).toContain('Payment Status: Fully Paid'));
   });
 
   it.each([
     ['with a requirement set, in force', 10002, true],
-    ['expired, though it has a requirement set', 10003, false],
+    ['expired, with a requirement set', 10003, true],
     ['without a requirement set', 10004, false],
-    ['not yet in force', 10006, false],
+    ['not yet in force, with a requirement set', 10006, true],
   ])('offers "File Claim" on a policy %s: %s', async (_what, id, offered) => {
     open(id);
-    await waitFor(() => expect(document.querySelector('.policy-code')?.textContent).not.toBe(''));
-    await waitFor(() => expect(!!fileClaim()).toBe(offered));
+    await waitFor(() => expect(policyCode()).toBeTruthy());
+    expect(!!fileClaim()).toBe(offered);
+  });
+
+  it.each([
+    ['a requirement set, whatever else the row carries', (row: Record<string, any>) => Object.assign(row, { CanFileClaim: false }), true],
+    ['no requirement set, whatever else the row carries', (row: Record<string, any>) => Object.assign(row, { CanFileClaim: true, ClaimRequirementsMaintenance: { Id: '0' } }), false],
+  ])('decides "File Claim" by the policy\'s requirement set alone: %s', async (_what, change, offered) => {
+    server.script({ path: ep.InsurancePolicy_View_GetInsurancePolicyByInsurancePolicyID.path, json: detailAnswer(10002, change) });
+    open(10002);
+    await waitFor(() => expect(policyCode()).toBe('PWZ-FI-26-000102'));
+    expect(!!fileClaim()).toBe(offered);
   });
 
   it('asks about a third party, and opens a new claim on the policy with the answer', async () => {
@@ -111,6 +143,9 @@ describe('InsurancePolicy_View', () => {
     await waitFor(() => expect(claimCards().length).toBeGreaterThan(0));
     // The policy's row is not in yet: a card leads nowhere.
     expect(document.querySelector('.policy-claims a')).toBeNull();
+    // An answer without the policy shows none, not a policy of empty values.
+    await screen.findByText('No policy to show.');
+    expect([policyCode(), document.querySelector('.policy-claims a'), fileClaim()]).toEqual([undefined, null, null]);
     cleanup();
 
     open(10004);
@@ -125,7 +160,7 @@ describe('InsurancePolicy_View', () => {
   it('says a failed fetch failed, offers no claim, and hands the failure to the Insurance flow once', async () => {
     open(10101);
     await waitFor(() => expect(handled).toHaveLength(3));
-    expect(document.querySelector('.policy-code')?.textContent).toBe('Something went wrong');
+    expect(document.querySelector('.policy-code, .policy-details')).toBeNull();
     expect(screen.getAllByText('Something went wrong')).toHaveLength(2);
     expect(fileClaim()).toBeNull();
     expect(handled.every((h) => h.flow === 'Insurance')).toBe(true);
@@ -134,5 +169,16 @@ describe('InsurancePolicy_View', () => {
       ['Insurance', 'No policy was found with that id.'],
       ['Insurance', 'No policy was found with that id.'],
     ]);
+  });
+
+  it('asks for a policy that failed again on "Try again"', async () => {
+    server.script({ path: ep.InsurancePolicy_View_GetInsurancePolicyByInsurancePolicyID.path, exception: { name: 'ServerError', message: 'Policies unavailable' } });
+    open(10002);
+    const failed = (await screen.findByText('Something went wrong')).closest('.policy-state') as HTMLElement;
+    expect(fileClaim()).toBeNull();
+    fireEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(policyCode()).toBe('PWZ-FI-26-000102'));
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    await waitFor(() => expect(fileClaim()).not.toBeNull());
   });
 });

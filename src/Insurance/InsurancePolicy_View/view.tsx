@@ -1,6 +1,7 @@
 import { useRun } from '../../platform/scope';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
 import { FetchState } from '../../platform/ui/FetchState';
+import { Waiting } from '../../platform/ui/Waiting';
 import { ExpandableSection } from '../../platform/ui/ExpandableSection';
 import { FloatingActions } from '../../platform/ui/FloatingActions';
 import { AngleLeftIcon, ArchiveIcon, FolderIcon } from '../../platform/ui/MoreIcons';
@@ -14,33 +15,32 @@ import { OverlappingContent } from '../../VELQ_MobilePatterns/OverlappingContent
 import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/view';
 import { balanceKnown, paymentStatusLabel, policyBalanceValue } from '../paymentStatus';
 import { LIST_FAILED } from '../insuranceTexts';
-import { CardRow, ClaimStatusTag } from '../cardParts';
+import { BalanceFigure, CardRow, ClaimStatusTag } from '../cardParts';
 import { ThirdPartyClaimantPopup } from '../ThirdPartyClaimantPopup';
 import { claimTitle, filedOnText } from '../claimCards';
-import { CancelOnClick, FileClaim, TogglePopup, canFileClaim, claimInputs, policyCodeText, policyRow } from './controller';
-import type { InsurancePolicy_ViewModel, PolicyClaimRow } from './model';
+import { CancelOnClick, FileClaim, TogglePopup, canFileClaim, claimInputs, policyRow } from './controller';
+import type { InsurancePolicy_ViewModel, PolicyClaimRow, PolicyRow } from './model';
 import './policyView.css';
 
 const shortDate = (d: string) => (isNullDate(d) ? '' : formatShortMonthDate(d));
 
-function PolicyHeader({ m }: { m: InsurancePolicy_ViewModel }) {
-  const row = policyRow(m);
-  const p = row?.InsurancePolicy;
+function PolicyHeader({ row }: { row: PolicyRow }) {
+  const p = row.InsurancePolicy;
   return (
     <OverlappingContent
       slots={{
         Main_Content: (
           <div class="policy-header">
             <div class="policy-header-label">POLICY CODE</div>
-            <h2 class="policy-code">{policyCodeText(m)}</h2>
+            <h2 class="policy-code">{p.PolicyCode}</h2>
             <div class="policy-dates">
               <div>
                 <div class="policy-header-label">INCEPTION<br />DATE</div>
-                <div class="policy-date">{p ? shortDate(p.InceptionDate) : ''}</div>
+                <div class="policy-date">{shortDate(p.InceptionDate)}</div>
               </div>
               <div class="insurance-center">
                 <div class="policy-header-label">EXPIRY<br />DATE</div>
-                <div class="policy-date">{p ? shortDate(p.ExpiryDate) : ''}</div>
+                <div class="policy-date">{shortDate(p.ExpiryDate)}</div>
               </div>
             </div>
           </div>
@@ -48,7 +48,7 @@ function PolicyHeader({ m }: { m: InsurancePolicy_ViewModel }) {
         Overlapping_Content: (
           <div class="card policy-sum-insured">
             <div class="policy-header-label">SUM INSURED</div>
-            <strong>{p ? formatAmount(p.SumInsured) : ''}</strong>
+            <strong>{formatAmount(p.SumInsured)}</strong>
           </div>
         ),
       }}
@@ -56,21 +56,58 @@ function PolicyHeader({ m }: { m: InsurancePolicy_ViewModel }) {
   );
 }
 
-function PolicyDetails({ m }: { m: InsurancePolicy_ViewModel }) {
-  const row = policyRow(m);
+function PolicyDetails({ m, row }: { m: InsurancePolicy_ViewModel; row: PolicyRow }) {
   const known = balanceKnown(m);
   const b = m.GetOutstandingBalance.outputs.value.OutstandingBalance;
   return (
     <div class="policy-details">
-      <CardRow label="Assured">{row?.Assignee.Description}</CardRow>
-      <CardRow label="Insurance Provider">{row?.InsuranceProvider.ProviderName}</CardRow>
-      <CardRow label="Policy Group">{row?.PolicyGroup.PolicyGroupName}</CardRow>
-      <CardRow label="Policy Group Type">{row?.PolicyGroupType.PolicyGroupTypeName}</CardRow>
-      <CardRow label="Insured Asset">{row?.InsurancePolicy.InsuredAsset}</CardRow>
-      <CardRow label={paymentStatusLabel(b, known)}>{policyBalanceValue(b, known)}</CardRow>
-      <CardRow label="Amount Deductible">{row ? formatAmount(row.InsurancePolicy.AmountDeductible) : ''}</CardRow>
-      <CardRow label="Fixed Deductible">{row ? formatAmount(row.InsurancePolicy.FixedDeductible) : ''}</CardRow>
+      <CardRow label="Assured">{row.Assignee.Description}</CardRow>
+      <CardRow label="Insurance Provider">{row.InsuranceProvider.ProviderName}</CardRow>
+      <CardRow label="Policy Group">{row.PolicyGroup.PolicyGroupName}</CardRow>
+      <CardRow label="Policy Group Type">{row.PolicyGroupType.PolicyGroupTypeName}</CardRow>
+      <CardRow label="Insured Asset">{row.InsurancePolicy.InsuredAsset}</CardRow>
+      <CardRow label={paymentStatusLabel(b, known)}>
+        <BalanceFigure balance={m.GetOutstandingBalance} waiting={<Waiting inline text="Loading..." class="balance-waiting" />}>
+          {policyBalanceValue(b, known)}
+        </BalanceFigure>
+      </CardRow>
+      <CardRow label="Amount Deductible">{formatAmount(row.InsurancePolicy.AmountDeductible)}</CardRow>
+      <CardRow label="Fixed Deductible">{formatAmount(row.InsurancePolicy.FixedDeductible)}</CardRow>
     </div>
+  );
+}
+
+/**
+ * The policy's header and details once its row is in; while it is asked, that it
+ * is on its way (never its values at their defaults), and after a failure the
+ * words and a "Try again".
+ */
+function Policy({ m }: { m: InsurancePolicy_ViewModel }) {
+  const f = m.GetInsurancePolicyByInsurancePolicyID;
+  const row = policyRow(m);
+  return (
+    <FetchState
+      fetch={f}
+      failedText={LIST_FAILED}
+      retry={() => f.refresh()}
+      class="policy-state"
+      waiting={<Waiting text="Loading the policy..." class="policy-state" />}
+    >
+      {row ? (
+        <>
+          <PolicyHeader row={row} />
+          <div class="insurance-margin">
+            <ExpandableSection title="Policy Details" initiallyExpanded>
+              <PolicyDetails m={m} row={row} />
+            </ExpandableSection>
+          </div>
+        </>
+      ) : (
+        <BlankSlate class="policy-state" icon={<ArchiveIcon size={40} />}>
+          <p>No policy to show.</p>
+        </BlankSlate>
+      )}
+    </FetchState>
   );
 }
 
@@ -143,11 +180,8 @@ export function InsurancePolicy_ViewView({ model: m }: { model: InsurancePolicy_
         content: (
           // The floating "File Claim" stands over the page's end: the last claim card keeps clear of it.
           <div class={`policy-view${canFileClaim(m) ? ' with-actions' : ''}`}>
-            <PolicyHeader m={m} />
+            <Policy m={m} />
             <div class="insurance-margin">
-              <ExpandableSection title="Policy Details" initiallyExpanded>
-                <PolicyDetails m={m} />
-              </ExpandableSection>
               <ExpandableSection title="Claims">
                 <PolicyClaims m={m} />
               </ExpandableSection>

@@ -122,7 +122,7 @@ export const RequestOnClick = clientAction<InsuranceModel, [string]>(
     await callServerAction(Insurance_RequestPolicyConnect, { PolicyCode: PolicyCode_Input });
     m.IsShowConnect_Popup.value = false;
     showClosingFeedback(LINK_REQUEST_SENT, MessageType.Success);
-    // The server links the policy at once: the list shows it.
+    // The list as the server now has it: a policy the company linked at once shows in it.
     void m.GetInsurancePolicies.refresh();
   },
 );

@@ -124,6 +124,36 @@ describe('Insurance', () => {
     await waitFor(() => expect(document.querySelector('.kit-list-failed')).toBeNull());
   });
 
+  it('offers to ask again for the user\'s row in the header, asking for nothing else', async () => {
+    server.script({ path: ep.Insurance_GetUserDetail.path, exception: { name: 'ServerError', message: 'Users unavailable' } });
+    renderScreen(Insurance);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    const header = (await screen.findByText('Your details could not be loaded.')).closest('.insurance-user') as HTMLElement;
+    const policiesAsked = server.requests(ep.Insurance_GetInsurancePolicies.path).length;
+    fireEvent.click(within(header).getByRole('button', { name: 'Try again' }));
+    await within(header).findByText('Dela Cruz, Juan');
+    expect(within(header).queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(server.requests(ep.Insurance_GetUserDetail.path)).toHaveLength(2);
+    expect(server.requests(ep.Insurance_GetInsurancePolicies.path)).toHaveLength(policiesAsked);
+  });
+
+  it('offers to ask again for a policy card\'s balance that failed, on that card alone', async () => {
+    const balance = 'screenservices/VELQMobile/MainFlow/PaymentStatus_Value/DataActionGetOutstandingBalance';
+    server.script({ path: balance, exception: { name: 'ServerError', message: 'Balances unavailable' } });
+    renderScreen(Insurance);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await waitFor(() => expect(document.querySelectorAll('.card-row .balance-failed')).toHaveLength(1));
+    const card = document.querySelector('.card-row .balance-failed')!.closest('.kit-list-item') as HTMLElement;
+    const failedId = server.requests(balance)[0].body.screen.InsurancePolicyId;
+    expect(rowsOf(card)).toContain("Payment Status: The balance couldn't be loaded.Try again");
+    fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(document.querySelector('.card-row .balance-failed')).toBeNull());
+    await waitFor(() => expect(rowsOf(card).some((r) => /^(Payment Status: Fully Paid|Outstanding Balance: [\d,]+\.\d\d)$/.test(r))).toBe(true));
+    const asked = server.requests(balance).map((r) => r.body.screen.InsurancePolicyId);
+    expect(asked.filter((p) => p === failedId)).toHaveLength(2);
+    expect(asked).toHaveLength(21);
+  });
+
   it('shows each claim with its own policy, the third party row only on a third party claim, and opens it', async () => {
     renderScreen(Insurance);
     await waitFor(() => expect(band()).toContain('45'));

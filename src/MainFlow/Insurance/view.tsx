@@ -1,6 +1,7 @@
 import { useRun } from '../../platform/scope';
 import { Button, Input } from '../../platform/widgets';
-import { isFetching, latestFailed } from '../../platform/fetch';
+import { isFetching } from '../../platform/fetch';
+import { FetchState } from '../../platform/ui/FetchState';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
 import { FloatingActions } from '../../platform/ui/FloatingActions';
 import { GrowingList } from '../../platform/ui/GrowingList';
@@ -13,7 +14,7 @@ import { DEFAULT_USER_PICTURE } from '../../platform/ui/images';
 import { ThirdPartyClaimantPopup } from '../../Insurance/ThirdPartyClaimantPopup';
 import { Layout } from '../../Common/Layout/view';
 import { MenuIcon } from '../../Common/MenuIcon/view';
-import { userNameLine, userPhoto } from '../userRow';
+import { USER_FAILED, userNameLine, userPhoto } from '../userRow';
 import { ClaimCard, PolicyCard, RequestCard } from './cards';
 import {
   CancelClaim, CancelOnClick, CancelRequest, ClearOnClick, ConnectExistingPolicyOnClick, CreateInsuranceUser, FileClaim, LinkOnClick,
@@ -31,10 +32,7 @@ const REGISTRATION_LINE = 'PWZ Insurance Agency, Inc. · SEC Registration No. CS
 
 function UserHeader({ m }: { m: InsuranceModel }) {
   const f = m.GetUserDetail;
-  const fetched = f.fetched.value;
-  const photo = userPhoto(fetched, f.current.value);
-  // Here, unlike the dashboard and the loans home, a failed row says so.
-  const name = userNameLine(fetched, f.current.value, latestFailed(f));
+  const photo = userPhoto(f.fetched.value, f.current.value);
   return (
     <div class="insurance-user">
       {photo === null ? (
@@ -44,13 +42,19 @@ function UserHeader({ m }: { m: InsuranceModel }) {
           <img class="user-photo circle" src={photo} alt="" width={120} height={120} />
         </ScreenLink>
       )}
-      {fetched ? (
+      {/* Here, unlike the dashboard and the loans home, a failed row says so, with a way to ask again. */}
+      <FetchState
+        fetch={f}
+        inline
+        failedText={USER_FAILED}
+        retry={() => f.refresh()}
+        class="insurance-user-name"
+        waiting={<span class="insurance-user-name">{userNameLine(false, f.current.value)}</span>}
+      >
         <ScreenLink screen="Profile">
-          <span class="insurance-user-name">{name}</span>
+          <span class="insurance-user-name">{userNameLine(true, f.current.value)}</span>
         </ScreenLink>
-      ) : (
-        <span class="insurance-user-name">{name}</span>
-      )}
+      </FetchState>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // Both halves of a policy card's payment row, against the test server.
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen, waitFor } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { signIn, useTestServer } from '../../../server/testHarness';
 import { renderInScope, testHost } from '../../../testkit/screenTest';
 import { PaymentStatus_Text } from '../PaymentStatus_Text/view';
@@ -62,11 +62,27 @@ describe('the payment status blocks', () => {
     await screen.findByText('Fully Paid');
   });
 
-  it('show no status after a failed fetch, and hand the failure to the card\'s screen', async () => {
+  it('say after a failed fetch that the balance couldn\'t be loaded, and hand the failure to the card\'s screen', async () => {
     await signIn();
     const view = renderInScope(<Row id={10101} />);
     await waitFor(() => expect(view.errors).toHaveLength(2));
-    expect(row()).toBe('Payment Status|');
+    expect(row()).toBe("Payment Status|The balance couldn't be loaded.Try again");
     expect((view.errors[0] as Error).message).toBe('No policy was found with that id.');
+  });
+
+  it('ask for a failed balance again on "Try again", once for the card\'s shared answer', async () => {
+    await signIn();
+    server.script({ path: VALUE, exception: { name: 'ServerError', message: 'Balances unavailable' } });
+    const view = renderInScope(
+      <PolicyBalance InsurancePolicyId={10002}>
+        <Row id={10002} />
+      </PolicyBalance>,
+    );
+    await waitFor(() => expect(row()).toBe("Payment Status|The balance couldn't be loaded.Try again"));
+    expect(document.body.textContent).not.toContain('Fully Paid');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(row()).toBe('Outstanding Balance|1,234.50'));
+    expect(server.requests(VALUE).map((q) => q.body.screen.InsurancePolicyId)).toEqual([10002, 10002]);
+    expect(view.errors).toHaveLength(1);
   });
 });

@@ -1,8 +1,10 @@
 // The value of a policy card's payment row: "Fully Paid" or the balance, bold and
-// aligned right; nothing until the balance is known. Inside a `PolicyBalance` it
-// shows that answer; alone it asks for its own.
+// aligned right; nothing until the balance is known, and after a failure its words
+// with a "Try again". Inside a `PolicyBalance` it shows that answer; alone it asks
+// for its own.
 import { defineBlock } from '../../platform/screen';
 import { paymentStatusValue } from '../../Insurance/paymentStatus';
+import { BalanceFigure } from '../../Insurance/cardParts';
 import { PaymentStatus_Value_GetOutstandingBalance } from './endpoints';
 import { OnParametersChanged, PaymentStatusInputs, balanceKnown, createPaymentStatusModel, type PaymentStatusModel } from './model';
 import { useSharedBalance } from './shared';
@@ -10,7 +12,11 @@ import '../paymentStatus.css';
 
 function PaymentStatus_ValueView({ model: m }: { model: PaymentStatusModel }) {
   const text = paymentStatusValue(m.GetOutstandingBalance.outputs.value.OutstandingBalance, balanceKnown(m));
-  return <span class="payment-status-value">{text}</span>;
+  return (
+    <BalanceFigure balance={m.GetOutstandingBalance}>
+      <span class="payment-status-value">{text}</span>
+    </BalanceFigure>
+  );
 }
 
 const OwnPaymentStatus_Value = defineBlock<typeof PaymentStatusInputs, {}, PaymentStatusModel>({
