@@ -125,6 +125,16 @@ describe('LoanCalculator_WB edit mode', () => {
     expect(startDate().value).toBe('2025-04-30');
   });
 
+  it('a start date typed segment by segment meets the window only once whole: 02/15/2027 inside it stays', async () => {
+    const { reported } = mount({ MonthsToPay: 24, EmbarkDate: '2027-01-10', StartDeductionDate: '2027-02-01' });
+    await screen.findByText('Net Loan Amount');
+    // What the date input holds as the year's digits come in, each an input of its own.
+    for (const value of ['0002-02-15', '0020-02-15', '0202-02-15', '2027-02-15']) fireEvent.input(startDate(), { target: { value } });
+    await waitFor(() => expect(reported.at(-1)).toEqual(['0.12', '2027-02-15', 24]));
+    expect(startDate().value).toBe('2027-02-15');
+    expect(reported.every(([, date]) => date === '2027-02-01' || date === '2027-02-15')).toBe(true);
+  });
+
   it('shows payee, claim mode and the car note; a seafarer loan has neither note nor rate row', async () => {
     mount({ principal: 91234 });
     await screen.findByText('Net Loan Amount');
