@@ -67,8 +67,12 @@ describe('submit', () => {
   });
 
   it.each<[string, () => void, string]>([
+    // The server's own reason, not an invitation to try again later.
     ['a computation answered with Success false', () => server.script({
       path: ep.Loans_Edit_GetLoanComputations.path, json: { data: { Success: false, ErrorMessage: 'No rate for this term.' } },
+    }), 'No rate for this term.'],
+    ['a computation answered with Success false and no reason', () => server.script({
+      path: ep.Loans_Edit_GetLoanComputations.path, json: { data: { Success: false, ErrorMessage: ' ' } },
     }), LOAN_NOT_PROCESSED_MESSAGE],
     ['a failed call after the busy card shows', () => server.script({
       path: cs.GetPendingId.path, exception: { name: 'ServerException', message: 'Database unavailable' },
