@@ -12,14 +12,17 @@ import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
 import { downpaymentOf, LEAVE_QUESTION } from './rules';
 import type { M } from './actionParts';
+import { refuseWhilePending } from './steps';
 
 /** The screen's model with its after-fetch action in place. */
 export function createLoans_Edit(scope: Scope, inputs: InputSignals<typeof Loans_EditInputs>): M {
   const m = createLoans_EditModel(scope, inputs);
   m.hooks.borrowerFetched = () => GetBorrowerInfoesOnAfterFetch(m);
   m.hooks.loanFetched = () => keepDownpaymentOnCarsOnly(m);
+  m.hooks.pendingFetched = () => refuseWhilePending(m);
   return m;
 }
+
 
 /**
  * Only a car loan has a down payment: one that a working copy of another loan

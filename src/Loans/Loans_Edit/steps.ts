@@ -9,7 +9,8 @@ import { FeedbackAutoclose, showClosingFeedback } from '../../controller/VELQMob
 import { DestroyApprovalDocuments, GenerateClaimingDate, GenerateProcessingDate } from '../../controller/VELQMobile_CS/approvalDocuments';
 import { currentDate } from '../../platform/dates';
 import { MessageType, showFeedback } from '../../platform/feedback';
-import { goBack } from '../../platform/navigation';
+import { goBack, replaceScreen } from '../../platform/navigation';
+import { PENDING_REFUSAL } from '../../controller/VELQMobile/pendingLoan';
 import { askBeforeLeaving } from '../../platform/leaveGuard';
 import { assignTo } from '../../platform/binding';
 import { clientAction, latestOnly } from '../../platform/action';
@@ -19,7 +20,7 @@ import { amountFromMaskedText, claimModeForPayee, defaultTermOnCompute, maskedTe
 import * as ep from './endpoints';
 import { computeRefusal, datesOnBoard, defaultDownpayment, EMBARK_AFTER_DEBARK, PICKUP, rateOnCompute, stepRefusal } from './rules';
 import { currentDateTime, type M } from './actionParts';
-import { refreshed } from '../../platform/settled';
+import { answered, refreshed } from '../../platform/settled';
 import { documentStored } from './documents';
 
 // ---------------------------------------------------------------- steps
@@ -73,6 +74,9 @@ async function goForward(m: M): Promise<void> {
     showFeedback(refusal.message, refusal.type);
   } else {
     if (step === 0) {
+      // No step on, and so no document stored, before the server said no loan is
+      // pending; an answer that says one is has refused the wizard as it came.
+      if (!(await answered(m.GetExistingPendingLoan)) || m.GetExistingPendingLoan.outputs.peek().HasPendingLoan) return;
       const b = m.borrower.value;
       await callServerAction(ep.Loans_Edit_UpdateBorrowerInfoAddress, {
         BorrowerInfoId: b.BorrowerInfoId,
@@ -87,6 +91,19 @@ async function goForward(m: M): Promise<void> {
     if (m.WizardStepIndex.value < 4) m.WizardStepIndex.value += 1;
   }
   afterStepChange(m, step);
+}
+
+/**
+ * Each answer of the pending check: a wizard opened by its address while an
+ * application is pending is refused as the loans home's "Apply" refuses it, and
+ * the borrower goes to the loans home (in the wizard's place: the phone's back
+ * doesn't bring the refused wizard back).
+ */
+export function refuseWhilePending(m: M): void {
+  if (!m.GetExistingPendingLoan.outputs.peek().HasPendingLoan) return;
+  // It stays until the user closes it, as the loans home's does: it explains why.
+  showFeedback(PENDING_REFUSAL, MessageType.Info);
+  replaceScreen(m.scope, 'Loans');
 }
 
 const proceed = clientAction<M>({ busy: (m) => m.proceeding }, goForward);
