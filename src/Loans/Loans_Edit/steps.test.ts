@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { answerConfirmations } from '../../platform/testDialogs';
 import { signIn, waitForRequest } from '../../../server/testHarness';
 import { userApprovalDocuments, userLoans } from '../../../server/sample/loans';
 import { SIGN_IN_USER_ID } from '../../../server/sample/users';
@@ -83,6 +84,8 @@ describe('moving between steps', () => {
     await c.SignatureDone(m, docIndex('Signature'));
     await pickedPicture(docIndex('Photo with ID'), 'selfie', 'selfie.jpg');
     const stored = m.GetListOfDocs.list.value.map((d) => d.UploadDocuments.ApprovalDocumentId).filter((id) => id !== 0n);
+    const answers = answerConfirmations(true);
+    onTestFinished(answers.restore);
     await c.GobackOnClick(m);
     expect(server.requests(cs.DeleteApprovalDocument.path).map((r) => r.body.inputs.ApprovalDocumentId)).toEqual(stored.map(String));
     expect(userApprovalDocuments(server.store, SIGN_IN_USER_ID)).toEqual([]);

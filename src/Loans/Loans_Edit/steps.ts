@@ -119,19 +119,23 @@ export function ContinueOnClick(m: M, IsNext: boolean): Promise<void> {
 
 /**
  * The header arrow on the first step: the screen's leave question (its guard's,
- * the same the phone's back asks), then `GobackOnClick` on yes only.
+ * the same the phone's back asks), whose yes deletes the documents this visit
+ * stored, then back; a failed delete keeps the wizard.
  */
-export async function leaveWizard(m: M): Promise<void> {
-  if (await askBeforeLeaving(m.scope)) await GobackOnClick(m);
+export async function GobackOnClick(m: M): Promise<void> {
+  if (await askBeforeLeaving(m.scope)) goBack(m.scope);
 }
 
-/** Leaving from the first step takes the documents stored on this visit with it. */
-export async function GobackOnClick(m: M): Promise<void> {
-  for (const row of m.GetListOfDocs.list.value) {
+/**
+ * What a yes to leaving does first: the documents stored on this visit are
+ * deleted, in list order, one after the other, then any a later store replaced
+ * whose delete failed then. The first failure ends it there.
+ */
+export async function deleteVisitDocuments(m: M): Promise<void> {
+  for (const row of m.GetListOfDocs.list.peek()) {
     const id = row.UploadDocuments.ApprovalDocumentId;
     if (id !== 0n) await DestroyApprovalDocuments(id);
   }
-  goBack(m.scope);
 }
 
 export function TermsandConditionsOnClick(m: M): void {

@@ -7,7 +7,7 @@ import { assignTo } from '../../platform/binding';
 import { startOpeningFetches } from '../../platform/fetch';
 import { answerConfirmations } from '../../platform/testDialogs';
 import { clearLeaveGuard } from '../../platform/leaveGuard';
-import { navigateBack } from '../../platform/navigation';
+import { currentRoute, listenToHistory, navigateBack, navigateTo, parseAddress } from '../../platform/navigation';
 import * as cs from '../../controller/VELQMobile_CS/endpoints';
 import { createScope } from '../../platform/scope';
 import { renderInScope } from '../../../testkit/screenTest';
@@ -21,6 +21,13 @@ import { Loans_EditView } from './view';
 
 const { server } = useTestServer();
 afterEach(cleanup);
+
+let listening = false;
+/** The phone's back reaches the app as it does when the router runs. */
+function listenToHistoryOnce() {
+  if (!listening) listenToHistory();
+  listening = true;
+}
 
 // jsdom draws on no canvas: a pad that stays on the screen gets a stand-in for the drawing library.
 vi.mock('../../platform/ui/signaturePadAdapter', () => ({
@@ -293,13 +300,49 @@ describe('the header arrow', () => {
     }
   });
 
-  it('on yes deletes the documents stored on this visit', async () => {
+  /** The wizard as the loans home opened it, a document of this visit stored on its first row. */
+  async function openedFromLoansHome() {
+    history.replaceState(null, '', '/VELQMobile/Loans');
+    history.pushState(null, '', '/VELQMobile/Loans_Edit');
+    currentRoute.value = parseAddress('/VELQMobile/Loans_Edit');
     const m = await drawOpened();
     assignTo(m.GetListOfDocs.current, { UploadDocuments: { ...m.GetListOfDocs.current.peek().UploadDocuments, ApprovalDocumentId: 9001n } });
+    return m;
+  }
+  const deleted = () => server.requests(cs.DeleteApprovalDocument.path).map((r) => r.body.inputs.ApprovalDocumentId);
+
+  // One question, one outcome, whichever way out asked it.
+  it.each<[string, () => void, string]>([
+    ['the header arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Back to the dashboard' })), '/VELQMobile/Loans'],
+    ['the phone\'s back', () => history.back(), '/VELQMobile/Loans'],
+    ['a link elsewhere', () => navigateTo('DashBoard'), '/VELQMobile/DashBoard'],
+  ])('%s: a yes to the question deletes the documents this visit stored, then the wizard goes', async (_way, leave, to) => {
+    listenToHistoryOnce();
+    await openedFromLoansHome();
     const dialog = answerConfirmations(true);
     try {
+      leave();
+      await waitFor(() => expect(location.pathname).toBe(to));
+      expect([dialog.asked, deleted()]).toEqual([[LEAVE_QUESTION], ['9001']]);
+    } finally {
+      dialog.restore();
+    }
+  });
+
+  it('a delete that fails keeps the wizard, still guarded, its failure on the screen\'s error route; the next yes deletes and goes', async () => {
+    listenToHistoryOnce();
+    const m = await openedFromLoansHome();
+    const errors = vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    server.script({ path: cs.DeleteApprovalDocument.path, exception: { name: 'ServerException', message: 'Unavailable' } });
+    const dialog = answerConfirmations(true, true);
+    try {
+      history.back();
+      await waitFor(() => expect(errors).toHaveBeenCalledOnce());
+      await new Promise((r) => setTimeout(r, 20));
+      expect([location.pathname, currentRoute.value?.screen]).toEqual(['/VELQMobile/Loans_Edit', 'Loans_Edit']);
       fireEvent.click(screen.getByRole('button', { name: 'Back to the dashboard' }));
-      await waitFor(() => expect(server.requests(cs.DeleteApprovalDocument.path).map((r) => r.body.inputs.ApprovalDocumentId)).toEqual(['9001']));
+      await waitFor(() => expect(location.pathname).toBe('/VELQMobile/Loans'));
+      expect([dialog.asked.length, deleted()]).toEqual([2, ['9001', '9001']]);
     } finally {
       dialog.restore();
     }
