@@ -212,6 +212,8 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
     uploading: signal<ReadonlySet<number>>(new Set()),
     /** What each row last stored, by row index. */
     storedDocuments: signal<ReadonlyMap<number, StoredDocument>>(new Map()),
+    /** Documents of this visit that a later store replaced and whose delete hasn't gone through. */
+    replacedDocuments: signal<readonly bigint[]>([]),
     /** Rows whose last picture the server refused as too large: only another file mends them. */
     tooLarge: signal<ReadonlySet<number>>(new Set()),
     /** Whether the chosen company's vessels and row have come ("loaded" while none is chosen). */

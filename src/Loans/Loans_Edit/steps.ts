@@ -128,13 +128,17 @@ export async function GobackOnClick(m: M): Promise<void> {
 
 /**
  * What a yes to leaving does first: the documents stored on this visit are
- * deleted, in list order, one after the other, then any a later store replaced
- * whose delete failed then. The first failure ends it there.
+ * deleted, in list order, one after the other, then any that a later store
+ * replaced whose delete failed at the time. The first failure ends it there.
  */
 export async function deleteVisitDocuments(m: M): Promise<void> {
   for (const row of m.GetListOfDocs.list.peek()) {
     const id = row.UploadDocuments.ApprovalDocumentId;
     if (id !== 0n) await DestroyApprovalDocuments(id);
+  }
+  for (const id of m.replacedDocuments.peek()) {
+    await DestroyApprovalDocuments(id);
+    m.replacedDocuments.value = m.replacedDocuments.peek().filter((d) => d !== id);
   }
 }
 
