@@ -120,6 +120,49 @@ describe('loan calculator', () => {
     await page.getByText('Net Loan Amount').waitFor();
   });
 
+  it('in the loan application, a term of 0 or less is refused at the field and "Proceed" is refused with it; a term above it goes on', async () => {
+    const page = await openWizard();
+    const settle = requestsSettled(page);
+    await toComputedOffer(page);
+    await page.getByText('Net Loan Amount').waitFor();
+    await settle();
+    const asked = computedMonths('LoanCalculator_WB').length;
+    const months = page.getByLabel('Months to pay:');
+    const refusal = 'Months to pay must be greater than 0';
+
+    for (const typed of ['0', '-3']) {
+      await months.fill(typed);
+      await expect.poll(() => monthsMessage(page)).toBe(refusal);
+      await page.getByRole('button', { name: 'Proceed' }).click();
+      await expect.poll(() => page.locator('.feedback').innerText()).toContain(refusal);
+      expect(await page.locator('.wizard-item[aria-current="step"]').innerText()).toBe('Loan Info');
+      expect(await monthsMessage(page)).toBe(refusal);
+      expect(await months.inputValue()).toBe(typed);
+      await expectNoSeriousViolations(page, `months "${typed}"`);
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/loan-wizard-months-${typed}.png` });
+    }
+    await settle();
+    // Nothing was computed for a term that is none.
+    expect(computedMonths('LoanCalculator_WB').slice(asked)).toEqual([]);
+
+    await months.fill('3');
+    await expect.poll(() => monthsMessage(page)).toBeNull();
+    await expect.poll(() => computedMonths('LoanCalculator_WB').at(-1)).toBe(3);
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByRole('heading', { name: 'Document Details' }).waitFor();
+  });
+
+  it('in the loan application, a start date typed segment by segment meets the deduction window as a whole date', async () => {
+    const page = await openWizard();
+    await toComputedOffer(page);
+    await page.getByText('Net Loan Amount').waitFor();
+    // Embarked 1 March 2024: the window runs to 30 April; 04/15/2024 lies inside it.
+    const start = page.getByLabel('Start Deduction Date:');
+    await start.pressSequentially('04152024');
+    await expect.poll(() => start.inputValue()).toBe('2024-04-15');
+    await expect.poll(() => e2e.server.requests('LoanCalculator_WB/DataActionGetData').at(-1)?.body.screen.StartDeductionDate).toBe('2024-04-15');
+  });
+
   it('the money field fills typed digits from the right behind the section\'s own label', async () => {
     const { page } = await e2e.newPage();
     await page.goto(e2e.server.url + 'LoanCalculator');
@@ -145,6 +188,9 @@ describe('loan calculator', () => {
     await expect.poll(() => loanType.locator('option').count()).toBe(4);
     await loanType.selectOption('HOUSE-LN');
     await page.getByRole('button', { name: '50,000', exact: true }).click();
+    // The months field is mandatory, and its label says so.
+    const mark = await page.locator('label[for="Input_MonthsToPay"]').evaluate((el) => getComputedStyle(el, '::after').content);
+    expect(mark).toBe('" *"');
     await page.getByRole('button', { name: 'Compute' }).click();
     await page.getByText('Your computed results are:').waitFor();
     expect(await seriousViolations(page)).toEqual([]);

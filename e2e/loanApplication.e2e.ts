@@ -43,7 +43,7 @@ describe('loan application', () => {
     await fillSeafarerLoan(page);
     e2e.server.script({ path: Loans_Edit_GetLoanComputations.path, json: { data: { Success: false, ErrorMessage: 'No rate for this term.' } } });
     await page.getByRole('button', { name: 'Submit Loan Application' }).click();
-    await page.getByText("System can't process your loan right now, please try again in a few minutes.").waitFor();
+    await page.getByText('No rate for this term.').waitFor();
     expect(await activeStep(page)).toBe('Summary');
     await expect.poll(() => page.getByRole('button', { name: 'Submit Loan Application' }).isEnabled()).toBe(true);
     expect(userLoans(e2e.server.store, SIGN_IN_USER_ID).map((l) => l.loan.Id)).toEqual([7001]);

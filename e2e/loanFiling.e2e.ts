@@ -10,7 +10,7 @@ const { openWizard, openLoansHome, applyForSeafarerLoan, proceed, activeStep, pe
 
 // A loan is filed once, and with the documents the server holds.
 describe('filing a loan', () => {
-  it('a filed loan is filed once: back from the loans home finds no wizard, and a wizard opened by its address is refused', async () => {
+  it('a filed loan is filed once: back from the loans home finds no wizard, and a wizard opened by its address is refused at opening', async () => {
     const page = await openLoansHome();
     await applyForSeafarerLoan(page);
     await page.getByRole('heading', { name: 'My Information' }).waitFor();
@@ -25,15 +25,17 @@ describe('filing a loan', () => {
     expect(await page.getByRole('heading', { name: 'My Information' }).count()).toBe(0);
     expect(await page.locator('.wizard').count()).toBe(0);
     const filed = userLoans(e2e.server.store, SIGN_IN_USER_ID).length;
+    const documents = userApprovalDocuments(e2e.server.store, SIGN_IN_USER_ID).length;
 
+    // As "Apply" on the loans home refuses it: the refusal, and the loans home in the wizard's place.
     await page.goto(e2e.server.url + 'Loans_Edit?LoanCode=SEAFR-LN&LoanTypeId=1');
-    await page.getByRole('heading', { name: 'My Information' }).waitFor();
-    await fillSeafarerLoan(page);
-    await page.getByRole('button', { name: 'Submit Loan Application' }).click();
-    await page.getByText('You already have a pending loan application.').waitFor();
-    expect(await activeStep(page)).toBe('Summary');
-    await expect.poll(() => page.getByRole('button', { name: 'Submit Loan Application' }).isEnabled()).toBe(true);
+    await page.getByText('You can apply a new loan once your pending application has been approved.').waitFor();
+    await page.waitForURL(/\/VELQMobile\/Loans$/);
+    await page.locator('.loan-card-item').first().waitFor();
+    expect(await page.locator('.wizard').count()).toBe(0);
+    await expectNoSeriousViolations(page);
     expect(userLoans(e2e.server.store, SIGN_IN_USER_ID)).toHaveLength(filed);
+    expect(userApprovalDocuments(e2e.server.store, SIGN_IN_USER_ID)).toHaveLength(documents);
   });
 
   it('a photo with ID the server failed to store reads not uploaded and holds the documents step; a retry stores it and the loan is filed with both documents', async () => {

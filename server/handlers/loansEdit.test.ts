@@ -81,24 +81,21 @@ describe('documents stored before the loan exists', () => {
   const doc = (o: Partial<ReturnType<typeof ApprovalDocumentsRec.create>>) =>
     ApprovalDocumentsRec.create({ DocTypeId: 2, FileName: 'passport.jpg', BinaryData: 'AAEC', IDNumber: '', ...o });
 
-  it('stores a new one, then replaces its name, number and picture under the same id', async () => {
-    await signIn();
-    const { ApprovalDocumentId: id } = await callServerAction(ep.Loans_Edit_CreateApprovalDocument, { ApprovalDocument: doc({}) });
-    const again = await callServerAction(ep.Loans_Edit_CreateApprovalDocument, {
-      ApprovalDocument: doc({ Id: id, FileName: 'passport2.jpg', IDNumber: 'P1234567', BinaryData: 'BBBB' }),
-    });
-    expect(again.ApprovalDocumentId).toBe(id);
-    expect(userApprovalDocuments(server.store, SIGN_IN_USER_ID)).toEqual([
-      expect.objectContaining({ Id: id, FileName: 'passport2.jpg', IDNumber: 'P1234567', BinaryData: 'BBBB', LoanInfoId: 0 }),
-    ]);
-  });
-
-  it('refuses to write over another user\'s document', async () => {
+  it('stores each as a new one under an id of its own: a create that carries an id, the borrower\'s or another\'s, changes nothing stored', async () => {
     const his = addApprovalDocument(server.store, SIGN_IN_USER_ID, doc({ FileName: 'his.jpg' }));
     await signIn('mreyes', 'Sample#2024');
-    await expect(callServerAction(ep.Loans_Edit_CreateApprovalDocument, { ApprovalDocument: doc({ Id: his, FileName: 'mine.jpg' }) }))
-      .rejects.toThrow('The document was not found.');
-    expect(userApprovalDocuments(server.store, SIGN_IN_USER_ID)[0].FileName).toBe('his.jpg');
+    const { ApprovalDocumentId: first } = await callServerAction(ep.Loans_Edit_CreateApprovalDocument, { ApprovalDocument: doc({}) });
+    const again = await callServerAction(ep.Loans_Edit_CreateApprovalDocument, {
+      ApprovalDocument: doc({ Id: first, FileName: 'passport2.jpg', IDNumber: 'P1234567', BinaryData: 'BBBB' }),
+    });
+    const over = await callServerAction(ep.Loans_Edit_CreateApprovalDocument, { ApprovalDocument: doc({ Id: his, FileName: 'mine.jpg' }) });
+    expect(new Set([first, again.ApprovalDocumentId, over.ApprovalDocumentId, his]).size).toBe(4);
+    expect(userApprovalDocuments(server.store, NO_BORROWER_USER_ID).map((d) => [d.Id, d.FileName, d.IDNumber, d.BinaryData])).toEqual([
+      [first, 'passport.jpg', '', 'AAEC'],
+      [again.ApprovalDocumentId, 'passport2.jpg', 'P1234567', 'BBBB'],
+      [over.ApprovalDocumentId, 'mine.jpg', '', 'AAEC'],
+    ]);
+    expect(userApprovalDocuments(server.store, SIGN_IN_USER_ID).map((d) => d.FileName)).toEqual(['his.jpg']);
   });
 });
 

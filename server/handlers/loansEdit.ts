@@ -22,7 +22,7 @@ import {
 import { PositionRec } from '../../src/model/VELQMobile_CS';
 import { ApprovalDocumentsRec, BorrowerInfoRec, ListOfDocsRec } from '../../src/model/velq_db';
 import { ID_BLOCKS } from '../sample/ids';
-import { addApprovalDocument, loanOffer, loansOf, userApprovalDocument } from '../sample/loans';
+import { addApprovalDocument, loanOffer, loansOf } from '../sample/loans';
 import { loanTypesOf } from '../sample/loanTypes';
 import {
   CHEQUE_PAYEE_CODES,
@@ -164,17 +164,14 @@ handle(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail, (i, ctx, e) => {
 
 // ---------------------------------------------------------------- documents and the computation
 
-// A document that carries its id is one the borrower stored before: its name, ID
-// number and picture are replaced, on his own documents only.
+// A create stores a new document under an id of the server's own, as the
+// company's does: an id it carries changes nothing of the document stored under
+// it (only UpdateApprovalDocumentPhoto replaces a stored one's picture).
 handle(ep.Loans_Edit_CreateApprovalDocument, (i, ctx) => {
   const userId = requireUser(ctx);
   const doc = ApprovalDocumentsRec.copy(i.ApprovalDocument);
   if (doc.LoanInfoId !== 0) fail('A document is linked to its loan when the loan is filed.', NODATAFOUND);
-  if (doc.Id === 0n) return { ApprovalDocumentId: addApprovalDocument(ctx.store, userId, doc) };
-  const stored = userApprovalDocument(ctx.store, userId, doc.Id);
-  if (!stored) fail('The document was not found.', NODATAFOUND);
-  stored.record = { ...stored.record, DocTypeId: doc.DocTypeId, BinaryData: doc.BinaryData, FileName: doc.FileName, IDNumber: doc.IDNumber };
-  return { ApprovalDocumentId: doc.Id };
+  return { ApprovalDocumentId: addApprovalDocument(ctx.store, userId, doc) };
 });
 
 handle(ep.Loans_Edit_GetLoanComputations, (i, ctx) => {

@@ -6,9 +6,11 @@ import type { Signal } from '@preact/signals';
 import type { Decimal, Shape } from '../model/record';
 import type { DataActionFetch } from '../platform/fetch';
 import { typedField } from '../platform/typedFields';
-import { markWrongValue, type InputField } from '../platform/validation';
+import { fieldCheck, markWrongValue, setInvalid, setValid, type InputField } from '../platform/validation';
 import type { GetDataOutputs } from './calculatorFigures';
-import type { TermsChange, TermsOfPayment } from './loanRules';
+import { MONTHS_MUST_BE_POSITIVE, type TermsChange, type TermsOfPayment } from './loanRules';
+
+export { MONTHS_MUST_BE_POSITIVE };
 
 /** What of a calculator block its two fields work on. */
 export interface CalculatorTermsModel {
@@ -77,4 +79,22 @@ export function applyTermsRules(m: CalculatorTermsModel, rules: (copies: TermsOf
 /** New values from the holder (the fields follow them by themselves): the figures are fetched again. */
 export async function OnParametersChanged(m: CalculatorTermsModel): Promise<void> {
   await m.GetData.refresh();
+}
+
+/**
+ * A term of 0 or less is no term to compute or file: the months field says so
+ * under it (and goes on saying it when a check of the form runs) for as long as
+ * the block's copy holds one; true while it does.
+ */
+export function markRefusedTerm(m: CalculatorTermsModel): boolean {
+  const refused = m.inputs.MonthsToPay.peek() <= 0;
+  const field = m.Input_MonthsToPay;
+  if (refused) setInvalid(field, MONTHS_MUST_BE_POSITIVE);
+  else if (field.validationMessage.peek() === MONTHS_MUST_BE_POSITIVE) setValid(field);
+  return refused;
+}
+
+/** The built-in check of the months field where a term must be above 0: its kind's, then the term's. */
+export function monthsCheck(m: CalculatorTermsModel): string | null {
+  return fieldCheck(m.Input_MonthsToPay) ?? (m.inputs.MonthsToPay.peek() <= 0 ? MONTHS_MUST_BE_POSITIVE : null);
 }

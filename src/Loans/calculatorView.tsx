@@ -67,8 +67,8 @@ export function StartDeductionDateInput({ field, onChange }: { field: InputField
 }
 
 /** The months field, the kit's whole-number field over the block's copy; its message stands under it. */
-export function MonthsToPayInput({ field, onInput }: { field: InputField<number>; onInput: () => void }) {
-  return <Input field={field} id={MONTHS_TO_PAY_ID} onInput={onInput} />;
+export function MonthsToPayInput({ field, onInput, check }: { field: InputField<number>; onInput: () => void; check?: () => string | null }) {
+  return <Input field={field} id={MONTHS_TO_PAY_ID} onInput={onInput} check={check} />;
 }
 
 /**

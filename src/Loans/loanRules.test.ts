@@ -58,7 +58,7 @@ describe('LoanTermLimits', () => {
   it.each([
     // term, months on board, term after Compute
     [0, 10, 6], [0, 8, 6], [0, 5, 3], [0, 3, 1], [0, 2, 1], [0, 1, 1], [0, -4, 1],
-    [12, 10, 12], [40, 2, 40], [-1, 10, -1],
+    [12, 10, 12], [40, 2, 40], [-1, 10, 6], [-2147483648, 5, 3],
   ])('Compute: term %i with %i months on board becomes %i', (term, onBoard, expected) => {
     expect(defaultTermOnCompute(term, onBoard)).toBe(expected);
   });

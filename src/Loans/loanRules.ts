@@ -52,13 +52,17 @@ export function defaultTermForLoanType(loanCode: string): number {
   return SEA_TERM_CAP;
 }
 
+/** What a calculator says of a term of 0 or less: none is computed or filed. */
+export const MONTHS_MUST_BE_POSITIVE = 'Months to pay must be greater than 0';
+
 /**
- * The loan application's "Compute": a term already chosen stays; "no term" (0)
- * becomes months on board − 2 held within 1 to 6, whatever the loan kind, so a
- * car or house loan also starts at 6 at most.
+ * The loan application's "Compute": a term already chosen stays; "no term" (0,
+ * or a term below it, which its calculator refuses) becomes months on board − 2
+ * held within 1 to 6, whatever the loan kind, so a car or house loan also starts
+ * at 6 at most.
  */
 export function defaultTermOnCompute(monthsToPay: number, monthsOnBoard: number): number {
-  if (monthsToPay !== 0) return monthsToPay;
+  if (monthsToPay > 0) return monthsToPay;
   return Math.min(SEA_TERM_CAP, Math.max(1, monthsOnBoard - 2));
 }
 

@@ -8,6 +8,12 @@
 // "Cancel" or "Yes", asked by the screen itself), ends the guard there and then:
 // a back that then leaves the page itself, or a reload on the way, doesn't have
 // the browser ask the same again.
+//
+// One question, one outcome: a screen whose way out has work to do (the loan
+// wizard deletes the documents this visit stored) gives that work with its
+// guard, and every yes to the question does it before the screen goes, whichever
+// way out asked (the phone's back, a link, the screen's own arrow). A failure of
+// the work goes to the screen's error route and keeps the screen, guarded.
 import { askConfirmation } from './dialogs';
 import { leaveQuestion } from './navigation';
 import type { Scope } from './scope';
@@ -20,6 +26,18 @@ type Question = string | typeof KEEP_SCREEN;
 interface Guard {
   owner: Scope;
   question: () => Question;
+  beforeLeaving?: () => unknown;
+  /**
+   * The answer to the question asked now, its work on a yes included: another
+   * phone's back meanwhile waits for the same answer rather than ask again, and
+   * the screen's own way out does nothing.
+   */
+  answering: Promise<boolean> | null;
+}
+
+export interface LeaveGuardOptions {
+  /** What a yes to the question does before the screen goes. */
+  beforeLeaving?: () => unknown;
 }
 
 let guard: Guard | null = null;
@@ -43,8 +61,8 @@ function watchUnload(): void {
  * Asks `question` (when it is not empty at that moment) before a navigation
  * leaves the owner's screen; `KEEP_SCREEN` refuses it without asking.
  */
-export function setLeaveGuard(owner: Scope, question: string | (() => Question)): void {
-  const g: Guard = { owner, question: typeof question === 'string' ? () => question : question };
+export function setLeaveGuard(owner: Scope, question: string | (() => Question), opts: LeaveGuardOptions = {}): void {
+  const g: Guard = { owner, question: typeof question === 'string' ? () => question : question, beforeLeaving: opts.beforeLeaving, answering: null };
   guard = g;
   owner.onDestroy(() => {
     if (guard === g) guard = null;
@@ -57,19 +75,43 @@ export function setLeaveGuard(owner: Scope, question: string | (() => Question))
 }
 
 /**
- * The guard's question for a way out of the screen's own that has work to do
- * before it goes (the loan wizard deletes the documents this visit stored): true
- * when the user says yes, or when the screen asks nothing now. The guard stands
- * meanwhile; the screen's own navigation after the work ends it, and a failure
- * on the way leaves the screen guarded as before. While the question is
- * `KEEP_SCREEN` the answer is no, unasked.
+ * The guard's question for a way out of the screen's own (a header's arrow that
+ * then navigates through its scope): true when the user says yes and the guard's
+ * work on a yes is done, or when the screen asks nothing now. The guard stands
+ * meanwhile; the screen's own navigation after it ends it, and a failure of the
+ * work leaves the screen guarded as before (the answer is then no). While the
+ * question is `KEEP_SCREEN` the answer is no, unasked.
  */
 export function askBeforeLeaving(owner: Scope): Promise<boolean> {
   const g = guard;
   if (!g || !g.owner.alive || g.owner.screen !== owner.screen) return Promise.resolve(true);
+  if (g.answering) return Promise.resolve(false);
   const question = g.question();
   if (question === KEEP_SCREEN) return Promise.resolve(false);
-  return question ? askConfirmation(question) : Promise.resolve(true);
+  return question ? answer(g, question) : Promise.resolve(true);
+}
+
+/** The question asked, and on a yes the guard's work done; true when both went through. */
+function answer(g: Guard, question: string): Promise<boolean> {
+  const answering = askConfirmation(question)
+    .then((yes) => yes && doneBeforeLeaving(g))
+    .finally(() => {
+      if (g.answering === answering) g.answering = null;
+    });
+  g.answering = answering;
+  return answering;
+}
+
+/** The guard's work on a yes; false when it failed (the failure has gone the screen's error route). */
+async function doneBeforeLeaving(g: Guard): Promise<boolean> {
+  if (!g.beforeLeaving) return true;
+  try {
+    await g.beforeLeaving();
+    return true;
+  } catch (e) {
+    g.owner.handleError(e);
+    return false;
+  }
 }
 
 export function clearLeaveGuard(owner: Scope): void {
@@ -84,12 +126,13 @@ function ask(from: Scope | undefined): Promise<boolean> | null {
     guard = null;
     return null;
   }
+  if (g.answering) return g.answering;
   const question = g.question();
   if (question === KEEP_SCREEN) return Promise.resolve(false);
   if (!question) return null;
-  return askConfirmation(question).then((yes) => {
+  return answer(g, question).then((goes) => {
     // Once the user agreed to leave, the screen is not asked about again on the way out.
-    if (yes && guard === g) guard = null;
-    return yes;
+    if (goes && guard === g) guard = null;
+    return goes;
   });
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { askConfirmation, setConfirmDialog } from './dialogs';
-import { currentRoute, goBack, leaveForLogin, listenToHistory, navigateBack, navigateTo, openAddress, openScreen } from './navigation';
+import { currentRoute, goBack, leaveForLogin, leaveQuestion, listenToHistory, navigateBack, navigateTo, openAddress, openScreen } from './navigation';
 import { askBeforeLeaving, KEEP_SCREEN, setLeaveGuard } from './leaveGuard';
 import { createScope } from './scope';
 import { answerConfirmations } from './testDialogs';
@@ -123,6 +123,76 @@ describe('the leave guard', () => {
     restore = answers.restore;
     expect(await askBeforeLeaving(createScope(from, 'Loans'))).toBe(goes);
     expect(answers.asked).toEqual(asked);
+  });
+
+  // One question, one outcome: the work a yes does comes with the guard, whichever way out asked.
+  describe('the work a yes to the question does before the screen goes', () => {
+    function openGuarded(work: () => Promise<void>) {
+      // No guard of an earlier test stands in the way of the opening.
+      leaveQuestion.drop?.();
+      navigateTo('Loans_Edit');
+      const wizard = createScope('Loans_Edit', 'Loans', (e) => failures.push(e));
+      const failures: unknown[] = [];
+      setLeaveGuard(wizard, 'Changes will not be saved.', { beforeLeaving: work });
+      return { wizard, failures };
+    }
+
+    it.each<[string, (wizard: ReturnType<typeof createScope>) => Promise<unknown>, string]>([
+      ['the phone\'s back', () => phoneBack(), 'Loans'],
+      ['a tap elsewhere', async () => {
+        navigateTo('DashBoard');
+        await settle();
+      }, 'DashBoard'],
+      ['the screen\'s own way out', async (wizard) => {
+        if (await askBeforeLeaving(wizard)) openScreen(wizard, 'Loans');
+      }, 'Loans'],
+    ])('%s: done once, on yes only, before the screen goes', async (_way, leave, to) => {
+      const done: string[] = [];
+      const { wizard } = openGuarded(async () => {
+        done.push(currentRoute.value?.screen ?? '');
+      });
+      const answers = answerConfirmations(false, true);
+      restore = answers.restore;
+      await leave(wizard);
+      expect([currentRoute.value?.screen, done]).toEqual(['Loans_Edit', []]);
+      await leave(wizard);
+      await vi.waitFor(() => expect(currentRoute.value?.screen).toBe(to));
+      expect([done, answers.asked.length]).toEqual([['Loans_Edit'], 2]);
+    });
+
+    it('while it runs a second phone\'s back waits for the same answer: one question, one back once it is done', async () => {
+      let finish: () => void = () => {};
+      openGuarded(() => new Promise<void>((resolve) => (finish = resolve)));
+      const answers = answerConfirmations(true, true);
+      restore = answers.restore;
+      await phoneBack();
+      await phoneBack();
+      finish();
+      await vi.waitFor(() => expect(currentRoute.value?.screen).toBe('Loans'));
+      expect([location.pathname, answers.asked.length]).toEqual(['/VELQMobile/Loans', 1]);
+    });
+
+    it('a failure of it keeps the screen and its history entry, still guarded, the failure on its error route; nothing else leaves meanwhile', async () => {
+      let finish: (ok: boolean) => void = () => {};
+      const { failures } = openGuarded(() => new Promise<void>((resolve, reject) => {
+        finish = (ok) => (ok ? resolve() : reject(new Error('delete failed')));
+      }));
+      const answers = answerConfirmations(true, true);
+      restore = answers.restore;
+      await phoneBack();
+      // While it runs, another way out neither asks nor goes: a second phone's back waits for the same answer.
+      navigateTo('DashBoard');
+      await phoneBack();
+      expect([currentRoute.value?.screen, location.pathname, answers.asked.length]).toEqual(['Loans_Edit', '/VELQMobile/Loans_Edit', 1]);
+      finish(false);
+      await settle();
+      expect([currentRoute.value?.screen, location.pathname, failures.map(String)]).toEqual(['Loans_Edit', '/VELQMobile/Loans_Edit', ['Error: delete failed']]);
+      navigateTo('DashBoard');
+      await settle();
+      finish(true);
+      await settle();
+      expect([currentRoute.value?.screen, answers.asked.length]).toEqual(['DashBoard', 2]);
+    });
   });
 
   it('has the browser ask before a reload or a back out of the page while a question stands, and not once the screen is gone', () => {

@@ -1,14 +1,19 @@
 // Number and date fields: the input shows a text, the bound attribute holds an
 // Integer, Long Integer, Decimal or Date. What was typed stays shown while the
 // bound value is the one it gave (or, for a text that doesn't read as its kind,
-// the one it left alone); a value set from elsewhere shows in its own form. An
-// emptied input holds zero or the null date, as the attributes' defaults are.
+// the one it left alone); a value set from elsewhere shows in its own form, and
+// from then on a text typed before is gone for good: a refused "6.5" doesn't come
+// back when the value later returns to the one it left alone. An emptied input
+// holds zero or the null date, as the attributes' defaults are.
 // So a whole number of 0 that wasn't typed shows as an empty input: it is the
 // attribute's default, no answer, and a mandatory one counts as empty; a typed
 // 0 stays shown and is an answer.
 // A number field may be given a maximum: a text above it reads as no number
 // ("Invalid number.") and never becomes the value.
-import { computed, signal } from '@preact/signals';
+// A date reads from the year 1000 on: a date input typed segment by segment
+// holds 0002-02-15, 0020-02-15 and 0202-02-15 on its way to 2027-02-15, and
+// none of those is a date anyone means, so none of them becomes the value.
+import { batch, computed, effect, signal } from '@preact/signals';
 import { Decimal, INTEGER_MAX, INTEGER_MIN, NULL_DATE } from '../model/record';
 import { binding, type Binding } from './binding';
 import { fieldOver, KIND_CHECKS, readsAs, type InputField } from './validation';
@@ -19,12 +24,14 @@ const INTEGER_TEXT = /^[-+]?\d+$/;
 const DECIMAL_TEXT = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** A "yyyy-MM-dd" text naming a day of the calendar. */
+const FIRST_WHOLE_YEAR = 1000;
+
+/** A "yyyy-MM-dd" text naming a day of the calendar, its year whole. */
 function isCalendarDate(text: string): boolean {
   const m = DATE_TEXT.exec(text);
   if (!m) return false;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  return y >= 1 && mo >= 1 && mo <= 12 && d >= 1 && d <= new Date(Date.UTC(y, mo, 0)).getUTCDate();
+  return y >= FIRST_WHOLE_YEAR && mo >= 1 && mo <= 12 && d >= 1 && d <= new Date(Date.UTC(y, mo, 0)).getUTCDate();
 }
 
 Object.assign(KIND_CHECKS, {
@@ -84,6 +91,13 @@ export function typedField<T>(value: Binding<T>, opts: TypedFieldOptions): Input
       ? (t: string) => readsAs(kind, t)
       : (t: string) => readsAs(kind, t) && decimalOf(t).lte(new Decimal(max));
   const typed = signal<{ text: string; value: T } | null>(null);
+  // Watched as it changes, not only when the field is drawn: the value may leave
+  // and come back while nothing shows it (a calculator's term set by its holder).
+  effect(() => {
+    const v = value.value;
+    const t = typed.peek();
+    if (t && !Object.is(t.value, v)) typed.value = null;
+  });
   const shown = computed(() => {
     const v = value.value;
     const t = typed.value;
@@ -93,8 +107,10 @@ export function typedField<T>(value: Binding<T>, opts: TypedFieldOptions): Input
     () => shown.value,
     (s) => {
       const parsed = parseAs(kind, s, value.peek(), reads);
-      if (parsed.ok) value.value = parsed.value;
-      typed.value = { text: s, value: value.peek() };
+      batch(() => {
+        if (parsed.ok) value.value = parsed.value;
+        typed.value = { text: s, value: value.peek() };
+      });
     },
     () => shown.peek(),
   );

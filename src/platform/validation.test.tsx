@@ -76,6 +76,44 @@ describe('typed fields', () => {
     expect(typedField(id, { kind: 'integer' }).text.value).toBe('');
   });
 
+  describe('a typed field\'s refused text', () => {
+    it('is gone once the value is set from elsewhere, also when the value later returns to the one it left alone', () => {
+      const months = signal(36);
+      const f = typedField(months, { kind: 'integer' });
+      f.text.value = '6.5';
+      expect([f.text.value, months.value]).toEqual(['6.5', 36]);
+      // Set elsewhere and back again without the field being read in between.
+      months.value = 84;
+      months.value = 36;
+      expect(f.text.value).toBe('36');
+      // A text that reads and gave the value stays as typed.
+      f.text.value = '036';
+      expect([f.text.value, months.value]).toEqual(['036', 36]);
+      months.value = 12;
+      months.value = 36;
+      expect(f.text.value).toBe('36');
+    });
+
+    it('stays while nothing else sets the value, and a write of the same value sets nothing', () => {
+      const months = signal(6);
+      const f = typedField(months, { kind: 'integer' });
+      f.text.value = '2147483648';
+      months.value = 6;
+      expect(f.text.value).toBe('2147483648');
+    });
+  });
+
+  it.each([
+    // Typed segment by segment, a date input passes through years no one means.
+    ['0002-02-15', false], ['0020-02-15', false], ['0202-02-15', false], ['0999-12-31', false], ['1000-01-01', true], ['2027-02-15', true],
+  ])('a date of %s reads: %s', (typed, reads) => {
+    const date = signal('2026-01-01');
+    const d = typedField(date, { kind: 'date' });
+    d.text.value = typed;
+    expect([date.value === typed, checkInput('date', typed, false) === null]).toEqual([reads, reads]);
+    expect(d.text.value).toBe(typed);
+  });
+
   it('decimal and date inputs write exact decimals and the null date', () => {
     const amount = signal(new Decimal(0));
     const a = typedField(amount, { kind: 'decimal' });

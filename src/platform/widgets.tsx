@@ -118,15 +118,20 @@ type InputProps = Omit<JSX.InputHTMLAttributes<HTMLInputElement>, 'value' | 'lab
   /** The HTML input type; by default the field's kind decides (e-mail, tel, date, text). */
   type?: string;
   name?: string;
+  /**
+   * What the built-in check says of it, where its holder has a rule beyond the
+   * kind's (a loan term of 0 or less); by default the kind's check alone.
+   */
+  check?: () => string | null;
 };
 
 /**
  * A one-line input bound to a validated field: it shows the field's text and
  * writes what is typed into it; it takes part in the built-in check while drawn.
  */
-export function Input({ field, label, type, id, name, disabled, ...rest }: InputProps) {
+export function Input({ field, label, type, id, name, disabled, check, ...rest }: InputProps) {
   const { inputId, messageId } = useFieldIds(id as string | undefined);
-  useFormRegistration(field);
+  useFormRegistration(field, check);
   return (
     <FieldShell field={field} label={label} inputId={inputId} messageId={messageId} disabled={!!disabled}>
       <input

@@ -1,10 +1,8 @@
 import { decimalPlaces, type Decimal } from '../../model/record';
 import { NULL_DATE, isValidDate, year, month, day } from '../../platform/dates';
-import { applyTermsRules, fieldChanges } from '../calculatorTerms';
+import { applyTermsRules, fieldChanges, markRefusedTerm } from '../calculatorTerms';
 import { calculatorTermsOfPayment } from '../loanRules';
 import type { LoanCalculator_WBModel } from './model';
-
-export { OnParametersChanged } from '../calculatorTerms';
 
 // ---------------------------------------------------------------- texts
 
@@ -29,20 +27,41 @@ export function summaryRateText(rate: Decimal): string {
 
 /**
  * Bends a changed start date or term to the device's rules, shows the result in
- * the fields at once, and reports it to the host unless no term is chosen. The
- * host passes the values back, which is what fetches new figures.
+ * the fields at once, and reports it to the host. The host passes the values
+ * back, which is what fetches new figures.
+ *
+ * A term that ends at 0 or less is refused at the field, as the visitors'
+ * calculator refuses it, and still reported: the loan application then holds
+ * the term its calculator shows, and refuses to go on with it, rather than go on
+ * with an earlier term the field no longer shows.
  */
 export async function ChangeTermsOfPayment(m: LoanCalculator_WBModel): Promise<void> {
   const { inputs } = m;
-  const reported = applyTermsRules(m, (copies) => calculatorTermsOfPayment({
+  const change = applyTermsRules(m, (copies) => calculatorTermsOfPayment({
     ...copies,
     LoanCode: inputs.LoanCode.value,
     MonthsOnBoard: inputs.MonthsOnBoard.value,
     EmbarkDate: inputs.EmbarkDate.value,
     IsPWZ: inputs.IsPWZ.value,
   }));
+  const refused = markRefusedTerm(m);
+  const reported = change ?? (refused ? copiesOf(m) : null);
   if (!reported) return;
   await m.events.OnChange?.(reported.InterestRate, reported.StartDeductionDate, reported.MonthsToPay);
+}
+
+function copiesOf({ inputs }: LoanCalculator_WBModel) {
+  return { InterestRate: inputs.InterestRate.peek(), StartDeductionDate: inputs.StartDeductionDate.peek(), MonthsToPay: inputs.MonthsToPay.peek() };
+}
+
+/**
+ * New values from the holder (the fields follow them by themselves): the figures
+ * are fetched again, but never for a term of 0 or less, which the months field
+ * refuses; the figures of the last term stay until there is one.
+ */
+export async function OnParametersChanged(m: LoanCalculator_WBModel): Promise<void> {
+  if (!m.inputs.IsSummary.peek() && markRefusedTerm(m)) return;
+  await m.GetData.refresh();
 }
 
 export const { Input_MonthsToPayOnChange, Input_StartDeductionDateOnChange } = fieldChanges(ChangeTermsOfPayment);

@@ -5,6 +5,9 @@ import { useState } from 'preact/hooks';
 import { useTestServer } from '../../../server/testHarness';
 import { Decimal } from '../../model/record';
 import { renderInScope } from '../../../testkit/screenTest';
+import { createForm, type Form } from '../../platform/validation';
+import { FormArea } from '../../platform/widgets';
+import { MONTHS_MUST_BE_POSITIVE } from '../loanRules';
 import { LoanCalculator_WB } from '.';
 
 const { server } = useTestServer();
@@ -19,7 +22,7 @@ let nextPrincipal = 80001;
 interface Terms { InterestRate: Decimal; StartDeductionDate: string; MonthsToPay: number }
 
 /** The loan application's side: it writes what is reported into its loan and passes it back. */
-function mount(props: Partial<Parameters<typeof LoanCalculator_WB>[0]> & { principal?: number } = {}) {
+function mount(props: Partial<Parameters<typeof LoanCalculator_WB>[0]> & { principal?: number } = {}, form?: Form) {
   const reported: [string, string, number][] = [];
   const host = { set: (_t: Partial<Terms>) => {} };
   const principal = props.principal ?? nextPrincipal++;
@@ -47,7 +50,7 @@ function mount(props: Partial<Parameters<typeof LoanCalculator_WB>[0]> & { princ
       />
     );
   }
-  const { errors } = renderInScope(<Loan />);
+  const { errors } = renderInScope(form ? <FormArea form={form}><Loan /></FormArea> : <Loan />);
   const mine = () => server.requests(PATH).filter((r) => r.body.screen.PrincipalAmount === String(principal));
   return { reported, errors, host, mine };
 }
@@ -79,16 +82,29 @@ describe('LoanCalculator_WB edit mode', () => {
     expect(reported[0]).toEqual([rate, '2025-04-01', term]);
   });
 
-  it('a term of 0 reports nothing and the figures of the old term stay', async () => {
-    const { reported, mine } = mount({ MonthsToPay: 24 });
-    await screen.findByText('Net Loan Amount');
-    fireEvent.input(months(), { target: { value: '0' } });
-    await new Promise((r) => setTimeout(r, 30));
-    expect(months().value).toBe('0');
-    expect(reported).toEqual([]);
-    expect(mine().length).toBe(1);
-    expect(screen.getByText('Net Loan Amount')).toBeTruthy();
-  });
+  // A term of 0 or less is refused at the field, as the visitors' calculator refuses it at "Compute".
+  it.each([['0', 0], ['-3', -3], ['', 0], ['-2147483648', -2147483648]])(
+    'months typed %j: "Months to pay must be greater than 0" at the field, through the form\'s check too; reported, never computed; a correction computes',
+    async (typed, term) => {
+      const form = createForm();
+      const { reported, mine } = mount({ MonthsToPay: 24, IsPWZ: false }, form);
+      await screen.findByText('Net Loan Amount');
+      fireEvent.input(months(), { target: { value: typed } });
+      await waitFor(() => expect(reported).toEqual([['0.1', '2025-04-01', term]]));
+      const said = () => document.getElementById(months().getAttribute('aria-describedby') ?? '')?.textContent;
+      expect([months().value, said()]).toEqual([typed, MONTHS_MUST_BE_POSITIVE]);
+      // "Proceed" runs the form's check before its step check: the mark stays.
+      act(() => void form.validate());
+      expect(said()).toBe(MONTHS_MUST_BE_POSITIVE);
+      await new Promise((r) => setTimeout(r, 30));
+      // The holder passed the term back; no figures are asked for it, and the last ones stay.
+      expect(mine().length).toBe(1);
+      expect(screen.getByText('Net Loan Amount')).toBeTruthy();
+      fireEvent.input(months(), { target: { value: '12' } });
+      await waitFor(() => expect(mine().at(-1)!.body.screen).toMatchObject({ MonthsToPay: 12 }));
+      expect(months().getAttribute('aria-invalid')).toBe('false');
+    },
+  );
 
   // What the months field takes: the kit's whole number of the Integer's range.
   it.each(['6.5', '1.5', 'abc', '2147483648'])('months typed %j: "Invalid number." at the field, nothing reported or computed, the figures kept', async (typed) => {
@@ -109,20 +125,22 @@ describe('LoanCalculator_WB edit mode', () => {
     await waitFor(() => expect(mine().at(-1)!.body.screen).toMatchObject({ MonthsToPay: 12 }));
   });
 
-  it('takes the Integer\'s lowest value as a term, and reports it', async () => {
-    const { reported } = mount({ MonthsToPay: 24, IsPWZ: false });
-    await screen.findByText('Net Loan Amount');
-    fireEvent.input(months(), { target: { value: '-2147483648' } });
-    await waitFor(() => expect(reported).toEqual([['0.1', '2025-04-01', -2147483648]]));
-    expect(months().getAttribute('aria-invalid')).toBe('false');
-  });
-
   it('a start date past the window is pulled back at once and reported so', async () => {
     const { reported } = mount({ MonthsToPay: 24 });
     await screen.findByText('Net Loan Amount');
     fireEvent.input(startDate(), { target: { value: '2025-06-20' } });
     await waitFor(() => expect(reported).toEqual([['0.12', '2025-04-30', 24]]));
     expect(startDate().value).toBe('2025-04-30');
+  });
+
+  it('a start date typed segment by segment meets the window only once whole: 02/15/2027 inside it stays', async () => {
+    const { reported } = mount({ MonthsToPay: 24, EmbarkDate: '2027-01-10', StartDeductionDate: '2027-02-01' });
+    await screen.findByText('Net Loan Amount');
+    // What the date input holds as the year's digits come in, each an input of its own.
+    for (const value of ['0002-02-15', '0020-02-15', '0202-02-15', '2027-02-15']) fireEvent.input(startDate(), { target: { value } });
+    await waitFor(() => expect(reported.at(-1)).toEqual(['0.12', '2027-02-15', 24]));
+    expect(startDate().value).toBe('2027-02-15');
+    expect(reported.every(([, date]) => date === '2027-02-01' || date === '2027-02-15')).toBe(true);
   });
 
   it('shows payee, claim mode and the car note; a seafarer loan has neither note nor rate row', async () => {

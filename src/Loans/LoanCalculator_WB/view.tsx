@@ -2,6 +2,7 @@ import { IsCarLoan, IsHouseLoan } from '../../controller/loanTypes';
 import { formatCurrency } from '../../platform/money';
 import { useRun } from '../../platform/scope';
 import { chequePayeeLabel } from '../loanRules';
+import { monthsCheck } from '../calculatorTerms';
 import {
   CalcRow, ComputationState, ComputedFigures, LoadingComputation, MONTHS_TO_PAY_ID, MonthsToPayInput,
   START_DEDUCTION_DATE_ID, StartDeductionDateInput,
@@ -37,7 +38,11 @@ function Calculator({ m }: { m: LoanCalculator_WBModel }) {
         {summary ? (
           String(inputs.MonthsToPay.value)
         ) : (
-          <MonthsToPayInput field={m.Input_MonthsToPay} onInput={() => void run(() => Input_MonthsToPayOnChange(m))} />
+          <MonthsToPayInput
+            field={m.Input_MonthsToPay}
+            onInput={() => void run(() => Input_MonthsToPayOnChange(m))}
+            check={() => monthsCheck(m)}
+          />
         )}
       </CalcRow>
       {(IsCarLoan(code) || IsHouseLoan(code)) && (

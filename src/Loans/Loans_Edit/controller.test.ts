@@ -7,7 +7,9 @@ import { createScope } from '../../platform/scope';
 import { assignTo } from '../../platform/binding';
 import * as c from './controller';
 import * as ep from './endpoints';
-import { m, open, server, setModel } from '../../../testkit/loansEditActions';
+import { currentRoute } from '../../platform/navigation';
+import { Loans_GetExistingPendingLoan, PENDING_REFUSAL } from '../../controller/VELQMobile/pendingLoan';
+import { m, message, open, seedPendingLoan, server, setModel } from '../../../testkit/loansEditActions';
 
 describe('opening', () => {
   it('fetches its fourteen data sets and reads the borrower\'s own row', async () => {
@@ -59,5 +61,27 @@ describe('opening', () => {
     expect(m.borrower.value.CurrentAddress).toBe('Typed meanwhile');
     expect(server.requests(ep.Loans_Edit_GetBorrowerInfoes.path)).toHaveLength(2);
     expect(server.requests(ep.Loans_Edit_CreateBorrowerInfoFromUserDetail.path)).toHaveLength(2);
+  });
+
+  it('opened while an application is pending says the loans home\'s refusal and goes there in its place, with nothing stored', async () => {
+    await signIn();
+    seedPendingLoan();
+    await open();
+    expect([message(), currentRoute.value?.screen]).toEqual([PENDING_REFUSAL, 'Loans']);
+    expect(server.requests(Loans_GetExistingPendingLoan.path)).toHaveLength(1);
+    expect(server.requests(ep.Loans_Edit_CreateApprovalDocument.path)).toHaveLength(0);
+  });
+
+  it('holds step 0 until the pending check has answered: "Proceed" asks again after a failure, and goes on once it says none', async () => {
+    await signIn();
+    const errors: unknown[] = [];
+    server.script({ path: Loans_GetExistingPendingLoan.path, times: 2, exception: { name: 'ServerException', message: 'Unavailable' } });
+    setModel(c.createLoans_Edit(createScope('Loans_Edit', 'Loans', (e) => errors.push(e)), { LoanTypeId: signal(1), LoanCode: signal('SEAFR-LN') }));
+    await startOpeningFetches(m.scope);
+    assignTo(m.borrower, { CurrentAddress: 'Cabin 4, MV Pacific Star' });
+    await c.ContinueOnClick(m, true);
+    expect([m.WizardStepIndex.value, errors.length, server.requests(ep.Loans_Edit_UpdateBorrowerInfoAddress.path).length]).toEqual([0, 2, 0]);
+    await c.ContinueOnClick(m, true);
+    expect([m.WizardStepIndex.value, server.requests(Loans_GetExistingPendingLoan.path).length, currentRoute.value]).toEqual([1, 3, null]);
   });
 });

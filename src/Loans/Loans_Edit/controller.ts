@@ -12,14 +12,17 @@ import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
 import { downpaymentOf, LEAVE_QUESTION } from './rules';
 import type { M } from './actionParts';
+import { deleteVisitDocuments, refuseWhilePending } from './steps';
 
 /** The screen's model with its after-fetch action in place. */
 export function createLoans_Edit(scope: Scope, inputs: InputSignals<typeof Loans_EditInputs>): M {
   const m = createLoans_EditModel(scope, inputs);
   m.hooks.borrowerFetched = () => GetBorrowerInfoesOnAfterFetch(m);
   m.hooks.loanFetched = () => keepDownpaymentOnCarsOnly(m);
+  m.hooks.pendingFetched = () => refuseWhilePending(m);
   return m;
 }
+
 
 /**
  * Only a car loan has a down payment: one that a working copy of another loan
@@ -39,8 +42,10 @@ export const RANK = {
 export function OnInitialize(m: M): void {
   m.PrincipalAmountShow.value = INITIAL_MASKED_AMOUNT;
   m.IsUpdated.value = false;
-  // Any way out but the wizard's own asks first: what was typed lives on this screen only.
-  setLeaveGuard(m.scope, LEAVE_QUESTION);
+  // Any way out but the wizard's own asks first: what was typed lives on this
+  // screen only. Whichever way out the borrower says yes to takes the documents
+  // this visit stored with it: no filing will take them.
+  setLeaveGuard(m.scope, LEAVE_QUESTION, { beforeLeaving: () => deleteVisitDocuments(m) });
 }
 
 /**

@@ -99,33 +99,85 @@ describe('documents and signature', () => {
     });
   });
 
-  it('a second pick of a stored row replaces its picture under the same id', async () => {
-    const i = docIndex('Photo with ID');
-    await pick(i, 'photoOne', 'a.jpg');
-    const ids = m.ApprovalDocumentList.value;
-    await pick(i, 'photoTwo', 'a.jpg');
-    expect(m.ApprovalDocumentList.value).toEqual(ids);
-    expect(server.requests(cs.UpdateApprovalDocumentPhoto.path)[0].body.inputs).toEqual({ ApprovalDocumentId: String(ids[0]), BinaryData: 'photoTwo' });
-    expect(userApprovalDocuments(server.store, SIGN_IN_USER_ID).map((d) => d.BinaryData)).toEqual(['photoTwo']);
+  /** Each call of a row's later store, by its last path segment, with what it sent. */
+  const callsAfter = (before: number) =>
+    server.requests().slice(before).map((r) => [r.path.split('/').pop(), r.body.inputs]);
+  const stored = () => userApprovalDocuments(server.store, SIGN_IN_USER_ID).map((d) => [d.Id, d.FileName, d.IDNumber, d.BinaryData]);
+  const typeIdNumber = (row: number, value: string) => fireEvent.input(document.getElementById(`Input_IDNumber-${row}`)!, { target: { value } });
+
+  /** The signature drawn, stored, then tapped to sign again. */
+  async function signedOnce(): Promise<number> {
+    const row = docIndex('Signature');
+    c.SignaturePadStrokeFinished(m, 'sig1');
+    await c.SignatureDone(m, row);
+    c.OnClick(m, row);
+    return row;
+  }
+
+  async function signAgain(): Promise<void> {
+    c.SignaturePadStrokeFinished(m, 'sig2');
+    await c.SignatureDone(m, docIndex('Signature'));
+  }
+
+  // A later store of a row: what it sends, call by call, and what the filing will take.
+  it.each<[string, () => Promise<number>, () => Promise<void>, 'photo' | 'anew', [string, string, string]]>([
+    ['a second pick, whatever its file\'s name', async () => {
+      const row = docIndex('Photo with ID');
+      await pick(row, 'photoOne', 'a.jpg');
+      return row;
+    }, () => pick(docIndex('Photo with ID'), 'photoTwo', 'b.jpg'), 'photo', ['a.jpg', '', 'photoTwo']],
+    ['a pick after the ID number stored with the first was changed', async () => {
+      const row = docIndex('Passport');
+      typeIdNumber(row, 'P1111111');
+      await pick(row, 'pageOne1', 'passport.jpg');
+      typeIdNumber(row, 'P7654321');
+      return row;
+    }, () => pick(docIndex('Passport'), 'pageOne2', 'passport.jpg'), 'anew', ['passport.jpg', 'P7654321', 'pageOne2']],
+    ['the signature signed again under the same name', signedOnce, signAgain, 'photo', ['JuanDelaCruz_Signature.png', '', 'sig2']],
+    ['the signature signed again under the borrower\'s name as read since', async () => {
+      const row = await signedOnce();
+      assignTo(m.borrower, { Firstname: 'Juanito' });
+      return row;
+    }, signAgain, 'anew', ['JuanitoDelaCruz_Signature.png', '', 'sig2']],
+  ])('%s', async (_case, first, later, how, [FileName, IDNumber, BinaryData]) => {
+    const row = await first();
+    const id = m.ApprovalDocumentList.value[0];
+    const before = server.requests().length;
+    await later();
+    const calls = callsAfter(before).filter(([name]) => name !== 'ActionConvert');
+    const now = m.GetListOfDocs.list.value[row].UploadDocuments.ApprovalDocumentId;
+    if (how === 'photo') {
+      expect(calls).toEqual([['ActionUpdateApprovalDocumentPhoto', { ApprovalDocumentId: String(id), BinaryData }]]);
+      expect(now).toBe(id);
+    } else {
+      // The server has no call that changes a stored document's number or name: a
+      // new document (no create that updates), then the old one deleted.
+      const DocTypeId = m.GetListOfDocs.list.value[row].ListOfDocs.Id;
+      expect(calls).toEqual([
+        ['ActionCreateApprovalDocument', { ApprovalDocument: { Id: '0', LoanInfoId: 0, DocTypeId, BinaryData, FileName, IDNumber } }],
+        ['ActionDeleteApprovalDocument', { ApprovalDocumentId: String(id) }],
+      ]);
+      expect(now).not.toBe(id);
+    }
+    // The filing takes the id the server holds the document under now, and only that one.
+    expect(m.ApprovalDocumentList.value).toEqual([now]);
+    expect(stored()).toEqual([[now, FileName, IDNumber, BinaryData]]);
+    expect(c.documentStored(m, row)).toBe(true);
   });
 
-  it('sends an ID number typed after the first store, and a new signature\'s name, with the next store', async () => {
-    const p = docIndex('Passport');
-    await pick(p, 'pageOne1', 'passport.jpg');
-    fireEvent.input(document.getElementById(`Input_IDNumber-${p}`)!, { target: { value: 'P7654321' } });
-    await pick(p, 'pageOne2', 'passport.jpg');
-    const s = docIndex('Signature');
-    c.SignaturePadStrokeFinished(m, 'sig1');
-    await c.SignatureDone(m, s);
-    c.OnClick(m, s);
-    assignTo(m.borrower, { Firstname: 'Juanito' });
-    c.SignaturePadStrokeFinished(m, 'sig2');
-    await c.SignatureDone(m, s);
-    expect(m.ApprovalDocumentList.value).toHaveLength(2);
-    expect(userApprovalDocuments(server.store, SIGN_IN_USER_ID).map((d) => [d.FileName, d.IDNumber, d.BinaryData])).toEqual([
-      ['passport.jpg', 'P7654321', 'pageOne2'],
-      ['JuanitoDelaCruz_Signature.png', '', 'sig2'],
-    ]);
+  it('a replaced document whose delete failed is filed no more, and leaving deletes it with the rest', async () => {
+    const errors = vi.spyOn(m.scope, 'handleError').mockImplementation(() => undefined);
+    const row = docIndex('Passport');
+    await pick(row, 'pageOne1', 'passport.jpg');
+    const old = m.ApprovalDocumentList.value[0];
+    typeIdNumber(row, 'P7654321');
+    server.script({ path: cs.DeleteApprovalDocument.path, exception: { name: 'ServerException', message: 'Unavailable' } });
+    await pick(row, 'pageOne2', 'passport.jpg');
+    const now = m.GetListOfDocs.list.value[row].UploadDocuments.ApprovalDocumentId;
+    expect([errors.mock.calls.length, m.ApprovalDocumentList.value, c.documentStored(m, row)]).toEqual([1, [now], true]);
+    await c.deleteVisitDocuments(m);
+    expect(server.requests(cs.DeleteApprovalDocument.path).map((r) => r.body.inputs.ApprovalDocumentId)).toEqual([String(old), String(now), String(old)]);
+    expect([stored(), m.replacedDocuments.value]).toEqual([[], []]);
   });
 
   it('a picture counts only once the server holds it: a failed store, or a failed replace, holds the documents step', async () => {

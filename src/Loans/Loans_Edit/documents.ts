@@ -9,12 +9,12 @@ import { ApprovalDocumentsRec } from '../../model/velq_db';
 import { callServerAction } from '../../transport/client';
 import { showClosingFeedback } from '../../controller/VELQMobile/feedback';
 import { ImageResize } from '../../controller/VELQMobile/images';
-import { UpdateApprovalDocumentsPhoto } from '../../controller/VELQMobile_CS/approvalDocuments';
+import { DestroyApprovalDocuments, UpdateApprovalDocumentsPhoto } from '../../controller/VELQMobile_CS/approvalDocuments';
 import { clientAction } from '../../platform/action';
 import { MessageType } from '../../platform/feedback';
 import { isFileTooLarge } from '../../platform/uploads';
 import * as ep from './endpoints';
-import type { UploadSlot } from './model';
+import type { StoredDocument, UploadSlot } from './model';
 import { FILE_NAME_TOO_LONG, fileNameTooLong, NO_SIGNATURE, SIGNATURE_DOC_NAME, SIGNATURE_DOC_TYPE_ID, signatureFileName } from './rules';
 import type { M } from './actionParts';
 
@@ -49,9 +49,11 @@ export function SignatureDone(m: M, index: number): Promise<void> {
 
 /**
  * Stores a row's picture, converted by the server, the first time as a new
- * document and afterwards under the same id. A later store that also changes
- * the name or the ID number sends the whole document again under its id; one
- * that changes only the picture replaces just the picture.
+ * document; a later store replaces just the picture under the same id. The
+ * server has no call that changes a stored document's ID number or name, and a
+ * create is never an update: a later store whose ID number (or, on the signature
+ * row, whose name) is no longer the one stored stores the document anew, the
+ * filing takes the new id in the old one's place, and the old one is deleted.
  */
 export const UploadDocument = clientAction<M, [number]>({ key: (index) => index }, async (m, index) => {
   m.uploading.value = new Set([...m.uploading.value, index]);
@@ -101,27 +103,44 @@ async function storeDocument(m: M, index: number): Promise<void> {
   }
   const slot = m.GetListOfDocs.list.value[index].UploadDocuments;
   const { ResizeBinary } = await ImageResize(slot.Photo, RESIZE_QUALITY);
-  const sent = { FileName: slot.FileName, IDNumber: slot.IDNumber };
   const before = m.storedDocuments.peek().get(index);
-  if (slot.ApprovalDocumentId === 0n || (before && (before.FileName !== sent.FileName || before.IDNumber !== sent.IDNumber))) {
-    const ApprovalDocument = ApprovalDocumentsRec.create({
-      Id: slot.ApprovalDocumentId,
-      DocTypeId: row.ListOfDocs.Id,
-      BinaryData: ResizeBinary,
-      ...sent,
-    });
-    const { ApprovalDocumentId } = await callServerAction(ep.Loans_Edit_CreateApprovalDocument, { ApprovalDocument });
-    // The null identifier names no stored document: the row stays to be stored,
-    // and no id that the loan could never be linked to joins the list sent with it.
-    if (ApprovalDocumentId === 0n) return;
-    if (slot.ApprovalDocumentId === 0n) {
-      patchUpload(m, index, { ApprovalDocumentId });
-      m.ApprovalDocumentList.value = [...m.ApprovalDocumentList.value, ApprovalDocumentId];
-    }
-  } else {
-    await UpdateApprovalDocumentsPhoto(slot.ApprovalDocumentId, ResizeBinary);
+  const old = slot.ApprovalDocumentId;
+  if (old !== 0n && before && !storedAnew(before, slot, row.ListOfDocs.DocName === SIGNATURE_DOC_NAME)) {
+    await UpdateApprovalDocumentsPhoto(old, ResizeBinary);
+    // Only the picture went: the server keeps the name and number stored first.
+    remember(m, index, { ...before, Photo: slot.Photo });
+    return;
   }
-  m.storedDocuments.value = new Map(m.storedDocuments.peek()).set(index, { Photo: slot.Photo, ...sent });
+  const sent = { FileName: slot.FileName, IDNumber: slot.IDNumber };
+  const ApprovalDocument = ApprovalDocumentsRec.create({ DocTypeId: row.ListOfDocs.Id, BinaryData: ResizeBinary, ...sent });
+  const { ApprovalDocumentId } = await callServerAction(ep.Loans_Edit_CreateApprovalDocument, { ApprovalDocument });
+  // The null identifier names no stored document: the row stays as it was, and
+  // no id that the loan could never be linked to joins the list sent with it.
+  if (ApprovalDocumentId === 0n) return;
+  patchUpload(m, index, { ApprovalDocumentId });
+  const list = m.ApprovalDocumentList.peek();
+  m.ApprovalDocumentList.value = old === 0n ? [...list, ApprovalDocumentId] : list.map((id) => (id === old ? ApprovalDocumentId : id));
+  remember(m, index, { Photo: slot.Photo, ...sent });
+  if (old !== 0n) await deleteReplaced(m, old);
+}
+
+/** Whether what the row holds beside its picture is no longer what the server stored. */
+function storedAnew(stored: StoredDocument, slot: UploadSlot, isSignature: boolean): boolean {
+  return stored.IDNumber !== slot.IDNumber || (isSignature && stored.FileName !== slot.FileName);
+}
+
+function remember(m: M, index: number, stored: StoredDocument): void {
+  m.storedDocuments.value = new Map(m.storedDocuments.peek()).set(index, stored);
+}
+
+/**
+ * The document a new one replaced, deleted; should that fail (the failure goes
+ * the screen's error route), leaving the wizard deletes it with the rest.
+ */
+async function deleteReplaced(m: M, id: bigint): Promise<void> {
+  m.replacedDocuments.value = [...m.replacedDocuments.peek(), id];
+  await DestroyApprovalDocuments(id);
+  m.replacedDocuments.value = m.replacedDocuments.peek().filter((d) => d !== id);
 }
 
 /**

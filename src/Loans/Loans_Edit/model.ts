@@ -13,6 +13,7 @@ import type { Scope } from '../../platform/scope';
 import { typedField } from '../../platform/typedFields';
 import { boundField, createForm, type InputField } from '../../platform/validation';
 import { amountFromMaskedText, INITIAL_MASKED_AMOUNT } from '../loanRules';
+import { Loans_GetExistingPendingLoan } from '../../controller/VELQMobile/pendingLoan';
 import * as ep from './endpoints';
 import type { LoanInfo } from './rules';
 
@@ -55,10 +56,12 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
   const byCompany = () => ({ CompanyID: CompanyID.value });
   const none = () => ({});
   // The controller puts its after-fetch action in once the model exists.
-  const hooks: { borrowerFetched?: () => void | Promise<void>; loanFetched?: () => void } = {};
+  const hooks: { borrowerFetched?: () => void | Promise<void>; loanFetched?: () => void; pendingFetched?: () => void } = {};
 
-  // Made in this order, so the screen opens them in this order.
+  // Made in this order, so the screen opens them in this order: whether a loan
+  // is pending first, since while one is the wizard is refused at opening.
   const data = {
+    GetExistingPendingLoan: dataActionFetch(scope, Loans_GetExistingPendingLoan, { state: none, onAfterFetch: () => hooks.pendingFetched?.() }),
     GetInterestRatesByLoanTypeId: aggregateFetch(scope, ep.Loans_Edit_GetInterestRatesByLoanTypeId, { state: byLoanType }),
     GetListOfDocs: aggregateFetch(scope, ep.Loans_Edit_GetListOfDocs, { state: byLoanType }),
     GetLoanInfo: aggregateFetch(scope, ep.Loans_Edit_GetLoanInfo, { state: none, onAfterFetch: () => hooks.loanFetched?.() }),
@@ -209,6 +212,8 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
     uploading: signal<ReadonlySet<number>>(new Set()),
     /** What each row last stored, by row index. */
     storedDocuments: signal<ReadonlyMap<number, StoredDocument>>(new Map()),
+    /** Documents of this visit that a later store replaced and whose delete hasn't gone through. */
+    replacedDocuments: signal<readonly bigint[]>([]),
     /** Rows whose last picture the server refused as too large: only another file mends them. */
     tooLarge: signal<ReadonlySet<number>>(new Set()),
     /** Whether the chosen company's vessels and row have come ("loaded" while none is chosen). */

@@ -3,6 +3,7 @@ import { Decimal } from '../../model/record';
 import { LoanInfoRec } from '../../model/velq_db';
 import { DocumentChecklistRecord } from '../../model/VELQMobile';
 import { MessageType } from '../../platform/feedback';
+import { MONTHS_MUST_BE_POSITIVE } from '../loanRules';
 import {
   CAR_DOWNPAYMENT_FLOOR,
   CAR_LOANABLE_LIMIT,
@@ -57,7 +58,7 @@ function passing(LoanCode: string, loan: Partial<LoanInfo> = {}, rest: Partial<S
   return {
     LoanCode,
     loan: LoanInfoRec.create({ ...coMaker, ...allottee, ...employment, CarBrand: 'Toyota', CarModel: 'Vios', AmountOfCar: D(100000),
-      AmountOfHouse: D(2000000), ...loan }),
+      AmountOfHouse: D(2000000), MonthsToPay: 6, ...loan }),
     CurrentAddress: '12 Mabini St',
     PermanentAddress: '12 Mabini St',
     MonthsOnBoard: 8,
@@ -120,6 +121,10 @@ describe('step checks: the first failing test decides the message', () => {
     ['a house loan without a value', 2, passing(HOUSE, { AmountOfHouse: D(0) }), REQUIRED_FIELDS],
     ['a house purpose "Other" with nothing typed', 2, passing(HOUSE, { HomeLoanPurpose: 'Other' }), REQUIRED_FIELDS],
     ['a seafarer loan ignores the car fields', 2, passing(SEA, { CarModel: '', AmountOfCar: D(0) }), null],
+    // The term its calculator refused: none of 0 months, nor fewer.
+    ['a term of 0 comes before missing fields', 2, passing(SEA, { MonthsToPay: 0, AlloteeType: 'Others' }), MONTHS_MUST_BE_POSITIVE],
+    ['a negative term', 2, passing(CAR, { MonthsToPay: -3 }), MONTHS_MUST_BE_POSITIVE],
+    ['principal 0 comes before the term', 2, passing(SEA, { MonthsToPay: 0 }, { PrincipalAmount: D(0) }), PRINCIPAL_REQUIRED],
     // step 3, documents
     ['no signature and no photo: the signature is asked first', 3, passing(SEA, {}, { documents: [doc('Photo with ID'), doc('Signature')] }), SIGNATURE_REQUIRED],
     ['a signature but no photo with ID', 3, passing(SEA, {}, { documents: [doc('Photo with ID'), doc('Signature', 'B')] }), PHOTO_WITH_ID_REQUIRED],

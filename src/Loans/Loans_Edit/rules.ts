@@ -11,7 +11,7 @@ import { EmailAddressValidate } from '../../platform/builtins';
 import { addDays, compareDates, dayOfWeek, isNullDate, month, year } from '../../platform/dates';
 import { MessageType } from '../../platform/feedback';
 import { isBlank } from '../../platform/validation';
-import { interestRateOnCompute, startDeductionAfterEmbark } from '../loanRules';
+import { interestRateOnCompute, MONTHS_MUST_BE_POSITIVE, startDeductionAfterEmbark } from '../loanRules';
 
 export type LoanInfo = RecordOf<typeof LoanInfoRec>;
 export type DocumentRow = RecordOf<typeof DocumentChecklistRecord>;
@@ -119,6 +119,8 @@ function employmentStepRefusal(s: StepCheckState): string | null {
 function loanStepRefusal(s: StepCheckState): string | null {
   const l = s.loan;
   if (s.PrincipalAmount.lte(0)) return PRINCIPAL_REQUIRED;
+  // The term its calculator shows, refused there already: no loan is filed over 0 months or fewer.
+  if (l.MonthsToPay <= 0) return MONTHS_MUST_BE_POSITIVE;
   if (l.AlloteeType === OTHERS_DEDUCT_TO && anyEmpty(s.Other)) return REQUIRED_FIELDS;
   if (l.ChequeClaimMode === DEPOSIT && anyEmpty(l.BankName, l.BankAccountName, l.BankAccountNumber)) return REQUIRED_FIELDS;
   if (IsCarLoan(s.LoanCode) && (anyEmpty(l.CarModel, l.CarBrand) || l.AmountOfCar.eq(0))) return REQUIRED_FIELDS;

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { answerConfirmations } from '../../platform/testDialogs';
 import { signIn, waitForRequest } from '../../../server/testHarness';
 import { userApprovalDocuments, userLoans } from '../../../server/sample/loans';
 import { SIGN_IN_USER_ID } from '../../../server/sample/users';
 import * as cs from '../../controller/VELQMobile_CS/endpoints';
-import { currentFeedback, MessageType } from '../../platform/feedback';
+import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
+import { MONTHS_MUST_BE_POSITIVE } from '../loanRules';
 import { assignTo } from '../../platform/binding';
 import * as c from './controller';
 import * as ep from './endpoints';
@@ -82,6 +84,8 @@ describe('moving between steps', () => {
     await c.SignatureDone(m, docIndex('Signature'));
     await pickedPicture(docIndex('Photo with ID'), 'selfie', 'selfie.jpg');
     const stored = m.GetListOfDocs.list.value.map((d) => d.UploadDocuments.ApprovalDocumentId).filter((id) => id !== 0n);
+    const answers = answerConfirmations(true);
+    onTestFinished(answers.restore);
     await c.GobackOnClick(m);
     expect(server.requests(cs.DeleteApprovalDocument.path).map((r) => r.body.inputs.ApprovalDocumentId)).toEqual(stored.map(String));
     expect(userApprovalDocuments(server.store, SIGN_IN_USER_ID)).toEqual([]);
@@ -211,6 +215,28 @@ describe('amount and computation', () => {
     server.script({ path: ep.Loans_Edit_GetLoanInfo.path, json: { data: { List: [{ LoanInfo: { Downpayment: '150000', AmountOfHouse: '750000' } }], Count: 1 } } });
     await open('HOUSE-LN');
     expect([m.loan.value.Downpayment.toFixed(), m.loan.value.AmountOfHouse.toFixed()]).toEqual(['0', '750000']);
+  });
+
+  it('a term of 0 or less from its calculator holds step 2 with the calculator\'s words; after a step back "Compute" starts from the default term', async () => {
+    await signIn();
+    await open();
+    m.WizardStepIndex.value = 2;
+    m.MonthsOnBoard.value = 8;
+    await c.ChangeLoanAmount(m, D(60000));
+    await c.ComputeOnClick(m, false);
+    // What the calculator reports of a refused term: the loan holds the term it shows.
+    for (const term of [0, -3]) {
+      c.LoanCalculatorOnChange(m, D('0.1'), m.loan.value.StartDeduction, term);
+      closeFeedback();
+      await c.ContinueOnClick(m, true);
+      expect([m.WizardStepIndex.value, message(), m.loan.value.MonthsToPay]).toEqual([2, MONTHS_MUST_BE_POSITIVE, term]);
+    }
+    await c.ContinueOnClick(m, false);
+    m.WizardStepIndex.value = 2;
+    await c.ComputeOnClick(m, false);
+    expect(m.loan.value.MonthsToPay).toBe(6);
+    await c.ContinueOnClick(m, true);
+    expect(m.WizardStepIndex.value).toBe(3);
   });
 
   it('"Compute" settles the term and the rate of a seafarer loan outside the group', async () => {

@@ -9,7 +9,8 @@ import { FeedbackAutoclose, showClosingFeedback } from '../../controller/VELQMob
 import { DestroyApprovalDocuments, GenerateClaimingDate, GenerateProcessingDate } from '../../controller/VELQMobile_CS/approvalDocuments';
 import { currentDate } from '../../platform/dates';
 import { MessageType, showFeedback } from '../../platform/feedback';
-import { goBack } from '../../platform/navigation';
+import { goBack, replaceScreen } from '../../platform/navigation';
+import { PENDING_REFUSAL } from '../../controller/VELQMobile/pendingLoan';
 import { askBeforeLeaving } from '../../platform/leaveGuard';
 import { assignTo } from '../../platform/binding';
 import { clientAction, latestOnly } from '../../platform/action';
@@ -19,7 +20,7 @@ import { amountFromMaskedText, claimModeForPayee, defaultTermOnCompute, maskedTe
 import * as ep from './endpoints';
 import { computeRefusal, datesOnBoard, defaultDownpayment, EMBARK_AFTER_DEBARK, PICKUP, rateOnCompute, stepRefusal } from './rules';
 import { currentDateTime, type M } from './actionParts';
-import { refreshed } from '../../platform/settled';
+import { answered, refreshed } from '../../platform/settled';
 import { documentStored } from './documents';
 
 // ---------------------------------------------------------------- steps
@@ -73,6 +74,9 @@ async function goForward(m: M): Promise<void> {
     showFeedback(refusal.message, refusal.type);
   } else {
     if (step === 0) {
+      // No step on, and so no document stored, before the server said no loan is
+      // pending; an answer that says one is has refused the wizard as it came.
+      if (!(await answered(m.GetExistingPendingLoan)) || m.GetExistingPendingLoan.outputs.peek().HasPendingLoan) return;
       const b = m.borrower.value;
       await callServerAction(ep.Loans_Edit_UpdateBorrowerInfoAddress, {
         BorrowerInfoId: b.BorrowerInfoId,
@@ -89,6 +93,19 @@ async function goForward(m: M): Promise<void> {
   afterStepChange(m, step);
 }
 
+/**
+ * Each answer of the pending check: a wizard opened by its address while an
+ * application is pending is refused as the loans home's "Apply" refuses it, and
+ * the borrower goes to the loans home (in the wizard's place: the phone's back
+ * doesn't bring the refused wizard back).
+ */
+export function refuseWhilePending(m: M): void {
+  if (!m.GetExistingPendingLoan.outputs.peek().HasPendingLoan) return;
+  // It stays until the user closes it, as the loans home's does: it explains why.
+  showFeedback(PENDING_REFUSAL, MessageType.Info);
+  replaceScreen(m.scope, 'Loans');
+}
+
 const proceed = clientAction<M>({ busy: (m) => m.proceeding }, goForward);
 
 /** "Proceed" (true) checks the step and moves on once; "Back" (false) moves back at once. */
@@ -102,19 +119,27 @@ export function ContinueOnClick(m: M, IsNext: boolean): Promise<void> {
 
 /**
  * The header arrow on the first step: the screen's leave question (its guard's,
- * the same the phone's back asks), then `GobackOnClick` on yes only.
+ * the same the phone's back asks), whose yes deletes the documents this visit
+ * stored, then back; a failed delete keeps the wizard.
  */
-export async function leaveWizard(m: M): Promise<void> {
-  if (await askBeforeLeaving(m.scope)) await GobackOnClick(m);
+export async function GobackOnClick(m: M): Promise<void> {
+  if (await askBeforeLeaving(m.scope)) goBack(m.scope);
 }
 
-/** Leaving from the first step takes the documents stored on this visit with it. */
-export async function GobackOnClick(m: M): Promise<void> {
-  for (const row of m.GetListOfDocs.list.value) {
+/**
+ * What a yes to leaving does first: the documents stored on this visit are
+ * deleted, in list order, one after the other, then any that a later store
+ * replaced whose delete failed at the time. The first failure ends it there.
+ */
+export async function deleteVisitDocuments(m: M): Promise<void> {
+  for (const row of m.GetListOfDocs.list.peek()) {
     const id = row.UploadDocuments.ApprovalDocumentId;
     if (id !== 0n) await DestroyApprovalDocuments(id);
   }
-  goBack(m.scope);
+  for (const id of m.replacedDocuments.peek()) {
+    await DestroyApprovalDocuments(id);
+    m.replacedDocuments.value = m.replacedDocuments.peek().filter((d) => d !== id);
+  }
 }
 
 export function TermsandConditionsOnClick(m: M): void {

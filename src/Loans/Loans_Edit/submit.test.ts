@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signIn } from '../../../server/testHarness';
-import { loansOf, userApprovalDocuments, userLoans } from '../../../server/sample/loans';
+import { computationOf, loansOf, userApprovalDocuments, userLoans } from '../../../server/sample/loans';
 import { SIGN_IN_USER_ID } from '../../../server/sample/users';
 import * as cs from '../../controller/VELQMobile_CS/endpoints';
 import { LOAN_NOT_PROCESSED_MESSAGE } from '../../controller/VELQMobile_CS/loanApplication';
@@ -66,9 +66,26 @@ describe('submit', () => {
     expect(userApprovalDocuments(server.store, SIGN_IN_USER_ID).every((d) => d.LoanInfoId === filed.loan.Id)).toBe(true);
   });
 
+  it.each([['Pickup', false, '0.00'], ['Deposit', true, '150.00']])(
+    'a %s loan asks both computations with IsDeposit %s and IsNotarial true, and files bank charges of %s',
+    async (ChequeClaimMode, IsDeposit, bank) => {
+      m.IsAgreeToTermAndConditions.value = true;
+      assignTo(m.loan, { ChequeClaimMode });
+      await c.SubmitLoanApplicationOnClick(m);
+      const asked = [ep.Loans_Edit_GetLoanComputations.path, cs.GetLoanComputations.path].map((p) => server.requests(p)[0].body.inputs);
+      expect(asked.map((i) => [i.IsNotarial, i.IsDeposit])).toEqual([[true, IsDeposit], [true, IsDeposit]]);
+      const [filed] = userLoans(server.store, SIGN_IN_USER_ID);
+      expect(computationOf(server.store, SIGN_IN_USER_ID, filed.loan.Id)!.BankCharges.toFixed(2)).toBe(bank);
+    },
+  );
+
   it.each<[string, () => void, string]>([
+    // The server's own reason, not an invitation to try again later.
     ['a computation answered with Success false', () => server.script({
       path: ep.Loans_Edit_GetLoanComputations.path, json: { data: { Success: false, ErrorMessage: 'No rate for this term.' } },
+    }), 'No rate for this term.'],
+    ['a computation answered with Success false and no reason', () => server.script({
+      path: ep.Loans_Edit_GetLoanComputations.path, json: { data: { Success: false, ErrorMessage: ' ' } },
     }), LOAN_NOT_PROCESSED_MESSAGE],
     ['a failed call after the busy card shows', () => server.script({
       path: cs.GetPendingId.path, exception: { name: 'ServerException', message: 'Database unavailable' },

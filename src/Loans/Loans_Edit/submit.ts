@@ -12,7 +12,7 @@ import { currentDate } from '../../platform/dates';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { replaceScreen } from '../../platform/navigation';
 import { clientAction, handleCaught } from '../../platform/action';
-import { setInvalid, setValid } from '../../platform/validation';
+import { isBlank, setInvalid, setValid } from '../../platform/validation';
 import { RatePerMonth } from '../../controller/loanRates';
 import * as ep from './endpoints';
 import { DEDUCT_TO_OTHERS_REQUIRED, DEPOSIT, LOAN_SENT, loanInformation, OTHERS_DEDUCT_TO, TERMS_NOT_AGREED } from './rules';
@@ -65,10 +65,14 @@ async function submit(m: M): Promise<void> {
       LoanTypeId: m.inputs.LoanTypeId.value,
       RatePerMonth: RatePerMonth(l.InterestRate),
     });
-    // Filing it would store an amortization the server never worked out.
+    // Filing it would store an amortization the server never worked out. The
+    // server says why it has none (no rate for the term): trying again later
+    // would not mend it, so the borrower is told that, not to wait.
     if (!computation.Success) {
       logError(SUBMIT_TAG, computation.ErrorMessage, 'GetLoanComputations');
-      throw new SubmitStopped(computation.ErrorMessage);
+      m.IsLoading.value = false;
+      showFeedback(isBlank(computation.ErrorMessage) ? LOAN_NOT_PROCESSED_MESSAGE : computation.ErrorMessage, MessageType.Error);
+      return;
     }
     const { Maintenance: vessel } = await GetMaintenanceById(l.VesselID);
 

@@ -1,19 +1,15 @@
 // @vitest-environment jsdom
 import { signal } from '@preact/signals';
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { signIn, useTestServer } from '../../../server/testHarness';
 import { assignTo } from '../../platform/binding';
 import { startOpeningFetches } from '../../platform/fetch';
-import { answerConfirmations } from '../../platform/testDialogs';
-import { clearLeaveGuard } from '../../platform/leaveGuard';
-import { navigateBack } from '../../platform/navigation';
-import * as cs from '../../controller/VELQMobile_CS/endpoints';
 import { createScope } from '../../platform/scope';
 import { renderInScope } from '../../../testkit/screenTest';
 import * as c from './controller';
 import { createLoans_Edit } from './controller';
-import { LEAVE_QUESTION, REQUIRED_FIELDS } from './rules';
+import { REQUIRED_FIELDS } from './rules';
 import { currentFeedback } from '../../platform/feedback';
 import * as ep from './endpoints';
 import type { LoansEditModel } from './model';
@@ -21,6 +17,7 @@ import { Loans_EditView } from './view';
 
 const { server } = useTestServer();
 afterEach(cleanup);
+
 
 // jsdom draws on no canvas: a pad that stays on the screen gets a stand-in for the drawing library.
 vi.mock('../../platform/ui/signaturePadAdapter', () => ({
@@ -261,68 +258,6 @@ describe('the borrower\'s own details', () => {
     await waitFor(() => expect((screen.getByLabelText('Permanent Address') as HTMLTextAreaElement).value).toBe('12 Mabini Street, Manila'));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Married')).toBeTruthy();
-  });
-});
-
-describe('the header arrow', () => {
-  // Opened as the router opens it: its leave guard set, which the arrow asks through.
-  async function drawOpened() {
-    const m = await draw();
-    c.OnInitialize(m);
-    onTestFinished(() => clearLeaveGuard(m.scope));
-    await startOpeningFetches(m.scope);
-    return m;
-  }
-
-  it('asks before leaving from the first step, and on later steps goes one step back without asking', async () => {
-    const m = await drawOpened();
-    const dialog = answerConfirmations(false);
-    try {
-      fireEvent.click(screen.getByRole('button', { name: 'Back to the dashboard' }));
-      await waitFor(() => expect(dialog.asked).toEqual(['Changes will not be saved. Are you sure you want to go back to dashboard?']));
-      expect(m.WizardStepIndex.value).toBe(0);
-      act(() => {
-        m.WizardStepIndex.value = 2;
-        m.IsCompute.value = true;
-      });
-      fireEvent.click(screen.getByRole('button', { name: 'Previous step' }));
-      await waitFor(() => expect(m.WizardStepIndex.value).toBe(1));
-      expect([m.IsCompute.value, dialog.asked.length]).toEqual([false, 1]);
-    } finally {
-      dialog.restore();
-    }
-  });
-
-  it('on yes deletes the documents stored on this visit', async () => {
-    const m = await drawOpened();
-    assignTo(m.GetListOfDocs.current, { UploadDocuments: { ...m.GetListOfDocs.current.peek().UploadDocuments, ApprovalDocumentId: 9001n } });
-    const dialog = answerConfirmations(true);
-    try {
-      fireEvent.click(screen.getByRole('button', { name: 'Back to the dashboard' }));
-      await waitFor(() => expect(server.requests(cs.DeleteApprovalDocument.path).map((r) => r.body.inputs.ApprovalDocumentId)).toEqual(['9001']));
-    } finally {
-      dialog.restore();
-    }
-  });
-
-  // The arrow's question is the leave guard's: one question, asked once, whichever way out asks it.
-  it('asks what any other way out asks, once: the way back after a yes is not asked again', async () => {
-    const m = await drawOpened();
-    history.pushState(null, '', '/VELQMobile/Loans_Edit');
-    const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
-    const dialog = answerConfirmations(false, true);
-    try {
-      navigateBack();
-      await waitFor(() => expect(dialog.asked).toEqual([LEAVE_QUESTION]));
-      expect(back).not.toHaveBeenCalled();
-      fireEvent.click(screen.getByRole('button', { name: 'Back to the dashboard' }));
-      await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
-      expect(dialog.asked).toEqual([LEAVE_QUESTION, LEAVE_QUESTION]);
-      expect(m.WizardStepIndex.value).toBe(0);
-    } finally {
-      dialog.restore();
-      back.mockRestore();
-    }
   });
 });
 

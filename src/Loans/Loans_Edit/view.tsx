@@ -44,7 +44,7 @@ function HeaderArrow({ m }: P) {
     <LinkButton
       class="header-back"
       label={first ? 'Back to the dashboard' : 'Previous step'}
-      onClick={() => (first ? c.leaveWizard(m) : c.ContinueOnClick(m, false))}
+      onClick={() => (first ? c.GobackOnClick(m) : c.ContinueOnClick(m, false))}
     >
       <AngleLeftIcon size={40} />
     </LinkButton>

@@ -9,6 +9,7 @@ import { answered } from '../../platform/settled';
 import { GetUserId } from '../../platform/builtins';
 import { callServerAction } from '../../transport/client';
 import { showClosingFeedback } from '../../controller/VELQMobile/feedback';
+import { PENDING_REFUSAL } from '../../controller/VELQMobile/pendingLoan';
 import { Loans_CreateBorrowerInfoFromUserDetail } from './endpoints';
 import type { CountRow, LoanRow, LoansModel } from './model';
 
@@ -55,7 +56,7 @@ export const APPLY_ENTRIES = [
   { text: 'Apply for House Loan', icon: 'home', code: 'HOUSE-LN' },
 ] as const;
 
-export const PENDING_REFUSAL = 'You can apply a new loan once your pending application has been approved.';
+export { PENDING_REFUSAL };
 export const NO_SUCH_LOAN_TYPE = 'This loan type is not available right now.';
 export const FILL_IN = 'Fill in loan information.';
 

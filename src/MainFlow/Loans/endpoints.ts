@@ -29,12 +29,8 @@ export const Loans_GetUserDetail = aggregate({
 // One row: the number of the user's applications, all of them.
 export const Loans_GetTotalLoans = aggregate({ ...at, name: 'GetTotalLoans', screenState: {}, row: () => CountRecord });
 
-export const Loans_GetExistingPendingLoan = dataAction({
-  ...at,
-  name: 'GetExistingPendingLoan',
-  screenState: {},
-  outputs: { HasPendingLoan: t.bool() },
-});
+// Declared one layer down: the loan wizard asks it too.
+export { Loans_GetExistingPendingLoan } from '../../controller/VELQMobile/pendingLoanEndpoints';
 
 export const Loans_CheckIfHasUserAccount = dataAction({
   ...at,

@@ -48,6 +48,19 @@ describe('LoanCalculator screen: loan type', () => {
     await waitFor(() => expect(lastGetData()).toMatchObject({ MonthsToPay: 6, InterestRate: '0.11', LoanTypeId: 1 }));
   });
 
+  it('a months text the field refused gives way to each chosen type\'s term, also when the term comes back to the one it left alone', async () => {
+    const dropdown = await openScreen();
+    chooseType(dropdown, 'CAR-LN');
+    await waitFor(() => expect(monthsField().value).toBe('36'));
+    fireEvent.input(monthsField(), { target: { value: '6.5' } });
+    await waitFor(() => expect(monthsField().getAttribute('aria-invalid')).toBe('true'));
+    chooseType(dropdown, 'HOUSE-LN');
+    await waitFor(() => expect(monthsField().value).toBe('84'));
+    chooseType(dropdown, 'CAR-LN');
+    await waitFor(() => expect(monthsField().value).toBe('36'));
+    await waitFor(() => expect(lastGetData()).toMatchObject({ MonthsToPay: 36, LoanTypeId: 3 }));
+  });
+
   it('a seafarer loan chosen first gets term 6 and keeps the rate at 0', async () => {
     const dropdown = await openScreen();
     chooseType(dropdown, 'SEAFR-LN');

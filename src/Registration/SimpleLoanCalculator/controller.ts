@@ -2,11 +2,11 @@ import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { validateForm } from '../../platform/validation';
 import { simpleCalculatorTermsOfPayment } from '../../Loans/loanRules';
-import { applyTermsRules, fieldChanges, monthsRefused } from '../../Loans/calculatorTerms';
+import { applyTermsRules, fieldChanges, monthsRefused, MONTHS_MUST_BE_POSITIVE } from '../../Loans/calculatorTerms';
 import type { SimpleLoanCalculatorModel } from './model';
 
+export { MONTHS_MUST_BE_POSITIVE };
 export const AMOUNT_MUST_BE_POSITIVE = 'Amount to be loaned must be greater than 0';
-export const MONTHS_MUST_BE_POSITIVE = 'Months to pay must be greater than 0';
 
 /** Every other code has no months hint. */
 export function monthsHint(isCar: boolean, isHouse: boolean): string | undefined {

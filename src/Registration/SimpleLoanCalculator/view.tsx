@@ -31,7 +31,7 @@ function Calculator({ m }: { m: SimpleLoanCalculatorModel }) {
         />
       </CalcRow>
       <CalcRow
-        label={<label for={MONTHS_TO_PAY_ID} class="mandatory">Months to pay:</label>}
+        label={<label for={MONTHS_TO_PAY_ID} class={m.Input_MonthsToPay.mandatory.value ? 'mandatory' : undefined}>Months to pay:</label>}
         note={monthsHint(IsCarLoan(code), IsHouseLoan(code))}
         plain
       >

@@ -3,6 +3,8 @@ import { Decimal } from '../../model/record';
 import { bufferedLines, clearLog } from '../../transport/log';
 import type { Script } from '../../../server/testServer';
 import { signIn, useTestServer } from '../../../server/testHarness';
+import { computationOf } from '../../../server/sample/loans';
+import { SIGN_IN_USER_ID } from '../../../server/sample/users';
 import { CreateLoanComputation, type CreateLoanComputationInputs } from './computation';
 
 const { server } = useTestServer();
@@ -74,5 +76,19 @@ describe('CreateLoanComputation', () => {
     expect(server.requests(STORE)).toHaveLength(storeCalls);
     // A failure the store's own handler caught is not traced a second time by the outer action.
     expect([...new Set(bufferedLines().map((l) => l.tag))]).toEqual(tags);
+  });
+
+  // The server's own figures (the test server's, as the company's): notarial fee and bank charges follow the flags sent.
+  it.each([
+    ['a notarized loan picked up: no bank charges', true, false, '200.00', '0.00'],
+    ['a notarized loan deposited', true, true, '200.00', '150.00'],
+    ['a loan neither notarized nor deposited', false, false, '0.00', '0.00'],
+    ['a deposited loan not notarized', false, true, '0.00', '150.00'],
+  ])('%s: each flag is sent as given and the stored fees follow it', async (_case, IsNotarial, IsDeposit, notarial, bank) => {
+    const result = await CreateLoanComputation({ ...inputs, IsNotarial, IsDeposit });
+    expect(result.Success).toBe(true);
+    expect(server.requests(COMPUTE)[0].body.inputs).toMatchObject({ IsNotarial, IsDeposit });
+    const stored = computationOf(server.store, SIGN_IN_USER_ID, inputs.LoanInfoId)!;
+    expect([stored.Id, stored.NotarialFee.toFixed(2), stored.BankCharges.toFixed(2)]).toEqual([result.LoansComputationId, notarial, bank]);
   });
 });
