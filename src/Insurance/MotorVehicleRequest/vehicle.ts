@@ -1,6 +1,7 @@
 // The product and the vehicle (steps 1 and 2): the server's product, car type
 // and model-year checks, and the brand, model, year and variant cascade with
 // its fair market value.
+import { batch } from '@preact/signals';
 import { Decimal } from '../../model/record';
 import { CheckCarYearModel, CheckInsuranceType, GetCarType } from '../../controller/VELQMobile/insurance';
 import { latestOnly } from '../../platform/action';
@@ -31,13 +32,19 @@ export async function GetRequestByIdOnAfterFetch(m: M): Promise<void> {
   await Promise.all(lists.map((f) => f.refresh()));
 }
 
-/** The request's vehicle into the four dropdowns. */
+/**
+ * The request's vehicle into the four dropdowns, all at once: each list below
+ * is offered only under the choice above it, and a choice its list doesn't
+ * offer is none.
+ */
 export function showVehicle(m: M): void {
   const car = m.car.peek();
-  m.CarBrandId.value = car.CarBrandId;
-  m.CarModelId.value = car.CarModelId;
-  m.UnitVariant.value = car.CarVariantId;
-  m.YearModel.value = car.CarModelYearId;
+  batch(() => {
+    m.CarBrandId.value = car.CarBrandId;
+    m.CarModelId.value = car.CarModelId;
+    m.YearModel.value = car.CarModelYearId;
+    m.UnitVariant.value = car.CarVariantId;
+  });
 }
 
 // ---------------------------------------------------------------- the two steps
