@@ -22,6 +22,7 @@ export {
   OnChange_Model,
   OnChange_UnitVariant,
   OnChange_Year,
+  RetryFairMarketValue,
   SelectProductType_OnClick,
   SelectVehicleType_OnClick,
 } from './vehicle';

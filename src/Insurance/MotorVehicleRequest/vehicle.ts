@@ -2,13 +2,11 @@
 // and model-year checks, and the brand, model, year and variant cascade with
 // its fair market value.
 import { batch } from '@preact/signals';
-import { Decimal } from '../../model/record';
 import { CheckCarYearModel, CheckInsuranceType, GetCarType } from '../../controller/VELQMobile/insurance';
 import { latestOnly } from '../../platform/action';
-import { latestFetched, type FetchStatus } from '../../platform/fetch';
+import type { FetchStatus } from '../../platform/fetch';
 import { replaceScreen } from '../../platform/navigation';
 import { answered } from '../../platform/settled';
-import { fairMarketValueOf } from '../motorRules';
 import { nextStep, reportMissingFields, saveRequest, setRequest, status } from './actionParts';
 import type { CarInfo, MotorVehicleRequestModel as M } from './model';
 
@@ -132,10 +130,15 @@ const chooseVehicle = latestOnly<M, [VehicleChoice]>(async (m, isLatest, { copy,
   m.GetCarFairMarket.maxRecords.value = 50;
   await m.GetCarFairMarket.refresh();
   if (!isLatest()) return;
-  // No answer: no value rather than the value of the vehicle chosen before.
-  const CarFMV = latestFetched(m.GetCarFairMarket) ? fairMarketValueOf(m.GetCarFairMarket.list.peek()) : new Decimal(0);
-  m.car.value = { ...m.car.peek(), CarFMV };
+  // No answer: no value, neither the value of the vehicle chosen before nor a
+  // 0 the comparison would price at; the field says so until one comes.
+  m.Input_FMV.take();
 });
+
+/** The fair market value's "Try again": the catalogue asked again for the vehicle as it is chosen. */
+export function RetryFairMarketValue(m: M): Promise<void> {
+  return chooseVehicle(m, { copy: () => undefined, below: null, clear: [] });
+}
 
 export function OnChange_Brand(m: M): Promise<void> {
   return chooseVehicle(m, {
