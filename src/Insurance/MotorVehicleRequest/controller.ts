@@ -15,7 +15,7 @@ import type { MotorVehicleRequestModel as M, ModelHooks } from './model';
 
 export { REQUIRED_FIELDS } from './actionParts';
 export { CONTACT_NUMBER_FORMAT, INVALID_BIRTH_DATE } from './requestor';
-export { CompareInsuranceIsEditing, Submit, SUBMITTED, SubmitOnClick } from './comparison';
+export { CompareInsuranceIsEditing, InsurersQuoted, Submit, SUBMITTED, SubmitOnClick } from './comparison';
 export { slotOf, Upload_Requirement } from './documents';
 export {
   OnChange_Brand,

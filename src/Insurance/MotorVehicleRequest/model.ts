@@ -13,6 +13,7 @@ import type {
 import type { CarInfoRec, ModeOfPaymentRec, RequestRec, RequestorInfoRec } from '../../model/VELQMobile_CS';
 import { aggregateFetch, dataActionFetch, rowsOf, type AggregateFetch, type DataActionFetch, type RowSource } from '../../platform/fetch';
 import { serverActionFetch, type ServerActionFetch } from '../../platform/serverActionFetch';
+import { keepChoiceOffered } from '../../platform/choices';
 import type { Binding } from '../../platform/binding';
 import type { Scope } from '../../platform/scope';
 import type { InputSignals } from '../../platform/screen';
@@ -278,6 +279,9 @@ export function createMotorVehicleRequestModel(
 
     slots: requestDocumentSlots(slot),
   };
+  // The payment mode a save files is one the insurer's modes offer: a reopened
+  // request's mode they no longer hold is none, on whichever step the save runs.
+  scope.onDestroy(keepChoiceOffered(fields.Dropdown_ModeOfPayment.value, PaymentModes, (mode) => mode.Id, () => 0));
   const m: MotorVehicleRequestModel = {
     ...fields,
     CarModels: below(fields.GetCarModels, CarBrandId),
