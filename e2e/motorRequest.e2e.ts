@@ -120,6 +120,38 @@ describe('motor vehicle insurance request', () => {
     expect(car).toEqual([['20002', '20103']]);
   });
 
+  it('leaves no value when the fair market value does not come: nothing is saved at 0, and "Try again" brings it', async () => {
+    const page = await e2e.signedInPage();
+    await fromInsurance(page);
+    await productStep(page, 'Private Car Comprehensive');
+    const values = 'screenservices/VELQMobile/Insurance/MotorVehicleRequest/ScreenDataSetGetCarFairMarket';
+    const asked = e2e.server.requests(values).length;
+    await page.getByLabel('Vehicle Brand').selectOption({ label: 'Aurora' });
+    await expect.poll(() => page.getByLabel('Unit Model').locator('option').allTextContents()).toContain('Vela - Sedan');
+    await page.getByLabel('Unit Model').selectOption({ label: 'Vela - Sedan' });
+    await expect.poll(() => page.getByLabel('Car Model Year').locator('option').allTextContents()).toContain('2024');
+    await page.getByLabel('Car Model Year').selectOption({ label: '2024' });
+    await expect.poll(() => page.getByLabel('Unit Variant').locator('option').allTextContents()).toContain('1.5 E MT');
+    // Each choice so far has asked for its value: the next ask is the variant's.
+    await expect.poll(() => e2e.server.requests(values).length).toBe(asked + 3);
+    e2e.server.script({ path: values, status: 500, body: '' });
+    await page.getByLabel('Unit Variant').selectOption({ label: '1.5 E MT' });
+    const field = page.locator('.form-field').filter({ has: page.getByLabel('Fair Market Value') });
+    await field.getByText("The fair market value couldn't be loaded.").waitFor();
+    expect(await page.getByLabel('Fair Market Value').inputValue()).toBe('');
+    await expectNoSeriousViolations(page);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Please input required fields').waitFor();
+    expect(savedStatuses()).toEqual([]);
+
+    await field.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => page.getByLabel('Fair Market Value').inputValue()).toBe('1,095,000');
+    expect(await field.getByText("The fair market value couldn't be loaded.").count()).toBe(0);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('REQUESTOR INFORMATION').waitFor();
+    expect(e2e.server.requests(SAVE).map((r) => r.body.inputs.CarInfo.CarFMV)).toEqual(['1095000']);
+  });
+
   it('stays on the documents when a document\'s store fails during the final save, the slot offering another try', async () => {
     const page = await e2e.signedInPage();
     await toComparison(page);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { callAggregate, callDataAction, callServerAction } from '../../src/transport/client';
+import { transportSettings } from '../../src/transport/settings';
 import { Decimal } from '../../src/model/record';
-import { CarInfoRec, RequestRec, RequestorInfoRec, RequirementsRec } from '../../src/model/VELQMobile_CS';
+import { CarInfoRec, RequestRec, RequirementsRec } from '../../src/model/VELQMobile_CS';
 import * as mvr from '../../src/Insurance/MotorVehicleRequest/endpoints';
 import * as sq from '../../src/Insurance/SpecialQuotation_View/endpoints';
 import { CreateRequestorInfo } from '../../src/controller/VELQMobile/insurance';
@@ -100,15 +101,14 @@ describe('documents of a request', () => {
 });
 
 describe('the requestor step', () => {
-  it('keeps the corrected details on the requestor record, its key and user unchanged', async () => {
-    await signIn();
-    const [row] = (await callAggregate(mvr.MotorVehicleRequest_GetRequestorInfo, {}, 50)).List;
-    const edited = RequestorInfoRec.copy(row.RequestorInfo);
-    Object.assign(edited, { Middlename: 'Reyes', ContactNumber: '09171234567', CivilStatus: 'Married', UserDetailId: 999, AddedBy: 999 });
-    await callServerAction(mvr.MotorVehicleRequest_RequestorInfo_CreateOrUpdate, { RequestorInfo: edited });
-    const [again] = (await callAggregate(mvr.MotorVehicleRequest_GetRequestorInfo, {}, 50)).List;
-    expect([again.RequestorInfo.Middlename, again.RequestorInfo.ContactNumber, again.RequestorInfo.CivilStatus]).toEqual(['Reyes', '09171234567', 'Married']);
-    expect([again.RequestorInfo.Id, again.RequestorInfo.UserDetailId, again.RequestorInfo.AddedBy]).toEqual([row.RequestorInfo.Id, row.RequestorInfo.UserDetailId, row.RequestorInfo.AddedBy]);
+  // The request checks its requestor's details and stores none of them: the server has no writer there.
+  it('has no writer of the requestor record at the motor request', async () => {
+    const res = await fetch(`${server.url}screenservices/VELQMobile/Insurance/MotorVehicleRequest/ActionRequestorInfo_CreateOrUpdate`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-CSRFToken': transportSettings().anonymousCsrfToken },
+      body: JSON.stringify({ versionToken: 'x', inputs: { RequestorInfo: {} } }),
+    });
+    expect(res.status).toBe(404);
   });
 });
 
@@ -121,7 +121,6 @@ describe('another user\'s rows', () => {
     ['filing under his requestor', () => save({ StatusId: 4 }, 602n)],
     ['filing a document under his request', () => storeDoc({ RequestId: HIS, Name: 'x.pdf', RequirementsTypeId: 1 })],
     ['replacing his document', () => storeDoc({ Id: HIS_DOCUMENT, RequestId: MINE, Name: 'x.pdf', RequirementsTypeId: 1 })],
-    ['editing his requestor', () => callServerAction(mvr.MotorVehicleRequest_RequestorInfo_CreateOrUpdate, { RequestorInfo: RequestorInfoRec.create({ Id: 602n, Lastname: 'X' }) })],
   ])('get an exception and stay as they were: %s', async (_label, run) => {
     await signIn();
     const before = JSON.stringify(insuranceRequestsOf(server.store), (_k, v) => (typeof v === 'bigint' ? `${v}` : v));

@@ -131,31 +131,6 @@ handle(mvr.MotorVehicleRequest_GetRequestorInfo, async (_s, ctx) => {
   return [{ RequestorInfo: RequestorInfoRec.copy(requestor), UserDetail: user!.UserDetail, Gender: gender }];
 });
 
-// What the requestor step edits; the record's key, its user and its audit columns stay the server's.
-handle(mvr.MotorVehicleRequest_RequestorInfo_CreateOrUpdate, async (i, ctx) => {
-  const stored = await requestorOf(ctx);
-  if (i.RequestorInfo.Id !== stored.Id) fail('The requestor was not found.', NOT_FOUND);
-  const r = i.RequestorInfo;
-  requestorsOf(ctx).set(
-    owner(ctx),
-    RequestorInfoRec.create({
-      ...stored,
-      Lastname: r.Lastname,
-      Firstname: r.Firstname,
-      Middlename: r.Middlename,
-      BirthDate: r.BirthDate,
-      GenderId: r.GenderId,
-      CivilStatus: r.CivilStatus,
-      Email: r.Email,
-      ContactNumber: r.ContactNumber,
-      TelephoneNumber: r.TelephoneNumber,
-      Address1: r.Address1,
-      TIN: r.TIN,
-    }),
-  );
-  return { RequestorInfoId: stored.Id };
-});
-
 // ---------------------------------------------------------------- documents
 
 function documentsOf(ctx: HandlerContext, requestId: bigint) {

@@ -36,6 +36,11 @@ export interface InputField<T = string> {
    * message (a whole amount that must fit the server's Integer).
    */
   readonly reads?: (text: string) => boolean;
+  /**
+   * A figure taken from a data set whose fetch failed, with nothing typed since
+   * (`figures.ts`): the field holds no value, and the check asks for one.
+   */
+  readonly sourceFailed?: ReadonlySignal<boolean>;
 }
 
 /** A field whose value is its own signal. */
@@ -121,6 +126,7 @@ export function setValid(f: InputField<any>): void {
 
 /** The built-in check of a field by its kind, its text and its mandatory flag. */
 export function fieldCheck(f: InputField<any>): string | null {
+  if (f.sourceFailed?.peek()) return REQUIRED_FIELD;
   return checkInput(f.kind, f.text.peek(), f.mandatory.peek(), f.reads);
 }
 

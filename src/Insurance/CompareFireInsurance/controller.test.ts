@@ -16,6 +16,7 @@ const QUOTES = `${BASE}ScreenDataSetGetInsuranceCoverages`;
 const CHARGES = `${BASE}ActionSumOfChargesAndTaxes`;
 const PENDING = 5;
 const DRAFT = 2;
+const CONFIRMED = 3;
 
 const quote = (InsuranceProviderId: number, InsuranceCoverageId: string, TotalPremium: string, TotalNetPremium = '0') => ({
   InsuranceCoverageId, InsuranceProviderId, ProviderName: `Insurer ${InsuranceProviderId}`, TotalNetPremium, TotalPremium,
@@ -92,12 +93,22 @@ describe('net premiums', () => {
 });
 
 describe('the chosen insurer', () => {
+  // The host hands over the insurer of the quotation its request holds (0 for none): a save files it, so it shows chosen.
   it.each([
-    [PENDING, 16002, 16002],
-    [DRAFT, 16002, 0],
-  ])('status %i with insurer %i stored shows %i as chosen', async (StatusId, stored, chosen) => {
-    const m = await open({ TotalSum: '1750000', StatusId, InsuranceProviderId: stored });
-    expect(m.InsuranceProvider_Id.value).toBe(chosen);
+    [PENDING, 16002],
+    [DRAFT, 16002],
+    [DRAFT, 0],
+  ])('status %i with the host\'s insurer %i shows it as chosen', async (StatusId, held) => {
+    const m = await open({ TotalSum: '1750000', StatusId, InsuranceProviderId: held });
+    expect(m.InsuranceProvider_Id.value).toBe(held);
+  });
+
+  it('a settled request keeps its own insurer chosen: a tap tells the host nothing and changes nothing', async () => {
+    answerQuotes([quote(16001, '17001', '100'), quote(16002, '17004', '200')]);
+    const m = await open({ StatusId: CONFIRMED, InsuranceProviderId: 16002 });
+    const rows = m.GetInsuranceCoverages.list.value;
+    await SetInsuranceCoverage_OnClick(m, rows[0]);
+    expect([events, rows.map((r) => isChosen(m, r))]).toEqual([[], [false, true]]);
   });
 
   it('a tap tells the host the quotation\'s insurer and band, and marks that insurer\'s cards', async () => {

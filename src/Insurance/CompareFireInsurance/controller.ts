@@ -2,8 +2,7 @@
 // host's inputs change.
 import { latestOnly } from '../../platform/action';
 import { callServerAction } from '../../transport/client';
-import { staticEntities } from '../../transport/VELQMobile_CS/staticEntities';
-import { chargesAndTaxesInputs, netPremium } from '../fireRules';
+import { chargesAndTaxesInputs, isSettledRequest, netPremium } from '../fireRules';
 import { CompareFireInsurance_SumOfChargesAndTaxes } from './endpoints';
 import type { CompareFireInsuranceModel as Model, FireQuote } from './model';
 
@@ -21,15 +20,25 @@ export const GetInsuranceCoveragesOnAfterFetch = latestOnly<Model>(async (m, cur
     list[i] = { ...list[i], TotalNetPremium: netPremium(list[i].TotalPremium, TotalChargesAndTaxes) };
     m.GetInsuranceCoverages.list.value = list;
   }
-  if (m.inputs.StatusId.peek() === staticEntities.status.pending) m.InsuranceProvider_Id.value = m.inputs.InsuranceProviderId.peek();
+  // The host's quotation shows chosen whatever the request's status: a draft's
+  // choice is filed by its save as much as a pending one's.
+  m.InsuranceProvider_Id.value = m.inputs.InsuranceProviderId.peek();
+  m.events.InsurersQuoted?.(m.GetInsuranceCoverages.list.peek().map((r) => r.InsuranceProviderId));
 });
 
+/** A request the insurer has settled takes no other quotation: its own stays chosen. */
+export function isChoosable(m: Model): boolean {
+  return !isSettledRequest(m.inputs.StatusId.value);
+}
+
 export async function SetInsuranceCoverage_OnClick(m: Model, row: FireQuote): Promise<void> {
+  if (!isChoosable(m)) return;
   await m.events.Event?.(row.InsuranceProviderId, row.InsuranceCoverageId);
   m.InsuranceProvider_Id.value = row.InsuranceProviderId;
 }
 
 export async function OnParametersChanged(m: Model): Promise<void> {
+  m.InsuranceProvider_Id.value = m.inputs.InsuranceProviderId.peek();
   m.GetModeOfPaymentById.maxRecords.value = 10;
   await m.GetModeOfPaymentById.refresh();
   m.GetInsuranceCoverages.maxRecords.value = 3;

@@ -5,7 +5,7 @@ import { Waiting } from '../../platform/ui/Waiting';
 import { ArchiveIcon, CreditCardIcon, HomeIcon } from '../../platform/ui/MoreIcons';
 import { formatCurrency } from '../../platform/money';
 import { Decimal } from '../../model/record';
-import { GetInsuranceCoveragesOnAfterFetch, isChosen, OnParametersChanged, SetInsuranceCoverage_OnClick } from './controller';
+import { GetInsuranceCoveragesOnAfterFetch, isChoosable, isChosen, OnParametersChanged, SetInsuranceCoverage_OnClick } from './controller';
 import {
   CompareFireInsuranceInputs, createCompareFireInsuranceModel, type CompareFireInsuranceEvents, type CompareFireInsuranceModel,
 } from './model';
@@ -36,7 +36,13 @@ function CompareFireInsuranceView({ model: m }: { model: CompareFireInsuranceMod
             const chosen = isChosen(m, row);
             return (
               <li key={i} class="quote-item" data-name="ListItem1">
-                <button type="button" class={`quote-card${chosen ? ' chosen' : ''}`} aria-pressed={chosen} onClick={() => run(() => SetInsuranceCoverage_OnClick(m, row))}>
+                <button
+                  type="button"
+                  class={`quote-card${chosen ? ' chosen' : ''}`}
+                  aria-pressed={chosen}
+                  disabled={!isChoosable(m)}
+                  onClick={() => run(() => SetInsuranceCoverage_OnClick(m, row))}
+                >
                   <span class="quote-provider">{row.ProviderName}</span>
                   <span class="quote-band">
                     {money(bandAmount(row.MinTotalSumInsured))} - {money(bandAmount(row.MaxTotalSumInsured))}

@@ -15,8 +15,8 @@ export const CompareMotorVehicleInsuranceInputs = {
   IsActOfNature: t.bool(),
   // The fair market value in whole pesos.
   FMV: t.int(),
-  // The insurer the request holds and its status: a settled request shows its
-  // insurer chosen and takes no other; a choice whose save failed goes back.
+  // The insurer the request holds and its status: its card is drawn chosen, a
+  // settled request takes no other, and a choice whose save failed goes back.
   InsuranceProviderId: t.int(),
   StatusId: t.int(),
 };
@@ -24,6 +24,8 @@ export const CompareMotorVehicleInsuranceInputs = {
 export type CompareMotorVehicleInsuranceEvents = {
   InsuranceProviderSelected?: (InsuranceProviderId: number) => unknown;
   IsEditing?: (IsEditing: boolean) => unknown;
+  /** The quotations came: the insurers they are of, so the holder knows whether its insurer still quotes. */
+  InsurersQuoted?: (InsuranceProviderIds: number[]) => unknown;
 };
 
 export interface CompareMotorVehicleInsuranceModel {
@@ -31,7 +33,11 @@ export interface CompareMotorVehicleInsuranceModel {
   events: Partial<CompareMotorVehicleInsuranceEvents>;
   IsLoading: Signal<boolean>;
   IsDetails: Signal<boolean>;
-  /** The insurer of the last tapped card, or the request's once it holds another. */
+  /**
+   * The insurer whose card is drawn chosen: the request's own from the start
+   * (chosen earlier in this visit, or kept from a reopened draft), the last
+   * tapped one, and the request's again once it holds another.
+   */
   InsuranceProviderId: Signal<number>;
   /** What the quotations were last asked for, and the request's insurer last seen. */
   shown: { asked: string; insurer: number };
@@ -63,15 +69,22 @@ export function createCompareModel(
     shown.asked = JSON.stringify(asked);
     return asked;
   };
+  const SetUpData = dataActionFetch(scope, CompareMotorVehicleInsurance_SetUpData, {
+    state,
+    onAfterFetch: () => {
+      events.InsurersQuoted?.(SetUpData.outputs.peek().Requests.map((r) => r.InsuranceProviderId));
+    },
+  });
   return {
     shown,
     inputs,
     events,
     IsLoading: signal(false),
     IsDetails: signal(false),
-    InsuranceProviderId: signal(0),
+    // What a save of the request files is what the step shows: the insurer it holds is drawn chosen.
+    InsuranceProviderId: signal(inputs.InsuranceProviderId.peek()),
     RequestDetail: signal(MobileRequestAndInsuranceProviderRec.create()),
     GetPolicyTypeName: aggregateFetch(scope, CompareMotorVehicleInsurance_GetPolicyTypeName, { state, maxRecords: 1 }),
-    SetUpData: dataActionFetch(scope, CompareMotorVehicleInsurance_SetUpData, { state }),
+    SetUpData,
   };
 }

@@ -8,6 +8,8 @@ import { ChargesAndTaxes } from '../ChargesAndTaxes/view';
 import { Decimal } from '../../model/record';
 import { CompareMotorVehicleInsurance_SetUpData } from './endpoints';
 import { CompareMotorVehicleInsurance, QUOTATIONS_FAILED } from './view';
+import { InsuranceDetail_GetInsuranceProviderByInsuranceProviderID, InsuranceDetail_GetInsuranceProviderDefaultRateByInsuranceProvider } from '../InsuranceDetail/endpoints';
+import { RATES_FAILED } from '../InsuranceDetail/view';
 
 const { server } = useTestServer();
 beforeEach(() => signIn());
@@ -83,6 +85,26 @@ describe('CompareMotorVehicleInsurance', () => {
     fireEvent.click(screen.getAllByText('View Details')[0]);
     await screen.findByText('Total Premium:');
     expect(sumInsured(0).value).toBe('1,234,567');
+  });
+
+  it('prices no edit on rates that did not come: it says so, and "Try again" brings them', async () => {
+    server.script({ path: InsuranceDetail_GetInsuranceProviderDefaultRateByInsuranceProvider.path, status: 500 });
+    drawCompare();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    fireEvent.click(screen.getAllByText('View Details')[0]);
+    await screen.findByText(RATES_FAILED);
+    const before = premiums();
+    fireEvent.input(sumInsured(0), { target: { value: '1234567' } });
+    expect(premiums()).toEqual(before);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(server.requests(InsuranceDetail_GetInsuranceProviderByInsuranceProviderID.path)).toHaveLength(2));
+    // Typed again until the rates asked for again have landed.
+    await waitFor(() => {
+      fireEvent.input(sumInsured(0), { target: { value: '' } });
+      fireEvent.input(sumInsured(0), { target: { value: '1234567' } });
+      expect(premiums().slice(0, 3)).toEqual(['Premium: Php 16,666.65', 'Premium: Php 3,086.42', 'Premium: Php 4,938.27']);
+    });
+    expect(screen.queryByText(RATES_FAILED)).toBeNull();
   });
 
   it('hides the theft and acts-of-nature premiums of the insurer that does not price them', async () => {

@@ -7,10 +7,10 @@ import { renderInScope } from '../../../testkit/screenTest';
 import { fireBandId, fireBandsFor, fireQuotesFor, insurerName } from '../../../server/sample/fire';
 import { INSURER } from '../../../server/sample/insurancePolicies';
 import { insuranceRequestsOf, requestTotalPremium } from '../../../server/sample/insuranceRequests';
-import { InputAmount_OnChange, quoteOnRequest, SetInsuranceProviderId, Submit } from './controller';
+import { InputAmount_OnChange, quoteOnRequest, SetInsuranceProviderId, Submit, Toggle_OnClick } from './controller';
 import type { FireInsuranceRequestModel } from './model';
 import { StepContent } from './steps';
-import { body, d, filedId, filledNewRequest, open, OWN_PENDING, PATH, server, setProperty, stored } from '../../../testkit/fireRequestActions';
+import { body, d, filedId, filledNewRequest, open, OWN_CONFIRMED, OWN_PENDING, PATH, server, setProperty, stored } from '../../../testkit/fireRequestActions';
 
 afterEach(cleanup);
 
@@ -94,19 +94,83 @@ describe('a quotation kept on the request and amounts changed after it', () => {
   });
 });
 
-describe('the receipt step of a reopened pending request', () => {
-  const cards = () => [...document.querySelectorAll('.quote-card')];
-  const chosen = () => cards().filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.querySelector('.quote-provider')!.textContent);
-  const names = () => cards().map((c) => c.querySelector('.quote-provider')!.textContent);
+describe('a special quotation of a request whose quotation was tapped', () => {
+  // A flooded property is sent from step 3 as a special quotation: it files a band by the submit's rule.
+  it.each([
+    ['amounts kept inside its band: the tapped one', '300000', '200000', INSURER.northstar, fireBandId(6)],
+    ['amounts raised out of it: the band lookup\'s for the total', '9000000', '1000000', lookedUp('10000000').insurerId, lookedUp('10000000').band.Id],
+  ])('sends, with %s', async (_case, building, content, provider, coverage) => {
+    const m = await filledNewRequest(false);
+    typeAmounts(m, '300000', '200000');
+    SetInsuranceProviderId(m, INSURER.northstar, fireBandId(6));
+    typeAmounts(m, building, content);
+    m.WizardStepIndex.value = 3;
+    await Toggle_OnClick(m, 3);
+    const id = filedId();
+    const total = d(building).plus(d(content)).toFixed();
+    expect(filed(id)).toEqual({ sent: [provider, String(coverage)], stored: [provider, coverage], premium: offered(total, coverage).premium });
+    expect(stored(id)).toMatchObject({ IsSpecialQuotation: true });
+  });
+});
 
-  async function receiptStep(m: FireInsuranceRequestModel, count: number) {
-    m.WizardStepIndex.value = 4;
-    const view = renderInScope(<StepContent m={m} />, { screen: 'FireInsuranceRequest', flow: 'Insurance' });
-    await waitFor(() => expect(cards()).toHaveLength(count));
-    // The pending request's own insurer is marked once the net premiums are in.
-    await new Promise((r) => setTimeout(r, 100));
-    return view;
-  }
+const cards = () => [...document.querySelectorAll<HTMLButtonElement>('.quote-card')];
+const chosen = () => cards().filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.querySelector('.quote-provider')!.textContent);
+const names = () => cards().map((c) => c.querySelector('.quote-provider')!.textContent);
+
+async function receiptStep(m: FireInsuranceRequestModel, count: number) {
+  m.WizardStepIndex.value = 4;
+  const view = renderInScope(<StepContent m={m} />, { screen: 'FireInsuranceRequest', flow: 'Insurance' });
+  await waitFor(() => expect(cards()).toHaveLength(count));
+  // The card is marked once the net premiums are in.
+  await new Promise((r) => setTimeout(r, 100));
+  return view;
+}
+
+describe('the receipt step shows chosen the quotation a save files', () => {
+  const setStored = (id: bigint, values: Record<string, unknown>) => {
+    const owned = insuranceRequestsOf(server.store).requests.find((r) => r.record.Id === id)!;
+    owned.record = { ...owned.record, ...values };
+  };
+
+  it.each([
+    // request, what its record is given, the card drawn chosen, what a draft save files
+    ['a reopened request of a status other than pending, its band holding the total', {}, [INSURER.pwz], [INSURER.pwz, fireBandId(1)]],
+    ['a reopened request whose insurer no longer quotes', { InsuranceProviderId: INSURER.luzon }, [], [lookedUp('950000').insurerId, lookedUp('950000').band.Id]],
+  ] as const)('%s', async (_case, values, shown, files) => {
+    setStored(5008n, values);
+    const m = await open(5008n);
+    await receiptStep(m, 3);
+    expect(chosen()).toEqual(shown.map((i) => insurerName(server.store, i)));
+    await Submit(m, true, false);
+    expect(filed(5008n).stored).toEqual(files);
+  });
+
+  it('a card tapped in this visit is drawn chosen again when the step shows anew', async () => {
+    const m = await filledNewRequest();
+    typeAmounts(m, '300000', '200000');
+    const first = await receiptStep(m, 3);
+    expect(chosen()).toEqual([]);
+    fireEvent.click(cards()[names().indexOf(insurerName(server.store, INSURER.northstar))]);
+    await waitFor(() => expect(chosen()).toEqual([insurerName(server.store, INSURER.northstar)]));
+    first.unmount();
+    await receiptStep(m, 3);
+    expect(chosen()).toEqual([insurerName(server.store, INSURER.northstar)]);
+  });
+
+  it('a confirmed request draws its insurer chosen, and a tap on another card changes nothing', async () => {
+    const m = await open(OWN_CONFIRMED);
+    await receiptStep(m, 2);
+    const pwz = insurerName(server.store, INSURER.pwz);
+    expect(chosen()).toEqual([pwz]);
+    const other = cards().find((c) => !c.textContent!.includes(pwz))!;
+    expect(other.disabled).toBe(true);
+    fireEvent.click(other);
+    await new Promise((r) => setTimeout(r, 50));
+    expect([chosen(), m.GetRequestById.current.value.Request.InsuranceProviderId]).toEqual([[pwz], INSURER.pwz]);
+  });
+});
+
+describe('the receipt step of a reopened pending request', () => {
 
   it('marks the insurer it was filed with while its band holds the total, and none once the amounts leave it', async () => {
     const pwz = insurerName(server.store, INSURER.pwz);

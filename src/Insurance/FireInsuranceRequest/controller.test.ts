@@ -125,7 +125,8 @@ describe('the steps', () => {
     m.IsSeafarer.value = true;
     const from = received();
     await Toggle_OnClick(m, 3);
-    expect(writes(from)).toEqual([PATH.save, PATH.property]);
+    // The band lookup first, as the submit's: the band it files holds the total.
+    expect(writes(from)).toEqual([PATH.coverage, PATH.save, PATH.property]);
     const id = filedId();
     expect(stored(id)).toMatchObject({ StatusId: STATUS.pending, IsFireInsurance: true, IsSpecialQuotation: true, DateRequested: currentDate() });
     expect(property(id)).toMatchObject({ RequestId: id, DateSigned: currentDate(), NatureOfTheInsuredOccupancy: 'Boarding house' });

@@ -1,10 +1,10 @@
 // The fire request's client actions: the step logic, the special quotation, the
 // submit and save as draft, the leave popup and the insurer pick. The photo
 // uploads and the files' links and removal are ./files.
-import { EXTRA, type RecordOf } from '../../model/record';
+import { untracked } from '@preact/signals';
 import { PropertyInfoRec, RequestRec, SeafarerInfoRec } from '../../model/VELQMobile_CS';
 import { staticEntities } from '../../transport/VELQMobile_CS/staticEntities';
-import { CreateorUpdate_Seafarer, CreateOrUpdatePropertyInfo, GetPremiumRate } from '../../controller/VELQMobile/insurance';
+import { CreateRequestorInfo } from '../../controller/VELQMobile/insurance';
 import { callServerAction } from '../../transport/client';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { currentDate } from '../../platform/dates';
@@ -12,40 +12,24 @@ import { clientAction } from '../../platform/action';
 import { openScreen, replaceScreen } from '../../platform/navigation';
 import { markWrongValues } from '../../platform/validation';
 import {
-  chosenQuote, choosesOtherOccupancy, freeTextOccupancy, type ChosenQuote, isSettledRequest, leaseholdAmountsWarning, occupancyToStore, statusAfterSave, totalSumOf,
-  withRequestorContact,
+  choosesOtherOccupancy, freeTextOccupancy, isSettledRequest, leaseholdAmountsWarning, occupancyToStore, statusAfterSave, totalSumOf, withRequestorContact,
 } from '../fireRules';
-import { FireInsuranceRequest_Input_FocusFirstInvalid, FireInsuranceRequest_Request_CreateOrUpdate } from './endpoints';
+import { FireInsuranceRequest_Input_FocusFirstInvalid } from './endpoints';
 import { loadRequestDocuments } from '../requestDocuments';
-import { GoBack_OnClick, linkStoredFiles } from './files';
-import type { FireInsuranceRequestModel as Model, FireRequestHandlers, RequestRow } from './model';
+import { GoBack_OnClick } from './files';
+import type { FireInsuranceRequestModel as Model, FireRequestHandlers } from './model';
+import { fileRequest, quoteOnRequest, quoteToFile, row, writeProperty, writeRequest, type PropertyInfo } from './filing';
 import { refreshed } from '../../platform/settled';
 
 export { LeftWithoutSaving, Upload_PropertyPhotos } from './files';
+export { quoteOnRequest, SAVE_REFUSED } from './filing';
 
 export const SELECT_MODE_OF_PAYMENT = 'Please select mode of payment.';
 export const REQUIRED_FIELDS = 'Please input required fields to proceed';
 export const ACCEPT_TERMS = 'Accept terms and agreement to proceed.';
 export const SUBMITTED = 'You have successfully submitted your request.';
 export const SAVED_AS_DRAFT = 'Your request has been successfully saved as draft.';
-// Shown when a refused save comes back without a reason of its own.
-export const SAVE_REFUSED = 'Your request could not be saved. Please try again.';
 export const NOT_LOADED = 'Your request has not been loaded, so it cannot be saved. Please try again.';
-
-type Request = RecordOf<typeof RequestRec>;
-type PropertyInfo = RecordOf<typeof PropertyInfoRec>;
-
-// ---------------------------------------------------------------- the request row
-
-const row = (m: Model): RequestRow => m.GetRequestById.current.peek();
-
-function writeRequest(m: Model, request: Request): void {
-  m.GetRequestById.current.value = { ...row(m), Request: request };
-}
-
-function writeProperty(m: Model, property: PropertyInfo): void {
-  m.GetRequestById.current.value = { ...row(m), PropertyInfo: property };
-}
 
 /**
  * Whether the request row holds the request: a new one, or a stored one whose
@@ -61,15 +45,6 @@ function requestLoaded(m: Model): boolean {
 /** A request the insurer has confirmed or turned down: shown, never saved again. */
 export function isReadOnly(m: Model): boolean {
   return isSettledRequest(m.GetRequestById.current.value.Request.StatusId);
-}
-
-// The property's own key is a member the record type doesn't declare; once the
-// server has given it, it travels with every later save of the property.
-function withPropertyKey(property: PropertyInfo, id: bigint): PropertyInfo {
-  const next = PropertyInfoRec.copy(property);
-  const extra = { ...((next as any)[EXTRA] ?? {}), Id: String(id) };
-  Object.defineProperty(next, EXTRA, { value: extra, enumerable: false, writable: true, configurable: true });
-  return next;
 }
 
 // ---------------------------------------------------------------- after fetch
@@ -114,6 +89,16 @@ export function GetPropertyPhoto_OnAfterFetch(m: Model): void {
   const mine = new Set(m.StoredPhotoIds.peek());
   const rows = m.GetPropertyPhoto.list.peek();
   if (rows.some((p) => !mine.has(p.Requirements.Id))) m.GetPropertyPhoto.list.value = rows.filter((p) => mine.has(p.Requirements.Id));
+}
+
+/**
+ * "Try again" on a requestor who did not come: a record that is missing is made
+ * from the user's details, as the insurance home makes it before a new request,
+ * and read again; a fetch that failed is asked again.
+ */
+export async function RetryRequestor(m: Model): Promise<void> {
+  if (m.requestorRecord.missing.peek()) await CreateRequestorInfo();
+  await m.GetRequestorInfo.refresh();
 }
 
 /** What the screen's fetches run once their answers are in. */
@@ -173,34 +158,6 @@ const leaveStep = clientAction<Model, [1 | 2 | 3]>({}, async (m, Step) => {
   return saveSpecialQuotation(m);
 });
 
-/**
- * Saves the request and its property. The request row keeps the id the server
- * answers with: that is the request's identity from then on (`requestIdentity`),
- * so every later save of this visit (a retry after a failure included) updates
- * that request instead of filing a second one, and every file stored later is
- * its own; the screen's `RequestId` stays what it was opened with. Null when
- * refused.
- */
-async function saveRequestAndProperty(m: Model, request: Request, property: (id: bigint) => PropertyInfo): Promise<bigint | null> {
-  writeRequest(m, request);
-  const before = m.requestIdentity();
-  const out = await callServerAction(FireInsuranceRequest_Request_CreateOrUpdate, { Request: request });
-  // An id with a refusal names the request the server holds: the retry updates it.
-  if (out.RequestId !== 0n) writeRequest(m, { ...RequestRec.copy(row(m).Request), Id: out.RequestId });
-  if (!out.IsSuccess) {
-    showFeedback(out.Message || SAVE_REFUSED, MessageType.Error);
-    // The server kept the request (as a draft): the files of this visit are its
-    // own at once, so the draft reopens with them, and leaving takes none away.
-    if (out.RequestId !== 0n && out.RequestId !== before) await linkStoredFiles(m, out.RequestId);
-    return null;
-  }
-  const p = property(out.RequestId);
-  writeProperty(m, p);
-  const { PropertyInfoId } = await CreateOrUpdatePropertyInfo(p);
-  if (PropertyInfoId !== 0n) writeProperty(m, withPropertyKey(row(m).PropertyInfo, PropertyInfoId));
-  return out.RequestId;
-}
-
 function occupancyStored(m: Model, property: PropertyInfo): PropertyInfo {
   return { ...property, NatureOfTheInsuredOccupancy: occupancyToStore(m.NatureOFInsuredOccupancy.peek(), m.ContentOthers.peek()) };
 }
@@ -208,19 +165,24 @@ function occupancyStored(m: Model, property: PropertyInfo): PropertyInfo {
 // A property that has had extraordinary flooding can't be priced from the bands:
 // the request goes to the insurer as a pending special quotation.
 async function saveSpecialQuotation(m: Model): Promise<void> {
+  const quote = await quoteToFile(m);
   const request = RequestRec.copy(row(m).Request);
   request.RequestorInfoId = m.GetRequestorInfo.current.peek().RequestorInfo.Id;
   request.DateRequested = currentDate();
   request.StatusId = staticEntities.status.pending;
   request.IsFireInsurance = true;
   request.IsSpecialQuotation = true;
-  const id = await saveRequestAndProperty(m, request, (RequestId) =>
-    occupancyStored(m, { ...PropertyInfoRec.copy(row(m).PropertyInfo), RequestId, DateSigned: currentDate() }),
-  );
-  if (id === null) return;
+  request.InsuranceCoverageId = quote.InsuranceCoverageId;
+  request.InsuranceProviderId = quote.InsuranceProviderId;
   // Photos and documents may already be stored, from a visit to step 5 before
   // the flooding answer changed: they belong to this request too.
-  await linkStoredFiles(m, id);
+  const id = await fileRequest(
+    m,
+    request,
+    (RequestId) => occupancyStored(m, { ...PropertyInfoRec.copy(row(m).PropertyInfo), RequestId, DateSigned: currentDate() }),
+    false,
+  );
+  if (id === null) return;
   // In the wizard's place: the phone's back must not reach a wizard that files the request a second time.
   replaceScreen(m.scope, 'SpecialQuotation_View', { RequestId: id, IsFireInsurance: true });
 }
@@ -298,28 +260,17 @@ export const Submit = clientAction<Model, [boolean, boolean]>({}, async (m, IsSa
 // The popups show the save under way from its first call until whatever ends it;
 // a refusal before it changes nothing on them.
 const save = clientAction<Model, [boolean]>({ busy: (m) => m.IsShow_SubmitExecution }, async (m, IsSaveAsDraft) => {
-  const r = row(m);
-  const coverage = await GetPremiumRate(totalSumOf(r.PropertyInfo.BuildingLeaseholdAmount, r.PropertyInfo.ContentLeaseholdAmount));
+  // The quotation he chose, while its band holds the total; otherwise the band of the total.
+  const quote = await quoteToFile(m);
   const request = RequestRec.copy(row(m).Request);
   request.RequestorInfoId = m.GetRequestorInfo.current.peek().RequestorInfo.Id;
   request.DateRequested = currentDate();
   request.StatusId = statusAfterSave(IsSaveAsDraft, request.StatusId);
   request.IsFireInsurance = true;
-  // The quotation he chose, while its band holds the total; otherwise the band of the total.
-  const chosen = quoteOnRequest(m) ?? coverage;
-  request.InsuranceCoverageId = chosen.InsuranceCoverageId;
-  request.InsuranceProviderId = chosen.InsuranceProviderId;
-  const id = await saveRequestAndProperty(m, request, (RequestId) => occupancyStored(m, { ...PropertyInfoRec.copy(row(m).PropertyInfo), RequestId }));
+  request.InsuranceCoverageId = quote.InsuranceCoverageId;
+  request.InsuranceProviderId = quote.InsuranceProviderId;
+  const id = await fileRequest(m, request, (RequestId) => occupancyStored(m, { ...PropertyInfoRec.copy(row(m).PropertyInfo), RequestId }), true);
   if (id === null) return;
-
-  if (m.IsSeafarer.peek()) {
-    const seafarer = { ...SeafarerInfoRec.copy(m.SeafarerInfo.peek()), RequestId: id };
-    m.SeafarerInfo.value = seafarer;
-    const { SeafarerInfoId } = await CreateorUpdate_Seafarer(seafarer);
-    if (SeafarerInfoId !== 0n) m.SeafarerInfo.value = { ...SeafarerInfoRec.copy(m.SeafarerInfo.peek()), Id: SeafarerInfoId };
-  }
-
-  await linkStoredFiles(m, id);
 
   m.IsShow_SubmitConfirmation.value = false;
   showFeedback(IsSaveAsDraft ? SAVED_AS_DRAFT : SUBMITTED, MessageType.Success);
@@ -329,15 +280,15 @@ const save = clientAction<Model, [boolean]>({ busy: (m) => m.IsShow_SubmitExecut
 // ---------------------------------------------------------------- receipt and requirements
 
 /**
- * The quotation the request stands on, by the band rule of `chosenQuote`: what
- * the receipt step shows as chosen, what the header's contact link names, and
- * what a save files unless the band lookup decides. Read in a view, it follows
- * the amounts as they are typed.
+ * The receipt step's quotations came: a quotation the request holds whose
+ * insurer is not among them is no choice any more, and nothing of it is filed
+ * (a save takes the band of the total instead). A list that failed says nothing.
  */
-export function quoteOnRequest(m: Model): ChosenQuote | null {
-  const r = m.GetRequestById.current.value;
-  const total = totalSumOf(r.PropertyInfo.BuildingLeaseholdAmount, r.PropertyInfo.ContentLeaseholdAmount);
-  return chosenQuote(r.Request, total, m.DropdownList.outputs.value.PropertyInsuranceList);
+export function InsurersQuoted(m: Model, InsuranceProviderIds: readonly number[]): void {
+  if (isSettledRequest(row(m).Request.StatusId)) return;
+  const kept = untracked(() => quoteOnRequest(m));
+  if (!kept || InsuranceProviderIds.includes(kept.InsuranceProviderId)) return;
+  writeRequest(m, { ...RequestRec.copy(row(m).Request), InsuranceProviderId: 0, InsuranceCoverageId: 0n });
 }
 
 export function SetInsuranceProviderId(m: Model, InsuranceProvider_Id: number, InsuranceCoverage_Id: bigint): void {

@@ -10,13 +10,16 @@ import type {
   Maintenance_PropertyInsuranceRecord, RelationshipSeafarerInfoRecord, RequestorInfoUserDetailGenderRecord,
   RequestPropertyInfoRecord, RequirementsRequirementsTypeRecord,
 } from '../../model/VELQMobile';
-import { aggregateFetch, dataActionFetch, latestFailed, rowsOf, type AggregateFetch, type DataActionFetch, type FetchLike, type RowSource } from '../../platform/fetch';
+import {
+  aggregateFetch, dataActionFetch, latestFailed, latestFetched, rowsOf, type AggregateFetch, type DataActionFetch, type FetchLike, type FetchStatus, type RowSource,
+} from '../../platform/fetch';
 import { bindPath } from '../../platform/binding';
 import { boundField, createForm, type Form, type InputField } from '../../platform/validation';
 import { typedField } from '../../platform/typedFields';
 import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
 import type { Refetchable } from '../../platform/settled';
+import { keepChoiceOffered } from '../../platform/choices';
 import type { OutputsOf } from '../../transport/endpoint';
 import { callServerAction } from '../../transport/client';
 import { requestDocumentSlot, requestDocumentSlots, type RequestDocumentSlots } from '../requestDocuments';
@@ -133,6 +136,13 @@ export interface FireInsuranceRequestModel {
   /** The picker of one more photo (beside those held, or the first): only one is drawn at a time. */
   Upload2: InputField<string>;
 
+  /**
+   * The requestor the request is filed under, as the steps wait for him: his
+   * record fetched, where a record that is missing counts as failed, since the
+   * server files no new request without it.
+   */
+  readonly requestorRecord: FetchLike & { readonly missing: ReadonlySignal<boolean> };
+
   /** The six fetches the steps wait for. */
   readonly contentFetches: readonly (FetchLike & Refetchable)[];
   /** None of the five lists the loading popup waits for has arrived, and none failed. */
@@ -172,6 +182,7 @@ export function createFireInsuranceRequestModel(
     onAfterFetch: () => on.GetSeafarerInfo_OnAfterFetch(m),
   });
   const GetRequestorInfo = aggregateFetch(scope, FireInsuranceRequest_GetRequestorInfo, { state: () => ({}), maxRecords: 1 });
+  const requestorMissing = computed(() => latestFetched(GetRequestorInfo) && GetRequestorInfo.list.value.length === 0);
   const GetPropertyPhoto = aggregateFetch(scope, FireInsuranceRequest_GetPropertyPhoto, {
     state: byRequest,
     maxRecords: 20,
@@ -217,6 +228,17 @@ export function createFireInsuranceRequestModel(
     }),
   );
 
+  const choices = {
+    ModeOfPaymentList: rowsOf(DropdownList, 'ModeOfPaymentList'),
+    RelationshipList: rowsOf(DropdownList, 'RelationshipList'),
+    AssigneeList: rowsOf(DropdownList, 'AssigneeList'),
+    TypeOfPropertyList: rowsOf(DropdownList, 'TypeOfPropertyList'),
+    TypeOfRoofs: rowsOf(DropdownList, 'TypeOfRoofs'),
+  };
+  // A save may run from any step (the leave popup's "Yes"): the mode of payment it
+  // files is one the list offers, whether or not step 2 was shown on the way.
+  scope.onDestroy(keepChoiceOffered(GetRequestById.bind('Request.ModeOfPaymentId'), choices.ModeOfPaymentList, (r) => r.Id, () => 0));
+
   m = {
     scope,
     RequestId,
@@ -247,13 +269,7 @@ export function createFireInsuranceRequestModel(
     GetRequestById,
     GetRequirements,
     DropdownList,
-    choices: {
-      ModeOfPaymentList: rowsOf(DropdownList, 'ModeOfPaymentList'),
-      RelationshipList: rowsOf(DropdownList, 'RelationshipList'),
-      AssigneeList: rowsOf(DropdownList, 'AssigneeList'),
-      TypeOfPropertyList: rowsOf(DropdownList, 'TypeOfPropertyList'),
-      TypeOfRoofs: rowsOf(DropdownList, 'TypeOfRoofs'),
-    },
+    choices,
 
     Documents: requestDocumentSlots(slot),
 
@@ -290,6 +306,11 @@ export function createFireInsuranceRequestModel(
     // The control that adds one more photo: nothing is missing there.
     Upload2: boundField(FileContent),
 
+    requestorRecord: {
+      missing: requestorMissing,
+      status: computed<FetchStatus>(() => (requestorMissing.value ? 'failed' : GetRequestorInfo.status.value)),
+      fetched: computed(() => GetRequestorInfo.fetched.value && GetRequestorInfo.list.value.length > 0),
+    },
     contentFetches: sixFetches,
     loading: computed(() => !fiveLists.some((f) => f.fetched.value) && !sixFetches.some(latestFailed)),
   };

@@ -14,7 +14,7 @@ import { boundField } from '../../platform/validation';
 import { CompareFireInsurance } from '../CompareFireInsurance/view';
 import { basicPremium, showsTotalSum } from '../fireRules';
 import { REQUEST_DOCUMENT_VIEWS, RequestDocumentSlotView } from '../RequestDocumentSlot';
-import { InputAmount_OnChange, isReadOnly, quoteOnRequest, SetInsuranceProviderId, Upload_PropertyPhotos } from './controller';
+import { InputAmount_OnChange, InsurersQuoted, isReadOnly, quoteOnRequest, SetInsuranceProviderId, Upload_PropertyPhotos } from './controller';
 import type { FireInsuranceRequestModel as Model } from './model';
 import { PropertyInfoStep } from './propertyStep';
 import { byId, Section, type Row } from './stepParts';
@@ -95,13 +95,14 @@ function ReceiptStep({ m }: { m: Model }) {
   return (
     <Section title="Confirmation Receipt">
       <CompareFireInsurance
-        // A quotation whose band no longer holds the total is no choice: the block marks none.
+        // The quotation the request holds shows chosen; one whose band no longer holds the total is no choice: the block marks none.
         InsuranceProviderId={quoteOnRequest(m)?.InsuranceProviderId ?? 0}
         PropertyInfo={r.PropertyInfo}
         StatusId={r.Request.StatusId}
         TotalSum={m.TotalSum.value}
         ModeOfPaymentId={r.Request.ModeOfPaymentId}
         Event={(providerId, coverageId) => run(() => !isReadOnly(m) && SetInsuranceProviderId(m, providerId, coverageId))}
+        InsurersQuoted={(ids) => run(() => InsurersQuoted(m, ids))}
       />
     </Section>
   );

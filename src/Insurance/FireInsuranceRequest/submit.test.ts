@@ -134,6 +134,37 @@ describe('submit and save as draft', () => {
     expect(writes(from)[0]).toBe(PATH.coverage);
   });
 
+  // The server holds the request once a save named it: it reopens with what was typed on steps 1 to 3.
+  it.each([
+    // the case, the call that fails, whether the user is on the dashboard after, the status the request keeps
+    ['its property failed to store; the draft saved on leaving', { path: PATH.property }, true, STATUS.pending],
+    ['its seafarer failed to store; the draft saved on leaving', { path: PATH.seafarer }, true, STATUS.pending],
+    ['the server kept it as a draft, for want of a mode of payment', null, false, STATUS.draft],
+  ] as const)('a request the server kept when %s holds what was typed', async (_case, failing, leaves, status) => {
+    const m = await filledNewRequest();
+    m.IsSeafarer.value = true;
+    m.SeafarerInfo.value = { ...m.SeafarerInfo.value, NameOfVessel: 'MV Orient', RelationshipId: 'Mother', MobileNumber: '09171234567' };
+    if (failing) {
+      server.script({ ...failing, exception: { name: 'UserException', message: 'Store unavailable.' } });
+      await expect(Submit(m, false, false)).rejects.toThrow('Store unavailable.');
+      // "Yes" in the leave popup.
+      await Submit(m, true, false);
+      expect(feedback()).toEqual({ text: SAVED_AS_DRAFT, type: MessageType.Success });
+    } else {
+      setRequest(m, { ModeOfPaymentId: 0 });
+      await Submit(m, false, false);
+      expect(feedback()).toEqual({ text: NO_MODE_OF_PAYMENT_MESSAGE, type: MessageType.Error });
+    }
+    expect(currentRoute.value?.address ?? null).toBe(leaves ? '/VELQMobile/DashBoard' : null);
+    const kept = filedId();
+    expect(stored(kept)!.StatusId).toBe(status);
+
+    const draft = await open(kept);
+    const p = draft.GetRequestById.current.value.PropertyInfo;
+    expect([p.BuildingLeaseholdAmount.toFixed(), p.ContentLeaseholdAmount.toFixed(), p.CompleteAddress]).toEqual(['1500000', '250000', 'Lot 4, Pasig']);
+    expect([draft.IsSeafarer.value, draft.SeafarerInfo.value.NameOfVessel, draft.NatureOFInsuredOccupancy.value]).toEqual([true, 'MV Orient', 'Owner occupied']);
+  });
+
   it('a second tap while a save runs joins it', async () => {
     const m = await filledNewRequest();
     const before = ownRequests();

@@ -10,7 +10,9 @@ import { callServerAction } from '../../transport/client';
 import { staticEntities } from '../../transport/VELQMobile_CS/staticEntities';
 import { requirementRecord } from '../requestDocuments';
 import { FireInsuranceRequest_Requirements_CreateOrUpdate } from './endpoints';
-import { LOAD_FAILED } from './view';
+import { LOAD_FAILED, REQUESTOR_FAILED } from './view';
+import { requestorsOf } from '../../../server/sample/requestors';
+import { SIGN_IN_USER_ID } from '../../../server/sample/users';
 import { FILE_TOO_LARGE } from '../../platform/ui/FileUpload';
 import { STORE_FAILED } from '../RequestDocumentSlot';
 import { insuranceRequestsOf } from '../../../server/sample/insuranceRequests';
@@ -61,6 +63,20 @@ describe('FireInsuranceRequest', () => {
     await waitFor(() => expect(handled.length).toBeGreaterThan(before));
     expect(failed()).toEqual([true, true, null, null, null]);
     expect(document.body.textContent).not.toContain('Quezon City');
+  });
+
+  // Each: how the requestor doesn't come. Five steps filled in for nothing would be refused at "Submit".
+  it.each([
+    ['his record is missing', () => requestorsOf({ store: server.store }).delete(SIGN_IN_USER_ID)],
+    ['his fetch failed', () => server.script({ path: `${BASE}ScreenDataSetGetRequestorInfo`, status: 500 })],
+  ])('a requestor who does not come at opening (%s): no step is offered until "Try again" brings him', async (_case, missing) => {
+    missing();
+    renderScreen(FireInsuranceRequest);
+    await screen.findByText(REQUESTOR_FAILED);
+    expect([screen.queryByRole('heading', { name: 'LEASEHOLD IMPROVEMENTS' }), screen.queryByRole('button', { name: 'Next' })]).toEqual([null, null]);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await section('LEASEHOLD IMPROVEMENTS');
+    expect([screen.queryByText(REQUESTOR_FAILED), requestorsOf({ store: server.store }).has(SIGN_IN_USER_ID)]).toEqual([null, true]);
   });
 
   it('a fetch that failed says so and can be tried again, instead of waiting for ever', async () => {

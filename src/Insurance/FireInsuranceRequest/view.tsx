@@ -7,14 +7,14 @@ import { Back_Button } from '../../WebBlocks/Back_Button/view';
 import { navigateTo } from '../../platform/navigation';
 import { useRun } from '../../platform/scope';
 import { refetchFailed } from '../../platform/settled';
-import { FetchState } from '../../platform/ui/FetchState';
+import { FetchState, fetchStage } from '../../platform/ui/FetchState';
 import { AngleLeftIcon, PhoneIcon } from '../../platform/ui/Icons';
 import { CloseIcon } from '../../platform/ui/MoreIcons';
 import { Popup } from '../../platform/ui/Popup';
 import { Waiting } from '../../platform/ui/Waiting';
 import { Wizard, WizardItem, wizardItemState } from '../../platform/ui/Wizard';
 import { Button, FormArea } from '../../platform/widgets';
-import { Cancel_OnClick, GoBackToStep, isReadOnly, PropertyInfoNext, quoteOnRequest, Submit, Toggle_OnClick } from './controller';
+import { Cancel_OnClick, GoBackToStep, isReadOnly, PropertyInfoNext, quoteOnRequest, RetryRequestor, Submit, Toggle_OnClick } from './controller';
 import type { FireInsuranceRequestModel as Model } from './model';
 import { StepContent } from './steps';
 import '../../platform/ui/slates.css';
@@ -22,6 +22,7 @@ import './fireInsuranceRequest.css';
 
 export const STEP_LABELS = ['Leasehold Improvements', 'Premium Rate', 'Property info', 'Receipt', 'Requirements'];
 export const LOAD_FAILED = 'Your request could not be loaded.';
+export const REQUESTOR_FAILED = 'Your details could not be loaded.';
 
 function Busy({ text }: { text: string }) {
   return (
@@ -35,6 +36,8 @@ function Busy({ text }: { text: string }) {
 function StepBar({ m }: { m: Model }) {
   const run = useRun();
   const step = m.WizardStepIndex.value;
+  // No step is offered before the requestor and the steps' data have come: there would be nothing to go on with.
+  if (fetchStage([m.requestorRecord, ...m.contentFetches]) !== 'ready') return null;
   const next = (onClick: () => unknown, text = 'Next', variant: 'primary' | 'success' = 'primary') => (
     <Button class="btn-block" variant={variant} validate={m.ScreenForm} onClick={() => run(onClick)}>
       {text}
@@ -131,7 +134,27 @@ function SubmitPopup({ m }: { m: Model }) {
   );
 }
 
+function Steps({ m }: { m: Model }) {
+  return (
+    <FetchState
+      fetch={m.contentFetches}
+      failedText={LOAD_FAILED}
+      retry={() => refetchFailed(...m.contentFetches)}
+      class="full-height"
+      waiting={<Waiting class="full-height" text="Please wait..." />}
+    >
+      <Wizard label="Fire insurance request steps">
+        {STEP_LABELS.map((label, i) => (
+          <WizardItem key={label} label={label} state={wizardItemState(i + 1, m.WizardStepIndex.value)} />
+        ))}
+      </Wizard>
+      <StepContent m={m} />
+    </FetchState>
+  );
+}
+
 function Content({ m }: { m: Model }) {
+  const steps = <Steps m={m} />;
   return (
     <FormArea form={m.ScreenForm}>
       <LeavePopup m={m} />
@@ -142,19 +165,9 @@ function Content({ m }: { m: Model }) {
       <Popup show={m.loading.value} label="Loading">
         <Busy text=" Please wait..." />
       </Popup>
-      <FetchState
-        fetch={m.contentFetches}
-        failedText={LOAD_FAILED}
-        retry={() => refetchFailed(...m.contentFetches)}
-        class="full-height"
-        waiting={<Waiting class="full-height" text="Please wait..." />}
-      >
-        <Wizard label="Fire insurance request steps">
-          {STEP_LABELS.map((label, i) => (
-            <WizardItem key={label} label={label} state={wizardItemState(i + 1, m.WizardStepIndex.value)} />
-          ))}
-        </Wizard>
-        <StepContent m={m} />
+      {/* Nothing is filled in before the requestor is here: the request is filed under him. */}
+      <FetchState fetch={m.requestorRecord} failedText={REQUESTOR_FAILED} retry={() => RetryRequestor(m)} class="full-height" waiting={steps}>
+        {steps}
       </FetchState>
     </FormArea>
   );

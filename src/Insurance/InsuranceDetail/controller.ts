@@ -3,6 +3,7 @@
 // insurer's default rates; the edits go back to the comparison only on Save.
 import { Decimal } from '../../model/record';
 import { pricesTheftAndNatureAtZero, ratesForCarType, repriceQuotation } from '../motorRules';
+import { figureOf } from '../../platform/figures';
 import type { InsuranceDetailModel } from './model';
 
 export async function OnParametersChanged(m: InsuranceDetailModel): Promise<void> {
@@ -16,15 +17,18 @@ export async function OnParametersChanged(m: InsuranceDetailModel): Promise<void
  * A new sum insured typed on the line at `index`: that line is repriced, an
  * own-damage amount carries to the theft and acts-of-nature lines, and the sum
  * of all premiums is added up again. Prices come from the rates and name the
- * block holds now; rows that arrive later reprice nothing.
+ * block holds now; rows that arrive later reprice nothing. Rates or a name whose
+ * latest fetch brought no answer price nothing either: no premium is made up
+ * from a call that didn't answer (the block says so, with "Try again").
  */
 export function Refresh(m: InsuranceDetailModel, index: number, SumInsured: Decimal): void {
-  const rateRow = m.GetInsuranceProviderDefaultRateByInsuranceProvider.list.peek()[0]?.InsuranceProviderDefaultRate;
-  const name = m.GetInsuranceProviderByInsuranceProviderID.list.peek()[0]?.ProviderName;
+  const rates = figureOf(m.GetInsuranceProviderDefaultRateByInsuranceProvider, (f) => f.list.peek()[0]?.InsuranceProviderDefaultRate);
+  const names = figureOf(m.GetInsuranceProviderByInsuranceProviderID, (f) => f.list.peek()[0]?.ProviderName);
+  if (rates === null || names === null) return;
   const repriced = repriceQuotation(m.inputs.RequestDetail.peek(), index, SumInsured, {
-    rates: ratesForCarType(m.inputs.CarTypeId.peek(), rateRow),
+    rates: ratesForCarType(m.inputs.CarTypeId.peek(), rates),
     isActOfNature: m.inputs.IsActOfNature.peek(),
-    isPru: pricesTheftAndNatureAtZero(name),
+    isPru: pricesTheftAndNatureAtZero(names),
   });
   m.inputs.RequestDetail.value = repriced;
 }

@@ -4,11 +4,14 @@ import { Decimal, ROUND } from '../../model/record';
 import { formatPeso } from '../../platform/money';
 import { Button } from '../../platform/widgets';
 import { MoneyInput } from '../../platform/ui/MoneyInput';
+import { FetchState } from '../../platform/ui/FetchState';
 import { ChargesAndTaxes } from '../ChargesAndTaxes/view';
 import { coverageLineView } from '../motorRules';
 import { Cancel, OnParametersChanged, Refresh, Save } from './controller';
 import { createInsuranceDetailModel, InsuranceDetailInputs, type InsuranceDetailEvents, type InsuranceDetailModel } from './model';
 import './insuranceDetail.css';
+
+export const RATES_FAILED = "The insurer's rates couldn't be loaded.";
 
 // The money mask keeps no decimals here: it shows the whole pesos of an amount.
 const wholeText = (d: Decimal) => d.round(0, ROUND.towardZero).toFixed();
@@ -62,6 +65,14 @@ function InsuranceDetailView({ model: m }: { model: InsuranceDetailModel }) {
             );
           })}
         </ul>
+        {/* Lines are priced on the insurer's own rates only: without them an edit prices nothing. */}
+        <FetchState
+          fetch={[m.GetInsuranceProviderDefaultRateByInsuranceProvider, m.GetInsuranceProviderByInsuranceProviderID]}
+          latest
+          inline
+          failedText={RATES_FAILED}
+          retry={() => OnParametersChanged(m)}
+        />
       </div>
       {!summary && (
         <div class="insurance-detail-buttons">

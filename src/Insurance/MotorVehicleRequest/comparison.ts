@@ -32,6 +32,20 @@ export async function Submit(m: M, SelectedInsuranceProviderId: number): Promise
   if (!m.readOnly.peek()) await m.PaymentModes.refresh();
 }
 
+/**
+ * The quotations for the vehicle as it now stands came: an insurer the request
+ * holds that is not among them no longer quotes, and is no choice any more.
+ * Nothing of it is filed again, its payment mode neither; the step asks for a
+ * new one, as a change of insurer does. A list that failed says nothing.
+ */
+export async function InsurersQuoted(m: M, InsuranceProviderIds: readonly number[]): Promise<void> {
+  if (m.readOnly.peek()) return;
+  const held = m.request.peek().InsuranceProviderId;
+  if (held === 0 || InsuranceProviderIds.includes(held)) return;
+  setRequest(m, { InsuranceProviderId: 0, ModeOfPaymentId: 0 });
+  await m.PaymentModes.refresh();
+}
+
 export function CompareInsuranceIsEditing(m: M, IsEditing: boolean): void {
   m.IsEditingInsurance.value = IsEditing;
 }

@@ -55,6 +55,18 @@ describe('opening', () => {
     expect(m.request.value.ModeOfPaymentId).toBe(5);
   });
 
+  // No step draws the payment option on the way: the save still files only a mode the insurer offers.
+  it('files no stored payment mode that its insurer\'s modes no longer hold, from whichever step it saves', async () => {
+    seedVehicleOnMyRequest(server.store);
+    const stored = insuranceRequestsOf(server.store).requests.find((r) => r.record.Id === 5001n)!;
+    stored.record = { ...stored.record, ModeOfPaymentId: 6 };
+    const m = await open(5001n);
+    expect([m.request.value.ModeOfPaymentId, m.PaymentMethod.value.map((p) => p.Id)]).toEqual([0, [5, 3, 4]]);
+    m.WizardStepIndex.value = 5;
+    await c.Toggle(m, 4);
+    expect(saves().map((r) => [r.StatusId, r.InsuranceProviderId, r.ModeOfPaymentId])).toEqual([[2, 16001, 0]]);
+  });
+
   it('asks its insurer\'s payment modes again with the requestor\'s "Try again" when both failed at opening', async () => {
     seedVehicleOnMyRequest(server.store);
     server.script({ path: ep.MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment.path, status: 500 });
@@ -244,7 +256,6 @@ describe('a settled request', () => {
     await c.Submit(m, 16002);
     await c.Toggle(m, 4);
     expect(saves()).toEqual([]);
-    expect(server.requests(ep.MotorVehicleRequest_RequestorInfo_CreateOrUpdate.path)).toEqual([]);
     expect(insuranceRequestsOf(server.store).requests.find((r) => r.record.Id === id)!.record.StatusId).toBe(statusId);
     expect(currentRoute.value?.screen).toBe('Insurance');
   });

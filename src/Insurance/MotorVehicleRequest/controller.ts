@@ -15,13 +15,14 @@ import type { MotorVehicleRequestModel as M, ModelHooks } from './model';
 
 export { REQUIRED_FIELDS } from './actionParts';
 export { CONTACT_NUMBER_FORMAT, INVALID_BIRTH_DATE } from './requestor';
-export { CompareInsuranceIsEditing, Submit, SUBMITTED, SubmitOnClick } from './comparison';
+export { CompareInsuranceIsEditing, InsurersQuoted, Submit, SUBMITTED, SubmitOnClick } from './comparison';
 export { slotOf, Upload_Requirement } from './documents';
 export {
   OnChange_Brand,
   OnChange_Model,
   OnChange_UnitVariant,
   OnChange_Year,
+  RetryFairMarketValue,
   SelectProductType_OnClick,
   SelectVehicleType_OnClick,
 } from './vehicle';

@@ -18,7 +18,7 @@ import {
   RequirementsStrucRec,
   RequirementsTypeList,
 } from '../../model/VELQMobile';
-import { CarInfoRec, RequestRec, RequestorInfoRec, RequirementsRec } from '../../model/VELQMobile_CS';
+import { CarInfoRec, RequestRec, RequirementsRec } from '../../model/VELQMobile_CS';
 
 const at = { screen: 'MotorVehicleRequest' } as const;
 
@@ -136,13 +136,4 @@ export const MotorVehicleRequest_Requirements_CreateOrUpdate = serverAction({
   name: 'Requirements_CreateOrUpdate',
   inputs: { Requirements: t.record(() => RequirementsRec) },
   outputs: { RequirementsId: t.int() },
-});
-
-// The requestor details the user corrects in the requestor step are kept on the
-// server's requestor record, which every later request starts from.
-export const MotorVehicleRequest_RequestorInfo_CreateOrUpdate = serverAction({
-  ...at,
-  name: 'RequestorInfo_CreateOrUpdate',
-  inputs: { RequestorInfo: t.record(() => RequestorInfoRec) },
-  outputs: { RequestorInfoId: t.long() },
 });

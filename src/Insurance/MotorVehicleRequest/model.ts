@@ -1,5 +1,5 @@
 import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
-import { INTEGER_MAX, t, type Decimal, type RecordOf } from '../../model/record';
+import { Decimal, INTEGER_MAX, t, type RecordOf } from '../../model/record';
 import type {
   CarBrandOptionRecord,
   CarFairMarketValueRecord,
@@ -13,15 +13,17 @@ import type {
 import type { CarInfoRec, ModeOfPaymentRec, RequestRec, RequestorInfoRec } from '../../model/VELQMobile_CS';
 import { aggregateFetch, dataActionFetch, rowsOf, type AggregateFetch, type DataActionFetch, type RowSource } from '../../platform/fetch';
 import { serverActionFetch, type ServerActionFetch } from '../../platform/serverActionFetch';
+import { keepChoiceOffered } from '../../platform/choices';
 import type { Binding } from '../../platform/binding';
 import type { Scope } from '../../platform/scope';
 import type { InputSignals } from '../../platform/screen';
 import { boundField, createForm, type Form, type InputField } from '../../platform/validation';
 import { typedField } from '../../platform/typedFields';
+import { figureField, type FigureField } from '../../platform/figures';
 import { callServerAction } from '../../transport/client';
 import type { OutputsOf } from '../../transport/endpoint';
 import { DataReadException } from '../../transport/errors';
-import { isSettledRequest } from '../motorRules';
+import { fairMarketValueOf, isSettledRequest } from '../motorRules';
 import { REQUEST_DOCUMENT_SLOTS, requestDocumentSlot, requestDocumentSlots, type RequestDocumentSlotName, type RequestDocumentSlots } from '../requestDocuments';
 import {
   MotorVehicleRequest_DropdownList,
@@ -52,6 +54,7 @@ export type Gender = DropdownLists['GenderList'][number];
 export type CivilStatus = DropdownLists['CivilStatusList'][number];
 
 export const SLOT_NAMES = REQUEST_DOCUMENT_SLOTS;
+export const FMV_NOT_LOADED = "The fair market value couldn't be loaded.";
 export type SlotName = RequestDocumentSlotName;
 
 export interface MotorVehicleRequestModel {
@@ -113,8 +116,12 @@ export interface MotorVehicleRequestModel {
   CarUnitModel: InputField<bigint>;
   CarYearModel: InputField<bigint>;
   CarUnitvariant: InputField<bigint>;
-  /** The fair market value in whole pesos; the comparison takes it as an Integer, so no more is accepted. */
-  Input_FMV: InputField<Decimal>;
+  /**
+   * The fair market value in whole pesos; the comparison takes it as an Integer,
+   * so no more is accepted. Taken from the catalogue with each vehicle choice:
+   * a catalogue that didn't answer leaves no value until it does or one is typed.
+   */
+  Input_FMV: FigureField<Decimal>;
   Input_Location: InputField<string>;
   Input_LastName: InputField<string>;
   Input_FirstName: InputField<string>;
@@ -175,6 +182,8 @@ export function createMotorVehicleRequestModel(
   const requestor = GetRequestorInfo.bind('RequestorInfo');
   const person = <P extends keyof RequestorInfo & string>(p: P) => GetRequestorInfo.bind(`RequestorInfo.${p}` as `RequestorInfo.${P}`);
 
+  const GetCarFairMarket = aggregateFetch(scope, MotorVehicleRequest_GetCarFairMarket, { state: vehicle });
+
   const CarBrandId = signal(0n);
   const CarModelId = signal(0n);
   const YearModel = signal(0n);
@@ -226,7 +235,7 @@ export function createMotorVehicleRequestModel(
     }),
     GetCarVariantsByCarModelId: aggregateFetch(scope, MotorVehicleRequest_GetCarVariantsByCarModelId, { state: vehicle }),
     GetRequestById,
-    GetCarFairMarket: aggregateFetch(scope, MotorVehicleRequest_GetCarFairMarket, { state: vehicle }),
+    GetCarFairMarket,
     GetCarBrands: aggregateFetch(scope, MotorVehicleRequest_GetCarBrands, { state: () => ({}) }),
     GetRequestorInfo,
     GetCarYearModel: aggregateFetch(scope, MotorVehicleRequest_GetCarYearModel, { state: vehicle }),
@@ -248,7 +257,12 @@ export function createMotorVehicleRequestModel(
     CarUnitModel: boundField(CarModelId, { mandatory: true }),
     CarYearModel: boundField(YearModel, { mandatory: true }),
     CarUnitvariant: boundField(UnitVariant, { mandatory: true }),
-    Input_FMV: typedField(GetRequestById.bind('CarInfo.CarFMV'), { kind: 'decimal', max: INTEGER_MAX }),
+    Input_FMV: figureField(typedField(GetRequestById.bind('CarInfo.CarFMV'), { kind: 'decimal', max: INTEGER_MAX }), {
+      source: GetCarFairMarket,
+      read: (f) => fairMarketValueOf(f.list.peek()),
+      none: () => new Decimal(0),
+      failedText: FMV_NOT_LOADED,
+    }),
     Input_Location: boundField(GetRequestById.bind('CarInfo.RegisteredLocation')),
     Input_LastName: boundField(person('Lastname'), { mandatory: true }),
     Input_FirstName: boundField(person('Firstname'), { mandatory: true }),
@@ -265,6 +279,9 @@ export function createMotorVehicleRequestModel(
 
     slots: requestDocumentSlots(slot),
   };
+  // The payment mode a save files is one the insurer's modes offer: a reopened
+  // request's mode they no longer hold is none, on whichever step the save runs.
+  scope.onDestroy(keepChoiceOffered(fields.Dropdown_ModeOfPayment.value, PaymentModes, (mode) => mode.Id, () => 0));
   const m: MotorVehicleRequestModel = {
     ...fields,
     CarModels: below(fields.GetCarModels, CarBrandId),

@@ -23,6 +23,7 @@ import {
   OnChange_Model,
   OnChange_UnitVariant,
   OnChange_Year,
+  RetryFairMarketValue,
   SelectProductType_OnClick,
   SelectVehicleType_OnClick,
   TermsandConditionsOnClick,
@@ -149,9 +150,11 @@ function VehicleForm({ m }: { m: M }) {
         maxLength={37}
         field={m.Input_FMV}
         disabled={off}
+        onRetry={() => RetryFairMarketValue(m)}
       />
       <p class="small-note">{FMV_NOTE}</p>
-      {asksForFairMarketValue(m.GetCarFairMarket.list.value.length, car) && <p class="fmv-ask">{FMV_ASK}</p>}
+      {/* A catalogue that didn't answer says so at the field: an empty list of it is no answer. */}
+      {!m.Input_FMV.sourceFailed.value && asksForFairMarketValue(m.GetCarFairMarket.list.value.length, car) && <p class="fmv-ask">{FMV_ASK}</p>}
       <Input field={m.Input_Location} id="Input_Location" label="Location" maxLength={150} disabled={off} />
       <CheckBox checked={m.GetRequestById.bind('Request.IsCoverActsOfNature')} id="Checkbox_ActOfNature" label="Cover Act of Nature" disabled={off} />
     </FormArea>

@@ -1,13 +1,12 @@
 // The product and the vehicle (steps 1 and 2): the server's product, car type
 // and model-year checks, and the brand, model, year and variant cascade with
 // its fair market value.
-import { Decimal } from '../../model/record';
+import { batch } from '@preact/signals';
 import { CheckCarYearModel, CheckInsuranceType, GetCarType } from '../../controller/VELQMobile/insurance';
 import { latestOnly } from '../../platform/action';
-import { latestFetched, type FetchStatus } from '../../platform/fetch';
+import type { FetchStatus } from '../../platform/fetch';
 import { replaceScreen } from '../../platform/navigation';
 import { answered } from '../../platform/settled';
-import { fairMarketValueOf } from '../motorRules';
 import { nextStep, reportMissingFields, saveRequest, setRequest, status } from './actionParts';
 import type { CarInfo, MotorVehicleRequestModel as M } from './model';
 
@@ -31,13 +30,19 @@ export async function GetRequestByIdOnAfterFetch(m: M): Promise<void> {
   await Promise.all(lists.map((f) => f.refresh()));
 }
 
-/** The request's vehicle into the four dropdowns. */
+/**
+ * The request's vehicle into the four dropdowns, all at once: each list below
+ * is offered only under the choice above it, and a choice its list doesn't
+ * offer is none.
+ */
 export function showVehicle(m: M): void {
   const car = m.car.peek();
-  m.CarBrandId.value = car.CarBrandId;
-  m.CarModelId.value = car.CarModelId;
-  m.UnitVariant.value = car.CarVariantId;
-  m.YearModel.value = car.CarModelYearId;
+  batch(() => {
+    m.CarBrandId.value = car.CarBrandId;
+    m.CarModelId.value = car.CarModelId;
+    m.YearModel.value = car.CarModelYearId;
+    m.UnitVariant.value = car.CarVariantId;
+  });
 }
 
 // ---------------------------------------------------------------- the two steps
@@ -125,10 +130,15 @@ const chooseVehicle = latestOnly<M, [VehicleChoice]>(async (m, isLatest, { copy,
   m.GetCarFairMarket.maxRecords.value = 50;
   await m.GetCarFairMarket.refresh();
   if (!isLatest()) return;
-  // No answer: no value rather than the value of the vehicle chosen before.
-  const CarFMV = latestFetched(m.GetCarFairMarket) ? fairMarketValueOf(m.GetCarFairMarket.list.peek()) : new Decimal(0);
-  m.car.value = { ...m.car.peek(), CarFMV };
+  // No answer: no value, neither the value of the vehicle chosen before nor a
+  // 0 the comparison would price at; the field says so until one comes.
+  m.Input_FMV.take();
 });
+
+/** The fair market value's "Try again": the catalogue asked again for the vehicle as it is chosen. */
+export function RetryFairMarketValue(m: M): Promise<void> {
+  return chooseVehicle(m, { copy: () => undefined, below: null, clear: [] });
+}
 
 export function OnChange_Brand(m: M): Promise<void> {
   return chooseVehicle(m, {

@@ -5,6 +5,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { currentFeedback } from '../../platform/feedback';
 import { REQUIRED_FIELDS } from './controller';
+import { FMV_NOT_LOADED } from './model';
+import { FMV_ASK } from './steps';
 import { currentRoute, listenToHistory, navigateTo } from '../../platform/navigation';
 import { CHOICES_FAILED, choose, chooseComprehensiveVehicle, drawAtStep, dropdown, saves, server } from '../../../testkit/motorRequestView';
 import * as ep from './endpoints';
@@ -61,6 +63,44 @@ describe('the vehicle step', () => {
     expect(screen.queryByLabelText('Vehicle Brand')).toBeNull();
     fireEvent.click(await screen.findByText('Hatchback'));
     await waitFor(() => expect(m.car.value.CarTypeId).toBe(5));
+  });
+});
+
+describe('a fair market value that did not come', () => {
+  // The vehicle is chosen up to its year; the catalogue then fails the value of its variant.
+  async function failedValue(m: Awaited<ReturnType<typeof drawAtStep>>) {
+    m.request.value = { ...m.request.peek(), IsComprehensivePolicy: true };
+    await choose('Vehicle Brand', 'Aurora');
+    await choose('Unit Model', 'Vela - Sedan');
+    await choose('Car Model Year', '2024');
+    await waitFor(() => expect(dropdown('Unit Variant').options).toContain('1.5 E MT'));
+    await waitFor(async () => expect(await server.idle(100)).toBe(true));
+    server.script({ path: ep.MotorVehicleRequest_GetCarFairMarket.path, status: 500 });
+    await choose('Unit Variant', '1.5 E MT');
+    const field = () => screen.getByLabelText('Fair Market Value').closest('.form-field') as HTMLElement;
+    await waitFor(() => expect(field().textContent).toContain(FMV_NOT_LOADED));
+    return field;
+  }
+
+  it.each([
+    ['"Try again" brings it', async () => fireEvent.click(within(document.getElementById('Input_FMV')!.closest('.form-field') as HTMLElement).getByRole('button', { name: 'Try again' })), '1095000'],
+    ['the user types one', async () => fireEvent.input(screen.getByLabelText('Fair Market Value'), { target: { value: '980000' } }), '980000'],
+  ])('leaves no value, and "Next" saves nothing until %s', async (_case, recover, filed) => {
+    const m = await drawAtStep(2);
+    const field = await failedValue(m);
+    const input = screen.getByLabelText('Fair Market Value') as HTMLInputElement;
+    expect([input.value, m.car.value.CarFMV.toFixed(), screen.queryByText(FMV_ASK)]).toEqual(['', '0', null]);
+    fireEvent.click(screen.getByText('Next'));
+    await waitFor(() => expect(currentFeedback.value?.message).toBe(REQUIRED_FIELDS));
+    expect(field().textContent).toContain('Required Field.');
+    expect([saves(), m.WizardStepIndex.value]).toEqual([[], 2]);
+
+    await recover();
+    await waitFor(() => expect(m.car.value.CarFMV.toFixed()).toBe(filed));
+    expect(field().textContent).not.toContain(FMV_NOT_LOADED);
+    fireEvent.click(screen.getByText('Next'));
+    await waitFor(() => expect(m.WizardStepIndex.value).toBe(3));
+    expect(saves().map((s) => s.CarInfo.CarFMV)).toEqual([filed]);
   });
 });
 

@@ -12,6 +12,9 @@ import { currentDate } from '../../platform/dates';
 import { drawAtStep, hostScope, server, type } from '../../../testkit/motorRequestView';
 import * as ep from './endpoints';
 
+/** The server actions called since `from` requests had arrived: what the screen wrote, and its focus call. */
+const serverActions = (from: number) => server.requests().slice(from).map((r) => r.path).filter((p) => /\/Action[^/]*$/.test(p));
+
 describe('the requestor step', () => {
   it('holds back a contact number of 10 digits and an empty middle name; 11 digits starting "09" pass', async () => {
     const m = await drawAtStep(3);
@@ -27,14 +30,16 @@ describe('the requestor step', () => {
     expect(screen.getByText('Required Field.')).toBeTruthy();
     await waitFor(() => expect(currentFeedback.value).toMatchObject({ message: REQUIRED_FIELDS, type: MessageType.Info }));
     expect(m.WizardStepIndex.value).toBe(3);
-    expect(server.requests(ep.MotorVehicleRequest_RequestorInfo_CreateOrUpdate.path)).toEqual([]);
 
     type('Contact Number', '09171234568');
     type('Middle Name', 'Santos');
+    const before = server.requests().length;
     fireEvent.click(screen.getByText('Next'));
     await waitFor(() => expect(m.WizardStepIndex.value).toBe(4));
-    const [saved] = server.requests(ep.MotorVehicleRequest_RequestorInfo_CreateOrUpdate.path);
-    expect([saved.body.inputs.RequestorInfo.ContactNumber, saved.body.inputs.RequestorInfo.CivilStatus]).toEqual(['09171234568', 'Married']);
+    // Checked, not stored: the step calls no server action, the requestor's record stays as it was.
+    await waitFor(async () => expect(await server.idle(100)).toBe(true));
+    expect(serverActions(before)).toEqual([]);
+    expect(m.requestor.value.ContactNumber).toBe('09171234568');
     expect(m.IsAgreeToTermAndConditions.value).toBe(true);
   });
 });
@@ -67,7 +72,7 @@ describe('the requestor step refuses what its fields say is not a value', () => 
     const field = screen.getByLabelText(label);
     expect(document.getElementById(field.getAttribute('aria-describedby')!)?.textContent).toBe(message);
     expect(m.WizardStepIndex.value).toBe(3);
-    expect(server.requests(ep.MotorVehicleRequest_RequestorInfo_CreateOrUpdate.path)).toEqual([]);
+    expect(server.requests(ep.MotorVehicleRequest_CreateMotorCarInsurance.path)).toEqual([]);
   });
 });
 
@@ -89,7 +94,6 @@ describe('a settled request', () => {
     expect(screen.queryByText(CONTACT_NUMBER_FORMAT)).toBeNull();
     expect(currentFeedback.value).toBeNull();
     expect(server.requests(ep.MotorVehicleRequest_CreateMotorCarInsurance.path)).toEqual([]);
-    expect(server.requests(ep.MotorVehicleRequest_RequestorInfo_CreateOrUpdate.path)).toEqual([]);
   });
 });
 

@@ -13,7 +13,7 @@ import { Back_Button } from '../../WebBlocks/Back_Button/view';
 import { CompareMotorVehicleInsurance } from '../CompareMotorVehicleInsurance/view';
 import { REQUEST_DOCUMENT_VIEWS, RequestDocumentSlotView } from '../RequestDocumentSlot';
 import { wholePesos } from '../motorRules';
-import { CompareInsuranceIsEditing, GoBackToStep, OpenInsuranceServices, RetryOpening, Submit, SubmitOnClick, Toggle } from './controller';
+import { CompareInsuranceIsEditing, GoBackToStep, InsurersQuoted, OpenInsuranceServices, RetryOpening, Submit, SubmitOnClick, Toggle } from './controller';
 import type { MotorVehicleRequestModel as M } from './model';
 import { TitledSection as Section } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { LOADING, ProductStep, RequestorStep, StepButtons, VehicleStep } from './steps';
@@ -49,6 +49,7 @@ function ReceiptStep({ m }: { m: M }) {
           IsEditing={(editing) => run(() => CompareInsuranceIsEditing(m, editing))}
           // The block goes on at once; the save runs under the screen's overlay.
           InsuranceProviderSelected={(id) => void run(() => Submit(m, id))}
+          InsurersQuoted={(ids) => void run(() => InsurersQuoted(m, ids))}
         />
         <Dropdown
           field={m.Dropdown_ModeOfPayment}

@@ -281,6 +281,9 @@ describe('a step whose input shows a text that is not of its kind', () => {
     await startOpeningFetches(m.scope);
     await vi.waitFor(() => expect(m.GetBorrowerInfoes.status.value).toBe('fetched'));
     await vi.waitFor(() => expect(m.GetLoanInfo.status.value).toBe('fetched'));
+    // The vessel is chosen among the company's own, once they have come.
+    assignTo(m.loan, { CompanyID: employment.CompanyID });
+    await c.OnCompanyChange(m);
     act(() => {
       assignTo(m.loan, { ...coMaker, ...employment });
       m.MonthsOnBoard.value = 8;

@@ -5,11 +5,15 @@
 // otherwise keeps showing what the user typed. Bound to a decimal field (a
 // `typedField` over a Decimal attribute), it shows the amount and writes what is
 // typed as the field's text: a maximum of the field refuses an amount above it.
+// Bound to a figure (`figureField`) whose source failed, it says so under the
+// amount with "Try again", and its check asks for an amount until one comes.
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Decimal } from '../../model/record';
 import { applyKeystroke, displayOfValue, maskedValueOf, maxDisplayLength, type MaskOptions } from '../moneyMask';
 import { checkInput, REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
 import { FieldShell, fieldAria } from '../widgets';
+import type { FigureField } from '../figures';
+import { FetchFailed } from './FetchState';
 
 const reappliers = new Map<string, () => void>();
 
@@ -42,10 +46,12 @@ export interface MoneyInputProps {
   placeholder?: string;
   /** Shown but not typable (a record that can no longer be changed), with the shell's disabled look. */
   disabled?: boolean;
+  /** The "Try again" of a figure whose source failed (`figureField`): asks for it again. */
+  onRetry?: () => unknown;
 }
 
 export function MoneyInput({
-  id, name, value: given, onChange, label, field, placeholder, disabled,
+  id, name, value: given, onChange, label, field, placeholder, disabled, onRetry,
   decimals = 2, decimalSeparator = '.', groupSeparator = ',', maxLength,
 }: MoneyInputProps) {
   const o: MaskOptions = { decimals, decimalSeparator, groupSeparator, maxLength };
@@ -53,8 +59,11 @@ export function MoneyInput({
   const boundValue = (v: unknown): string => (v instanceof Decimal ? maskedValueOf(v, decimals) : String(v ?? ''));
   const value = given ?? boundValue(bound?.value.value);
   const shown = useRef('');
+  const figure = bound && 'failedText' in bound ? (bound as FigureField<unknown>) : undefined;
   useFormRegistration(bound, () => {
     if (!bound) return null;
+    // A figure whose source failed holds no value, whatever a 0 behind it would say.
+    if (bound.sourceFailed?.peek()) return REQUIRED_FIELD;
     // Empty is what shows empty: a 0 typed into a whole-peso field shows, and is an amount.
     if (bound.mandatory.peek() && displayOfValue(given ?? boundValue(bound.value.peek()), o) === '' && shown.current !== '0') return REQUIRED_FIELD;
     // A decimal field's own reading: an amount above its maximum is no amount it takes.
@@ -123,6 +132,7 @@ export function MoneyInput({
         }}
       />
       <input type="hidden" name={name} value={value} />
+      {figure?.sourceFailed.value && <FetchFailed inline text={figure.failedText} retry={onRetry} />}
     </FieldShell>
   );
 }

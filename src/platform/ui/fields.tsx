@@ -3,11 +3,11 @@
 // in the field shell (label, mandatory mark, validation message, disabled look)
 // and takes part in the built-in check of the forms around it while drawn.
 import type { ComponentChildren, JSX } from 'preact';
-import { effect, untracked } from '@preact/signals';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { Binding } from '../binding';
 import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
 import type { FetchedRows, FetchStatus, RowSource } from '../fetch';
+import { keepChoiceOffered, sameStored } from '../choices';
 import { FieldShell, fieldAria, Spinner, useFieldIds } from '../widgets';
 import { FetchFailed } from './FetchState';
 import './fields.css';
@@ -136,11 +136,6 @@ export type DropdownProps<R, V> = DropdownRows<R> & {
   loadingLabel?: string;
 };
 
-function sameStored(a: unknown, b: unknown): boolean {
-  if (a && b && typeof a === 'object' && typeof (a as any).eq === 'function') return (a as any).eq(b);
-  return Object.is(a, b);
-}
-
 // The empty entry's own value, so that a row whose value is "" stays a row.
 const EMPTY_OPTION = '\u0000';
 
@@ -157,35 +152,25 @@ function nullOf(v: unknown): unknown {
 const NO_ROWS: readonly never[] = [];
 
 /**
- * A data set whose latest fetch failed holds the rows of the answer before, which
- * belong to another request (the models of the brand chosen before, the payment
- * modes of the insurer chosen before): the dropdown offers none of them, and a
- * bound value that is one of them is dropped, at once and whether or not the
- * screen reads it next (a save that sends it, a step that checks it). A value no
- * row of that answer holds (one the screen read from a stored record) stays.
- * The screen's change action doesn't run: nobody chose anything.
+ * The kit's rule of a bound choice (`keepChoiceOffered`), while the dropdown is
+ * drawn over a data set: a value its current rows don't offer is no choice.
  */
-function useNoChoiceOfAFailedSource<R, V>(field: InputField<V>, source: FetchedRows<R> | undefined, optionValue: (row: R) => V, empty: () => V) {
+function useChoiceOffered<R, V>(field: InputField<V>, source: FetchedRows<R> | undefined, optionValue: (row: R) => V, empty: () => V) {
   const emptyRef = useRef(empty);
   emptyRef.current = empty;
   useEffect(() => {
     if (!source) return;
-    return effect(() => {
-      if (source.status.value !== 'failed') return;
-      const held = field.value.value;
-      const cleared = emptyRef.current();
-      if (sameStored(held, cleared)) return;
-      // The rows are read, not followed: new rows coming in are the next answer's, not a choice to drop.
-      if (untracked(() => source.list.value.some((row) => sameStored(optionValue(row), held)))) field.value.value = cleared;
-    });
+    return keepChoiceOffered(field.value, source, optionValue, () => emptyRef.current());
   }, [field, source, optionValue]);
 }
 
 /**
  * A dropdown over rows. While the bound value matches no row it shows nothing
  * chosen (or its empty entry, when it has one). A mandatory dropdown counts as
- * empty while nothing is chosen. Over a data set whose latest fetch failed it
- * offers no row, only "Try again".
+ * empty while nothing is chosen. Over a data set, a bound value its rows don't
+ * offer once they have come is put back to the empty value (a stored choice
+ * the current list no longer holds is no choice); once its latest fetch failed
+ * it offers no row, only "Try again".
  */
 export function Dropdown<R, V>(props: DropdownProps<R, V>) {
   const { field, optionValue, optionLabel, emptyText, emptyValue, label, id, disabled, onChange, loadingLabel = 'Loading the choices' } = props;
@@ -200,7 +185,7 @@ export function Dropdown<R, V>(props: DropdownProps<R, V>) {
   const current = field.value.value;
   const index = values.findIndex((v) => sameStored(v, current));
   const emptyOf = () => (emptyValue ?? nullOf(field.value.peek())) as V;
-  useNoChoiceOfAFailedSource(field, props.source, optionValue, emptyOf);
+  useChoiceOffered(field, props.source, optionValue, emptyOf);
   useFormRegistration(field, () => {
     const chosen = values.findIndex((v) => sameStored(v, field.value.peek())) >= 0;
     return !chosen && field.mandatory.peek() ? REQUIRED_FIELD : null;

@@ -129,7 +129,8 @@ describe('a dropdown whose reload failed', () => {
   });
 
   it.each([
-    ['keeps a value no earlier row held (one read from a stored record)', 42, 'fetched', 42],
+    // Drawn while the rows were on their way: nothing had said the stored value is gone.
+    ['keeps a value no earlier row held (one read from a stored record)', 42, 'fetching', 42],
     ['drops an earlier row\'s value when it is first drawn after the failure (another step)', 7, 'failed', -1],
   ] as const)('%s', (_case, held, drawnWhen, expected) => {
     const source = aggregate(drawnWhen, companies);
