@@ -7,7 +7,7 @@ import type { Decimal, Shape } from '../model/record';
 import type { DataActionFetch } from '../platform/fetch';
 import { typedField } from '../platform/typedFields';
 import { markWrongValue, type InputField } from '../platform/validation';
-import type { GetDataOutputs } from './calculatorFigures';
+import type { GetDataOutputs } from './calculatorEndpoints';
 import type { TermsChange, TermsOfPayment } from './loanRules';
 
 /** What of a calculator block its two fields work on. */
