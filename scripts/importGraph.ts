@@ -60,13 +60,12 @@ function readSource(text: string, file: string): FileRead | null {
     if (ref) named(ref[2], true);
   }
   const declared = comments.filter((c) => LOADS.test(c.value)).map((c) => ({
-    start: c.start,
     line: lineOf(c.end),
     globs: c.value.replace(LOADS, '').split(',').map((g) => g.trim()).filter((g) => g !== ''),
   }));
   const computed = (node: Node) => {
     const line = lineOf(node.start);
-    const loads = declared.find((d) => d.line === line - 1 || (d.line === line && d.start < node.start));
+    const loads = declared.find((d) => d.line === line - 1 || d.line === line);
     if (loads && loads.globs.length > 0) byPattern(loads.globs);
     else unfollowed.push(`line ${line}: loads a module by a computed name, and no "// loads:" comment above it names the files`);
   };

@@ -33,23 +33,27 @@
 // A screen's folder is private: another screen, a block or a flow's module
 // takes of it only its definition (index.ts), its model (model.ts) and its
 // endpoint declarations (endpoints.ts), never its controller, steps, rules,
-// submit, view or style sheet; a block is made to be held, so a block's folder
-// is open to all.
+// submit, view or style sheet; nor do those three pass any of these on by a
+// re-export (`export * from './submit'`). A block is made to be held, so a
+// block's folder is open to all.
 //
 // Outside src/: the app's code imports nothing of the test server (server/),
 // the end-to-end tests (e2e/) or the test kit (testkit/), nor a test; the set-up
 // that tests share stands in testkit/. A test of the app may drive the test
 // server, directly or through the test kit, but takes nothing of the
 // end-to-end tests. The test server takes from the app only what stands for
-// the wire (below), judged through re-exports: what it finally reaches must be
-// allowed, not only what it names.
+// the wire (serverReach.ts), judged by what it runs: every module that the
+// modules it loads import or re-export must be allowed, not only what it names.
 //
 // Tests are no part of the layers: a test of the kit may open a screen. And no
 // circle, of modules anywhere in the repository.
 //
 // The graph is read from the sources as the bundler's parser reads them
-// (importGraph.ts): imports, re-exports, dynamic and type imports, type-only
-// ones included.
+// (importGraph.ts): imports and re-exports, type-only ones included, dynamic
+// imports of a literal, of a template or of a computed name that a "loads:"
+// comment accounts for, `import.meta.glob`, `/// <reference path>`, and the
+// style sheets' `@import`. An import of a computed name that nothing accounts
+// for is a breach, like one that names no file.
 import { basename } from 'node:path';
 import { BLOCKS, FLOWS, SCREENS } from '../src/transport/screens.ts';
 import { circlesOf, isTest, resolveImports, type Graph, type ResolvedImports } from './importGraph.ts';
