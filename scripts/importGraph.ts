@@ -18,7 +18,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { parseSync } from 'rolldown/utils';
 
-/** Sources, whose text is read for imports; with the style sheets, the files read. Any other file is only a place an import may name. */
+// The files whose text is read for imports: the sources (declaration files among
+// them) and the style sheets. Any other file is only a place an import may name.
 const SOURCE = /\.(ts|tsx|mjs)$/;
 const STYLE_SHEET = /\.css$/;
 const READ = /\.(ts|tsx|mjs|css)$/;

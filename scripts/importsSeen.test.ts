@@ -1,6 +1,10 @@
 // Each way a file can take another, planted as a breach in a small repository:
 // the graph sees it and the rules refuse it, so no kind of import slips past them.
 import { describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { readSources } from './importGraph';
 import { breachesOf } from './importRules';
 
 const SCREEN_RULE = 'a screen\'s folder is private: others take only its index.ts, model.ts and endpoints.ts';
@@ -121,5 +125,27 @@ describe('each kind of import, on a planted breach', () => {
     }, [`server/handlers/motor.ts imports src/controller/VELQMobile/insurance.ts: ${SERVER_RULE}`]],
   ])('%s', (_label, files, breaches) => {
     expect(breachesOf(new Map(Object.entries(files)))).toEqual(breaches);
+  });
+});
+
+describe('the reading of a folder', () => {
+  it('hands the graph each style sheet\'s and declaration file\'s text, so their imports are judged too', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'imports-'));
+    try {
+      mkdirSync(join(dir, 'src/platform/ui'), { recursive: true });
+      mkdirSync(join(dir, 'src/Loans/Loans_Edit'), { recursive: true });
+      writeFileSync(join(dir, 'src/platform/ui/fields.css'), "@import '../../Loans/Loans_Edit/loansEdit.css';");
+      writeFileSync(join(dir, 'src/platform/globals.d.ts'), "import type { Step } from '../Loans/Loans_Edit/steps';");
+      writeFileSync(join(dir, 'src/Loans/Loans_Edit/loansEdit.css'), '');
+      writeFileSync(join(dir, 'src/Loans/Loans_Edit/steps.ts'), '');
+      expect(breachesOf(readSources(join(dir, 'src'), { root: dir }))).toEqual([
+        `src/platform/globals.d.ts imports src/Loans/Loans_Edit/steps.ts: ${SCREEN_RULE}`,
+        `src/platform/globals.d.ts imports src/Loans/Loans_Edit/steps.ts: ${above('kit', 'flows')}`,
+        `src/platform/ui/fields.css imports src/Loans/Loans_Edit/loansEdit.css: ${SCREEN_RULE}`,
+        `src/platform/ui/fields.css imports src/Loans/Loans_Edit/loansEdit.css: ${above('kit', 'flows')}`,
+      ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
