@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import { circlesOf, graphOf, repoImports, resolveImports } from './importGraph';
-import { appGraphOf, breachesIn, breachesOf, flowCircleBreaches, layerBreaches, serverReachBreaches } from './importRules';
+import { appGraphOf, breachesIn, breachesOf, flowCircleBreaches, layerBreaches } from './importRules';
+import { serverReachBreaches } from './serverReach';
 
 const ROOT = join(import.meta.dirname, '..');
 // The whole repository, read and parsed once for every test that looks at it.
@@ -132,6 +133,7 @@ describe('the whole repository', () => {
 const SERVER_RULE = 'the test server takes from the app only endpoint declarations, records, the transport and the date helpers';
 const SCREEN_RULE = 'a screen\'s folder is private: others take only its index.ts, model.ts and endpoints.ts';
 const OUTSIDE_RULE = 'the app\'s code imports nothing outside src/';
+const FACE_RULE = 'a screen\'s index.ts, model.ts and endpoints.ts pass on nothing of its private files';
 const above = (from: string, to: string) => `the ${from} layer imports nothing of the ${to} layer above it`;
 
 describe('each rule, on a planted breach', () => {
@@ -321,20 +323,33 @@ describe('each rule, on a planted breach', () => {
       'server/handlers/loansEdit.ts': "import { Loans_Edit_Submit, monthlyRate } from '../../src/Loans/Loans_Edit/endpoints';",
       'src/Loans/Loans_Edit/endpoints.ts': "export { monthlyRate } from './rules';\nimport { t } from '../../model/record';",
       'src/Loans/Loans_Edit/rules.ts': '', 'src/model/record.ts': '',
-    }, [`server/handlers/loansEdit.ts imports src/Loans/Loans_Edit/endpoints.ts, which re-exports src/Loans/Loans_Edit/rules.ts: ${SERVER_RULE}`]],
+    }, [
+      `src/Loans/Loans_Edit/endpoints.ts re-exports src/Loans/Loans_Edit/rules.ts: ${FACE_RULE}`,
+      `server/handlers/loansEdit.ts imports src/Loans/Loans_Edit/endpoints.ts, which re-exports src/Loans/Loans_Edit/rules.ts: ${SERVER_RULE}`,
+    ]],
     ['the test server reaching an app rule down a chain of re-exports, in each way a module re-exports', {
       'server/handlers/insuranceHome.ts': "import { policyFigures } from '../../src/MainFlow/Insurance/endpoints';",
       'src/MainFlow/Insurance/endpoints.ts': "export * from './cardEndpoints';",
       'src/MainFlow/Insurance/cardEndpoints.ts': "import { claimTitle } from '../../Insurance/claimCards';\nexport { claimTitle };\nimport premium from '../../Insurance/motorRules';\nexport default premium;",
       'src/Insurance/claimCards.ts': '', 'src/Insurance/motorRules.ts': '',
     }, [
+      `src/MainFlow/Insurance/endpoints.ts re-exports src/MainFlow/Insurance/cardEndpoints.ts: ${FACE_RULE}`,
       `server/handlers/insuranceHome.ts imports src/MainFlow/Insurance/endpoints.ts, which re-exports src/MainFlow/Insurance/cardEndpoints.ts, which re-exports src/Insurance/claimCards.ts: ${SERVER_RULE}`,
       `server/handlers/insuranceHome.ts imports src/MainFlow/Insurance/endpoints.ts, which re-exports src/MainFlow/Insurance/cardEndpoints.ts, which re-exports src/Insurance/motorRules.ts: ${SERVER_RULE}`,
     ]],
-    ['none where what the server imports only imports a rule for its own declarations, or re-exports records', {
-      'server/handlers/insurance.ts': "import { Outputs } from '../../src/Insurance/InsurancePolicy_View/endpoints';\nimport { PolicyRec } from '../../src/model/VELQMobile';",
+    ['the test server loading an app rule that an endpoint declaration hands over by value', {
+      'server/handlers/insurance.ts': "import { Outputs } from '../../src/Insurance/InsurancePolicy_View/endpoints';",
       'src/Insurance/InsurancePolicy_View/endpoints.ts': "import { OutstandingBalanceOutputs } from '../paymentStatus';\nexport const Outputs = OutstandingBalanceOutputs;",
       'src/Insurance/paymentStatus.ts': '',
+    }, [`server/handlers/insurance.ts imports src/Insurance/InsurancePolicy_View/endpoints.ts, which imports src/Insurance/paymentStatus.ts: ${SERVER_RULE}`]],
+    ['none where what the server imports only names a rule\'s types, or re-exports records', {
+      'server/handlers/insurance.ts': "import { Outputs } from '../../src/Insurance/InsurancePolicy_View/endpoints';\nimport { PolicyRec } from '../../src/model/VELQMobile';",
+      'src/Insurance/InsurancePolicy_View/endpoints.ts': [
+        "import type { PaymentLabel } from '../paymentStatus';",
+        "import { type FULLY_PAID } from '../claimCards';",
+        "export const Outputs: Record<PaymentLabel, typeof FULLY_PAID> = {};",
+      ].join('\n'),
+      'src/Insurance/paymentStatus.ts': '', 'src/Insurance/claimCards.ts': '',
       'src/model/VELQMobile/index.ts': "export * from './insurance';", 'src/model/VELQMobile/insurance.ts': '',
     }, []],
   ])('%s', (_label, files, breaches) => {

@@ -33,26 +33,31 @@
 // A screen's folder is private: another screen, a block or a flow's module
 // takes of it only its definition (index.ts), its model (model.ts) and its
 // endpoint declarations (endpoints.ts), never its controller, steps, rules,
-// submit, view or style sheet; a block is made to be held, so a block's folder
-// is open to all.
+// submit, view or style sheet; nor do those three pass any of these on by a
+// re-export (`export * from './submit'`). A block is made to be held, so a
+// block's folder is open to all.
 //
 // Outside src/: the app's code imports nothing of the test server (server/),
 // the end-to-end tests (e2e/) or the test kit (testkit/), nor a test; the set-up
 // that tests share stands in testkit/. A test of the app may drive the test
 // server, directly or through the test kit, but takes nothing of the
 // end-to-end tests. The test server takes from the app only what stands for
-// the wire (below), judged through re-exports: what it finally reaches must be
-// allowed, not only what it names.
+// the wire (serverReach.ts), judged by what it runs: every module that the
+// modules it loads import or re-export must be allowed, not only what it names.
 //
 // Tests are no part of the layers: a test of the kit may open a screen. And no
 // circle, of modules anywhere in the repository.
 //
 // The graph is read from the sources as the bundler's parser reads them
-// (importGraph.ts): imports, re-exports, dynamic and type imports, type-only
-// ones included.
+// (importGraph.ts): imports and re-exports, type-only ones included, dynamic
+// imports of a literal, of a template or of a computed name that a "loads:"
+// comment accounts for, `import.meta.glob`, `/// <reference path>`, and the
+// style sheets' `@import`. An import of a computed name that nothing accounts
+// for is a breach, like one that names no file.
 import { basename } from 'node:path';
 import { BLOCKS, FLOWS, SCREENS } from '../src/transport/screens.ts';
 import { circlesOf, isTest, resolveImports, type Graph, type ResolvedImports } from './importGraph.ts';
+import { serverReachBreaches } from './serverReach.ts';
 
 /**
  * Folder names (under src/) of the app's flows. The patterns' folder holds the
@@ -132,6 +137,29 @@ function layerBreachesAs(graph: Graph, shown: (file: string) => string): string[
   return out.sort();
 }
 
+const FACE_RULE = 'a screen\'s index.ts, model.ts and endpoints.ts pass on nothing of its private files';
+
+/**
+ * Each of a screen's own private files that its definition, model or endpoints
+ * re-export (paths relative to src/, a graph of re-exports): whoever takes the
+ * screen's face would get them through it, the way the folder's privacy forbids.
+ */
+export function faceBreaches(reexports: Graph): string[] {
+  return faceBreachesAs(reexports, (f) => f);
+}
+
+function faceBreachesAs(reexports: Graph, shown: (file: string) => string): string[] {
+  const out: string[] = [];
+  for (const [file, targets] of reexports) {
+    const place = placeOf(file);
+    if (place?.kind !== 'screen' || isScreenPrivate(file)) continue;
+    for (const t of targets) {
+      if (isScreenPrivate(t) && placeOf(t)!.folder === place.folder) out.push(`${shown(file)} re-exports ${shown(t)}: ${FACE_RULE}`);
+    }
+  }
+  return out.sort();
+}
+
 /** The flow whose folder holds a file (paths relative to src/), or undefined for one in none. */
 export function flowOf(file: string): string | undefined {
   const [top, ...rest] = file.split('/');
@@ -205,12 +233,13 @@ export function outsideBreaches(graph: Graph): string[] {
  * each: imports that name no file, circles, then the rules.
  */
 export function breachesIn(resolved: ResolvedImports): string[] {
-  const { graph, unplaced } = resolved;
+  const { graph, reexports, unplaced } = resolved;
   const app = appGraphOf(graph);
   return [
     ...unplaced,
     ...circlesOf(graph).map((c) => `${[...c, c[0]].join(' → ')}: an import circle`),
     ...layerBreachesAs(app, (f) => `src/${f}`),
+    ...faceBreachesAs(appGraphOf(reexports), (f) => `src/${f}`),
     ...flowCircleBreaches(app),
     ...outsideBreaches(graph),
     ...serverReachBreaches(resolved),
@@ -220,59 +249,4 @@ export function breachesIn(resolved: ResolvedImports): string[] {
 /** Every breach of the import rules among a repository's files, keyed by path under it. */
 export function breachesOf(files: Map<string, string>, root = '/repo'): string[] {
   return breachesIn(resolveImports(root, files));
-}
-
-// ---------------------------------------------------------------- the test server's reach into the app
-//
-// The test server stands for the company's server: every figure it answers it
-// works out itself or takes from a table of its own. Were it to call the app's
-// rules, a wrong rule would be agreed by both sides and no road test could
-// catch it. So of the app it may use the wire (endpoint declarations, the
-// records and their codec, the transport) and the date helpers, nothing else.
-// Its tests may also drive it through the app's module-level client actions, as
-// the app does; never through a rule that computes a figure. What an allowed
-// module re-exports the server reaches as well (an endpoint declaration that
-// passes a rule on hands the rule to the server), so each module it reaches
-// through re-exports must be allowed too.
-
-/** What a file of `server/` may import from `src/` (paths relative to src/): endpoint declarations are `endpoints.ts` or `<name>Endpoints.ts`. */
-export function serverMayImport(file: string): boolean {
-  return under('model', 'transport')(file) || file === 'platform/dates.ts' || /^(endpoints|[a-z]\w*Endpoints)\.ts$/.test(basename(file));
-}
-
-const serverTestMayImport = (file: string) => serverMayImport(file) || under('controller/VELQMobile', 'controller/VELQMobile_CS')(file);
-
-const SERVER_RULE = 'the test server takes from the app only endpoint declarations, records, the transport and the date helpers';
-
-/**
- * Each app module the test server reaches beyond what it may take: one it
- * imports, or one that a module it imports re-exports from, at any depth (the
- * line then shows the chain).
- */
-export function serverReachBreaches({ graph, reexports }: Pick<ResolvedImports, 'graph' | 'reexports'>): string[] {
-  const out = new Set<string>();
-  for (const [file, targets] of graph) {
-    if (!file.startsWith('server/')) continue;
-    const may = isTest(file) ? serverTestMayImport : serverMayImport;
-    for (const t of targets) {
-      if (!t.startsWith('src/')) continue;
-      // Breadth first along the re-exports, each module with the chain that reached it.
-      const seen = new Set([t]);
-      const queue: string[][] = [[t]];
-      while (queue.length > 0) {
-        const chain = queue.shift()!;
-        const reached = chain[chain.length - 1];
-        if (reached.startsWith('src/') && !may(reached.slice('src/'.length))) {
-          out.add(`${file} imports ${chain.join(', which re-exports ')}: ${SERVER_RULE}`);
-        }
-        for (const next of reexports.get(reached) ?? []) {
-          if (!seen.has(next)) {
-            seen.add(next);
-            queue.push([...chain, next]);
-          }
-        }
-      }
-    }
-  }
-  return [...out].sort();
 }

@@ -1,8 +1,6 @@
 // Handlers of the test server, keyed by endpoint path or, for an action exposed on
-// several screens, by its name. Each file under server/handlers/ registers its own.
-import { existsSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+// several screens, by its name. Each file under server/handlers/ registers its own
+// (server/loadHandlers.ts loads them all).
 import type { Fields, Shape } from '../src/model/record';
 import type { AggregateEndpoint, AnyEndpoint, DataActionEndpoint, ServerActionEndpoint } from '../src/transport/endpoint';
 import { ServerException } from '../src/transport/errors';
@@ -94,15 +92,4 @@ export function whenSessionEnds(fn: (store: Store, sessionKey: string) => void):
 /** A session ended (signed out, unused too long, or dropped for room): its areas forget it. */
 export function sessionEnded(store: Store, sessionKey: string): void {
   for (const fn of sessionEndListeners) fn(store, sessionKey);
-}
-
-let loaded: Promise<void> | undefined;
-export function loadAllHandlers(): Promise<void> {
-  return (loaded ??= (async () => {
-    const dir = join(import.meta.dirname, 'handlers');
-    if (!existsSync(dir)) return;
-    for (const f of readdirSync(dir).sort()) {
-      if (f.endsWith('.ts') && !f.endsWith('.test.ts')) await import(pathToFileURL(join(dir, f)).href);
-    }
-  })());
 }

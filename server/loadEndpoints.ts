@@ -14,10 +14,16 @@ function* walk(dir: string): Generator<string> {
   }
 }
 
+/** The files `loadAllEndpoints` loads, in its order. */
+export function endpointFiles(): string[] {
+  return [...walk(SRC)].sort();
+}
+
 let loaded: Promise<void> | undefined;
 
 export function loadAllEndpoints(): Promise<void> {
   return (loaded ??= (async () => {
-    for (const file of [...walk(SRC)].sort()) await import(pathToFileURL(file).href);
+    // loads: ../src/**/endpoints.ts
+    for (const file of endpointFiles()) await import(pathToFileURL(file).href);
   })());
 }

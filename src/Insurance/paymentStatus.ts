@@ -2,16 +2,11 @@
 // counts as paid when its balance is 0 or less; until the balance has been fetched
 // nothing is said either way, and a failed fetch says only that it failed, so an
 // unknown balance is never shown as "Fully Paid". The balance is asked for with one interface at
-// three paths: the card's two blocks' and the detail screen's.
-import { t, type Decimal } from '../model/record';
+// three paths (outstandingBalanceEndpoints.ts).
+import type { Decimal } from '../model/record';
 import { latestFetched, type HasFetchStatus } from '../platform/fetch';
 import { formatAmount } from '../platform/money';
 import { decimalToText } from '../platform/formats';
-
-/** A policy's balance: the policy's id travels as the block's (or screen's) input. */
-export const OutstandingBalanceScreenState = { InsurancePolicyId: t.int() };
-export const OutstandingBalanceOutputs = { OutstandingBalance: t.currency() };
-export type OutstandingBalanceOutputs = typeof OutstandingBalanceOutputs;
 
 export type PaymentLabel = 'Payment Status' | 'Outstanding Balance';
 

@@ -1,24 +1,11 @@
-// What the two loan calculator blocks share: the interface of their GetData data
-// action (one version token serves both, so both send the same screen values, the
-// visitors' block leaving the borrower's at their defaults), and how a fee of the
-// server's computation is written.
-import { Decimal, defaultsOf, t, type Shape } from '../model/record';
-import { DeductionsRec } from '../model/velq_db';
+// What the two loan calculator blocks share beside their GetData interface
+// (calculatorEndpoints.ts): the screen values both send, the visitors' block
+// leaving the borrower's at their defaults, and how a fee of the server's
+// computation is written.
+import { Decimal, defaultsOf, type Shape } from '../model/record';
+import type { DeductionsRec } from '../model/velq_db';
 import { formatAmount } from '../platform/money';
-
-/** The quantities the server's loan computation reads, as the blocks send them. */
-export const GetDataScreenState = {
-  PrincipalAmount: t.decimal(),
-  MonthsToPay: t.int(),
-  CompanyId: t.int(),
-  DateAdded: t.date(),
-  StartDeductionDate: t.date(),
-  IsDeposit: t.bool(),
-  BorrowerInfoId: t.int(),
-  Downpayment: t.decimal(),
-  LoanTypeId: t.int(),
-  InterestRate: t.decimal(),
-};
+import { GetDataScreenState } from './calculatorEndpoints';
 
 type GetDataState = Shape<typeof GetDataScreenState>;
 
@@ -35,13 +22,6 @@ export function getDataState(copies: { readonly [K in keyof GetDataState]?: { re
   }
   return state as GetDataState;
 }
-
-export const GetDataOutputs = {
-  Deductions: t.record(() => DeductionsRec),
-  MonthlyAmortizationOutput: t.decimal(),
-  CreditLifeInsurance2: t.decimal(),
-  NetLoanAmount2: t.currency(),
-};
 
 export interface FeeText {
   text: string;

@@ -7,7 +7,7 @@ import type { Decimal, Shape } from '../model/record';
 import type { DataActionFetch } from '../platform/fetch';
 import { typedField } from '../platform/typedFields';
 import { fieldCheck, markWrongValue, setInvalid, setValid, type InputField } from '../platform/validation';
-import type { GetDataOutputs } from './calculatorFigures';
+import type { GetDataOutputs } from './calculatorEndpoints';
 import { MONTHS_MUST_BE_POSITIVE, type TermsChange, type TermsOfPayment } from './loanRules';
 
 export { MONTHS_MUST_BE_POSITIVE };

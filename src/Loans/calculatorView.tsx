@@ -13,7 +13,8 @@ import { FetchState } from '../platform/ui/FetchState';
 import { WrenchIcon } from '../platform/ui/Icons';
 import { HelpTooltip } from '../platform/ui/Tooltip';
 import type { InputField } from '../platform/validation';
-import { feeRowsFor, type GetDataFigures, type GetDataOutputs } from './calculatorFigures';
+import type { GetDataOutputs } from './calculatorEndpoints';
+import { feeRowsFor, type GetDataFigures } from './calculatorFigures';
 import { isPresetSelected, LOAN_AMOUNT_PRESETS } from './loanRules';
 import './calculator.css';
 

@@ -1,7 +1,7 @@
 import type { Decimal } from '../../model/record';
 import { t } from '../../model/record';
 import type { InputSignals } from '../../platform/screen';
-import { GetDataScreenState } from '../calculatorFigures';
+import { GetDataScreenState } from '../calculatorEndpoints';
 import type { CalculatorTermsModel } from '../calculatorTerms';
 
 export const LoanCalculator_WBInputs = {

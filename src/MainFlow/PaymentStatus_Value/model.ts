@@ -2,7 +2,7 @@ import type { Decimal } from '../../model/record';
 import { dataActionFetch, type DataActionFetch } from '../../platform/fetch';
 import type { BlockContext, InputSignals } from '../../platform/screen';
 import type { DataActionEndpoint } from '../../transport/endpoint';
-import { OutstandingBalanceScreenState, type OutstandingBalanceOutputs } from '../../Insurance/paymentStatus';
+import { OutstandingBalanceScreenState, type OutstandingBalanceOutputs } from '../../Insurance/outstandingBalanceEndpoints';
 
 export { balanceKnown } from '../../Insurance/paymentStatus';
 
