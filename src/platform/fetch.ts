@@ -12,6 +12,8 @@ import { computed, signal, type ReadonlySignal, type Signal } from '@preact/sign
 import { defaultsOf, type Fields, type Shape } from '../model/record';
 import type { AggregateEndpoint, DataActionEndpoint } from '../transport/endpoint';
 import { callAggregate, callDataAction, needsSignIn } from '../transport/client';
+import { DataReadException, exceptionName, loggedMessage } from '../transport/errors';
+import { logError } from '../transport/log';
 import type { Scope } from './scope';
 import { binding, bindPath, type Binding, type PathOf, type ValueAt } from './binding';
 
@@ -167,6 +169,9 @@ export function latestRefresh<T>(
       if (mine !== seq || !scope.alive) return;
       status.value = 'failed';
       if (reportFailure || needsSignIn(e)) scope.handleError(e);
+      // An answer that doesn't read says the wire has moved: the log must hear of
+      // it, though the block keeps its failure to itself.
+      else if (e instanceof DataReadException) logError(`${scope.flow}.${scope.screen}`, loggedMessage(e), exceptionName(e));
     }
   };
 }

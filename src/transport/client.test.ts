@@ -4,11 +4,12 @@ import { Decimal, defineRecord, t } from './codec';
 import { aggregate, serverAction } from './endpoint';
 import { aggregateBody, callAggregate, callServerAction, csrfToken, onNewerBuild, resolveUrl, setTransportPlatform, signedInUserId, transportPlatform } from './client';
 import { START_REQUESTS_GLOBAL, type StartAnswer, type StartCall } from './startCalls';
-import { ChangedInterfaceException, CommunicationException, DataReadException, ServerException } from './errors';
+import { ChangedInterfaceException, CommunicationException, DataReadException, exceptionMessage, loggedMessage, ServerException, UNREADABLE_ANSWER } from './errors';
 import { configureTransport } from './settings';
 import type { PlaceName } from './screens';
 import { md5Bytes, versionToken } from './md5';
 import { handle } from '../../server/handlers';
+import type { Script } from '../../server/testServer';
 import { useTestServer } from '../../server/testHarness';
 
 const Echo = serverAction({
@@ -236,6 +237,24 @@ describe('a call the start page has sent already', () => {
     const call = callAggregate(Rows, { UserId: 7n }, 2, { timeoutSeconds: 10 }).catch((e) => e.message);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(await call).toBe('The connection has timed out');
+  });
+});
+
+describe('the decode message', () => {
+  // What the server answered, the call it answered, and what the reader's own
+  // words name: the log's, never the user's.
+  it.each<[string, () => Promise<unknown>, Script, RegExp]>([
+    ['an Integer past its range', () => callServerAction(Echo, inputs), { path: Echo.path, json: { data: { Count: 2 ** 31 } } }, /Integer.*2147483648.*TransportTestEcho\.Count/],
+    ['a Boolean given as a list', () => callServerAction(Echo, inputs), { path: Echo.path, json: { data: { Flag: [1] } } }, /Boolean.*TransportTestEcho\.Flag/],
+    ['a row whose id is no number', () => callAggregate(Rows, { UserId: 1n }, 10), { path: Rows.path, json: { data: { List: [{ Id: 'x1', Label: 'a' }] } } }, /x1.*List\[0\]\.Id/],
+    ['rows that are a text', () => callAggregate(Rows, { UserId: 1n }, 10), { path: Rows.path, json: { data: { List: 'none' } } }, /GetRowsForTransportTest\.List/],
+    ['a body that is no JSON', () => callServerAction(AppEcho, {}), { path: AppEcho.path, body: '<html>Sign in to the network</html>' }, /JSON/],
+  ])('%s: the user reads "The server\'s answer could not be read.", the log the reader\'s words', async (_case, call, answer, detail) => {
+    server.script(answer);
+    const e = await call().then(() => new Error('answered'), (x: DataReadException) => x);
+    expect(e).toBeInstanceOf(DataReadException);
+    expect([exceptionMessage(e), (e as DataReadException).isSystem]).toEqual([UNREADABLE_ANSWER, false]);
+    expect(loggedMessage(e)).toMatch(detail);
   });
 });
 

@@ -196,7 +196,7 @@ function parseJson(text: string): any {
   try {
     return JSON.parse(text);
   } catch (e) {
-    throw new AppException('ParseException', e instanceof Error ? e.message : 'Invalid JSON');
+    throw new DataReadException(e instanceof Error ? e.message : 'Invalid JSON', 'ParseException');
   }
 }
 
