@@ -327,6 +327,45 @@ describe('time-outs', () => {
   });
 });
 
+describe('a confirmed time-out whose check can\'t be sent or answered', () => {
+  // How the platform treats the check; the call itself goes out and is never
+  // answered, nor stopped on an abort. Each way ends the call as timed out
+  // within the check's own 10 s, never waiting on.
+  const never = () => new Promise<Response>(() => {});
+  it.each<[string, (url: string) => Promise<Response>, string?]>([
+    ['the platform refuses to send it', (url) => {
+      if (url.includes('checkrequestsuspended')) throw new TypeError('Failed to fetch');
+      return never();
+    }],
+    ['it goes out but nothing answers, and the platform doesn\'t stop on an abort', () => never()],
+    ['its answer starts and never ends', (url) => (url.includes('checkrequestsuspended')
+      ? Promise.resolve(new Response(new ReadableStream({ start: () => undefined }), { status: 200 }))
+      : never())],
+    ['the sign-in cookie lost its token meanwhile', (url) => (url.includes('checkrequestsuspended') ? Promise.resolve(new Response('true')) : never()), 'uid=3'],
+  ])('%s', async (_case, answer, cookieLater) => {
+    vi.useFakeTimers();
+    configureTransport({ confirmTimeouts: true });
+    let cookie = '';
+    const sent: string[] = [];
+    setTransportPlatform({
+      cookies: () => cookie,
+      fetch: (url) => {
+        sent.push(String(url));
+        return answer(String(url));
+      },
+    });
+    const call = callServerAction(Echo, inputs).then(() => 'answered', (e) => e.message);
+    if (cookieLater) cookie = `velq_csrf=${encodeURIComponent(cookieLater)}`;
+    let settled = false;
+    void call.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(sent.filter((u) => u.includes('checkrequestsuspended')).length).toBeLessThanOrEqual(1);
+    await vi.advanceTimersByTimeAsync(10_001);
+    expect(settled).toBe(true);
+    expect(await call).toBe('The connection has timed out');
+  });
+});
+
 describe('version tokens', () => {
   it('are MD5 in base64 with "_" for "/" and no "="', () => {
     expect(versionToken('')).toBe('1B2M2Y8AsgTpgAmY7PhCfg');

@@ -169,22 +169,39 @@ function baseHeaders(): Record<string, string> {
   return headers;
 }
 
+/**
+ * Asks whether the server still works on a call whose time has run out. Any
+ * outcome but a JSON true within the check's 10 s (a check that can't be sent,
+ * an error, an answer that never ends) is a no: the check's own limit holds
+ * whether or not the platform stops a request it is told to abort.
+ */
 async function checkRequestSuspended(requestToken: string): Promise<boolean> {
   const url = `/${APP_NAME}/moduleservices/checkrequestsuspended?requestToken=${encodeURIComponent(requestToken)}`;
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), 10_000);
-  try {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<false>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(false);
+    }, 10_000);
+  });
+  const asked = (async () => {
     const res = await platform.fetch(resolveUrl(url), { method: 'GET', headers: baseHeaders(), signal: controller.signal });
     if (res.status !== 200) return false;
     return JSON.parse(await res.text()) === true;
-  } catch {
-    return false;
+  })().catch(() => false);
+  try {
+    return await Promise.race([asked, limit]);
   } finally {
     clearTimeout(timer);
   }
 }
 
-/** A request sent before this call began, given up on (not stopped) when the call's time runs out. */
+/**
+ * An answer on its way, given up on (not stopped) once the call is aborted: a
+ * request the start page sent before this call began, or one whose platform
+ * doesn't stop it on an abort.
+ */
 function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
   return new Promise((resolve, reject) => {
     signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
@@ -245,14 +262,13 @@ export async function postCall(path: string, body: unknown, timeoutSeconds: numb
   // The very request the start page has sent already is answered by its answer.
   const asked = takeStartCall(path, sent, headers);
   try {
-    if (asked) {
-      ({ status, contentType, text } = await untilAborted(asked, controller.signal));
-    } else {
-      const res = await platform.fetch(resolveUrl(path), { method: 'POST', headers, body: sent, signal: controller.signal, credentials: 'same-origin' });
-      status = res.status;
-      contentType = res.headers.get('Content-Type');
-      text = await res.text();
-    }
+    const answer =
+      asked ??
+      (async () => {
+        const res = await platform.fetch(resolveUrl(path), { method: 'POST', headers, body: sent, signal: controller.signal, credentials: 'same-origin' });
+        return { status: res.status, contentType: res.headers.get('Content-Type'), text: await res.text() };
+      })();
+    ({ status, contentType, text } = await untilAborted(answer, controller.signal));
   } catch {
     throw new CommunicationException(timedOut ? 'The connection has timed out' : 'Request failed with an error');
   } finally {
