@@ -4,13 +4,16 @@
 //
 // A run the shell asks for (`runSyncFromShell`) raises, to the component drawn
 // now, its sync-start event, then its sync event, whose handler runs the app's
-// server step and ends the run (`endSync`); the kit hands the outcome to the
-// shell and raises the run's sync-complete or sync-error event. The handlers run
-// after the code that raised the event has returned, one at a time, in the order
-// of the events; the configure event runs at once, when a component is drawn.
+// server step and ends the run with the `end` it is handed; the kit tells the
+// shell how it ended and raises the run's sync-complete or sync-error event. The
+// handlers run after the code that raised the event has returned, one at a time,
+// in the order of the events; the configure event runs at once, when a component
+// is drawn. Runs come only from a shell: their handling, the kit's and the
+// block's, loads with the first (every start would carry it otherwise).
 
-/** How a run ended: completed, or failed with a message and whether the shell may try it again. */
-export type SyncOutcome = { completed: true } | { completed: false; errorMessage: string; retryAllowed: boolean };
+import type { RunContext, SyncOutcome, SyncRunHandlers } from './syncRuns';
+
+export type { SyncOutcome, SyncRunHandlers } from './syncRuns';
 
 export interface SyncHooks {
   configure(syncOnOnline: boolean, syncOnResume: boolean, retryOnError: boolean, retryIntervalInSeconds: number): void;
@@ -33,78 +36,39 @@ export function startSync(syncUnit: string, discardPendingSyncUnits: boolean): v
   hooks?.start(syncUnit, discardPendingSyncUnits);
 }
 
-// ---------------------------------------------------------------- the component
+type RunHandlersOf = () => Promise<SyncRunHandlers>;
 
-/** The five events of the kit's synchronisation component, as the block that draws it handles them. */
-export interface SyncComponentHandlers {
-  onConfigure(): void;
-  /** Runs the server step of a run and ends it with `endSync`. */
-  onSync(syncUnit: string): unknown;
-  onSyncStart(syncUnit: string): unknown;
-  onSyncComplete(syncUnit: string): unknown;
-  onSyncError(syncUnit: string, errorMessage: string): unknown;
-}
+/** The run handlers of the components drawn, latest last: a run goes to the screen shown, not to one on its way out. */
+const drawn: RunHandlersOf[] = [];
 
-/** The components drawn, latest last: a run goes to the screen shown, not to one on its way out. */
-const drawn: SyncComponentHandlers[] = [];
-let events: Promise<void> = Promise.resolve();
-/** The runs whose sync event has been raised and that no `endSync` has ended yet. */
-const running = new Set<string>();
-
-function raise(event: (c: SyncComponentHandlers) => unknown, orElse?: () => void): void {
-  events = events.then(async () => {
-    const component = drawn[drawn.length - 1];
-    if (!component) return orElse?.();
-    try {
-      await event(component);
-    } catch {
-      // The handlers hand their failures to their screen's error route: one that
-      // got through must not stop the events behind it.
-    }
-  });
-}
-
-/** Draws a component: it is configured at once and takes the runs from now until it is removed. */
-export function attachSyncComponent(handlers: SyncComponentHandlers): () => void {
-  handlers.onConfigure();
-  drawn.push(handlers);
+/**
+ * Draws a component: `onConfigure` runs at once, and the component takes the
+ * runs from now until it is removed, with the handlers `runHandlers` loads.
+ */
+export function attachSyncComponent(onConfigure: () => void, runHandlers: RunHandlersOf): () => void {
+  onConfigure();
+  drawn.push(runHandlers);
   return () => {
-    const at = drawn.lastIndexOf(handlers);
+    const at = drawn.lastIndexOf(runHandlers);
     if (at >= 0) drawn.splice(at, 1);
   };
 }
 
+const kit: RunContext = {
+  component: () => drawn[drawn.length - 1],
+  tellShell: (syncUnit, outcome) => hooks?.end?.(syncUnit, outcome),
+};
+
+/** The runs asked for, each handed on in the order asked once their handling has loaded. */
+let asked: Promise<unknown> = Promise.resolve();
+
 /** The shell's sync event: a run of that unit, for the app to do its part of. */
 export function runSyncFromShell(syncUnit: string): void {
-  raise((c) => c.onSyncStart(syncUnit));
-  raise(
-    async (c) => {
-      running.add(syncUnit);
-      await c.onSync(syncUnit);
-      // A handler that ended without saying how leaves no run open.
-      if (running.has(syncUnit)) endSync(syncUnit, { completed: false, errorMessage: 'The synchronisation did not end.', retryAllowed: true });
-    },
-    // No screen draws the component (between two screens): the run can't be done now.
-    () => endSync(syncUnit, { completed: false, errorMessage: 'No screen can synchronise now.', retryAllowed: true }),
-  );
+  asked = asked.then(() => import('./syncRuns')).then((runs) => runs.runSync(kit, syncUnit));
 }
 
-/** The kit's end-synchronisation action: tells the shell how the run ended and raises its completion or error. */
-export function endSync(syncUnit: string, outcome: SyncOutcome): void {
-  running.delete(syncUnit);
-  hooks?.end?.(syncUnit, outcome);
-  if (outcome.completed) raise((c) => c.onSyncComplete(syncUnit));
-  else {
-    const { errorMessage } = outcome;
-    raise((c) => c.onSyncError(syncUnit, errorMessage));
-  }
-}
-
-/** Resolves once no event is left to handle, those raised meanwhile included (for a test). */
+/** Resolves once every run asked for so far has been handled, events raised meanwhile included (for a test). */
 export async function syncEventsHandled(): Promise<void> {
-  let last: Promise<void>;
-  do {
-    last = events;
-    await last;
-  } while (last !== events);
+  await asked;
+  await (await import('./syncRuns')).eventsHandled();
 }
