@@ -39,7 +39,7 @@ export function startSync(syncUnit: string, discardPendingSyncUnits: boolean): v
 type RunHandlersOf = () => Promise<SyncRunHandlers>;
 
 /** The run handlers of the components drawn, latest last: a run goes to the screen shown, not to one on its way out. */
-const drawn: RunHandlersOf[] = [];
+const drawn = new Set<RunHandlersOf>();
 
 /**
  * Draws a component: `onConfigure` runs at once, and the component takes the
@@ -47,24 +47,21 @@ const drawn: RunHandlersOf[] = [];
  */
 export function attachSyncComponent(onConfigure: () => void, runHandlers: RunHandlersOf): () => void {
   onConfigure();
-  drawn.push(runHandlers);
-  return () => {
-    const at = drawn.lastIndexOf(runHandlers);
-    if (at >= 0) drawn.splice(at, 1);
-  };
+  drawn.add(runHandlers);
+  return () => drawn.delete(runHandlers);
 }
 
 const kit: RunContext = {
-  component: () => drawn[drawn.length - 1],
+  component: () => [...drawn].pop(),
   tellShell: (syncUnit, outcome) => hooks?.end?.(syncUnit, outcome),
 };
 
 /** The runs asked for, each handed on in the order asked once their handling has loaded. */
-let asked: Promise<unknown> = Promise.resolve();
+let asked: Promise<unknown> | undefined;
 
 /** The shell's sync event: a run of that unit, for the app to do its part of. */
 export function runSyncFromShell(syncUnit: string): void {
-  asked = asked.then(() => import('./syncRuns')).then((runs) => runs.runSync(kit, syncUnit));
+  asked = (asked ?? Promise.resolve()).then(() => import('./syncRuns')).then((runs) => runs.runSync(kit, syncUnit));
 }
 
 /** Resolves once every run asked for so far has been handled, events raised meanwhile included (for a test). */
