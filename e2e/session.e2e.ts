@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Profile_FetchProfileDetails, Profile_GetUserDetail } from '../src/Common/Profile/endpoints';
 import { UserInfo_GetUserById } from '../src/Common/UserInfo/endpoints';
-import type { TestServer } from '../server/testServer';
-import { useE2E } from './support';
+import { LoanCalculator_WB_GetData } from '../src/Loans/LoanCalculator_WB/endpoints';
+import { SESSION_COOKIE, type TestServer } from '../server/testServer';
+import { loanWizard } from './loanWizard';
+import { expectNoSeriousViolations, framesDrawn, signInThroughApi, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
 
@@ -50,5 +52,38 @@ describe('a session the test server no longer knows', () => {
     await page.goto(e2e.server.url + 'Profile');
     await page.getByRole('heading', { name: 'Dela Cruz, Juan' }).waitFor();
     expect(page.url()).toMatch(/\/VELQMobile\/Profile$/);
+  });
+});
+
+describe('a session that ends while the loan wizard computes', () => {
+  it('lands on Login, with no message of the wizard, and the wizard is gone', async () => {
+    const { context, page } = await e2e.newPage();
+    await signInThroughApi(context, e2e.server);
+    const session = (await context.cookies()).find((c) => c.name === SESSION_COOKIE)!.value;
+    await page.goto(e2e.server.url + 'Loans_Edit?LoanCode=SEAFR-LN&LoanTypeId=1');
+    await page.getByRole('heading', { name: 'My Information' }).waitFor();
+    const wizard = loanWizard(e2e);
+    await page.getByLabel('Current Address', { exact: true }).fill('Cabin 4, MV Pacific Star');
+    await wizard.proceed(page);
+    await wizard.fillEmployment(page);
+    await page.getByRole('heading', { name: 'Loan Information' }).waitFor();
+    await page.getByRole('button', { name: '60,000', exact: true }).click();
+    await page.getByLabel('Deduct To', { exact: true }).selectOption({ label: 'Peso Account' });
+
+    // The computation is held a moment on the server; the session ends as it is asked for.
+    e2e.server.script({ path: LoanCalculator_WB_GetData.path, delayMs: 300 });
+    page.on('request', (r) => {
+      if (r.url().endsWith(LoanCalculator_WB_GetData.path)) e2e.server.endSession(session);
+    });
+    await page.getByRole('button', { name: 'Compute' }).click();
+    await page.waitForURL(/\/VELQMobile\/Login$/);
+    await page.locator('#Input_UsernameVal').waitFor();
+    await framesDrawn(page);
+    expect(await page.locator('.feedback').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Proceed' }).count()).toBe(0);
+    // The calculator's own fetch was what met the ended session.
+    const ended = e2e.server.requests().filter((r) => r.time >= e2e.server.requests(LoanCalculator_WB_GetData.path)[0].time);
+    expect(ended.map((r) => r.path)).toEqual([LoanCalculator_WB_GetData.path]);
+    await expectNoSeriousViolations(page, 'Login after the session ended');
   });
 });

@@ -56,17 +56,31 @@ describe('the session table', () => {
     expect(ended).toEqual([visitor.id, user.id]);
   });
 
-  it(`holds at most ${SESSION_LIMITS.maxSessions} sessions, dropping the least recently used`, () => {
+  it(`holds at most ${SESSION_LIMITS.maxSessions} sessions: a flood of visitors' never ends a signed-in one`, () => {
     const sessions = table();
     const first = sessions.start(1n, 'a');
     const second = sessions.start(2n, 'b');
-    for (let i = 2; i < SESSION_LIMITS.maxSessions; i++) sessions.start(0n, 'anon');
+    const visitors = Array.from({ length: 2 * SESSION_LIMITS.maxSessions }, () => sessions.start(0n, 'anon'));
     expect(sessions.count()).toBe(SESSION_LIMITS.maxSessions);
-    sessions.use(first.id);
-    const newest = sessions.start(3n, 'c');
-    expect(sessions.count()).toBe(SESSION_LIMITS.maxSessions);
-    expect(ended).toEqual([second.id]);
-    expect([sessions.use(first.id), sessions.use(second.id), sessions.use(newest.id)]).toEqual([first, undefined, newest]);
+    // The visitors' that went are the oldest; both users stay, neither having called since.
+    expect(ended).toEqual(visitors.slice(0, SESSION_LIMITS.maxSessions + 2).map((v) => v.id));
+    expect([sessions.use(first.id), sessions.use(second.id)]).toEqual([first, second]);
+  });
+
+  it('at the bound drops the least recently used visitor\'s session, and a signed-in one only when no visitor\'s is left', () => {
+    const sessions = createSessions({ now: () => t, onEnd: (id) => ended.push(id), maxSessions: 3 });
+    const ana = sessions.start(1n, 'a');
+    const visitor = sessions.start(0n, 'anon');
+    const ben = sessions.start(2n, 'b');
+    // Used last, the visitor's still goes before the users'.
+    sessions.use(visitor.id);
+    const cy = sessions.start(3n, 'c');
+    expect(ended).toEqual([visitor.id]);
+    // Only users now: the one unused longest goes.
+    sessions.use(ana.id);
+    sessions.start(4n, 'd');
+    expect(ended).toEqual([visitor.id, ben.id]);
+    expect([sessions.isLive(ana.id), sessions.isLive(cy.id), sessions.count()]).toEqual([true, true, 3]);
   });
 
   it('a sign-out ends the session at once; a reset forgets all without telling', () => {

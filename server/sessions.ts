@@ -1,8 +1,10 @@
 // The browser sessions the test server keeps: a signed-in user's, and a
 // visitor's only while there is something to keep for him (a registration under
 // way). A session ends when it is left unused too long, and the server holds a
-// bounded number of them, dropping the least recently used first, so no stream
-// of requests can make it grow without end.
+// bounded number of them, so no stream of requests can make it grow without end.
+// At the bound it drops a visitor's session first, the least recently used, and
+// a signed-in one only when no visitor's is left: a flood of calls that carry no
+// cookie never signs a user out.
 import { randomBytes } from 'node:crypto';
 
 export interface Session {
@@ -56,28 +58,31 @@ export function createSessions(opts: SessionOptions = {}): Sessions {
   const visitorIdle = opts.visitorIdleMs ?? SESSION_LIMITS.visitorIdleMs;
   const signedInIdle = opts.signedInIdleMs ?? SESSION_LIMITS.signedInIdleMs;
   const max = opts.maxSessions ?? SESSION_LIMITS.maxSessions;
-  // In the order of last use, least recent first: a Map keeps insertion order,
-  // and a session used is put back at the end.
-  const live = new Map<string, Session>();
+  // Each kind in the order of last use, least recent first: a Map keeps
+  // insertion order, and a session used is put back at the end.
+  const visitors = new Map<string, Session>();
+  const signedIn = new Map<string, Session>();
+  const kindOf = (s: Session) => (s.userId === 0n ? visitors : signedIn);
+  const find = (id: string) => visitors.get(id) ?? signedIn.get(id);
   let sweptAt = now();
 
   const expired = (s: Session, t: number) => t - s.lastUsed >= (s.userId === 0n ? visitorIdle : signedInIdle);
 
   function drop(id: string) {
-    if (live.delete(id)) opts.onEnd?.(id);
+    if (visitors.delete(id) || signedIn.delete(id)) opts.onEnd?.(id);
   }
 
   function sweep(force = false) {
     const t = now();
     if (!force && t - sweptAt < SWEEP_EVERY_MS) return;
     sweptAt = t;
-    for (const s of [...live.values()]) if (expired(s, t)) drop(s.id);
+    for (const s of [...visitors.values(), ...signedIn.values()]) if (expired(s, t)) drop(s.id);
   }
 
   return {
     use(id) {
       sweep();
-      const s = id === undefined ? undefined : live.get(id);
+      const s = id === undefined ? undefined : find(id);
       if (!s) return undefined;
       const t = now();
       if (expired(s, t)) {
@@ -85,34 +90,36 @@ export function createSessions(opts: SessionOptions = {}): Sessions {
         return undefined;
       }
       s.lastUsed = t;
-      live.delete(s.id);
-      live.set(s.id, s);
+      const kind = kindOf(s);
+      kind.delete(s.id);
+      kind.set(s.id, s);
       return s;
     },
     start(userId, csrf) {
       sweep();
       const s: Session = { id: randomBytes(24).toString('base64url'), userId, csrf, lastUsed: now() };
-      live.set(s.id, s);
-      while (live.size > max) drop(live.keys().next().value!);
+      kindOf(s).set(s.id, s);
+      while (visitors.size + signedIn.size > max) drop((visitors.size > 0 ? visitors : signedIn).keys().next().value!);
       return s;
     },
     end: drop,
     isLive(id) {
-      const s = live.get(id);
+      const s = find(id);
       return s !== undefined && !expired(s, now());
     },
     count() {
       sweep(true);
-      return live.size;
+      return visitors.size + signedIn.size;
     },
     clear(keep) {
-      const kept = keep === undefined ? undefined : live.get(keep);
+      const kept = keep === undefined ? undefined : find(keep);
       const t = now();
-      live.clear();
+      visitors.clear();
+      signedIn.clear();
       sweptAt = t;
       if (kept && !expired(kept, t)) {
         kept.lastUsed = t;
-        live.set(kept.id, kept);
+        kindOf(kept).set(kept.id, kept);
       }
     },
   };

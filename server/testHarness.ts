@@ -58,6 +58,7 @@ export function useTestServer(): TestServerHarness {
     setSuspended: (answer) => current().setSuspended(answer),
     sessionCount: () => current().sessionCount(),
     hasSession: (id) => current().hasSession(id),
+    endSession: (id) => current().endSession(id),
     close: () => current().close(),
   };
   // The file's shared session: whose it is, and the cookies that carry it.

@@ -47,6 +47,8 @@ export interface TestServer {
   sessionCount(): number;
   /** Whether the session of that id (its cookie's value) is live. */
   hasSession(id: string): boolean;
+  /** Ends the session of that id as its time running out would: its next call is answered as a sign-in that no longer holds. */
+  endSession(id: string): void;
   close(): Promise<void>;
 }
 
@@ -175,6 +177,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     setSuspended: (answer) => control.setSuspended(answer),
     sessionCount: () => sessions.count(),
     hasSession: (id) => sessions.isLive(id),
+    endSession: (id) => sessions.end(id),
     close: () =>
       new Promise<void>((r) => {
         server.closeAllConnections?.();

@@ -13,7 +13,13 @@ export function launchChromium(executablePath: string): Promise<Browser> {
   });
 }
 
-/** A fresh context as a phone's: its screen, touch, and twice the pixels. */
+/**
+ * The phone's time zone: the company's customers' (UTC+8), whose date runs
+ * ahead of the UTC one for eight hours a day, so a date read as UTC shows.
+ */
+export const PHONE_TIME_ZONE = 'Asia/Manila';
+
+/** A fresh context as a phone's: its screen, touch, twice the pixels, and its time zone. */
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  return browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2, timezoneId: PHONE_TIME_ZONE });
 }

@@ -2,7 +2,7 @@
 import { leaveForLogin } from '../platform/navigation';
 import { MessageType, showFeedback } from '../platform/feedback';
 import { setCommonHandler, type CallContext } from '../platform/flow';
-import { ChangedInterfaceException, exceptionMessage } from '../transport/errors';
+import { ChangedInterfaceException, exceptionMessage, loggedMessage } from '../transport/errors';
 import { needsSignIn } from '../transport/client';
 import { logError } from '../transport/log';
 import { FILE_TOO_LARGE, isFileTooLarge } from '../platform/uploads';
@@ -32,7 +32,7 @@ export function handleError(exception: unknown, ctx: CallContext): void {
     return;
   }
   const name = (exception as { name?: string })?.name ?? '';
-  logError(`${ctx.flow}.${ctx.screen}`, exceptionMessage(exception), name);
+  logError(`${ctx.flow}.${ctx.screen}`, loggedMessage(exception), name);
   // A session the server no longer knows leads to Login even where a stale
   // cookie still names a user, and whatever the screen has standing: the kit
   // drops its leave guard unasked.

@@ -8,7 +8,7 @@
 // outputs (`withHandler`), and actions of which only the newest call's answers
 // may land (`latestOnly`).
 import type { Signal } from '@preact/signals';
-import { exceptionMessage, exceptionName, isSystemException } from '../transport/errors';
+import { exceptionName, isSystemException, loggedMessage } from '../transport/errors';
 import { logError, trace } from '../transport/log';
 import { needsSignIn } from '../transport/client';
 import type { Scope } from './scope';
@@ -58,9 +58,9 @@ const ownFailure = (e: unknown) => !needsSignIn(e);
  * `if (!handleCaught(tag, e)) throw e;`.
  */
 export function handleCaught(tag: string, e: unknown, catches: (e: unknown) => boolean = ownFailure): boolean {
-  trace(tag, exceptionMessage(e), exceptionName(e));
+  trace(tag, loggedMessage(e), exceptionName(e));
   if (isSystemException(e) || !catches(e)) return false;
-  logError(tag, exceptionMessage(e), exceptionName(e));
+  logError(tag, loggedMessage(e), exceptionName(e));
   return true;
 }
 

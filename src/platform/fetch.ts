@@ -11,7 +11,9 @@
 import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import { defaultsOf, type Fields, type Shape } from '../model/record';
 import type { AggregateEndpoint, DataActionEndpoint } from '../transport/endpoint';
-import { callAggregate, callDataAction } from '../transport/client';
+import { callAggregate, callDataAction, needsSignIn } from '../transport/client';
+import { DataReadException, exceptionName, loggedMessage } from '../transport/errors';
+import { logError } from '../transport/log';
 import type { Scope } from './scope';
 import { binding, bindPath, type Binding, type PathOf, type ValueAt } from './binding';
 
@@ -29,7 +31,9 @@ export interface FetchOptions<T> {
   onAfterFetch?: () => void | Promise<void>;
   /**
    * Hand a failure to the screen's error route (default true). A block that shows
-   * its own failed state (a slate) and tells its holder nothing sets this false.
+   * its own failed state (a slate) and tells its holder nothing sets this false;
+   * an ended session goes the error route all the same, to Login: a slate can't
+   * sign the user in again.
    */
   reportFailure?: boolean;
 }
@@ -164,7 +168,10 @@ export function latestRefresh<T>(
     } catch (e) {
       if (mine !== seq || !scope.alive) return;
       status.value = 'failed';
-      if (reportFailure) scope.handleError(e);
+      if (reportFailure || needsSignIn(e)) scope.handleError(e);
+      // An answer that doesn't read says the wire has moved: the log must hear of
+      // it, though the block keeps its failure to itself.
+      else if (e instanceof DataReadException) logError(`${scope.flow}.${scope.screen}`, loggedMessage(e), exceptionName(e));
     }
   };
 }

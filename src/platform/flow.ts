@@ -1,7 +1,7 @@
 // Flow controllers: where the exceptions that a flow's screens don't handle end
 // up. Every flow but `Common` writes one trace line under its name and hands the
 // same exception on to the `Common` handler, the end of the chain.
-import { exceptionMessage, exceptionName } from '../transport/errors';
+import { exceptionName, loggedMessage } from '../transport/errors';
 import { trace } from '../transport/log';
 import { MODULE_TIMEOUTS } from '../transport/settings';
 
@@ -42,7 +42,7 @@ export function flowController(flow: string): FlowController {
       name: flow,
       getDefaultTimeout: () => MODULE_TIMEOUTS.VELQMobile,
       handleError(exception, ctx) {
-        trace(flow, exceptionMessage(exception), exceptionName(exception));
+        trace(flow, loggedMessage(exception), exceptionName(exception));
         return commonFlowController.handleError(exception, ctx);
       },
     };

@@ -13,6 +13,7 @@ import { signal } from '@preact/signals';
 import { Decimal, type Fields, type Shape } from '../model/record';
 import { APP_NAME, isScreenName, type ScreenName } from '../transport/screens';
 import type { Scope } from './scope';
+import { closeFeedback } from './feedback';
 
 export type Transition = 'SlideFromRight' | 'Fade' | 'SlideFromLeft' | 'None';
 export const DEFAULT_TRANSITION: Transition = 'SlideFromRight';
@@ -207,11 +208,17 @@ export function navigateBack(): void {
  * (nothing typed there can reach the server before the user signs in again, and
  * a question would only keep him on a screen that can do nothing), and so is an
  * opening under way; the browser's own question on unload goes with the guard.
- * Nothing else is asked. `replace` puts Login in the current history entry.
+ * Nothing else is asked. The message the screen left behind still shows (a
+ * refusal, "try again later") goes with it: on Login it would read as the
+ * sign-in's own. Once Login is the route, the other calls of the screen left,
+ * which end the same way, change nothing: the user's typing there stays, and so
+ * does a message of Login's own. `replace` puts Login in the current history entry.
  */
 export function leaveForLogin(transition: Transition = DEFAULT_TRANSITION, replace = false): void {
+  if (currentRoute.peek()?.screen === 'Login') return;
   leaveQuestion.drop?.();
   openQuestion = null;
+  closeFeedback();
   go(parseAddress(screenUrl('Login'), transition), replace);
 }
 

@@ -4,11 +4,11 @@ import { Decimal, defineRecord, t } from './codec';
 import { aggregate, serverAction } from './endpoint';
 import { aggregateBody, callAggregate, callServerAction, csrfToken, onNewerBuild, resolveUrl, setTransportPlatform, signedInUserId, transportPlatform } from './client';
 import { START_REQUESTS_GLOBAL, type StartAnswer, type StartCall } from './startCalls';
-import { ChangedInterfaceException, CommunicationException, DataReadException, ServerException } from './errors';
-import { configureTransport } from './settings';
+import { ChangedInterfaceException, CommunicationException, DataReadException, exceptionMessage, loggedMessage, ServerException, UNREADABLE_ANSWER } from './errors';
 import type { PlaceName } from './screens';
 import { md5Bytes, versionToken } from './md5';
 import { handle } from '../../server/handlers';
+import type { Script } from '../../server/testServer';
 import { useTestServer } from '../../server/testHarness';
 
 const Echo = serverAction({
@@ -239,6 +239,24 @@ describe('a call the start page has sent already', () => {
   });
 });
 
+describe('the decode message', () => {
+  // What the server answered, the call it answered, and what the reader's own
+  // words name: the log's, never the user's.
+  it.each<[string, () => Promise<unknown>, Script, RegExp]>([
+    ['an Integer past its range', () => callServerAction(Echo, inputs), { path: Echo.path, json: { data: { Count: 2 ** 31 } } }, /Integer.*2147483648.*TransportTestEcho\.Count/],
+    ['a Boolean given as a list', () => callServerAction(Echo, inputs), { path: Echo.path, json: { data: { Flag: [1] } } }, /Boolean.*TransportTestEcho\.Flag/],
+    ['a row whose id is no number', () => callAggregate(Rows, { UserId: 1n }, 10), { path: Rows.path, json: { data: { List: [{ Id: 'x1', Label: 'a' }] } } }, /x1.*List\[0\]\.Id/],
+    ['rows that are a text', () => callAggregate(Rows, { UserId: 1n }, 10), { path: Rows.path, json: { data: { List: 'none' } } }, /GetRowsForTransportTest\.List/],
+    ['a body that is no JSON', () => callServerAction(AppEcho, {}), { path: AppEcho.path, body: '<html>Sign in to the network</html>' }, /JSON/],
+  ])('%s: the user reads "The server\'s answer could not be read.", the log the reader\'s words', async (_case, call, answer, detail) => {
+    server.script(answer);
+    const e = await call().then(() => new Error('answered'), (x: DataReadException) => x);
+    expect(e).toBeInstanceOf(DataReadException);
+    expect([exceptionMessage(e), (e as DataReadException).isSystem]).toEqual([UNREADABLE_ANSWER, false]);
+    expect(loggedMessage(e)).toMatch(detail);
+  });
+});
+
 describe('out-of-order answers', () => {
   it('fails an answer that arrives after a later request was answered', async () => {
     server.script({ path: AppEcho.path, delayMs: 150, json: { data: { Ok: true } } });
@@ -246,65 +264,6 @@ describe('out-of-order answers', () => {
     await new Promise((r) => setTimeout(r, 30));
     await callServerAction(AppEcho, {}, { ordered: true });
     expect((await first).message).toBe(`Response out of endpoint order: Endpoint= ${AppEcho.path} Last= 2 Got= 1`);
-  });
-});
-
-describe('time-outs', () => {
-  // A fetch that never answers until it is aborted, and answers checkrequestsuspended as told.
-  function hangingFetch(suspended: 'true' | 'false' | 'hang') {
-    const calls: string[] = [];
-    setTransportPlatform({
-      cookies: () => '',
-      fetch: (url, init) => {
-        calls.push(String(url));
-        return new Promise((resolve, reject) => {
-          if (String(url).includes('checkrequestsuspended') && suspended !== 'hang') {
-            resolve(new Response(suspended, { status: 200 }));
-          }
-          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-        });
-      },
-    });
-    return calls;
-  }
-
-  it('a core-services call times out after 10 s, an application-module call does not', async () => {
-    vi.useFakeTimers();
-    hangingFetch('hang');
-    const cs = callServerAction(Echo, inputs).catch((e) => e);
-    const app = callServerAction(AppEcho, {}).then(() => 'answered', (e) => e.message);
-    await vi.advanceTimersByTimeAsync(9_999);
-    let settled = false;
-    void cs.then(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect((await cs).message).toBe('The connection has timed out');
-    await vi.advanceTimersByTimeAsync(200_000);
-    let appSettled = false;
-    void app.then(() => (appSettled = true));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(appSettled).toBe(false);
-    await vi.advanceTimersByTimeAsync(100_000);
-    expect(await app).toBe('The connection has timed out');
-  });
-
-  it.each([
-    ['true keeps the call open', 'true' as const, false],
-    ['false ends it', 'false' as const, true],
-    ['no answer within 10 s ends it', 'hang' as const, true],
-  ])('confirmed time-outs: %s', async (_l, answer, endsTimedOut) => {
-    vi.useFakeTimers();
-    configureTransport({ confirmTimeouts: true });
-    const calls = hangingFetch(answer);
-    const call = callServerAction(Echo, inputs).then(() => 'answered', (e) => e.message);
-    let settled = false;
-    void call.then(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(calls.some((c) => c.includes('/VELQMobile/moduleservices/checkrequestsuspended?requestToken='))).toBe(true);
-    await vi.advanceTimersByTimeAsync(10_001);
-    expect(settled).toBe(endsTimedOut);
-    if (endsTimedOut) expect(await call).toBe('The connection has timed out');
   });
 });
 

@@ -169,22 +169,11 @@ function baseHeaders(): Record<string, string> {
   return headers;
 }
 
-async function checkRequestSuspended(requestToken: string): Promise<boolean> {
-  const url = `/${APP_NAME}/moduleservices/checkrequestsuspended?requestToken=${encodeURIComponent(requestToken)}`;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), 10_000);
-  try {
-    const res = await platform.fetch(resolveUrl(url), { method: 'GET', headers: baseHeaders(), signal: controller.signal });
-    if (res.status !== 200) return false;
-    return JSON.parse(await res.text()) === true;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** A request sent before this call began, given up on (not stopped) when the call's time runs out. */
+/**
+ * An answer on its way, given up on (not stopped) once the call is aborted: a
+ * request the start page sent before this call began, or one whose platform
+ * doesn't stop it on an abort, as a shell's may not.
+ */
 function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
   return new Promise((resolve, reject) => {
     signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
@@ -192,11 +181,31 @@ function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
   });
 }
 
+/**
+ * Asks whether the server still works on a call whose time has run out. Any
+ * outcome but a JSON true within the check's 10 s (a check that can't be sent,
+ * an error, an answer that never ends) is a no.
+ */
+async function checkRequestSuspended(requestToken: string): Promise<boolean> {
+  const url = `/${APP_NAME}/moduleservices/checkrequestsuspended?requestToken=${encodeURIComponent(requestToken)}`;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), 10_000);
+  try {
+    const res = await untilAborted(platform.fetch(resolveUrl(url), { method: 'GET', headers: baseHeaders(), signal: controller.signal }), controller.signal);
+    if (res.status !== 200) return false;
+    return JSON.parse(await untilAborted(res.text(), controller.signal)) === true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 function parseJson(text: string): any {
   try {
     return JSON.parse(text);
   } catch (e) {
-    throw new AppException('ParseException', e instanceof Error ? e.message : 'Invalid JSON');
+    throw new DataReadException((e as SyntaxError).message, 'ParseException');
   }
 }
 
@@ -248,10 +257,13 @@ export async function postCall(path: string, body: unknown, timeoutSeconds: numb
     if (asked) {
       ({ status, contentType, text } = await untilAborted(asked, controller.signal));
     } else {
-      const res = await platform.fetch(resolveUrl(path), { method: 'POST', headers, body: sent, signal: controller.signal, credentials: 'same-origin' });
+      const res = await untilAborted(
+        platform.fetch(resolveUrl(path), { method: 'POST', headers, body: sent, signal: controller.signal, credentials: 'same-origin' }),
+        controller.signal,
+      );
       status = res.status;
       contentType = res.headers.get('Content-Type');
-      text = await res.text();
+      text = await untilAborted(res.text(), controller.signal);
     }
   } catch {
     throw new CommunicationException(timedOut ? 'The connection has timed out' : 'Request failed with an error');

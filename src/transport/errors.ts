@@ -2,9 +2,9 @@
 // non-system exceptions and show or return their message; system exceptions (a
 // changed interface, a fault in the app's own code) always travel on.
 
-import { AppException } from './exceptions';
+import { AppException, DataReadException, UNREADABLE_ANSWER } from './exceptions';
 
-export { AppException, DataReadException } from './exceptions';
+export { AppException, DataReadException, UNREADABLE_ANSWER } from './exceptions';
 
 /** Network error, time-out, an unexpected status (then `status` holds it). */
 export class CommunicationException extends AppException {
@@ -49,7 +49,18 @@ export function exceptionName(e: unknown): string {
   return 'Error';
 }
 
+/**
+ * What the user may read of an exception (a feedback message, a failure's
+ * output): its message, but for an answer that could not be read, which says
+ * only that.
+ */
 export function exceptionMessage(e: unknown): string {
+  if (e instanceof DataReadException) return UNREADABLE_ANSWER;
+  return loggedMessage(e);
+}
+
+/** The exception's own message, as the trace and error lines of the client log carry it. */
+export function loggedMessage(e: unknown): string {
   if (e instanceof Error) return e.message;
   return String(e);
 }

@@ -16,9 +16,16 @@ export class AppException extends Error {
   }
 }
 
-/** A value in an answer that does not read into its declared type. */
+/** What the user is told of an answer the app could not read; the reader's own words are for the log. */
+export const UNREADABLE_ANSWER = "The server's answer could not be read.";
+
+/**
+ * A value in an answer that does not read into its declared type (or an answer
+ * that is no JSON at all). Its message is the reader's: the type, the path and
+ * the value, which help whoever reads the log and mean nothing to the user.
+ */
 export class DataReadException extends AppException {
-  constructor(message: string) {
-    super('DataReadException', message);
+  constructor(message: string, name = 'DataReadException') {
+    super(name, message);
   }
 }

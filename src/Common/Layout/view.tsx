@@ -69,9 +69,9 @@ function LayoutView({ model: m, slots = {}, children }: { model: LayoutModel; sl
       </div>
       <div class="sync-area">
         <OfflineDataSyncEvents
-          OnSyncStart={(u) => void run(() => ActionHandler_OnSyncStartTrigger(m, u))}
-          OnSyncComplete={(u) => void run(() => ActionHandler_OnSyncCompleteTrigger(m, u))}
-          OnSyncError={(u, msg) => void run(() => ActionHandler_OnSyncErrorTrigger(m, msg, u))}
+          OnSyncStart={(u) => run(() => ActionHandler_OnSyncStartTrigger(m, u))}
+          OnSyncComplete={(u) => run(() => ActionHandler_OnSyncCompleteTrigger(m, u))}
+          OnSyncError={(u, msg) => run(() => ActionHandler_OnSyncErrorTrigger(m, msg, u))}
         />
       </div>
     </div>

@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 // A failed computation is the calculator's own business: it shows its error slate
 // in place of its figures, and the screen around it shows no error message of its own.
+// A session that ended is not: it leads to Login.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/preact';
+import { cleanup, render, screen, waitFor } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { useTestServer } from '../../../server/testHarness';
 import { installCommonHandler } from '../../Common/controller';
 import { Decimal } from '../../model/record';
 import { LoanInfoRec } from '../../model/velq_db';
 import { closeFeedback, currentFeedback } from '../../platform/feedback';
+import { currentRoute, navigateTo } from '../../platform/navigation';
 import { createScope, ScopeContext } from '../../platform/scope';
 import { bufferedLines, clearLog } from '../../transport/log';
 import { Summary } from '../Summary';
@@ -62,5 +64,20 @@ describe('LoanCalculator_WB: a failed computation', () => {
     expect(currentFeedback.value).toBeNull();
     expect(screen.queryByText('Computation unavailable')).toBeNull();
     expect(bufferedLines().filter((l) => l.message === 'Computation unavailable')).toEqual([]);
+  });
+});
+
+describe('LoanCalculator_WB: a session that ends while it computes', () => {
+  it('leads to Login, with the holder\'s trace and no message', async () => {
+    navigateTo('Loans_Edit');
+    server.script({ path: PATH, exception: { name: 'NotRegisteredException', message: 'Your session has ended. Please sign in again.' } });
+    render(
+      <LoanApplication>
+        <LoanCalculator_WB PrincipalAmount={new Decimal(60000)} MonthsToPay={6} LoanCode="SEAFR-LN" StartDeductionDate="2025-04-01" />
+      </LoanApplication>,
+    );
+    await waitFor(() => expect(currentRoute.value?.screen).toBe('Login'));
+    expect(currentFeedback.value).toBeNull();
+    expect(bufferedLines().filter((l) => l.kind === 'trace').map((l) => l.tag)).toEqual(['Loans']);
   });
 });

@@ -7,7 +7,7 @@
 import type { RecordOf } from '../../model/record';
 import { LoanInfoRec } from '../../model/velq_db';
 import { callServerAction } from '../../transport/client';
-import { exceptionMessage, exceptionName } from '../../transport/errors';
+import { exceptionMessage, exceptionName, loggedMessage } from '../../transport/errors';
 import { trace } from '../../transport/log';
 import { addDays, newDate } from '../../platform/dates';
 import { RatePerMonth } from '../loanRates';
@@ -160,7 +160,7 @@ export async function CreateLoanApplication(
   } catch (e) {
     if (!handleCaught(TAG, e)) {
       // A system exception: still try not to leave the loan behind, but the caller gets the original fault.
-      await rollBack().catch((e2) => trace(TAG, exceptionMessage(e2), exceptionName(e2)));
+      await rollBack().catch((e2) => trace(TAG, loggedMessage(e2), exceptionName(e2)));
       throw e;
     }
     try {
