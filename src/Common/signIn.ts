@@ -127,17 +127,44 @@ export function signInActions(steps: SignInSteps): SignInActions {
 
 const ENTER = 13;
 
+// What Enter already works by itself: a button or a link runs on it (the
+// browser's own activation), a list, a box or a text area takes it as input.
+const OWN_ENTER = [
+  'a[href]',
+  'button',
+  '[role="button"]',
+  '[role="link"]',
+  'select',
+  'textarea',
+  'summary',
+  'input[type="button"]',
+  'input[type="submit"]',
+  'input[type="reset"]',
+  'input[type="checkbox"]',
+  'input[type="radio"]',
+  'input[type="file"]',
+].join(',');
+
 /**
- * While the screen is shown, Enter anywhere on the page signs in, as "Log In"
- * does; also inside the forgot-password popup, which retrieves nothing on Enter.
+ * Whether Enter pressed on `target` belongs to that control alone: a focused
+ * "Forgot Password?" opens its popup and signs nobody in. The text fields and
+ * the page itself (no control focused) are where Enter means "Log In".
+ */
+function enterBelongsToControl(target: EventTarget | null): boolean {
+  return typeof Element !== 'undefined' && target instanceof Element && target.closest(OWN_ENTER) !== null;
+}
+
+/**
+ * While the screen is shown, Enter in a text field or on the page itself signs
+ * in, as "Log In" does; also in the forgot-password popup's field, which
+ * retrieves nothing on Enter. On a focused button or link Enter runs that
+ * control and nothing else.
  */
 export function listenForEnter(scope: Scope, signIn: () => Promise<void>): void {
   if (typeof document === 'undefined') return;
   const onKey = (e: KeyboardEvent) => {
     if ((e.keyCode !== ENTER && e.key !== 'Enter') || e.isComposing) return;
-    // The key keeps its own effect too, so a keyboard user can still follow a
-    // focused link; a focused "Log In" finds the sign-in already running and
-    // starts no second one.
+    if (enterBelongsToControl(e.target)) return;
     void runIn(scope, signIn);
   };
   document.addEventListener('keydown', onKey);
