@@ -17,6 +17,7 @@ import { createContext } from 'preact';
 import { useContext, useEffect, useRef } from 'preact/hooks';
 import { EmailAddressValidate } from './builtins';
 import type { Binding } from './binding';
+import { noteMarked, useMarkableControl } from './markedFocus';
 
 export const REQUIRED_FIELD = 'Required Field.';
 
@@ -108,8 +109,16 @@ export function inputField<T = string>(initial: T, opts: FieldOptions = {}): Own
   return boundField(signal(initial), opts) as OwnInputField<T>;
 }
 
-/** Marks one input invalid with a message (an action's own check). */
+/**
+ * Marks one input invalid with a message (an action's own check). Once the
+ * event is over, the first input so marked on the screen takes the focus.
+ */
 export function setInvalid(f: InputField<any>, message: string): void {
+  mark(f, message);
+  noteMarked(f);
+}
+
+function mark(f: InputField<any>, message: string): void {
   f.valid.value = false;
   f.validationMessage.value = message;
 }
@@ -163,6 +172,12 @@ function applyCheck(f: InputField<any>, message: string | null): boolean {
   }
   setInvalid(f, message);
   return false;
+}
+
+/** A mark brought up to date as the input's content changes: no refusal, so the focus stays. */
+function recheck(f: InputField<any>, message: string | null): void {
+  if (message === null) setValid(f);
+  else mark(f, message);
 }
 
 /** The built-in check over the given fields, drawn or not. */
@@ -255,9 +270,13 @@ export const FormContext = createContext<readonly Form[]>([]);
  * goes as soon as it no longer says the truth (a choice made, a date, a file, a
  * number typed right). A mark an action set with its own words stays until
  * that action, or the next check, says otherwise.
+ *
+ * `controlId` is the id of the control that draws the input: a check or an
+ * action that marks it can then put the focus on it.
  */
-export function useFormRegistration(field: InputField<any> | undefined, check?: () => string | null): void {
+export function useFormRegistration(field: InputField<any> | undefined, check?: () => string | null, controlId?: string): void {
   const forms = useContext(FormContext);
+  useMarkableControl(controlId === undefined ? undefined : field, controlId ?? '');
   const latest = useRef(check);
   latest.current = check;
   useEffect(() => {
@@ -278,7 +297,7 @@ export function useFormRegistration(field: InputField<any> | undefined, check?: 
         const marked = field.validationMessage.value;
         if (field.valid.value || (marked !== REQUIRED_FIELD && marked !== KIND_CHECKS[field.kind]?.message)) return;
         const now = latest.current ? latest.current() : fieldCheck(field);
-        if (now !== marked) applyCheck(field, now);
+        if (now !== marked) recheck(field, now);
       });
     });
   }, [field]);

@@ -126,7 +126,7 @@ type InputProps = Omit<JSX.InputHTMLAttributes<HTMLInputElement>, 'value' | 'lab
  */
 export function Input({ field, label, type, id, name, disabled, ...rest }: InputProps) {
   const { inputId, messageId } = useFieldIds(id as string | undefined);
-  useFormRegistration(field);
+  useFormRegistration(field, undefined, inputId);
   return (
     <FieldShell field={field} label={label} inputId={inputId} messageId={messageId} disabled={!!disabled}>
       <input

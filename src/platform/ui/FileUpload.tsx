@@ -65,7 +65,7 @@ export function FileUpload({ accept = 'any', label, field, fileName, onPick, OnC
   const scope = useContext(ScopeContext);
   const inputId = id ?? `upload-${auto}`;
   const messageId = `${inputId}-msg`;
-  useFormRegistration(field, () => (field && field.mandatory.peek() && field.value.peek() === '' ? REQUIRED_FIELD : null));
+  useFormRegistration(field, () => (field && field.mandatory.peek() && field.value.peek() === '' ? REQUIRED_FIELD : null), inputId);
   const [notImage, setNotImage] = useState(false);
   const message = notImage ? NOT_AN_IMAGE : refusal ?? (field && !field.valid.value ? field.validationMessage.value : '');
   const invalid = message !== '';

@@ -7,6 +7,7 @@ import { effect, untracked } from '@preact/signals';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { Binding } from '../binding';
 import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
+import { useMarkableControl } from '../markedFocus';
 import type { FetchedRows, FetchStatus, RowSource } from '../fetch';
 import { FieldShell, fieldAria, Spinner, useFieldIds } from '../widgets';
 import { FetchFailed } from './FetchState';
@@ -22,7 +23,7 @@ type TextAreaProps = Omit<JSX.TextareaHTMLAttributes<HTMLTextAreaElement>, 'valu
 /** A multi-line text input bound to a field ("three lines": `rows={3}`). */
 export function TextArea({ field, label, id, disabled, rows = 3, ...rest }: TextAreaProps) {
   const { inputId, messageId } = useFieldIds(id as string | undefined);
-  useFormRegistration(field);
+  useFormRegistration(field, undefined, inputId);
   return (
     <FieldShell field={field} label={label} inputId={inputId} messageId={messageId} disabled={!!disabled}>
       <textarea
@@ -59,6 +60,7 @@ export interface CheckBoxProps {
 
 export function CheckBox({ checked, label, id, disabled, onChange, class: cls, field }: CheckBoxProps) {
   const { inputId, messageId } = useFieldIds(id);
+  useMarkableControl(field, inputId);
   const invalid = field ? !field.valid.value : false;
   const message = invalid ? field?.validationMessage.value : '';
   return (
@@ -201,10 +203,14 @@ export function Dropdown<R, V>(props: DropdownProps<R, V>) {
   const index = values.findIndex((v) => sameStored(v, current));
   const emptyOf = () => (emptyValue ?? nullOf(field.value.peek())) as V;
   useNoChoiceOfAFailedSource(field, props.source, optionValue, emptyOf);
-  useFormRegistration(field, () => {
-    const chosen = values.findIndex((v) => sameStored(v, field.value.peek())) >= 0;
-    return !chosen && field.mandatory.peek() ? REQUIRED_FIELD : null;
-  });
+  useFormRegistration(
+    field,
+    () => {
+      const chosen = values.findIndex((v) => sameStored(v, field.value.peek())) >= 0;
+      return !chosen && field.mandatory.peek() ? REQUIRED_FIELD : null;
+    },
+    inputId,
+  );
   return (
     <FieldShell field={field} label={label} inputId={inputId} messageId={messageId} disabled={!!disabled}>
       <div class="dropdown-with-status">
@@ -259,10 +265,14 @@ export function ButtonGroup<V>({ field, items, label, id, disabled, onChange }: 
   const { inputId, messageId } = useFieldIds(id);
   const current = field.value.value;
   const chosen = items.findIndex((it) => sameStored(it.value, current));
-  useFormRegistration(field, () => {
-    const any = items.some((it) => sameStored(it.value, field.value.peek()));
-    return !any && field.mandatory.peek() ? REQUIRED_FIELD : null;
-  });
+  useFormRegistration(
+    field,
+    () => {
+      const any = items.some((it) => sameStored(it.value, field.value.peek()));
+      return !any && field.mandatory.peek() ? REQUIRED_FIELD : null;
+    },
+    inputId,
+  );
   const choose = (i: number) => {
     field.value.value = items[i].value;
     onChange?.(items[i].value);
