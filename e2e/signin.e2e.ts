@@ -184,6 +184,19 @@ describe('profile', () => {
     expect(await page.getByText('QJV-000301').count()).toBe(1);
   });
 
+  it('while its figures come, says so and shows no default as the user\'s data', async () => {
+    const { context, page } = await e2e.newPage();
+    await signInThroughApi(context, e2e.server);
+    e2e.server.script({ path: 'screenservices/VELQMobile/Common/Profile/DataActionFetchProfileDetails', delayMs: 1500 });
+    await page.goto(e2e.server.url + 'Profile');
+    await page.getByText('Loading your details...').waitFor();
+    expect(await page.locator('.profile-row').count()).toBe(0);
+    expect(await page.locator('main').textContent()).not.toContain('Jan 01, 1900');
+    await expectNoSeriousViolations(page, 'profile loading');
+    await expect.poll(() => page.locator('.profile-row').count()).toBe(8);
+    expect(await page.getByText('Loading your details...').count()).toBe(0);
+  });
+
   it('shows a birth date equal to the null date as a date, where the dates on board show "-"', async () => {
     const { context, page } = await e2e.newPage();
     await signInThroughApi(context, e2e.server, 'mreyes', 'Sample#2024');
