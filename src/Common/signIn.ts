@@ -128,31 +128,9 @@ export function signInActions(steps: SignInSteps): SignInActions {
 const ENTER = 13;
 
 // What Enter already works by itself: a button or a link runs on it (the
-// browser's own activation), a list, a box or a text area takes it as input.
-const OWN_ENTER = [
-  'a[href]',
-  'button',
-  '[role="button"]',
-  '[role="link"]',
-  'select',
-  'textarea',
-  'summary',
-  'input[type="button"]',
-  'input[type="submit"]',
-  'input[type="reset"]',
-  'input[type="checkbox"]',
-  'input[type="radio"]',
-  'input[type="file"]',
-].join(',');
-
-/**
- * Whether Enter pressed on `target` belongs to that control alone: a focused
- * "Forgot Password?" opens its popup and signs nobody in. The text fields and
- * the page itself (no control focused) are where Enter means "Log In".
- */
-function enterBelongsToControl(target: EventTarget | null): boolean {
-  return typeof Element !== 'undefined' && target instanceof Element && target.closest(OWN_ENTER) !== null;
-}
+// browser's own activation), a list or a text area takes it as input. The
+// screen's fields are text inputs, which don't; nor does the page itself.
+const OWN_ENTER = 'a[href],button,[role=button],select,textarea';
 
 /**
  * While the screen is shown, Enter in a text field or on the page itself signs
@@ -164,7 +142,8 @@ export function listenForEnter(scope: Scope, signIn: () => Promise<void>): void 
   if (typeof document === 'undefined') return;
   const onKey = (e: KeyboardEvent) => {
     if ((e.keyCode !== ENTER && e.key !== 'Enter') || e.isComposing) return;
-    if (enterBelongsToControl(e.target)) return;
+    // A focused "Forgot Password?" opens its popup and signs nobody in.
+    if ((e.target as Element).closest?.(OWN_ENTER)) return;
     void runIn(scope, signIn);
   };
   document.addEventListener('keydown', onKey);

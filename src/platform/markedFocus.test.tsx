@@ -12,11 +12,17 @@ import { MoneyInput } from './ui/MoneyInput';
 import { Popup } from './ui/Popup';
 import { Button, FormArea, Input } from './widgets';
 import { createForm, inputField, markWrongValue, setInvalid, setValid, type InputField } from './validation';
+import { focusRuns } from './ui/focus';
 
 afterEach(cleanup);
 
-/** What was to happen once the event is over has happened by the next task. */
-const eventOver = () => new Promise((r) => setTimeout(r, 0));
+/** What `act` did, then the wait until the focus rules have run for it. */
+async function andFocusRan(act: () => void): Promise<void> {
+  const before = focusRuns();
+  act();
+  await waitFor(() => expect(focusRuns()).toBeGreaterThan(before));
+}
+
 
 describe('a refused step', () => {
   it('puts the focus on the first field it marks in the page, the check\'s marks and the action\'s own alike', async () => {
@@ -121,15 +127,13 @@ describe('a refused step', () => {
     for (const name of ['Check and clear', 'Check and leave']) {
       const button = screen.getByRole('button', { name });
       button.focus();
-      fireEvent.click(button);
-      await eventOver();
+      await andFocusRan(() => fireEvent.click(button));
       expect(document.activeElement).toBe(button);
     }
     asking.value = true;
     const yes = await screen.findByRole('button', { name: 'Yes' });
     yes.focus();
-    fireEvent.click(yes);
-    await eventOver();
+    await andFocusRan(() => fireEvent.click(yes));
     expect(document.activeElement).toBe(yes);
   });
 
@@ -142,12 +146,10 @@ describe('a refused step', () => {
         <Input field={typing} id="Typed" label="Typed" onInput={() => markWrongValue(typing)} />
       </>,
     );
-    setInvalid(first, 'Required Field.');
-    await eventOver();
+    await andFocusRan(() => setInvalid(first, 'Required Field.'));
     const typed = screen.getByLabelText('Typed');
     typed.focus();
-    fireEvent.input(typed, { target: { value: 'juan@' } });
-    await eventOver();
+    await andFocusRan(() => fireEvent.input(typed, { target: { value: 'juan@' } }));
     expect(typing.valid.value).toBe(false);
     expect(document.activeElement).toBe(typed);
   });

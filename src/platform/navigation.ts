@@ -13,6 +13,7 @@ import { signal } from '@preact/signals';
 import { Decimal, type Fields, type Shape } from '../model/record';
 import { APP_NAME, isScreenName, type ScreenName } from '../transport/screens';
 import type { Scope } from './scope';
+import { afterwardsFocus } from './markedFocus';
 
 export type Transition = 'SlideFromRight' | 'Fade' | 'SlideFromLeft' | 'None';
 export const DEFAULT_TRANSITION: Transition = 'SlideFromRight';
@@ -92,8 +93,13 @@ export function replaceNextNavigation(): void {
  */
 let drawnRoute: Route | undefined;
 
-/** The router tells what it has drawn; undefined when it stops drawing. */
+/**
+ * The router tells what it has drawn; undefined when it stops drawing. Each
+ * screen after the first (the splash, at start, finds the focus at the page's
+ * top already) starts with the focus at its top, once it is on the page.
+ */
 export function routeDrawn(route: Route | undefined): void {
+  if (drawnRoute) afterwardsFocus((rules) => rules.focusScreenTop());
   drawnRoute = route;
 }
 

@@ -12,6 +12,7 @@ import { Router } from './router';
 import { defineScreen } from './screen';
 import type { Scope } from './scope';
 import { answerConfirmations } from './testDialogs';
+import { focusRuns } from './ui/focus';
 import { Popup } from './ui/Popup';
 import { ScreenLink } from './ui/ScreenLink';
 import { Button } from './widgets';
@@ -213,10 +214,12 @@ describe('the focus on a new screen', () => {
 
   it('leaves it where a screen put it as it opened', async () => {
     await openHome();
-    // Its ready step runs with the effects of its first frame, the router's among them.
     const ready = new Promise<void>((r) => (signUpReady = r));
+    const before = focusRuns();
     navigateTo('SignUp');
     await ready;
+    // The new screen's rule has run, after the screen's own focus.
+    await waitFor(() => expect(focusRuns()).toBeGreaterThan(before));
     expect(screen.getByRole('dialog', { name: 'Before you start' }).contains(document.activeElement)).toBe(true);
   });
 });

@@ -1,9 +1,9 @@
 // Draws the current route's screen, each with its transition. A screen's flow
 // is loaded on first use; a screen that needs a signed-in user opens `Login`
 // instead for a visitor. It tells navigation what it has drawn, so that a tap on
-// the screen being left while the next one loads opens nothing more. Each screen
-// after the first starts with the focus at its top.
-import { useEffect, useRef, useState } from 'preact/hooks';
+// the screen being left while the next one loads opens nothing more (and each
+// screen after the first starts with the focus at its top).
+import { useEffect, useState } from 'preact/hooks';
 import { loadedScreen, loadScreen } from './flows';
 import { SCREENS } from '../transport/screens';
 import { signedInUserId } from '../transport/client';
@@ -57,19 +57,6 @@ function shownAtOnce(route: Route | null): Shown | null {
   return { route: route!, def };
 }
 
-/**
- * The focus of a screen just opened (after sign-in, a side-menu link, any new
- * screen): at its top, so that the next Tab reaches its first control and a
- * screen reader starts there, not wherever the control tapped on the screen
- * left stood. A screen that put the focus somewhere itself (a popup it opens
- * with, a field) keeps it there.
- */
-export function focusScreenTop(screen: HTMLElement | null): void {
-  if (!screen || screen.contains(document.activeElement)) return;
-  screen.tabIndex = -1;
-  screen.focus({ preventScroll: true });
-}
-
 export function Router() {
   const route = currentRoute.value;
   const [shown, setShown] = useState<Shown | null>(() => shownAtOnce(route));
@@ -112,15 +99,6 @@ export function Router() {
   useEffect(() => {
     if (route) load(route);
   }, [route]);
-  // The first screen (the splash, at start) finds the focus at the page's top already.
-  const screenEl = useRef<HTMLDivElement>(null);
-  const drawnOne = useRef(false);
-  const shownKey = shown?.route.key;
-  useEffect(() => {
-    if (shownKey === undefined) return;
-    if (drawnOne.current) focusScreenTop(screenEl.current);
-    drawnOne.current = true;
-  }, [shownKey]);
   useEffect(() => () => routeDrawn(undefined), []);
 
   if (!route) return null;
@@ -128,7 +106,7 @@ export function Router() {
   if (failed === route) return <LoadFailed retry={() => load(route)} />;
   if (!shown) return null;
   return (
-    <div class={`screen ${TRANSITION_CLASS[shown.route.transition] ?? ''}`} key={shown.route.key} ref={screenEl}>
+    <div class={`screen ${TRANSITION_CLASS[shown.route.transition] ?? ''}`} key={shown.route.key}>
       <ScreenHost def={shown.def} query={shown.route.query} routeKey={shown.route.key} />
     </div>
   );

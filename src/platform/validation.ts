@@ -17,7 +17,7 @@ import { createContext } from 'preact';
 import { useContext, useEffect, useRef } from 'preact/hooks';
 import { EmailAddressValidate } from './builtins';
 import type { Binding } from './binding';
-import { noteMarked, useMarkableControl } from './markedFocus';
+import { noteMarked } from './markedFocus';
 
 export const REQUIRED_FIELD = 'Required Field.';
 
@@ -37,6 +37,8 @@ export interface InputField<T = string> {
    * message (a whole amount that must fit the server's Integer).
    */
   readonly reads?: (text: string) => boolean;
+  /** Names the field on the control that draws it (`data-field`), where a refusal's focus finds it. */
+  readonly key?: number;
 }
 
 /** A field whose value is its own signal. */
@@ -88,6 +90,8 @@ export interface FieldOptions {
   kind?: TextKind;
 }
 
+let fieldKeys = 0;
+
 /** A field of any kind over its value and the text its input shows (what `typedField` builds on). */
 export function fieldOver<T>(
   value: Binding<T>,
@@ -96,7 +100,7 @@ export function fieldOver<T>(
   mandatory = false,
   reads?: (text: string) => boolean,
 ): InputField<T> {
-  return { value, text, kind, valid: signal(true), validationMessage: signal(''), mandatory: signal(mandatory), reads };
+  return { value, text, kind, valid: signal(true), validationMessage: signal(''), mandatory: signal(mandatory), reads, key: ++fieldKeys };
 }
 
 /** A text field over a binding: a row attribute (`GetLoanInfo.bind('LoanInfo.AlloteeName')`) or a screen variable. */
@@ -114,13 +118,9 @@ export function inputField<T = string>(initial: T, opts: FieldOptions = {}): Own
  * event is over, the first input so marked on the screen takes the focus.
  */
 export function setInvalid(f: InputField<any>, message: string): void {
-  mark(f, message);
-  noteMarked(f);
-}
-
-function mark(f: InputField<any>, message: string): void {
   f.valid.value = false;
   f.validationMessage.value = message;
+  noteMarked(f);
 }
 
 export function setValid(f: InputField<any>): void {
@@ -172,12 +172,6 @@ function applyCheck(f: InputField<any>, message: string | null): boolean {
   }
   setInvalid(f, message);
   return false;
-}
-
-/** A mark brought up to date as the input's content changes: no refusal, so the focus stays. */
-function recheck(f: InputField<any>, message: string | null): void {
-  if (message === null) setValid(f);
-  else mark(f, message);
 }
 
 /** The built-in check over the given fields, drawn or not. */
@@ -270,13 +264,9 @@ export const FormContext = createContext<readonly Form[]>([]);
  * goes as soon as it no longer says the truth (a choice made, a date, a file, a
  * number typed right). A mark an action set with its own words stays until
  * that action, or the next check, says otherwise.
- *
- * `controlId` is the id of the control that draws the input: a check or an
- * action that marks it can then put the focus on it.
  */
-export function useFormRegistration(field: InputField<any> | undefined, check?: () => string | null, controlId?: string): void {
+export function useFormRegistration(field: InputField<any> | undefined, check?: () => string | null): void {
   const forms = useContext(FormContext);
-  useMarkableControl(controlId === undefined ? undefined : field, controlId ?? '');
   const latest = useRef(check);
   latest.current = check;
   useEffect(() => {
@@ -297,7 +287,8 @@ export function useFormRegistration(field: InputField<any> | undefined, check?: 
         const marked = field.validationMessage.value;
         if (field.valid.value || (marked !== REQUIRED_FIELD && marked !== KIND_CHECKS[field.kind]?.message)) return;
         const now = latest.current ? latest.current() : fieldCheck(field);
-        if (now !== marked) recheck(field, now);
+        // Another mark comes only of what the user types here, where the focus is.
+        if (now !== marked) applyCheck(field, now);
       });
     });
   }, [field]);

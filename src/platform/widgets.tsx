@@ -69,9 +69,10 @@ export function useFieldIds(id?: string): { inputId: string; messageId: string }
 }
 
 /** The accessibility attributes of an input inside a field shell. */
-export function fieldAria(field: Pick<InputField<any>, 'valid' | 'mandatory'> | undefined, messageId: string) {
+export function fieldAria(field: Pick<InputField<any>, 'valid' | 'mandatory' | 'key'> | undefined, messageId: string) {
   const invalid = field ? !field.valid.value : false;
   return {
+    'data-field': field?.key,
     'aria-invalid': invalid,
     'aria-required': field ? field.mandatory.value : false,
     'aria-describedby': invalid ? messageId : undefined,
@@ -126,7 +127,7 @@ type InputProps = Omit<JSX.InputHTMLAttributes<HTMLInputElement>, 'value' | 'lab
  */
 export function Input({ field, label, type, id, name, disabled, ...rest }: InputProps) {
   const { inputId, messageId } = useFieldIds(id as string | undefined);
-  useFormRegistration(field, undefined, inputId);
+  useFormRegistration(field);
   return (
     <FieldShell field={field} label={label} inputId={inputId} messageId={messageId} disabled={!!disabled}>
       <input

@@ -1,7 +1,6 @@
 import { useRun } from '../../platform/scope';
 import { defineBlock } from '../../platform/screen';
 import { screenUrl } from '../../platform/navigation';
-import { menuOpen } from '../../platform/ui/SideMenu';
 import { OnReady, shownLink, TapLink } from './controller';
 import { createMenuIconModel, MenuIconInputs, type MenuIconModel } from './model';
 import './menuIcon.css';
@@ -18,7 +17,6 @@ function MenuIconView({ model: m }: { model: MenuIconModel }) {
           type="button"
           class="menu-icon-link"
           aria-label="Open the menu"
-          aria-expanded={menuOpen.value}
           onClick={() => void run(() => TapLink(m, 'menu'))}
         >
           <span class="menu-bars" aria-hidden="true">

@@ -65,7 +65,7 @@ export function FileUpload({ accept = 'any', label, field, fileName, onPick, OnC
   const scope = useContext(ScopeContext);
   const inputId = id ?? `upload-${auto}`;
   const messageId = `${inputId}-msg`;
-  useFormRegistration(field, () => (field && field.mandatory.peek() && field.value.peek() === '' ? REQUIRED_FIELD : null), inputId);
+  useFormRegistration(field, () => (field && field.mandatory.peek() && field.value.peek() === '' ? REQUIRED_FIELD : null));
   const [notImage, setNotImage] = useState(false);
   const message = notImage ? NOT_AN_IMAGE : refusal ?? (field && !field.valid.value ? field.validationMessage.value : '');
   const invalid = message !== '';
@@ -76,6 +76,7 @@ export function FileUpload({ accept = 'any', label, field, fileName, onPick, OnC
         class="file-upload-input"
         type="file"
         aria-label={label}
+        data-field={field?.key}
         aria-required={field ? field.mandatory.value : undefined}
         aria-invalid={invalid || undefined}
         aria-describedby={invalid ? messageId : undefined}

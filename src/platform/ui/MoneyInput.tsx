@@ -10,7 +10,6 @@ import { Decimal } from '../../model/record';
 import { applyKeystroke, displayOfValue, maskedValueOf, maxDisplayLength, type MaskOptions } from '../moneyMask';
 import { checkInput, REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
 import { FieldShell, fieldAria } from '../widgets';
-import { useMarkableControl } from '../markedFocus';
 
 const reappliers = new Map<string, () => void>();
 
@@ -54,7 +53,6 @@ export function MoneyInput({
   const boundValue = (v: unknown): string => (v instanceof Decimal ? maskedValueOf(v, decimals) : String(v ?? ''));
   const value = given ?? boundValue(bound?.value.value);
   const shown = useRef('');
-  useMarkableControl(field, id);
   useFormRegistration(bound, () => {
     if (!bound) return null;
     // Empty is what shows empty: a 0 typed into a whole-peso field shows, and is an amount.

@@ -7,7 +7,6 @@ import { effect, untracked } from '@preact/signals';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { Binding } from '../binding';
 import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
-import { useMarkableControl } from '../markedFocus';
 import type { FetchedRows, FetchStatus, RowSource } from '../fetch';
 import { FieldShell, fieldAria, Spinner, useFieldIds } from '../widgets';
 import { FetchFailed } from './FetchState';
@@ -23,7 +22,7 @@ type TextAreaProps = Omit<JSX.TextareaHTMLAttributes<HTMLTextAreaElement>, 'valu
 /** A multi-line text input bound to a field ("three lines": `rows={3}`). */
 export function TextArea({ field, label, id, disabled, rows = 3, ...rest }: TextAreaProps) {
   const { inputId, messageId } = useFieldIds(id as string | undefined);
-  useFormRegistration(field, undefined, inputId);
+  useFormRegistration(field);
   return (
     <FieldShell field={field} label={label} inputId={inputId} messageId={messageId} disabled={!!disabled}>
       <textarea
@@ -55,12 +54,11 @@ export interface CheckBoxProps {
   onChange?: (checked: boolean) => void;
   class?: string;
   /** The box's validation state, when an action marks it ("agree first"). */
-  field?: Pick<InputField<boolean>, 'valid' | 'validationMessage'>;
+  field?: Pick<InputField<boolean>, 'valid' | 'validationMessage' | 'key'>;
 }
 
 export function CheckBox({ checked, label, id, disabled, onChange, class: cls, field }: CheckBoxProps) {
   const { inputId, messageId } = useFieldIds(id);
-  useMarkableControl(field, inputId);
   const invalid = field ? !field.valid.value : false;
   const message = invalid ? field?.validationMessage.value : '';
   return (
@@ -70,6 +68,7 @@ export function CheckBox({ checked, label, id, disabled, onChange, class: cls, f
         id={inputId}
         checked={checked.value}
         disabled={disabled}
+        data-field={field?.key}
         aria-invalid={invalid || undefined}
         aria-describedby={message ? messageId : undefined}
         onChange={(e) => {
@@ -203,14 +202,10 @@ export function Dropdown<R, V>(props: DropdownProps<R, V>) {
   const index = values.findIndex((v) => sameStored(v, current));
   const emptyOf = () => (emptyValue ?? nullOf(field.value.peek())) as V;
   useNoChoiceOfAFailedSource(field, props.source, optionValue, emptyOf);
-  useFormRegistration(
-    field,
-    () => {
-      const chosen = values.findIndex((v) => sameStored(v, field.value.peek())) >= 0;
-      return !chosen && field.mandatory.peek() ? REQUIRED_FIELD : null;
-    },
-    inputId,
-  );
+  useFormRegistration(field, () => {
+    const chosen = values.findIndex((v) => sameStored(v, field.value.peek())) >= 0;
+    return !chosen && field.mandatory.peek() ? REQUIRED_FIELD : null;
+  });
   return (
     <FieldShell field={field} label={label} inputId={inputId} messageId={messageId} disabled={!!disabled}>
       <div class="dropdown-with-status">
@@ -265,14 +260,10 @@ export function ButtonGroup<V>({ field, items, label, id, disabled, onChange }: 
   const { inputId, messageId } = useFieldIds(id);
   const current = field.value.value;
   const chosen = items.findIndex((it) => sameStored(it.value, current));
-  useFormRegistration(
-    field,
-    () => {
-      const any = items.some((it) => sameStored(it.value, field.value.peek()));
-      return !any && field.mandatory.peek() ? REQUIRED_FIELD : null;
-    },
-    inputId,
-  );
+  useFormRegistration(field, () => {
+    const any = items.some((it) => sameStored(it.value, field.value.peek()));
+    return !any && field.mandatory.peek() ? REQUIRED_FIELD : null;
+  });
   const choose = (i: number) => {
     field.value.value = items[i].value;
     onChange?.(items[i].value);
@@ -287,6 +278,7 @@ export function ButtonGroup<V>({ field, items, label, id, disabled, onChange }: 
         class="button-group"
         role="radiogroup"
         id={inputId}
+        data-field={field.key}
         aria-labelledby={`${inputId}-label`}
         aria-required={field.mandatory.value}
         aria-invalid={invalid}
