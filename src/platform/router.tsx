@@ -1,8 +1,7 @@
 // Draws the current route's screen, each with its transition. A screen's flow
 // is loaded on first use; a screen that needs a signed-in user opens `Login`
 // instead for a visitor. It tells navigation what it has drawn, so that a tap on
-// the screen being left while the next one loads opens nothing more (and each
-// screen after the first starts with the focus at its top).
+// the screen being left while the next one loads opens nothing more.
 import { useEffect, useState } from 'preact/hooks';
 import { loadedScreen, loadScreen } from './flows';
 import { SCREENS } from '../transport/screens';
