@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SAMPLE_USER, seriousViolations, signInThroughApi, useE2E } from './support';
+import { expectNoSeriousViolations, SAMPLE_USER, seriousViolations, signInThroughApi, useE2E } from './support';
 import { idOf } from '../server/sample/ids';
 import { APPROVAL_STATUS, userLoan } from '../server/sample/loans';
 import { LOAN_HISTORY_USER_ID } from '../server/sample/users';
@@ -89,6 +89,30 @@ describe('my loans road', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await page.waitForURL(/\/VELQMobile\/Loans_Edit\?LoanCode=HOUSE-LN&LoanTypeId=4$/);
+  });
+
+  it('by keyboard: Tab from the apply button reaches its entries, and the question\'s "No" gives the focus back to the button', async () => {
+    const page = await signedIn(SAMPLE_USER.username, SAMPLE_USER.password);
+    await openLoansFromDashboard(page);
+    await page.locator('.loan-card-item').first().waitFor();
+    const toggle = page.getByRole('button', { name: 'Apply for a loan' });
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Apply for Seafarer Loan' }).waitFor();
+    const focusedText = () => page.evaluate(() => document.activeElement?.textContent?.trim());
+    const reached: (string | undefined)[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(await focusedText());
+    }
+    expect(reached).toEqual(['Apply for Seafarer Loan', 'Apply for Allotee Loan', 'Apply for Car Loan', 'Apply for House Loan']);
+    await expectNoSeriousViolations(page, 'apply entries open');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'New loan application' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await toggle.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 
   it('the back arrow returns to the dashboard', async () => {

@@ -114,7 +114,58 @@ describe('the side menu by keyboard', () => {
   });
 });
 
+describe('the focus on a new screen', () => {
+  /** What has the focus: the top of the screen shown (its frame), or a control's name. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      if (el?.classList.contains('screen')) return 'the screen\'s top';
+      return el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? null;
+    });
+
+  it('Space on the menu icon opens the menu; its link opens a screen whose top has the focus, from where Tab reaches the header first', async () => {
+    const page = await e2e.signedInPage();
+    await page.goto(e2e.server.url + 'DashBoard');
+    await expect.poll(() => page.locator('.heading-name').textContent()).toBe('Dela Cruz, Juan');
+    await page.getByRole('button', { name: 'Open the menu' }).focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => page.locator('#AppMenuContainer').isVisible()).toBe(true);
+    await expect.poll(() => focused(page)).toBe('Dashboard');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('My Profile');
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/VELQMobile\/Profile$/);
+    await page.getByRole('heading', { name: 'Dela Cruz, Juan' }).waitFor();
+    await expect.poll(() => focused(page)).toBe('the screen\'s top');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('Open the menu');
+    await expectNoSeriousViolations(page, 'Profile opened from the menu');
+  });
+
+  it('after sign-in the guide starts with the focus at its top, not where Enter was pressed', async () => {
+    const { page } = await e2e.newPage();
+    await page.goto(e2e.server.url + 'Login');
+    await page.locator('#Input_UsernameVal').fill('jdelacruz');
+    await page.locator('#Input_PasswordVal').fill('Passw0rd!');
+    await page.locator('#Input_PasswordVal').press('Enter');
+    await page.waitForURL(/\/VELQMobile\/HowToUse$/);
+    await page.locator('.howto-link').first().waitFor();
+    await expect.poll(() => focused(page)).toBe('the screen\'s top');
+  });
+});
+
 describe('the first-use guide', () => {
+  it('with no slide at all, still offers "Go To Dashboard"', async () => {
+    const page = await e2e.signedInPage();
+    e2e.server.script({ path: HowToUse_GetMobileHowTo_s.path, json: { data: { List: [], Count: '0' } } });
+    await page.goto(e2e.server.url + 'HowToUse');
+    await page.getByRole('link', { name: 'Go To Dashboard' }).waitFor();
+    expect(await page.locator('.howto-title').count()).toBe(0);
+    await expectNoSeriousViolations(page, 'guide without slides');
+    await page.getByRole('link', { name: 'Go To Dashboard' }).click();
+    await page.waitForURL(/\/VELQMobile\/DashBoard$/);
+  });
+
   it('with an answer that doesn\'t read, says so and still leads to the dashboard', async () => {
     const page = await e2e.signedInPage();
     e2e.server.script({ path: HowToUse_GetMobileHowTo_s.path, json: { data: { List: { Rows: [] }, Count: '3' } } });

@@ -85,6 +85,23 @@ describe('registration road', () => {
     await page.waitForURL(/\/VELQMobile\/HowToUse$/);
   });
 
+  it('"Address 1" of blanks is refused as "Required Field.", and the focus goes to it', async () => {
+    const { page } = await e2e.newPage();
+    await page.goto(e2e.server.url + 'NewUsers?FirstName=Juan&LastName=Dela%20Cruz&BirthDate=1992-04-30&GenderId=2');
+    await expect.poll(() => page.getByLabel('Lastname').inputValue()).toBe('Dela Cruz');
+    await page.getByLabel('Civil Status').selectOption({ label: 'Single' });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByLabel('Contact Number').fill('09181112222');
+    await page.getByLabel('Email').fill('jc.delacruz@example.com');
+    await page.getByLabel('Address 1').fill('   ');
+    await page.getByRole('button', { name: 'Next' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('Input_Address1');
+    expect(await page.locator('#Input_Address1-msg').textContent()).toBe('Required Field.');
+    expect(await page.getByLabel('Passport No').count()).toBe(0);
+    await expectNoSeriousViolations(page, 'step 2 refused');
+  });
+
   it('the gender dropdown shows a whole spinner while the genders come', async () => {
     e2e.server.script({ path: SignUp_GetGenders.path, delayMs: 1500, json: { data: { List: [], Count: 0 } } });
     const { page } = await e2e.newPage();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seriousViolations, signInThroughApi, transitionsEnded, useE2E } from './support';
+import { expectNoSeriousViolations, requestsSettled, seriousViolations, signInThroughApi, transitionsEnded, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
 
@@ -49,11 +49,23 @@ describe('sign-in road', () => {
     expect(await page.locator('.menu-card-title').allTextContents()).toEqual(['Loan', 'Insurance']);
   });
 
-  it('a keyboard user can still open a focused link with Enter', async () => {
+  it('Enter on a focused "Forgot Password?" opens its popup and signs nobody in; Enter on the popup\'s "Cancel" only closes it', async () => {
     const { page } = await openLogin();
+    // Credentials that would sign in, had the key started a sign-in.
+    await typeCredentials(page, 'jdelacruz', 'Passw0rd!');
+    const settled = requestsSettled(page);
     await page.getByRole('button', { name: 'Forgot Password?' }).focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('dialog', { name: 'Forgot password' }).waitFor();
+    const dialog = page.getByRole('dialog', { name: 'Forgot password' });
+    await dialog.waitFor();
+    await expectNoSeriousViolations(page, 'the popup opened by Enter');
+    await dialog.getByRole('button', { name: 'Cancel' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => dialog.count()).toBe(0);
+    await settled();
+    expect(e2e.server.requests(DO_LOGIN)).toHaveLength(0);
+    expect(page.url()).toMatch(/\/Login$/);
+    expect(await logIn(page).isEnabled()).toBe(true);
   });
 
   it('disables both buttons while signing in, and Enter pressed again starts no second sign-in', async () => {
@@ -170,6 +182,19 @@ describe('profile', () => {
     expect(await value('Debark Date:')).toBe('-');
     expect(await value('No. Of Years in Company:')).toBe('5 years');
     expect(await page.getByText('QJV-000301').count()).toBe(1);
+  });
+
+  it('while its figures come, says so and shows no default as the user\'s data', async () => {
+    const { context, page } = await e2e.newPage();
+    await signInThroughApi(context, e2e.server);
+    e2e.server.script({ path: 'screenservices/VELQMobile/Common/Profile/DataActionFetchProfileDetails', delayMs: 1500 });
+    await page.goto(e2e.server.url + 'Profile');
+    await page.getByText('Loading your details...').waitFor();
+    expect(await page.locator('.profile-row').count()).toBe(0);
+    expect(await page.locator('main').textContent()).not.toContain('Jan 01, 1900');
+    await expectNoSeriousViolations(page, 'profile loading');
+    await expect.poll(() => page.locator('.profile-row').count()).toBe(8);
+    expect(await page.getByText('Loading your details...').count()).toBe(0);
   });
 
   it('shows a birth date equal to the null date as a date, where the dates on board show "-"', async () => {

@@ -127,17 +127,23 @@ export function signInActions(steps: SignInSteps): SignInActions {
 
 const ENTER = 13;
 
+// What Enter already works by itself: a button or a link runs on it (the
+// browser's own activation), a list or a text area takes it as input. The
+// screen's fields are text inputs, which don't; nor does the page itself.
+const OWN_ENTER = 'a[href],button,[role=button],select,textarea';
+
 /**
- * While the screen is shown, Enter anywhere on the page signs in, as "Log In"
- * does; also inside the forgot-password popup, which retrieves nothing on Enter.
+ * While the screen is shown, Enter in a text field or on the page itself signs
+ * in, as "Log In" does; also in the forgot-password popup's field, which
+ * retrieves nothing on Enter. On a focused button or link Enter runs that
+ * control and nothing else.
  */
 export function listenForEnter(scope: Scope, signIn: () => Promise<void>): void {
   if (typeof document === 'undefined') return;
   const onKey = (e: KeyboardEvent) => {
     if ((e.keyCode !== ENTER && e.key !== 'Enter') || e.isComposing) return;
-    // The key keeps its own effect too, so a keyboard user can still follow a
-    // focused link; a focused "Log In" finds the sign-in already running and
-    // starts no second one.
+    // A focused "Forgot Password?" opens its popup and signs nobody in.
+    if ((e.target as Element).closest?.(OWN_ENTER)) return;
     void runIn(scope, signIn);
   };
   document.addEventListener('keydown', onKey);

@@ -14,6 +14,7 @@ import { Decimal, type Fields, type Shape } from '../model/record';
 import { APP_NAME, isScreenName, type ScreenName } from '../transport/screens';
 import type { Scope } from './scope';
 import { closeFeedback } from './feedback';
+import { afterwardsFocus } from './markedFocus';
 
 export type Transition = 'SlideFromRight' | 'Fade' | 'SlideFromLeft' | 'None';
 export const DEFAULT_TRANSITION: Transition = 'SlideFromRight';
@@ -93,8 +94,13 @@ export function replaceNextNavigation(): void {
  */
 let drawnRoute: Route | undefined;
 
-/** The router tells what it has drawn; undefined when it stops drawing. */
+/**
+ * The router tells what it has drawn; undefined when it stops drawing. Each
+ * screen after the first (the splash, at start, finds the focus at the page's
+ * top already) starts with the focus at its top, once it is on the page.
+ */
 export function routeDrawn(route: Route | undefined): void {
+  if (drawnRoute) afterwardsFocus((rules) => rules.focusScreenTop());
   drawnRoute = route;
 }
 

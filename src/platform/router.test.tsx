@@ -12,6 +12,8 @@ import { Router } from './router';
 import { defineScreen } from './screen';
 import type { Scope } from './scope';
 import { answerConfirmations } from './testDialogs';
+import { focusRuns } from './ui/focus';
+import { Popup } from './ui/Popup';
 import { ScreenLink } from './ui/ScreenLink';
 import { Button } from './widgets';
 
@@ -50,6 +52,22 @@ const Policy = defineScreen({
 
 const Profile = defineScreen({ name: 'Profile', flow: 'Common', requiresLogin: true, createModel: () => ({}), View: () => <h1>Profile</h1> });
 const Login = defineScreen({ name: 'Login', flow: 'Common', createModel: () => ({}), View: () => <h1>Login</h1> });
+// A screen that opens with a popup of its own, which takes the focus as it opens.
+let signUpReady: () => void = () => {};
+const SignUp = defineScreen({
+  name: 'SignUp',
+  flow: 'Registration',
+  createModel: () => ({}),
+  onReady: () => signUpReady(),
+  View: () => (
+    <>
+      <h1>Sign up</h1>
+      <Popup show label="Before you start">
+        <button type="button">Understood</button>
+      </Popup>
+    </>
+  ),
+});
 
 /** The insurance flow's chunk, held back until the test lets it come. */
 let policyChunk: { promise: Promise<void>; arrive(): void };
@@ -66,6 +84,7 @@ beforeEach(() => {
     MainFlow: async () => ({ Insurance: Home }),
     Insurance: () => policyChunk.promise.then(() => ({ InsurancePolicy_View: Policy })),
     Common: async () => ({ Profile, Login }),
+    Registration: async () => ({ SignUp }),
   });
   // The entry before the insurance home is another screen's, so a back too many shows.
   history.replaceState(null, '', '/VELQMobile/DashBoard');
@@ -168,5 +187,39 @@ describe('a session that has ended', () => {
     await screen.findByRole('heading', { name: 'Login' });
     expect(answers.asked).toEqual(question === KEEP_SCREEN ? [] : [question]);
     expect([location.pathname, history.length]).toEqual(['/VELQMobile/Login', entries + 1]);
+  });
+});
+
+describe('the focus on a new screen', () => {
+  const screenOf = (heading: string) => screen.getByRole('heading', { name: heading }).closest('.screen');
+
+  it('starts at the top of each screen opened after the first, not on the control that opened it, and back again', async () => {
+    await openHome();
+    // The first screen leaves the focus where the page has it.
+    expect(document.activeElement).toBe(document.body);
+    const view = screen.getByRole('button', { name: 'View' });
+    view.focus();
+    fireEvent.click(view);
+    policyChunk.arrive();
+    await screen.findByRole('heading', { name: 'Policy 7' });
+    await waitFor(() => expect(document.activeElement).toBe(screenOf('Policy 7')));
+    // Reachable by script only: the next Tab goes to the screen's first control.
+    expect(document.activeElement!.getAttribute('tabindex')).toBe('-1');
+
+    screen.getByRole('button', { name: 'Back' }).focus();
+    await phoneBack();
+    await screen.findByRole('heading', { name: 'Home' });
+    await waitFor(() => expect(document.activeElement).toBe(screenOf('Home')));
+  });
+
+  it('leaves it where a screen put it as it opened', async () => {
+    await openHome();
+    const ready = new Promise<void>((r) => (signUpReady = r));
+    const before = focusRuns();
+    navigateTo('SignUp');
+    await ready;
+    // The new screen's rule has run, after the screen's own focus.
+    await waitFor(() => expect(focusRuns()).toBeGreaterThan(before));
+    expect(screen.getByRole('dialog', { name: 'Before you start' }).contains(document.activeElement)).toBe(true);
   });
 });

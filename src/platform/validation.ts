@@ -17,6 +17,7 @@ import { createContext } from 'preact';
 import { useContext, useEffect, useRef } from 'preact/hooks';
 import { EmailAddressValidate } from './builtins';
 import type { Binding } from './binding';
+import { noteMarked } from './markedFocus';
 
 export const REQUIRED_FIELD = 'Required Field.';
 
@@ -41,6 +42,8 @@ export interface InputField<T = string> {
    * (`figures.ts`): the field holds no value, and the check asks for one.
    */
   readonly sourceFailed?: ReadonlySignal<boolean>;
+  /** Names the field on the control that draws it (`data-field`), where a refusal's focus finds it. */
+  readonly key?: number;
 }
 
 /** A field whose value is its own signal. */
@@ -92,6 +95,8 @@ export interface FieldOptions {
   kind?: TextKind;
 }
 
+let fieldKeys = 0;
+
 /** A field of any kind over its value and the text its input shows (what `typedField` builds on). */
 export function fieldOver<T>(
   value: Binding<T>,
@@ -100,7 +105,7 @@ export function fieldOver<T>(
   mandatory = false,
   reads?: (text: string) => boolean,
 ): InputField<T> {
-  return { value, text, kind, valid: signal(true), validationMessage: signal(''), mandatory: signal(mandatory), reads };
+  return { value, text, kind, valid: signal(true), validationMessage: signal(''), mandatory: signal(mandatory), reads, key: ++fieldKeys };
 }
 
 /** A text field over a binding: a row attribute (`GetLoanInfo.bind('LoanInfo.AlloteeName')`) or a screen variable. */
@@ -113,10 +118,14 @@ export function inputField<T = string>(initial: T, opts: FieldOptions = {}): Own
   return boundField(signal(initial), opts) as OwnInputField<T>;
 }
 
-/** Marks one input invalid with a message (an action's own check). */
+/**
+ * Marks one input invalid with a message (an action's own check). Once the
+ * event is over, the first input so marked on the screen takes the focus.
+ */
 export function setInvalid(f: InputField<any>, message: string): void {
   f.valid.value = false;
   f.validationMessage.value = message;
+  noteMarked(f);
 }
 
 export function setValid(f: InputField<any>): void {
@@ -284,6 +293,7 @@ export function useFormRegistration(field: InputField<any> | undefined, check?: 
         const marked = field.validationMessage.value;
         if (field.valid.value || (marked !== REQUIRED_FIELD && marked !== KIND_CHECKS[field.kind]?.message)) return;
         const now = latest.current ? latest.current() : fieldCheck(field);
+        // Another mark comes only of what the user types here, where the focus is.
         if (now !== marked) applyCheck(field, now);
       });
     });

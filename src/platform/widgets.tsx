@@ -69,9 +69,10 @@ export function useFieldIds(id?: string): { inputId: string; messageId: string }
 }
 
 /** The accessibility attributes of an input inside a field shell. */
-export function fieldAria(field: Pick<InputField<any>, 'valid' | 'mandatory'> | undefined, messageId: string) {
+export function fieldAria(field: Pick<InputField<any>, 'valid' | 'mandatory' | 'key'> | undefined, messageId: string) {
   const invalid = field ? !field.valid.value : false;
   return {
+    'data-field': field?.key,
     'aria-invalid': invalid,
     'aria-required': field ? field.mandatory.value : false,
     'aria-describedby': invalid ? messageId : undefined,

@@ -21,6 +21,16 @@ describe('HowToUse', () => {
     expect(document.querySelectorAll('img.howto-photo')).toHaveLength(3);
   });
 
+  it('with no slide at all it still offers "Go To Dashboard", which leads there', async () => {
+    server.script({ path: HowToUse_GetMobileHowTo_s.path, json: { data: { List: [], Count: '0' } } });
+    renderScreen(HowToUse);
+    await waitFor(() => expect(links()).toEqual(['Go To Dashboard']));
+    expect(document.querySelectorAll('.howto-title')).toHaveLength(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByRole('link', { name: 'Go To Dashboard' }));
+    expect(currentRoute.peek()?.screen).toBe('DashBoard');
+  });
+
   it('with one slide its link reads "Go To Dashboard"', async () => {
     server.script({ path: HowToUse_GetMobileHowTo_s.path, json: { data: { List: [slide(1, 'Only')], Count: '1' } } });
     renderScreen(HowToUse);

@@ -39,8 +39,8 @@ export function HowToUseView({ model: m }: { model: HowToUseModel }) {
   return (
     <main class="howto-page">
       <h1 class="sr-only">How to use the app</h1>
-      {/* The slides carry the only way on: without them (an answer that didn't
-          read, a failed call) the page still leads to the dashboard. */}
+      {/* The slides carry the only way on: without them (no slide at all, an
+          answer that didn't read, a failed call) the page still leads to the dashboard. */}
       <FetchState
         fetch={m.GetMobileHowTo_s}
         failedText={GUIDE_NOT_LOADED}
@@ -48,16 +48,21 @@ export function HowToUseView({ model: m }: { model: HowToUseModel }) {
         after={<DashboardLink text="Go To Dashboard" />}
         waiting={<Carousel label="How to use the app" items={[]} />}
       >
-        <Carousel
-          label="How to use the app"
-          showArrows
-          showDots
-          centered
-          padding={5}
-          items={rows.map((row, i) => (
-            <Slide row={row} position={i} count={rows.length} />
-          ))}
-        />
+        {rows.length === 0 ? (
+          // No slide to carry the link: the way on stands by itself.
+          <DashboardLink text="Go To Dashboard" />
+        ) : (
+          <Carousel
+            label="How to use the app"
+            showArrows
+            showDots
+            centered
+            padding={5}
+            items={rows.map((row, i) => (
+              <Slide row={row} position={i} count={rows.length} />
+            ))}
+          />
+        )}
       </FetchState>
     </main>
   );

@@ -84,6 +84,16 @@ describe('MenuIcon on a framed screen', () => {
     await waitFor(() => expect(screen.getByRole(name === 'Back' ? 'link' : 'button', { name })).toBeTruthy());
   });
 
+  it('the menu icon is a button of its own, which Space opens as Enter and a tap do', async () => {
+    inScreen(<Layout slots={{ headerLeft: <MenuIcon MenuAction="Menu" /> }} />);
+    const icon = screen.getByRole('button', { name: 'Open the menu' });
+    // A link would go nowhere on Space; only a real button takes both keys.
+    expect(icon).toBeInstanceOf(HTMLButtonElement);
+    expect(icon.getAttribute('type')).toBe('button');
+    fireEvent.click(icon);
+    await waitFor(() => expect(menuOpen.value).toBe(true));
+  });
+
   it('"Hidden" leaves the left slot empty whatever the flags say', () => {
     const { container } = inScreen(<Layout slots={{ headerLeft: <MenuIcon MenuAction="Hidden" IsInsurance IsLoanApplication /> }} />);
     expect(container.querySelector('.header-left')!.children.length).toBe(0);

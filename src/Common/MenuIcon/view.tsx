@@ -12,22 +12,19 @@ function MenuIconView({ model: m }: { model: MenuIconModel }) {
   return (
     <div class="menu-icon">
       {shown === 'menu' ? (
-        <a
+        // A button: it opens the menu on Space as on Enter or a tap, and goes nowhere.
+        <button
+          type="button"
           class="menu-icon-link"
-          href="#"
-          role="button"
           aria-label="Open the menu"
-          onClick={(e) => {
-            e.preventDefault();
-            void run(() => TapLink(m, 'menu'));
-          }}
+          onClick={() => void run(() => TapLink(m, 'menu'))}
         >
           <span class="menu-bars" aria-hidden="true">
             <span />
             <span />
             <span />
           </span>
-        </a>
+        </button>
       ) : (
         <a
           class="menu-icon-link back-link"

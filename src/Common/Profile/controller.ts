@@ -12,6 +12,7 @@ import type { ProfileModel, ProfileRow } from './model';
 export const PROFILE_REQUIRED = 'Required Field';
 export const PASSWORDS_DIFFER = 'Passwords do not match.';
 export const INCORRECT_CURRENT_PASSWORD = 'Incorrect current password.';
+export const DETAILS_NOT_LOADED = "Your details couldn't be loaded.";
 
 // ---------- display rules ----------
 

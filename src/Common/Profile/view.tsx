@@ -4,6 +4,9 @@ import { BlankSlate } from '../../platform/ui/BlankSlate';
 import { FileUpload } from '../../platform/ui/FileUpload';
 import { SectionedCard } from '../../platform/ui/SectionedCard';
 import { Tag } from '../../platform/ui/Tag';
+import { FetchState, fetchStage } from '../../platform/ui/FetchState';
+import { Waiting } from '../../platform/ui/Waiting';
+import { refetchFailed } from '../../platform/settled';
 import { CameraIcon, UserIcon } from '../../platform/ui/Icons';
 import { DEFAULT_USER_PICTURE, userPhotoUrl } from '../../platform/ui/images';
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
@@ -15,6 +18,7 @@ import {
   CancelOnClick,
   ChangePassword,
   currentRow,
+  DETAILS_NOT_LOADED,
   fullName,
   nameUnderPhoto,
   pickPhoto,
@@ -24,7 +28,7 @@ import {
   UserImageOnChange,
   yearsText,
 } from './controller';
-import type { ProfileModel } from './model';
+import type { ProfileModel, ProfileRow } from './model';
 import './profile.css';
 
 function PhotoArea({ model: m }: { model: ProfileModel }) {
@@ -52,12 +56,25 @@ function PhotoArea({ model: m }: { model: ProfileModel }) {
           <BlankSlate icon={<img class="profile-photo" src={DEFAULT_USER_PICTURE} alt="" width={120} height={120} />} />
         )}
       </div>
+      <UserLines model={m} row={row} />
+    </div>
+  );
+}
+
+/** The name and the tags, once the user's row has come: an empty row's ", " is nobody's name. */
+function UserLines({ model: m, row }: { model: ProfileModel; row: ProfileRow }) {
+  const stage = fetchStage([m.GetUserDetail]);
+  if (stage === 'waiting') return <p class="profile-name-waiting" role="status">Loading...</p>;
+  // A failure is said once, where the details would be, with its "Try again".
+  if (stage === 'failed') return null;
+  return (
+    <>
       <h3 class="profile-name">{nameUnderPhoto(row)}</h3>
       <div class="profile-tags">
         <Tag color={staticEntities.color.blue}>{row.UserDetail.AppNumber}</Tag>
         {row.BorrowerInfo.UniversalQJVID !== '' && <Tag color={staticEntities.color.blue}>{row.BorrowerInfo.UniversalQJVID}</Tag>}
       </div>
-    </div>
+    </>
   );
 }
 
@@ -133,14 +150,26 @@ export function ProfileView({ model: m }: { model: ProfileModel }) {
                   <div class="profile-footer">
                     <div class="profile-username">
                       <UserIcon size={32} />
-                      <span>{row.User.Username}</span>
+                      <span>{m.GetUserDetailFetched.value ? row.User.Username : ''}</span>
                     </div>
                     <Button onClick={() => run(() => ChangePassword(m))}>Change Password</Button>
                   </div>
                 )
               }
             >
-              {open ? <PasswordForm model={m} /> : <BasicInformation model={m} />}
+              {open ? (
+                <PasswordForm model={m} />
+              ) : (
+                // Nothing of the defaults ("0 year", "Jan 01, 1900") shows before the answers.
+                <FetchState
+                  fetch={[m.GetUserDetail, m.FetchProfileDetails]}
+                  failedText={DETAILS_NOT_LOADED}
+                  retry={() => refetchFailed(m.GetUserDetail, m.FetchProfileDetails)}
+                  waiting={<Waiting text="Loading your details..." />}
+                >
+                  <BasicInformation model={m} />
+                </FetchState>
+              )}
             </SectionedCard>
           </div>
         ),

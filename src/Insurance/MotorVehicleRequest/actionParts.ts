@@ -26,8 +26,8 @@ export async function saveRequest(m: M): Promise<bigint> {
 }
 
 export async function reportMissingFields(): Promise<void> {
+  // The first field the check marked takes the focus by the kit's own rule.
   await callServerAction(MotorVehicleRequest_Input_FocusFirstInvalid, {});
-  if (typeof document !== 'undefined') document.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
   showFeedback(REQUIRED_FIELDS, MessageType.Info);
 }
 

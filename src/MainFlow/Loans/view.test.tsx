@@ -126,6 +126,23 @@ describe('a new application', () => {
     expect(server.requests(Loans_CreateBorrowerInfoFromUserDetail.path)).toHaveLength(0);
   });
 
+  it('by keyboard: the four entries follow their toggle in the tab order, and "No" gives the focus back to the toggle', async () => {
+    await open('one');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const toggle = screen.getByRole('button', { name: 'Apply for a loan' });
+    toggle.focus();
+    fireEvent.click(toggle);
+    const tabOrder = [...document.querySelectorAll<HTMLElement>('a[href], button:not(:disabled)')].map((e) => e.getAttribute('aria-label') ?? e.textContent);
+    const at = tabOrder.indexOf('Apply for a loan');
+    expect(tabOrder.slice(at, at + 5)).toEqual(['Apply for a loan', 'Apply for Seafarer Loan', 'Apply for Allotee Loan', 'Apply for Car Loan', 'Apply for House Loan']);
+    screen.getByRole('button', { name: 'Apply for Car Loan' }).focus();
+    fireEvent.click(screen.getByRole('button', { name: 'Apply for Car Loan' }));
+    await waitFor(() => expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true));
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(document.activeElement).toBe(toggle);
+  });
+
   it('waits for the pending check; while it fails, nothing opens', async () => {
     server.script({ path: Loans_GetExistingPendingLoan.path, json: { data: { HasPendingLoan: false } }, delayMs: 600 });
     await open('one');

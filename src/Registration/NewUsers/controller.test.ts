@@ -21,6 +21,8 @@ describe('step checks', () => {
     [2, { Email: '' }, false],
     [2, { Email: 'a@' }, false],
     [2, { Address1: '' }, false],
+    [2, { Address1: '   ' }, false],
+    [2, { Address1: ' Pasig ' }, true],
     [3, { Passport_No: '', Seaman_Book: '', Lastname: '' }, true],
   ])('step %i with %j: %s', (step, over, ok) => {
     expect(stepComplete(step, person(over), TODAY)).toBe(ok);

@@ -18,13 +18,15 @@ export type UserDetail = RecordOf<typeof UserDetailRec>;
 
 export const INVALID_CONTACT_NUMBER = 'Invalid contact number.';
 export const INVALID_EMAIL = 'Invalid email address.';
+export const DETAILS_NOT_LOADED = "Your details couldn't be loaded.";
 
 /** Whether step 1 (personal) or 2 (contact) may be left; step 3 is optional throughout. */
 export function stepComplete(step: number, d: UserDetail, today: string): boolean {
   if (step === 1) {
     return !isBlankName(d.Lastname) && !isBlankName(d.Firstname) && bornBefore(d.BirthDate, today) && d.Civil_Status !== 0;
   }
-  if (step === 2) return d.Email !== '' && EmailAddressValidate(d.Email) && d.Address1 !== '';
+  // An address of blanks is no address, as the field's own mark says.
+  if (step === 2) return d.Email !== '' && EmailAddressValidate(d.Email) && !isBlankName(d.Address1);
   return true;
 }
 

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { registrationOf } from '../../../server/sample/registration';
 import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
 import { currentRoute } from '../../platform/navigation';
 import { currentFeedback, MessageType } from '../../platform/feedback';
 import { NewUsers } from './index';
-import { NewUsers_GetCivilStatus, NewUsers_SaveUser } from './endpoints';
+import { NewUsers_GetCivilStatus, NewUsers_GetUserDetail, NewUsers_SaveUser } from './endpoints';
 
 const { server, handled } = useScreenTest();
 const SAVE = NewUsers_SaveUser.path;
@@ -50,9 +50,9 @@ describe('the three steps', () => {
   });
 
   it('a civil-status list that could not be loaded says so, rather than offering no choice', async () => {
-    server.script({ path: NewUsers_GetCivilStatus.path, status: 500 });
+    server.script({ path: NewUsers_GetCivilStatus.path, status: 500, delayMs: 300 });
     renderScreen(NewUsers, FROM_SIGN_UP);
-    expect(screen.getByText('Loading the civil statuses')).toBeTruthy();
+    await screen.findByText('Loading the civil statuses');
     await screen.findByText("The choices couldn't be loaded.");
     expect(handled).toHaveLength(1);
   });
@@ -68,6 +68,35 @@ describe('the three steps', () => {
     press('Next');
     await stepShows('Passport No');
     expect(screen.getByText('Above requirements are optional and may be filled out later.')).toBeTruthy();
+  });
+
+  it('"Address 1" of blanks is empty: marked "Required Field.", the step stays, and the focus goes to it', async () => {
+    await openAtStep(2);
+    type('Contact Number', '09181112222');
+    type('Email', 'jc@example.com');
+    type('Address 1', '   ');
+    const next = screen.getByRole('button', { name: 'Next' });
+    next.focus();
+    press('Next');
+    await waitFor(() => expect(document.activeElement).toBe(input('Address 1')));
+    expect(document.getElementById(input('Address 1').getAttribute('aria-describedby')!)?.textContent).toBe('Required Field.');
+    expect(screen.queryByLabelText('Passport No')).toBeNull();
+  });
+
+  it('shows that the details record is on its way, not an empty form; a record that failed says so and "Try again" brings it', async () => {
+    server.script({ path: NewUsers_GetUserDetail.path, json: { data: { List: [], Count: '0' } }, delayMs: 300 });
+    renderScreen(NewUsers, FROM_SIGN_UP);
+    expect(screen.getByRole('status').textContent).toContain('Loading your details...');
+    expect(screen.queryByLabelText('Lastname')).toBeNull();
+    await waitFor(() => expect(input('Lastname').value).toBe('Dela Cruz'));
+    cleanup();
+
+    server.script({ path: NewUsers_GetUserDetail.path, status: 500 });
+    renderScreen(NewUsers, FROM_SIGN_UP);
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe("Your details couldn't be loaded."));
+    expect(screen.queryByLabelText('Lastname')).toBeNull();
+    press('Try again');
+    await waitFor(() => expect(input('Firstname').value).toBe('Juan Carlos'));
   });
 
   it('"Back" keeps every entry; "Cancel" on the first step starts the sign-up over', async () => {

@@ -7,9 +7,11 @@ import { AnimatedLabel } from '../../platform/ui/AnimatedLabel';
 import { Popup } from '../../platform/ui/Popup';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
 import { SpinnerIcon } from '../../platform/ui/SlateIcons';
+import { FetchState } from '../../platform/ui/FetchState';
+import { Waiting } from '../../platform/ui/Waiting';
 import type { InputField } from '../../platform/validation';
 import { LayoutBlank } from '../../Common/LayoutBlank/view';
-import { CancelBackOnClick, CancelOnClick, OpenOnClick, SaveAndSendOnClick } from './controller';
+import { CancelBackOnClick, CancelOnClick, DETAILS_NOT_LOADED, OpenOnClick, SaveAndSendOnClick } from './controller';
 import type { CivilStatusRow, NewUsersModel } from './model';
 import '../registration.css';
 
@@ -114,7 +116,16 @@ export function NewUsersView({ model: m }: { model: NewUsersModel }) {
       <div class="registration new-users" aria-busy={isFetching(m.GetUserDetail) || undefined}>
         <h1>Personal Information</h1>
         <FormArea form={m.Form}>
-          <Step m={m} />
+          {/* The form is the details record: none of it shows before the record has come. */}
+          <FetchState
+            fetch={m.GetUserDetail}
+            failedText={DETAILS_NOT_LOADED}
+            retry={() => m.GetUserDetail.refresh()}
+            class="slate-start"
+            waiting={<Waiting class="slate-start" text="Loading your details..." />}
+          >
+            <Step m={m} />
+          </FetchState>
           <div class="registration-steps">
             <Button variant="secondary" validate={m.Form} onClick={() => run(() => CancelBackOnClick(m))}>
               {step === 1 ? 'Cancel' : 'Back'}

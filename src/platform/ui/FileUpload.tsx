@@ -76,6 +76,7 @@ export function FileUpload({ accept = 'any', label, field, fileName, onPick, OnC
         class="file-upload-input"
         type="file"
         aria-label={label}
+        data-field={field?.key}
         aria-required={field ? field.mandatory.value : undefined}
         aria-invalid={invalid || undefined}
         aria-describedby={invalid ? messageId : undefined}

@@ -1,7 +1,8 @@
 // The kit's floating actions: a round button at the bottom right of the screen
 // that opens to show its items; a second tap, a tap beside them, Escape or a
 // chosen item closes it again. Each item is one button holding its label and its
-// icon, so both run the same action.
+// icon, so both run the same action. The items stand above the button but come
+// after it in the tab order: Tab from the button reaches what it opened.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { PlusIcon } from './MoreIcons';
@@ -18,6 +19,7 @@ export interface FloatingAction {
 export function FloatingActions({ items, label = 'Actions' }: { items: readonly FloatingAction[]; label?: string }) {
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
+  const toggle = useRef<HTMLButtonElement>(null);
   const id = useId();
   useEffect(() => {
     if (!open) return;
@@ -25,7 +27,10 @@ export function FloatingActions({ items, label = 'Actions' }: { items: readonly 
       if (root.current && !root.current.contains(e.target as Node)) setOpen(false);
     };
     const escape = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') setOpen(false);
+      if (e.key !== 'Escape') return;
+      // An item that had the focus goes with the list; the button that opened it takes it.
+      if (root.current?.contains(document.activeElement)) toggle.current?.focus();
+      setOpen(false);
     };
     document.addEventListener('pointerdown', beside);
     document.addEventListener('keydown', escape);
@@ -37,6 +42,17 @@ export function FloatingActions({ items, label = 'Actions' }: { items: readonly 
   const shown = items.filter((i) => !i.hidden);
   return (
     <div class={`floating-actions${open ? ' is-open' : ''}`} ref={root}>
+      <button
+        type="button"
+        class="floating-actions-button"
+        ref={toggle}
+        aria-label={label}
+        aria-expanded={open}
+        aria-controls={open ? `fab-${id}` : undefined}
+        onClick={() => setOpen(!open)}
+      >
+        <PlusIcon size={26} />
+      </button>
       {open && (
         <ul id={`fab-${id}`} class="floating-actions-items">
           {shown.map((item) => (
@@ -45,6 +61,10 @@ export function FloatingActions({ items, label = 'Actions' }: { items: readonly 
                 type="button"
                 class="floating-actions-item"
                 onClick={() => {
+                  // The chosen item goes with the list: the focus stays on the
+                  // button that opened it, and whatever the choice opens (a
+                  // popup) gives the focus back there when it closes.
+                  toggle.current?.focus();
                   setOpen(false);
                   item.onSelect();
                 }}
@@ -56,9 +76,6 @@ export function FloatingActions({ items, label = 'Actions' }: { items: readonly 
           ))}
         </ul>
       )}
-      <button type="button" class="floating-actions-button" aria-label={label} aria-expanded={open} aria-controls={open ? `fab-${id}` : undefined} onClick={() => setOpen(!open)}>
-        <PlusIcon size={26} />
-      </button>
     </div>
   );
 }

@@ -54,7 +54,7 @@ export interface CheckBoxProps {
   onChange?: (checked: boolean) => void;
   class?: string;
   /** The box's validation state, when an action marks it ("agree first"). */
-  field?: Pick<InputField<boolean>, 'valid' | 'validationMessage'>;
+  field?: Pick<InputField<boolean>, 'valid' | 'validationMessage' | 'key'>;
 }
 
 export function CheckBox({ checked, label, id, disabled, onChange, class: cls, field }: CheckBoxProps) {
@@ -68,6 +68,7 @@ export function CheckBox({ checked, label, id, disabled, onChange, class: cls, f
         id={inputId}
         checked={checked.value}
         disabled={disabled}
+        data-field={field?.key}
         aria-invalid={invalid || undefined}
         aria-describedby={message ? messageId : undefined}
         onChange={(e) => {
@@ -262,6 +263,7 @@ export function ButtonGroup<V>({ field, items, label, id, disabled, onChange }: 
         class="button-group"
         role="radiogroup"
         id={inputId}
+        data-field={field.key}
         aria-labelledby={`${inputId}-label`}
         aria-required={field.mandatory.value}
         aria-invalid={invalid}
