@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { signal } from '@preact/signals';
+import { signal, type Signal } from '@preact/signals';
 import { Tabs } from './Tabs';
 import { StepButton, stepTap, Wizard, WizardItem } from './Wizard';
 import { FormArea, Input } from '../widgets';
@@ -53,7 +53,7 @@ describe('Wizard and Tabs', () => {
 describe('one tap, one step', () => {
   // Each step draws its own forward button where the one before stood, as the
   // wizards do: the second click of a double click lands on the new step's.
-  function StepBar({ step, later }: { step: ReturnType<typeof signal<number>>; later?: () => Promise<void> }) {
+  function StepBar({ step, later }: { step: Signal<number>; later?: () => Promise<void> }) {
     const s = step.value;
     const next = async () => {
       await later?.();
