@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { signal } from '@preact/signals';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { startOpeningFetches } from '../../platform/fetch';
-import { testHost } from '../../../testkit/screenTest';
+import { frameDrawn, testHost } from '../../../testkit/screenTest';
 import { createMotorVehicleRequestModel } from './model';
 import { hooks } from './controller';
 import { currentRoute } from '../../platform/navigation';
@@ -100,6 +100,7 @@ describe('payment modes that did not come for the insurer chosen', () => {
     expect(dropdown('Payment Option').field.textContent).not.toContain(CHOICES_FAILED);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByText('REQUIREMENTS');
+    await frameDrawn();
     fireEvent.click(screen.getByText('Next'));
     await waitFor(() => expect(currentRoute.value?.screen).toBe('Insurance'));
     expect(saves().map((s) => [s.Request.StatusId, s.Request.ModeOfPaymentId])).toEqual([[5, 5], [2, 0]]);

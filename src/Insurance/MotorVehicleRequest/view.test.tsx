@@ -11,6 +11,7 @@ import { answerConfirmations } from '../../platform/testDialogs';
 import { currentDate } from '../../platform/dates';
 import { drawAtStep, hostScope, server, type } from '../../../testkit/motorRequestView';
 import * as ep from './endpoints';
+import { frameDrawn } from '../../../testkit/screenTest';
 
 describe('the requestor step', () => {
   it('holds back a contact number of 10 digits and an empty middle name; 11 digits starting "09" pass', async () => {
@@ -83,6 +84,7 @@ describe('a settled request', () => {
     fireEvent.click(screen.getByText('Next'));
     await screen.findByText('REQUESTOR INFORMATION');
     m.requestor.value = { ...m.requestor.peek(), ContactNumber: '0917' };
+    await frameDrawn();
     fireEvent.click(screen.getByText('Next'));
     await screen.findByText('Confirmation Receipt');
     expect(screen.queryByText('Required Field.')).toBeNull();

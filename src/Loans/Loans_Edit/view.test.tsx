@@ -10,7 +10,7 @@ import { clearLeaveGuard } from '../../platform/leaveGuard';
 import { navigateBack } from '../../platform/navigation';
 import * as cs from '../../controller/VELQMobile_CS/endpoints';
 import { createScope } from '../../platform/scope';
-import { renderInScope } from '../../../testkit/screenTest';
+import { frameDrawn, renderInScope } from '../../../testkit/screenTest';
 import * as c from './controller';
 import { createLoans_Edit } from './controller';
 import { LEAVE_QUESTION, REQUIRED_FIELDS } from './rules';
@@ -285,6 +285,7 @@ describe('the header arrow', () => {
         m.WizardStepIndex.value = 2;
         m.IsCompute.value = true;
       });
+      await frameDrawn();
       fireEvent.click(screen.getByRole('button', { name: 'Previous step' }));
       await waitFor(() => expect(m.WizardStepIndex.value).toBe(1));
       expect([m.IsCompute.value, dialog.asked.length]).toEqual([false, 1]);

@@ -7,10 +7,10 @@
 // its top, and no step circle or label is left under the header. The bar that
 // is first drawn stays where the page has it.
 //
-// One tap, one step: a wizard's step buttons ("Next", "Back", "Submit") take no
-// tap from a step change until the new step is on screen (`StepButton`,
-// `stepTap`).
-import { effect, type ReadonlySignal } from '@preact/signals';
+// One tap, one step: once a tap on one of a wizard's step buttons ("Next",
+// "Back", "Submit") has moved it on, the step buttons take no other tap until
+// the new step is on screen (`StepButton`, `stepTap`).
+import type { ReadonlySignal } from '@preact/signals';
 import type { ComponentChildren, ComponentProps } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Button } from '../widgets';
@@ -56,16 +56,16 @@ export function WizardItem({ state, label }: { state: WizardItemState; label: Co
 
 // ---------------------------------------------------------------- one tap, one step
 
-// Each step draws its own buttons where the step before had its own: a second
+// Each step draws its own buttons where the step before had its own: the second
 // tap of a quick double tap, reaching the page before the new step is painted,
 // would land on the new step's button and move the wizard on again, past a step
-// the user never saw (or submit it). So from the moment the step changes until
-// the next frame has been drawn, the wizard's step buttons take no tap. A tap
-// while a step's own action still waits for the server is that action's to
-// join (`clientAction`).
+// the user never saw (or submit it). So once a tap has moved the wizard on, no
+// other tap of that same frame is taken. A second tap while the step's action
+// still waits for the server is that action's to join (`clientAction`); a step
+// moved by the screen itself, not by a tap, holds nothing.
 interface StepHold {
-  held: boolean;
-  change: number;
+  /** The step a tap of this frame was taken on; null once the frame is drawn. */
+  tappedOn: number | null;
 }
 
 const holds = new WeakMap<ReadonlySignal<number>, StepHold>();
@@ -73,38 +73,22 @@ const holds = new WeakMap<ReadonlySignal<number>, StepHold>();
 const afterNextFrame = (fn: () => void) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 0);
 
-/** The hold of the wizard whose current step `step` holds; it watches the step from its first use on. */
-function holdOf(step: ReadonlySignal<number>): StepHold {
-  const known = holds.get(step);
-  if (known) return known;
-  const hold: StepHold = { held: false, change: 0 };
-  holds.set(step, hold);
-  let first = true;
-  // Lives as long as the step's signal, that is the screen's model.
-  effect(() => {
-    step.value;
-    if (first) {
-      first = false;
-      return;
-    }
-    const change = ++hold.change;
-    hold.held = true;
-    afterNextFrame(() => {
-      if (hold.change === change) hold.held = false;
-    });
-  });
-  return hold;
-}
-
 /**
  * A handler of one of the wizard's step controls (a block's event, a link's
- * tap): it does nothing from a change of `step` until the new step is drawn.
- * Made while drawing, so the wizard's step is watched before any tap.
+ * tap), `step` the wizard's current step: a tap in the frame of another that
+ * moved the wizard on does nothing.
  */
 export function stepTap<A extends unknown[]>(step: ReadonlySignal<number>, handler: (...args: A) => unknown): (...args: A) => void {
-  const hold = holdOf(step);
+  let hold = holds.get(step);
+  if (!hold) holds.set(step, (hold = { tappedOn: null }));
+  const h = hold;
   return (...args) => {
-    if (!hold.held) handler(...args);
+    if (h.tappedOn !== null && h.tappedOn !== step.peek()) return;
+    if (h.tappedOn === null) {
+      h.tappedOn = step.peek();
+      afterNextFrame(() => (h.tappedOn = null));
+    }
+    handler(...args);
   };
 }
 
@@ -112,8 +96,8 @@ type StepButtonProps = ComponentProps<typeof Button> & { step: ReadonlySignal<nu
 
 /**
  * A step button of the wizard whose current step `step` holds: the kit's
- * `Button`, whose tap (its built-in check included) does nothing from a change
- * of step until the new step is drawn.
+ * `Button`, whose tap (its built-in check included) does nothing in the frame
+ * of another tap that moved the wizard on.
  */
 export function StepButton({ step, validate, onClick, ...rest }: StepButtonProps) {
   const tap = stepTap(step, (e: MouseEvent) => {

@@ -115,7 +115,7 @@ describe('one tap, one step', () => {
     expect([step.value, field.valid.value]).toEqual([4, false]);
   });
 
-  it('a step control of a block takes the same rule, and a step that stays takes every tap', async () => {
+  it('a step control of a block takes the same rule; a step that stays, or one the screen moved, takes every tap', async () => {
     const step = signal(1);
     const taps: number[] = [];
     const back = stepTap(step, (to: number) => {
@@ -129,7 +129,8 @@ describe('one tap, one step', () => {
     back(4);
     expect([taps, step.value]).toEqual([[0, 0, 5], 5]);
     await nextFrame();
-    back(4);
-    expect(step.value).toBe(4);
+    step.value = 3;
+    back(2);
+    expect(step.value).toBe(2);
   });
 });
