@@ -9,7 +9,7 @@ import { callServerAction } from '../../transport/client';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { currentDate } from '../../platform/dates';
 import { clientAction } from '../../platform/action';
-import { openScreen, replaceScreen } from '../../platform/navigation';
+import { openScreen, replaceScreen, showInAddress } from '../../platform/navigation';
 import { markWrongValues } from '../../platform/validation';
 import {
   chosenQuote, choosesOtherOccupancy, freeTextOccupancy, type ChosenQuote, isSettledRequest, leaseholdAmountsWarning, occupancyToStore, statusAfterSave, totalSumOf,
@@ -185,8 +185,12 @@ async function saveRequestAndProperty(m: Model, request: Request, property: (id:
   writeRequest(m, request);
   const before = m.requestIdentity();
   const out = await callServerAction(FireInsuranceRequest_Request_CreateOrUpdate, { Request: request });
-  // An id with a refusal names the request the server holds: the retry updates it.
-  if (out.RequestId !== 0n) writeRequest(m, { ...RequestRec.copy(row(m).Request), Id: out.RequestId });
+  // An id with a refusal names the request the server holds: the retry updates
+  // it, and so does a reload, by the screen's address.
+  if (out.RequestId !== 0n) {
+    writeRequest(m, { ...RequestRec.copy(row(m).Request), Id: out.RequestId });
+    showInAddress(m.scope, 'FireInsuranceRequest', { RequestId: out.RequestId });
+  }
   if (!out.IsSuccess) {
     showFeedback(out.Message || SAVE_REFUSED, MessageType.Error);
     // The server kept the request (as a draft): the files of this visit are its
@@ -323,7 +327,8 @@ const save = clientAction<Model, [boolean]>({ busy: (m) => m.IsShow_SubmitExecut
 
   m.IsShow_SubmitConfirmation.value = false;
   showFeedback(IsSaveAsDraft ? SAVED_AS_DRAFT : SUBMITTED, MessageType.Success);
-  openScreen(m.scope, 'DashBoard');
+  // In the wizard's place: the phone's back must not reopen a wizard whose request is filed.
+  replaceScreen(m.scope, 'DashBoard');
 });
 
 // ---------------------------------------------------------------- receipt and requirements

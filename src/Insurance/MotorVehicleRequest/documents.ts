@@ -2,7 +2,7 @@
 // moment it is picked, the save waiting for the stores still under way.
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { clientAction, STAYED } from '../../platform/action';
-import { openScreen } from '../../platform/navigation';
+import { openScreen, replaceScreen } from '../../platform/navigation';
 import { loadRequestDocuments, type PickedFile, type RequestDocumentSlot, type SlotState } from '../requestDocuments';
 import { nextStep, saveRequest, setRequest, status } from './actionParts';
 import { SLOT_NAMES, type MotorVehicleRequestModel as M } from './model';
@@ -55,5 +55,6 @@ export const finalSave = clientAction<M>({ busy: (m) => m.InProgress, leavesScre
     setRequest(m, { StatusId: statusBefore });
     throw e;
   }
-  openScreen(m.scope, 'Insurance');
+  // In the wizard's place: the phone's back must not reopen a wizard whose request is filed.
+  replaceScreen(m.scope, 'Insurance');
 });
