@@ -119,6 +119,28 @@ describe('a requestor who did not arrive', () => {
   });
 });
 
+describe('a document whose store failed before "Next"', () => {
+  it('keeps the user on the documents with its slot saying so; nothing is saved until another tap stores it', async () => {
+    const m = await drawAtStep(5, 5001n);
+    const slot = () => document.getElementById('SalesInvoice')!;
+    const pick = async (name: string) =>
+      fireEvent.change(await screen.findByLabelText('Sales Invoice'), { target: { files: [new File([name], name, { type: 'application/pdf' })] } });
+    server.script({ path: ep.MotorVehicleRequest_Requirements_CreateOrUpdate.path, status: 500, body: 'down' });
+    await pick('invoice.pdf');
+    await waitFor(() => expect(slot().textContent).toContain('Not uploaded. Tap to try again.'));
+    fireEvent.click(screen.getByText('Next'));
+    await server.idle();
+    expect([m.WizardStepIndex.value, m.InProgress.value, saves(), currentRoute.value]).toEqual([5, false, [], null]);
+    expect(slot().textContent).toContain('invoice.pdf');
+
+    await pick('invoice.pdf');
+    await waitFor(() => expect(slot().textContent).toContain('Tap to change'));
+    fireEvent.click(screen.getByText('Next'));
+    await waitFor(() => expect(currentRoute.value?.screen).toBe('Insurance'));
+    expect(saves().map((s) => s.Request.StatusId)).toEqual([2]);
+  });
+});
+
 describe('a document whose store fails during the final save', () => {
   it.each([
     ['a failed store', { status: 500, body: 'down' }, 'Not uploaded. Tap to try again.'],
