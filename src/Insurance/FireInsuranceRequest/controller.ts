@@ -17,7 +17,7 @@ import {
 } from '../fireRules';
 import { FireInsuranceRequest_Input_FocusFirstInvalid, FireInsuranceRequest_Request_CreateOrUpdate } from './endpoints';
 import { loadRequestDocuments } from '../requestDocuments';
-import { GoBack_OnClick, linkStoredFiles } from './files';
+import { documentsStored, documentStoreFailed, GoBack_OnClick, linkStoredFiles } from './files';
 import type { FireInsuranceRequestModel as Model, FireRequestHandlers, RequestRow } from './model';
 import { refreshed } from '../../platform/settled';
 
@@ -132,6 +132,8 @@ export function Toggle_OnClick(m: Model, Step: number): Promise<void> {
     return Promise.resolve();
   }
   if (Step === 5) {
+    // A document whose store failed stays to be tapped again: the request isn't offered to go without it.
+    if (!m.IsShow_SubmitConfirmation.peek() && documentStoreFailed(m)) return Promise.resolve();
     m.IsShow_SubmitConfirmation.value = !m.IsShow_SubmitConfirmation.peek();
     return Promise.resolve();
   }
@@ -302,6 +304,7 @@ export const Submit = clientAction<Model, [boolean, boolean]>({}, async (m, IsSa
 // The popups show the save under way from its first call until whatever ends it;
 // a refusal before it changes nothing on them.
 const save = clientAction<Model, [boolean]>({ busy: (m) => m.IsShow_SubmitExecution }, async (m, IsSaveAsDraft) => {
+  if (!(await documentsStored(m))) return;
   const r = row(m);
   const coverage = await GetPremiumRate(totalSumOf(r.PropertyInfo.BuildingLeaseholdAmount, r.PropertyInfo.ContentLeaseholdAmount));
   const request = RequestRec.copy(row(m).Request);
