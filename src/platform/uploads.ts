@@ -7,14 +7,20 @@ export const FILE_TOO_LARGE = 'The file is too large to upload. Choose a smaller
 
 const IMAGE_NAME = /\.(jpe?g|jfif|png|gif|webp|bmp|heic|heif|avif|tiff?)$/i;
 
+/** A type the phone gives a picture ("image/jpeg", "image/heic", ...). */
+export function isImageType(type: string): boolean {
+  return type.startsWith('image/');
+}
+
 /**
  * A picture by the type the phone gives it, whatever its name ("IMG_0001" has
  * no extension, a camera's HEIC or AVIF may be named anything); only a file
  * that comes without a type is judged by its name. The MIME type a request
- * document is stored under is another rule, by name alone.
+ * document is stored under follows the same type, and a name rule of its own
+ * for a file without one (`RequirementMimeType`).
  */
 export function isImageFile(file: { name: string; type: string }): boolean {
-  return file.type === '' ? IMAGE_NAME.test(file.name) : file.type.startsWith('image/');
+  return file.type === '' ? IMAGE_NAME.test(file.name) : isImageType(file.type);
 }
 
 /**

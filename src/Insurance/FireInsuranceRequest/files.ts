@@ -90,7 +90,7 @@ export const Upload_PropertyPhotos = clientAction<Model, [boolean, number?, Phot
           RequestId: m.requestIdentity(),
           Name: m.FileName.peek(),
           RequirementsTypeId: staticEntities.requirementsType.propertyPhoto,
-          MimeType: RequirementMimeType(m.FileName.peek()),
+          MimeType: RequirementMimeType(m.FileName.peek(), m.FileType.peek()),
           Content: m.FileContent.peek(),
           IsRequired: true,
           IsActive: true,

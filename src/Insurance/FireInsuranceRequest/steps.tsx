@@ -163,6 +163,7 @@ function RequirementsStep({ m }: { m: Model }) {
             disabled={ro}
             field={m.Upload2}
             fileName={m.FileName}
+            fileType={m.FileType}
             OnChange={() => run(() => Upload_PropertyPhotos(m, true))}
           >
             <span class="fire-slot-icon"><FileIcon size={32} /></span>
@@ -179,6 +180,7 @@ function RequirementsStep({ m }: { m: Model }) {
             disabled={ro}
             field={m.Upload2}
             fileName={m.FileName}
+            fileType={m.FileType}
             OnChange={() => run(() => Upload_PropertyPhotos(m, true))}
           >
             <span class="fire-slot-note">Tap to add</span>
