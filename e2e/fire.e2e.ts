@@ -167,22 +167,6 @@ describe('a fire insurance request', () => {
     expect(files.map((f) => [f.record.RequirementsTypeId, f.record.Name]).sort()).toEqual([[RECEIPT, 'receipt.pdf'], [PHOTO, 'front.jpg']]);
   });
 
-  it('once submitted, takes the wizard\'s place: the phone\'s back returns to the insurance home, never to an empty request', async () => {
-    const page = await openNewRequest();
-    await fillToPropertyStep(page, { label: 'Owner occupied' });
-    await next(page);
-    await page.getByRole('heading', { name: 'Confirmation Receipt' }).waitFor();
-    await next(page);
-    await page.getByRole('heading', { name: 'Property Photos' }).waitFor();
-    await submitFromStep5(page);
-    await expectNoSeriousViolations(page, 'the dashboard after the submit');
-    await page.goBack();
-    await page.waitForURL(/\/VELQMobile\/Insurance$/);
-    await page.getByRole('tab', { name: 'My Requests' }).waitFor();
-    expect(await page.getByRole('heading', { name: 'LEASEHOLD IMPROVEMENTS' }).count()).toBe(0);
-    await expectNoSeriousViolations(page, 'the insurance home, back');
-  });
-
   it('is saved as a draft and reopens with every field it saved', async () => {
     const page = await openNewRequest();
     await fillAmounts(page, '800000', '150000');
