@@ -246,7 +246,8 @@ export function showInAddress<S extends ScreenName>(scope: Scope, screen: S, inp
   if (drawnRoute !== undefined && here !== drawnRoute) return;
   const query = { ...here.query };
   for (const [k, v] of Object.entries(inputs as ScreenInputs)) if (v !== undefined) query[k] = encodeInput(v);
-  const address = parseAddress(`${BASE}${screen}?${new URLSearchParams(query)}`).address;
+  const qs = new URLSearchParams(query).toString();
+  const address = `${BASE}${screen}${qs ? `?${qs}` : ''}`;
   if (address === here.address) return;
   // The same route, drawn as it is: only what names it changes.
   here.query = query;

@@ -79,9 +79,8 @@ const afterNextFrame = (fn: () => void) =>
  * moved the wizard on does nothing.
  */
 export function stepTap<A extends unknown[]>(step: ReadonlySignal<number>, handler: (...args: A) => unknown): (...args: A) => void {
-  let hold = holds.get(step);
-  if (!hold) holds.set(step, (hold = { tappedOn: null }));
-  const h = hold;
+  const h = holds.get(step) ?? { tappedOn: null };
+  holds.set(step, h);
   return (...args) => {
     if (h.tappedOn !== null && h.tappedOn !== step.peek()) return;
     if (h.tappedOn === null) {
