@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { askConfirmation, setConfirmDialog } from './dialogs';
-import { currentRoute, goBack, leaveForLogin, listenToHistory, navigateBack, navigateTo, openAddress, openScreen, showInAddress } from './navigation';
+import { currentRoute, goBack, leaveForLogin, listenToHistory, navigateBack, navigateTo, openAddress, openScreen } from './navigation';
+import { showInAddress } from './screenAddress';
 import { askBeforeLeaving, KEEP_SCREEN, setLeaveGuard } from './leaveGuard';
 import { createScope } from './scope';
 import { answerConfirmations } from './testDialogs';

@@ -232,29 +232,6 @@ export function replaceScreen<S extends ScreenName>(scope: Scope, screen: S, inp
   if (scope.alive) open(scope, screenUrl(screen, inputs), transition, true);
 }
 
-/**
- * The screen shown now is from here on named by these inputs beside those its
- * address has (a request its first save gave an id): its history entry's
- * address takes them, so a reload, or a return to this entry through the
- * history, opens what the screen now shows, not what it was opened with. The
- * screen itself stays as it is: not opened again, its inputs as they were.
- * Nothing, once the scope's screen is left or another is on its way.
- */
-export function showInAddress<S extends ScreenName>(scope: Scope, screen: S, inputs: InputsOf<S>): void {
-  const here = currentRoute.peek();
-  if (!scope.alive || !here || here.screen !== screen || scope.screen !== screen) return;
-  if (drawnRoute !== undefined && here !== drawnRoute) return;
-  const query = { ...here.query };
-  for (const [k, v] of Object.entries(inputs as ScreenInputs)) if (v !== undefined) query[k] = encodeInput(v);
-  const qs = new URLSearchParams(query).toString();
-  const address = `${BASE}${screen}${qs ? `?${qs}` : ''}`;
-  if (address === here.address) return;
-  // The same route, drawn as it is: only what names it changes.
-  here.query = query;
-  here.address = address;
-  if (typeof history !== 'undefined') history.replaceState(history.state, '', address);
-}
-
 /** Goes back to the previous screen, unless the scope's screen has been left. */
 export function goBack(scope: Scope): void {
   if (scope.alive) back(scope);

@@ -9,7 +9,8 @@ import { callServerAction } from '../../transport/client';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { currentDate } from '../../platform/dates';
 import { clientAction } from '../../platform/action';
-import { openScreen, replaceScreen, showInAddress } from '../../platform/navigation';
+import { openScreen, replaceScreen } from '../../platform/navigation';
+import { showInAddress } from '../../platform/screenAddress';
 import { markWrongValues } from '../../platform/validation';
 import {
   chosenQuote, choosesOtherOccupancy, freeTextOccupancy, type ChosenQuote, isSettledRequest, leaseholdAmountsWarning, occupancyToStore, statusAfterSave, totalSumOf,

@@ -3,7 +3,7 @@
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { callServerAction } from '../../transport/client';
-import { showInAddress } from '../../platform/navigation';
+import { showInAddress } from '../../platform/screenAddress';
 import { MotorVehicleRequest_CreateMotorCarInsurance, MotorVehicleRequest_Input_FocusFirstInvalid } from './endpoints';
 import type { MotorVehicleRequestModel as M, Request } from './model';
 

@@ -1,7 +1,7 @@
 // The documents of an insurance request once they are stored: attach one to its
 // request, replace its file, delete it; and the MIME type a new one is filed with.
 import { callServerAction } from '../../transport/client';
-import { isImageType } from '../../platform/uploads';
+import { isImageType } from '../../platform/pictures';
 import * as ep from './endpoints';
 
 const IMAGE_ENDINGS = ['.jpg', '.jpeg', '.png'];

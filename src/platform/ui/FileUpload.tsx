@@ -12,7 +12,8 @@
 import type { ComponentChildren } from 'preact';
 import { useContext, useId, useState } from 'preact/hooks';
 import type { Binding } from '../binding';
-import { FILE_TOO_LARGE, isImageFile, NOT_AN_IMAGE } from '../uploads';
+import { FILE_TOO_LARGE, NOT_AN_IMAGE } from '../uploads';
+import { isImageFile } from '../pictures';
 import { ScopeContext } from '../scope';
 import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
 import './fileUpload.css';
