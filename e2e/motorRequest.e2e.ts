@@ -12,6 +12,9 @@ describe('motor vehicle insurance request', () => {
   it('asks on the phone\'s back from the requestor step; "No" keeps the step and what was typed', async () => {
     const page = await e2e.signedInPage();
     await toRequestor(page);
+    // Saved with its vehicle, the request is named by its id.
+    const named = page.url();
+    expect(named).toMatch(/\/VELQMobile\/MotorVehicleRequest\?RequestId=[1-9]\d*$/);
     await page.getByLabel('Middle Name').fill('Santiago');
     const asked: string[] = [];
     page.on('dialog', (d) => {
@@ -21,7 +24,7 @@ describe('motor vehicle insurance request', () => {
     await page.evaluate(() => history.back());
     await expect.poll(() => asked).toEqual(['Are you sure you want go back?']);
     await framesDrawn(page);
-    expect(page.url()).toMatch(/\/VELQMobile\/MotorVehicleRequest\?RequestId=0$/);
+    expect(page.url()).toBe(named);
     expect(await page.getByText('REQUESTOR INFORMATION').isVisible()).toBe(true);
     expect(await page.getByLabel('Middle Name').inputValue()).toBe('Santiago');
     // The header's arrow asks the same.

@@ -1,12 +1,13 @@
 // The motor vehicle insurance request filed: all its steps to a draft, a final
-// save that fails, and a third-party liability request.
+// save that fails, a third-party liability request, and the request in the
+// history: named by its id once saved, and gone from it once filed.
 import { describe, expect, it } from 'vitest';
 import { contrastBehind, expectNoSeriousViolations, seriousViolations, useE2E } from './support';
 import { insuranceRequestsOf } from '../server/sample/insuranceRequests';
 import { CTPL_LINE, DOCUMENT, motorRequestSteps, SAVE } from './motorRequestSteps';
 
 const e2e = useE2E({ reset: true });
-const { savedStatuses, productStep, fromInsurance, toComparison } = motorRequestSteps(e2e);
+const { savedStatuses, productStep, fromInsurance, toRequestor, toComparison } = motorRequestSteps(e2e);
 
 describe('motor vehicle insurance request', () => {
   it('walks all five steps with one document and files the request as a draft', async () => {
@@ -128,5 +129,40 @@ describe('motor vehicle insurance request', () => {
     const viewMore = page.getByRole('link', { name: `View more of Motor Car Insurance MV-26-${String(id).padStart(6, '0')}` });
     const listed = page.locator('li').filter({ has: viewMore }).last();
     await expect.poll(() => listed.textContent()).toContain(`Total Premium${premium}`);
+  });
+
+  it('is named by its id once its vehicle is saved, so a reload reopens it; once filed, the phone\'s back returns to the insurance home', async () => {
+    const page = await e2e.signedInPage();
+    await toRequestor(page);
+    await page.waitForURL(/\/VELQMobile\/MotorVehicleRequest\?RequestId=[1-9]\d*$/);
+    const id = BigInt(new URL(page.url()).searchParams.get('RequestId')!);
+    expect(insuranceRequestsOf(e2e.server.store).requests.find((r) => r.record.Id === id)?.record.StatusId).toBe(4);
+
+    // The browser asks before a reload leaves the request: the user says yes.
+    page.once('dialog', (d) => void d.accept());
+    await page.reload();
+    await page.getByText('PRODUCTS OFFERED').waitFor();
+    await expect.poll(() => page.getByRole('button', { name: 'Private Car Comprehensive' }).getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => page.getByLabel('Unit Variant').locator('option:checked').textContent()).toBe('1.2 S MT');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('REQUESTOR INFORMATION').waitFor();
+    // The same request saved again, not a second one.
+    expect(e2e.server.requests(SAVE).map((r) => r.body.inputs.Request.Id)).toEqual(['0', String(id)]);
+
+    await expect.poll(() => page.getByLabel('Last Name').inputValue()).toBe('Dela Cruz');
+    await page.getByLabel('Civil Status').selectOption({ label: 'Married' });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Confirmation Receipt').waitFor();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('heading', { name: 'REQUIREMENTS', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForURL(/\/VELQMobile\/Insurance$/);
+    await expectNoSeriousViolations(page, 'the insurance home after filing');
+    await page.goBack();
+    await page.waitForURL(/\/VELQMobile\/Insurance$/);
+    await page.getByRole('tab', { name: 'My Requests' }).waitFor();
+    expect(await page.getByText('PRODUCTS OFFERED').count()).toBe(0);
+    await expectNoSeriousViolations(page, 'the insurance home, back');
   });
 });

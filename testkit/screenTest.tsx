@@ -47,6 +47,13 @@ export function renderInScope(ui: ComponentChildren, opts: TestScopeOptions = {}
   return { ...render(<Host>{ui}</Host>), errors, scope, destroy };
 }
 
+/**
+ * The frame that draws what a tap brought (a wizard's next step) has passed: a
+ * tap after it is one a user could make. A wizard takes no second tap in the
+ * frame of one that moved it on.
+ */
+export const frameDrawn = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+
 let routeKey = 0;
 
 /** Opens a screen as the router would, with the given address query; each call a new route. */

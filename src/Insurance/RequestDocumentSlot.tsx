@@ -32,7 +32,7 @@ export function RequestDocumentSlotView({ slot, label, id, disabled }: { slot: R
       class={`request-document${state === 'failed' ? ' is-failed' : ''}`}
       disabled={disabled}
       refusal={state === 'tooLarge' ? FILE_TOO_LARGE : undefined}
-      onPick={(content, name) => void slot.pick({ name, content })}
+      onPick={(content, name, type) => void slot.pick({ name, content, type })}
     >
       <span class="request-document-icon">{hasFile ? <FilePhotoIcon size={40} /> : <FileIcon size={40} />}</span>
       <span class="request-document-text">

@@ -33,6 +33,8 @@ export interface PickedFile {
   name: string;
   /** Base64 content. */
   content: string;
+  /** The type the phone gave the file ("image/heic"); none, or empty, when it gave none. */
+  type?: string;
 }
 
 export interface RequestDocumentSlot {
@@ -77,7 +79,7 @@ export function requirementRecord(o: {
     RequestId: o.requestId,
     Name: o.file.name,
     RequirementsTypeId: o.requirementsTypeId,
-    MimeType: RequirementMimeType(o.file.name),
+    MimeType: RequirementMimeType(o.file.name, o.file.type),
     Content: o.file.content,
     IsRequired: true,
     IsActive: true,

@@ -54,6 +54,22 @@ describe('RequirementMimeType', () => {
   ])('%j is filed as %s', (name, type) => {
     expect(RequirementMimeType(name)).toBe(type);
   });
+
+  // The type the phone gives a file, when it gives one that is a picture's, says it is one whatever its name.
+  it.each([
+    ['IMG_0001', 'image/jpeg', 'image'],
+    ['IMG_0002', 'image/heic', 'image'],
+    ['IMG_0003.HEIC', 'image/heif', 'image'],
+    ['photo', 'image/avif', 'image'],
+    ['scan.tif', 'image/tiff', 'image'],
+    ['receipt', 'application/pdf', 'pdf'],
+    ['notes.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'pdf'],
+    ['car.jpg', 'application/octet-stream', 'image'],
+    ['IMG_0004', '', 'pdf'],
+    ['photo.png', '', 'image'],
+  ])('%j of type %j is filed as %s', (name, fileType, type) => {
+    expect(RequirementMimeType(name, fileType)).toBe(type);
+  });
 });
 
 describe('ImageResize options', () => {

@@ -2,6 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { askConfirmation, setConfirmDialog } from './dialogs';
 import { currentRoute, goBack, leaveForLogin, leaveQuestion, listenToHistory, navigateBack, navigateTo, openAddress, openScreen } from './navigation';
+import { showInAddress } from './screenAddress';
 import { askBeforeLeaving, KEEP_SCREEN, setLeaveGuard } from './leaveGuard';
 import { createScope } from './scope';
 import { answerConfirmations } from './testDialogs';
@@ -36,6 +37,37 @@ describe('navigation from a screen\'s actions', () => {
   it('opens the screen while its own screen is shown', () => {
     openScreen(createScope('Login', 'Common'), 'Loans_View', { LoanInfoId: 2 }, 'Fade');
     expect(currentRoute.value).toMatchObject({ screen: 'Loans_View', transition: 'Fade', query: { LoanInfoId: '2' } });
+  });
+});
+
+describe('the address of the screen shown', () => {
+  it('names what the screen now shows, in its own history entry: the screen stays, a return by the history opens the new address', async () => {
+    navigateTo('Insurance');
+    navigateTo('FireInsuranceRequest', { RequestId: 0n, WizardStepIndex: 2 });
+    const route = currentRoute.value!;
+    const entries = history.length;
+    showInAddress(createScope('FireInsuranceRequest', 'Insurance'), 'FireInsuranceRequest', { RequestId: 5011n });
+    expect(currentRoute.value).toBe(route);
+    expect([location.pathname + location.search, route.address, route.query, history.length]).toEqual([
+      '/VELQMobile/FireInsuranceRequest?RequestId=5011&WizardStepIndex=2',
+      '/VELQMobile/FireInsuranceRequest?RequestId=5011&WizardStepIndex=2',
+      { RequestId: '5011', WizardStepIndex: '2' },
+      entries,
+    ]);
+    await phoneBack();
+    expect(currentRoute.value?.screen).toBe('Insurance');
+    history.forward();
+    await new Promise((r) => addEventListener('popstate', r, { once: true }));
+    expect([currentRoute.value?.screen, currentRoute.value?.query.RequestId]).toEqual(['FireInsuranceRequest', '5011']);
+  });
+
+  it('is left as it is by a screen already left, or by one that is not the screen shown', () => {
+    navigateTo('MotorVehicleRequest', { RequestId: 0n });
+    const left = createScope('MotorVehicleRequest', 'Insurance');
+    left.destroy();
+    showInAddress(left, 'MotorVehicleRequest', { RequestId: 5011n });
+    showInAddress(createScope('FireInsuranceRequest', 'Insurance'), 'FireInsuranceRequest', { RequestId: 5012n });
+    expect([location.search, currentRoute.value?.address]).toEqual(['?RequestId=0', '/VELQMobile/MotorVehicleRequest?RequestId=0']);
   });
 });
 

@@ -5,18 +5,6 @@ import { CommunicationException } from '../transport/errors';
 export const NOT_AN_IMAGE = 'Please choose an image file.';
 export const FILE_TOO_LARGE = 'The file is too large to upload. Choose a smaller one.';
 
-const IMAGE_NAME = /\.(jpe?g|jfif|png|gif|webp|bmp|heic|heif|avif|tiff?)$/i;
-
-/**
- * A picture by the type the phone gives it, whatever its name ("IMG_0001" has
- * no extension, a camera's HEIC or AVIF may be named anything); only a file
- * that comes without a type is judged by its name. The MIME type a request
- * document is stored under is another rule, by name alone.
- */
-export function isImageFile(file: { name: string; type: string }): boolean {
-  return file.type === '' ? IMAGE_NAME.test(file.name) : file.type.startsWith('image/');
-}
-
 /**
  * Whether a failed call was the server refusing its body as too large (status
  * 413): only the app's uploads send that much, and only another file mends it.

@@ -40,6 +40,22 @@ function editorField(kind: EditorKind, row: Binding<ClaimField>, mandatory: bool
   }
 }
 
+// A step's lists are drawn anew each time the step shows, their editors with
+// them; a field made afresh would have forgotten that the 0 in it was typed (a
+// 0 nobody typed is no answer, and shows empty), and going back and on again
+// would take a typed 0 away. So the fields of a list's rows live as long as the
+// list itself, that is the screen's model.
+const fieldsOfLists = new WeakMap<Binding<ClaimField[]>, Map<string, InputField<any>>>();
+
+function keptField(list: Binding<ClaimField[]>, index: number, kind: EditorKind, mandatory: boolean, make: () => InputField<any>): InputField<any> {
+  let fields = fieldsOfLists.get(list);
+  if (!fields) fieldsOfLists.set(list, (fields = new Map()));
+  const key = `${index} ${kind} ${mandatory}`;
+  let field = fields.get(key);
+  if (!field) fields.set(key, (field = make()));
+  return field;
+}
+
 interface RowProps {
   row: Binding<ClaimField>;
   editing: boolean;
@@ -70,11 +86,11 @@ function FileEditor({ row, field, editing, captions, inputId, captionId }: RowPr
   );
 }
 
-function FieldRow({ row, editing, captions, last }: RowProps & { last: boolean }) {
+function FieldRow({ list, index, row, editing, captions, last }: RowProps & { list: Binding<ClaimField[]>; index: number; last: boolean }) {
   const id = useId();
   const f = row.value;
   const kind = editorKind(f.FieldTypeId);
-  const field = useMemo(() => editorField(kind, row, f.IsRequired), [row, kind, f.IsRequired]);
+  const field = keptField(list, index, kind, f.IsRequired, () => editorField(kind, row, f.IsRequired));
   const inputId = `claim-field-${id}`;
   const noteId = `${inputId}-note`;
   const captionId = `${inputId}-caption`;
@@ -130,7 +146,7 @@ export function ClaimFieldEditorList({ list, status, editing, captions, label, o
   const fields = rows.length > 0 && (
     <ul class="claim-fields" aria-label={label}>
       {items.map((row, i) => (
-        <FieldRow key={i} row={row} editing={editing} captions={captions} last={i === items.length - 1} />
+        <FieldRow key={i} list={list} index={i} row={row} editing={editing} captions={captions} last={i === items.length - 1} />
       ))}
     </ul>
   );

@@ -7,7 +7,7 @@ import type { AvailableSettlementRecord } from '../../model/VELQMobile';
 import { ValidateClaimRequirements } from '../../controller/VELQMobile/claims';
 import { showClosingFeedback } from '../../controller/VELQMobile/feedback';
 import { MessageType, showFeedback } from '../../platform/feedback';
-import { goBack, openScreen } from '../../platform/navigation';
+import { goBack, replaceScreen } from '../../platform/navigation';
 import { clientAction } from '../../platform/action';
 import type { Scope } from '../../platform/scope';
 import { isNullDate } from '../../platform/dates';
@@ -221,6 +221,7 @@ export const SaveClaim = clientAction<ClaimsData>(
       return;
     }
     showFeedback(CLAIM_SUBMITTED, MessageType.Success);
-    openScreen(m.scope, 'InsurancePolicy_View', { InsurancePolicyId: m.InsurancePolicyId });
+    // In the wizard's place: the phone's back must not reopen a wizard whose claim is filed.
+    replaceScreen(m.scope, 'InsurancePolicy_View', { InsurancePolicyId: m.InsurancePolicyId });
   },
 );

@@ -8,7 +8,7 @@ import { CLAIM_NOT_LOADED, FILL_UP_ALL_FIELDS, REQUIREMENT_LISTS, SETTLEMENT_NOT
 import { closeFeedback, currentFeedback } from '../../platform/feedback';
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { startOpeningFetches } from '../../platform/fetch';
-import { testHost } from '../../../testkit/screenTest';
+import { frameDrawn, testHost } from '../../../testkit/screenTest';
 import { createClaimsModel, type ClaimsModel } from './model';
 import { ClaimsView } from './view';
 
@@ -194,6 +194,27 @@ describe('a requirement field whose text is not its kind\'s, or only blanks', ()
     fireEvent.input(field, { target: { value: '0' } });
     submit();
     await waitFor(() => expect(server.requests(ep.Claims_SubmitClaim.path)).toHaveLength(1));
+    const sent = server.requests(ep.Claims_SubmitClaim.path)[0].body.inputs.PhotoInspectionRequirements.List as { FieldName: string; IntegerValue: number }[];
+    expect(sent.find((f) => f.FieldName === 'Odometer Reading')?.IntegerValue).toBe(0);
+  });
+
+  it('a typed 0 stays an answer when the step is left and shown again, and the claim is filed with it', async () => {
+    const { m } = await drawn({ InsurancePolicyId: 10001, ClaimRequirementsMaintenanceId: 25001n });
+    await everythingAnswered(m);
+    m.claim.value = { ...m.claim.value, TypeOfInspection: 3, DateOfAccident: '2026-12-01' };
+    m.IsEditingEnabled.value = true;
+    m.WizardStepIndex.value = 3;
+    const odometer = async () => (await screen.findByLabelText('Odometer Reading')) as HTMLInputElement;
+    fireEvent.input(await odometer(), { target: { value: '0' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(m.WizardStepIndex.value).toBe(1));
+    await frameDrawn();
+    fireEvent.click(screen.getByRole('button', { name: 'Proceed' }));
+    expect((await odometer()).value).toBe('0');
+    await frameDrawn();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit Claim Application' }));
+    await waitFor(() => expect(server.requests(ep.Claims_SubmitClaim.path)).toHaveLength(1));
+    expect(currentFeedback.value?.message).not.toBe(FILL_UP_ALL_FIELDS);
     const sent = server.requests(ep.Claims_SubmitClaim.path)[0].body.inputs.PhotoInspectionRequirements.List as { FieldName: string; IntegerValue: number }[];
     expect(sent.find((f) => f.FieldName === 'Odometer Reading')?.IntegerValue).toBe(0);
   });

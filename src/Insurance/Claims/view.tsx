@@ -1,8 +1,8 @@
 import { useRun } from '../../platform/scope';
-import { BusyOverlay, Button, FormArea, Input } from '../../platform/widgets';
+import { BusyOverlay, FormArea, Input } from '../../platform/widgets';
 import { FetchState } from '../../platform/ui/FetchState';
 import { Dropdown } from '../../platform/ui/fields';
-import { Wizard, WizardItem } from '../../platform/ui/Wizard';
+import { StepButton, Wizard, WizardItem } from '../../platform/ui/Wizard';
 import { Layout } from '../../Common/Layout/view';
 import { MenuIcon } from '../../Common/MenuIcon/view';
 import { BottomBar } from '../../Common/BottomBar/view';
@@ -215,14 +215,14 @@ function StepButtons({ m }: { m: ClaimsModel }) {
   const step = m.WizardStepIndex.value;
   const right = (() => {
     switch (step) {
-      case STEP.details: return <Button id="PolicyAndClaimDetailsProceed" validate={m.Form} onClick={() => run(() => Proceed(m))}>Proceed</Button>;
-      case STEP.basic: return <Button id="BasicProceed" validate={m.Form} onClick={() => run(() => BasicProceed(m))}>Proceed</Button>;
-      case STEP.thirdParty: return <Button id="ThirdPartyProceed" validate={m.Form} onClick={() => run(() => ThirdPartyProceed(m))}>Proceed</Button>;
+      case STEP.details: return <StepButton step={m.WizardStepIndex} id="PolicyAndClaimDetailsProceed" validate={m.Form} onClick={() => run(() => Proceed(m))}>Proceed</StepButton>;
+      case STEP.basic: return <StepButton step={m.WizardStepIndex} id="BasicProceed" validate={m.Form} onClick={() => run(() => BasicProceed(m))}>Proceed</StepButton>;
+      case STEP.thirdParty: return <StepButton step={m.WizardStepIndex} id="ThirdPartyProceed" validate={m.Form} onClick={() => run(() => ThirdPartyProceed(m))}>Proceed</StepButton>;
       case STEP.inspection:
         return m.IsEditingEnabled.value ? (
-          <Button id="InspectionProceed" validate={m.Form} onClick={() => run(() => InspectionProceed(m))}>Submit Claim Application</Button>
+          <StepButton step={m.WizardStepIndex} id="InspectionProceed" validate={m.Form} onClick={() => run(() => InspectionProceed(m))}>Submit Claim Application</StepButton>
         ) : (
-          <Button id="InspectionProceed2" validate={m.Form} onClick={() => run(() => DoneOnClick(m))}>Done</Button>
+          <StepButton step={m.WizardStepIndex} id="InspectionProceed2" validate={m.Form} onClick={() => run(() => DoneOnClick(m))}>Done</StepButton>
         );
       default: return null;
     }
@@ -231,9 +231,9 @@ function StepButtons({ m }: { m: ClaimsModel }) {
     <div class="claims-actions card">
       <div class="claims-actions-left">
         {step !== STEP.details && (
-          <Button id="Back" variant="secondary" onClick={() => run(() => Back(m))}>
+          <StepButton step={m.WizardStepIndex} id="Back" variant="secondary" onClick={() => run(() => Back(m))}>
             Back
-          </Button>
+          </StepButton>
         )}
       </div>
       <div class="claims-actions-right">{right}</div>

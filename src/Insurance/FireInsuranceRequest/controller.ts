@@ -16,7 +16,7 @@ import {
 } from '../fireRules';
 import { FireInsuranceRequest_Input_FocusFirstInvalid } from './endpoints';
 import { loadRequestDocuments } from '../requestDocuments';
-import { GoBack_OnClick } from './files';
+import { documentsStored, documentStoreFailed, GoBack_OnClick } from './files';
 import type { FireInsuranceRequestModel as Model, FireRequestHandlers } from './model';
 import { fileRequest, quoteOnRequest, quoteToFile, row, writeProperty, writeRequest, type PropertyInfo } from './filing';
 import { refreshed } from '../../platform/settled';
@@ -117,6 +117,8 @@ export function Toggle_OnClick(m: Model, Step: number): Promise<void> {
     return Promise.resolve();
   }
   if (Step === 5) {
+    // A document whose store failed stays to be tapped again: the request isn't offered to go without it.
+    if (!m.IsShow_SubmitConfirmation.peek() && documentStoreFailed(m)) return Promise.resolve();
     m.IsShow_SubmitConfirmation.value = !m.IsShow_SubmitConfirmation.peek();
     return Promise.resolve();
   }
@@ -260,6 +262,7 @@ export const Submit = clientAction<Model, [boolean, boolean]>({}, async (m, IsSa
 // The popups show the save under way from its first call until whatever ends it;
 // a refusal before it changes nothing on them.
 const save = clientAction<Model, [boolean]>({ busy: (m) => m.IsShow_SubmitExecution }, async (m, IsSaveAsDraft) => {
+  if (!(await documentsStored(m))) return;
   // The quotation he chose, while its band holds the total; otherwise the band of the total.
   const quote = await quoteToFile(m);
   const request = RequestRec.copy(row(m).Request);
@@ -274,7 +277,8 @@ const save = clientAction<Model, [boolean]>({ busy: (m) => m.IsShow_SubmitExecut
 
   m.IsShow_SubmitConfirmation.value = false;
   showFeedback(IsSaveAsDraft ? SAVED_AS_DRAFT : SUBMITTED, MessageType.Success);
-  openScreen(m.scope, 'DashBoard');
+  // In the wizard's place: the phone's back must not reopen a wizard whose request is filed.
+  replaceScreen(m.scope, 'DashBoard');
 });
 
 // ---------------------------------------------------------------- receipt and requirements

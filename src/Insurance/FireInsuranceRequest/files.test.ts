@@ -3,13 +3,14 @@ import { waitForRequest } from '../../../server/testHarness';
 import { insuranceRequestsOf } from '../../../server/sample/insuranceRequests';
 import { MessageType } from '../../platform/feedback';
 import { NO_MODE_OF_PAYMENT_MESSAGE } from '../../../server/handlers/fire';
-import { LeftWithoutSaving, Submit, Upload_PropertyPhotos } from './controller';
+import { LeftWithoutSaving, Submit, Toggle_OnClick, Upload_PropertyPhotos } from './controller';
+import { currentRoute } from '../../platform/navigation';
 import { FireInsuranceRequest_Requirements_CreateOrUpdate } from './endpoints';
 import { requirementRecord } from '../requestDocuments';
 import { RequirementsStrucRec } from '../../model/VELQMobile';
 import { callServerAction } from '../../transport/client';
 import {
-  BASE, body, feedback, filedId, filledNewRequest, open, PATH, PHOTO, RECEIPT, received, server, setRequest, writes,
+  BASE, body, errors, feedback, filedId, filledNewRequest, open, PATH, PHOTO, RECEIPT, received, server, setRequest, writes,
 } from '../../../testkit/fireRequestActions';
 
 describe('documents and photos', () => {
@@ -52,6 +53,41 @@ describe('documents and photos', () => {
     const id = filedId();
     const docs = insuranceRequestsOf(server.store).requirements.filter((r) => r.requestId === id);
     expect(docs.map((r) => [r.record.Id, r.record.Name])).toEqual([[first, 'receipt.JPG']]);
+  });
+
+  // Its slot says "Not uploaded. Tap to try again.": no save goes without it, whichever asked for one.
+  it('a document whose store failed holds back step 5\'s "Submit" and the draft on leaving, until another tap stores it', async () => {
+    const m = await filledNewRequest();
+    server.script({ path: PATH.store, status: 500 });
+    await m.Documents.SalesInvoice.pick({ name: 'invoice.pdf', content: 'QUJD' });
+    expect([m.Documents.SalesInvoice.state.value, errors]).toEqual(['failed', [expect.anything()]]);
+    const from = received();
+    await Toggle_OnClick(m, 5);
+    expect(m.IsShow_SubmitConfirmation.value).toBe(false);
+    // The draft asked for on leaving, from another step: the documents step shows instead.
+    m.WizardStepIndex.value = 2;
+    m.IsShow_ConfirmationBack.value = true;
+    await Submit(m, true, false);
+    expect([m.WizardStepIndex.value, m.IsShow_ConfirmationBack.value, m.IsShow_SubmitExecution.value, writes(from), currentRoute.value]).toEqual([5, false, false, [], null]);
+
+    await m.Documents.SalesInvoice.pick({ name: 'invoice.pdf', content: 'QUJD' });
+    await Toggle_OnClick(m, 5);
+    expect(m.IsShow_SubmitConfirmation.value).toBe(true);
+    await Submit(m, false, false);
+    const docs = insuranceRequestsOf(server.store).requirements.filter((r) => r.requestId === filedId());
+    expect(docs.map((r) => r.record.Name)).toEqual(['invoice.pdf']);
+  });
+
+  it('a store that fails while the submit waits for it stops the submit: nothing saved, the popup closed, the documents shown', async () => {
+    const m = await filledNewRequest();
+    server.script({ path: PATH.store, status: 500, delayMs: 100 });
+    const picked = m.Documents.SalesInvoice.pick({ name: 'invoice.pdf', content: 'QUJD' });
+    await Toggle_OnClick(m, 5);
+    expect(m.IsShow_SubmitConfirmation.value).toBe(true);
+    await Submit(m, false, false);
+    await picked;
+    expect([m.IsShow_SubmitConfirmation.value, m.IsShow_SubmitExecution.value, m.WizardStepIndex.value, currentRoute.value]).toEqual([false, false, 5, null]);
+    expect([server.requests(PATH.coverage), server.requests(PATH.save)]).toEqual([[], []]);
   });
 
   it('links every photo stored from the screen, beyond the twenty the list shows', async () => {

@@ -25,6 +25,29 @@ export async function linkStoredFiles(m: Model, id: bigint): Promise<void> {
   for (const slot of slots) if (slot.storedId.peek() !== 0) await UpdateRequirement(slot.storedId.peek(), id);
 }
 
+/** A document slot whose last store failed: it shows "Not uploaded. Tap to try again." and holds the file picked. */
+export function documentStoreFailed(m: Model): boolean {
+  return (Object.values(m.Documents) as RequestDocumentSlot[]).some((s) => s.state.peek() === 'failed');
+}
+
+/**
+ * Whether the documents picked are on the server once the stores under way have
+ * ended, for a save to go: one whose store failed (or that the server refused
+ * meanwhile as too large) is not dropped from it unseen. The save stops, its
+ * popups close, and the documents step shows, where that slot says so and takes
+ * another tap.
+ */
+export async function documentsStored(m: Model): Promise<boolean> {
+  const slots = Object.values(m.Documents) as RequestDocumentSlot[];
+  const storing = slots.filter((s) => s.state.peek() === 'storing');
+  await Promise.all(slots.map((s) => s.settled()));
+  if (!documentStoreFailed(m) && !storing.some((s) => s.state.peek() === 'tooLarge')) return true;
+  m.IsShow_SubmitConfirmation.value = false;
+  m.IsShow_ConfirmationBack.value = false;
+  m.WizardStepIndex.value = 5;
+  return false;
+}
+
 const cleanedUp = new WeakSet<Model>();
 
 /**
@@ -67,7 +90,7 @@ export const Upload_PropertyPhotos = clientAction<Model, [boolean, number?, Phot
           RequestId: m.requestIdentity(),
           Name: m.FileName.peek(),
           RequirementsTypeId: staticEntities.requirementsType.propertyPhoto,
-          MimeType: RequirementMimeType(m.FileName.peek()),
+          MimeType: RequirementMimeType(m.FileName.peek(), m.FileType.peek()),
           Content: m.FileContent.peek(),
           IsRequired: true,
           IsActive: true,

@@ -8,6 +8,7 @@ import { PropertyInfoRec, RequestRec, SeafarerInfoRec } from '../../model/VELQMo
 import { CreateorUpdate_Seafarer, CreateOrUpdatePropertyInfo, GetPremiumRate } from '../../controller/VELQMobile/insurance';
 import { callServerAction } from '../../transport/client';
 import { MessageType, showFeedback } from '../../platform/feedback';
+import { showInAddress } from '../../platform/screenAddress';
 import { chosenQuote, isSettledRequest, totalSumOf, type ChosenQuote } from '../fireRules';
 import { FireInsuranceRequest_Request_CreateOrUpdate } from './endpoints';
 import { linkStoredFiles } from './files';
@@ -62,7 +63,12 @@ export async function fileRequest(m: Model, request: Request, property: (id: big
     return null;
   };
   if (out.RequestId === 0n && !out.IsSuccess) return refused();
-  if (out.RequestId !== 0n) writeRequest(m, { ...RequestRec.copy(row(m).Request), Id: out.RequestId });
+  // An id names the request the server holds from now on: the retry updates it,
+  // and so does a reload, by the screen's address.
+  if (out.RequestId !== 0n) {
+    writeRequest(m, { ...RequestRec.copy(row(m).Request), Id: out.RequestId });
+    showInAddress(m.scope, 'FireInsuranceRequest', { RequestId: out.RequestId });
+  }
   const p = property(out.RequestId);
   writeProperty(m, p);
   const { PropertyInfoId } = await CreateOrUpdatePropertyInfo(p);

@@ -73,6 +73,8 @@ export interface FireInsuranceRequestModel {
   IsFinancing: Signal<boolean>;
   IsAgreeToTermAndConditions: Signal<boolean>;
   FileName: Signal<string>;
+  /** The type the phone gave the photo picked to add: a picture's type files it as one, whatever its name. */
+  FileType: Signal<string>;
   FileContent: Signal<string>;
   IsShow_SubmitConfirmation: Signal<boolean>;
   IsShow_SubmitExecution: Signal<boolean>;
@@ -171,6 +173,7 @@ export function createFireInsuranceRequestModel(
   const SeafarerInfo = signal(SeafarerInfoRec.create());
   const ContentOthers = signal('');
   const FileName = signal('');
+  const FileType = signal('');
   const FileContent = signal('');
 
   // The after-fetch handlers run on the model, which exists by the time any answer lands.
@@ -252,6 +255,7 @@ export function createFireInsuranceRequestModel(
     IsFinancing,
     IsAgreeToTermAndConditions: signal(false),
     FileName,
+    FileType,
     FileContent,
     IsShow_SubmitConfirmation: signal(false),
     IsShow_SubmitExecution: signal(false),

@@ -164,6 +164,7 @@ function RequirementsStep({ m }: { m: Model }) {
             disabled={ro}
             field={m.Upload2}
             fileName={m.FileName}
+            fileType={m.FileType}
             OnChange={() => run(() => Upload_PropertyPhotos(m, true))}
           >
             <span class="fire-slot-icon"><FileIcon size={32} /></span>
@@ -180,6 +181,7 @@ function RequirementsStep({ m }: { m: Model }) {
             disabled={ro}
             field={m.Upload2}
             fileName={m.FileName}
+            fileType={m.FileType}
             OnChange={() => run(() => Upload_PropertyPhotos(m, true))}
           >
             <span class="fire-slot-note">Tap to add</span>

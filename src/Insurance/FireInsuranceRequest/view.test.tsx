@@ -111,6 +111,22 @@ describe('FireInsuranceRequest', () => {
     expect(slot().querySelector('svg path')).not.toBeNull();
   });
 
+  // The phone's camera names its pictures as it likes; the type it gives them tells what they are.
+  it.each([
+    ['a property photo', 'Upload_PropertyPhoto2', 'IMG_0001', 'image/heic', 'image'],
+    ['a property photo', 'Upload_PropertyPhoto2', 'IMG_0002.avif', 'image/avif', 'image'],
+    ['a document', 'Upload_OfficialReceipt', 'IMG_0003', 'image/jpeg', 'image'],
+    ['a document', 'Upload_OfficialReceipt', 'scan.tiff', 'image/tiff', 'image'],
+    ['a document', 'Upload_OfficialReceipt', 'receipt', 'application/pdf', 'pdf'],
+    ['a document', 'Upload_OfficialReceipt', 'or.jpg', '', 'image'],
+  ])('%s picked on %s, named %j, of type %j, is stored as %j', async (_what, picker, name, type, MimeType) => {
+    renderScreen(FireInsuranceRequest, { WizardStepIndex: '5' });
+    await section('Property Photos');
+    fireEvent.change(document.getElementById(picker)!, { target: { files: [new File(['QUJD'], name, { type })] } });
+    await waitFor(() => expect(server.requests(`${BASE}ActionRequirements_CreateOrUpdate`)).toHaveLength(1));
+    expect(server.requests(`${BASE}ActionRequirements_CreateOrUpdate`)[0].body.inputs.Requirements).toMatchObject({ Name: name, MimeType });
+  });
+
   it('a document the server refuses as too large asks for another file, not for the same one again', async () => {
     renderScreen(FireInsuranceRequest, { WizardStepIndex: '5' });
     await section('Property Photos');

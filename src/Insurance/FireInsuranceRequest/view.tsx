@@ -12,7 +12,7 @@ import { AngleLeftIcon, PhoneIcon } from '../../platform/ui/Icons';
 import { CloseIcon } from '../../platform/ui/MoreIcons';
 import { Popup } from '../../platform/ui/Popup';
 import { Waiting } from '../../platform/ui/Waiting';
-import { Wizard, WizardItem, wizardItemState } from '../../platform/ui/Wizard';
+import { StepButton, stepTap, Wizard, WizardItem, wizardItemState } from '../../platform/ui/Wizard';
 import { Button, FormArea } from '../../platform/widgets';
 import { Cancel_OnClick, GoBackToStep, isReadOnly, PropertyInfoNext, quoteOnRequest, RetryRequestor, Submit, Toggle_OnClick } from './controller';
 import type { FireInsuranceRequestModel as Model } from './model';
@@ -39,16 +39,16 @@ function StepBar({ m }: { m: Model }) {
   // No step is offered before the requestor and the steps' data have come: there would be nothing to go on with.
   if (fetchStage([m.requestorRecord, ...m.contentFetches]) !== 'ready') return null;
   const next = (onClick: () => unknown, text = 'Next', variant: 'primary' | 'success' = 'primary') => (
-    <Button class="btn-block" variant={variant} validate={m.ScreenForm} onClick={() => run(onClick)}>
+    <StepButton step={m.WizardStepIndex} class="btn-block" variant={variant} validate={m.ScreenForm} onClick={() => run(onClick)}>
       {text}
-    </Button>
+    </StepButton>
   );
-  const backTo = (Step: number) => <Back_Button Step={Step} BackEvent={(s) => GoBackToStep(m, s)} />;
+  const backTo = (Step: number) => <Back_Button Step={Step} BackEvent={stepTap(m.WizardStepIndex, (s: number) => GoBackToStep(m, s))} />;
   let left: ComponentChildren;
   let right: ComponentChildren;
   switch (step) {
     case 1:
-      left = <Button class="btn-block" variant="secondary" onClick={() => run(() => Toggle_OnClick(m, 0))}>Back</Button>;
+      left = <StepButton step={m.WizardStepIndex} class="btn-block" variant="secondary" onClick={() => run(() => Toggle_OnClick(m, 0))}>Back</StepButton>;
       right = next(() => Toggle_OnClick(m, 1));
       break;
     case 2:
@@ -60,7 +60,7 @@ function StepBar({ m }: { m: Model }) {
       right = next(() => PropertyInfoNext(m));
       break;
     case 4:
-      left = <Button class="btn-block" variant="secondary" onClick={() => GoBackToStep(m, 3)}>Back</Button>;
+      left = <StepButton step={m.WizardStepIndex} class="btn-block" variant="secondary" onClick={() => GoBackToStep(m, 3)}>Back</StepButton>;
       right = next(() => Toggle_OnClick(m, 1));
       break;
     case 5:

@@ -3,6 +3,7 @@
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { callServerAction } from '../../transport/client';
+import { showInAddress } from '../../platform/screenAddress';
 import { MotorVehicleRequest_CreateMotorCarInsurance, MotorVehicleRequest_Input_FocusFirstInvalid } from './endpoints';
 import type { MotorVehicleRequestModel as M, Request } from './model';
 
@@ -14,7 +15,11 @@ export function setRequest(m: M, change: Partial<Request>): void {
   m.request.value = { ...m.request.peek(), ...change };
 }
 
-/** Saves the request as the row holds it; every later save and document refers to the id it returns. */
+/**
+ * Saves the request as the row holds it; every later save and document refers
+ * to the id it returns, and so does the screen's address: a reload reopens this
+ * request rather than start another.
+ */
 export async function saveRequest(m: M): Promise<bigint> {
   const out = await callServerAction(MotorVehicleRequest_CreateMotorCarInsurance, {
     Request: m.request.peek(),
@@ -22,6 +27,7 @@ export async function saveRequest(m: M): Promise<bigint> {
     RequestorInfoId: m.requestor.peek().Id,
   });
   setRequest(m, { Id: out.RequestId });
+  if (out.RequestId !== 0n) showInAddress(m.scope, 'MotorVehicleRequest', { RequestId: out.RequestId });
   return out.RequestId;
 }
 

@@ -2,7 +2,7 @@
 // moment it is picked, the save waiting for the stores still under way.
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { clientAction, STAYED } from '../../platform/action';
-import { openScreen } from '../../platform/navigation';
+import { openScreen, replaceScreen } from '../../platform/navigation';
 import { loadRequestDocuments, type PickedFile, type RequestDocumentSlot, type SlotState } from '../requestDocuments';
 import { nextStep, saveRequest, setRequest, status } from './actionParts';
 import { SLOT_NAMES, type MotorVehicleRequestModel as M } from './model';
@@ -29,22 +29,27 @@ export function Upload_Requirement(m: M, RequirementsTypeId: number, file: Picke
 /** A document the user picked that the server didn't take: the request would go without it. */
 const NOT_STORED: readonly SlotState[] = ['failed', 'tooLarge'];
 
+/** A slot whose last store failed: it shows "Not uploaded. Tap to try again." and holds the file picked. */
+const storeFailed = (m: M) => SLOT_NAMES.some((n) => m.slots[n].state.peek() === 'failed');
+
 // The last step's save, under the busy overlay. It waits for the documents still
 // being stored; a failure brings the user back to the documents with everything
-// kept and the overlay gone. So does a document whose store failed meanwhile:
-// its slot says so and takes another tap, and nothing is saved.
+// kept and the overlay gone. So does a document whose store failed, before "Next"
+// or meanwhile (or that the server refused meanwhile as too large): its slot
+// says so and takes another tap, and nothing is saved without it.
 export const finalSave = clientAction<M>({ busy: (m) => m.InProgress, leavesScreen: true }, async (m) => {
   if (m.readOnly.peek()) {
     openScreen(m.scope, 'Insurance');
     return;
   }
+  if (storeFailed(m)) return STAYED;
   const step = m.WizardStepIndex.peek();
   const statusBefore = m.request.peek().StatusId;
   const storing = SLOT_NAMES.map((n) => m.slots[n]).filter((slot) => slot.state.peek() === 'storing');
   nextStep(m);
   try {
     await Promise.all(SLOT_NAMES.map((n) => m.slots[n].settled()));
-    if (storing.some((slot) => NOT_STORED.includes(slot.state.peek()))) {
+    if (storeFailed(m) || storing.some((slot) => NOT_STORED.includes(slot.state.peek()))) {
       m.WizardStepIndex.value = step;
       return STAYED;
     }
@@ -55,5 +60,6 @@ export const finalSave = clientAction<M>({ busy: (m) => m.InProgress, leavesScre
     setRequest(m, { StatusId: statusBefore });
     throw e;
   }
-  openScreen(m.scope, 'Insurance');
+  // In the wizard's place: the phone's back must not reopen a wizard whose request is filed.
+  replaceScreen(m.scope, 'Insurance');
 });

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { signal } from '@preact/signals';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { startOpeningFetches } from '../../platform/fetch';
-import { testHost } from '../../../testkit/screenTest';
+import { frameDrawn, testHost } from '../../../testkit/screenTest';
 import { createMotorVehicleRequestModel } from './model';
 import { hooks } from './controller';
 import { currentRoute } from '../../platform/navigation';
@@ -100,6 +100,7 @@ describe('payment modes that did not come for the insurer chosen', () => {
     expect(dropdown('Payment Option').field.textContent).not.toContain(CHOICES_FAILED);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByText('REQUIREMENTS');
+    await frameDrawn();
     fireEvent.click(screen.getByText('Next'));
     await waitFor(() => expect(currentRoute.value?.screen).toBe('Insurance'));
     expect(saves().map((s) => [s.Request.StatusId, s.Request.ModeOfPaymentId])).toEqual([[5, 5], [2, 0]]);
@@ -115,6 +116,28 @@ describe('a requestor who did not arrive', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('PRODUCTS OFFERED');
     expect(m.requestor.value.Id).not.toBe(0n);
+  });
+});
+
+describe('a document whose store failed before "Next"', () => {
+  it('keeps the user on the documents with its slot saying so; nothing is saved until another tap stores it', async () => {
+    const m = await drawAtStep(5, 5001n);
+    const slot = () => document.getElementById('SalesInvoice')!;
+    const pick = async (name: string) =>
+      fireEvent.change(await screen.findByLabelText('Sales Invoice'), { target: { files: [new File([name], name, { type: 'application/pdf' })] } });
+    server.script({ path: ep.MotorVehicleRequest_Requirements_CreateOrUpdate.path, status: 500, body: 'down' });
+    await pick('invoice.pdf');
+    await waitFor(() => expect(slot().textContent).toContain('Not uploaded. Tap to try again.'));
+    fireEvent.click(screen.getByText('Next'));
+    await server.idle();
+    expect([m.WizardStepIndex.value, m.InProgress.value, saves(), currentRoute.value]).toEqual([5, false, [], null]);
+    expect(slot().textContent).toContain('invoice.pdf');
+
+    await pick('invoice.pdf');
+    await waitFor(() => expect(slot().textContent).toContain('Tap to change'));
+    fireEvent.click(screen.getByText('Next'));
+    await waitFor(() => expect(currentRoute.value?.screen).toBe('Insurance'));
+    expect(saves().map((s) => s.Request.StatusId)).toEqual([2]);
   });
 });
 

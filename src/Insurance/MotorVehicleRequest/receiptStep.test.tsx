@@ -9,6 +9,7 @@ import { INSURER } from '../../../server/sample/insurancePolicies';
 import { currentRoute } from '../../platform/navigation';
 import { drawAtStep, dropdown, saves, server } from '../../../testkit/motorRequestView';
 import { seedVehicleOnMyRequest } from '../../../testkit/motorRequestSeeds';
+import { frameDrawn } from '../../../testkit/screenTest';
 
 const PWZ = 'PWZ General Insurance Corp.';
 const FULL_PAYMENT = 5;
@@ -26,8 +27,11 @@ function storedWith(InsuranceProviderId: number, ModeOfPaymentId: number) {
 }
 
 async function fileFromDocuments() {
+  // A tap of the frame in which another moved the wizard is not taken.
+  await frameDrawn();
   fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
   await screen.findByText('REQUIREMENTS');
+  await frameDrawn();
   fireEvent.click(screen.getByText('Next'));
   await waitFor(() => expect(currentRoute.value?.screen).toBe('Insurance'));
   return saves().map((s) => [s.Request.StatusId, s.Request.InsuranceProviderId, s.Request.ModeOfPaymentId]);
@@ -60,6 +64,7 @@ describe('an insurer tapped in this visit', () => {
     await waitFor(() => expect(m.InProgress.value).toBe(false));
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByText('REQUIREMENTS');
+    await frameDrawn();
     fireEvent.click(within(document.getElementById('Requirements_Wrapper')!).getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(chosenCards()).toEqual([PWZ]);

@@ -13,6 +13,7 @@ import { LinkButton } from '../../platform/ui/LinkButton';
 import { MoneyInput } from '../../platform/ui/MoneyInput';
 import { Popup } from '../../platform/ui/Popup';
 import { Waiting } from '../../platform/ui/Waiting';
+import { StepButton, stepTap } from '../../platform/ui/Wizard';
 import { Back_Button } from '../../WebBlocks/Back_Button/view';
 import { TitledSection as Section } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { asksForFairMarketValue } from '../motorRules';
@@ -98,7 +99,8 @@ export function ProductStep({ m }: { m: M }) {
         />
       </Section>
       <StepButtons>
-        <Button
+        <StepButton
+          step={m.WizardStepIndex}
           variant="secondary"
           id="CancelRequest"
           class="btn-block"
@@ -109,10 +111,10 @@ export function ProductStep({ m }: { m: M }) {
           }
         >
           Cancel
-        </Button>
-        <Button class="btn-block" onClick={() => run(() => Toggle(m, 1))}>
+        </StepButton>
+        <StepButton step={m.WizardStepIndex} class="btn-block" onClick={() => run(() => Toggle(m, 1))}>
           Next
-        </Button>
+        </StepButton>
       </StepButtons>
     </>
   );
@@ -182,10 +184,10 @@ export function VehicleStep({ m }: { m: M }) {
     <>
       <Section title="VEHICLE INFORMATION">{m.request.value.IsComprehensivePolicy ? <VehicleForm m={m} /> : <VehicleTypeCards m={m} />}</Section>
       <StepButtons>
-        <Back_Button Step={1} BackEvent={(Step) => run(() => GoBackToStep(m, Step))} />
-        <Button class="btn-block" validate={m.readOnly.value ? undefined : m.CarInformationForm} onClick={() => run(() => Toggle(m, 2))}>
+        <Back_Button Step={1} BackEvent={stepTap(m.WizardStepIndex, (Step: number) => run(() => GoBackToStep(m, Step)))} />
+        <StepButton step={m.WizardStepIndex} class="btn-block" validate={m.readOnly.value ? undefined : m.CarInformationForm} onClick={() => run(() => Toggle(m, 2))}>
           Next
-        </Button>
+        </StepButton>
       </StepButtons>
     </>
   );
@@ -241,10 +243,10 @@ export function RequestorStep({ m }: { m: M }) {
         </div>
       </Popup>
       <StepButtons>
-        <Back_Button Step={2} BackEvent={(Step) => run(() => GoBackToStep(m, Step))} />
-        <Button class="btn-block" validate={m.readOnly.value ? undefined : m.RequestorInfoForm} onClick={() => run(() => Toggle(m, 3))}>
+        <Back_Button Step={2} BackEvent={stepTap(m.WizardStepIndex, (Step: number) => run(() => GoBackToStep(m, Step)))} />
+        <StepButton step={m.WizardStepIndex} class="btn-block" validate={m.readOnly.value ? undefined : m.RequestorInfoForm} onClick={() => run(() => Toggle(m, 3))}>
           Next
-        </Button>
+        </StepButton>
       </StepButtons>
     </>
   );

@@ -11,6 +11,7 @@ import { answerConfirmations } from '../../platform/testDialogs';
 import { currentDate } from '../../platform/dates';
 import { drawAtStep, hostScope, server, type } from '../../../testkit/motorRequestView';
 import * as ep from './endpoints';
+import { frameDrawn } from '../../../testkit/screenTest';
 
 /** The server actions called since `from` requests had arrived: what the screen wrote, and its focus call. */
 const serverActions = (from: number) => server.requests().slice(from).map((r) => r.path).filter((p) => /\/Action[^/]*$/.test(p));
@@ -88,6 +89,7 @@ describe('a settled request', () => {
     fireEvent.click(screen.getByText('Next'));
     await screen.findByText('REQUESTOR INFORMATION');
     m.requestor.value = { ...m.requestor.peek(), ContactNumber: '0917' };
+    await frameDrawn();
     fireEvent.click(screen.getByText('Next'));
     await screen.findByText('Confirmation Receipt');
     expect(screen.queryByText('Required Field.')).toBeNull();

@@ -2,12 +2,12 @@ import type { RecordOf } from '../../model/record';
 import type { ModeOfPaymentRec } from '../../model/VELQMobile_CS';
 import { navigateBack } from '../../platform/navigation';
 import { useRun } from '../../platform/scope';
-import { BusyOverlay, Button } from '../../platform/widgets';
+import { BusyOverlay } from '../../platform/widgets';
 import { FetchState } from '../../platform/ui/FetchState';
 import { Dropdown } from '../../platform/ui/fields';
 import { AngleLeftIcon, PhoneIcon } from '../../platform/ui/Icons';
 import { Waiting } from '../../platform/ui/Waiting';
-import { Wizard, WizardItem, wizardItemState } from '../../platform/ui/Wizard';
+import { StepButton, stepTap, Wizard, WizardItem, wizardItemState } from '../../platform/ui/Wizard';
 import { Layout } from '../../Common/Layout/view';
 import { Back_Button } from '../../WebBlocks/Back_Button/view';
 import { CompareMotorVehicleInsurance } from '../CompareMotorVehicleInsurance/view';
@@ -63,10 +63,10 @@ function ReceiptStep({ m }: { m: M }) {
         />
       </Section>
       <div class={`step-buttons receipt-buttons${m.IsEditingInsurance.value ? ' is-hidden' : ''}`} hidden={m.IsEditingInsurance.value}>
-        <Back_Button Step={3} BackEvent={(Step) => run(() => GoBackToStep(m, Step))} />
-        <Button variant="success" class="btn-block" onClick={() => run(() => SubmitOnClick(m))}>
+        <Back_Button Step={3} BackEvent={stepTap(m.WizardStepIndex, (Step: number) => run(() => GoBackToStep(m, Step)))} />
+        <StepButton step={m.WizardStepIndex} variant="success" class="btn-block" onClick={() => run(() => SubmitOnClick(m))}>
           Submit
-        </Button>
+        </StepButton>
       </div>
     </div>
   );
@@ -104,10 +104,10 @@ function RequirementsStep({ m }: { m: M }) {
         <p class="small-note">Notes: Upload valid requirement photos </p>
       </Section>
       <StepButtons>
-        <Back_Button Step={4} BackEvent={(Step) => run(() => GoBackToStep(m, Step))} />
-        <Button class="btn-block" onClick={() => run(() => Toggle(m, 4))}>
+        <Back_Button Step={4} BackEvent={stepTap(m.WizardStepIndex, (Step: number) => run(() => GoBackToStep(m, Step)))} />
+        <StepButton step={m.WizardStepIndex} class="btn-block" onClick={() => run(() => Toggle(m, 4))}>
           Next
-        </Button>
+        </StepButton>
       </StepButtons>
     </div>
   );

@@ -12,7 +12,7 @@ import { clearLeaveGuard } from '../../platform/leaveGuard';
 import { currentRoute, listenToHistory, navigateBack, navigateTo, parseAddress } from '../../platform/navigation';
 import * as cs from '../../controller/VELQMobile_CS/endpoints';
 import { createScope } from '../../platform/scope';
-import { renderInScope } from '../../../testkit/screenTest';
+import { frameDrawn, renderInScope } from '../../../testkit/screenTest';
 import * as c from './controller';
 import { LEAVE_QUESTION } from './rules';
 import { Loans_EditView } from './view';
@@ -50,6 +50,7 @@ describe('the header arrow', () => {
         m.WizardStepIndex.value = 2;
         m.IsCompute.value = true;
       });
+      await frameDrawn();
       fireEvent.click(screen.getByRole('button', { name: 'Previous step' }));
       await waitFor(() => expect(m.WizardStepIndex.value).toBe(1));
       expect([m.IsCompute.value, dialog.asked.length]).toEqual([false, 1]);

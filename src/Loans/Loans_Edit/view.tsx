@@ -7,7 +7,7 @@ import { useRun } from '../../platform/scope';
 import { LinkButton } from '../../platform/ui/LinkButton';
 import { AngleLeftIcon } from '../../platform/ui/Icons';
 import { Popup } from '../../platform/ui/Popup';
-import { Wizard, WizardItem } from '../../platform/ui/Wizard';
+import { StepButton, stepTap, Wizard, WizardItem } from '../../platform/ui/Wizard';
 import { Button, FormArea } from '../../platform/widgets';
 import * as c from './controller';
 import type { LoansEditModel } from './model';
@@ -44,7 +44,7 @@ function HeaderArrow({ m }: P) {
     <LinkButton
       class="header-back"
       label={first ? 'Back to the dashboard' : 'Previous step'}
-      onClick={() => (first ? c.GobackOnClick(m) : c.ContinueOnClick(m, false))}
+      onClick={stepTap(m.WizardStepIndex, () => (first ? c.GobackOnClick(m) : c.ContinueOnClick(m, false)))}
     >
       <AngleLeftIcon size={40} />
     </LinkButton>
@@ -66,21 +66,21 @@ function BottomButtons({ m }: P) {
     <div class="card bottom-card two-columns">
       <div>
         {step > 0 && (
-          <Button variant="secondary" class="btn-block" onClick={() => run(() => c.ContinueOnClick(m, false))}>
+          <StepButton step={m.WizardStepIndex} variant="secondary" class="btn-block" onClick={() => run(() => c.ContinueOnClick(m, false))}>
             Back
-          </Button>
+          </StepButton>
         )}
       </div>
       <div>
         {step === 4 ? (
-          <Button class="btn-block" busy={m.submitting.value} onClick={() => run(() => c.SubmitLoanApplicationOnClick(m))}>
+          <StepButton step={m.WizardStepIndex} class="btn-block" busy={m.submitting.value} onClick={() => run(() => c.SubmitLoanApplicationOnClick(m))}>
             Submit Loan Application
-          </Button>
+          </StepButton>
         ) : (
           showProceed && (
-            <Button class="btn-block" validate={m.form} busy={m.proceeding.value} onClick={() => run(() => c.ContinueOnClick(m, true))}>
+            <StepButton step={m.WizardStepIndex} class="btn-block" validate={m.form} busy={m.proceeding.value} onClick={() => run(() => c.ContinueOnClick(m, true))}>
               Proceed
-            </Button>
+            </StepButton>
           )
         )}
       </div>

@@ -12,7 +12,8 @@
 import type { ComponentChildren } from 'preact';
 import { useContext, useId, useState } from 'preact/hooks';
 import type { Binding } from '../binding';
-import { FILE_TOO_LARGE, isImageFile, NOT_AN_IMAGE } from '../uploads';
+import { FILE_TOO_LARGE, NOT_AN_IMAGE } from '../uploads';
+import { isImageFile } from '../pictures';
 import { ScopeContext } from '../scope';
 import { REQUIRED_FIELD, useFormRegistration, type InputField } from '../validation';
 import './fileUpload.css';
@@ -46,8 +47,10 @@ export interface FileUploadProps {
   field?: InputField<string>;
   /** The bound file name. */
   fileName?: Binding<string>;
-  /** Receives the picked content and file name after they are written, before OnChange runs. */
-  onPick?(content: string, fileName: string): void;
+  /** The bound type the phone gave the file ("image/heic"; empty when it gave none). */
+  fileType?: Binding<string>;
+  /** Receives the picked content, file name and type after they are written, before OnChange runs. */
+  onPick?(content: string, fileName: string, fileType: string): void;
   OnChange?(): unknown;
   /** Called with a read failure; the content is left as it was. By default it goes the screen's error route. */
   onError?(e: unknown): void;
@@ -59,7 +62,7 @@ export interface FileUploadProps {
   children?: ComponentChildren;
 }
 
-export function FileUpload({ accept = 'any', label, field, fileName, onPick, OnChange, onError, refusal, disabled, id, class: cls, children }: FileUploadProps) {
+export function FileUpload({ accept = 'any', label, field, fileName, fileType, onPick, OnChange, onError, refusal, disabled, id, class: cls, children }: FileUploadProps) {
   const auto = useId();
   // Drawn outside a screen (a widget's own test) a read failure goes only where the holder sends it.
   const scope = useContext(ScopeContext);
@@ -94,8 +97,9 @@ export function FileUpload({ accept = 'any', label, field, fileName, onPick, OnC
           try {
             const content = await readFileAsBase64(file);
             if (fileName) fileName.value = file.name;
+            if (fileType) fileType.value = file.type;
             if (field) field.value.value = content;
-            onPick?.(content, file.name);
+            onPick?.(content, file.name, file.type);
           } catch (err) {
             if (onError) onError(err);
             else scope?.handleError(err);

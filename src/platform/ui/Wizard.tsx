@@ -6,8 +6,14 @@
 // back into sight just below the page's sticky header: the new step starts at
 // its top, and no step circle or label is left under the header. The bar that
 // is first drawn stays where the page has it.
-import type { ComponentChildren } from 'preact';
+//
+// One tap, one step: once a tap on one of a wizard's step buttons ("Next",
+// "Back", "Submit") has moved it on, the step buttons take no other tap until
+// the new step is on screen (`StepButton`, `stepTap`).
+import type { ReadonlySignal } from '@preact/signals';
+import type { ComponentChildren, ComponentProps } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { Button } from '../widgets';
 import { scrollBelowStickyTop } from './stickyTop';
 import './fields.css';
 
@@ -46,4 +52,56 @@ export function WizardItem({ state, label }: { state: WizardItemState; label: Co
       <span class="wizard-item-label">{label}</span>
     </li>
   );
+}
+
+// ---------------------------------------------------------------- one tap, one step
+
+// Each step draws its own buttons where the step before had its own: the second
+// tap of a quick double tap, reaching the page before the new step is painted,
+// would land on the new step's button and move the wizard on again, past a step
+// the user never saw (or submit it). So once a tap has moved the wizard on, no
+// other tap of that same frame is taken. A second tap while the step's action
+// still waits for the server is that action's to join (`clientAction`); a step
+// moved by the screen itself, not by a tap, holds nothing.
+interface StepHold {
+  /** The step a tap of this frame was taken on; null once the frame is drawn. */
+  tappedOn: number | null;
+}
+
+const holds = new WeakMap<ReadonlySignal<number>, StepHold>();
+
+const afterNextFrame = (fn: () => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 0);
+
+/**
+ * A handler of one of the wizard's step controls (a block's event, a link's
+ * tap), `step` the wizard's current step: a tap in the frame of another that
+ * moved the wizard on does nothing.
+ */
+export function stepTap<A extends unknown[]>(step: ReadonlySignal<number>, handler: (...args: A) => unknown): (...args: A) => void {
+  const h = holds.get(step) ?? { tappedOn: null };
+  holds.set(step, h);
+  return (...args) => {
+    if (h.tappedOn !== null && h.tappedOn !== step.peek()) return;
+    if (h.tappedOn === null) {
+      h.tappedOn = step.peek();
+      afterNextFrame(() => (h.tappedOn = null));
+    }
+    handler(...args);
+  };
+}
+
+type StepButtonProps = ComponentProps<typeof Button> & { step: ReadonlySignal<number> };
+
+/**
+ * A step button of the wizard whose current step `step` holds: the kit's
+ * `Button`, whose tap (its built-in check included) does nothing in the frame
+ * of another tap that moved the wizard on.
+ */
+export function StepButton({ step, validate, onClick, ...rest }: StepButtonProps) {
+  const tap = stepTap(step, (e: MouseEvent) => {
+    validate?.validate();
+    (onClick as ((e: MouseEvent) => void) | undefined)?.(e);
+  });
+  return <Button {...rest} onClick={(e) => tap(e as unknown as MouseEvent)} />;
 }
