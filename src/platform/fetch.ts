@@ -25,8 +25,6 @@ export interface FetchOptions<T> {
   state: () => T;
   /** Fetch when the screen opens (default true). */
   onOpen?: boolean;
-  /** Runs after a successful fetch, before the screen redraws with it. */
-  onAfterFetch?: () => void | Promise<void>;
   /**
    * Hand a failure to the screen's error route (default true). A block that shows
    * its own failed state (a slate) and tells its holder nothing sets this false.
@@ -125,14 +123,43 @@ export function rowsOf<O, K extends ListKeys<O>>(
   return { list: computed(() => fetch.outputs.value[key] as readonly RowOf<O[K]>[]), status: fetch.status, refresh: () => fetch.refresh() };
 }
 
-type Registered = { onOpen: boolean; refresh(): Promise<void> };
-const scopeFetches = new WeakMap<Scope, Registered[]>();
+/** Any data set: an aggregate, a data action, a list read by a server action. */
+export interface DataSet {
+  readonly onOpen: boolean;
+  readonly status: Signal<FetchStatus>;
+  readonly fetched: ReadonlySignal<boolean>;
+  refresh(): Promise<void>;
+}
 
-/** A data set of the scope, for `startOpeningFetches`; every kind of data set registers itself. */
-export function remember(scope: Scope, f: Registered) {
+/** What runs after each answer of a data set that lands, before the screen redraws with it. */
+export type AfterFetch = () => void | Promise<void>;
+
+/** Where a data set finds its after-fetch handler when an answer lands: none until its screen's definition hands one. */
+export interface AfterFetchSlot {
+  handler?: AfterFetch;
+}
+
+const scopeFetches = new WeakMap<Scope, DataSet[]>();
+const afterFetchSlots = new WeakMap<DataSet, AfterFetchSlot>();
+
+/** A data set of the scope, for `startOpeningFetches`; every kind of data set registers itself with its slot. */
+export function remember(scope: Scope, f: DataSet, after: AfterFetchSlot) {
   const list = scopeFetches.get(scope) ?? [];
   list.push(f);
   scopeFetches.set(scope, list);
+  afterFetchSlots.set(f, after);
+}
+
+/**
+ * Gives a data set its after-fetch handler. The kit does, once the model that
+ * holds the data set exists, from the handlers its screen's or block's
+ * definition names (`onAfterFetch` in screen.tsx); a data set has one at most.
+ */
+export function setAfterFetch(f: unknown, handler: AfterFetch, name: string): void {
+  const slot = typeof f === 'object' && f !== null ? afterFetchSlots.get(f as DataSet) : undefined;
+  if (!slot) throw new Error(`${name} is no data set: it has no after-fetch handler to run`);
+  if (slot.handler) throw new Error(`${name} has an after-fetch handler already`);
+  slot.handler = handler;
 }
 
 /** The runtime starts every fetch marked for opening once the screen or block has initialised. */
@@ -147,7 +174,7 @@ export function latestRefresh<T>(
   fetched: Signal<boolean>,
   load: () => Promise<T>,
   apply: (value: T) => void,
-  after?: () => void | Promise<void>,
+  after: AfterFetchSlot,
   reportFailure = true,
 ): () => Promise<void> {
   let seq = 0;
@@ -159,7 +186,8 @@ export function latestRefresh<T>(
       if (mine !== seq || !scope.alive) return;
       apply(value);
       fetched.value = true;
-      if (after) await after();
+      const handler = after.handler;
+      if (handler) await handler();
       if (mine === seq) status.value = 'fetched';
     } catch (e) {
       if (mine !== seq || !scope.alive) return;
@@ -180,6 +208,7 @@ export function aggregateFetch<R, S extends Fields>(
   const status = signal<FetchStatus>(onOpen ? 'fetching' : 'idle');
   const maxRecords = signal(opts.maxRecords ?? DEFAULT_MAX_RECORDS);
   const fetched = signal(false);
+  const after: AfterFetchSlot = {};
   // The list's empty item: kept while the list stays empty, so that edits made
   // before anything was saved survive a refetch that still finds no row.
   const emptyRow = signal<R>(ep.row().create());
@@ -212,11 +241,11 @@ export function aggregateFetch<R, S extends Fields>(
         list.value = res.List;
         count.value = res.Count;
       },
-      opts.onAfterFetch,
+      after,
       opts.reportFailure,
     ),
   };
-  remember(scope, f);
+  remember(scope, f, after);
   return f;
 }
 
@@ -229,6 +258,7 @@ export function dataActionFetch<O extends Fields, S extends Fields>(
   const outputs = signal<Shape<O>>(opts.initial ?? defaultsOf(ep.outputs));
   const status = signal<FetchStatus>(onOpen ? 'fetching' : 'idle');
   const fetched = signal(false);
+  const after: AfterFetchSlot = {};
   const f: DataActionFetch<Shape<O>> = {
     outputs,
     status,
@@ -243,10 +273,10 @@ export function dataActionFetch<O extends Fields, S extends Fields>(
       (o) => {
         outputs.value = o;
       },
-      opts.onAfterFetch,
+      after,
       opts.reportFailure,
     ),
   };
-  remember(scope, f);
+  remember(scope, f, after);
   return f;
 }
