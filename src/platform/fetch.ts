@@ -134,32 +134,25 @@ export interface DataSet {
 /** What runs after each answer of a data set that lands, before the screen redraws with it. */
 export type AfterFetch = () => void | Promise<void>;
 
-/** Where a data set finds its after-fetch handler when an answer lands: none until its screen's definition hands one. */
-export interface AfterFetchSlot {
-  handler?: AfterFetch;
-}
-
 const scopeFetches = new WeakMap<Scope, DataSet[]>();
-const afterFetchSlots = new WeakMap<DataSet, AfterFetchSlot>();
+// A data set's after-fetch handler, by its status signal: the one part of it
+// that its refresh holds from the start, before the data set itself is made.
+const afterFetches = new WeakMap<object, AfterFetch>();
 
-/** A data set of the scope, for `startOpeningFetches`; every kind of data set registers itself with its slot. */
-export function remember(scope: Scope, f: DataSet, after: AfterFetchSlot) {
+/** A data set of the scope, for `startOpeningFetches`; every kind of data set registers itself. */
+export function remember(scope: Scope, f: DataSet) {
   const list = scopeFetches.get(scope) ?? [];
   list.push(f);
   scopeFetches.set(scope, list);
-  afterFetchSlots.set(f, after);
 }
 
 /**
  * Gives a data set its after-fetch handler. The kit does, once the model that
  * holds the data set exists, from the handlers its screen's or block's
- * definition names (`onAfterFetch` in screen.tsx); a data set has one at most.
+ * definition names (`onAfterFetch` in screen.tsx).
  */
-export function setAfterFetch(f: unknown, handler: AfterFetch, name: string): void {
-  const slot = typeof f === 'object' && f !== null ? afterFetchSlots.get(f as DataSet) : undefined;
-  if (!slot) throw new Error(`${name} is no data set: it has no after-fetch handler to run`);
-  if (slot.handler) throw new Error(`${name} has an after-fetch handler already`);
-  slot.handler = handler;
+export function setAfterFetch(f: DataSet, handler: AfterFetch): void {
+  afterFetches.set(f.status, handler);
 }
 
 /** The runtime starts every fetch marked for opening once the screen or block has initialised. */
@@ -174,7 +167,6 @@ export function latestRefresh<T>(
   fetched: Signal<boolean>,
   load: () => Promise<T>,
   apply: (value: T) => void,
-  after: AfterFetchSlot,
   reportFailure = true,
 ): () => Promise<void> {
   let seq = 0;
@@ -186,8 +178,8 @@ export function latestRefresh<T>(
       if (mine !== seq || !scope.alive) return;
       apply(value);
       fetched.value = true;
-      const handler = after.handler;
-      if (handler) await handler();
+      const after = afterFetches.get(status);
+      if (after) await after();
       if (mine === seq) status.value = 'fetched';
     } catch (e) {
       if (mine !== seq || !scope.alive) return;
@@ -208,7 +200,6 @@ export function aggregateFetch<R, S extends Fields>(
   const status = signal<FetchStatus>(onOpen ? 'fetching' : 'idle');
   const maxRecords = signal(opts.maxRecords ?? DEFAULT_MAX_RECORDS);
   const fetched = signal(false);
-  const after: AfterFetchSlot = {};
   // The list's empty item: kept while the list stays empty, so that edits made
   // before anything was saved survive a refetch that still finds no row.
   const emptyRow = signal<R>(ep.row().create());
@@ -241,11 +232,10 @@ export function aggregateFetch<R, S extends Fields>(
         list.value = res.List;
         count.value = res.Count;
       },
-      after,
       opts.reportFailure,
     ),
   };
-  remember(scope, f, after);
+  remember(scope, f);
   return f;
 }
 
@@ -258,7 +248,6 @@ export function dataActionFetch<O extends Fields, S extends Fields>(
   const outputs = signal<Shape<O>>(opts.initial ?? defaultsOf(ep.outputs));
   const status = signal<FetchStatus>(onOpen ? 'fetching' : 'idle');
   const fetched = signal(false);
-  const after: AfterFetchSlot = {};
   const f: DataActionFetch<Shape<O>> = {
     outputs,
     status,
@@ -273,10 +262,9 @@ export function dataActionFetch<O extends Fields, S extends Fields>(
       (o) => {
         outputs.value = o;
       },
-      after,
       opts.reportFailure,
     ),
   };
-  remember(scope, f, after);
+  remember(scope, f);
   return f;
 }

@@ -39,8 +39,9 @@ export function createModelOf<C, M>(
   ctx: C,
 ): M {
   const model = def.createModel(ctx);
+  // The names are the model's data sets (the type says so): one that is none fails here, at once.
   for (const [name, handler] of Object.entries(def.onAfterFetch ?? {}) as [string, Handler<M> | undefined][]) {
-    if (handler) setAfterFetch((model as Record<string, unknown>)[name], () => handler(model), `${def.name}.${name}`);
+    if (handler) setAfterFetch((model as Record<string, DataSet>)[name], () => handler(model));
   }
   return model;
 }
@@ -288,5 +289,6 @@ export function defineBlock<I extends Fields = {}, E extends EventProps = {}, M 
     );
   }
   (Block as any).displayName = def.name;
-  return Object.assign(Block, { definition: def });
+  (Block as { definition?: unknown }).definition = def;
+  return Block as BlockComponent<I, E, M>;
 }

@@ -7,7 +7,7 @@ import { signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import type { Fields, Shape } from '../model/record';
 import type { ServerActionEndpoint } from '../transport/endpoint';
 import { callServerAction } from '../transport/client';
-import { latestRefresh, remember, type AfterFetchSlot, type FetchOptions, type FetchStatus, type RowSource } from './fetch';
+import { latestRefresh, remember, type FetchOptions, type FetchStatus, type RowSource } from './fetch';
 import type { Scope } from './scope';
 
 /** A list read by a server action: the rows of its latest answer, its fetch state and its refresh (a dropdown's source). */
@@ -38,7 +38,6 @@ export function serverActionFetch<I extends Fields, O extends Fields, R>(
   const list = signal<R[]>([]);
   const status = signal<FetchStatus>(onOpen ? 'fetching' : 'idle');
   const fetched = signal(false);
-  const after: AfterFetchSlot = {};
   const f: ServerActionFetch<R> = {
     list,
     status,
@@ -52,10 +51,9 @@ export function serverActionFetch<I extends Fields, O extends Fields, R>(
       (rows) => {
         list.value = rows;
       },
-      after,
       opts.reportFailure,
     ),
   };
-  remember(scope, f, after);
+  remember(scope, f);
   return f;
 }
