@@ -1,6 +1,7 @@
 // Screens and blocks: a model (signals for inputs and variables), a view,
-// lifecycle handlers, and the handlers that follow its data sets' answers. A block keeps its own copy of each input; when a value its
-// holder passes changes, the copy is updated and `onParametersChanged` runs.
+// lifecycle handlers, and the handlers that follow its data sets' answers. A
+// block keeps its own copy of each input; when a value its holder passes
+// changes, the copy is updated and `onParametersChanged` runs.
 import { signal, type Signal } from '@preact/signals';
 import type { ComponentChildren, ComponentType, FunctionComponent, JSX } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
