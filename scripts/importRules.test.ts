@@ -134,6 +134,7 @@ const SERVER_RULE = 'the test server takes from the app only endpoint declaratio
 const SCREEN_RULE = 'a screen\'s folder is private: others take only its index.ts, model.ts and endpoints.ts';
 const OUTSIDE_RULE = 'the app\'s code imports nothing outside src/';
 const FACE_RULE = 'a screen\'s index.ts, model.ts and endpoints.ts pass on nothing of its private files';
+const MODEL_RULE = 'a model imports nothing of its controller: the definition hands the model its after-fetch handlers';
 const above = (from: string, to: string) => `the ${from} layer imports nothing of the ${to} layer above it`;
 
 describe('each rule, on a planted breach', () => {
@@ -289,6 +290,25 @@ describe('each rule, on a planted breach', () => {
       'src/MainFlow/OutstandingBal/view.tsx': '', 'src/Loans/Summary/view.tsx': '', 'src/MainFlow/DashBoard/model.ts': '', 'src/MainFlow/DashBoard/index.tsx': '',
       'src/MainFlow/DashBoard/endpoints.ts': '', 'src/MainFlow/Loans/LoansView.tsx': '', 'src/MainFlow/userRow.ts': '', 'src/MainFlow/dashboard.css': '',
       'src/Common/LoginClone/index.ts': '', 'src/Common/LoginClone/controller.ts': '',
+    }, []],
+
+    ['a model importing its controller, for a value or a type, directly or through a file of its folder', {
+      'src/Insurance/Claims/model.ts': "import type { ClaimsData } from './controller';",
+      'src/Insurance/Claims/controller.ts': "import type { ClaimsModel } from './model';",
+      'src/Insurance/RequirementList/model.ts': "import { rows } from './rows';",
+      'src/Insurance/RequirementList/rows.ts': "export { REQUIREMENT_ROWS } from './controller';",
+      'src/Insurance/RequirementList/controller.tsx': '',
+    }, [
+      'src/Insurance/Claims/controller.ts → src/Insurance/Claims/model.ts → src/Insurance/Claims/controller.ts: an import circle',
+      `src/Insurance/Claims/model.ts imports src/Insurance/Claims/controller.ts: ${MODEL_RULE}`,
+      `src/Insurance/RequirementList/model.ts imports src/Insurance/RequirementList/rows.ts, which imports src/Insurance/RequirementList/controller.tsx: ${MODEL_RULE}`,
+    ]],
+    ['none where the controller and the definition take the model, and the model its folder\'s rules and another screen\'s model', {
+      'src/Loans/Loans_Edit/index.ts': "import { OnInitialize } from './controller';\nimport { createLoans_EditModel } from './model';",
+      'src/Loans/Loans_Edit/controller.ts': "import type { LoansEditModel } from './model';\nimport { LEAVE_QUESTION } from './rules';",
+      'src/Loans/Loans_Edit/model.ts': "import type { LoanInfo } from './rules';\nimport type { UserDetailRow } from '../../MainFlow/DashBoard/model';",
+      'src/Loans/Loans_Edit/rules.ts': '', 'src/MainFlow/DashBoard/model.ts': "import { SCREEN_TITLE } from './texts';",
+      'src/MainFlow/DashBoard/texts.ts': '', 'src/MainFlow/DashBoard/controller.ts': "import type { DashBoardModel } from './model';",
     }, []],
 
     // Flows.

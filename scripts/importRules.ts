@@ -35,7 +35,9 @@
 // endpoint declarations (endpoints.ts), never its controller, steps, rules,
 // submit, view or style sheet; nor do those three pass any of these on by a
 // re-export (`export * from './submit'`). A block is made to be held, so a
-// block's folder is open to all.
+// block's folder is open to all. Within a folder, the model stands below the
+// controller: a screen's or block's model.ts reaches its controller by no
+// import, its own or that of another file of the folder.
 //
 // Outside src/: the app's code imports nothing of the test server (server/),
 // the end-to-end tests (e2e/) or the test kit (testkit/), nor a test; the set-up
@@ -160,6 +162,40 @@ function faceBreachesAs(reexports: Graph, shown: (file: string) => string): stri
   return out.sort();
 }
 
+const MODEL_RULE = 'a model imports nothing of its controller: the definition hands the model its after-fetch handlers';
+
+/**
+ * Each model of a screen or block (its model.ts) that reaches its own controller
+ * (paths relative to src/), directly or through the other files of its folder,
+ * with the chain that does. The controller stands on the model; what it runs
+ * after a fetch, the screen's definition names.
+ */
+export function modelBreaches(graph: Graph): string[] {
+  return modelBreachesAs(graph, (f) => f);
+}
+
+function modelBreachesAs(graph: Graph, shown: (file: string) => string): string[] {
+  const out: string[] = [];
+  for (const file of graph.keys()) {
+    const place = placeOf(file);
+    if (!place || file !== `${place.folder}/model.ts`) continue;
+    const own = (f: string) => f.startsWith(`${place.folder}/`);
+    const chains = new Map<string, string>([[file, shown(file)]]);
+    const queue = [file];
+    while (queue.length > 0) {
+      const at = queue.shift()!;
+      for (const t of graph.get(at) ?? []) {
+        if (!own(t) || chains.has(t)) continue;
+        const chain = `${chains.get(at)}${at === file ? ' imports ' : ', which imports '}${shown(t)}`;
+        chains.set(t, chain);
+        if (/^controller\.tsx?$/.test(t.slice(place.folder.length + 1))) out.push(`${chain}: ${MODEL_RULE}`);
+        else queue.push(t);
+      }
+    }
+  }
+  return out.sort();
+}
+
 /** The flow whose folder holds a file (paths relative to src/), or undefined for one in none. */
 export function flowOf(file: string): string | undefined {
   const [top, ...rest] = file.split('/');
@@ -240,6 +276,7 @@ export function breachesIn(resolved: ResolvedImports): string[] {
     ...circlesOf(graph).map((c) => `${[...c, c[0]].join(' → ')}: an import circle`),
     ...layerBreachesAs(app, (f) => `src/${f}`),
     ...faceBreachesAs(appGraphOf(reexports), (f) => `src/${f}`),
+    ...modelBreachesAs(app, (f) => `src/${f}`),
     ...flowCircleBreaches(app),
     ...outsideBreaches(graph),
     ...serverReachBreaches(resolved),

@@ -9,6 +9,7 @@ import { breachesOf } from './importRules';
 
 const SCREEN_RULE = 'a screen\'s folder is private: others take only its index.ts, model.ts and endpoints.ts';
 const FACE_RULE = 'a screen\'s index.ts, model.ts and endpoints.ts pass on nothing of its private files';
+const MODEL_RULE = 'a model imports nothing of its controller: the definition hands the model its after-fetch handlers';
 const SERVER_RULE = 'the test server takes from the app only endpoint declarations, records, the transport and the date helpers';
 const COMPUTED = 'loads a module by a computed name, and no "// loads:" comment above it names the files';
 const above = (from: string, to: string) => `the ${from} layer imports nothing of the ${to} layer above it`;
@@ -101,6 +102,8 @@ describe('each kind of import, on a planted breach', () => {
       `src/Loans/Loans_Edit/index.ts re-exports src/Loans/Loans_Edit/submit.ts: ${FACE_RULE}`,
       `src/Loans/Loans_Edit/model.ts re-exports src/Loans/Loans_Edit/controller.ts: ${FACE_RULE}`,
       `src/Loans/Loans_Edit/model.ts re-exports src/Loans/Loans_Edit/rules.ts: ${FACE_RULE}`,
+      // A model that passes its controller on takes it too.
+      `src/Loans/Loans_Edit/model.ts imports src/Loans/Loans_Edit/controller.ts: ${MODEL_RULE}`,
     ]],
 
     // The test server's reach at run time.

@@ -12,8 +12,9 @@ import { closeFeedback, currentFeedback } from '../src/platform/feedback';
 import { startOpeningFetches } from '../src/platform/fetch';
 import { currentRoute } from '../src/platform/navigation';
 import { createScope } from '../src/platform/scope';
-import { handlers } from '../src/Insurance/FireInsuranceRequest/controller';
-import { createFireInsuranceRequestModel, type FireInsuranceRequestModel } from '../src/Insurance/FireInsuranceRequest/model';
+import { createModelOf } from '../src/platform/screen';
+import { FireInsuranceRequest } from '../src/Insurance/FireInsuranceRequest';
+import type { FireInsuranceRequestModel } from '../src/Insurance/FireInsuranceRequest/model';
 
 export const { server } = useTestServer();
 export const d = (v: string) => new Decimal(v);
@@ -47,7 +48,7 @@ let scopes: { destroy(): void }[] = [];
 export async function open(RequestId = 0n): Promise<FireInsuranceRequestModel> {
   const scope = createScope('FireInsuranceRequest', 'Insurance', (e) => errors.push(e));
   scopes.push(scope);
-  const m = createFireInsuranceRequestModel(scope, { RequestId: signal(RequestId), WizardStepIndex: signal(1) }, handlers);
+  const m = createModelOf(FireInsuranceRequest, { scope, inputs: { RequestId: signal(RequestId), WizardStepIndex: signal(1) } });
   await startOpeningFetches(scope);
   return m;
 }

@@ -13,6 +13,8 @@ import { currentRoute } from '../src/platform/navigation';
 import { createScope } from '../src/platform/scope';
 import { assignTo } from '../src/platform/binding';
 import * as c from '../src/Loans/Loans_Edit/controller';
+import { createModelOf } from '../src/platform/screen';
+import { Loans_Edit } from '../src/Loans/Loans_Edit';
 import type { LoansEditModel } from '../src/Loans/Loans_Edit/model';
 
 export const { server } = useTestServer();
@@ -28,7 +30,7 @@ export function setModel(model: LoansEditModel): void {
 }
 
 export async function open(LoanCode: keyof typeof LOAN_TYPE_ID = 'SEAFR-LN') {
-  m = c.createLoans_Edit(createScope('Loans_Edit', 'Loans'), { LoanTypeId: signal(LOAN_TYPE_ID[LoanCode]), LoanCode: signal(LoanCode) });
+  m = createModelOf(Loans_Edit, { scope: createScope('Loans_Edit', 'Loans'), inputs: { LoanTypeId: signal(LOAN_TYPE_ID[LoanCode]), LoanCode: signal(LoanCode) } });
   c.OnInitialize(m);
   await startOpeningFetches(m.scope);
 }

@@ -6,9 +6,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { expect } from 'vitest';
 import { startOpeningFetches } from '../src/platform/fetch';
 import type { Scope } from '../src/platform/scope';
-import { hooks } from '../src/Insurance/MotorVehicleRequest/controller';
+import { createModelOf } from '../src/platform/screen';
+import { MotorVehicleRequest } from '../src/Insurance/MotorVehicleRequest';
 import * as ep from '../src/Insurance/MotorVehicleRequest/endpoints';
-import { createMotorVehicleRequestModel, type MotorVehicleRequestModel } from '../src/Insurance/MotorVehicleRequest/model';
+import type { MotorVehicleRequestModel } from '../src/Insurance/MotorVehicleRequest/model';
 import { MotorVehicleRequestView } from '../src/Insurance/MotorVehicleRequest/view';
 import { testHost, useScreenTest } from './screenTest';
 
@@ -25,7 +26,7 @@ export async function drawAtStep(step: number, RequestId = 0n): Promise<MotorVeh
   const { Host, scope, errors } = testHost('MotorVehicleRequest', 'Insurance');
   hostScope = scope;
   hostErrors = errors;
-  const m = createMotorVehicleRequestModel({ RequestId: signal(RequestId) }, scope, hooks);
+  const m = createModelOf(MotorVehicleRequest, { inputs: { RequestId: signal(RequestId) }, scope });
   render(
     <Host>
       <MotorVehicleRequestView model={m} />

@@ -11,17 +11,20 @@ import { currentFeedback } from '../platform/feedback';
 import { startOpeningFetches } from '../platform/fetch';
 import { currentRoute, listenToHistory, navigateTo } from '../platform/navigation';
 import { createScope } from '../platform/scope';
+import { createModelOf } from '../platform/screen';
 import { useScreenTest } from '../../testkit/screenTest';
 import { insuranceRequestsOf } from '../../server/sample/insuranceRequests';
 import * as motor from './MotorVehicleRequest/controller';
-import { createMotorVehicleRequestModel, type MotorVehicleRequestModel } from './MotorVehicleRequest/model';
+import type { MotorVehicleRequestModel } from './MotorVehicleRequest/model';
+import { MotorVehicleRequest } from './MotorVehicleRequest';
 import * as motorEp from './MotorVehicleRequest/endpoints';
 import * as fire from './FireInsuranceRequest/controller';
-import { createFireInsuranceRequestModel, type FireInsuranceRequestModel } from './FireInsuranceRequest/model';
+import type { FireInsuranceRequestModel } from './FireInsuranceRequest/model';
+import { FireInsuranceRequest } from './FireInsuranceRequest';
 import * as fireEp from './FireInsuranceRequest/endpoints';
 import { SaveClaim } from './Claims/controller';
 import { CLAIM_SUBMITTED } from './Claims/claimRules';
-import { createClaimsModel } from './Claims/model';
+import { Claims } from './Claims';
 import { Claims_SubmitClaim } from './Claims/endpoints';
 
 const { server, handled } = useScreenTest({ user: true });
@@ -37,14 +40,14 @@ async function phoneBack(): Promise<void> {
 }
 
 async function motorRequest(RequestId = 0n): Promise<MotorVehicleRequestModel> {
-  const m = createMotorVehicleRequestModel({ RequestId: signal(RequestId) }, createScope('MotorVehicleRequest', 'Insurance'), motor.hooks);
+  const m = createModelOf(MotorVehicleRequest, { inputs: { RequestId: signal(RequestId) }, scope: createScope('MotorVehicleRequest', 'Insurance') });
   await startOpeningFetches(m.scope);
   return m;
 }
 
 async function fireRequest(): Promise<FireInsuranceRequestModel> {
   await CreateRequestorInfo();
-  const m = createFireInsuranceRequestModel(createScope('FireInsuranceRequest', 'Insurance'), { RequestId: signal(0n), WizardStepIndex: signal(1) }, fire.handlers);
+  const m = createModelOf(FireInsuranceRequest, { scope: createScope('FireInsuranceRequest', 'Insurance'), inputs: { RequestId: signal(0n), WizardStepIndex: signal(1) } });
   await startOpeningFetches(m.scope);
   const row = m.GetRequestById.current.peek();
   m.GetRequestById.current.value = {
@@ -75,13 +78,13 @@ describe('the phone\'s back after filing', () => {
     }, '/VELQMobile/DashBoard', fire.SAVED_AS_DRAFT],
     ['a claim submitted', () => navigateTo('InsurancePolicy_View', { InsurancePolicyId: 10002 }),
       () => navigateTo('Claims', { ClaimId: 0n, InsurancePolicyId: 10002, ClaimRequirementsMaintenanceId: 25002n }), async () => {
-        const m = createClaimsModel(
-          {
+        const m = createModelOf(Claims, {
+          inputs: {
             IsThirdParty: signal(false), InsuranceProvider: signal(''), PolicyGroup: signal(''), InsurancePolicy: signal('PWZ-FI-26-000102'), PolicyGroupType: signal(''),
             ClaimRequirementsMaintenanceId: signal(25002n), InsurancePolicyId: signal(10002), ClaimId: signal(0n), InsuredAsset: signal(''),
           },
-          createScope('Claims', 'Insurance'),
-        );
+          scope: createScope('Claims', 'Insurance'),
+        });
         await startOpeningFetches(m.scope);
         // What the claim holds is its own tests' concern: here the server takes it.
         server.script({ path: Claims_SubmitClaim.path, json: { data: { IsSuccess: true, ErrorMessage: '' } } });

@@ -27,8 +27,6 @@ export interface FetchOptions<T> {
   state: () => T;
   /** Fetch when the screen opens (default true). */
   onOpen?: boolean;
-  /** Runs after a successful fetch, before the screen redraws with it. */
-  onAfterFetch?: () => void | Promise<void>;
   /**
    * Hand a failure to the screen's error route (default true). A block that shows
    * its own failed state (a slate) and tells its holder nothing sets this false;
@@ -129,14 +127,36 @@ export function rowsOf<O, K extends ListKeys<O>>(
   return { list: computed(() => fetch.outputs.value[key] as readonly RowOf<O[K]>[]), status: fetch.status, refresh: () => fetch.refresh() };
 }
 
-type Registered = { onOpen: boolean; refresh(): Promise<void> };
-const scopeFetches = new WeakMap<Scope, Registered[]>();
+/** Any data set: an aggregate, a data action, a list read by a server action. */
+export interface DataSet {
+  readonly onOpen: boolean;
+  readonly status: Signal<FetchStatus>;
+  readonly fetched: ReadonlySignal<boolean>;
+  refresh(): Promise<void>;
+}
+
+/** What runs after each answer of a data set that lands, before the screen redraws with it. */
+export type AfterFetch = () => void | Promise<void>;
+
+const scopeFetches = new WeakMap<Scope, DataSet[]>();
+// A data set's after-fetch handler, by its status signal: the one part of it
+// that its refresh holds from the start, before the data set itself is made.
+const afterFetches = new WeakMap<object, AfterFetch>();
 
 /** A data set of the scope, for `startOpeningFetches`; every kind of data set registers itself. */
-export function remember(scope: Scope, f: Registered) {
+export function remember(scope: Scope, f: DataSet) {
   const list = scopeFetches.get(scope) ?? [];
   list.push(f);
   scopeFetches.set(scope, list);
+}
+
+/**
+ * Gives a data set its after-fetch handler. The kit does, once the model that
+ * holds the data set exists, from the handlers its screen's or block's
+ * definition names (`onAfterFetch` in screen.tsx).
+ */
+export function setAfterFetch(f: DataSet, handler: AfterFetch): void {
+  afterFetches.set(f.status, handler);
 }
 
 /** The runtime starts every fetch marked for opening once the screen or block has initialised. */
@@ -151,7 +171,6 @@ export function latestRefresh<T>(
   fetched: Signal<boolean>,
   load: () => Promise<T>,
   apply: (value: T) => void,
-  after?: () => void | Promise<void>,
   reportFailure = true,
 ): () => Promise<void> {
   let seq = 0;
@@ -163,6 +182,7 @@ export function latestRefresh<T>(
       if (mine !== seq || !scope.alive) return;
       apply(value);
       fetched.value = true;
+      const after = afterFetches.get(status);
       if (after) await after();
       if (mine === seq) status.value = 'fetched';
     } catch (e) {
@@ -219,7 +239,6 @@ export function aggregateFetch<R, S extends Fields>(
         list.value = res.List;
         count.value = res.Count;
       },
-      opts.onAfterFetch,
       opts.reportFailure,
     ),
   };
@@ -250,7 +269,6 @@ export function dataActionFetch<O extends Fields, S extends Fields>(
       (o) => {
         outputs.value = o;
       },
-      opts.onAfterFetch,
       opts.reportFailure,
     ),
   };

@@ -1,12 +1,13 @@
-// Screens and blocks: a model (signals for inputs and variables), a view, and
-// lifecycle handlers. A block keeps its own copy of each input; when a value its
-// holder passes changes, the copy is updated and `onParametersChanged` runs.
+// Screens and blocks: a model (signals for inputs and variables), a view,
+// lifecycle handlers, and the handlers that follow its data sets' answers. A
+// block keeps its own copy of each input; when a value its holder passes
+// changes, the copy is updated and `onParametersChanged` runs.
 import { signal, type Signal } from '@preact/signals';
 import type { ComponentChildren, ComponentType, FunctionComponent, JSX } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { Decimal, defaultsOf, readValue, type Fields, type Shape } from '../model/record';
 import type { FlowName, ScreenName } from '../transport/screens';
-import { startOpeningFetches } from './fetch';
+import { setAfterFetch, startOpeningFetches, type DataSet } from './fetch';
 import { createScope, ScopeContext, useScope, type Scope } from './scope';
 
 export type InputSignals<I extends Fields> = { [K in keyof I]: Signal<Shape<I>[K]> };
@@ -18,6 +19,34 @@ export interface ModelContext<I extends Fields> {
 
 type Handler<M> = (model: M) => void | Promise<void>;
 
+/** The names of a model's members that are data sets. */
+type DataSetNames<M> = { [K in keyof M]-?: M[K] extends DataSet ? K : never }[keyof M] & string;
+
+/**
+ * A screen's or block's after-fetch handlers, by the name of the model's data set
+ * each one follows. The kit hands each the model once it exists: it runs after
+ * every answer of its data set that lands (the first fetch at opening and every
+ * refetch), before the view redraws with it, and never for an answer that a
+ * later request overtook or that came after the screen or block was gone.
+ */
+export type AfterFetchHandlers<M> = { readonly [K in DataSetNames<M>]?: Handler<M> };
+
+/**
+ * A definition's model with its after-fetch handlers handed to its data sets:
+ * what the kit draws a screen or block with, and what a test of a model opens.
+ */
+export function createModelOf<C, M>(
+  def: { name: string; createModel(ctx: C): M; onAfterFetch?: AfterFetchHandlers<M> },
+  ctx: C,
+): M {
+  const model = def.createModel(ctx);
+  // The names are the model's data sets (the type says so): one that is none fails here, at once.
+  for (const [name, handler] of Object.entries(def.onAfterFetch ?? {}) as [string, Handler<M> | undefined][]) {
+    if (handler) setAfterFetch((model as Record<string, DataSet>)[name], () => handler(model));
+  }
+  return model;
+}
+
 export interface ScreenSpec<I extends Fields, M> {
   name: ScreenName;
   flow: FlowName;
@@ -28,6 +57,7 @@ export interface ScreenSpec<I extends Fields, M> {
   title?: string;
   createModel(ctx: ModelContext<I>): M;
   View: ComponentType<{ model: M }>;
+  onAfterFetch?: NoInfer<AfterFetchHandlers<M>>;
   onInitialize?: Handler<M>;
   onReady?: Handler<M>;
   onRender?: Handler<M>;
@@ -125,7 +155,7 @@ export function ScreenHost({ def, query, routeKey }: { def: AnyScreen; query: Re
     const inputs = inputSignals(def.inputs, readScreenInputs(def.inputs, query) as Record<string, unknown>);
     let model: unknown;
     try {
-      model = def.createModel({ inputs, scope });
+      model = createModelOf(def, { inputs, scope });
     } catch (e) {
       scope.handleError(e);
       throw e;
@@ -158,6 +188,7 @@ export interface BlockSpec<I extends Fields, E extends EventProps, M> {
   inputs?: I;
   createModel(ctx: BlockContext<I, E>): M;
   View: ComponentType<{ model: M; children?: ComponentChildren; slots?: Record<string, ComponentChildren> }>;
+  onAfterFetch?: NoInfer<AfterFetchHandlers<M>>;
   onInitialize?: Handler<M>;
   onReady?: Handler<M>;
   onRender?: Handler<M>;
@@ -209,13 +240,18 @@ function createBlock<I extends Fields, E extends EventProps, M>(
   }
   const inputs = inputSignals(def.inputs, initial);
   const events = new Proxy({} as Partial<E>, { get: (_t, k) => (propsRef.current as any)[k] });
-  const model = def.createModel({ inputs, scope, events });
+  const model = createModelOf(def, { inputs, scope, events });
   return { scope, model, inputs };
 }
 
+/** A block as its holder draws it, with the definition it was made of (a test of its model opens that). */
+export type BlockComponent<I extends Fields, E extends EventProps, M> = ((props: BlockProps<I, E>) => JSX.Element) & {
+  readonly definition: BlockSpec<I, E, M>;
+};
+
 export function defineBlock<I extends Fields = {}, E extends EventProps = {}, M = unknown>(
   def: BlockSpec<I, E, M>,
-): (props: BlockProps<I, E>) => JSX.Element {
+): BlockComponent<I, E, M> {
   function Block(props: BlockProps<I, E>) {
     const holder = useScope();
     // Filled in the render, not given to useRef: the hooks keep what useRef was first given.
@@ -254,5 +290,6 @@ export function defineBlock<I extends Fields = {}, E extends EventProps = {}, M 
     );
   }
   (Block as any).displayName = def.name;
-  return Block;
+  (Block as { definition?: unknown }).definition = def;
+  return Block as BlockComponent<I, E, M>;
 }

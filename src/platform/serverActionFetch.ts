@@ -51,7 +51,6 @@ export function serverActionFetch<I extends Fields, O extends Fields, R>(
       (rows) => {
         list.value = rows;
       },
-      opts.onAfterFetch,
       opts.reportFailure,
     ),
   };

@@ -20,9 +20,10 @@ import {
 } from './claimRules';
 import {
   Back, BasicProceed, GetAvailableSettlementsOnAfterFetch, GetMobileInsurancePolicyClaimByIdOnAfterFetch, InspectionProceed,
-  Proceed, ThirdPartyProceed, type ClaimsData,
+  Proceed, ThirdPartyProceed,
 } from './controller';
 import { Claims_SubmitClaim } from './endpoints';
+import type { ClaimsData } from './model';
 
 const REPAIR = 1, CASH = 2;
 const PHOTO = 3, ACTUAL = 6;

@@ -1,19 +1,15 @@
 // The claim wizard's client actions: the two after-fetch actions that decide the
 // edit mode and the settlement defaults, the step checks and moves, and the
 // submission of the claim with its eight requirement lists.
-import type { ReadonlySignal, Signal } from '@preact/signals';
-import type { RecordOf } from '../../model/record';
-import type { AvailableSettlementRecord } from '../../model/VELQMobile';
+import type { ReadonlySignal } from '@preact/signals';
 import { ValidateClaimRequirements } from '../../controller/VELQMobile/claims';
 import { showClosingFeedback } from '../../controller/VELQMobile/feedback';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { goBack, replaceScreen } from '../../platform/navigation';
 import { clientAction } from '../../platform/action';
-import type { Scope } from '../../platform/scope';
 import { isNullDate } from '../../platform/dates';
 import { latestFailed, latestFetched, type FetchStatus } from '../../platform/fetch';
-import { assignTo, type Binding } from '../../platform/binding';
-import type { Form } from '../../platform/validation';
+import { assignTo } from '../../platform/binding';
 import { callServerAction } from '../../transport/client';
 import type { InputsOf } from '../../transport/endpoint';
 import { ScrollIntoView } from '../../WebBlocks/ScrollHere/controller';
@@ -21,46 +17,10 @@ import {
   CLAIM_LOADING, CLAIM_NOT_LOADED, CLAIM_SUBMITTED, FILL_UP_ALL_FIELDS, REQUIREMENT_LISTS, REQUIREMENTS_LOADING, REQUIREMENTS_NOT_LOADED,
   SETTLEMENT_NOT_LOADED, STEP, SUBMIT_FAILED,
   effectiveSettlement, inspectionList, isEditingEnabled, settlementDefaults, settlementList, stepAfterBasic, stepBack,
-  type ClaimField, type ClaimRecord, type RequirementListName,
+  type ClaimRecord, type RequirementListName,
 } from './claimRules';
 import { Claims_SubmitClaim } from './endpoints';
-
-type AvailableSettlement = RecordOf<typeof AvailableSettlementRecord>;
-
-export interface RequirementListData {
-  fields: Binding<ClaimField[]>;
-  status: ReadonlySignal<FetchStatus>;
-}
-
-/** What the actions read and write of the screen. */
-export interface ClaimsData {
-  scope: Scope;
-  IsThirdParty: boolean;
-  InsurancePolicyId: number;
-  ClaimId: bigint;
-  WizardStepIndex: Signal<number>;
-  IsLoading: Signal<boolean>;
-  IsEditingEnabled: Signal<boolean>;
-  IsClaimRecordHasBeenFetched: Signal<boolean>;
-  IsTheAvailableSettlementHasBeenFetched: Signal<boolean>;
-  /** The claim being edited: the current row's MobileInsurancePolicyClaim. */
-  claim: Binding<ClaimRecord>;
-  /** How the claim's fetch stands: 'fetched' once its after-fetch has run. */
-  claimStatus: ReadonlySignal<FetchStatus>;
-  /** The current row of GetAvailableSettlements. */
-  availableSettlement: Binding<AvailableSettlement>;
-  availableSettlementStatus: ReadonlySignal<FetchStatus>;
-  /** Fetches GetAvailableSettlements again for at most this many rows (its after-fetch runs too). */
-  refreshAvailableSettlements(maxRecords: number): Promise<void>;
-  lists: Record<RequirementListName, RequirementListData>;
-  /**
-   * The screen's form: no step passes while an input drawn in it holds a text
-   * that is not of its kind, or a required one is left empty.
-   */
-  Form: Pick<Form, 'wrongValue' | 'emptyRequired'>;
-  /** The element id of the container that holds the wizard header. */
-  TopName: string;
-}
+import type { ClaimsData } from './model';
 
 function availableTypeId(m: ClaimsData): number {
   return m.availableSettlement.peek().AvailableSettlementTypeId;

@@ -1,4 +1,5 @@
 import { defineScreen } from '../../platform/screen';
+import { GetAvailableSettlementsOnAfterFetch, GetMobileInsurancePolicyClaimByIdOnAfterFetch } from './controller';
 import { ClaimsInputs, createClaimsModel } from './model';
 import { ClaimsView } from './view';
 
@@ -11,4 +12,8 @@ export const Claims = defineScreen({
   inputs: ClaimsInputs,
   createModel: ({ inputs, scope }) => createClaimsModel(inputs, scope),
   View: ClaimsView,
+  onAfterFetch: {
+    GetAvailableSettlements: GetAvailableSettlementsOnAfterFetch,
+    GetMobileInsurancePolicyClaimById: GetMobileInsurancePolicyClaimByIdOnAfterFetch,
+  },
 });

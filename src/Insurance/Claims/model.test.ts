@@ -4,8 +4,9 @@ import { signIn, useTestServer } from '../../../server/testHarness';
 import { MobileInsurancePolicyClaimRecord, AvailableSettlementRecord } from '../../model/VELQMobile';
 import { createScope } from '../../platform/scope';
 import { startOpeningFetches } from '../../platform/fetch';
-import type { InputSignals } from '../../platform/screen';
-import { createClaimsModel, ClaimsInputs, type ClaimsModel } from './model';
+import { createModelOf, type InputSignals } from '../../platform/screen';
+import { Claims } from '.';
+import { ClaimsInputs, type ClaimsModel } from './model';
 import * as ep from './endpoints';
 
 const { server } = useTestServer();
@@ -28,7 +29,7 @@ function inputs(p: { InsurancePolicyId?: number; ClaimId?: bigint; IsThirdParty?
 }
 
 async function open(p: Parameters<typeof inputs>[0] = {}): Promise<ClaimsModel> {
-  const m = createClaimsModel(inputs(p), createScope('Claims', 'Insurance'));
+  const m = createModelOf(Claims, { inputs: inputs(p), scope: createScope('Claims', 'Insurance') });
   await startOpeningFetches(m.scope);
   await vi.waitFor(() => expect(m.GetAvailableSettlements.status.value).toBe('fetched'));
   return m;
@@ -108,7 +109,7 @@ describe('opening the claim wizard', () => {
 
   it('is not editable before the claim has arrived, and a new claim is once it has', async () => {
     server.script({ path: ep.Claims_GetMobileInsurancePolicyClaimById.path, delayMs: 100, json: { data: { List: [], Count: '0' } } });
-    const m = createClaimsModel(inputs(), createScope('Claims', 'Insurance'));
+    const m = createModelOf(Claims, { inputs: inputs(), scope: createScope('Claims', 'Insurance') });
     void startOpeningFetches(m.scope);
     expect(m.IsEditingEnabled.value).toBe(false);
     await vi.waitFor(() => expect(m.IsEditingEnabled.value).toBe(true));

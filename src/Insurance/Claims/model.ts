@@ -1,6 +1,6 @@
-import { signal } from '@preact/signals';
+import { signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import { t } from '../../model/record';
-import { aggregateFetch, dataActionFetch, type AggregateFetch, type DataActionFetch } from '../../platform/fetch';
+import { aggregateFetch, dataActionFetch, type AggregateFetch, type DataActionFetch, type FetchStatus } from '../../platform/fetch';
 import { boundField, createForm, type Form, type InputField } from '../../platform/validation';
 import { typedField } from '../../platform/typedFields';
 import type { InputSignals } from '../../platform/screen';
@@ -12,8 +12,7 @@ import type {
   AvailableSettlementRecord, InspectionTypeOptionRecord, MobileInsurancePolicyClaimRecord, SettlementTypeOptionRecord,
 } from '../../model/VELQMobile';
 import * as ep from './endpoints';
-import type { ClaimRecord, RequirementListName } from './claimRules';
-import { GetAvailableSettlementsOnAfterFetch, GetMobileInsurancePolicyClaimByIdOnAfterFetch, type ClaimsData } from './controller';
+import type { ClaimField, ClaimRecord, RequirementListName } from './claimRules';
 
 export const ClaimsInputs = {
   IsThirdParty: t.bool(),
@@ -26,6 +25,41 @@ export const ClaimsInputs = {
   ClaimId: t.long(),
   InsuredAsset: t.text(),
 };
+
+export interface RequirementListData {
+  fields: Binding<ClaimField[]>;
+  status: ReadonlySignal<FetchStatus>;
+}
+
+/** What the actions read and write of the screen. */
+export interface ClaimsData {
+  scope: Scope;
+  IsThirdParty: boolean;
+  InsurancePolicyId: number;
+  ClaimId: bigint;
+  WizardStepIndex: Signal<number>;
+  IsLoading: Signal<boolean>;
+  IsEditingEnabled: Signal<boolean>;
+  IsClaimRecordHasBeenFetched: Signal<boolean>;
+  IsTheAvailableSettlementHasBeenFetched: Signal<boolean>;
+  /** The claim being edited: the current row's MobileInsurancePolicyClaim. */
+  claim: Binding<ClaimRecord>;
+  /** How the claim's fetch stands: 'fetched' once its after-fetch has run. */
+  claimStatus: ReadonlySignal<FetchStatus>;
+  /** The current row of GetAvailableSettlements. */
+  availableSettlement: Binding<RecordOf<typeof AvailableSettlementRecord>>;
+  availableSettlementStatus: ReadonlySignal<FetchStatus>;
+  /** Fetches GetAvailableSettlements again for at most this many rows (its after-fetch runs too). */
+  refreshAvailableSettlements(maxRecords: number): Promise<void>;
+  lists: Record<RequirementListName, RequirementListData>;
+  /**
+   * The screen's form: no step passes while an input drawn in it holds a text
+   * that is not of its kind, or a required one is left empty.
+   */
+  Form: Pick<Form, 'wrongValue' | 'emptyRequired'>;
+  /** The element id of the container that holds the wizard header. */
+  TopName: string;
+}
 
 type Requirements = DataActionFetch<OutputsOf<typeof ep.Claims_GetBasicRequirements>>;
 
@@ -54,8 +88,6 @@ export interface ClaimsModel extends ClaimsData {
 let instances = 0;
 
 export function createClaimsModel(inputs: InputSignals<typeof ClaimsInputs>, scope: Scope): ClaimsModel {
-  // Assigned below, once every fetch exists: the after-fetch actions read them all.
-  let m: ClaimsModel;
   // The claim and its policy's requirement set travel with each of the claim's queries.
   const claimState = () => ({ ClaimId: inputs.ClaimId.value, ClaimRequirementsMaintenanceId: inputs.ClaimRequirementsMaintenanceId.value });
   const requirements = (e: typeof ep.Claims_GetBasicRequirements) => dataActionFetch(scope, e, { state: claimState });
@@ -66,12 +98,10 @@ export function createClaimsModel(inputs: InputSignals<typeof ClaimsInputs>, sco
   const GetAvailableSettlements = aggregateFetch(scope, ep.Claims_GetAvailableSettlements, {
     state: claimState,
     maxRecords: 1,
-    onAfterFetch: () => GetAvailableSettlementsOnAfterFetch(m),
   });
   const GetMobileInsurancePolicyClaimById = aggregateFetch(scope, ep.Claims_GetMobileInsurancePolicyClaimById, {
     state: () => ({ ClaimId: inputs.ClaimId.value }),
     maxRecords: 1,
-    onAfterFetch: () => GetMobileInsurancePolicyClaimByIdOnAfterFetch(m),
   });
   const GetThirdPartyCashSettlement = requirements(ep.Claims_GetThirdPartyCashSettlement);
   const GetCashSettlementRequirements = requirements(ep.Claims_GetCashSettlementRequirements);
@@ -95,7 +125,7 @@ export function createClaimsModel(inputs: InputSignals<typeof ClaimsInputs>, sco
     ActualInspection: list(GetActualInspectionRequirements),
   };
 
-  m = {
+  return {
     scope,
     inputs,
     get IsThirdParty() {
@@ -140,5 +170,4 @@ export function createClaimsModel(inputs: InputSignals<typeof ClaimsInputs>, sco
     Dropdown3: boundField(GetMobileInsurancePolicyClaimById.bind('MobileInsurancePolicyClaim.ThirdPartyTypeOfSettlementId'), { mandatory: true }),
     Dropdown2: boundField(GetMobileInsurancePolicyClaimById.bind('MobileInsurancePolicyClaim.TypeOfInspection'), { mandatory: true }),
   };
-  return m;
 }

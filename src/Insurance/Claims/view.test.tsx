@@ -9,7 +9,9 @@ import { closeFeedback, currentFeedback } from '../../platform/feedback';
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { startOpeningFetches } from '../../platform/fetch';
 import { frameDrawn, testHost } from '../../../testkit/screenTest';
-import { createClaimsModel, type ClaimsModel } from './model';
+import { createModelOf } from '../../platform/screen';
+import { Claims } from '.';
+import type { ClaimsModel } from './model';
 import { ClaimsView } from './view';
 
 const { server } = useTestServer();
@@ -18,8 +20,8 @@ beforeEach(() => signIn());
 
 async function drawn(p: { InsurancePolicyId?: number; ClaimId?: bigint; IsThirdParty?: boolean; ClaimRequirementsMaintenanceId?: bigint } = {}, claimArrives = true) {
   const host = testHost('Claims', 'Insurance');
-  const m: ClaimsModel = createClaimsModel(
-    {
+  const m: ClaimsModel = createModelOf(Claims, {
+    inputs: {
       IsThirdParty: signal(p.IsThirdParty ?? false),
       InsuranceProvider: signal('PWZ Insurance'),
       PolicyGroup: signal('Fire'),
@@ -30,8 +32,8 @@ async function drawn(p: { InsurancePolicyId?: number; ClaimId?: bigint; IsThirdP
       ClaimId: signal(p.ClaimId ?? 0n),
       InsuredAsset: signal('House and lot, Quezon City'),
     },
-    host.scope,
-  );
+    scope: host.scope,
+  });
   const view = render(<host.Host><ClaimsView model={m} /></host.Host>);
   await startOpeningFetches(m.scope);
   if (claimArrives) await vi.waitFor(() => expect(m.IsClaimRecordHasBeenFetched.value).toBe(true));

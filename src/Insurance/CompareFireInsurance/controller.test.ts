@@ -6,8 +6,10 @@ import { PropertyInfoRec } from '../../model/VELQMobile_CS';
 import { startOpeningFetches } from '../../platform/fetch';
 import { createScope } from '../../platform/scope';
 import { formatCurrency } from '../../platform/money';
-import { GetInsuranceCoveragesOnAfterFetch, isChosen, OnParametersChanged, SetInsuranceCoverage_OnClick } from './controller';
-import { createCompareFireInsuranceModel, type CompareFireInsuranceModel } from './model';
+import { createModelOf } from '../../platform/screen';
+import { isChosen, OnParametersChanged, SetInsuranceCoverage_OnClick } from './controller';
+import type { CompareFireInsuranceModel } from './model';
+import { CompareFireInsurance } from './view';
 
 const { server } = useTestServer();
 const d = (v: string) => new Decimal(v);
@@ -31,18 +33,17 @@ let events: [number, bigint][] = [];
 async function open(o: { TotalSum?: string; StatusId?: number; InsuranceProviderId?: number } = {}): Promise<CompareFireInsuranceModel> {
   const scope = createScope('FireInsuranceRequest', 'Insurance', () => undefined);
   scopes.push(scope);
-  const m = createCompareFireInsuranceModel(
+  const m = createModelOf(CompareFireInsurance.definition, {
     scope,
-    {
+    inputs: {
       TotalSum: signal(d(o.TotalSum ?? '500.75')),
       PropertyInfo: signal(PropertyInfoRec.create()),
       ModeOfPaymentId: signal(6),
       InsuranceProviderId: signal(o.InsuranceProviderId ?? 0),
       StatusId: signal(o.StatusId ?? DRAFT),
     },
-    { Event: (p, c) => void events.push([p, c]) },
-    GetInsuranceCoveragesOnAfterFetch,
-  );
+    events: { Event: (p, c) => void events.push([p, c]) },
+  });
   await startOpeningFetches(scope);
   return m;
 }

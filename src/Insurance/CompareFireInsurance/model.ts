@@ -43,11 +43,8 @@ export function createCompareFireInsuranceModel(
   scope: Scope,
   inputs: InputSignals<typeof CompareFireInsuranceInputs>,
   events: Partial<CompareFireInsuranceEvents>,
-  onCoveragesFetched: (m: CompareFireInsuranceModel) => Promise<void>,
 ): CompareFireInsuranceModel {
-  // The after-fetch runs on the model, which exists by the time any answer lands.
-  let m: CompareFireInsuranceModel;
-  m = {
+  return {
     scope,
     inputs,
     events,
@@ -57,12 +54,10 @@ export function createCompareFireInsuranceModel(
     GetInsuranceCoverages: aggregateFetch(scope, CompareFireInsurance_GetInsuranceCoverages, {
       state: () => ({ TotalSum: inputs.TotalSum.peek() }),
       maxRecords: 3,
-      onAfterFetch: () => onCoveragesFetched(m),
     }),
     GetModeOfPaymentById: aggregateFetch(scope, CompareFireInsurance_GetModeOfPaymentById, {
       state: () => ({ ModeOfPaymentId: inputs.ModeOfPaymentId.peek() }),
       maxRecords: 10,
     }),
   };
-  return m;
 }

@@ -85,7 +85,8 @@ function CompareFireInsuranceView({ model: m }: { model: CompareFireInsuranceMod
 export const CompareFireInsurance = defineBlock<typeof CompareFireInsuranceInputs, CompareFireInsuranceEvents, CompareFireInsuranceModel>({
   name: 'CompareFireInsurance',
   inputs: CompareFireInsuranceInputs,
-  createModel: ({ scope, inputs, events }) => createCompareFireInsuranceModel(scope, inputs, events, GetInsuranceCoveragesOnAfterFetch),
+  createModel: ({ scope, inputs, events }) => createCompareFireInsuranceModel(scope, inputs, events),
   View: CompareFireInsuranceView,
+  onAfterFetch: { GetInsuranceCoverages: GetInsuranceCoveragesOnAfterFetch },
   onParametersChanged: OnParametersChanged,
 });

@@ -29,6 +29,11 @@ export async function OnParametersChanged(m: CompareMotorVehicleInsuranceModel):
   }
 }
 
+/** The quotations came: the holder hears which insurers they are of, so it knows whether its insurer still quotes. */
+export function SetUpDataOnAfterFetch(m: CompareMotorVehicleInsuranceModel): void {
+  m.events.InsurersQuoted?.(m.SetUpData.outputs.peek().Requests.map((r) => r.InsuranceProviderId));
+}
+
 /** A settled request's insurer is the insurer's word: no card is chosen instead. */
 export function isChoosable(m: CompareMotorVehicleInsuranceModel): boolean {
   return !isSettledRequest(m.inputs.StatusId.value);

@@ -69,12 +69,6 @@ export function createCompareModel(
     shown.asked = JSON.stringify(asked);
     return asked;
   };
-  const SetUpData = dataActionFetch(scope, CompareMotorVehicleInsurance_SetUpData, {
-    state,
-    onAfterFetch: () => {
-      events.InsurersQuoted?.(SetUpData.outputs.peek().Requests.map((r) => r.InsuranceProviderId));
-    },
-  });
   return {
     shown,
     inputs,
@@ -85,6 +79,6 @@ export function createCompareModel(
     InsuranceProviderId: signal(inputs.InsuranceProviderId.peek()),
     RequestDetail: signal(MobileRequestAndInsuranceProviderRec.create()),
     GetPolicyTypeName: aggregateFetch(scope, CompareMotorVehicleInsurance_GetPolicyTypeName, { state, maxRecords: 1 }),
-    SetUpData,
+    SetUpData: dataActionFetch(scope, CompareMotorVehicleInsurance_SetUpData, { state }),
   };
 }

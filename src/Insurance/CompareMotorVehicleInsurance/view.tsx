@@ -13,6 +13,7 @@ import {
   isChosen,
   OnParametersChanged,
   Select,
+  SetUpDataOnAfterFetch,
 } from './controller';
 import {
   CompareMotorVehicleInsuranceInputs,
@@ -93,5 +94,6 @@ export const CompareMotorVehicleInsurance = defineBlock<
   inputs: CompareMotorVehicleInsuranceInputs,
   createModel: ({ inputs, events, scope }) => createCompareModel(inputs, events, scope),
   View: CompareView,
+  onAfterFetch: { SetUpData: SetUpDataOnAfterFetch },
   onParametersChanged: OnParametersChanged,
 });

@@ -17,7 +17,7 @@ import {
 import { FireInsuranceRequest_Input_FocusFirstInvalid } from './endpoints';
 import { loadRequestDocuments } from '../requestDocuments';
 import { documentsStored, documentStoreFailed, GoBack_OnClick } from './files';
-import type { FireInsuranceRequestModel as Model, FireRequestHandlers } from './model';
+import type { FireInsuranceRequestModel as Model } from './model';
 import { fileRequest, quoteOnRequest, quoteToFile, row, writeProperty, writeRequest, type PropertyInfo } from './filing';
 import { refreshed } from '../../platform/settled';
 
@@ -100,14 +100,6 @@ export async function RetryRequestor(m: Model): Promise<void> {
   if (m.requestorRecord.missing.peek()) await CreateRequestorInfo();
   await m.GetRequestorInfo.refresh();
 }
-
-/** What the screen's fetches run once their answers are in. */
-export const handlers: FireRequestHandlers = {
-  GetRequestDetails_OnAfterFetch,
-  GetSeafarerInfo_OnAfterFetch,
-  GetRequirements_OnAfterFetch,
-  GetPropertyPhoto_OnAfterFetch,
-};
 
 // ---------------------------------------------------------------- steps
 

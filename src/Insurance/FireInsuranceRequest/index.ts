@@ -1,6 +1,8 @@
 import { defineScreen } from '../../platform/screen';
 import { setLeaveGuard } from '../../platform/leaveGuard';
-import { handlers, isReadOnly, LeftWithoutSaving } from './controller';
+import {
+  GetPropertyPhoto_OnAfterFetch, GetRequestDetails_OnAfterFetch, GetRequirements_OnAfterFetch, GetSeafarerInfo_OnAfterFetch, isReadOnly, LeftWithoutSaving,
+} from './controller';
 import { createFireInsuranceRequestModel, FireInsuranceRequestInputs } from './model';
 import { FireInsuranceRequestView } from './view';
 
@@ -12,8 +14,14 @@ export const FireInsuranceRequest = defineScreen({
   inputs: FireInsuranceRequestInputs,
   requiresLogin: true,
   title: 'Fire Insurance',
-  createModel: ({ scope, inputs }) => createFireInsuranceRequestModel(scope, inputs, handlers),
+  createModel: ({ scope, inputs }) => createFireInsuranceRequestModel(scope, inputs),
   View: FireInsuranceRequestView,
+  onAfterFetch: {
+    GetSeafarerInfo: GetSeafarerInfo_OnAfterFetch,
+    GetPropertyPhoto: GetPropertyPhoto_OnAfterFetch,
+    GetRequestById: GetRequestDetails_OnAfterFetch,
+    GetRequirements: GetRequirements_OnAfterFetch,
+  },
   // The phone's back and the side menu leave the wizard too: what was typed is
   // lost then, so the user is asked first. The screen's own ways out (the leave
   // popup, the submit) don't ask.

@@ -151,20 +151,13 @@ export interface FireInsuranceRequestModel {
   readonly loading: ReadonlySignal<boolean>;
 }
 
-export interface FireRequestHandlers {
-  GetRequestDetails_OnAfterFetch(m: FireInsuranceRequestModel): void;
-  GetSeafarerInfo_OnAfterFetch(m: FireInsuranceRequestModel): void;
-  GetRequirements_OnAfterFetch(m: FireInsuranceRequestModel): void;
-  GetPropertyPhoto_OnAfterFetch(m: FireInsuranceRequestModel): void;
-}
-
 export function createFireInsuranceRequestModel(
   scope: Scope,
   inputs: InputSignals<typeof FireInsuranceRequestInputs>,
-  on: FireRequestHandlers,
 ): FireInsuranceRequestModel {
   const { RequestId, WizardStepIndex } = inputs;
-  const requestIdentity = () => (m ? m.GetRequestById.current.peek().Request.Id : 0n) || RequestId.peek();
+  // Asked only once the fetches exist: while the screen is made, nothing reads it.
+  const requestIdentity = () => GetRequestById.current.peek().Request.Id || RequestId.peek();
   // The row itself is asked for by what the screen was opened with; the rest by the request's identity.
   const byOpened = () => ({ RequestId: RequestId.peek() });
   const byRequest = () => ({ RequestId: requestIdentity() });
@@ -176,20 +169,16 @@ export function createFireInsuranceRequestModel(
   const FileType = signal('');
   const FileContent = signal('');
 
-  // The after-fetch handlers run on the model, which exists by the time any answer lands.
   // The fetches start in the order they are made here.
-  let m: FireInsuranceRequestModel;
   const GetSeafarerInfo = aggregateFetch(scope, FireInsuranceRequest_GetSeafarerInfo, {
     state: byRequest,
     maxRecords: 1,
-    onAfterFetch: () => on.GetSeafarerInfo_OnAfterFetch(m),
   });
   const GetRequestorInfo = aggregateFetch(scope, FireInsuranceRequest_GetRequestorInfo, { state: () => ({}), maxRecords: 1 });
   const requestorMissing = computed(() => latestFetched(GetRequestorInfo) && GetRequestorInfo.list.value.length === 0);
   const GetPropertyPhoto = aggregateFetch(scope, FireInsuranceRequest_GetPropertyPhoto, {
     state: byRequest,
     maxRecords: 20,
-    onAfterFetch: () => on.GetPropertyPhoto_OnAfterFetch(m),
   });
   const GetInsuranceCoverages = aggregateFetch(scope, FireInsuranceRequest_GetInsuranceCoverages, {
     state: () => ({ TotalSum: TotalSum.peek() }),
@@ -198,12 +187,8 @@ export function createFireInsuranceRequestModel(
   const GetRequestById = aggregateFetch(scope, FireInsuranceRequest_GetRequestById, {
     state: byOpened,
     maxRecords: 1,
-    onAfterFetch: () => on.GetRequestDetails_OnAfterFetch(m),
   });
-  const GetRequirements = dataActionFetch(scope, FireInsuranceRequest_GetRequirements, {
-    state: byRequest,
-    onAfterFetch: () => on.GetRequirements_OnAfterFetch(m),
-  });
+  const GetRequirements = dataActionFetch(scope, FireInsuranceRequest_GetRequirements, { state: byRequest });
   const DropdownList = dataActionFetch(scope, FireInsuranceRequest_DropdownList, { state: () => ({}) });
   const StoredOccupancy = signal('');
 
@@ -242,7 +227,7 @@ export function createFireInsuranceRequestModel(
   // files is one the list offers, whether or not step 2 was shown on the way.
   scope.onDestroy(keepChoiceOffered(GetRequestById.bind('Request.ModeOfPaymentId'), choices.ModeOfPaymentList, (r) => r.Id, () => 0));
 
-  m = {
+  return {
     scope,
     RequestId,
     WizardStepIndex,
@@ -318,5 +303,4 @@ export function createFireInsuranceRequestModel(
     contentFetches: sixFetches,
     loading: computed(() => !fiveLists.some((f) => f.fetched.value) && !sixFetches.some(latestFailed)),
   };
-  return m;
 }

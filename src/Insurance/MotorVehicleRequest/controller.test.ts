@@ -12,7 +12,9 @@ import { callAggregate, callDataAction } from '../../transport/client';
 import { Insurance_GetRequests } from '../../MainFlow/Insurance/endpoints';
 import { CompareMotorVehicleInsurance_SetUpData } from '../CompareMotorVehicleInsurance/endpoints';
 import { CheckInsuranceType, GetCarType } from '../../controller/VELQMobile/insurance';
-import { createMotorVehicleRequestModel, type MotorVehicleRequestModel } from './model';
+import { createModelOf } from '../../platform/screen';
+import { MotorVehicleRequest } from '.';
+import type { MotorVehicleRequestModel } from './model';
 import { annualPremium, asksForFairMarketValue, wholePesos } from '../motorRules';
 import * as c from './controller';
 import * as ep from './endpoints';
@@ -22,7 +24,7 @@ import { seedVehicleOnMyRequest } from '../../../testkit/motorRequestSeeds';
 const { server, handled } = useScreenTest({ user: true });
 
 async function open(RequestId: bigint): Promise<MotorVehicleRequestModel> {
-  const m = createMotorVehicleRequestModel({ RequestId: signal(RequestId) }, createScope('MotorVehicleRequest', 'Insurance'), c.hooks);
+  const m = createModelOf(MotorVehicleRequest, { inputs: { RequestId: signal(RequestId) }, scope: createScope('MotorVehicleRequest', 'Insurance') });
   await startOpeningFetches(m.scope);
   return m;
 }

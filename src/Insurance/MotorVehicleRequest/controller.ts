@@ -8,16 +8,17 @@ import { fetchEnded } from '../../platform/fetchEnded';
 import { refetchFailed } from '../../platform/settled';
 import { goBack, openScreen } from '../../platform/navigation';
 import { KEEP_SCREEN, setLeaveGuard } from '../../platform/leaveGuard';
-import { finalSave, GetRequirementsOnAfterFetch } from './documents';
+import { finalSave } from './documents';
 import { requestorStep } from './requestor';
-import { GetRequestByIdOnAfterFetch, productStep, showVehicle, vehicleStep } from './vehicle';
-import type { MotorVehicleRequestModel as M, ModelHooks } from './model';
+import { productStep, showVehicle, vehicleStep } from './vehicle';
+import type { MotorVehicleRequestModel as M } from './model';
 
 export { REQUIRED_FIELDS } from './actionParts';
 export { CONTACT_NUMBER_FORMAT, INVALID_BIRTH_DATE } from './requestor';
 export { CompareInsuranceIsEditing, InsurersQuoted, Submit, SUBMITTED, SubmitOnClick } from './comparison';
-export { slotOf, Upload_Requirement } from './documents';
+export { GetRequirementsOnAfterFetch, slotOf, Upload_Requirement } from './documents';
 export {
+  GetRequestByIdOnAfterFetch,
   OnChange_Brand,
   OnChange_Model,
   OnChange_UnitVariant,
@@ -69,13 +70,6 @@ export async function RetryOpening(m: M): Promise<void> {
 export function OnReady(m: M): void {
   setLeaveGuard(m.scope, () => (m.InProgress.value ? KEEP_SCREEN : BACK_QUESTION));
 }
-
-export const hooks: ModelHooks = {
-  GetRequestByIdOnAfterFetch,
-  GetRequestorInfoOnAfterFetch,
-  GetInsuranceProviderOnAfterFetch,
-  GetRequirementsOnAfterFetch,
-};
 
 // ---------------------------------------------------------------- the step machine
 

@@ -7,8 +7,8 @@ import { signal } from '@preact/signals';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { startOpeningFetches } from '../../platform/fetch';
 import { frameDrawn, testHost } from '../../../testkit/screenTest';
-import { createMotorVehicleRequestModel } from './model';
-import { hooks } from './controller';
+import { createModelOf } from '../../platform/screen';
+import { MotorVehicleRequest } from '.';
 import { currentRoute } from '../../platform/navigation';
 import { FILE_TOO_LARGE } from '../../platform/uploads';
 import { MotorVehicleRequestView, REQUEST_FAILED, REQUESTOR_FAILED, REQUIREMENTS_FAILED } from './view';
@@ -50,7 +50,7 @@ describe('a request that did not arrive', () => {
   it('is not offered to be filled in and saved as a new one', async () => {
     server.script({ path: ep.MotorVehicleRequest_GetRequestById.path, status: 500 });
     const { Host, scope, errors } = testHost('MotorVehicleRequest', 'Insurance');
-    const m = createMotorVehicleRequestModel({ RequestId: signal(5001n) }, scope, hooks);
+    const m = createModelOf(MotorVehicleRequest, { inputs: { RequestId: signal(5001n) }, scope });
     render(
       <Host>
         <MotorVehicleRequestView model={m} />

@@ -1,5 +1,7 @@
 import { defineScreen } from '../../platform/screen';
-import { hooks, OnReady } from './controller';
+import {
+  GetInsuranceProviderOnAfterFetch, GetRequestByIdOnAfterFetch, GetRequestorInfoOnAfterFetch, GetRequirementsOnAfterFetch, OnReady,
+} from './controller';
 import { createMotorVehicleRequestModel, MotorVehicleRequestInputs } from './model';
 import { MotorVehicleRequestView } from './view';
 
@@ -10,7 +12,13 @@ export const MotorVehicleRequest = defineScreen({
   requiresLogin: true,
   title: 'Motor Vehicle Insurance',
   inputs: MotorVehicleRequestInputs,
-  createModel: ({ inputs, scope }) => createMotorVehicleRequestModel(inputs, scope, hooks),
+  createModel: ({ inputs, scope }) => createMotorVehicleRequestModel(inputs, scope),
   View: MotorVehicleRequestView,
+  onAfterFetch: {
+    GetRequestById: GetRequestByIdOnAfterFetch,
+    GetRequestorInfo: GetRequestorInfoOnAfterFetch,
+    GetInsuranceProvider: GetInsuranceProviderOnAfterFetch,
+    GetRequirements: GetRequirementsOnAfterFetch,
+  },
   onReady: OnReady,
 });

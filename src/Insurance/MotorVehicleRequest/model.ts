@@ -139,13 +139,6 @@ export interface MotorVehicleRequestModel {
   slots: RequestDocumentSlots;
 }
 
-export interface ModelHooks {
-  GetRequestByIdOnAfterFetch(m: MotorVehicleRequestModel): Promise<void>;
-  GetRequestorInfoOnAfterFetch(m: MotorVehicleRequestModel): Promise<void>;
-  GetInsuranceProviderOnAfterFetch(m: MotorVehicleRequestModel): Promise<void>;
-  GetRequirementsOnAfterFetch(m: MotorVehicleRequestModel): void;
-}
-
 /**
  * The modes an answer offers. One without its id can't be told from no choice
  * (the dropdown's "Select" stores the null identifier too): the answer is
@@ -160,16 +153,10 @@ function paymentModesOf(list: readonly ModeOfPayment[]): readonly ModeOfPayment[
 export function createMotorVehicleRequestModel(
   inputs: InputSignals<typeof MotorVehicleRequestInputs>,
   scope: Scope,
-  hooks: ModelHooks,
 ): MotorVehicleRequestModel {
-  // The model exists before its fetches' handlers run; they reach it through here.
-  const self: { m?: MotorVehicleRequestModel } = {};
-  const later = <T>(fn: (m: MotorVehicleRequestModel) => T) => () => fn(self.m!);
-
   const GetRequestById = aggregateFetch(scope, MotorVehicleRequest_GetRequestById, {
     state: () => ({ RequestId: inputs.RequestId.value }),
     maxRecords: 1,
-    onAfterFetch: later(hooks.GetRequestByIdOnAfterFetch),
   });
   const car = GetRequestById.bind('CarInfo');
   const request = GetRequestById.bind('Request');
@@ -177,7 +164,6 @@ export function createMotorVehicleRequestModel(
   const GetRequestorInfo = aggregateFetch(scope, MotorVehicleRequest_GetRequestorInfo, {
     state: () => ({}),
     maxRecords: 1,
-    onAfterFetch: later(hooks.GetRequestorInfoOnAfterFetch),
   });
   const requestor = GetRequestorInfo.bind('RequestorInfo');
   const person = <P extends keyof RequestorInfo & string>(p: P) => GetRequestorInfo.bind(`RequestorInfo.${p}` as `RequestorInfo.${P}`);
@@ -229,10 +215,7 @@ export function createMotorVehicleRequestModel(
     PaymentModes,
     PaymentMethod: PaymentModes.list,
 
-    GetInsuranceProvider: aggregateFetch(scope, MotorVehicleRequest_GetInsuranceProvider, {
-      state: () => ({}),
-      onAfterFetch: later(hooks.GetInsuranceProviderOnAfterFetch),
-    }),
+    GetInsuranceProvider: aggregateFetch(scope, MotorVehicleRequest_GetInsuranceProvider, { state: () => ({}) }),
     GetCarVariantsByCarModelId: aggregateFetch(scope, MotorVehicleRequest_GetCarVariantsByCarModelId, { state: vehicle }),
     GetRequestById,
     GetCarFairMarket,
@@ -241,10 +224,7 @@ export function createMotorVehicleRequestModel(
     GetCarYearModel: aggregateFetch(scope, MotorVehicleRequest_GetCarYearModel, { state: vehicle }),
     GetCarModels: aggregateFetch(scope, MotorVehicleRequest_GetCarModels, { state: vehicle }),
     DropdownList: dataActionFetch(scope, MotorVehicleRequest_DropdownList, { state: () => ({}) }),
-    GetRequirements: dataActionFetch(scope, MotorVehicleRequest_GetRequirements, {
-      state: () => ({ RequestId: inputs.RequestId.value }),
-      onAfterFetch: later(hooks.GetRequirementsOnAfterFetch),
-    }),
+    GetRequirements: dataActionFetch(scope, MotorVehicleRequest_GetRequirements, { state: () => ({ RequestId: inputs.RequestId.value }) }),
 
     request,
     car,
@@ -282,7 +262,7 @@ export function createMotorVehicleRequestModel(
   // The payment mode a save files is one the insurer's modes offer: a reopened
   // request's mode they no longer hold is none, on whichever step the save runs.
   scope.onDestroy(keepChoiceOffered(fields.Dropdown_ModeOfPayment.value, PaymentModes, (mode) => mode.Id, () => 0));
-  const m: MotorVehicleRequestModel = {
+  return {
     ...fields,
     CarModels: below(fields.GetCarModels, CarBrandId),
     CarModelYears: below(fields.GetCarYearModel, CarModelId),
@@ -290,6 +270,4 @@ export function createMotorVehicleRequestModel(
     Genders: rowsOf(fields.DropdownList, 'GenderList'),
     CivilStatuses: rowsOf(fields.DropdownList, 'CivilStatusList'),
   };
-  self.m = m;
-  return m;
 }

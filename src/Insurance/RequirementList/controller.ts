@@ -1,6 +1,7 @@
 // The requirement list block's line text. The server numbers nothing: the rows
 // come in the order they are to be read, and each list counts from 1.
 import { refreshed, type Refetchable } from '../../platform/settled';
+import { REQUIREMENT_ROWS } from './model';
 
 /** "1.Police report": the position, a point and the name, with no blank between. */
 export function requirementLine(index: number, FieldName: string): string {
@@ -17,8 +18,6 @@ export interface RequirementListFetches {
   Photo: RequirementKindFetch;
   Actual: RequirementKindFetch;
 }
-
-export const REQUIREMENT_ROWS = 50;
 
 /**
  * New inputs: the four lists again, one after the other and at most 50 rows

@@ -3,13 +3,15 @@ import type { RequirementFieldRecord } from '../../model/VELQMobile';
 import { aggregateFetch, type AggregateFetch } from '../../platform/fetch';
 import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
-import { REQUIREMENT_ROWS } from './controller';
 import * as ep from './endpoints';
 
 export const RequirementListInputs = {
   IsThirdParty: t.bool(),
   ClaimRequirementsMaintenanceId: t.long(),
 };
+
+/** The most rows of each kind the block asks for, at opening and with new inputs. */
+export const REQUIREMENT_ROWS = 50;
 
 type Kind = AggregateFetch<RecordOf<typeof RequirementFieldRecord>>;
 

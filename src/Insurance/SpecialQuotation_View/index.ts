@@ -11,6 +11,7 @@ export const SpecialQuotation_View = defineScreen({
   requiresLogin: true,
   title: '',
   inputs: SpecialQuotationInputs,
-  createModel: ({ inputs, scope }) => createSpecialQuotationModel(inputs, scope, GetCountOnAfterFetch),
+  createModel: ({ inputs, scope }) => createSpecialQuotationModel(inputs, scope),
   View: SpecialQuotationView,
+  onAfterFetch: { GetVehiclePhoto: GetCountOnAfterFetch },
 });

@@ -30,9 +30,8 @@ export interface SpecialQuotationModel {
 export function createSpecialQuotationModel(
   inputs: InputSignals<typeof SpecialQuotationInputs>,
   scope: Scope,
-  onAfterFetch: (m: SpecialQuotationModel) => void,
 ): SpecialQuotationModel {
-  const m: SpecialQuotationModel = {
+  return {
     scope,
     inputs,
     FileContent: inputField('', { mandatory: true }),
@@ -43,8 +42,6 @@ export function createSpecialQuotationModel(
     GetVehiclePhoto: aggregateFetch(scope, SpecialQuotation_View_GetVehiclePhoto, {
       state: () => ({ RequestId: inputs.RequestId.value }),
       maxRecords: 50,
-      onAfterFetch: () => onAfterFetch(m),
     }),
   };
-  return m;
 }

@@ -10,8 +10,8 @@ import { createScope } from '../../platform/scope';
 import { Requirements_UpdatePhoto } from '../../controller/VELQMobile_CS/endpoints';
 import { SpecialQuotation_View } from './index';
 import { SpecialQuotation_View_Requirements_CreateOrUpdate } from './endpoints';
-import { createSpecialQuotationModel } from './model';
-import { GetCountOnAfterFetch, NO_PHOTO, REQUESTED, Submit } from './controller';
+import { createModelOf } from '../../platform/screen';
+import { NO_PHOTO, REQUESTED, Submit } from './controller';
 import { signal } from '@preact/signals';
 
 const { server, handled } = useScreenTest({ address: '/VELQMobile/SpecialQuotation_View', user: true });
@@ -116,7 +116,7 @@ describe('SpecialQuotation_View, motor branch', () => {
   });
 
   it('refuses to confirm without a photo', async () => {
-    const m = createSpecialQuotationModel({ IsFireInsurance: signal(false), RequestId: signal(MOTOR_REQUEST) }, createScope('SpecialQuotation_View', 'Insurance'), GetCountOnAfterFetch);
+    const m = createModelOf(SpecialQuotation_View, { inputs: { IsFireInsurance: signal(false), RequestId: signal(MOTOR_REQUEST) }, scope: createScope('SpecialQuotation_View', 'Insurance') });
     m.IsShow_Confirmation.value = true;
     Submit(m);
     expect(currentFeedback.value).toMatchObject({ message: NO_PHOTO, type: MessageType.Info });

@@ -6,6 +6,8 @@ import { startOpeningFetches } from '../../platform/fetch';
 import { createScope } from '../../platform/scope';
 import { assignTo } from '../../platform/binding';
 import * as c from './controller';
+import { createModelOf } from '../../platform/screen';
+import { Loans_Edit } from '.';
 import * as ep from './endpoints';
 import { currentRoute } from '../../platform/navigation';
 import { Loans_GetExistingPendingLoan, PENDING_REFUSAL } from '../../controller/VELQMobile/pendingLoan';
@@ -53,7 +55,7 @@ describe('opening', () => {
     await signIn('mreyes', 'Sample#2024');
     server.script({ path: ep.Loans_Edit_CreateBorrowerInfoFromUserDetail.path, delayMs: 60, json: { data: { BorrowerInfoId: 9999 } } });
     server.script({ path: ep.Loans_Edit_GetBorrowerInfoes.path, times: 0, json: { data: { List: [{ BorrowerInfoId: 0 }], Count: 1 } } });
-    setModel(c.createLoans_Edit(createScope('Loans_Edit', 'Loans'), { LoanTypeId: signal(1), LoanCode: signal('SEAFR-LN') }));
+    setModel(createModelOf(Loans_Edit, { scope: createScope('Loans_Edit', 'Loans'), inputs: { LoanTypeId: signal(1), LoanCode: signal('SEAFR-LN') } }));
     const opening = startOpeningFetches(m.scope);
     await waitForRequest(server, ep.Loans_Edit_CreateBorrowerInfoFromUserDetail.path);
     assignTo(m.borrower, { CurrentAddress: 'Typed meanwhile' });
@@ -76,7 +78,7 @@ describe('opening', () => {
     await signIn();
     const errors: unknown[] = [];
     server.script({ path: Loans_GetExistingPendingLoan.path, times: 2, exception: { name: 'ServerException', message: 'Unavailable' } });
-    setModel(c.createLoans_Edit(createScope('Loans_Edit', 'Loans', (e) => errors.push(e)), { LoanTypeId: signal(1), LoanCode: signal('SEAFR-LN') }));
+    setModel(createModelOf(Loans_Edit, { scope: createScope('Loans_Edit', 'Loans', (e) => errors.push(e)), inputs: { LoanTypeId: signal(1), LoanCode: signal('SEAFR-LN') } }));
     await startOpeningFetches(m.scope);
     assignTo(m.borrower, { CurrentAddress: 'Cabin 4, MV Pacific Star' });
     await c.ContinueOnClick(m, true);

@@ -7,28 +7,17 @@ import { setLeaveGuard } from '../../platform/leaveGuard';
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { INITIAL_MASKED_AMOUNT } from '../loanRules';
 import * as ep from './endpoints';
-import { createLoans_EditModel, type Loans_EditInputs } from './model';
-import type { InputSignals } from '../../platform/screen';
-import type { Scope } from '../../platform/scope';
 import { downpaymentOf, LEAVE_QUESTION } from './rules';
 import type { M } from './actionParts';
-import { deleteVisitDocuments, refuseWhilePending } from './steps';
+import { deleteVisitDocuments } from './steps';
 
-/** The screen's model with its after-fetch action in place. */
-export function createLoans_Edit(scope: Scope, inputs: InputSignals<typeof Loans_EditInputs>): M {
-  const m = createLoans_EditModel(scope, inputs);
-  m.hooks.borrowerFetched = () => GetBorrowerInfoesOnAfterFetch(m);
-  m.hooks.loanFetched = () => keepDownpaymentOnCarsOnly(m);
-  m.hooks.pendingFetched = () => refuseWhilePending(m);
-  return m;
-}
-
+export { refuseWhilePending } from './steps';
 
 /**
  * Only a car loan has a down payment: one that a working copy of another loan
  * type brought from the server is never computed or filed, unseen.
  */
-function keepDownpaymentOnCarsOnly(m: M): void {
+export function keepDownpaymentOnCarsOnly(m: M): void {
   const Downpayment = downpaymentOf(m.inputs.LoanCode.peek(), m.loan.peek().Downpayment);
   if (!Downpayment.eq(m.loan.peek().Downpayment)) assignTo(m.loan, { Downpayment });
 }

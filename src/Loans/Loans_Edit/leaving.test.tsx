@@ -14,6 +14,8 @@ import * as cs from '../../controller/VELQMobile_CS/endpoints';
 import { createScope } from '../../platform/scope';
 import { frameDrawn, renderInScope } from '../../../testkit/screenTest';
 import * as c from './controller';
+import { createModelOf } from '../../platform/screen';
+import { Loans_Edit } from '.';
 import { LEAVE_QUESTION } from './rules';
 import { Loans_EditView } from './view';
 
@@ -24,7 +26,7 @@ beforeAll(listenToHistory);
 
 async function draw() {
   await signIn();
-  const m = c.createLoans_Edit(createScope('Loans_Edit', 'Loans'), { LoanTypeId: signal(1), LoanCode: signal('SEAFR-LN') });
+  const m = createModelOf(Loans_Edit, { scope: createScope('Loans_Edit', 'Loans'), inputs: { LoanTypeId: signal(1), LoanCode: signal('SEAFR-LN') } });
   renderInScope(<Loans_EditView model={m} />, { screen: 'Loans_Edit' });
   return m;
 }

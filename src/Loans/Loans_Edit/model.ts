@@ -55,20 +55,15 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
   const byLoanType = () => ({ LoanTypeId: inputs.LoanTypeId.value });
   const byCompany = () => ({ CompanyID: CompanyID.value });
   const none = () => ({});
-  // The controller puts its after-fetch action in once the model exists.
-  const hooks: { borrowerFetched?: () => void | Promise<void>; loanFetched?: () => void; pendingFetched?: () => void } = {};
 
   // Made in this order, so the screen opens them in this order: whether a loan
   // is pending first, since while one is the wizard is refused at opening.
   const data = {
-    GetExistingPendingLoan: dataActionFetch(scope, Loans_GetExistingPendingLoan, { state: none, onAfterFetch: () => hooks.pendingFetched?.() }),
+    GetExistingPendingLoan: dataActionFetch(scope, Loans_GetExistingPendingLoan, { state: none }),
     GetInterestRatesByLoanTypeId: aggregateFetch(scope, ep.Loans_Edit_GetInterestRatesByLoanTypeId, { state: byLoanType }),
     GetListOfDocs: aggregateFetch(scope, ep.Loans_Edit_GetListOfDocs, { state: byLoanType }),
-    GetLoanInfo: aggregateFetch(scope, ep.Loans_Edit_GetLoanInfo, { state: none, onAfterFetch: () => hooks.loanFetched?.() }),
-    GetBorrowerInfoes: aggregateFetch(scope, ep.Loans_Edit_GetBorrowerInfoes, {
-      state: none,
-      onAfterFetch: () => hooks.borrowerFetched?.(),
-    }),
+    GetLoanInfo: aggregateFetch(scope, ep.Loans_Edit_GetLoanInfo, { state: none }),
+    GetBorrowerInfoes: aggregateFetch(scope, ep.Loans_Edit_GetBorrowerInfoes, { state: none }),
     GetDeductToes: aggregateFetch(scope, ep.Loans_Edit_GetDeductToes, { state: none }),
     GetCompanyById: aggregateFetch(scope, ep.Loans_Edit_GetCompanyById, { state: byCompany }),
     GetVessels: aggregateFetch(scope, ep.Loans_Edit_GetVessels, { state: byCompany, maxRecords: 500 }),
@@ -192,7 +187,6 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
   return {
     scope,
     inputs,
-    hooks,
     ...data,
 
     /** The loan being filled in: the LoanInfo of GetLoanInfo's current row. */

@@ -8,7 +8,8 @@ import { startOpeningFetches } from '../../platform/fetch';
 import { createScope } from '../../platform/scope';
 import { renderInScope } from '../../../testkit/screenTest';
 import * as c from './controller';
-import { createLoans_Edit } from './controller';
+import { createModelOf } from '../../platform/screen';
+import { Loans_Edit } from '.';
 import { REQUIRED_FIELDS } from './rules';
 import { currentFeedback } from '../../platform/feedback';
 import * as ep from './endpoints';
@@ -26,7 +27,7 @@ vi.mock('../../platform/ui/signaturePadAdapter', () => ({
 
 async function draw(LoanCode = 'SEAFR-LN') {
   await signIn();
-  const m = createLoans_Edit(createScope('Loans_Edit', 'Loans'), { LoanTypeId: signal(1), LoanCode: signal(LoanCode) });
+  const m = createModelOf(Loans_Edit, { scope: createScope('Loans_Edit', 'Loans'), inputs: { LoanTypeId: signal(1), LoanCode: signal(LoanCode) } });
   renderInScope(<Loans_EditView model={m} />, { screen: 'Loans_Edit' });
   return m;
 }

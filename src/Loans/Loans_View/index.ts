@@ -1,4 +1,5 @@
 import { defineScreen } from '../../platform/screen';
+import { GetLoanInfoByIdOnAfterFetch } from './figures';
 import { createLoansViewModel, LoansViewInputs } from './model';
 import { LoansViewView } from './view';
 
@@ -11,4 +12,6 @@ export const Loans_View = defineScreen({
   title: '',
   createModel: ({ inputs, scope }) => createLoansViewModel(inputs, scope),
   View: LoansViewView,
+  // The figures of the loan the screen was opened with, from the row that came.
+  onAfterFetch: { GetLoanInfoById: (m) => GetLoanInfoByIdOnAfterFetch(m, m.inputs.LoanInfoId.peek(), m.GetLoanInfoById.current.peek()) },
 });

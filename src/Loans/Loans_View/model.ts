@@ -4,7 +4,7 @@ import { aggregateFetch, type AggregateFetch, type FetchLike } from '../../platf
 import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
 import { createForm, inputField, type Form, type OwnInputField } from '../../platform/validation';
-import { GetLoanInfoByIdOnAfterFetch, loanFigures, type LoanDetail, type LoanFigures } from './figures';
+import { loanFigures, type LoanDetail, type LoanFigures } from './figures';
 import { Loans_View_GetLoanInfoById } from './endpoints';
 
 export const LoansViewInputs = { LoanInfoId: t.int() };
@@ -30,7 +30,6 @@ export function createLoansViewModel(inputs: InputSignals<typeof LoansViewInputs
   const ReasonInput = inputField('', { mandatory: true });
   const GetLoanInfoById: AggregateFetch<LoanDetail> = aggregateFetch(scope, Loans_View_GetLoanInfoById, {
     state: () => ({ LoanInfoId: inputs.LoanInfoId.value }),
-    onAfterFetch: () => GetLoanInfoByIdOnAfterFetch(figures, inputs.LoanInfoId.peek(), GetLoanInfoById.current.peek()),
   });
   return {
     ...figures,

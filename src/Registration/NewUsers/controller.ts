@@ -15,6 +15,15 @@ import type { NewUsersModel } from './model';
 
 export type UserDetail = RecordOf<typeof UserDetailRec>;
 
+/** The names, birth date and gender handed over from the sign-up go into the record once it is there. */
+export function GetUserInfoesOnAfterFetch(m: NewUsersModel): void {
+  const at = m.GetUserDetail;
+  at.bind('UserDetail.Lastname').value = m.inputs.LastName.peek();
+  at.bind('UserDetail.Firstname').value = m.inputs.FirstName.peek();
+  at.bind('UserDetail.BirthDate').value = m.inputs.BirthDate.peek();
+  at.bind('UserDetail.GenderId').value = m.inputs.GenderId.peek();
+}
+
 
 export const INVALID_CONTACT_NUMBER = 'Invalid contact number.';
 export const INVALID_EMAIL = 'Invalid email address.';

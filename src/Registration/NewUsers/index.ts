@@ -1,4 +1,5 @@
 import { defineScreen } from '../../platform/screen';
+import { GetUserInfoesOnAfterFetch } from './controller';
 import { createNewUsersModel, NewUsersInputs } from './model';
 import { NewUsersView } from './view';
 
@@ -10,4 +11,5 @@ export const NewUsers = defineScreen({
   title: '',
   createModel: ({ inputs, scope }) => createNewUsersModel(inputs, scope),
   View: NewUsersView,
+  onAfterFetch: { GetUserDetail: GetUserInfoesOnAfterFetch },
 });

@@ -41,19 +41,9 @@ export interface NewUsersModel {
   Input_IsEmail: InputField<boolean>;
 }
 
-/** The names, birth date and gender handed over from the sign-up go into the record once it is there. */
-export function GetUserInfoesOnAfterFetch(m: Pick<NewUsersModel, 'inputs' | 'GetUserDetail'>): void {
-  const at = m.GetUserDetail;
-  at.bind('UserDetail.Lastname').value = m.inputs.LastName.peek();
-  at.bind('UserDetail.Firstname').value = m.inputs.FirstName.peek();
-  at.bind('UserDetail.BirthDate').value = m.inputs.BirthDate.peek();
-  at.bind('UserDetail.GenderId').value = m.inputs.GenderId.peek();
-}
-
 export function createNewUsersModel(inputs: InputSignals<typeof NewUsersInputs>, scope: Scope): NewUsersModel {
   const GetUserDetail: AggregateFetch<UserDetailRow> = aggregateFetch(scope, NewUsers_GetUserDetail, {
     state: () => ({ FirstName: inputs.FirstName.value, LastName: inputs.LastName.value, BirthDate: inputs.BirthDate.value, GenderId: inputs.GenderId.value }),
-    onAfterFetch: () => GetUserInfoesOnAfterFetch({ inputs, GetUserDetail }),
   });
   const detail = GetUserDetail;
   const IsEmail = signal(true);

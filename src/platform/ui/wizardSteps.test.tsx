@@ -11,16 +11,16 @@ import { currentFeedback } from '../feedback';
 import { startOpeningFetches } from '../fetch';
 import { frameDrawn, testHost, useScreenTest } from '../../../testkit/screenTest';
 import * as loans from '../../Loans/Loans_Edit/controller';
+import { Loans_Edit } from '../../Loans/Loans_Edit';
+import { createModelOf } from '../screen';
 import { Loans_EditView } from '../../Loans/Loans_Edit/view';
 import * as loansEp from '../../Loans/Loans_Edit/endpoints';
-import { hooks as motorHooks } from '../../Insurance/MotorVehicleRequest/controller';
-import { createMotorVehicleRequestModel } from '../../Insurance/MotorVehicleRequest/model';
+import { MotorVehicleRequest } from '../../Insurance/MotorVehicleRequest';
 import { MotorVehicleRequestView } from '../../Insurance/MotorVehicleRequest/view';
 import * as motorEp from '../../Insurance/MotorVehicleRequest/endpoints';
-import { handlers as fireHandlers } from '../../Insurance/FireInsuranceRequest/controller';
-import { createFireInsuranceRequestModel } from '../../Insurance/FireInsuranceRequest/model';
+import { FireInsuranceRequest } from '../../Insurance/FireInsuranceRequest';
 import { FireInsuranceRequestView } from '../../Insurance/FireInsuranceRequest/view';
-import { createClaimsModel } from '../../Insurance/Claims/model';
+import { Claims } from '../../Insurance/Claims';
 import { ClaimsView } from '../../Insurance/Claims/view';
 import { CreateRequestorInfo } from '../../controller/VELQMobile/insurance';
 
@@ -48,7 +48,7 @@ function draw(ui: preact.ComponentChildren, screenName: string) {
 const WIZARDS: [string, number, number, () => Promise<Drawn>][] = [
   // The documents step passes to the summary, whose "Submit Loan Application" stands where "Proceed" was.
   ['the loan application', 3, 4, async () => {
-    const m = loans.createLoans_Edit(testHost('Loans_Edit', 'Loans').scope, { LoanTypeId: signal(1), LoanCode: signal('SEAFR-LN') });
+    const m = createModelOf(Loans_Edit, { scope: testHost('Loans_Edit', 'Loans').scope, inputs: { LoanTypeId: signal(1), LoanCode: signal('SEAFR-LN') } });
     draw(<Loans_EditView model={m} />, 'Loans_Edit');
     loans.OnInitialize(m);
     await startOpeningFetches(m.scope);
@@ -70,7 +70,7 @@ const WIZARDS: [string, number, number, () => Promise<Drawn>][] = [
   // The comparison passes to the documents, whose "Next" (the final save) stands where "Submit" was.
   ['the motor request', 4, 5, async () => {
     const { scope } = testHost('MotorVehicleRequest', 'Insurance');
-    const m = createMotorVehicleRequestModel({ RequestId: signal(0n) }, scope, motorHooks);
+    const m = createModelOf(MotorVehicleRequest, { inputs: { RequestId: signal(0n) }, scope });
     draw(<MotorVehicleRequestView model={m} />, 'MotorVehicleRequest');
     await startOpeningFetches(scope);
     m.WizardStepIndex.value = 4;
@@ -85,7 +85,7 @@ const WIZARDS: [string, number, number, () => Promise<Drawn>][] = [
   // The premium step passes to the property step, whose "Next" checks a form not yet filled in.
   ['the fire request', 2, 3, async () => {
     const { scope } = testHost('FireInsuranceRequest', 'Insurance');
-    const m = createFireInsuranceRequestModel(scope, { RequestId: signal(5002n), WizardStepIndex: signal(2) }, fireHandlers);
+    const m = createModelOf(FireInsuranceRequest, { scope, inputs: { RequestId: signal(5002n), WizardStepIndex: signal(2) } });
     draw(<FireInsuranceRequestView model={m} />, 'FireInsuranceRequest');
     await startOpeningFetches(scope);
     await screen.findByRole('heading', { name: 'PREMIUM RATE COVERAGE' });
@@ -101,14 +101,14 @@ const WIZARDS: [string, number, number, () => Promise<Drawn>][] = [
   // The claim details pass to the basic requirements, whose "Proceed" checks fields not yet filled in.
   ['the claim', 0, 1, async () => {
     const { scope } = testHost('Claims', 'Insurance');
-    const m = createClaimsModel(
-      {
+    const m = createModelOf(Claims, {
+      inputs: {
         IsThirdParty: signal(false), InsuranceProvider: signal('PWZ Insurance'), PolicyGroup: signal('Fire'), InsurancePolicy: signal('PWZ-FI-26-000102'),
         PolicyGroupType: signal('Residential Fire'), ClaimRequirementsMaintenanceId: signal(25002n), InsurancePolicyId: signal(10002), ClaimId: signal(0n),
         InsuredAsset: signal('House and lot, Quezon City'),
       },
       scope,
-    );
+    });
     draw(<ClaimsView model={m} />, 'Claims');
     await startOpeningFetches(scope);
     await vi.waitFor(() => expect(m.IsClaimRecordHasBeenFetched.value).toBe(true));
