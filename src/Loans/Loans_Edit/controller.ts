@@ -5,7 +5,7 @@ import { GetUserId } from '../../platform/builtins';
 import { assignTo } from '../../platform/binding';
 import { setLeaveGuard } from '../../platform/leaveGuard';
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
-import { INITIAL_MASKED_AMOUNT } from '../loanRules';
+import { INITIAL_MASKED_AMOUNT } from '../../controller/loanRules';
 import * as ep from './endpoints';
 import { createLoans_EditModel, type Loans_EditInputs } from './model';
 import type { InputSignals } from '../../platform/screen';
