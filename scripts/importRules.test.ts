@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import { circlesOf, graphOf, repoImports, resolveImports } from './importGraph';
-import { appGraphOf, breachesIn, breachesOf, flowCircleBreaches, layerBreaches } from './importRules';
+import { appGraphOf, breachesIn, breachesOf, flowCircleBreaches, flowModuleBreaches, layerBreaches } from './importRules';
 import { serverReachBreaches } from './serverReach';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -25,9 +25,14 @@ describe('the app\'s imports', () => {
     expect(layerBreaches(graph)).toEqual([]);
   });
 
-  it('tie no two flows together round, the main flow and the insurance screens among them', () => {
-    expect(graph.get('MainFlow/Insurance/controller.ts')).toContain('Insurance/claimCards.ts');
+  it('tie no two flows together round, the main flow and the common flow\'s blocks among them', () => {
+    expect(graph.get('MainFlow/Insurance/view.tsx')).toContain('Common/Layout/view.tsx');
     expect(flowCircleBreaches(graph)).toEqual([]);
+  });
+
+  it('take nothing of another flow\'s own modules: what two flows share, the insurance cards\' pieces among it, stands below both', () => {
+    expect(graph.get('MainFlow/Insurance/cards.tsx')).toContain('controller/insurance/cardParts.tsx');
+    expect(flowModuleBreaches(graph)).toEqual([]);
   });
 });
 
@@ -134,6 +139,7 @@ const SERVER_RULE = 'the test server takes from the app only endpoint declaratio
 const SCREEN_RULE = 'a screen\'s folder is private: others take only its index.ts, model.ts and endpoints.ts';
 const OUTSIDE_RULE = 'the app\'s code imports nothing outside src/';
 const FACE_RULE = 'a screen\'s index.ts, model.ts and endpoints.ts pass on nothing of its private files';
+const FLOW_RULE = 'a flow takes nothing of another flow\'s own modules: what two flows share stands one layer down';
 const above = (from: string, to: string) => `the ${from} layer imports nothing of the ${to} layer above it`;
 
 describe('each rule, on a planted breach', () => {
@@ -196,8 +202,8 @@ describe('each rule, on a planted breach', () => {
       'src/main.tsx': "import './styles/app.css';\nimport { registerAppFlows } from './flows';\nimport { Router } from './platform/router';",
       'src/flows.ts': "const common = () => import('./Common/screens');",
       'src/Common/screens.ts': "export { Login } from './Login';\nimport { GetUser } from '../controller/VELQMobile/users';",
-      'src/Common/Login/index.ts': "import { LoansScreens } from '../../Loans/screens';",
-      'src/Loans/screens.ts': '',
+      'src/Common/Login/index.ts': "import { SummaryView } from '../../Loans/Summary/view';",
+      'src/Loans/Summary/view.tsx': '',
       'src/controller/VELQMobile/users.ts': "import { fetchOnce } from '../../platform/fetch';\nimport { UserRec } from '../../model/velq_db';",
       'src/platform/fetch.ts': "import type { Scope } from './scope';\nimport { Decimal } from '../model/record';\nimport { callScreenAction } from '../transport/client';",
       'src/platform/scope.ts': '', 'src/platform/router.tsx': '',
@@ -292,24 +298,55 @@ describe('each rule, on a planted breach', () => {
     }, []],
 
     // Flows.
-    ['two flows importing each other, each through modules of its own', {
-      'src/MainFlow/Insurance/cards.tsx': "import { claimTitle } from '../../Insurance/claimCards';\nimport { CardRow } from '../../Insurance/cardParts';",
-      'src/Insurance/claimCards.ts': '', 'src/Insurance/cardParts.tsx': '',
-      'src/Insurance/paymentStatus.ts': "import type { PolicyBalance } from '../MainFlow/PaymentStatus_Value/shared';",
+    ['two flows importing each other, each through blocks of the other', {
+      'src/MainFlow/Insurance/cards.tsx': "import { InsuranceDetail } from '../../Insurance/InsuranceDetail/view';\nimport { Downloadables } from '../../Insurance/Downloadables/view';",
+      'src/Insurance/InsuranceDetail/view.tsx': '', 'src/Insurance/Downloadables/view.tsx': '',
+      'src/Insurance/InsurancePolicy_View/view.tsx': "import type { PolicyBalance } from '../../MainFlow/PaymentStatus_Value/shared';",
       'src/MainFlow/PaymentStatus_Value/shared.tsx': '',
     }, [
       'Insurance → MainFlow → Insurance: flows that import each other round '
-        + '(src/Insurance/paymentStatus.ts imports src/MainFlow/PaymentStatus_Value/shared.tsx; src/MainFlow/Insurance/cards.tsx imports src/Insurance/cardParts.tsx)',
+        + '(src/Insurance/InsurancePolicy_View/view.tsx imports src/MainFlow/PaymentStatus_Value/shared.tsx; src/MainFlow/Insurance/cards.tsx imports src/Insurance/Downloadables/view.tsx)',
     ]],
     ['three flows importing each other round', {
-      'src/Registration/SignUp/view.tsx': "import { LoanTypes } from '../../Loans/loanRules';", 'src/Loans/loanRules.ts': "import { x } from '../Common/texts';",
-      'src/Common/texts.ts': "const signUp = () => import('../Registration/registrationRules');", 'src/Registration/registrationRules.ts': '',
+      'src/Registration/SignUp/view.tsx': "import { SummaryView } from '../../Loans/Summary/view';", 'src/Loans/Summary/view.tsx': "import { Layout } from '../../Common/Layout/view';",
+      'src/Common/Layout/view.tsx': "const calculator = () => import('../../Registration/SimpleLoanCalculator/view');", 'src/Registration/SimpleLoanCalculator/view.tsx': '',
     }, [
       'Common → Registration → Loans → Common: flows that import each other round '
-        + '(src/Common/texts.ts imports src/Registration/registrationRules.ts; src/Registration/SignUp/view.tsx imports src/Loans/loanRules.ts; src/Loans/loanRules.ts imports src/Common/texts.ts)',
+        + '(src/Common/Layout/view.tsx imports src/Registration/SimpleLoanCalculator/view.tsx; src/Registration/SignUp/view.tsx imports src/Loans/Summary/view.tsx; src/Loans/Summary/view.tsx imports src/Common/Layout/view.tsx)',
     ]],
+    ['a flow taking a module of another flow\'s own: a rule, a widget, a table, a style sheet, for its types or dynamically alike', {
+      'src/MainFlow/Insurance/cards.tsx': "import { CardRow } from '../../Insurance/cardParts';\nimport type { ClaimsInputs } from '../../Insurance/claimCards';",
+      'src/MainFlow/Insurance/view.tsx': "import '../../Insurance/insuranceCards.css';",
+      'src/Registration/SimpleLoanCalculator/controller.ts': "const rules = () => import('../../Loans/loanRules');\nimport { LoansScreens } from '../../Loans/screens';",
+      'src/Insurance/MotorVehicleRequest/requestor.ts': "export { contactNumberValid } from '../../Registration/registrationRules';",
+      'src/VELQ_MobilePatterns/VELQSection/view.tsx': "import { LIST_FAILED } from '../../Insurance/insuranceTexts';",
+      'src/Insurance/cardParts.tsx': '', 'src/Insurance/claimCards.ts': '', 'src/Insurance/insuranceCards.css': '', 'src/Insurance/insuranceTexts.ts': '',
+      'src/Loans/loanRules.ts': '', 'src/Loans/screens.ts': '', 'src/Registration/registrationRules.ts': '',
+    }, [
+      `src/Insurance/MotorVehicleRequest/requestor.ts imports src/Registration/registrationRules.ts: ${FLOW_RULE}`,
+      `src/MainFlow/Insurance/cards.tsx imports src/Insurance/cardParts.tsx: ${FLOW_RULE}`,
+      `src/MainFlow/Insurance/cards.tsx imports src/Insurance/claimCards.ts: ${FLOW_RULE}`,
+      `src/MainFlow/Insurance/view.tsx imports src/Insurance/insuranceCards.css: ${FLOW_RULE}`,
+      `src/Registration/SimpleLoanCalculator/controller.ts imports src/Loans/loanRules.ts: ${FLOW_RULE}`,
+      `src/Registration/SimpleLoanCalculator/controller.ts imports src/Loans/screens.ts: ${FLOW_RULE}`,
+      `src/VELQ_MobilePatterns/VELQSection/view.tsx imports src/Insurance/insuranceTexts.ts: ${FLOW_RULE}`,
+    ]],
+    ['none where a flow takes another\'s blocks, the patterns\' blocks, a screen\'s face or what stands below both, or a test takes another flow\'s rule', {
+      'src/MainFlow/Insurance/view.tsx': [
+        "import { Layout } from '../../Common/Layout/view';",
+        "import { VELQSection } from '../../VELQ_MobilePatterns/VELQSection/view';",
+        "import { Claims } from '../../Insurance/Claims';",
+        "import type { ClaimsInputs } from '../../Insurance/Claims/model';",
+        "import { ThirdPartyClaimantPopup } from '../../controller/insurance/ThirdPartyClaimantPopup';",
+        "import '../paymentStatus.css';",
+      ].join('\n'),
+      'src/VELQ_MobilePatterns/VELQSection/view.tsx': "import '../patterns.css';",
+      'src/MainFlow/Insurance/view.test.tsx': "import { claimTitle } from '../../Insurance/claimCards';",
+      'src/Common/Layout/view.tsx': '', 'src/VELQ_MobilePatterns/patterns.css': '', 'src/Insurance/Claims/index.ts': '', 'src/Insurance/Claims/model.ts': '',
+      'src/controller/insurance/ThirdPartyClaimantPopup.tsx': '', 'src/MainFlow/paymentStatus.css': '', 'src/Insurance/claimCards.ts': '',
+    }, []],
     ['none where one flow imports another and a test of the other imports it back', {
-      'src/MainFlow/Insurance/controller.ts': "import { newClaimInputs } from '../../Insurance/claimCards';", 'src/Insurance/claimCards.ts': '',
+      'src/MainFlow/Insurance/controller.ts': "import { Claims_GetClaim } from '../../Insurance/Claims/endpoints';", 'src/Insurance/Claims/endpoints.ts': '',
       'src/Insurance/MotorVehicleRequest/controller.test.ts': "import { Insurance_GetRequests } from '../../MainFlow/Insurance/endpoints';",
       'src/MainFlow/Insurance/endpoints.ts': '',
     }, []],
@@ -330,12 +367,12 @@ describe('each rule, on a planted breach', () => {
     ['the test server reaching an app rule down a chain of re-exports, in each way a module re-exports', {
       'server/handlers/insuranceHome.ts': "import { policyFigures } from '../../src/MainFlow/Insurance/endpoints';",
       'src/MainFlow/Insurance/endpoints.ts': "export * from './cardEndpoints';",
-      'src/MainFlow/Insurance/cardEndpoints.ts': "import { claimTitle } from '../../Insurance/claimCards';\nexport { claimTitle };\nimport premium from '../../Insurance/motorRules';\nexport default premium;",
-      'src/Insurance/claimCards.ts': '', 'src/Insurance/motorRules.ts': '',
+      'src/MainFlow/Insurance/cardEndpoints.ts': "import { claimTitle } from '../../controller/insurance/claimCards';\nexport { claimTitle };\nimport balance from '../../controller/insurance/paymentStatus';\nexport default balance;",
+      'src/controller/insurance/claimCards.ts': '', 'src/controller/insurance/paymentStatus.ts': '',
     }, [
       `src/MainFlow/Insurance/endpoints.ts re-exports src/MainFlow/Insurance/cardEndpoints.ts: ${FACE_RULE}`,
-      `server/handlers/insuranceHome.ts imports src/MainFlow/Insurance/endpoints.ts, which re-exports src/MainFlow/Insurance/cardEndpoints.ts, which re-exports src/Insurance/claimCards.ts: ${SERVER_RULE}`,
-      `server/handlers/insuranceHome.ts imports src/MainFlow/Insurance/endpoints.ts, which re-exports src/MainFlow/Insurance/cardEndpoints.ts, which re-exports src/Insurance/motorRules.ts: ${SERVER_RULE}`,
+      `server/handlers/insuranceHome.ts imports src/MainFlow/Insurance/endpoints.ts, which re-exports src/MainFlow/Insurance/cardEndpoints.ts, which re-exports src/controller/insurance/claimCards.ts: ${SERVER_RULE}`,
+      `server/handlers/insuranceHome.ts imports src/MainFlow/Insurance/endpoints.ts, which re-exports src/MainFlow/Insurance/cardEndpoints.ts, which re-exports src/controller/insurance/paymentStatus.ts: ${SERVER_RULE}`,
     ]],
     ['the test server loading an app rule that an endpoint declaration hands over by value', {
       'server/handlers/insurance.ts': "import { Outputs } from '../../src/Insurance/InsurancePolicy_View/endpoints';",
