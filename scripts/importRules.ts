@@ -13,12 +13,18 @@
 //      module, and record.ts, through which they and the screens take the codec;
 //   3. the screen kit (src/platform/);
 //   4. the module actions (src/controller/): the modules' client actions and
-//      server-action proxies;
+//      server-action proxies, and what two flows share of the application
+//      module: its rules, the endpoint interfaces that screens of both declare,
+//      and the widgets drawn from them (src/controller/insurance/,
+//      src/controller/calculator/);
 //   5. the flows: one folder per flow (src/Common/, src/Loans/ ...) and the
 //      patterns' blocks (src/VELQ_MobilePatterns/), with their screens and
-//      blocks; flows may import each other, never round (no two flow folders
-//      that import each other, the one through some modules and the other
-//      through others);
+//      blocks; a flow takes of another only its blocks and its screens' faces
+//      (below), never a module of that flow's own (a rule, a widget, a table or
+//      a style sheet beside its screens' folders): what two flows share stands
+//      one layer down. Nor do flows import each other round (no two flow
+//      folders that import each other, the one through some modules and the
+//      other through others);
 //   6. the app: the modules at src/'s top that put the flows together
 //      (main.tsx, flows.ts, appDefinition.ts, screenInputs.ts) and the app's
 //      own style sheet (src/styles/: the theme and the page's reset), which
@@ -203,6 +209,41 @@ export function flowOf(file: string): string | undefined {
 }
 
 /**
+ * A flow's own module (paths relative to src/): a file of a flow's folder in
+ * none of its screens' or blocks' folders, such as a rule its screens share, its
+ * table of screens or a style sheet. The patterns' folders hold blocks, open
+ * to all like any block's.
+ */
+function isFlowModule(file: string): boolean {
+  const flow = flowOf(file);
+  if (flow === undefined || placeOf(file) !== undefined) return false;
+  return !(flow === 'VELQ_MobilePatterns' && file.split('/').length > 2);
+}
+
+const FLOW_RULE = 'a flow takes nothing of another flow\'s own modules: what two flows share stands one layer down';
+
+/**
+ * Each import of the app's graph (paths relative to src/, tests left out) by
+ * which a flow takes a module of another flow's own, one line each. Tests are
+ * no part of the layers: a test of one flow may take what it drives of another.
+ */
+export function flowModuleBreaches(graph: Graph): string[] {
+  return flowModuleBreachesAs(graph, (f) => f);
+}
+
+function flowModuleBreachesAs(graph: Graph, shown: (file: string) => string): string[] {
+  const out: string[] = [];
+  for (const [file, targets] of graph) {
+    const from = flowOf(file);
+    if (from === undefined) continue;
+    for (const t of targets) {
+      if (isFlowModule(t) && flowOf(t) !== from) out.push(`${shown(file)} imports ${shown(t)}: ${FLOW_RULE}`);
+    }
+  }
+  return out.sort();
+}
+
+/**
  * Circles of flows (paths relative to src/): flows whose folders import each
  * other round, two ways or through others, though no two modules do. Each flow
  * could then be read only with the others, and a screen moved from one to
@@ -277,6 +318,7 @@ export function breachesIn(resolved: ResolvedImports): string[] {
     ...layerBreachesAs(app, (f) => `src/${f}`),
     ...faceBreachesAs(appGraphOf(reexports), (f) => `src/${f}`),
     ...modelBreachesAs(app, (f) => `src/${f}`),
+    ...flowModuleBreachesAs(app, (f) => `src/${f}`),
     ...flowCircleBreaches(app),
     ...outsideBreaches(graph),
     ...serverReachBreaches(resolved),

@@ -23,7 +23,7 @@ describe('the test server, walked from its entries through every import that run
     expect(repo.loaded.get('server/loadEndpoints.ts')).toEqual(underRoot(endpointFiles()));
     expect(repo.loaded.get('server/loadHandlers.ts')).toEqual(underRoot(handlerFiles()));
     expect(reach.get('src/Insurance/InsurancePolicy_View/endpoints.ts')).toMatch(/server\/loadEndpoints\.ts, which loads src\/Insurance\/InsurancePolicy_View\/endpoints\.ts$/);
-    expect(reach.get('src/Loans/calculatorEndpoints.ts')).toMatch(/loads src\/Loans\/LoanCalculator_WB\/endpoints\.ts, which imports src\/Loans\/calculatorEndpoints\.ts$/);
+    expect(reach.get('src/controller/calculator/calculatorEndpoints.ts')).toMatch(/loads src\/Loans\/LoanCalculator_WB\/endpoints\.ts, which imports src\/controller\/calculator\/calculatorEndpoints\.ts$/);
     expect(reach.has('server/handlers/calculators.ts')).toBe(true);
   });
 

@@ -6,9 +6,10 @@ import { statusTestsIn, statusTestsOf, viewsOf } from './viewStatus';
 const sources = readSources(join(import.meta.dirname, '..', 'src'));
 
 describe('the app\'s views', () => {
-  it('are the flows\' drawn modules, the insurance home\'s among them', () => {
+  it('are the flows\' drawn modules, the insurance home\'s among them, and those the flows share below them', () => {
     const views = viewsOf(sources);
     expect(views).toEqual(expect.arrayContaining(['MainFlow/Insurance/view.tsx', 'Loans/Loans_Edit/summaryStep.tsx', 'Insurance/RequestDocumentSlot.tsx']));
+    expect(views).toEqual(expect.arrayContaining(['controller/insurance/cardParts.tsx', 'controller/calculator/calculatorView.tsx']));
     expect(views.filter((f) => f.startsWith('platform/') || f.endsWith('.ts'))).toEqual([]);
   });
 

@@ -4,7 +4,8 @@
 // `latestFetched`), so a screen can't draw a failure as "no rows" by a comparison
 // of its own that misses a case.
 //
-// A view (a .tsx module of a flow) breaks the rule when it
+// A view (a .tsx module of a flow, or one that flows share from the module
+// layer below them) breaks the rule when it
 //   - reads a status (`x.status.value`, `x.status.peek()`) other than to hand it
 //     whole to a block's or widget's input (`Status={m.GetLoanInfo.status.value}`),
 //   - compares something that holds a status (`status`, `x.status`, `fetchStatus`)
@@ -88,9 +89,12 @@ export function statusTestsIn(text: string, file = 'view.tsx'): string[] | null 
   return found.sort((x, y) => line(x) - line(y) || x.localeCompare(y));
 }
 
-/** The views among the sources (paths relative to src/): the flows' .tsx modules, tests left out. */
+// Where views stand: the flows, and the module layer for those that two flows share.
+const VIEW_FOLDERS = [...FLOW_FOLDERS, 'controller'];
+
+/** The views among the sources (paths relative to src/): the .tsx modules of the flows and the module layer, tests left out. */
 export function viewsOf(sources: ReadonlyMap<string, string>): string[] {
-  return [...sources.keys()].filter((f) => f.endsWith('.tsx') && !isTest(f) && FLOW_FOLDERS.includes(f.split('/')[0])).sort();
+  return [...sources.keys()].filter((f) => f.endsWith('.tsx') && !isTest(f) && VIEW_FOLDERS.includes(f.split('/')[0])).sort();
 }
 
 /** Every place of the views where one tests a fetch status, as "file:line: what". */

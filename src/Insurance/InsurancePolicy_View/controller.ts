@@ -2,7 +2,7 @@
 // a claim can be filed, and the claim wizard opened for a new claim or a listed one.
 import { latestFetched } from '../../platform/fetch';
 import { openScreen } from '../../platform/navigation';
-import { newClaimInputs, policyClaimInputs, policyValuesOf, type ClaimsInputs } from '../claimCards';
+import { newClaimInputs, policyClaimInputs, policyValuesOf, type ClaimsInputs } from '../../controller/insurance/claimCards';
 import type { InsurancePolicy_ViewModel, PolicyClaimRow, PolicyRow } from './model';
 
 /** The policy's row, once its fetch has brought one; null before, after a failure, or for no row. */

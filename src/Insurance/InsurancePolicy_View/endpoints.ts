@@ -2,7 +2,7 @@
 import { t } from '../../model/record';
 import { aggregate, dataAction } from '../../transport/endpoint';
 import { PolicyClaimRowRecord, PolicyDetailRecord } from '../../model/VELQMobile';
-import { OutstandingBalanceOutputs, OutstandingBalanceScreenState } from '../outstandingBalanceEndpoints';
+import { OutstandingBalanceOutputs, OutstandingBalanceScreenState } from '../../controller/insurance/outstandingBalanceEndpoints';
 
 const at = { screen: 'InsurancePolicy_View' } as const;
 // The screen's input travels with each of its fetches.

@@ -3,7 +3,7 @@
 // every save names him by his id alone.
 import { currentDate, isNullDate } from '../../platform/dates';
 import { setInvalid } from '../../platform/validation';
-import { bornBefore, contactNumberValid, INVALID_BIRTH_DATE } from '../../Registration/registrationRules';
+import { bornBefore, contactNumberValid, INVALID_BIRTH_DATE } from '../../controller/registrationRules';
 import { nextStep, reportMissingFields } from './actionParts';
 import type { MotorVehicleRequestModel as M } from './model';
 

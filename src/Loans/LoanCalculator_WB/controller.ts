@@ -1,7 +1,7 @@
 import { decimalPlaces, type Decimal } from '../../model/record';
 import { NULL_DATE, isValidDate, year, month, day } from '../../platform/dates';
-import { applyTermsRules, fieldChanges, markRefusedTerm } from '../calculatorTerms';
-import { calculatorTermsOfPayment } from '../loanRules';
+import { applyTermsRules, fieldChanges, markRefusedTerm } from '../../controller/calculator/calculatorTerms';
+import { calculatorTermsOfPayment } from '../../controller/loanRules';
 import type { LoanCalculator_WBModel } from './model';
 
 // ---------------------------------------------------------------- texts

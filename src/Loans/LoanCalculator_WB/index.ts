@@ -4,8 +4,8 @@
 // and reports through OnChange.
 import { dataActionFetch } from '../../platform/fetch';
 import { defineBlock } from '../../platform/screen';
-import { getDataState } from '../calculatorFigures';
-import { termsFields } from '../calculatorTerms';
+import { getDataState } from '../../controller/calculator/calculatorFigures';
+import { termsFields } from '../../controller/calculator/calculatorTerms';
 import { OnParametersChanged } from './controller';
 import { LoanCalculator_WB_GetData } from './endpoints';
 import { LoanCalculator_WBInputs, type LoanCalculator_WBEvents, type LoanCalculator_WBModel } from './model';

@@ -1,8 +1,8 @@
 import type { Decimal } from '../../model/record';
 import { t } from '../../model/record';
 import type { InputSignals } from '../../platform/screen';
-import { GetDataScreenState } from '../calculatorEndpoints';
-import type { CalculatorTermsModel } from '../calculatorTerms';
+import { GetDataScreenState } from '../../controller/calculator/calculatorEndpoints';
+import type { CalculatorTermsModel } from '../../controller/calculator/calculatorTerms';
 
 export const LoanCalculator_WBInputs = {
   // The values the server's computation reads are the block's inputs of the same

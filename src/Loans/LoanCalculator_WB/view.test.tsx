@@ -7,7 +7,7 @@ import { Decimal } from '../../model/record';
 import { renderInScope } from '../../../testkit/screenTest';
 import { createForm, type Form } from '../../platform/validation';
 import { FormArea } from '../../platform/widgets';
-import { MONTHS_MUST_BE_POSITIVE } from '../loanRules';
+import { MONTHS_MUST_BE_POSITIVE } from '../../controller/loanRules';
 import { LoanCalculator_WB } from '.';
 
 const { server } = useTestServer();

@@ -1,12 +1,12 @@
 import { IsCarLoan, IsHouseLoan } from '../../controller/loanTypes';
 import { formatCurrency } from '../../platform/money';
 import { useRun } from '../../platform/scope';
-import { chequePayeeLabel } from '../loanRules';
-import { monthsCheck } from '../calculatorTerms';
+import { chequePayeeLabel } from '../../controller/loanRules';
+import { monthsCheck } from '../../controller/calculator/calculatorTerms';
 import {
   CalcRow, ComputationState, ComputedFigures, LoadingComputation, MONTHS_TO_PAY_ID, MonthsToPayInput,
   START_DEDUCTION_DATE_ID, StartDeductionDateInput,
-} from '../calculatorView';
+} from '../../controller/calculator/calculatorView';
 import {
   editRateText, formatMonthDayYear, Input_MonthsToPayOnChange, Input_StartDeductionDateOnChange, summaryRateText,
 } from './controller';

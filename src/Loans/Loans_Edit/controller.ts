@@ -5,7 +5,7 @@ import { GetUserId } from '../../platform/builtins';
 import { assignTo } from '../../platform/binding';
 import { setLeaveGuard } from '../../platform/leaveGuard';
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
-import { INITIAL_MASKED_AMOUNT } from '../loanRules';
+import { INITIAL_MASKED_AMOUNT } from '../../controller/loanRules';
 import * as ep from './endpoints';
 import { downpaymentOf, LEAVE_QUESTION } from './rules';
 import type { M } from './actionParts';

@@ -12,7 +12,7 @@ import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
 import { typedField } from '../../platform/typedFields';
 import { boundField, createForm, type InputField } from '../../platform/validation';
-import { amountFromMaskedText, INITIAL_MASKED_AMOUNT } from '../loanRules';
+import { amountFromMaskedText, INITIAL_MASKED_AMOUNT } from '../../controller/loanRules';
 import { Loans_GetExistingPendingLoan } from '../../controller/VELQMobile/pendingLoan';
 import * as ep from './endpoints';
 import type { LoanInfo } from './rules';

@@ -3,7 +3,7 @@ import { Decimal } from '../../model/record';
 import { LoanInfoRec } from '../../model/velq_db';
 import { DocumentChecklistRecord } from '../../model/VELQMobile';
 import { MessageType } from '../../platform/feedback';
-import { MONTHS_MUST_BE_POSITIVE } from '../loanRules';
+import { MONTHS_MUST_BE_POSITIVE } from '../../controller/loanRules';
 import {
   CAR_DOWNPAYMENT_FLOOR,
   CAR_LOANABLE_LIMIT,

@@ -11,7 +11,7 @@ import { EmailAddressValidate } from '../../platform/builtins';
 import { addDays, compareDates, dayOfWeek, isNullDate, month, year } from '../../platform/dates';
 import { MessageType } from '../../platform/feedback';
 import { isBlank } from '../../platform/validation';
-import { interestRateOnCompute, MONTHS_MUST_BE_POSITIVE, startDeductionAfterEmbark } from '../loanRules';
+import { interestRateOnCompute, MONTHS_MUST_BE_POSITIVE, startDeductionAfterEmbark } from '../../controller/loanRules';
 
 export type LoanInfo = RecordOf<typeof LoanInfoRec>;
 export type DocumentRow = RecordOf<typeof DocumentChecklistRecord>;

@@ -5,7 +5,7 @@ import { userApprovalDocuments, userLoans } from '../../../server/sample/loans';
 import { SIGN_IN_USER_ID } from '../../../server/sample/users';
 import * as cs from '../../controller/VELQMobile_CS/endpoints';
 import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
-import { MONTHS_MUST_BE_POSITIVE } from '../loanRules';
+import { MONTHS_MUST_BE_POSITIVE } from '../../controller/loanRules';
 import { assignTo } from '../../platform/binding';
 import * as c from './controller';
 import * as ep from './endpoints';

@@ -16,7 +16,7 @@ import { assignTo } from '../../platform/binding';
 import { clientAction, latestOnly } from '../../platform/action';
 import { scrollBelowStickyTop } from '../../platform/ui/stickyTop';
 import { setInvalid, setValid } from '../../platform/validation';
-import { amountFromMaskedText, claimModeForPayee, defaultTermOnCompute, maskedTextOfAmount } from '../loanRules';
+import { amountFromMaskedText, claimModeForPayee, defaultTermOnCompute, maskedTextOfAmount } from '../../controller/loanRules';
 import * as ep from './endpoints';
 import { computeRefusal, datesOnBoard, defaultDownpayment, EMBARK_AFTER_DEBARK, PICKUP, rateOnCompute, stepRefusal } from './rules';
 import { currentDateTime, type M } from './actionParts';

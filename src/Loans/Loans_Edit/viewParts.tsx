@@ -1,7 +1,7 @@
 // What the loan application's step views share: the model they are handed, the
 // dropdowns' option texts and values (made once, so the options aren't worked out
 // on every redraw), and the titled section each step stands in.
-import { chequePayeeLabel } from '../loanRules';
+import { chequePayeeLabel } from '../../controller/loanRules';
 import type { LoansEditModel } from './model';
 
 export type P = { m: LoansEditModel };

@@ -9,7 +9,7 @@ import { Layout } from '../../Common/Layout/view';
 import { MenuIcon } from '../../Common/MenuIcon/view';
 import { OverlappingContent } from '../../VELQ_MobilePatterns/OverlappingContent/view';
 import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/view';
-import { LoanViewStatusText } from '../loanStatus';
+import { LoanViewStatusText } from '../../controller/loanStatus';
 import { CancelApplicationOnClick, CancelOnClick } from './controller';
 import { dollars, lengthOfLoan, peso } from './figures';
 import type { LoansViewModel } from './model';

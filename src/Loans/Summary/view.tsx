@@ -1,6 +1,6 @@
 import { IsAllotteeLoan } from '../../controller/loanTypes';
 import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/view';
-import { CalcRow } from '../calculatorView';
+import { CalcRow } from '../../controller/calculator/calculatorView';
 import { LoanCalculator_WB } from '../LoanCalculator_WB';
 import { allotteeName, LoanCalculatorOnChange, monthlySalaryText, rankLabel, valueWithStatus } from './controller';
 import type { SummaryModel } from './model';

@@ -12,7 +12,7 @@ import { exceptionMessage } from '../../transport/errors';
 import { validateForm } from '../../platform/validation';
 import { showClosingFeedback } from '../../controller/VELQMobile/feedback';
 import { CreateRequestorInfo } from '../../controller/VELQMobile/insurance';
-import { newClaimInputs, type ClaimsInputs } from '../../Insurance/claimCards';
+import { newClaimInputs, type ClaimsInputs } from '../../controller/insurance/claimCards';
 import { Insurance_RequestPolicyConnect } from './endpoints';
 import { isFireInsuranceType, requestScreen } from './rules';
 import type { InsuranceModel } from './model';

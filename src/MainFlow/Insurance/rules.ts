@@ -5,7 +5,7 @@ import type { RequestListItemRecord } from '../../model/VELQMobile';
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import type { CountLine, ListState } from '../../platform/growingList';
 import { formatPeso } from '../../platform/money';
-import { LIST_FAILED } from '../../Insurance/insuranceTexts';
+import { LIST_FAILED } from '../../controller/insurance/insuranceTexts';
 
 type RequestRow = RecordOf<typeof RequestListItemRecord>;
 

@@ -11,7 +11,7 @@ import { ScreenLink } from '../../platform/ui/ScreenLink';
 import { SearchInput } from '../../platform/ui/fields';
 import { Tabs } from '../../platform/ui/Tabs';
 import { DEFAULT_USER_PICTURE } from '../../platform/ui/images';
-import { ThirdPartyClaimantPopup } from '../../Insurance/ThirdPartyClaimantPopup';
+import { ThirdPartyClaimantPopup } from '../../controller/insurance/ThirdPartyClaimantPopup';
 import { Layout } from '../../Common/Layout/view';
 import { MenuIcon } from '../../Common/MenuIcon/view';
 import { USER_FAILED, userNameLine, userPhoto } from '../userRow';
@@ -22,7 +22,7 @@ import {
 } from './controller';
 import { claimsCountLine, confirmationText, policiesCountLine, requestsCountLine } from './rules';
 import type { InsuranceModel } from './model';
-import '../../Insurance/insuranceCards.css';
+import '../../controller/insurance/insuranceCards.css';
 import './insurance.css';
 
 const TAB_LABELS = ['My POlicies', 'MY CLAIMS', 'My Requests'];

@@ -12,7 +12,7 @@ import { Layout } from '../../Common/Layout/view';
 import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/view';
 import { userNameLine, userPhoto } from '../userRow';
 import { OutstandingBal } from '../OutstandingBal/view';
-import { LoanStatusTag } from '../../Loans/loanStatus';
+import { LoanStatusTag } from '../../controller/loanStatus';
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import {
   APPLY_ENTRIES,

@@ -1,7 +1,7 @@
 // The label of a policy card's payment row, in the card's grey label style.
 // Inside a `PolicyBalance` it shows that answer; alone it asks for its own.
 import { defineBlock } from '../../platform/screen';
-import { paymentStatusLabel } from '../../Insurance/paymentStatus';
+import { paymentStatusLabel } from '../../controller/insurance/paymentStatus';
 import { OnParametersChanged, PaymentStatusInputs, balanceKnown, createPaymentStatusModel, type PaymentStatusModel } from '../PaymentStatus_Value/model';
 import { useSharedBalance } from '../PaymentStatus_Value/shared';
 import { PaymentStatus_Text_GetOutstandingBalance } from './endpoints';

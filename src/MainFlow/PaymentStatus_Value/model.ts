@@ -2,9 +2,9 @@ import type { Decimal } from '../../model/record';
 import { dataActionFetch, type DataActionFetch } from '../../platform/fetch';
 import type { BlockContext, InputSignals } from '../../platform/screen';
 import type { DataActionEndpoint } from '../../transport/endpoint';
-import { OutstandingBalanceScreenState, type OutstandingBalanceOutputs } from '../../Insurance/outstandingBalanceEndpoints';
+import { OutstandingBalanceScreenState, type OutstandingBalanceOutputs } from '../../controller/insurance/outstandingBalanceEndpoints';
 
-export { balanceKnown } from '../../Insurance/paymentStatus';
+export { balanceKnown } from '../../controller/insurance/paymentStatus';
 
 export const PaymentStatusInputs = { ...OutstandingBalanceScreenState };
 

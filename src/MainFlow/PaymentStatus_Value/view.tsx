@@ -3,8 +3,8 @@
 // with a "Try again". Inside a `PolicyBalance` it shows that answer; alone it asks
 // for its own.
 import { defineBlock } from '../../platform/screen';
-import { paymentStatusValue } from '../../Insurance/paymentStatus';
-import { BalanceFigure } from '../../Insurance/cardParts';
+import { paymentStatusValue } from '../../controller/insurance/paymentStatus';
+import { BalanceFigure } from '../../controller/insurance/cardParts';
 import { PaymentStatus_Value_GetOutstandingBalance } from './endpoints';
 import { OnParametersChanged, PaymentStatusInputs, balanceKnown, createPaymentStatusModel, type PaymentStatusModel } from './model';
 import { useSharedBalance } from './shared';

@@ -4,7 +4,7 @@ import { closeFeedback, MessageType, showFeedback } from '../../platform/feedbac
 import { openScreen } from '../../platform/navigation';
 import { callServerAction } from '../../transport/client';
 import { CheckIfActiveAccessCode } from '../../controller/VELQMobile_CS/users';
-import { SAME_DETAILS_EXIST } from '../registrationRules';
+import { SAME_DETAILS_EXIST } from '../../controller/registrationRules';
 import { AccessCode_RegisterUser } from './endpoints';
 import type { AccessCodeModel } from './model';
 

@@ -1,6 +1,6 @@
 import { Decimal } from '../../model/record';
 import { reapplyMoneyMask } from '../../platform/ui/MoneyInput';
-import { amountFromMaskedText, maskedValueOfAmount, termsForChosenLoanType } from '../../Loans/loanRules';
+import { amountFromMaskedText, maskedValueOfAmount, termsForChosenLoanType } from '../../controller/loanRules';
 import type { LoanCalculatorModel } from './model';
 
 export const PRINCIPAL_AMOUNT_MASK = 'PrincipalAmountMask';

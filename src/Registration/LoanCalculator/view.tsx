@@ -6,7 +6,7 @@ import { useRun } from '../../platform/scope';
 import { MoneyInput } from '../../platform/ui/MoneyInput';
 import { Button } from '../../platform/widgets';
 import { Dropdown } from '../../platform/ui/fields';
-import { AmountPresets } from '../../Loans/calculatorView';
+import { AmountPresets } from '../../controller/calculator/calculatorView';
 import { currentDate } from '../../platform/dates';
 import { SimpleLoanCalculator } from '../SimpleLoanCalculator';
 import {

@@ -9,7 +9,7 @@ import { MessageType, showFeedback } from '../../platform/feedback';
 import { openScreen } from '../../platform/navigation';
 import { callServerAction } from '../../transport/client';
 import { exceptionMessage } from '../../transport/errors';
-import { bornBefore, contactNumberValid, isBlankName, SAME_DETAILS_EXIST } from '../registrationRules';
+import { bornBefore, contactNumberValid, isBlankName, SAME_DETAILS_EXIST } from '../../controller/registrationRules';
 import { NewUsers_SaveUser } from './endpoints';
 import type { NewUsersModel } from './model';
 

@@ -5,7 +5,7 @@ import { clientAction } from '../../platform/action';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { openScreen } from '../../platform/navigation';
 import { Check_User } from '../../controller/VELQMobile/users';
-import { INVALID_BIRTH_DATE, isBlankName } from '../registrationRules';
+import { INVALID_BIRTH_DATE, isBlankName } from '../../controller/registrationRules';
 import type { SignUpModel } from './model';
 
 export const FILL_UP_FIELDS = 'Please fill up fields to proceed.';

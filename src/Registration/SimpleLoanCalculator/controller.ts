@@ -1,8 +1,8 @@
 import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { validateForm } from '../../platform/validation';
-import { simpleCalculatorTermsOfPayment } from '../../Loans/loanRules';
-import { applyTermsRules, fieldChanges, monthsRefused, MONTHS_MUST_BE_POSITIVE } from '../../Loans/calculatorTerms';
+import { simpleCalculatorTermsOfPayment } from '../../controller/loanRules';
+import { applyTermsRules, fieldChanges, monthsRefused, MONTHS_MUST_BE_POSITIVE } from '../../controller/calculator/calculatorTerms';
 import type { SimpleLoanCalculatorModel } from './model';
 
 export { MONTHS_MUST_BE_POSITIVE };
@@ -52,4 +52,4 @@ export async function ComputeOnClick(m: SimpleLoanCalculatorModel): Promise<void
   }
 }
 
-export { OnParametersChanged } from '../../Loans/calculatorTerms';
+export { OnParametersChanged } from '../../controller/calculator/calculatorTerms';

@@ -2,8 +2,8 @@
 // type and amount by the host; "Compute" asks the host to show the server's figures.
 import { dataActionFetch } from '../../platform/fetch';
 import { defineBlock } from '../../platform/screen';
-import { getDataState } from '../../Loans/calculatorFigures';
-import { termsFields } from '../../Loans/calculatorTerms';
+import { getDataState } from '../../controller/calculator/calculatorFigures';
+import { termsFields } from '../../controller/calculator/calculatorTerms';
 import { OnParametersChanged } from './controller';
 import { SimpleLoanCalculator_GetData } from './endpoints';
 import { SimpleLoanCalculatorInputs, type SimpleLoanCalculatorEvents, type SimpleLoanCalculatorModel } from './model';

@@ -1,7 +1,7 @@
 import type { Decimal } from '../../model/record';
 import { t } from '../../model/record';
 import type { InputSignals } from '../../platform/screen';
-import type { CalculatorTermsModel } from '../../Loans/calculatorTerms';
+import type { CalculatorTermsModel } from '../../controller/calculator/calculatorTerms';
 
 export const SimpleLoanCalculatorInputs = {
   PrincipalAmount: t.decimal(),

@@ -6,7 +6,7 @@ import { ScrollHere } from '../../WebBlocks/ScrollHere/view';
 import {
   CalcRow, ComputationState, ComputedFigures, LoadingComputation, MONTHS_TO_PAY_ID, MonthsToPayInput,
   START_DEDUCTION_DATE_ID, StartDeductionDateInput,
-} from '../../Loans/calculatorView';
+} from '../../controller/calculator/calculatorView';
 import { ComputeOnClick, Input_MonthsToPayOnChange, Input_StartDeductionDateOnChange, monthsHint } from './controller';
 import type { SimpleLoanCalculatorModel } from './model';
 

@@ -4,7 +4,7 @@
 // rate is the module's: src/controller/loanRates.ts). Every rule is a pure function of what its caller hands it; the caller
 // writes the result back into its own variables or loan record.
 import { Decimal } from '../model/record';
-import { IsAllotteeLoan, IsCarLoan, IsHouseLoan, IsSeafarerLoan } from '../controller/loanTypes';
+import { IsAllotteeLoan, IsCarLoan, IsHouseLoan, IsSeafarerLoan } from './loanTypes';
 import { addMonths, month, newDate, year } from '../platform/dates';
 
 const SEA_TERM_CAP = 6;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MobileInsurancePolicyClaimRec } from '../model/ORQ_DB';
-import { ClaimListItemRecord, PolicyListItemRecord } from '../model/VELQMobile';
+import { MobileInsurancePolicyClaimRec } from '../../model/ORQ_DB';
+import { ClaimListItemRecord, PolicyListItemRecord } from '../../model/VELQMobile';
 import { ClaimStatusTagColor, claimRowInputs, claimTitle, newClaimInputs, policyClaimInputs, policyValuesOf } from './claimCards';
 
 describe('claim cards', () => {

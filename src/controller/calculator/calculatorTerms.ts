@@ -3,12 +3,12 @@
 // text that reads becomes the copy as it is typed, and a copy that the rules or
 // the host change shows in its field at once.
 import type { Signal } from '@preact/signals';
-import type { Decimal, Shape } from '../model/record';
-import type { DataActionFetch } from '../platform/fetch';
-import { typedField } from '../platform/typedFields';
-import { fieldCheck, markWrongValue, setInvalid, setValid, type InputField } from '../platform/validation';
+import type { Decimal, Shape } from '../../model/record';
+import type { DataActionFetch } from '../../platform/fetch';
+import { typedField } from '../../platform/typedFields';
+import { fieldCheck, markWrongValue, setInvalid, setValid, type InputField } from '../../platform/validation';
 import type { GetDataOutputs } from './calculatorEndpoints';
-import { MONTHS_MUST_BE_POSITIVE, type TermsChange, type TermsOfPayment } from './loanRules';
+import { MONTHS_MUST_BE_POSITIVE, type TermsChange, type TermsOfPayment } from '../loanRules';
 
 export { MONTHS_MUST_BE_POSITIVE };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Decimal } from '../model/record';
+import { Decimal } from '../../model/record';
 import { paymentStatusLabel, paymentStatusValue, policyBalanceValue } from './paymentStatus';
 
 describe('a policy\'s payment state', () => {

@@ -1,9 +1,9 @@
 // The question before a new claim, asked alike on the insurance home and on the
 // policy screen: is the user filing for a third party claimant? "Yes" and "No"
 // file the claim either way, "Cancel" files nothing.
-import { useRun } from '../platform/scope';
-import { Button } from '../platform/widgets';
-import { Popup } from '../platform/ui/Popup';
+import { useRun } from '../../platform/scope';
+import { Button } from '../../platform/widgets';
+import { Popup } from '../../platform/ui/Popup';
 
 export interface ThirdPartyClaimantPopupProps {
   show: boolean;

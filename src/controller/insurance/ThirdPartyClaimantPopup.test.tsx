@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { renderInScope } from '../../testkit/screenTest';
+import { renderInScope } from '../../../testkit/screenTest';
 import { ThirdPartyClaimantPopup } from './ThirdPartyClaimantPopup';
 
 afterEach(cleanup);

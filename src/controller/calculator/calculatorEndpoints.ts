@@ -2,8 +2,8 @@
 // The interface of the two loan calculator blocks' GetData data action: one
 // version token serves both, so both send the same screen values and read the
 // same outputs.
-import { t } from '../model/record';
-import { DeductionsRec } from '../model/velq_db';
+import { t } from '../../model/record';
+import { DeductionsRec } from '../../model/velq_db';
 
 /** The quantities the server's loan computation reads, as the blocks send them. */
 export const GetDataScreenState = {

@@ -2,9 +2,9 @@
 // (calculatorEndpoints.ts): the screen values both send, the visitors' block
 // leaving the borrower's at their defaults, and how a fee of the server's
 // computation is written.
-import { Decimal, defaultsOf, type Shape } from '../model/record';
-import type { DeductionsRec } from '../model/velq_db';
-import { formatAmount } from '../platform/money';
+import { Decimal, defaultsOf, type Shape } from '../../model/record';
+import type { DeductionsRec } from '../../model/velq_db';
+import { formatAmount } from '../../platform/money';
 import { GetDataScreenState } from './calculatorEndpoints';
 
 type GetDataState = Shape<typeof GetDataScreenState>;

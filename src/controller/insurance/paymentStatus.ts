@@ -3,10 +3,10 @@
 // nothing is said either way, and a failed fetch says only that it failed, so an
 // unknown balance is never shown as "Fully Paid". The balance is asked for with one interface at
 // three paths (outstandingBalanceEndpoints.ts).
-import type { Decimal } from '../model/record';
-import { latestFetched, type HasFetchStatus } from '../platform/fetch';
-import { formatAmount } from '../platform/money';
-import { decimalToText } from '../platform/formats';
+import type { Decimal } from '../../model/record';
+import { latestFetched, type HasFetchStatus } from '../../platform/fetch';
+import { formatAmount } from '../../platform/money';
+import { decimalToText } from '../../platform/formats';
 
 export type PaymentLabel = 'Payment Status' | 'Outstanding Balance';
 

@@ -1,9 +1,9 @@
 // Pieces the insurance cards share: a row with its grey label on the left and its
 // value on the right, a policy's balance figure, and a claim's status tag.
 import type { ComponentChildren } from 'preact';
-import type { FetchLike } from '../platform/fetch';
-import { FetchState } from '../platform/ui/FetchState';
-import { Tag } from '../platform/ui/Tag';
+import type { FetchLike } from '../../platform/fetch';
+import { FetchState } from '../../platform/ui/FetchState';
+import { Tag } from '../../platform/ui/Tag';
 import { ClaimStatusTagColor } from './claimCards';
 import { BALANCE_FAILED } from './paymentStatus';
 import './insuranceCards.css';

@@ -3,19 +3,19 @@
 // loading slate and the computation's failure in the figures' place; the amount
 // presets the wizard and the calculator screen share.
 import type { ComponentChildren } from 'preact';
-import type { Decimal } from '../model/record';
-import { Button, Input } from '../platform/widgets';
-import type { Shape } from '../model/record';
-import { formatAmount } from '../platform/money';
-import type { FetchLike } from '../platform/fetch';
-import { BlankSlate } from '../platform/ui/BlankSlate';
-import { FetchState } from '../platform/ui/FetchState';
-import { WrenchIcon } from '../platform/ui/Icons';
-import { HelpTooltip } from '../platform/ui/Tooltip';
-import type { InputField } from '../platform/validation';
+import type { Decimal } from '../../model/record';
+import { Button, Input } from '../../platform/widgets';
+import type { Shape } from '../../model/record';
+import { formatAmount } from '../../platform/money';
+import type { FetchLike } from '../../platform/fetch';
+import { BlankSlate } from '../../platform/ui/BlankSlate';
+import { FetchState } from '../../platform/ui/FetchState';
+import { WrenchIcon } from '../../platform/ui/Icons';
+import { HelpTooltip } from '../../platform/ui/Tooltip';
+import type { InputField } from '../../platform/validation';
 import type { GetDataOutputs } from './calculatorEndpoints';
 import { feeRowsFor, type GetDataFigures } from './calculatorFigures';
-import { isPresetSelected, LOAN_AMOUNT_PRESETS } from './loanRules';
+import { isPresetSelected, LOAN_AMOUNT_PRESETS } from '../loanRules';
 import './calculator.css';
 
 const INDICATIVE_RATES_NOTE = 'Rates are indicative and is subject to change without prior notice';

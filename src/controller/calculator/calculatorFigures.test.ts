@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { Decimal, t, writeValue } from '../model/record';
-import { RatePerMonth } from '../controller/loanRates';
+import { Decimal, t, writeValue } from '../../model/record';
+import { RatePerMonth } from '../loanRates';
 import { feeText, showsCreditLife } from './calculatorFigures';
-import { LoanCalculator_WB_GetData } from './LoanCalculator_WB/endpoints';
-import { SimpleLoanCalculator_GetData } from '../Registration/SimpleLoanCalculator/endpoints';
-import { editRateText, formatMonthDayYear, summaryRateText } from './LoanCalculator_WB/controller';
+import { LoanCalculator_WB_GetData } from '../../Loans/LoanCalculator_WB/endpoints';
+import { SimpleLoanCalculator_GetData } from '../../Registration/SimpleLoanCalculator/endpoints';
+import { editRateText, formatMonthDayYear, summaryRateText } from '../../Loans/LoanCalculator_WB/controller';
 import { signal } from '@preact/signals';
 import { termsFields } from './calculatorTerms';
-import { maskedFieldText } from '../Registration/LoanCalculator/controller';
+import { maskedFieldText } from '../../Registration/LoanCalculator/controller';
 
 const d = (v: string) => new Decimal(v);
 

@@ -2,11 +2,11 @@
 // dates, and the nine inputs with which the claim wizard opens on a claim or on a
 // new claim of a policy. The insurance home's claims tab and the policy screen's
 // claims list both build their cards from here.
-import type { RecordOf } from '../model/record';
-import type { MobileInsurancePolicyClaimRec } from '../model/ORQ_DB';
-import type { ClaimListItemRecord, PolicyDetailRecord } from '../model/VELQMobile';
-import { staticEntities } from '../transport/VELQMobile/staticEntities';
-import { dateTimeToText } from '../platform/formats';
+import type { RecordOf } from '../../model/record';
+import type { MobileInsurancePolicyClaimRec } from '../../model/ORQ_DB';
+import type { ClaimListItemRecord, PolicyDetailRecord } from '../../model/VELQMobile';
+import { staticEntities } from '../../transport/VELQMobile/staticEntities';
+import { dateTimeToText } from '../../platform/formats';
 
 type Claim = RecordOf<typeof MobileInsurancePolicyClaimRec>;
 type ClaimRow = RecordOf<typeof ClaimListItemRecord>;
