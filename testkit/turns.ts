@@ -9,10 +9,11 @@ export function continuationsRun(): Promise<void> {
 }
 
 /**
- * Resolves once the page (jsdom's) has drawn its next frame and run what waited
- * for it: the effects of what was drawn before, a block's opening fetches among
- * them.
+ * Resolves once the page (jsdom's) has drawn `frames` more frames and run what
+ * waited for them: the effects of what was drawn before (an input joining its
+ * form's check, a block's opening fetches), those of a render still due
+ * included.
  */
-export function framesDrawn(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+export async function framesDrawn(frames = 2): Promise<void> {
+  for (let i = 0; i < frames; i++) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }

@@ -56,8 +56,7 @@ describe('the splash screen\'s first frame in the start page', () => {
     expect(currentRoute.value).toBeNull();
     release();
     await load;
-    await Promise.resolve();
-    expect(bar(root).style.width).toBe('100%');
+    await vi.waitFor(() => expect(bar(root).style.width).toBe('100%'));
     expect(currentRoute.value).toMatchObject({ screen: 'Login', address: '/VELQMobile/Login', transition: 'Fade' });
   });
 

@@ -3,7 +3,7 @@
 // receipt step's cards and what the save files.
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, waitFor } from '@testing-library/preact';
-import { renderInScope } from '../../../testkit/screenTest';
+import { renderInScope, screenAtRest } from '../../../testkit/screenTest';
 import { fireBandId, fireBandsFor, fireQuotesFor, insurerName } from '../../../server/sample/fire';
 import { INSURER } from '../../../server/sample/insurancePolicies';
 import { insuranceRequestsOf, requestTotalPremium } from '../../../server/sample/insuranceRequests';
@@ -104,7 +104,7 @@ describe('the receipt step of a reopened pending request', () => {
     const view = renderInScope(<StepContent m={m} />, { screen: 'FireInsuranceRequest', flow: 'Insurance' });
     await waitFor(() => expect(cards()).toHaveLength(count));
     // The pending request's own insurer is marked once the net premiums are in.
-    await new Promise((r) => setTimeout(r, 100));
+    await screenAtRest();
     return view;
   }
 

@@ -8,6 +8,7 @@ import { BACK_QUESTION, CONTACT_NUMBER_FORMAT, INVALID_BIRTH_DATE, OnReady, REQU
 import { clearLeaveGuard } from '../../platform/leaveGuard';
 import { currentRoute, navigateTo } from '../../platform/navigation';
 import { answerConfirmations } from '../../platform/testDialogs';
+import { continuationsRun } from '../../../testkit/turns';
 import { currentDate } from '../../platform/dates';
 import { drawAtStep, hostScope, server, type } from '../../../testkit/motorRequestView';
 import * as ep from './endpoints';
@@ -110,7 +111,7 @@ describe('leaving the request', () => {
       fireEvent.click(document.getElementById('CancelRequestTopIcon')!);
       navigateTo('DashBoard');
       fireEvent.click(screen.getByRole('button', { name: 'Insurance services' }));
-      await new Promise((r) => setTimeout(r, 20));
+      await continuationsRun();
       expect([answers.asked, currentRoute.value]).toEqual([[BACK_QUESTION], null]);
     } finally {
       answers.restore();

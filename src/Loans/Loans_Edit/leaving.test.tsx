@@ -12,7 +12,7 @@ import { clearLeaveGuard } from '../../platform/leaveGuard';
 import { currentRoute, listenToHistory, navigateBack, navigateTo, parseAddress } from '../../platform/navigation';
 import * as cs from '../../controller/VELQMobile_CS/endpoints';
 import { createScope } from '../../platform/scope';
-import { renderInScope } from '../../../testkit/screenTest';
+import { renderInScope, screenAtRest } from '../../../testkit/screenTest';
 import * as c from './controller';
 import { LEAVE_QUESTION } from './rules';
 import { Loans_EditView } from './view';
@@ -94,7 +94,7 @@ describe('the header arrow', () => {
     try {
       history.back();
       await waitFor(() => expect(errors).toHaveBeenCalledOnce());
-      await new Promise((r) => setTimeout(r, 20));
+      await screenAtRest();
       expect([location.pathname, currentRoute.value?.screen]).toEqual(['/VELQMobile/Loans_Edit', 'Loans_Edit']);
       fireEvent.click(screen.getByRole('button', { name: 'Back to the dashboard' }));
       await waitFor(() => expect(location.pathname).toBe('/VELQMobile/Loans'));
