@@ -6,7 +6,8 @@ import { Decimal } from '../src/model/record';
 import { LoanInfoRec, UserStructureRec } from '../src/model/velq_db';
 import { callAggregate, callDataAction, callServerAction } from '../src/transport/client';
 import { CreateLoanApplication } from '../src/controller/VELQMobile_CS/loanApplication';
-import { CancelLoanStatus, GetOutstandingBalance, GetVesselName } from '../src/controller/VELQMobile_CS/loanStatus';
+import { CancelLoanStatus, GetOutstandingBalance } from '../src/controller/VELQMobile_CS/loanStatus';
+import { GetVesselNameActiveLoan } from '../src/controller/VELQMobile_CS/endpoints';
 import { LogInUser } from '../src/controller/VELQMobile_CS/users';
 import { Profile_CreateOrUpdateUserExtensions, Profile_GetUserDetail, Profile_UpdatePassword } from '../src/Common/Profile/endpoints';
 import { DashBoard_GetUserDetail } from '../src/MainFlow/DashBoard/endpoints';
@@ -114,7 +115,7 @@ const ROADS = [
     road: 'CreateLoanApplication → the active loan\'s vessel',
     user: SAMPLE_USER,
     save: fileLoan,
-    read: () => GetVesselName(BORROWER),
+    read: () => callServerAction(GetVesselNameActiveLoan, { BorrowerInfoId: BORROWER }),
     shows: (r) => r.VesselName === 'MV Northern Light',
   }),
   road({

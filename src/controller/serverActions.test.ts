@@ -12,6 +12,8 @@ import { provedDetail } from '../../server/sample/registration';
 import { Login_DoLogout } from '../Common/Login/endpoints';
 import { addApprovalDocument, APPROVAL_STATUS, loansOf } from '../../server/sample/loans';
 import { ApprovalDocumentsRec } from '../model/velq_db';
+import * as appEndpoints from './VELQMobile/endpoints';
+import * as csEndpoints from './VELQMobile_CS/endpoints';
 import * as insurance from './VELQMobile/insurance';
 import * as lookups from './VELQMobile/loanLookups';
 import { ImageResize } from './VELQMobile/images';
@@ -73,7 +75,8 @@ function seedPendingLoan(): number {
 
 type Case = [name: string, module: 'VELQMobile' | 'VELQMobile_CS', params: string[], run: () => Promise<unknown>];
 
-// Every module-level server action, called through the one client action that wraps it.
+// Every module-level server action, called through the one client action that
+// wraps it, or as it is where the application wraps and calls it nowhere.
 const cases: Case[] = [
   ['AssignBorrowerInfo', 'VELQMobile', ['UserId'], () => CheckIfHasBorrowerInfo(101)],
   ['ChechUserIfExist', 'VELQMobile', ['UserName'], () => CheckUserNameIfExist('jdelacruz')],
@@ -86,12 +89,12 @@ const cases: Case[] = [
   ['GetInsuranceCoverage', 'VELQMobile', ['TotalSum'], () => insurance.GetPremiumRate(new Decimal('1750000'))],
   ['GetMaintenanceById', 'VELQMobile', ['MaintenanceId'], () => lookups.GetMaintenanceById(21)],
   ['GetRankMaintenanceId', 'VELQMobile', ['RankId'], () => lookups.ReturnRankId(1)],
-  ['Insured_CreateOrUpdate', 'VELQMobile', ['Insured'], () => insurance.CreateInsured(InsuredRec.create({ InsuredTypeId: 2 }))],
+  ['Insured_CreateOrUpdate', 'VELQMobile', ['Insured'], () => callServerAction(appEndpoints.Insured_CreateOrUpdate, { Insured: InsuredRec.create({ InsuredTypeId: 2 }) })],
   ['PropertyInfo_CreateorUpdate', 'VELQMobile', ['PropertyInfo'], () => insurance.CreateOrUpdatePropertyInfo(PropertyInfoRec.create({ RequestId: 5002n }))],
   ['SeafarerInfo_CreateOrUpdate', 'VELQMobile', ['SeafarerInfo'], () => insurance.CreateorUpdate_Seafarer(SeafarerInfoRec.create({ RequestId: 5002n }))],
   ['ServerDataSync', 'VELQMobile', ['SyncUnit'], () => OfflineDataSync('')],
   ['ValidateUser', 'VELQMobile', ['Lastname', 'Firstname', 'Birthdate', 'GenderId'], () => Check_User('Dela Cruz', 'Juan', '1990-06-15', 2)],
-  ['CreateApprovalDocument', 'VELQMobile_CS', ['ApprovalDocument'], () => docs.CreateDocument('AAEC', 7001, 3, 'id.jpg')],
+  ['CreateApprovalDocument', 'VELQMobile_CS', ['ApprovalDocument'], () => callServerAction(csEndpoints.CreateApprovalDocument, { ApprovalDocument: ApprovalDocumentsRec.create({ BinaryData: 'AAEC', LoanInfoId: 7001, DocTypeId: 3, FileName: 'id.jpg' }) })],
   ['CreateNewMobileLoan', 'VELQMobile_CS', ['LoanInfoId'], () => CreateMobileReferenceNumber(7001)],
   ['CreateOrUpdateLoanComputations', 'VELQMobile_CS', ['LoanComputation'], () => CreateComputation(LoansComputationRec.create({ LoanInfoId: 7001 }))],
   ['CreateOrUpdateLoansMobile', 'VELQMobile_CS', ['LoanInfo'], () => CreateLoanApplication(loanInputs())],
@@ -109,7 +112,7 @@ const cases: Case[] = [
   ['GetNextAutoPay', 'VELQMobile_CS', ['LoanInfoId'], () => status.GetNextAutoPay(7001)],
   ['GetoutstandingBalance', 'VELQMobile_CS', ['LoaninfoId', 'Type'], () => status.GetOutstandingBalance(7001)],
   ['GetPendingId', 'VELQMobile_CS', [], () => status.GetPendingId()],
-  ['GetVesselNameActiveLoan', 'VELQMobile_CS', ['BorrowerInfoId'], () => status.GetVesselName(301)],
+  ['GetVesselNameActiveLoan', 'VELQMobile_CS', ['BorrowerInfoId'], () => callServerAction(csEndpoints.GetVesselNameActiveLoan, { BorrowerInfoId: 301 })],
   [
     'LogInUser',
     'VELQMobile_CS',
@@ -251,11 +254,6 @@ describe('what the wrappers send and hand back', () => {
     expect(await ImageResize('iVBORw0KGgo=', 80)).toEqual({ ResizeBinary: 'iVBORw0KGgo=' });
     server.script({ path: 'screenservices/VELQMobile/ActionConvert', json: { data: { NewContent: '' } } });
     expect(await ImageResize('iVBORw0KGgo=', 80)).toEqual({ ResizeBinary: '' });
-  });
-
-  it('CreateInsured and CreateDocument hand back nothing though the server answers an id', async () => {
-    expect(await insurance.CreateInsured(InsuredRec.create())).toBeUndefined();
-    expect(await docs.CreateDocument('AAEC', 7001, 3, 'id.jpg')).toBeUndefined();
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { askConfirmation, setConfirmDialog } from './dialogs';
 import { currentRoute, goBack, leaveForLogin, leaveQuestion, listenToHistory, navigateBack, navigateTo, openAddress, openScreen } from './navigation';
 import { askBeforeLeaving, KEEP_SCREEN, setLeaveGuard } from './leaveGuard';
 import { createScope } from './scope';
-import { answerConfirmations } from './testDialogs';
+import { answerConfirmations } from '../../testkit/dialogs';
 import { continuationsRun } from '../../testkit/turns';
 
 /** The phone's back: the history moves first, then the page hears of it and answers what it asks. */

@@ -11,7 +11,7 @@ import { currentRoute, listenToHistory, navigateBack, navigateTo, openScreen } f
 import { Router } from './router';
 import { defineScreen } from './screen';
 import type { Scope } from './scope';
-import { answerConfirmations } from './testDialogs';
+import { answerConfirmations } from '../../testkit/dialogs';
 import { ScreenLink } from './ui/ScreenLink';
 import { Button } from './widgets';
 

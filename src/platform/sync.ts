@@ -1,8 +1,7 @@
 // The shell's offline-synchronisation hooks. A web view without a native shell
-// has none, and then these do nothing.
+// has none, and then this does nothing.
 export interface SyncHooks {
   configure(syncOnOnline: boolean, syncOnResume: boolean, retryOnError: boolean, retryIntervalInSeconds: number): void;
-  start(syncUnit: string, discardPendingSyncUnits: boolean): void;
 }
 
 let hooks: SyncHooks | undefined;
@@ -13,8 +12,4 @@ export function setSyncHooks(h: SyncHooks | undefined): void {
 
 export function configureSync(syncOnOnline: boolean, syncOnResume: boolean, retryOnError: boolean, retryIntervalInSeconds: number): void {
   hooks?.configure(syncOnOnline, syncOnResume, retryOnError, retryIntervalInSeconds);
-}
-
-export function startSync(syncUnit: string, discardPendingSyncUnits: boolean): void {
-  hooks?.start(syncUnit, discardPendingSyncUnits);
 }

@@ -5,12 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { currentFeedback, MessageType } from '../../platform/feedback';
 import { BACK_QUESTION, CONTACT_NUMBER_FORMAT, INVALID_BIRTH_DATE, OnReady, REQUIRED_FIELDS } from './controller';
-import { clearLeaveGuard } from '../../platform/leaveGuard';
-import { currentRoute, navigateTo } from '../../platform/navigation';
-import { answerConfirmations } from '../../platform/testDialogs';
+import { currentRoute, leaveQuestion, navigateTo } from '../../platform/navigation';
+import { answerConfirmations } from '../../../testkit/dialogs';
 import { continuationsRun } from '../../../testkit/turns';
 import { currentDate } from '../../platform/dates';
-import { drawAtStep, hostScope, server, type } from '../../../testkit/motorRequestView';
+import { drawAtStep, server, type } from '../../../testkit/motorRequestView';
 import * as ep from './endpoints';
 
 describe('the requestor step', () => {
@@ -115,7 +114,7 @@ describe('leaving the request', () => {
       expect([answers.asked, currentRoute.value]).toEqual([[BACK_QUESTION], null]);
     } finally {
       answers.restore();
-      clearLeaveGuard(hostScope!);
+      leaveQuestion.drop?.();
     }
   });
 });

@@ -7,9 +7,8 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preac
 import { signIn, useTestServer } from '../../../server/testHarness';
 import { assignTo } from '../../platform/binding';
 import { startOpeningFetches } from '../../platform/fetch';
-import { answerConfirmations } from '../../platform/testDialogs';
-import { clearLeaveGuard } from '../../platform/leaveGuard';
-import { currentRoute, listenToHistory, navigateBack, navigateTo, parseAddress } from '../../platform/navigation';
+import { answerConfirmations } from '../../../testkit/dialogs';
+import { currentRoute, leaveQuestion, listenToHistory, navigateBack, navigateTo, parseAddress } from '../../platform/navigation';
 import * as cs from '../../controller/VELQMobile_CS/endpoints';
 import { createScope } from '../../platform/scope';
 import { renderInScope, screenAtRest } from '../../../testkit/screenTest';
@@ -34,7 +33,7 @@ describe('the header arrow', () => {
   async function drawOpened() {
     const m = await draw();
     c.OnInitialize(m);
-    onTestFinished(() => clearLeaveGuard(m.scope));
+    onTestFinished(() => leaveQuestion.drop?.());
     await startOpeningFetches(m.scope);
     return m;
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedbackAutoclose } from './feedback';
-import { OfflineDataSyncConfiguration, TriggerOfflineDataSync } from './sync';
+import { OfflineDataSyncConfiguration } from './sync';
+import { OnConfigure } from '../../Common/OfflineDataSyncEvents/view';
 import { closeFeedback, currentFeedback, MessageType, showFeedback } from '../../platform/feedback';
 import { setSyncHooks } from '../../platform/sync';
 
@@ -59,12 +60,12 @@ describe('offline synchronisation settings', () => {
     });
   });
 
-  it('a triggered sync passes an empty unit and false to the shell, and nothing without a shell', () => {
-    const start = vi.fn();
-    setSyncHooks({ configure: vi.fn(), start });
-    TriggerOfflineDataSync();
-    expect(start).toHaveBeenCalledWith('', false);
+  it('reach the shell as the page frames configure it, every trigger off, and nothing fails without a shell', () => {
+    const configure = vi.fn();
+    setSyncHooks({ configure });
+    OnConfigure();
+    expect(configure).toHaveBeenCalledWith(false, false, false, 30);
     setSyncHooks(undefined);
-    expect(() => TriggerOfflineDataSync('x', true)).not.toThrow();
+    expect(() => OnConfigure()).not.toThrow();
   });
 });

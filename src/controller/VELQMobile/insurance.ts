@@ -2,7 +2,7 @@
 // comprehensive or not, the car's type, a model year that needs a special
 // quotation, the fire coverage band of a total sum insured.
 import type { Decimal, RecordOf } from '../../model/record';
-import { InsuredRec, PropertyInfoRec, SeafarerInfoRec } from '../../model/VELQMobile_CS';
+import { PropertyInfoRec, SeafarerInfoRec } from '../../model/VELQMobile_CS';
 import { callServerAction } from '../../transport/client';
 import * as ep from './endpoints';
 
@@ -19,11 +19,6 @@ export async function GetCarType(CarModelId: bigint): Promise<{ CarTypeId: numbe
 export async function CheckCarYearModel(CarModelYearId: bigint): Promise<{ IsForSpecialQuote: boolean }> {
   const out = await callServerAction(ep.CheckCarYearModel, { CarModelYearId });
   return { IsForSpecialQuote: out.IsForSpecialQuote };
-}
-
-/** Saves one cover line; the new id is not handed back. */
-export async function CreateInsured(Insured: RecordOf<typeof InsuredRec>): Promise<void> {
-  await callServerAction(ep.Insured_CreateOrUpdate, { Insured: InsuredRec.copy(Insured) });
 }
 
 export async function CreateorUpdate_Seafarer(SeafarerInfo: RecordOf<typeof SeafarerInfoRec>): Promise<{ SeafarerInfoId: bigint }> {

@@ -2,7 +2,6 @@
 // every automatic synchronisation is off.
 import { callServerAction } from '../../transport/client';
 import { ServerDataSync } from './userEndpoints';
-import { startSync } from '../../platform/sync';
 
 export interface OfflineDataSyncSettings {
   SyncOnOnline: boolean;
@@ -18,8 +17,4 @@ export function OfflineDataSyncConfiguration(): OfflineDataSyncSettings {
 
 export async function OfflineDataSync(SyncUnit: string): Promise<void> {
   await callServerAction(ServerDataSync, { SyncUnit });
-}
-
-export function TriggerOfflineDataSync(SyncUnit = '', DiscardPendingSyncUnits = false): void {
-  startSync(SyncUnit, DiscardPendingSyncUnits);
 }

@@ -1,7 +1,6 @@
 // Loan documents stored before their loan exists, and the server's processing and
 // claiming dates the loan wizard shows and files.
 import type { Decimal } from '../../model/record';
-import { ApprovalDocumentsRec } from '../../model/velq_db';
 import { callServerAction } from '../../transport/client';
 import { exceptionMessage } from '../../transport/errors';
 import * as ep from './endpoints';
@@ -36,12 +35,6 @@ export async function UpdateApprovalDocumentsPhoto(ApprovalDocumentId: bigint, B
 
 export async function DestroyApprovalDocuments(ApprovalDocumentId: bigint): Promise<void> {
   await callServerAction(ep.DeleteApprovalDocument, { ApprovalDocumentId });
-}
-
-/** Stores a new document for a known loan; the new id is not handed back. */
-export async function CreateDocument(Photo: string, LoanInfoId: number, ListOfDocsId: number, FileName: string): Promise<void> {
-  const ApprovalDocument = ApprovalDocumentsRec.create({ BinaryData: Photo, LoanInfoId, DocTypeId: ListOfDocsId, FileName });
-  await callServerAction(ep.CreateApprovalDocument, { ApprovalDocument });
 }
 
 export async function GenerateProcessingDate(CreationDateTime: string): Promise<{ ProcessingDate: string }> {

@@ -65,7 +65,3 @@ export async function GetPendingId(): Promise<{ ApprovalStatusId: number }> {
   return { ApprovalStatusId: out.ApprovalStatusId };
 }
 
-export async function GetVesselName(BorrowerInfoId: number): Promise<{ VesselName: string }> {
-  const out = await callServerAction(ep.GetVesselNameActiveLoan, { BorrowerInfoId });
-  return { VesselName: out.VesselName };
-}
