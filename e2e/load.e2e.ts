@@ -85,7 +85,8 @@ describe('the test server under load', () => {
     await timed(file);
     await timed(read);
     const signIns = await signInsAtOnce(100);
-    await new Promise((r) => setTimeout(r, 20));
+    // The server is at the burst: its first sign-in has been answered.
+    await expect.poll(() => signIns.answered(), { interval: 1 }).toBeGreaterThan(0);
     const during = [await timed(file), await timed(read), await timed(file)];
     const answeredMeanwhile = signIns.answered();
     const answers = await signIns.sent;

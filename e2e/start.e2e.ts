@@ -180,9 +180,14 @@ describe('start-up', () => {
     await page.reload({ waitUntil: 'commit' });
     await page.getByText('LOADING').waitFor();
     await expectNoSeriousViolations(page, 'splash screen');
+    await page.evaluate(() => {
+      (window as unknown as { backHeard: Promise<void> }).backHeard = new Promise((r) => addEventListener('popstate', () => r(), { once: true }));
+    });
     await page.goBack({ waitUntil: 'commit' });
     expect(page.url()).toMatch(/\/VELQMobile\/Login$/);
-    await new Promise((r) => setTimeout(r, 300));
+    // The page has heard the back, and drawn what it made of it.
+    await page.evaluate(() => (window as unknown as { backHeard: Promise<void> }).backHeard);
+    await framesDrawn(page);
     // Gone back under the splash screen: it stays until loading is complete.
     expect(await page.getByText('LOADING').isVisible()).toBe(true);
     release();

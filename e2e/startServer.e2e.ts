@@ -131,6 +131,7 @@ describe('npm start', () => {
     const dir = projectCopy();
     const port = await freePort();
     const npm = spawn('npm', ['start'], { cwd: dir, env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const npmEnded = new Promise<void>((resolve) => npm.once('exit', () => resolve()));
     try {
       await new Promise<void>((resolve, reject) => {
         let out = '';
@@ -148,12 +149,12 @@ describe('npm start', () => {
       });
       expect((await fetch(`http://127.0.0.1:${port}/VELQMobile/`)).status).toBe(200);
       stop(npm, dir);
-      const deadline = Date.now() + 5_000;
-      while ((await listening(port)) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
-      expect(await listening(port)).toBe(false);
+      // The port closes once the server has ended.
+      await expect.poll(() => listening(port), { timeout: 5_000 }).toBe(false);
       if (npm.exitCode === null) npm.kill('SIGTERM');
-      await new Promise((r) => setTimeout(r, 500));
-      expect(processesIn(dir)).toEqual([]);
+      await npmEnded;
+      // What npm started ends with it, each process in its own time.
+      await expect.poll(() => processesIn(dir), { timeout: 5_000 }).toEqual([]);
     } finally {
       if (npm.exitCode === null) npm.kill('SIGKILL');
       for (const p of processesIn(dir)) process.kill(p.pid, 'SIGKILL');

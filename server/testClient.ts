@@ -9,6 +9,42 @@ export interface CookieJar {
   header(): string;
 }
 
+// Calls sent through a test transport: how many, those whose whole answer is
+// not in yet, and those who wait for there to be none.
+let sent = 0;
+let underWay = 0;
+let whenNoneUnderWay: (() => void)[] = [];
+
+/** How many calls the app has sent through a test transport so far. */
+export function callsSent(): number {
+  return sent;
+}
+
+/**
+ * Resolves once every call the app has sent through a test transport has had
+ * its whole answer (or failed), and what the app did with the last of them has
+ * sent no other: the calls an answer sets off are waited for too.
+ */
+export async function callsAnswered(): Promise<void> {
+  for (;;) {
+    if (underWay > 0) await new Promise<void>((resolve) => whenNoneUnderWay.push(resolve));
+    // What the app does with an answer runs in the continuations after it, all
+    // of them before the event loop's next task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (underWay === 0) return;
+  }
+}
+
+function callEnded(): void {
+  if (--underWay > 0) return;
+  const waiting = whenNoneUnderWay;
+  whenNoneUnderWay = [];
+  for (const w of waiting) w();
+}
+
+// Statuses whose answer has no body to hand on.
+const NO_BODY = new Set([101, 204, 205, 304]);
+
 export function useTestServerTransport(server: TestServer): CookieJar {
   const jar: CookieJar = {
     cookies: new Map(),
@@ -25,16 +61,24 @@ export function useTestServerTransport(server: TestServer): CookieJar {
     fetch: async (input, init = {}) => {
       const headers = new Headers(init.headers);
       if (jar.cookies.size) headers.set('Cookie', jar.header());
-      const res = await fetch(input, { ...init, headers });
-      for (const c of res.headers.getSetCookie()) {
-        const [pair, ...attrs] = c.split(';');
-        const eq = pair.indexOf('=');
-        const name = pair.slice(0, eq).trim();
-        const value = pair.slice(eq + 1).trim();
-        if (attrs.some((a) => /max-age=0/i.test(a.trim())) || value === '') jar.cookies.delete(name);
-        else jar.cookies.set(name, value);
+      sent++;
+      underWay++;
+      try {
+        const res = await fetch(input, { ...init, headers });
+        for (const c of res.headers.getSetCookie()) {
+          const [pair, ...attrs] = c.split(';');
+          const eq = pair.indexOf('=');
+          const name = pair.slice(0, eq).trim();
+          const value = pair.slice(eq + 1).trim();
+          if (attrs.some((a) => /max-age=0/i.test(a.trim())) || value === '') jar.cookies.delete(name);
+          else jar.cookies.set(name, value);
+        }
+        // Read whole here, so that the call counts as under way until its answer is in.
+        const body = await res.arrayBuffer();
+        return new Response(NO_BODY.has(res.status) ? null : body, { status: res.status, statusText: res.statusText, headers: res.headers });
+      } finally {
+        callEnded();
       }
-      return res;
     },
   });
   return jar;

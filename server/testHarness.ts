@@ -149,3 +149,5 @@ export async function proveRegistration(server: TestServer, details: Partial<Rec
   if (!IsActive) throw new Error('The access code the server sent was refused');
   return UserDetailId;
 }
+
+export { callsAnswered, callsSent } from './testClient';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/preact';
-import { renderScreen, useScreenTest } from '../testkit/screenTest';
+import { renderScreen, screenAtRest, useScreenTest } from '../testkit/screenTest';
 import { DashBoard } from './MainFlow/DashBoard';
 import { openingCalls } from './openingCalls';
 
@@ -15,7 +15,7 @@ describe('the opening calls the start page sends', () => {
     const opening = () => server.requests('screenservices/').slice(before);
     renderScreen(DashBoard);
     await waitFor(() => expect(opening()).toHaveLength(table.length));
-    await new Promise((r) => setTimeout(r, 100));
+    await screenAtRest();
     const made = opening().map((r) => ({ path: r.path, body: r.body }));
     expect(made).toEqual(expect.arrayContaining(table.map((c) => ({ path: c.path, body: JSON.parse(c.body) }))));
     expect(made).toHaveLength(table.length);

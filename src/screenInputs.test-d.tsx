@@ -2,7 +2,7 @@
 // when a navigation the app must refuse compiles, or one it must take doesn't.
 // A navigation takes a screen's declared inputs by name and type, no other.
 import { Decimal } from './model/record';
-import { navigateTo, openScreen, replaceScreen, replaceWith, screenUrl } from './platform/navigation';
+import { navigateTo, openScreen, replaceScreen, screenUrl } from './platform/navigation';
 import type { Scope } from './platform/scope';
 import { ScreenLink } from './platform/ui/ScreenLink';
 
@@ -13,7 +13,7 @@ export function navigations(scope: Scope, request: 'MotorVehicleRequest' | 'Fire
   screenUrl('SpecialQuotation_View', { RequestId: 5002n, IsFireInsurance: true });
   replaceScreen(scope, 'MotorVehicleRequest', { RequestId: 0n });
   navigateTo('Claims', { InsurancePolicyId: 1, ClaimId: 0n, IsThirdParty: false });
-  replaceWith('Login', {}, 'Fade');
+  replaceScreen(scope, 'Login', {}, 'Fade');
   openScreen(scope, 'DashBoard');
 
   // @ts-expect-error a misspelt input name
@@ -27,7 +27,7 @@ export function navigations(scope: Scope, request: 'MotorVehicleRequest' | 'Fire
   // @ts-expect-error an input of a screen that declares none
   navigateTo('HowToUse', { Step: 2 });
   // @ts-expect-error another screen's input
-  replaceWith('Loans', { LoanInfoId: 7110 });
+  replaceScreen(scope, 'Loans', { LoanInfoId: 7110 });
 
   // A screen chosen at run time takes what its candidates declare, nothing else.
   screenUrl(request, { RequestId: 1n });

@@ -16,10 +16,17 @@ const packaged: Manifest = {
 };
 setManifest(packaged);
 
-// Preact runs a screen's effects a frame after it is drawn, with a 100 ms timer
-// in case no frame comes. A test file whose page is taken down before that timer
-// fires gets an error from it: let such timers run out first.
+// Preact runs a screen's effects after the next frame, with a timer in case no
+// frame comes. A test file whose page is taken down before that timer fires gets
+// an error from it: let two frames come first (the effects of effects included),
+// each of which stops the timers set before it. The page's own clock, taken now:
+// a file may leave its timers faked.
 if (typeof window !== 'undefined') {
-  const wait = globalThis.setTimeout;
-  afterAll(() => new Promise<void>((done) => wait(done, 150)));
+  const frame = window.requestAnimationFrame.bind(window);
+  const task = globalThis.setTimeout;
+  const frameDrawn = () => new Promise<void>((done) => frame(() => task(done, 0)));
+  afterAll(async () => {
+    await frameDrawn();
+    await frameDrawn();
+  });
 }

@@ -5,7 +5,6 @@ import { signal } from '@preact/signals';
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { expect } from 'vitest';
 import { startOpeningFetches } from '../src/platform/fetch';
-import type { Scope } from '../src/platform/scope';
 import { createModelOf } from '../src/platform/screen';
 import { MotorVehicleRequest } from '../src/Insurance/MotorVehicleRequest';
 import * as ep from '../src/Insurance/MotorVehicleRequest/endpoints';
@@ -17,14 +16,12 @@ export const CHOICES_FAILED = "The choices couldn't be loaded.";
 
 export const { server } = useScreenTest({ user: true });
 
-/** The exceptions that reached the screen drawn last, and its scope. */
+/** The exceptions that reached the screen drawn last. */
 export let hostErrors: unknown[] = [];
-export let hostScope: Scope | undefined;
 
 /** The screen drawn inside a holder scope once its opening fetches have answered, then put at that step. */
 export async function drawAtStep(step: number, RequestId = 0n): Promise<MotorVehicleRequestModel> {
   const { Host, scope, errors } = testHost('MotorVehicleRequest', 'Insurance');
-  hostScope = scope;
   hostErrors = errors;
   const m = createModelOf(MotorVehicleRequest, { inputs: { RequestId: signal(RequestId) }, scope });
   render(

@@ -4,7 +4,8 @@
 import type { ComponentChildren } from 'preact';
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach } from 'vitest';
-import { useTestServer } from '../server/testHarness';
+import { callsAnswered, callsSent, useTestServer } from '../server/testHarness';
+import { framesDrawn } from './turns';
 import { clearLog } from '../src/transport/log';
 import { closeFeedback } from '../src/platform/feedback';
 import { setCommonHandler } from '../src/platform/flow';
@@ -96,4 +97,17 @@ export function useScreenTest(opts: ScreenTestOptions = {}) {
   });
   afterEach(cleanup);
   return { server: harness.server, handled };
+}
+
+/**
+ * Resolves once the screen has come to rest: every call it sent has been
+ * answered, and the frame after the answers drawn (a block drawn with an answer
+ * starts its own fetches once drawn) has sent nothing more.
+ */
+export async function screenAtRest(): Promise<void> {
+  for (let seen = -1; seen !== callsSent(); ) {
+    seen = callsSent();
+    await callsAnswered();
+    await framesDrawn();
+  }
 }

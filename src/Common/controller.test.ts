@@ -6,7 +6,7 @@ import { resetTransportPlatform, setTransportPlatform } from '../transport/clien
 import { currentRoute, navigateTo } from '../platform/navigation';
 import { KEEP_SCREEN, setLeaveGuard } from '../platform/leaveGuard';
 import { createScope } from '../platform/scope';
-import { answerConfirmations } from '../platform/testDialogs';
+import { answerConfirmations } from '../../testkit/dialogs';
 
 afterEach(() => {
   closeFeedback();

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CommunicationException } from '../transport/errors';
 import { requestDocumentSlot, type Requirement } from './requestDocuments';
+import { continuationsRun } from '../../testkit/turns';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -32,20 +33,21 @@ function slotUnderTest(requestId = 5001n) {
   return { slot, sent, answers, errors, setRequestId: (v: bigint) => (id = v) };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Waits until the slot has sent its `n`th store, whose answer the test then gives. */
+const storesSent = (answers: unknown[], n: number) => vi.waitFor(() => expect(answers).toHaveLength(n));
 
 describe('request document slot', () => {
   it('files a new document, then replaces that one document with the next file and its own type', async () => {
     const { slot, sent, answers } = slotUnderTest();
     const first = slot.pick({ name: 'receipt.pdf', content: 'AAA' });
     expect([slot.name.value, slot.state.value]).toEqual(['receipt.pdf', 'storing']);
-    await flush();
+    await storesSent(answers, 1);
     answers[0].resolve({ RequirementsId: 13021 });
     await first;
     expect([slot.storedId.value, slot.state.value, slot.hasStored.value]).toEqual([13021, 'stored', true]);
 
     const second = slot.pick({ name: 'Policy.PNG', content: 'BBB' });
-    await flush();
+    await storesSent(answers, 2);
     answers[1].resolve({ RequirementsId: 13021 });
     await second;
     expect(sent.map((r) => [r.Id, r.Name, r.MimeType, r.Content, r.RequirementsTypeId, r.RequestId])).toEqual([
@@ -59,10 +61,11 @@ describe('request document slot', () => {
     const { slot, sent, answers } = slotUnderTest();
     void slot.pick({ name: 'a.jpg', content: 'A' });
     const last = slot.pick({ name: 'b.jpg', content: 'B' });
-    await flush();
+    await storesSent(answers, 1);
+    await continuationsRun();
     expect(sent).toHaveLength(1);
     answers[0].resolve({ RequirementsId: 13030 });
-    await flush();
+    await storesSent(answers, 2);
     expect(sent.map((r) => r.Id)).toEqual([0, 13030]);
     // The first store's end doesn't pass the second file off as stored.
     expect(slot.state.value).toBe('storing');
@@ -75,14 +78,14 @@ describe('request document slot', () => {
     const { slot, sent, answers, errors } = slotUnderTest();
     slot.load({ Id: 13040, Name: 'old.pdf', Content: 'OLD' });
     const failing = slot.pick({ name: 'new.pdf', content: 'NEW' });
-    await flush();
+    await storesSent(answers, 1);
     const boom = new Error('Request failed with status 500');
     answers[0].reject(boom);
     await expect(failing).resolves.toBeUndefined();
     expect([slot.state.value, slot.storedId.value, errors]).toEqual(['failed', 13040, [boom]]);
 
     const retry = slot.pick({ name: 'new.pdf', content: 'NEW' });
-    await flush();
+    await storesSent(answers, 2);
     answers[1].resolve({ RequirementsId: 13040 });
     await retry;
     expect(sent.map((r) => r.Id)).toEqual([13040, 13040]);
@@ -99,7 +102,7 @@ describe('request document slot', () => {
     const { slot, answers, errors } = slotUnderTest();
     if (held) slot.load({ Id: 13040, Name: 'old.pdf', Content: 'OLD' });
     const pick = slot.pick({ name: 'new.pdf', content: 'NEW' });
-    await flush();
+    await storesSent(answers, 1);
     answers[0].reject(failure);
     await pick;
     expect([slot.state.value, slot.name.value, slot.content.value, slot.storedId.value]).toEqual(after);
@@ -111,19 +114,18 @@ describe('request document slot', () => {
     void slot.pick({ name: 'a.pdf', content: 'A' });
     const settled = vi.fn();
     void slot.settled().then(settled);
-    await flush();
-    await flush();
+    await storesSent(answers, 1);
+    await continuationsRun();
     expect(settled).not.toHaveBeenCalled();
     answers[0].resolve({ RequirementsId: 13050 });
-    await flush();
-    expect(settled).toHaveBeenCalled();
+    await vi.waitFor(() => expect(settled).toHaveBeenCalled());
   });
 
   it('links the document to the request id known when its store starts', async () => {
     const { slot, sent, answers, setRequestId } = slotUnderTest(0n);
     setRequestId(5301n);
     const p = slot.pick({ name: 'cr.pdf', content: 'C' });
-    await flush();
+    await storesSent(answers, 1);
     answers[0].resolve({ RequirementsId: 13060 });
     await p;
     expect(sent[0].RequestId).toBe(5301n);
@@ -134,7 +136,7 @@ describe('request document slot', () => {
     const p = slot.pick({ name: 'mine.pdf', content: 'M' });
     slot.load({ Id: 13070, Name: 'server.pdf', Content: 'S' });
     expect(slot.name.value).toBe('mine.pdf');
-    await flush();
+    await storesSent(answers, 1);
     answers[0].resolve({ RequirementsId: 13070 });
     await p;
     expect(sent.map((r) => r.Id)).toEqual([13070]);

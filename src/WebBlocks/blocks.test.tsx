@@ -4,6 +4,7 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { renderInScope } from '../../testkit/screenTest';
+import { continuationsRun, framesDrawn } from '../../testkit/turns';
 import { Back_Button } from './Back_Button/view';
 import { ScrollHere } from './ScrollHere/view';
 import { MenuCard } from './MenuCard/view';
@@ -33,7 +34,7 @@ describe('Back_Button', () => {
   it('does nothing without a holder answer, and a failing answer goes to the holder', async () => {
     const { unmount } = inScreen(<Back_Button />);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await new Promise((r) => setTimeout(r, 10));
+    await continuationsRun();
     expect(handleError).not.toHaveBeenCalled();
     unmount();
     inScreen(<Back_Button Step={2} BackEvent={() => Promise.reject(new Error('boom'))} />);
@@ -67,7 +68,8 @@ describe('ScrollHere', () => {
     const spy = vi.fn();
     Element.prototype.scrollIntoView = spy;
     inScreen(<ScrollHere WidgetId={id} />);
-    await new Promise((r) => setTimeout(r, 10));
+    // It scrolls once drawn, if it ever does.
+    await framesDrawn();
     expect(spy).not.toHaveBeenCalled();
     expect(handleError).not.toHaveBeenCalled();
   });

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signal } from '@preact/signals';
 import { ChangedInterfaceException, CommunicationException, ServerException } from '../transport/errors';
 import { bufferedLines, clearLog } from '../transport/log';
 import { clientAction, latestOnly, STAYED, withHandler } from './action';
 import { createScope } from './scope';
+import { continuationsRun } from '../../testkit/turns';
 
 function deferred() {
   let resolve!: () => void;
@@ -202,7 +203,8 @@ describe('an action of which only the newest call lands', () => {
     const settled = act.settled(m).then(() => ends.push('settled'));
     void act(m).then(() => ends.push('second'));
     gates[0].reject(new Error('down'));
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(ends).toContain('first failed'));
+    await continuationsRun();
     expect(ends).toEqual(['first failed']);
     gates[1].resolve();
     await settled;

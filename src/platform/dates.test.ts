@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  NULL_DATE, addDays, addMonths, compareDates, day, dayOfWeek, diffDays, diffMonths,
+  NULL_DATE, addDays, addMonths, compareDates, day, dayOfWeek, diffDays,
   formatShortMonthDate, isNullDate, isValidDate, month, newDate, year,
 } from './dates';
 
@@ -68,14 +68,13 @@ describe('addDays and addMonths', () => {
 
 describe('differences and comparison', () => {
   it.each([
-    ['2025-01-01', '2025-01-01', 0, 0],
-    ['2025-01-31', '2025-02-01', 1, 1],
-    ['2024-02-01', '2024-03-01', 29, 1],
-    ['2025-03-10', '2024-03-10', -365, -12],
-    ['2023-01-15', '2025-03-01', 776, 26],
-  ])('from %s to %s: %i days, %i months', (a, b, days, months) => {
+    ['2025-01-01', '2025-01-01', 0],
+    ['2025-01-31', '2025-02-01', 1],
+    ['2024-02-01', '2024-03-01', 29],
+    ['2025-03-10', '2024-03-10', -365],
+    ['2023-01-15', '2025-03-01', 776],
+  ])('from %s to %s: %i days', (a, b, days) => {
     expect(diffDays(a, b)).toBe(days);
-    expect(diffMonths(a, b)).toBe(months);
   });
 
   it.each([

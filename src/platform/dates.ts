@@ -93,12 +93,6 @@ export function diffDays(from: string, to: string): number {
   return dayNumber(to) - dayNumber(from);
 }
 
-/** Calendar months from `from` to `to`, days ignored (31 January to 1 February is 1). */
-export function diffMonths(from: string, to: string): number {
-  const a = parts(from), b = parts(to);
-  return (b.y - a.y) * 12 + (b.m - a.m);
-}
-
 /** -1, 0 or 1 as `a` is before, on or after `b`; the empty text counts as the null date. */
 export function compareDates(a: string, b: string): -1 | 0 | 1 {
   const n = diffDays(b, a);

@@ -18,7 +18,7 @@ import { KEEP_SCREEN, setLeaveGuard } from './leaveGuard';
 import { currentRoute, navigateTo } from './navigation';
 import { createScope, ScopeContext } from './scope';
 import { defineBlock } from './screen';
-import { answerConfirmations } from './testDialogs';
+import { answerConfirmations } from '../../testkit/dialogs';
 
 const Figures = dataAction({ screen: 'InvalidPermissions', name: 'GetFiguresForEndedSessionTest', screenState: {}, outputs: { Total: t.decimal() } });
 

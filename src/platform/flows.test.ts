@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { loadScreen, loadScreensAfter, registerFlowLoaders } from './flows';
 import type { AnyScreen } from './screen';
+import { continuationsRun } from '../../testkit/turns';
 
 const screen = (name: string) => ({ name }) as unknown as AnyScreen;
 
@@ -35,11 +36,11 @@ describe('screens of a flow', () => {
     expect(gate).not.toHaveBeenCalled();
     let later: AnyScreen | undefined;
     void loadScreen('MainFlow', 'Loans').then((s) => (later = s));
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(gate).toHaveBeenCalled());
+    await continuationsRun();
     expect(later).toBeUndefined();
     open();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(later?.name).toBe('Loans');
+    await vi.waitFor(() => expect(later?.name).toBe('Loans'));
   });
 
   it('fails a load whose gate failed, and tries both again on the next call', async () => {

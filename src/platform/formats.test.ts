@@ -4,7 +4,7 @@ import { appDefinition, formats } from '../appDefinition';
 import { initialiseApplication } from './application';
 import {
   dateTimeToText, dateToText, decimalToText, formatsFollowed, localDateTime, resetFormats, runtimeFormats, setFormats,
-  textToDate, textToDecimal, textToTime, timeToText, type RuntimeFormats,
+  timeToText, type RuntimeFormats,
 } from './formats';
 import { platformSettings } from './settings';
 
@@ -45,26 +45,15 @@ describe('the formats the runtime takes', () => {
   });
 });
 
-describe('conversions to and from text', () => {
+describe('conversions to text', () => {
   it.each<[string, RuntimeFormats, () => unknown, unknown]>([
     ['a date', formats, () => dateToText('2025-03-09'), '2025-03-09'],
     ['a date, day first', EUROPEAN, () => dateToText('2025-03-09'), '09/03/2025'],
-    ['a typed date', EUROPEAN, () => textToDate(' 09/03/2025 '), '2025-03-09'],
-    ['a typed day that doesn\'t exist', formats, () => textToDate('2025-02-30'), undefined],
-    ['a date in the other format', formats, () => textToDate('09/03/2025'), undefined],
     ['a time', formats, () => timeToText('07:05:09'), '07:05:09'],
     ['a time without seconds', EUROPEAN, () => timeToText('07:05:09'), '07.05'],
-    ['a typed time', EUROPEAN, () => textToTime('23.59'), '23:59:00'],
-    ['a typed hour past the day', formats, () => textToTime('24:00:00'), undefined],
     ['a date-time', EUROPEAN, () => dateTimeToText('2025-03-09T07:05:00'), '09/03/2025 07.05'],
     ['a number, ungrouped', formats, () => decimalToText(new Decimal('-1234567.25')), '-1234567.25'],
     ['a number, grouped', EUROPEAN, () => decimalToText(new Decimal('-1234567.25')), '-1.234.567,25'],
-    ['a typed number', formats, () => textToDecimal('-.5')?.toFixed(), '-0.5'],
-    ['a typed grouped number', EUROPEAN, () => textToDecimal('1.234.567,25')?.toFixed(), '1234567.25'],
-    ['a group in the wrong place', EUROPEAN, () => textToDecimal('12.34,5'), undefined],
-    ['a group where the format has none', formats, () => textToDecimal('1,234'), undefined],
-    ['"12a"', formats, () => textToDecimal('12a'), undefined],
-    ['a lone separator', formats, () => textToDecimal('.'), undefined],
   ])('%s', (_label, f, run, expected) => {
     setFormats(f);
     expect(run()).toEqual(expected);

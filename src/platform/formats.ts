@@ -1,10 +1,9 @@
-// The runtime's formats for turning dates, times and numbers into text and back,
-// set once by the start script. Inside the app a value keeps one form whatever
+// The runtime's formats for turning dates, times and numbers into text, set
+// once by the start script. Inside the app a value keeps one form whatever
 // the formats (a date "yyyy-MM-dd", a time "HH:mm:ss", a date-time
 // "yyyy-MM-ddTHH:mm:ss" in the device's time, a number a Decimal); the formats
-// govern only the text a person reads or types.
-import { Decimal, NULL_DATE_TIME } from '../model/record';
-import { isValidDate } from './dates';
+// govern only the text a person reads.
+import { NULL_DATE_TIME, type Decimal } from '../model/record';
 import { platformSettings } from './settings';
 
 export interface RuntimeFormats {
@@ -22,7 +21,6 @@ const DEFAULT_FORMATS: RuntimeFormats = { dateFormat: 'yyyy-MM-dd', timeFormat: 
 let current: RuntimeFormats = DEFAULT_FORMATS;
 
 const TOKEN = /yyyy|MM|dd|HH|mm|ss/g;
-const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Whether the conversions can follow a date and time format and a number format. */
 export function formatsFollowed(f: RuntimeFormats): boolean {
@@ -56,41 +54,14 @@ function fill(format: string, parts: Record<string, string>): string {
   return format.replace(TOKEN, (t) => parts[t]);
 }
 
-/** Reads a text written in `format` into its parts; undefined when it doesn't fit. */
-function read(format: string, text: string): Record<string, string> | undefined {
-  const names: string[] = [];
-  const pattern = escape(format).replace(TOKEN, (t) => {
-    names.push(t);
-    return t === 'yyyy' ? '(\\d{4})' : '(\\d{2})';
-  });
-  const m = new RegExp(`^${pattern}$`).exec(text.trim());
-  if (!m) return undefined;
-  return Object.fromEntries(names.map((n, i) => [n, m[i + 1]]));
-}
-
 /** A date ("yyyy-MM-dd") as the date format writes it. */
 export function dateToText(date: string): string {
   return fill(current.dateFormat, { yyyy: date.slice(0, 4), MM: date.slice(5, 7), dd: date.slice(8, 10) });
 }
 
-/** A text in the date format as a date; undefined for a text that isn't one, or no real day. */
-export function textToDate(text: string): string | undefined {
-  const p = read(current.dateFormat, text);
-  const date = p && `${p.yyyy}-${p.MM}-${p.dd}`;
-  return date && isValidDate(date) ? date : undefined;
-}
-
 /** A time ("HH:mm:ss") as the time format writes it. */
 export function timeToText(time: string): string {
   return fill(current.timeFormat, { HH: time.slice(0, 2), mm: time.slice(3, 5), ss: time.slice(6, 8) || '00' });
-}
-
-/** A text in the time format as a time ("HH:mm:ss"); undefined for one that isn't a time of day. */
-export function textToTime(text: string): string | undefined {
-  const p = read(current.timeFormat, text);
-  if (!p) return undefined;
-  const time = `${p.HH}:${p.mm}:${p.ss ?? '00'}`;
-  return Number(p.HH) < 24 && Number(p.mm) < 60 && Number(p.ss ?? 0) < 60 ? time : undefined;
 }
 
 const ZONED = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2})?)(?:\.\d+)?(Z|[+-]\d{2}:?\d{2})$/;
@@ -125,18 +96,4 @@ export function decimalToText(value: Decimal): string {
   const digits = sign ? whole.slice(1) : whole;
   const grouped = current.groupSeparator ? digits.replace(/\B(?=(\d{3})+(?!\d))/g, current.groupSeparator) : digits;
   return `${sign}${grouped}${fraction ? current.decimalSeparator + fraction : ''}`;
-}
-
-/**
- * A text in the number format as a Decimal; undefined for one that isn't a
- * number. Group separators are read only where the format groups, and only
- * between groups of three.
- */
-export function textToDecimal(text: string): Decimal | undefined {
-  const d = escape(current.decimalSeparator);
-  const whole = current.groupSeparator ? `(?:\\d{1,3}(?:${escape(current.groupSeparator)}\\d{3})+|\\d+)` : '\\d+';
-  const m = new RegExp(`^([+-]?)(${whole})?(?:${d}(\\d+))?$`).exec(text.trim());
-  if (!m || (m[2] === undefined && m[3] === undefined)) return undefined;
-  const digits = (m[2] ?? '0').split(current.groupSeparator || '\u0000').join('');
-  return new Decimal(`${m[1]}${digits}${m[3] ? `.${m[3]}` : ''}`);
 }

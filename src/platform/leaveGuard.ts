@@ -114,10 +114,6 @@ async function doneBeforeLeaving(g: Guard): Promise<boolean> {
   }
 }
 
-export function clearLeaveGuard(owner: Scope): void {
-  if (guard?.owner === owner) guard = null;
-}
-
 function ask(from: Scope | undefined): Promise<boolean> | null {
   const g = guard;
   if (!g || !g.owner.alive) return null;

@@ -5,15 +5,16 @@ import { currentRoute, goBack, leaveForLogin, leaveQuestion, listenToHistory, na
 import { showInAddress } from './screenAddress';
 import { askBeforeLeaving, KEEP_SCREEN, setLeaveGuard } from './leaveGuard';
 import { createScope } from './scope';
-import { answerConfirmations } from './testDialogs';
+import { answerConfirmations } from '../../testkit/dialogs';
+import { continuationsRun } from '../../testkit/turns';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-/** The phone's back: the history moves first, then the page hears of it. */
+/** The phone's back: the history moves first, then the page hears of it and answers what it asks. */
 async function phoneBack() {
   history.back();
   await new Promise((r) => addEventListener('popstate', r, { once: true }));
-  await settle();
+  await continuationsRun();
 }
+const shown = () => currentRoute.value?.screen;
 
 let restore = () => {};
 beforeAll(listenToHistory);
@@ -84,11 +85,10 @@ describe('the leave guard', () => {
     const answers = answerConfirmations(false, true);
     restore = answers.restore;
     navigateTo('DashBoard');
-    await settle();
+    await continuationsRun();
     expect(currentRoute.value?.screen).toBe('Loans_Edit');
     navigateTo('DashBoard');
-    await settle();
-    expect(currentRoute.value?.screen).toBe('DashBoard');
+    await vi.waitFor(() => expect(shown()).toBe('DashBoard'));
     expect(answers.asked).toEqual(['Changes will not be saved.', 'Changes will not be saved.']);
     expect(wizard.alive).toBe(true);
   });
@@ -114,14 +114,13 @@ describe('the leave guard', () => {
     restore = answers.restore;
     navigateTo('DashBoard');
     navigateBack();
-    await settle();
+    await continuationsRun();
     await phoneBack();
     expect([currentRoute.value?.screen, location.pathname]).toEqual(['Loans_Edit', '/VELQMobile/Loans_Edit']);
     expect(answers.asked).toEqual([]);
     busy = false;
     navigateTo('DashBoard');
-    await settle();
-    expect(currentRoute.value?.screen).toBe('DashBoard');
+    await vi.waitFor(() => expect(shown()).toBe('DashBoard'));
     expect(answers.asked).toEqual(['Changes will not be saved.']);
   });
 
@@ -135,7 +134,6 @@ describe('the leave guard', () => {
     expect(location.pathname).toBe('/VELQMobile/Loans_Edit');
     navigateBack();
     await new Promise((r) => addEventListener('popstate', r, { once: true }));
-    await settle();
     expect(answers.asked).toHaveLength(2);
     expect(currentRoute.value?.screen).toBe('Loans');
     expect(location.pathname).toBe('/VELQMobile/Loans');
@@ -173,7 +171,7 @@ describe('the leave guard', () => {
       ['the phone\'s back', () => phoneBack(), 'Loans'],
       ['a tap elsewhere', async () => {
         navigateTo('DashBoard');
-        await settle();
+        await continuationsRun();
       }, 'DashBoard'],
       ['the screen\'s own way out', async (wizard) => {
         if (await askBeforeLeaving(wizard)) openScreen(wizard, 'Loans');
@@ -206,7 +204,9 @@ describe('the leave guard', () => {
 
     it('a failure of it keeps the screen and its history entry, still guarded, the failure on its error route; nothing else leaves meanwhile', async () => {
       let finish: (ok: boolean) => void = () => {};
+      let runs = 0;
       const { failures } = openGuarded(() => new Promise<void>((resolve, reject) => {
+        runs++;
         finish = (ok) => (ok ? resolve() : reject(new Error('delete failed')));
       }));
       const answers = answerConfirmations(true, true);
@@ -217,12 +217,13 @@ describe('the leave guard', () => {
       await phoneBack();
       expect([currentRoute.value?.screen, location.pathname, answers.asked.length]).toEqual(['Loans_Edit', '/VELQMobile/Loans_Edit', 1]);
       finish(false);
-      await settle();
+      await vi.waitFor(() => expect(failures).toHaveLength(1));
+      await continuationsRun();
       expect([currentRoute.value?.screen, location.pathname, failures.map(String)]).toEqual(['Loans_Edit', '/VELQMobile/Loans_Edit', ['Error: delete failed']]);
       navigateTo('DashBoard');
-      await settle();
+      await vi.waitFor(() => expect(runs).toBe(2));
       finish(true);
-      await settle();
+      await vi.waitFor(() => expect(shown()).toBe('DashBoard'));
       expect([currentRoute.value?.screen, answers.asked.length]).toEqual(['DashBoard', 2]);
     });
   });
@@ -264,7 +265,10 @@ describe('a leave question answered once', () => {
   }
 
   it.each([
-    ['a yes to the guard\'s question on a tap elsewhere', async () => navigateTo('DashBoard')],
+    ['a yes to the guard\'s question on a tap elsewhere', async () => {
+      navigateTo('DashBoard');
+      await vi.waitFor(() => expect(shown()).toBe('DashBoard'));
+    }],
     ['the screen\'s own "Cancel" confirmed, then its way back', async (wizard: ReturnType<typeof openWizard>) => {
       if (!(await askConfirmation('Are you sure you want to cancel?'))) return;
       const heard = new Promise((r) => addEventListener('popstate', r, { once: true }));
@@ -280,7 +284,6 @@ describe('a leave question answered once', () => {
     restore = answers.restore;
     expect(unloadAsks()).toBe(true);
     await leave(wizard);
-    await settle();
     expect(answers.asked).toHaveLength(1);
     expect(wizard.alive).toBe(true);
     expect(unloadAsks()).toBe(false);
@@ -301,7 +304,7 @@ describe('a leave question answered once', () => {
     const wizard = openWizard();
     restore = answerConfirmations(false).restore;
     navigateTo('DashBoard');
-    await settle();
+    await continuationsRun();
     if (await askConfirmation('Are you sure you want to cancel?')) goBack(wizard);
     expect(unloadAsks()).toBe(true);
   });
@@ -331,7 +334,7 @@ describe('a session that has ended', () => {
     navigateTo('Loans');
     leaveForLogin();
     answer(true);
-    await settle();
+    await continuationsRun();
     expect([currentRoute.value?.screen, location.pathname]).toEqual(['Login', '/VELQMobile/Login']);
     // Nothing is left waiting: the next tap opens its screen.
     navigateTo('DashBoard');

@@ -175,10 +175,6 @@ export function navigateToAddress(address: string, transition: Transition = DEFA
   open(undefined, address, transition, false);
 }
 
-export function replaceWith<S extends ScreenName>(screen: S, inputs?: InputsOf<S>, transition: Transition = DEFAULT_TRANSITION): void {
-  open(undefined, screenUrl(screen, inputs), transition, true);
-}
-
 /** Set while a back that was already allowed travels through the history. */
 let allowedPop = false;
 /** When the app's own back was sent; the page hears where it led a moment later. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The router and navigation together: what a tap opens while the next screen
 // still loads, and where a visitor's screen leads over a leave guard.
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { t } from '../model/record';
 import { setConfirmDialog } from './dialogs';
@@ -11,7 +11,7 @@ import { currentRoute, listenToHistory, navigateBack, navigateTo, openScreen } f
 import { Router } from './router';
 import { defineScreen } from './screen';
 import type { Scope } from './scope';
-import { answerConfirmations } from './testDialogs';
+import { answerConfirmations } from '../../testkit/dialogs';
 import { focusRuns } from './ui/focus';
 import { Popup } from './ui/Popup';
 import { ScreenLink } from './ui/ScreenLink';
@@ -138,15 +138,19 @@ describe('one tap, one screen', () => {
     const heard: string[] = [];
     const hear = () => heard.push(location.pathname);
     addEventListener('popstate', hear);
+    // Every step through the history the page asks for ends in a popstate.
+    const steps = [vi.spyOn(history, 'back'), vi.spyOn(history, 'go')];
+    const asked = () => steps.reduce((n, s) => n + s.mock.calls.length, 0);
     try {
       fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       await screen.findByRole('heading', { name: 'Home' });
-      await new Promise((r) => setTimeout(r, 50));
+      await waitFor(() => expect(heard).toHaveLength(asked()));
       expect(heard).toEqual(['/VELQMobile/Insurance']);
       expect(location.pathname).toBe('/VELQMobile/Insurance');
     } finally {
       removeEventListener('popstate', hear);
+      for (const s of steps) s.mockRestore();
     }
   });
 

@@ -77,18 +77,3 @@ export function useRun(): (action: () => unknown) => Promise<void> {
   return (action) => runIn(scope, action);
 }
 
-/**
- * Guards an action that must not run twice at once: a second call while the
- * first runs gets the same promise.
- */
-export function once<A extends unknown[], R>(fn: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
-  let running: Promise<R> | undefined;
-  return (...args) => {
-    if (!running) {
-      running = fn(...args).finally(() => {
-        running = undefined;
-      });
-    }
-    return running;
-  };
-}

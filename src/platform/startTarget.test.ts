@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { listenToAppLoad, runAppLoad } from './appLoad';
 import { startHandOver, startTarget } from './startTarget';
 import type { ScreenName } from '../transport/screens';
@@ -9,8 +9,6 @@ function held() {
   const done = new Promise<void>((r) => (end = r));
   return { task: () => done, end };
 }
-
-const turns = () => new Promise((r) => setTimeout(r, 0));
 
 /**
  * A start as the start script runs it: the first screen's load held, an address
@@ -57,7 +55,7 @@ describe('the splash screen\'s hand-over', () => {
 
   it('hands over the address gone back to while loading, its screen loaded first as one piece more', async () => {
     const s = start('/VELQMobile/Profile', true);
-    await turns();
+    await vi.waitFor(() => expect(s.asks).toEqual(['Profile']));
     // The phone's back while the splash shows: an entry of the app from before the reload.
     s.goTo('/VELQMobile/Loans');
     s.endFirst();
@@ -68,7 +66,7 @@ describe('the splash screen\'s hand-over', () => {
 
   it('hands over the home of the root gone back to, without loading again a screen already loaded', async () => {
     const s = start('/VELQMobile/Login', false);
-    await turns();
+    await vi.waitFor(() => expect(s.asks).toEqual(['Login']));
     s.goTo('/VELQMobile/');
     s.endFirst();
     await s.run;

@@ -4,7 +4,6 @@
 // process; the first check of each proves the zone is in force.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { currentDate } from './dates';
-import { DateTimeToText } from './builtins';
 import { localDateTime } from './formats';
 import { LoanDateAddedRule } from '../controller/VELQMobile_CS/loanApplication';
 import { currentDateTime } from '../Loans/Loans_Edit/actionParts';
@@ -75,7 +74,6 @@ describe.each(ZONES)('in $zone', ({ zone, offset, at, date, time, filed }) => {
 
   it('a date-time the server gives in UTC reads as the phone\'s local one', () => {
     expect(localDateTime(at)).toBe(`${date}T${time}`);
-    expect(DateTimeToText(at)).toBe(`${date} ${time}`);
   });
 
   it.each(filed)('a new loan filed at %s counts as added on %s', (instant, dateAdded) => {

@@ -8,6 +8,7 @@ import { resetTransportPlatform, setTransportPlatform } from '../transport/clien
 import { aggregateFetch } from './fetch';
 import { defineBlock } from './screen';
 import { renderInScope } from '../../testkit/screenTest';
+import { continuationsRun } from '../../testkit/turns';
 import { Popup } from './ui/Popup';
 
 afterEach(() => {
@@ -67,12 +68,18 @@ describe('the component-test host', () => {
   const Rows = aggregate({ screen: 'InvalidPermissions', name: 'GetRowsForHostTest', screenState: {}, row: () => Row });
 
   it('can be destroyed, after which a block drops the answer that arrives late', async () => {
-    let answer!: () => void;
+    // Resolves once the block has read the answer off the wire.
+    let answer!: () => Promise<void>;
     setTransportPlatform({
       cookies: () => '',
       fetch: () =>
         new Promise<Response>((resolve) => {
-          answer = () => resolve(new Response(JSON.stringify({ data: { List: [{ Id: '1', Label: 'late' }], Count: '1' } }), { status: 200 }));
+          answer = () => new Promise<void>((read) => {
+            const late = new Response(JSON.stringify({ data: { List: [{ Id: '1', Label: 'late' }], Count: '1' } }), { status: 200 });
+            const text = late.text.bind(late);
+            late.text = () => text().finally(read);
+            resolve(late);
+          });
         }),
     });
     const seen = signal<string[]>([]);
@@ -92,8 +99,8 @@ describe('the component-test host', () => {
     destroy();
     expect(scope.alive).toBe(false);
     await act(async () => {
-      answer();
-      await new Promise((r) => setTimeout(r, 10));
+      await answer();
+      await continuationsRun();
     });
     expect(screen.getByText('none')).toBeTruthy();
     expect(seen.value).toEqual([]);

@@ -9,7 +9,7 @@ import type { PlaceName } from './screens';
 import { md5Bytes, versionToken } from './md5';
 import { handle } from '../../server/handlers';
 import type { Script } from '../../server/testServer';
-import { useTestServer } from '../../server/testHarness';
+import { useTestServer, waitForRequest } from '../../server/testHarness';
 
 const Echo = serverAction({
   module: 'VELQMobile_CS',
@@ -261,7 +261,8 @@ describe('out-of-order answers', () => {
   it('fails an answer that arrives after a later request was answered', async () => {
     server.script({ path: AppEcho.path, delayMs: 150, json: { data: { Ok: true } } });
     const first = callServerAction(AppEcho, {}, { ordered: true }).catch((e) => e);
-    await new Promise((r) => setTimeout(r, 30));
+    // The first has reached the server, which holds it: the second is answered at once.
+    await waitForRequest(server, AppEcho.path);
     await callServerAction(AppEcho, {}, { ordered: true });
     expect((await first).message).toBe(`Response out of endpoint order: Endpoint= ${AppEcho.path} Last= 2 Got= 1`);
   });

@@ -42,7 +42,6 @@ export interface DataActionEndpoint<O extends Fields = Fields, S extends Fields 
 export type AnyEndpoint = ServerActionEndpoint<any, any> | AggregateEndpoint<any, any> | DataActionEndpoint<any, any>;
 export type InputsOf<E> = E extends ServerActionEndpoint<infer I, any> ? Shape<I> : never;
 export type OutputsOf<E> = E extends ServerActionEndpoint<any, infer O> ? Shape<O> : E extends DataActionEndpoint<infer O, any> ? Shape<O> : never;
-export type ScreenStateOf<E> = E extends AggregateEndpoint<any, infer S> ? Shape<S> : E extends DataActionEndpoint<any, infer S> ? Shape<S> : never;
 
 const endpoints = new Map<string, AnyEndpoint>();
 

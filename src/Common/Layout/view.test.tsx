@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
-import { signIn, useTestServer, waitForRequest } from '../../../server/testHarness';
+import { callsAnswered, signIn, useTestServer, waitForRequest } from '../../../server/testHarness';
 import { renderInScope } from '../../../testkit/screenTest';
 import { currentRoute } from '../../platform/navigation';
 import { menuOpen, showMenu } from '../../platform/ui/SideMenu';
@@ -107,7 +107,7 @@ describe('side menu', () => {
     expect(menuTexts()).toEqual(['Dashboard', 'My Profile', 'Clear Table', 'Log In']);
     // The card asks the server all the same, and shows nothing.
     await waitForRequest(server, UserInfo_GetUserById.path, { after: before });
-    await new Promise((r) => setTimeout(r, 50));
+    await callsAnswered();
     expect(handleError).not.toHaveBeenCalled();
     expect(menu().querySelector('.user-info')!.children.length).toBe(0);
     fireEvent.click(screen.getByText('My Profile'));

@@ -5,7 +5,7 @@ import { createMenuIconModel } from './model';
 import { menuOpen, resetMenu } from '../../platform/ui/SideMenu';
 import { currentRoute } from '../../platform/navigation';
 import { createScope } from '../../platform/scope';
-import { answerConfirmations } from '../../platform/testDialogs';
+import { answerConfirmations } from '../../../testkit/dialogs';
 
 describe('which link the header icon shows', () => {
   it.each([

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { hydrate, render } from 'preact';
@@ -51,14 +51,12 @@ describe('the splash screen\'s first frame in the start page', () => {
     let release!: () => void;
     const second = new Promise<void>((r) => (release = r));
     const load = runAppLoad([() => Promise.resolve(), () => second], '/VELQMobile/Login');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(bar(root).style.width).toBe('50%');
+    await vi.waitFor(() => expect(bar(root).style.width).toBe('50%'));
     expect(root.querySelector('[role="progressbar"]')!.getAttribute('aria-valuenow')).toBe('50');
     expect(currentRoute.value).toBeNull();
     release();
     await load;
-    await Promise.resolve();
-    expect(bar(root).style.width).toBe('100%');
+    await vi.waitFor(() => expect(bar(root).style.width).toBe('100%'));
     expect(currentRoute.value).toMatchObject({ screen: 'Login', address: '/VELQMobile/Login', transition: 'Fade' });
   });
 

@@ -189,8 +189,9 @@ describe('a requirement field whose text is not its kind\'s, or only blanks', ()
     // Typed and emptied again: the same.
     fireEvent.input(field, { target: { value: '7' } });
     fireEvent.input(field, { target: { value: '' } });
+    closeFeedback();
     submit();
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(currentFeedback.value?.message).toBe(FILL_UP_ALL_FIELDS));
     expect([m.WizardStepIndex.value, server.requests(ep.Claims_SubmitClaim.path)]).toEqual([3, []]);
 
     fireEvent.input(field, { target: { value: '0' } });

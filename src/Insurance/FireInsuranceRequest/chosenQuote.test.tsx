@@ -3,7 +3,8 @@
 // receipt step's cards and what the save files.
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, waitFor } from '@testing-library/preact';
-import { renderInScope } from '../../../testkit/screenTest';
+import { renderInScope, screenAtRest } from '../../../testkit/screenTest';
+import { continuationsRun } from '../../../testkit/turns';
 import { fireBandId, fireBandsFor, fireQuotesFor, insurerName } from '../../../server/sample/fire';
 import { INSURER } from '../../../server/sample/insurancePolicies';
 import { insuranceRequestsOf, requestTotalPremium } from '../../../server/sample/insuranceRequests';
@@ -122,7 +123,7 @@ async function receiptStep(m: FireInsuranceRequestModel, count: number) {
   const view = renderInScope(<StepContent m={m} />, { screen: 'FireInsuranceRequest', flow: 'Insurance' });
   await waitFor(() => expect(cards()).toHaveLength(count));
   // The card is marked once the net premiums are in.
-  await new Promise((r) => setTimeout(r, 100));
+  await screenAtRest();
   return view;
 }
 
@@ -165,7 +166,7 @@ describe('the receipt step shows chosen the quotation a save files', () => {
     const other = cards().find((c) => !c.textContent!.includes(pwz))!;
     expect(other.disabled).toBe(true);
     fireEvent.click(other);
-    await new Promise((r) => setTimeout(r, 50));
+    await continuationsRun();
     expect([chosen(), m.GetRequestById.current.value.Request.InsuranceProviderId]).toEqual([[pwz], INSURER.pwz]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { waitForRequest } from '../../../server/testHarness';
+import { callsAnswered, waitForRequest } from '../../../server/testHarness';
 import { insuranceRequestsOf } from '../../../server/sample/insuranceRequests';
 import { MessageType } from '../../platform/feedback';
 import { NO_MODE_OF_PAYMENT_MESSAGE } from '../../../server/handlers/fire';
@@ -153,7 +153,7 @@ describe('documents and photos', () => {
 
     const from = received();
     LeftWithoutSaving(m);
-    await new Promise((r) => setTimeout(r, 50));
+    await callsAnswered();
     expect(writes(from)).toEqual([]);
     expect(filesOf(kept)).toEqual(['back.jpg', 'front.jpg', 'invoice.pdf', 'receipt.pdf']);
 

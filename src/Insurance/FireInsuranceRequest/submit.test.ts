@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { callsAnswered } from '../../../server/testHarness';
 import { insuranceRequestsOf } from '../../../server/sample/insuranceRequests';
 import { MessageType } from '../../platform/feedback';
 import { currentRoute } from '../../platform/navigation';
@@ -45,7 +46,7 @@ describe('submit and save as draft', () => {
     await Submit(m, false, false);
     const from = received();
     LeftWithoutSaving(m);
-    await new Promise((r) => setTimeout(r, 50));
+    await callsAnswered();
     expect(writes(from)).toEqual([]);
     expect(insuranceRequestsOf(server.store).requirements.filter((r) => r.requestId === filedId())).toHaveLength(1);
   });

@@ -5,6 +5,7 @@ import { currentFeedback } from '../../platform/feedback';
 import { CreateRequestorInfo } from '../../controller/VELQMobile/insurance';
 
 import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
+import { framesDrawn } from '../../../testkit/turns';
 import { FireInsuranceRequest } from './index';
 import { callServerAction } from '../../transport/client';
 import { staticEntities } from '../../transport/VELQMobile_CS/staticEntities';
@@ -26,7 +27,7 @@ beforeEach(async () => {
 
 const section = (title: string) => screen.findByRole('heading', { name: title });
 // Inputs join their form's check once drawn, in an effect that runs after paint.
-const drawn = () => new Promise((r) => setTimeout(r, 150));
+const drawn = () => framesDrawn();
 
 describe('FireInsuranceRequest', () => {
   it('admits only a signed-in user', () => {

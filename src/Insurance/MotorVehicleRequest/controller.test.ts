@@ -53,7 +53,7 @@ describe('opening', () => {
     // Its catalogue value is there, so the vehicle step doesn't ask for one.
     expect(m.GetCarFairMarket.list.value).toHaveLength(1);
     expect(asksForFairMarketValue(m.GetCarFairMarket.list.value.length, m.car.value)).toBe(false);
-    expect(m.PaymentMethod.value.map((p) => p.Label)).toEqual(['Full Payment', 'Credit Card', '3 Months to Pay']);
+    expect(m.PaymentModes.list.value.map((p) => p.Label)).toEqual(['Full Payment', 'Credit Card', '3 Months to Pay']);
     expect(m.request.value.ModeOfPaymentId).toBe(5);
   });
 
@@ -63,7 +63,7 @@ describe('opening', () => {
     const stored = insuranceRequestsOf(server.store).requests.find((r) => r.record.Id === 5001n)!;
     stored.record = { ...stored.record, ModeOfPaymentId: 6 };
     const m = await open(5001n);
-    expect([m.request.value.ModeOfPaymentId, m.PaymentMethod.value.map((p) => p.Id)]).toEqual([0, [5, 3, 4]]);
+    expect([m.request.value.ModeOfPaymentId, m.PaymentModes.list.value.map((p) => p.Id)]).toEqual([0, [5, 3, 4]]);
     m.WizardStepIndex.value = 5;
     await c.Toggle(m, 4);
     expect(saves().map((r) => [r.StatusId, r.InsuranceProviderId, r.ModeOfPaymentId])).toEqual([[2, 16001, 0]]);
@@ -76,7 +76,7 @@ describe('opening', () => {
     const m = await open(5001n);
     expect([m.PaymentModes.status.value, m.GetRequestorInfo.status.value, handled.length]).toEqual(['failed', 'failed', 2]);
     await c.RetryOpening(m);
-    expect([m.PaymentModes.status.value, m.PaymentMethod.value.map((p) => p.Label)]).toEqual(['fetched', ['Full Payment', 'Credit Card', '3 Months to Pay']]);
+    expect([m.PaymentModes.status.value, m.PaymentModes.list.value.map((p) => p.Label)]).toEqual(['fetched', ['Full Payment', 'Credit Card', '3 Months to Pay']]);
     expect(server.requests(ep.MotorVehicleRequest_GetMotorVehicleInsurance_ModeOfPayment.path).map((r) => r.body.inputs.InsuranceProviderId)).toEqual([16001, 16001]);
   });
 
@@ -84,7 +84,7 @@ describe('opening', () => {
     const m = await open(0n);
     expect([m.request.value.Id, m.CarBrandId.value, m.WizardStepIndex.value]).toEqual([0n, 0n, 1]);
     expect(m.requestor.value.Lastname).toBe('Dela Cruz');
-    expect(m.PaymentMethod.value).toEqual([]);
+    expect(m.PaymentModes.list.value).toEqual([]);
   });
 });
 
@@ -164,7 +164,7 @@ describe('the step machine', () => {
     expect(m.request.value.ModeOfPaymentId).toBe(5);
     await c.Submit(m, 16002);
     expect([m.request.value.ModeOfPaymentId, m.request.value.InsuranceProviderId, m.request.value.StatusId]).toEqual([0, 16002, 5]);
-    expect(m.PaymentMethod.value.map((p) => p.Label)).toEqual(['Full Payment', 'Post-dated Cheques', 'Standard PDC', 'Cash']);
+    expect(m.PaymentModes.list.value.map((p) => p.Label)).toEqual(['Full Payment', 'Post-dated Cheques', 'Standard PDC', 'Cash']);
     expect(currentFeedback.value).toMatchObject({ message: c.SUBMITTED, type: MessageType.Success });
   });
 

@@ -44,7 +44,7 @@ describe('a request that did not arrive', () => {
     await screen.findByLabelText('Vehicle Brand');
     await waitFor(() => expect((screen.getByLabelText('Unit Variant') as HTMLSelectElement).selectedOptions[0]?.textContent).toBe('1.2 S MT'));
     expect([m.CarBrandId.value, m.CarModelId.value, m.YearModel.value, m.UnitVariant.value]).toEqual([m.car.value.CarBrandId, m.car.value.CarModelId, m.car.value.CarModelYearId, m.car.value.CarVariantId]);
-    await waitFor(() => expect(m.PaymentMethod.value.length).toBeGreaterThan(0));
+    await waitFor(() => expect(m.PaymentModes.list.value.length).toBeGreaterThan(0));
   });
 
   it('is not offered to be filled in and saved as a new one', async () => {

@@ -24,7 +24,7 @@ import { callServerAction } from '../../transport/client';
 import type { OutputsOf } from '../../transport/endpoint';
 import { DataReadException } from '../../transport/errors';
 import { fairMarketValueOf, isSettledRequest } from '../motorRules';
-import { REQUEST_DOCUMENT_SLOTS, requestDocumentSlot, requestDocumentSlots, type RequestDocumentSlotName, type RequestDocumentSlots } from '../requestDocuments';
+import { REQUEST_DOCUMENT_SLOTS, requestDocumentSlot, requestDocumentSlots, type RequestDocumentSlots } from '../requestDocuments';
 import {
   MotorVehicleRequest_DropdownList,
   MotorVehicleRequest_GetCarBrands,
@@ -55,7 +55,6 @@ export type CivilStatus = DropdownLists['CivilStatusList'][number];
 
 export const SLOT_NAMES = REQUEST_DOCUMENT_SLOTS;
 export const FMV_NOT_LOADED = "The fair market value couldn't be loaded.";
-export type SlotName = RequestDocumentSlotName;
 
 export interface MotorVehicleRequestModel {
   scope: Scope;
@@ -74,11 +73,9 @@ export interface MotorVehicleRequestModel {
   /**
    * The payment modes of the request's insurer, read again whenever another is
    * chosen (not at opening: the request's own insurer is known only once it is
-   * here): the payment dropdown's rows.
+   * here): the payment dropdown's rows, the screen's PaymentMethod in its list.
    */
   PaymentModes: ServerActionFetch<ModeOfPayment>;
-  /** The modes the latest answer brought (`PaymentModes.list`). */
-  PaymentMethod: ReadonlySignal<ModeOfPayment[]>;
   /** The requestor's choices, from the screen's option lists. */
   Genders: RowSource<Gender>;
   CivilStatuses: RowSource<CivilStatus>;
@@ -213,7 +210,6 @@ export function createMotorVehicleRequestModel(
     IsEditingInsurance: signal(false),
     InProgress: signal(false),
     PaymentModes,
-    PaymentMethod: PaymentModes.list,
 
     GetInsuranceProvider: aggregateFetch(scope, MotorVehicleRequest_GetInsuranceProvider, { state: () => ({}) }),
     GetCarVariantsByCarModelId: aggregateFetch(scope, MotorVehicleRequest_GetCarVariantsByCarModelId, { state: vehicle }),

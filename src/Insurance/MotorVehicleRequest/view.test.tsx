@@ -5,11 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { currentFeedback, MessageType } from '../../platform/feedback';
 import { BACK_QUESTION, CONTACT_NUMBER_FORMAT, INVALID_BIRTH_DATE, OnReady, REQUIRED_FIELDS } from './controller';
-import { clearLeaveGuard } from '../../platform/leaveGuard';
-import { currentRoute, navigateTo } from '../../platform/navigation';
-import { answerConfirmations } from '../../platform/testDialogs';
+import { currentRoute, leaveQuestion, navigateTo } from '../../platform/navigation';
+import { answerConfirmations } from '../../../testkit/dialogs';
+import { continuationsRun } from '../../../testkit/turns';
 import { currentDate } from '../../platform/dates';
-import { drawAtStep, hostScope, server, type } from '../../../testkit/motorRequestView';
+import { drawAtStep, server, type } from '../../../testkit/motorRequestView';
 import * as ep from './endpoints';
 import { frameDrawn } from '../../../testkit/screenTest';
 
@@ -116,11 +116,11 @@ describe('leaving the request', () => {
       fireEvent.click(document.getElementById('CancelRequestTopIcon')!);
       navigateTo('DashBoard');
       fireEvent.click(screen.getByRole('button', { name: 'Insurance services' }));
-      await new Promise((r) => setTimeout(r, 20));
+      await continuationsRun();
       expect([answers.asked, currentRoute.value]).toEqual([[BACK_QUESTION], null]);
     } finally {
       answers.restore();
-      clearLeaveGuard(hostScope!);
+      leaveQuestion.drop?.();
     }
   });
 });

@@ -14,6 +14,7 @@ import { currentRoute, navigateTo } from '../../platform/navigation';
 import { createScope, ScopeContext } from '../../platform/scope';
 import { bufferedLines, clearLog } from '../../transport/log';
 import { Summary } from '../Summary';
+import { screenAtRest } from '../../../testkit/screenTest';
 import { LoanCalculator_WB } from '.';
 
 const { server } = useTestServer();
@@ -57,7 +58,7 @@ describe('LoanCalculator_WB: a failed computation', () => {
     expect(slate.textContent).toBe('Something went wrong');
     expect(server.requests(PATH).length).toBe(1);
     // Let anything the failure might still set off run before looking.
-    await new Promise((r) => setTimeout(r, 30));
+    await screenAtRest();
     // In the figures' place: the rows above it stay.
     expect(screen.queryByText('Net Loan Amount')).toBeNull();
     expect(screen.getByText('Amount of Loan:')).toBeTruthy();

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preac
 import { useState } from 'preact/hooks';
 import { useTestServer } from '../../../server/testHarness';
 import { Decimal } from '../../model/record';
-import { renderInScope } from '../../../testkit/screenTest';
+import { renderInScope, screenAtRest } from '../../../testkit/screenTest';
 import { createForm, type Form } from '../../platform/validation';
 import { FormArea } from '../../platform/widgets';
 import { MONTHS_MUST_BE_POSITIVE } from '../../controller/loanRules';
@@ -96,7 +96,7 @@ describe('LoanCalculator_WB edit mode', () => {
       // "Proceed" runs the form's check before its step check: the mark stays.
       act(() => void form.validate());
       expect(said()).toBe(MONTHS_MUST_BE_POSITIVE);
-      await new Promise((r) => setTimeout(r, 30));
+      await screenAtRest();
       // The holder passed the term back; no figures are asked for it, and the last ones stay.
       expect(mine().length).toBe(1);
       expect(screen.getByText('Net Loan Amount')).toBeTruthy();
@@ -115,7 +115,7 @@ describe('LoanCalculator_WB edit mode', () => {
     expect(months().value).toBe(typed);
     // A date changed meanwhile reports nothing either: the term shown is no term.
     fireEvent.input(startDate(), { target: { value: '2025-04-10' } });
-    await new Promise((r) => setTimeout(r, 30));
+    await screenAtRest();
     expect([reported, mine().length]).toEqual([[], 1]);
     expect(screen.getByText('Net Loan Amount')).toBeTruthy();
     // A correction reads, loses the mark and computes.

@@ -17,6 +17,7 @@ import { DocumentsStep } from './documentsStep';
 import * as ep from './endpoints';
 import { FILE_NAME_TOO_LONG, NO_SIGNATURE, PHOTO_WITH_ID_REQUIRED } from './rules';
 import { docIndex, m, message, open, server } from '../../../testkit/loansEditActions';
+import { continuationsRun } from '../../../testkit/turns';
 
 // jsdom draws on no canvas: the signature row's pad gets a stand-in for the drawing library.
 vi.mock('../../platform/ui/signaturePadAdapter', () => ({
@@ -50,7 +51,7 @@ async function storeEnded(index: number): Promise<void> {
       }
     });
   });
-  await new Promise((r) => setTimeout(r, 0));
+  await continuationsRun();
 }
 
 /** The user picks a file on row `index`'s picker; resolves once the row's store that follows has ended. */

@@ -7,12 +7,11 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preac
 import { signIn, useTestServer } from '../../../server/testHarness';
 import { assignTo } from '../../platform/binding';
 import { startOpeningFetches } from '../../platform/fetch';
-import { answerConfirmations } from '../../platform/testDialogs';
-import { clearLeaveGuard } from '../../platform/leaveGuard';
-import { currentRoute, listenToHistory, navigateBack, navigateTo, parseAddress } from '../../platform/navigation';
+import { answerConfirmations } from '../../../testkit/dialogs';
+import { currentRoute, leaveQuestion, listenToHistory, navigateBack, navigateTo, parseAddress } from '../../platform/navigation';
 import * as cs from '../../controller/VELQMobile_CS/endpoints';
 import { createScope } from '../../platform/scope';
-import { frameDrawn, renderInScope } from '../../../testkit/screenTest';
+import { frameDrawn, renderInScope, screenAtRest } from '../../../testkit/screenTest';
 import * as c from './controller';
 import { createModelOf } from '../../platform/screen';
 import { Loans_Edit } from '.';
@@ -36,7 +35,7 @@ describe('the header arrow', () => {
   async function drawOpened() {
     const m = await draw();
     c.OnInitialize(m);
-    onTestFinished(() => clearLeaveGuard(m.scope));
+    onTestFinished(() => leaveQuestion.drop?.());
     await startOpeningFetches(m.scope);
     return m;
   }
@@ -97,7 +96,7 @@ describe('the header arrow', () => {
     try {
       history.back();
       await waitFor(() => expect(errors).toHaveBeenCalledOnce());
-      await new Promise((r) => setTimeout(r, 20));
+      await screenAtRest();
       expect([location.pathname, currentRoute.value?.screen]).toEqual(['/VELQMobile/Loans_Edit', 'Loans_Edit']);
       fireEvent.click(screen.getByRole('button', { name: 'Back to the dashboard' }));
       await waitFor(() => expect(location.pathname).toBe('/VELQMobile/Loans'));

@@ -5,7 +5,7 @@
 // none, edited in place either way.
 import { computed, signal } from '@preact/signals';
 import { Decimal, t, type RecordOf } from '../../model/record';
-import type { BorrowerDetailsRecord, UploadDocumentsRec } from '../../model/VELQMobile';
+import type { UploadDocumentsRec } from '../../model/VELQMobile';
 import { binding, bindItem, bindPath, type Binding } from '../../platform/binding';
 import { aggregateFetch, dataActionFetch, rowsOf, type FetchStatus } from '../../platform/fetch';
 import type { InputSignals } from '../../platform/screen';
@@ -22,7 +22,6 @@ export const Loans_EditInputs = {
   LoanCode: t.text(),
 };
 
-export type BorrowerRow = RecordOf<typeof BorrowerDetailsRecord>;
 export type UploadSlot = RecordOf<typeof UploadDocumentsRec>;
 
 /**

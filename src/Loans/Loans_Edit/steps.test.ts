@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { answerConfirmations } from '../../platform/testDialogs';
+import { answerConfirmations } from '../../../testkit/dialogs';
 import { signIn, waitForRequest } from '../../../server/testHarness';
 import { userApprovalDocuments, userLoans } from '../../../server/sample/loans';
 import { SIGN_IN_USER_ID } from '../../../server/sample/users';

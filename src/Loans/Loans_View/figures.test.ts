@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signIn, useTestServer } from '../../../server/testHarness';
+import { continuationsRun } from '../../../testkit/turns';
 import { idOf } from '../../../server/sample/ids';
 import { loansOf, outstandingBalance } from '../../../server/sample/loans';
 import { callAggregate } from '../../transport/client';
@@ -51,7 +52,7 @@ describe('after the loan is fetched', () => {
       const done = GetLoanInfoByIdOnAfterFetch(m, PENDING, row);
       // All six are sent while none has been answered: none waits for another.
       await vi.waitFor(() => expect(calls.held).toHaveLength(6));
-      await new Promise((r) => setTimeout(r, 0));
+      await continuationsRun();
       const stored = loansOf(server.store).loans.find((l) => l.loan.Id === PENDING)!;
       expect(calls.held).toEqual([
         ['ActionGetNextAutoPay', { LoanInfoId: PENDING }],

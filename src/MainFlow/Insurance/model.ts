@@ -9,7 +9,7 @@ import type {
 import { aggregateFetch, dataActionFetch, type AggregateFetch, type DataActionFetch } from '../../platform/fetch';
 import { GROWTH_STEP } from '../../platform/growingList';
 import type { Scope } from '../../platform/scope';
-import { createForm, inputField, type Form, type OwnInputField } from '../../platform/validation';
+import { inputField, type OwnInputField } from '../../platform/validation';
 import type { OutputsOf } from '../../transport/endpoint';
 import {
   Insurance_CheckIfHasUserAccount,
@@ -28,10 +28,6 @@ export interface InsuranceModel {
   scope: Scope;
   /** The open tab: 0 policies, 1 claims, 2 requests. */
   ActiveTab: Signal<number>;
-  /** The most rows asked of each list; each grows by 20 (the data sets' maxima). */
-  MaxRecords: Signal<number>;
-  MaxRecords2: Signal<number>;
-  MaxRecords3: Signal<number>;
   IsShow_Confirmation: Signal<boolean>;
   /** The kind of the new request being confirmed: "motor" or "fire". */
   InsuranceType: Signal<string>;
@@ -52,7 +48,6 @@ export interface InsuranceModel {
   /** The code typed in the link-policy popup; its value is PolicyCode. */
   Input_PolicyNumber: OwnInputField<string>;
   PolicyCode: Signal<string>;
-  ConnectPolicy_Form: Form;
   /** A link request or a new request's requestor record is under way. */
   IsRequesting: Signal<boolean>;
   IsCreatingRequest: Signal<boolean>;
@@ -67,7 +62,9 @@ export function createInsuranceModel(scope: Scope): InsuranceModel {
   const Policy_SearchKeyword = signal('');
   const Input_PolicyNumber = inputField('', { mandatory: true });
   const none = () => ({});
-  // Declared in the order the screen fetches them when it opens.
+  // Declared in the order the screen fetches them when it opens. Each list's
+  // maximum is its data set's own (MaxRecords for the requests, MaxRecords2 for
+  // the policies, MaxRecords3 for the claims): 20, grown by 20 at a scroll end.
   const GetMobileInsurancePolicyClaims = aggregateFetch(scope, Insurance_GetMobileInsurancePolicyClaims, { state: none, maxRecords: GROWTH_STEP });
   const GetUserDetail = aggregateFetch(scope, Insurance_GetUserDetail, { state: none, maxRecords: 1 });
   const GetRequests = aggregateFetch(scope, Insurance_GetRequests, { state: none, maxRecords: GROWTH_STEP });
@@ -79,9 +76,6 @@ export function createInsuranceModel(scope: Scope): InsuranceModel {
   return {
     scope,
     ActiveTab: signal(0),
-    MaxRecords: GetRequests.maxRecords,
-    MaxRecords2: GetInsurancePolicies.maxRecords,
-    MaxRecords3: GetMobileInsurancePolicyClaims.maxRecords,
     IsShow_Confirmation: signal(false),
     InsuranceType: signal(''),
     Policy_SearchKeyword,
@@ -98,7 +92,6 @@ export function createInsuranceModel(scope: Scope): InsuranceModel {
     IsShowConnect_Popup: signal(false),
     Input_PolicyNumber,
     PolicyCode: Input_PolicyNumber.value,
-    ConnectPolicy_Form: createForm(),
     IsRequesting: signal(false),
     IsCreatingRequest: signal(false),
     GetMobileInsurancePolicyClaims,

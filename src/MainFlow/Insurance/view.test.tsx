@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { claimsOf } from '../../../server/sample/insuranceClaims';
 import { SIGN_IN_USER_ID } from '../../../server/sample/users';
+import { callsAnswered } from '../../../server/testHarness';
 import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
 import { currentRoute } from '../../platform/navigation';
 import { bufferedLines } from '../../transport/log';
@@ -11,16 +12,12 @@ import * as ep from './endpoints';
 
 const { server } = useScreenTest({ address: '/VELQMobile/Insurance', clearLog: true, user: true });
 
-// Each policy card asks for its balance, more calls than the client sends at
-// once: the queued ones must reach the server while this test's session still
-// holds, or their refusal would sign the next test out.
+// Each policy card asks for its balance: the calls still under way when a test
+// ends must be answered while its session holds, or their refusal would sign the
+// next test out.
 afterEach(async () => {
   cleanup();
-  for (let seen = -1; seen !== server.requests().length; ) {
-    seen = server.requests().length;
-    await new Promise((r) => setTimeout(r, 60));
-    await server.idle();
-  }
+  await callsAnswered();
 });
 
 const band = () => document.querySelector('.count-band')?.textContent;

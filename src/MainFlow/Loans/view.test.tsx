@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { signIn } from '../../../server/testHarness';
+import { signIn, waitForRequest } from '../../../server/testHarness';
 import { idOf } from '../../../server/sample/ids';
 import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
+import { continuationsRun } from '../../../testkit/turns';
 import { currentRoute } from '../../platform/navigation';
 import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
 import { CheckIfHasBorrowerInfo } from '../../controller/VELQMobile/users';
@@ -147,8 +148,10 @@ describe('a new application', () => {
     server.script({ path: Loans_GetExistingPendingLoan.path, json: { data: { HasPendingLoan: false } }, delayMs: 600 });
     await open('one');
     await waitFor(() => expect(cards()).toHaveLength(1));
+    // Asked, and held by the server a while yet.
+    await waitForRequest(server, Loans_GetExistingPendingLoan.path);
     apply('Apply for Seafarer Loan');
-    await new Promise((r) => setTimeout(r, 50));
+    await continuationsRun();
     expect(screen.queryByRole('dialog')).toBeNull();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeNull());
     cleanup();

@@ -2,7 +2,7 @@
 // Both halves of a policy card's payment row, against the test server.
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { signIn, useTestServer } from '../../../server/testHarness';
+import { signIn, useTestServer, waitForRequest } from '../../../server/testHarness';
 import { renderInScope, testHost } from '../../../testkit/screenTest';
 import { PaymentStatus_Text } from '../PaymentStatus_Text/view';
 import { PaymentStatus_Value } from './view';
@@ -57,7 +57,8 @@ describe('the payment status blocks', () => {
     await signIn();
     server.script({ path: VALUE, delayMs: 200, json: { data: { OutstandingBalance: '0' } } });
     renderInScope(<PaymentStatus_Value InsurancePolicyId={10003} />);
-    await new Promise((r) => setTimeout(r, 50));
+    // Asked, and held by the server a while yet.
+    await waitForRequest(server, VALUE);
     expect(document.body.textContent).toBe('');
     await screen.findByText('Fully Paid');
   });

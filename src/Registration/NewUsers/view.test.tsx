@@ -62,7 +62,7 @@ describe('the three steps', () => {
     type('Email', 'jc@');
     type('Address 1', 'Pasig');
     press('Next');
-    await new Promise((r) => setTimeout(r, 30));
+    await waitFor(() => expect(input('Email').getAttribute('aria-invalid')).toBe('true'));
     expect(screen.queryByLabelText('Passport No')).toBeNull();
     type('Email', 'jc@example.com');
     press('Next');

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { proveRegistration } from '../../../server/testHarness';
 import { userByUsername, usersOf } from '../../../server/sample/users';
 import { signedInUserId } from '../../transport/client';
-import { renderScreen, useScreenTest } from '../../../testkit/screenTest';
+import { renderScreen, screenAtRest, useScreenTest } from '../../../testkit/screenTest';
 import { currentRoute } from '../../platform/navigation';
 import { currentFeedback, MessageType } from '../../platform/feedback';
 import { RegisterUser } from './index';
@@ -24,7 +24,7 @@ describe('RegisterUser', () => {
     await waitFor(() => expect(userName().value).toBe('JuanCarlos.DelaCruz'));
     type('Username', 'jc');
     type('Password', 'x');
-    await new Promise((r) => setTimeout(r, 20));
+    await screenAtRest();
     expect(userName().value).toBe('jc');
   });
 

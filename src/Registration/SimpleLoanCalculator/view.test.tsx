@@ -5,7 +5,8 @@ import { useState } from 'preact/hooks';
 import { useTestServer, waitForRequest } from '../../../server/testHarness';
 import { Decimal } from '../../model/record';
 import { closeFeedback, currentFeedback, MessageType } from '../../platform/feedback';
-import { renderInScope } from '../../../testkit/screenTest';
+import { renderInScope, screenAtRest } from '../../../testkit/screenTest';
+import { continuationsRun } from '../../../testkit/turns';
 import { SimpleLoanCalculator } from '.';
 
 const { server } = useTestServer();
@@ -85,7 +86,7 @@ describe('SimpleLoanCalculator: Compute', () => {
     // Nothing changed: the same report, no new fetch.
     compute();
     await waitFor(() => expect(reported.length).toBe(2));
-    await new Promise((r) => setTimeout(r, 30));
+    await screenAtRest();
     expect(mine().length).toBe(2);
     expect(screen.queryByText('Existing VELQ Loan')).toBeNull();
     expect(screen.queryByText('Penalty Previous')).toBeNull();
@@ -111,10 +112,10 @@ describe('SimpleLoanCalculator: terms', () => {
   it('a term cleared or set to 0 reports nothing', async () => {
     const { reported } = mount({ MonthsToPay: 24 });
     fireEvent.input(months(), { target: { value: '0' } });
-    await new Promise((r) => setTimeout(r, 20));
+    await continuationsRun();
     expect(months().value).toBe('0');
     fireEvent.input(months(), { target: { value: '' } });
-    await new Promise((r) => setTimeout(r, 20));
+    await continuationsRun();
     expect(months().value).toBe('');
     expect(reported).toEqual([]);
   });
@@ -127,7 +128,7 @@ describe('SimpleLoanCalculator: terms', () => {
     const message = () => document.getElementById(months().getAttribute('aria-describedby') ?? '')?.textContent;
     await waitFor(() => expect(message()).toBe('Invalid number.'));
     compute();
-    await new Promise((r) => setTimeout(r, 30));
+    await screenAtRest();
     expect([reported, mine().length, message(), months().value]).toEqual([[], 1, 'Invalid number.', typed]);
     expect(screen.queryByText('Your computed results are:')).toBeNull();
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { signal } from '@preact/signals';
 import { renderInScope } from '../../../testkit/screenTest';
@@ -58,9 +58,11 @@ describe('FileUpload for images only', () => {
     const content = inputField('');
     const name = signal('');
     const changed = vi.fn();
+    const reads = vi.spyOn(FileReader.prototype, 'readAsDataURL');
     render(<FileUpload accept="image" label="Photo with ID" field={content} fileName={name} OnChange={changed} />);
     const input = screen.getByLabelText('Photo with ID');
     fireEvent.change(input, { target: { files: [new File(['hello'], fileName, { type })] } });
+    onTestFinished(() => reads.mockRestore());
     if (taken) {
       await waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
       expect([content.value.value, name.value]).toEqual(['aGVsbG8=', fileName]);
@@ -68,7 +70,8 @@ describe('FileUpload for images only', () => {
     } else {
       expect(screen.getByRole('alert').textContent).toBe(NOT_AN_IMAGE);
       expect(input.getAttribute('aria-invalid')).toBe('true');
-      await new Promise((r) => setTimeout(r, 20));
+      // Refused before its read began: nothing of it can be written later.
+      expect(reads).not.toHaveBeenCalled();
       expect([content.value.value, name.value, changed.mock.calls.length]).toEqual(['', '', 0]);
     }
   });

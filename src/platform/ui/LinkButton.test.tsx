@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { renderInScope } from '../../../testkit/screenTest';
-import { answerConfirmations } from '../testDialogs';
+import { answerConfirmations } from '../../../testkit/dialogs';
 import { LinkButton } from './LinkButton';
 
 afterEach(cleanup);

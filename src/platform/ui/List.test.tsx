@@ -76,11 +76,12 @@ function fakeIntersection(inView: () => boolean) {
         for (const [cb, seen] of [...last]) if (inView() !== seen) deliver(cb);
       });
     },
+    /** Resolves once every observation made has been delivered, those the deliveries' drawing made included. */
     async delivered() {
-      for (let i = 0; i < 3; i++) {
+      for (let seen: Promise<void> | undefined; seen !== pending; ) {
+        seen = pending;
         await act(async () => {
-          await pending;
-          await Promise.resolve();
+          await seen;
         });
       }
     },

@@ -7,9 +7,3 @@ export function togglePasswordVisibility(styleClass = 'login-password'): void {
   if (!input) return;
   input.type = input.type === 'password' ? 'text' : 'password';
 }
-
-/** Whether that input shows its characters now. */
-export function isPasswordShown(styleClass = 'login-password'): boolean {
-  if (typeof document === 'undefined') return false;
-  return document.querySelector<HTMLInputElement>(`input.${styleClass}`)?.type === 'text';
-}

@@ -8,7 +8,7 @@ export { Decimal, ROUND, INTEGER_MIN, INTEGER_MAX, integerOf, decimalPlaces } fr
 export {
   NULL_DATE, NULL_DATE_TIME, NULL_TIME, t, EXTRA,
   type BasicKind, type FieldKind, type Field, type ValueOf, type Fields, type Shape, type RecordKind,
-  type RecordType, type ListType, type AnyType, type RecordOf, type ElementOf,
+  type RecordType, type ListType, type AnyType, type RecordOf,
 } from './types';
 export { register, lookupType, registeredTypes, cutName, sameFields, shapeSignature } from './registry';
 export { writeValue, readValue } from './values';

@@ -95,4 +95,3 @@ export interface ListType<E> {
 
 export type AnyType = RecordType<any> | ListType<any>;
 export type RecordOf<R> = R extends RecordType<infer T> ? T : never;
-export type ElementOf<L> = L extends ListType<infer E> ? E : never;

@@ -1,6 +1,6 @@
 // Test stand-in for the system confirmation: answers from a list (the last
 // answer repeats) and records every question asked.
-import { setConfirmDialog } from './dialogs';
+import { setConfirmDialog } from '../src/platform/dialogs';
 
 export function answerConfirmations(...answers: boolean[]): { asked: string[]; restore(): void } {
   const asked: string[] = [];
