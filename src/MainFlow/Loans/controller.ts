@@ -1,7 +1,7 @@
 // The loans home: its display rules, and the entry to a new application.
 import { isNullDate } from '../../platform/dates';
 import { formatAmount } from '../../platform/money';
-import { clientAction } from '../../platform/action';
+import { clientAction, STAYED } from '../../platform/action';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { openScreen } from '../../platform/navigation';
 import { latestFetched } from '../../platform/fetch';
@@ -105,10 +105,7 @@ export const CreateLoanUser = clientAction<LoansModel, [LoanTypeId_Input: number
     m.GetUserDetail.maxRecords.value = 1;
     await m.GetUserDetail.refresh();
     // The failed fetch has gone to the error route already; without the user's row nothing is known.
-    if (!latestFetched(m.GetUserDetail)) {
-      m.IsOpeningApplication.value = false;
-      return;
-    }
+    if (!latestFetched(m.GetUserDetail)) return STAYED;
     if (m.GetUserDetail.current.peek().UserDetail.BorrowerInfoId === 0) {
       await callServerAction(Loans_CreateBorrowerInfoFromUserDetail, { UserId: Number(GetUserId()) });
     }
