@@ -7,7 +7,7 @@ import { FetchState } from '../../platform/ui/FetchState';
 import { Dropdown } from '../../platform/ui/fields';
 import { AngleLeftIcon, PhoneIcon } from '../../platform/ui/Icons';
 import { Waiting } from '../../platform/ui/Waiting';
-import { StepButton, stepTap, Wizard, WizardItem, wizardItemState } from '../../platform/ui/Wizard';
+import { numberedSteps, StepButton, stepTap, Wizard, WizardItem, wizardItems } from '../../platform/ui/Wizard';
 import { Layout } from '../../Common/Layout/view';
 import { Back_Button } from '../../WebBlocks/Back_Button/view';
 import { CompareMotorVehicleInsurance } from '../CompareMotorVehicleInsurance/view';
@@ -26,7 +26,7 @@ export const REQUESTOR_FAILED = 'Your details could not be loaded.';
 export const REQUIREMENTS_FAILED = 'The requirements could not be loaded.';
 export const SETTLED_NOTE = 'This request has been settled and can no longer be changed.';
 
-const WIZARD_ITEMS = ['Products', 'Vehicle Info', 'Requestor', 'Receipt', 'Requirements'];
+const STEPS = numberedSteps(['Products', 'Vehicle Info', 'Requestor', 'Receipt', 'Requirements'], 1);
 
 const modeValue = (r: RecordOf<typeof ModeOfPaymentRec>) => r.Id;
 const modeLabel = (r: RecordOf<typeof ModeOfPaymentRec>) => r.Label;
@@ -189,8 +189,8 @@ export function MotorVehicleRequestView({ model: m }: { model: M }) {
           <div class="motor-request">
             <BusyOverlay show={m.InProgress.value} text={PROCESSING} />
             <Wizard>
-              {WIZARD_ITEMS.map((label, i) => (
-                <WizardItem key={label} label={label} state={wizardItemState(i + 1, step)} />
+              {wizardItems(STEPS, step).map((item) => (
+                <WizardItem key={item.label} label={item.label} state={item.state} />
               ))}
             </Wizard>
             {m.readOnly.value && <p class="settled-note">{SETTLED_NOTE}</p>}

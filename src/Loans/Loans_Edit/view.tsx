@@ -7,11 +7,11 @@ import { useRun } from '../../platform/scope';
 import { LinkButton } from '../../platform/ui/LinkButton';
 import { AngleLeftIcon } from '../../platform/ui/Icons';
 import { Popup } from '../../platform/ui/Popup';
-import { StepButton, stepTap, Wizard, WizardItem } from '../../platform/ui/Wizard';
+import { StepButton, stepTap, Wizard, WizardItem, wizardItems } from '../../platform/ui/Wizard';
 import { Button, FormArea } from '../../platform/widgets';
 import * as c from './controller';
 import type { LoansEditModel } from './model';
-import { TERMS_PARAGRAPHS, wizardItems } from './texts';
+import { loanWizardItemState, TERMS_PARAGRAPHS, WIZARD_STEPS } from './texts';
 import type { P } from './viewParts';
 import { BorrowerStep } from './borrowerStep';
 import { EmploymentStep } from './employmentStep';
@@ -103,8 +103,8 @@ export function Loans_EditView({ model: m }: { model: LoansEditModel }) {
                   m.top.current = el;
                 }}>
                   <Wizard>
-                    {wizardItems(step).map((item) => (
-                      <WizardItem key={item.label} state={item.state} label={item.label} />
+                    {wizardItems(WIZARD_STEPS, step, loanWizardItemState).map((item) => (
+                      <WizardItem key={item.label} label={item.label} state={item.state} />
                     ))}
                   </Wizard>
                 </div>
