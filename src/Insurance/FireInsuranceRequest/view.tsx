@@ -8,7 +8,8 @@ import { navigateTo } from '../../platform/navigation';
 import { useRun } from '../../platform/scope';
 import { refetchFailed } from '../../platform/settled';
 import { FetchState, fetchStage } from '../../platform/ui/FetchState';
-import { AngleLeftIcon, PhoneIcon } from '../../platform/ui/Icons';
+import { PhoneIcon } from '../../platform/ui/Icons';
+import { HeaderBack } from '../../platform/ui/HeaderBack';
 import { CloseIcon } from '../../platform/ui/MoreIcons';
 import { Popup } from '../../platform/ui/Popup';
 import { Waiting } from '../../platform/ui/Waiting';
@@ -174,15 +175,10 @@ function Content({ m }: { m: Model }) {
 }
 
 export function FireInsuranceRequestView({ model: m }: { model: Model }) {
-  const run = useRun();
   return (
     <Layout
       slots={{
-        headerLeft: (
-          <button type="button" class="header-icon" aria-label="Back to dashboard" onClick={() => run(() => Toggle_OnClick(m, 0))}>
-            <AngleLeftIcon size={28} />
-          </button>
-        ),
+        headerLeft: <HeaderBack label="Back to dashboard" onClick={() => Toggle_OnClick(m, 0)} />,
         title: <h1 class="header-title-text">Fire Insurance</h1>,
         headerRight: (
           <button

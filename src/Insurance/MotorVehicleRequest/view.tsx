@@ -5,7 +5,8 @@ import { useRun } from '../../platform/scope';
 import { BusyOverlay } from '../../platform/widgets';
 import { FetchState } from '../../platform/ui/FetchState';
 import { Dropdown } from '../../platform/ui/fields';
-import { AngleLeftIcon, PhoneIcon } from '../../platform/ui/Icons';
+import { PhoneIcon } from '../../platform/ui/Icons';
+import { HeaderBack } from '../../platform/ui/HeaderBack';
 import { Waiting } from '../../platform/ui/Waiting';
 import { numberedSteps, StepButton, stepTap, Wizard, WizardItem, wizardItems } from '../../platform/ui/Wizard';
 import { Layout } from '../../Common/Layout/view';
@@ -167,13 +168,7 @@ export function MotorVehicleRequestView({ model: m }: { model: M }) {
     <Layout
       slots={{
         // The same way out as the phone's back, asked by the screen's leave guard.
-        headerLeft: (
-          <button type="button" class="link-button header-icon" aria-label="Back" onClick={() => navigateBack()}>
-            <span id="CancelRequestTopIcon">
-              <AngleLeftIcon size={32} />
-            </span>
-          </button>
-        ),
+        headerLeft: <HeaderBack id="CancelRequestTopIcon" label="Back" onClick={() => navigateBack()} />,
         title: <h1 class="title-left">Motor Vehicle Insurance</h1>,
         headerRight: (
           <button

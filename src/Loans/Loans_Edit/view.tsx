@@ -4,8 +4,7 @@
 import { Layout } from '../../Common/Layout/view';
 import { BottomBar } from '../../Common/BottomBar/view';
 import { useRun } from '../../platform/scope';
-import { LinkButton } from '../../platform/ui/LinkButton';
-import { AngleLeftIcon } from '../../platform/ui/Icons';
+import { HeaderBack } from '../../platform/ui/HeaderBack';
 import { Popup } from '../../platform/ui/Popup';
 import { StepButton, stepTap, Wizard, WizardItem, wizardItems } from '../../platform/ui/Wizard';
 import { Button, FormArea } from '../../platform/widgets';
@@ -41,13 +40,10 @@ function TermsPopup({ m }: P) {
 function HeaderArrow({ m }: P) {
   const first = m.WizardStepIndex.value === 0;
   return (
-    <LinkButton
-      class="header-back"
+    <HeaderBack
       label={first ? 'Back to the dashboard' : 'Previous step'}
       onClick={stepTap(m.WizardStepIndex, () => (first ? c.GobackOnClick(m) : c.ContinueOnClick(m, false)))}
-    >
-      <AngleLeftIcon size={40} />
-    </LinkButton>
+    />
   );
 }
 
