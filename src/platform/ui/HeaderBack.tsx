@@ -12,11 +12,16 @@
 import type { InputsOf, Transition } from '../navigation';
 import { useRun } from '../scope';
 import type { ScreenName } from '../../transport/screens';
-import { AngleLeftIcon } from './Icons';
+import { Svg } from './Svg';
 import { ScreenLink } from './ScreenLink';
 import './headerBack.css';
 
-const ICON_SIZE = 28;
+// The left angle, at the one size every header arrow has.
+const Arrow = () => (
+  <Svg size={28}>
+    <path d="M15 5l-7 7 7 7" />
+  </Svg>
+);
 
 type Named = {
   /** The accessible name: where the arrow leads ("Back", "Back to the dashboard"). */
@@ -36,12 +41,11 @@ const toScreen = <S extends ScreenName>(p: HeaderBackProps<S>): p is Named & ToS
 
 export function HeaderBack<S extends ScreenName>(props: HeaderBackProps<S>) {
   const run = useRun();
-  const arrow = <AngleLeftIcon size={ICON_SIZE} />;
   const { label, id } = props;
   if (toScreen(props)) {
     return (
       <ScreenLink screen={props.screen} inputs={props.inputs} transition={props.transition} class={CLASS} label={label} id={id}>
-        {arrow}
+        <Arrow />
       </ScreenLink>
     );
   }
@@ -58,13 +62,13 @@ export function HeaderBack<S extends ScreenName>(props: HeaderBackProps<S>) {
           void run(onClick);
         }}
       >
-        {arrow}
+        <Arrow />
       </a>
     );
   }
   return (
     <button type="button" class={CLASS} id={id} aria-label={label} onClick={() => void run(onClick)}>
-      {arrow}
+      <Arrow />
     </button>
   );
 }
