@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import { readSources } from './importGraph';
-import { statusTestsIn, statusTestsOf, viewsOf } from './viewStatus';
+import { modulesOutsideKit, statusTestsIn, statusTestsOf, viewsOf } from './viewStatus';
 
 const sources = readSources(join(import.meta.dirname, '..', 'src'));
 
@@ -13,8 +13,22 @@ describe('the app\'s views', () => {
     expect(views.filter((f) => f.startsWith('platform/') || f.endsWith('.ts'))).toEqual([]);
   });
 
-  it('test no fetch status: what they draw of a data set\'s state is the kit\'s', () => {
+  it('test no fetch status, and no module outside the kit compares one: what a status means is the kit\'s', () => {
     expect(statusTestsOf(sources)).toEqual([]);
+  });
+
+  it('are held apart from the other modules, every one outside the kit among those', () => {
+    const modules = modulesOutsideKit(sources);
+    expect(modules).toEqual(expect.arrayContaining(['Insurance/MotorVehicleRequest/vehicle.ts', 'Loans/Summary/controller.ts', 'MainFlow/Insurance/rules.ts', 'controller/loanTypes.ts']));
+    expect(modules.filter((f) => f.startsWith('platform/') || viewsOf(sources).includes(f) || f.endsWith('.css'))).toEqual([]);
+  });
+
+  it('a status comparison planted in a controller is found, where the views\' own rule would not look', () => {
+    const planted = new Map(sources);
+    planted.set('Loans/Summary/controller.ts', `${sources.get('Loans/Summary/controller.ts')}\nexport const shown = (s: string) => s === 'fetching';\n`);
+    const found = statusTestsOf(planted);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatch(/^Loans\/Summary\/controller\.ts:\d+: compares with a fetch status's word$/);
   });
 });
 
@@ -33,6 +47,16 @@ describe('the check', () => {
     ['a switch on a status, and a case of its word', 'switch (m.F.status.value) { case \'idle\': return null; }', ['2: has a case of a fetch status\'s word', '2: reads a fetch status', '2: switches on a status']],
   ])('finds %s', (_case, body, found) => {
     expect(statusTestsIn(view(body))).toEqual(found);
+  });
+
+  // Each: a module's lines that draw nothing, and what the check finds in them.
+  it.each([
+    ['a data set\'s status compared', 'if (below.status.peek() === \'failed\') clear();', ['2: compares a status with a text']],
+    ['a handed-in status compared', 'return status === \'failed\' ? \'Not available\' : value;', ['2: compares a status with a text']],
+    ['a switch on a host\'s fetch status', 'switch (m.inputs.LoanInfoFetchStatus.value) { default: return 0; }', ['2: switches on a status']],
+    ['a status read to build one of its own, a record\'s status texts', 'const s = m.F.status.value;\nreturn row.Status === \'Active\' || row.LoanStatus === \'\' ? s : \'failed\';', []],
+  ])('in a module outside the views, finds %s', (_case, body, found) => {
+    expect(statusTestsIn(view(body), 'rules.ts', { drawn: false })).toEqual(found);
   });
 
   it.each([

@@ -68,6 +68,11 @@ export function fail(message: string, name = 'UserException'): never {
   throw new ServerException(name, message);
 }
 
+/** A text of blanks only (the empty one included): what the server takes for none given. */
+export function isBlank(text: string): boolean {
+  return text.trim() === '';
+}
+
 /**
  * What the server takes for an e-mail address: one "@" with something before
  * it, a dotted domain after it, no blanks, at most 254 characters.

@@ -2,7 +2,7 @@
 // signed-in user's policies, claims and quotation requests, his header row, the
 // request to link a policy by its code, and one policy with its balance and claims.
 // A policy id that is missing or another user's is answered with an exception.
-import { fail, handle, matched, requireUser, type HandlerContext } from '../handlers';
+import { fail, handle, isBlank, matched, requireUser, type HandlerContext } from '../handlers';
 import * as home from '../../src/MainFlow/Insurance/endpoints';
 import { PaymentStatus_Text_GetOutstandingBalance } from '../../src/MainFlow/PaymentStatus_Text/endpoints';
 import { PaymentStatus_Value_GetOutstandingBalance } from '../../src/MainFlow/PaymentStatus_Value/endpoints';
@@ -63,7 +63,7 @@ handle(home.Insurance_CheckIfHasUserAccount, (_s, ctx) => {
 
 handle(home.Insurance_RequestPolicyConnect, (i, ctx) => {
   const userId = requireUser(ctx);
-  if (i.PolicyCode.trim() === '') fail('Please enter your policy number.');
+  if (isBlank(i.PolicyCode)) fail('Please enter your policy number.');
   switch (linkPolicy(ctx.store, userId, i.PolicyCode)) {
     case 'linked':
       return {};

@@ -1,7 +1,7 @@
 // Sign-in, sign-out, password retrieval, the module's checks on a person, and the
 // registration of a new user, all against the sample users. Passwords are kept
 // and compared only as scrypt hashes, access codes only as keyed hashes.
-import { fail, handle, isEmailAddress, requireUser, whenSessionEnds, type HandlerContext } from '../handlers';
+import { fail, handle, isBlank, isEmailAddress, requireUser, whenSessionEnds, type HandlerContext } from '../handlers';
 import { AssignBorrowerInfo, CheckBorrower, ChechUserIfExist, ValidateUser } from '../../src/controller/VELQMobile/endpoints';
 import type { InputsOf } from '../../src/transport/endpoint';
 import { LogInUser, VerifyAccessCode } from '../../src/controller/VELQMobile_CS/endpoints';
@@ -85,8 +85,6 @@ handle(ChechUserIfExist, (inputs, ctx) => ({ IsExist: userByUsername(ctx.store, 
 // lookups answer yes or no, or the visitor's own details; never anyone else's.
 
 type UserDetail = RecordOf<typeof UserDetailRec>;
-
-const isBlank = (text: string) => text.trim() === '';
 
 /** A registered user (one with a login) with these names and birth date. */
 function personHasLogin(ctx: HandlerContext, d: { Lastname: string; Firstname: string; BirthDate: string }): boolean {
@@ -174,7 +172,7 @@ handle(LogInUser, async (inputs, ctx) => {
     if (!same(d.Lastname, s.LastName) || !same(d.Firstname, s.FirstName) || d.BirthDate !== s.BirthDate) {
       fail('These details are not the ones your access code verified.');
     }
-    if (!s.UserName.trim() || !s.Password) fail('A username and a password are required.');
+    if (isBlank(s.UserName) || !s.Password) fail('A username and a password are required.');
     if (userByUsername(ctx.store, s.UserName)) fail(USERNAME_TAKEN);
     if (personHasLogin(ctx, d)) fail('User already exist. Please Login');
     return pending;

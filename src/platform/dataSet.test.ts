@@ -96,6 +96,16 @@ describe('the stage helpers', () => {
     await again;
     expect(stage()).toEqual([true, false, false, true]);
   });
+
+  it.each([
+    ['idle', [false, false, false]],
+    ['fetching', [true, false, false]],
+    ['fetched', [false, true, false]],
+    ['failed', [false, false, true]],
+  ] as const)('read a status as it stood (a list\'s state, a block\'s input) as they read a data set: %s', (status, stage) => {
+    expect([isFetching({ status }), latestFetched({ status }), latestFailed({ status })]).toEqual(stage);
+    expect([isFetching({ status: signal(status) }), latestFetched({ status: signal(status) }), latestFailed({ status: signal(status) })]).toEqual(stage);
+  });
 });
 
 describe('bindings', () => {

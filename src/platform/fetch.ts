@@ -91,12 +91,18 @@ export interface RowSource<R> extends FetchedRows<R> {
   refresh(): unknown;
 }
 
-/** Anything that has a fetch status: a data set, or rows handed over with their status. */
-export type HasFetchStatus = { readonly status: { readonly value: FetchStatus } };
+/**
+ * Anything that has a fetch status: a data set, rows handed over with their
+ * status, or a status as it stood when read (a list's state, a block's input).
+ */
+export type HasFetchStatus = { readonly status: FetchStatus | { readonly value: FetchStatus } };
+
+// Read through `value`, so a view or a computed that asks redraws when it changes.
+const statusOf = (f: HasFetchStatus): FetchStatus => (typeof f.status === 'string' ? f.status : f.status.value);
 
 /** True while a fetch of the data set is under way (a busy look, a spinner); read in a view, it redraws it. */
 export function isFetching(f: HasFetchStatus): boolean {
-  return f.status.value === 'fetching';
+  return statusOf(f) === 'fetching';
 }
 
 /**
@@ -104,7 +110,7 @@ export function isFetching(f: HasFetchStatus): boolean {
  * asked again, it is false as soon as the new fetch starts.
  */
 export function latestFailed(f: HasFetchStatus): boolean {
-  return f.status.value === 'failed';
+  return statusOf(f) === 'failed';
 }
 
 /**
@@ -113,7 +119,7 @@ export function latestFailed(f: HasFetchStatus): boolean {
  * `fetched`, which stays true from the first success on).
  */
 export function latestFetched(f: HasFetchStatus): boolean {
-  return f.status.value === 'fetched';
+  return statusOf(f) === 'fetched';
 }
 
 type ListKeys<O> = { [K in keyof O]: O[K] extends readonly unknown[] ? K : never }[keyof O] & string;

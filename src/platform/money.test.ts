@@ -33,6 +33,8 @@ describe('prefixes', () => {
     ['PHP ', '50000', 'PHP 50,000.00'],
     ['Php ', '0.005', 'Php 0.01'],
     ['PHP ', '-12.5', '-PHP 12.50'],
+    ['PHP  ', '-5', '-PHP  5.00'],
+    ['Php ', '-0.004', 'Php 0.00'],
   ] as const)('%s%s', (prefix, value, text) => {
     expect(formatPeso(new Decimal(value), prefix)).toBe(text);
   });

@@ -3,7 +3,8 @@
 // moment they become text.
 import { Decimal, ROUND } from '../model/record';
 
-export type PesoPrefix = 'PHP ' | 'Php ';
+// "PHP  " with two blanks: the loans home's amount borrowed, as the company prints it.
+export type PesoPrefix = 'PHP ' | 'PHP  ' | 'Php ';
 
 function groupThousands(digits: string, separator: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
@@ -21,17 +22,21 @@ export function formatAmount(value: Decimal, decimals = 2, groupSeparator = ',')
   return sign + groupThousands(whole, groupSeparator) + (fraction !== undefined ? `.${fraction}` : '');
 }
 
-/** The peso text a screen writes itself: "PHP 50,000.00" or "Php 50,000.00". */
-export function formatPeso(value: Decimal, prefix: PesoPrefix = 'PHP '): string {
+// The sign goes before the prefix: "-PHP 5.00", never "PHP -5.00".
+function prefixed(value: Decimal, prefix: string): string {
   const text = formatAmount(value);
   return text.startsWith('-') ? `-${prefix}${text.slice(1)}` : prefix + text;
 }
 
+/** The peso text a screen writes itself: "PHP 50,000.00" or "Php 50,000.00", "-PHP 5.00" below zero. */
+export function formatPeso(value: Decimal, prefix: PesoPrefix = 'PHP '): string {
+  return prefixed(value, prefix);
+}
+
 /**
- * The built-in currency formatting: a symbol ("Php", "$"), a blank, then the
- * amount with two decimals and grouping.
+ * The built-in currency formatting: a symbol ("$"), a blank, then the amount
+ * with two decimals and grouping.
  */
 export function formatCurrency(value: Decimal, symbol: string): string {
-  const text = formatAmount(value);
-  return text.startsWith('-') ? `-${symbol} ${text.slice(1)}` : `${symbol} ${text}`;
+  return prefixed(value, `${symbol} `);
 }

@@ -16,7 +16,7 @@
 import { batch, computed, effect, signal } from '@preact/signals';
 import { Decimal, INTEGER_MAX, INTEGER_MIN, NULL_DATE } from '../model/record';
 import { binding, type Binding } from './binding';
-import { fieldOver, KIND_CHECKS, readsAs, type InputField } from './validation';
+import { fieldOver, isBlank, KIND_CHECKS, readsAs, type InputField } from './validation';
 
 export type TypedKind = 'integer' | 'decimal' | 'date';
 
@@ -52,12 +52,12 @@ type Parsed<T> = { ok: true; value: T } | { ok: false };
 
 function parseAs<T>(kind: TypedKind, text: string, like: T, reads: (text: string) => boolean): Parsed<T> {
   if (kind === 'integer') {
-    if (text.trim() === '') return { ok: true, value: (typeof like === 'bigint' ? 0n : 0) as T };
+    if (isBlank(text)) return { ok: true, value: (typeof like === 'bigint' ? 0n : 0) as T };
     if (!reads(text)) return { ok: false };
     return { ok: true, value: (typeof like === 'bigint' ? BigInt(text.trim()) : Number(text.trim())) as T };
   }
   if (kind === 'decimal') {
-    if (text.trim() === '') return { ok: true, value: new Decimal(0) as T };
+    if (isBlank(text)) return { ok: true, value: new Decimal(0) as T };
     if (!reads(text)) return { ok: false };
     return { ok: true, value: decimalOf(text) as T };
   }

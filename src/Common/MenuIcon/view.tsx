@@ -1,6 +1,7 @@
 import { useRun } from '../../platform/scope';
 import { defineBlock } from '../../platform/screen';
 import { screenUrl } from '../../platform/navigation';
+import { HeaderBack } from '../../platform/ui/HeaderBack';
 import { OnReady, shownLink, TapLink } from './controller';
 import { createMenuIconModel, MenuIconInputs, type MenuIconModel } from './model';
 import './menuIcon.css';
@@ -26,17 +27,11 @@ function MenuIconView({ model: m }: { model: MenuIconModel }) {
           </span>
         </button>
       ) : (
-        <a
-          class="menu-icon-link back-link"
+        <HeaderBack
           href={shown === 'Back2' ? screenUrl('DashBoard') : '#'}
-          aria-label={shown === 'Back2' ? 'Back to the dashboard' : 'Back'}
-          onClick={(e) => {
-            e.preventDefault();
-            void run(() => TapLink(m, shown));
-          }}
-        >
-          <span class="chevron-left" aria-hidden="true" />
-        </a>
+          label={shown === 'Back2' ? 'Back to the dashboard' : 'Back'}
+          onClick={() => TapLink(m, shown)}
+        />
       )}
     </div>
   );

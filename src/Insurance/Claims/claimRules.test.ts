@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   editorKind, effectiveSettlement, fileCaption, inspectionList, inspectionNote, isEditingEnabled, REQUIREMENT_LISTS,
-  settlementDefaults, settlementList, showsEditor, showsSkipBox, stepAfterBasic, stepBack, wizardItems,
+  settlementDefaults, settlementList, showsEditor, showsSkipBox, stepAfterBasic, stepBack, claimSteps,
   ACTUAL_INSPECTION_NOTE, PHOTO_INSPECTION_NOTE, type RequirementListName,
 } from './claimRules';
 import { requirementLine } from '../RequirementList/controller';
 import { formAddress } from '../Downloadables/controller';
+import { wizardItems } from '../../platform/ui/Wizard';
 
 const REPAIR = 1, CASH = 2, NONE = 0;
 
@@ -66,7 +67,7 @@ describe('steps', () => {
     [true, 2, [['Policy & Claim Details', 'past'], ['Basic', 'past'], ['ThirdParty', 'active'], ['Inspection', 'next']]],
     [true, 0, [['Policy & Claim Details', 'active'], ['Basic', 'next'], ['ThirdParty', 'next'], ['Inspection', 'next']]],
   ])('third party %s on step %d: header items', (thirdParty, step, items) => {
-    expect(wizardItems(thirdParty, step).map((i) => [i.label, i.state])).toEqual(items);
+    expect(wizardItems(claimSteps(thirdParty), step).map((i) => [i.label, i.state])).toEqual(items);
   });
 });
 

@@ -6,7 +6,7 @@ import type { RecordOf } from '../../model/record';
 import type { MobileInsurancePolicyClaimRec } from '../../model/ORQ_DB';
 import type { ClaimFieldsRec } from '../../model/VELQMobile_CS';
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
-import { wizardItemState, type WizardItemState } from '../../platform/ui/Wizard';
+import type { WizardStep } from '../../platform/ui/Wizard';
 
 export type ClaimRecord = RecordOf<typeof MobileInsurancePolicyClaimRec>;
 export type ClaimField = RecordOf<typeof ClaimFieldsRec>;
@@ -99,24 +99,14 @@ export function stepBack(WizardStepIndex: number, IsThirdParty: boolean): number
   return WizardStepIndex - 1;
 }
 
-export interface WizardItem {
-  label: string;
-  step: number;
-  state: WizardItemState;
-}
-
-export function wizardItems(IsThirdParty: boolean, WizardStepIndex: number): WizardItem[] {
-  const items: [string, number][] = [
-    ['Policy & Claim Details', STEP.details],
-    ['Basic', STEP.basic],
-    ...(IsThirdParty ? [['ThirdParty', STEP.thirdParty] as [string, number]] : []),
-    ['Inspection', STEP.inspection],
+/** The wizard bar's steps: the third party's only on a third party claim. */
+export function claimSteps(IsThirdParty: boolean): WizardStep[] {
+  return [
+    { label: 'Policy & Claim Details', step: STEP.details },
+    { label: 'Basic', step: STEP.basic },
+    ...(IsThirdParty ? [{ label: 'ThirdParty', step: STEP.thirdParty }] : []),
+    { label: 'Inspection', step: STEP.inspection },
   ];
-  return items.map(([label, step]) => ({
-    label,
-    step,
-    state: wizardItemState(step, WizardStepIndex),
-  }));
 }
 
 // ---------------------------------------------------------------- requirement fields

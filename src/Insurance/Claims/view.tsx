@@ -2,7 +2,7 @@ import { useRun } from '../../platform/scope';
 import { BusyOverlay, FormArea, Input } from '../../platform/widgets';
 import { FetchState } from '../../platform/ui/FetchState';
 import { Dropdown } from '../../platform/ui/fields';
-import { StepButton, Wizard, WizardItem } from '../../platform/ui/Wizard';
+import { StepButton, Wizard, WizardItem, wizardItems } from '../../platform/ui/Wizard';
 import { Layout } from '../../Common/Layout/view';
 import { MenuIcon } from '../../Common/MenuIcon/view';
 import { BottomBar } from '../../Common/BottomBar/view';
@@ -10,7 +10,7 @@ import { VELQSection } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { RequirementList } from '../RequirementList/view';
 import { Downloadables } from '../Downloadables/view';
 import { ClaimFieldEditorList } from './ClaimFieldEditorList';
-import { CLAIM_NOT_LOADED, REQUIREMENT_LISTS, SETTLEMENT_NOT_LOADED, STEP, SUBMITTING, inspectionNote, wizardItems, type RequirementListName } from './claimRules';
+import { CLAIM_NOT_LOADED, REQUIREMENT_LISTS, SETTLEMENT_NOT_LOADED, STEP, SUBMITTING, claimSteps, inspectionNote, type RequirementListName } from './claimRules';
 import {
   Back, BasicProceed, DoneOnClick, InspectionProceed, Proceed, ThirdPartyProceed, detailsList, inspectionListName, thirdPartyList,
 } from './controller';
@@ -254,8 +254,8 @@ export function ClaimsView({ model: m }: { model: ClaimsModel }) {
             <BusyOverlay show={loading} text={SUBMITTING} />
             <div id={m.TopName} class="claims-top">
               <Wizard label="Claim steps">
-                {wizardItems(m.inputs.IsThirdParty.value, step).map((item) => (
-                  <WizardItem key={item.step} state={item.state} label={item.label} />
+                {wizardItems(claimSteps(m.inputs.IsThirdParty.value), step).map((item) => (
+                  <WizardItem key={item.label} label={item.label} state={item.state} />
                 ))}
               </Wizard>
             </div>

@@ -3,7 +3,7 @@ import { useRun } from '../../platform/scope';
 import { FetchState } from '../../platform/ui/FetchState';
 import { Waiting } from '../../platform/ui/Waiting';
 import { ArchiveIcon, CreditCardIcon, HomeIcon } from '../../platform/ui/MoreIcons';
-import { formatCurrency } from '../../platform/money';
+import { formatPeso } from '../../platform/money';
 import { Decimal } from '../../model/record';
 import { GetInsuranceCoveragesOnAfterFetch, isChoosable, isChosen, OnParametersChanged, SetInsuranceCoverage_OnClick } from './controller';
 import {
@@ -13,7 +13,6 @@ import '../../platform/ui/slates.css';
 import './compareFireInsurance.css';
 
 export const QUOTES_FAILED = 'The quotations could not be loaded.';
-const money = (v: Decimal): string => formatCurrency(v, 'PHP');
 // The band's bounds are whole pesos.
 const bandAmount = (n: number): Decimal => new Decimal(n);
 
@@ -45,11 +44,11 @@ function CompareFireInsuranceView({ model: m }: { model: CompareFireInsuranceMod
                 >
                   <span class="quote-provider">{row.ProviderName}</span>
                   <span class="quote-band">
-                    {money(bandAmount(row.MinTotalSumInsured))} - {money(bandAmount(row.MaxTotalSumInsured))}
+                    {formatPeso(bandAmount(row.MinTotalSumInsured))} - {formatPeso(bandAmount(row.MaxTotalSumInsured))}
                   </span>
-                  <span>Total Sum Insured: {money(m.inputs.TotalSum.value)}</span>
-                  <span>Total Premium: {money(row.TotalPremium)}</span>
-                  <span class="quote-net">Total Net Premium: {money(row.TotalNetPremium)}</span>
+                  <span>Total Sum Insured: {formatPeso(m.inputs.TotalSum.value)}</span>
+                  <span>Total Premium: {formatPeso(row.TotalPremium)}</span>
+                  <span class="quote-net">Total Net Premium: {formatPeso(row.TotalNetPremium)}</span>
                 </button>
               </li>
             );
@@ -60,13 +59,13 @@ function CompareFireInsuranceView({ model: m }: { model: CompareFireInsuranceMod
           <div class="quote-summary-row" data-name="Building_Amount">
             <span>Building and/or Leasehold Improvements</span>
             <span class="quote-summary-value">
-              <HomeIcon /> {money(p.BuildingLeaseholdAmount)}
+              <HomeIcon /> {formatPeso(p.BuildingLeaseholdAmount)}
             </span>
           </div>
           <div class="quote-summary-row" data-name="Content_Amount">
             <span>Contents</span>
             <span class="quote-summary-value">
-              <ArchiveIcon /> {money(p.ContentLeaseholdAmount)}
+              <ArchiveIcon /> {formatPeso(p.ContentLeaseholdAmount)}
             </span>
           </div>
           <div class="quote-summary-row">

@@ -4,7 +4,7 @@
 import { Fragment } from 'preact';
 import { Decimal } from '../../model/record';
 import { bindItem, bindPath } from '../../platform/binding';
-import { formatCurrency } from '../../platform/money';
+import { formatPeso } from '../../platform/money';
 import { useRun } from '../../platform/scope';
 import { Dropdown } from '../../platform/ui/fields';
 import { FileUpload } from '../../platform/ui/FileUpload';
@@ -19,7 +19,6 @@ import type { FireInsuranceRequestModel as Model } from './model';
 import { PropertyInfoStep } from './propertyStep';
 import { byId, Section, type Row } from './stepParts';
 
-const money = (v: Decimal): string => formatCurrency(v, 'PHP');
 const modeLabel = (r: Row<'ModeOfPaymentList'>) => r.Label;
 
 // ---------------------------------------------------------------- steps 1 and 2
@@ -45,7 +44,7 @@ function LeaseholdStep({ m }: { m: Model }) {
       {amount(m.Input_Building, 'Input_Building', 'Building and/or Leasedhold Improvements')}
       {amount(m.Input_Content, 'Input_Content', 'Contents (Excluding money, jewerly, securities, and etc.)')}
       <p class="fire-total">
-        {showsTotalSum(p.BuildingLeaseholdAmount, p.ContentLeaseholdAmount) ? `Total Sum: ${money(m.TotalSum.value)}` : 'Indicate leasehold improvement values'}
+        {showsTotalSum(p.BuildingLeaseholdAmount, p.ContentLeaseholdAmount) ? `Total Sum: ${formatPeso(m.TotalSum.value)}` : 'Indicate leasehold improvement values'}
       </p>
     </Section>
   );
@@ -59,15 +58,15 @@ function PremiumRateStep({ m }: { m: Model }) {
         <div class="fire-coverage">
           <h3>Insured Coverage</h3>
           <p>
-            {money(new Decimal(band.MinTotalSumInsured))} - {money(new Decimal(band.MaxTotalSumInsured))}
+            {formatPeso(new Decimal(band.MinTotalSumInsured))} - {formatPeso(new Decimal(band.MaxTotalSumInsured))}
           </p>
           <p>
             <span class="fire-label">Total Sum Insured: </span>
-            {money(m.TotalSum.value)}
+            {formatPeso(m.TotalSum.value)}
           </p>
           <p>
             <span class="fire-label">Basic Premium: </span>
-            {money(basicPremium(band.Percentage, m.TotalSum.value))}
+            {formatPeso(basicPremium(band.Percentage, m.TotalSum.value))}
           </p>
         </div>
       ) : (

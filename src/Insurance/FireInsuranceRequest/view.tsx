@@ -8,11 +8,12 @@ import { navigateTo } from '../../platform/navigation';
 import { useRun } from '../../platform/scope';
 import { refetchFailed } from '../../platform/settled';
 import { FetchState, fetchStage } from '../../platform/ui/FetchState';
-import { AngleLeftIcon, PhoneIcon } from '../../platform/ui/Icons';
+import { PhoneIcon } from '../../platform/ui/Icons';
+import { HeaderBack } from '../../platform/ui/HeaderBack';
 import { CloseIcon } from '../../platform/ui/MoreIcons';
 import { Popup } from '../../platform/ui/Popup';
 import { Waiting } from '../../platform/ui/Waiting';
-import { StepButton, stepTap, Wizard, WizardItem, wizardItemState } from '../../platform/ui/Wizard';
+import { numberedSteps, StepButton, stepTap, Wizard, WizardItem, wizardItems } from '../../platform/ui/Wizard';
 import { Button, FormArea } from '../../platform/widgets';
 import { Cancel_OnClick, GoBackToStep, isReadOnly, PropertyInfoNext, quoteOnRequest, RetryRequestor, Submit, Toggle_OnClick } from './controller';
 import type { FireInsuranceRequestModel as Model } from './model';
@@ -20,7 +21,7 @@ import { StepContent } from './steps';
 import '../../platform/ui/slates.css';
 import './fireInsuranceRequest.css';
 
-export const STEP_LABELS = ['Leasehold Improvements', 'Premium Rate', 'Property info', 'Receipt', 'Requirements'];
+const STEPS = numberedSteps(['Leasehold Improvements', 'Premium Rate', 'Property info', 'Receipt', 'Requirements'], 1);
 export const LOAD_FAILED = 'Your request could not be loaded.';
 export const REQUESTOR_FAILED = 'Your details could not be loaded.';
 
@@ -144,8 +145,8 @@ function Steps({ m }: { m: Model }) {
       waiting={<Waiting class="full-height" text="Please wait..." />}
     >
       <Wizard label="Fire insurance request steps">
-        {STEP_LABELS.map((label, i) => (
-          <WizardItem key={label} label={label} state={wizardItemState(i + 1, m.WizardStepIndex.value)} />
+        {wizardItems(STEPS, m.WizardStepIndex.value).map((item) => (
+          <WizardItem key={item.label} label={item.label} state={item.state} />
         ))}
       </Wizard>
       <StepContent m={m} />
@@ -174,15 +175,10 @@ function Content({ m }: { m: Model }) {
 }
 
 export function FireInsuranceRequestView({ model: m }: { model: Model }) {
-  const run = useRun();
   return (
     <Layout
       slots={{
-        headerLeft: (
-          <button type="button" class="header-icon" aria-label="Back to dashboard" onClick={() => run(() => Toggle_OnClick(m, 0))}>
-            <AngleLeftIcon size={28} />
-          </button>
-        ),
+        headerLeft: <HeaderBack label="Back to dashboard" onClick={() => Toggle_OnClick(m, 0)} />,
         title: <h1 class="header-title-text">Fire Insurance</h1>,
         headerRight: (
           <button

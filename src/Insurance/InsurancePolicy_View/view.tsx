@@ -4,7 +4,8 @@ import { FetchState } from '../../platform/ui/FetchState';
 import { Waiting } from '../../platform/ui/Waiting';
 import { ExpandableSection } from '../../platform/ui/ExpandableSection';
 import { FloatingActions } from '../../platform/ui/FloatingActions';
-import { AngleLeftIcon, ArchiveIcon, FolderIcon } from '../../platform/ui/MoreIcons';
+import { ArchiveIcon, FolderIcon } from '../../platform/ui/MoreIcons';
+import { HeaderBack } from '../../platform/ui/HeaderBack';
 import { ScreenLink } from '../../platform/ui/ScreenLink';
 import { formatShortMonthDate, isNullDate } from '../../platform/dates';
 import { dateToText } from '../../platform/formats';
@@ -171,11 +172,7 @@ export function InsurancePolicy_ViewView({ model: m }: { model: InsurancePolicy_
   return (
     <Layout
       slots={{
-        headerLeft: (
-          <ScreenLink screen="Insurance" class="menu-icon-link back-link" label="Back to Insurance">
-            <AngleLeftIcon size={24} />
-          </ScreenLink>
-        ),
+        headerLeft: <HeaderBack screen="Insurance" label="Back to Insurance" />,
         title: <h1 class="insurance-title">Policy Details</h1>,
         content: (
           // The floating "File Claim" stands over the page's end: the last claim card keeps clear of it.

@@ -4,16 +4,15 @@
 import { batch } from '@preact/signals';
 import { CheckCarYearModel, CheckInsuranceType, GetCarType } from '../../controller/VELQMobile/insurance';
 import { latestOnly } from '../../platform/action';
-import type { FetchStatus } from '../../platform/fetch';
+import { latestFailed, type HasFetchStatus } from '../../platform/fetch';
 import { replaceScreen } from '../../platform/navigation';
 import { answered } from '../../platform/settled';
 import { nextStep, reportMissingFields, saveRequest, setRequest, status } from './actionParts';
 import type { CarInfo, MotorVehicleRequestModel as M } from './model';
 
 /** What a vehicle list offers a refetch: its row limit and its refresh. */
-interface Refetchable {
+interface Refetchable extends HasFetchStatus {
   maxRecords: { value: number };
-  status: { peek(): FetchStatus };
   refresh(): Promise<void>;
 }
 
@@ -124,7 +123,7 @@ const chooseVehicle = latestOnly<M, [VehicleChoice]>(async (m, isLatest, { copy,
     // The car information keeps the lower choices for a list that came; one that
     // failed can't tell whether they belong to the new choice, so they don't go
     // with a save (a product without the vehicle form saves the car as it stands).
-    if (below.status.peek() === 'failed') m.car.value = { ...m.car.peek(), ...carBelow };
+    if (latestFailed(below)) m.car.value = { ...m.car.peek(), ...carBelow };
   }
   for (const v of clear) v.value = 0n;
   m.GetCarFairMarket.maxRecords.value = 50;

@@ -5,9 +5,10 @@ import { useRun } from '../../platform/scope';
 import { BusyOverlay } from '../../platform/widgets';
 import { FetchState } from '../../platform/ui/FetchState';
 import { Dropdown } from '../../platform/ui/fields';
-import { AngleLeftIcon, PhoneIcon } from '../../platform/ui/Icons';
+import { PhoneIcon } from '../../platform/ui/Icons';
+import { HeaderBack } from '../../platform/ui/HeaderBack';
 import { Waiting } from '../../platform/ui/Waiting';
-import { StepButton, stepTap, Wizard, WizardItem, wizardItemState } from '../../platform/ui/Wizard';
+import { numberedSteps, StepButton, stepTap, Wizard, WizardItem, wizardItems } from '../../platform/ui/Wizard';
 import { Layout } from '../../Common/Layout/view';
 import { Back_Button } from '../../WebBlocks/Back_Button/view';
 import { CompareMotorVehicleInsurance } from '../CompareMotorVehicleInsurance/view';
@@ -26,7 +27,7 @@ export const REQUESTOR_FAILED = 'Your details could not be loaded.';
 export const REQUIREMENTS_FAILED = 'The requirements could not be loaded.';
 export const SETTLED_NOTE = 'This request has been settled and can no longer be changed.';
 
-const WIZARD_ITEMS = ['Products', 'Vehicle Info', 'Requestor', 'Receipt', 'Requirements'];
+const STEPS = numberedSteps(['Products', 'Vehicle Info', 'Requestor', 'Receipt', 'Requirements'], 1);
 
 const modeValue = (r: RecordOf<typeof ModeOfPaymentRec>) => r.Id;
 const modeLabel = (r: RecordOf<typeof ModeOfPaymentRec>) => r.Label;
@@ -167,13 +168,7 @@ export function MotorVehicleRequestView({ model: m }: { model: M }) {
     <Layout
       slots={{
         // The same way out as the phone's back, asked by the screen's leave guard.
-        headerLeft: (
-          <button type="button" class="link-button header-icon" aria-label="Back" onClick={() => navigateBack()}>
-            <span id="CancelRequestTopIcon">
-              <AngleLeftIcon size={32} />
-            </span>
-          </button>
-        ),
+        headerLeft: <HeaderBack id="CancelRequestTopIcon" label="Back" onClick={() => navigateBack()} />,
         title: <h1 class="title-left">Motor Vehicle Insurance</h1>,
         headerRight: (
           <button
@@ -189,8 +184,8 @@ export function MotorVehicleRequestView({ model: m }: { model: M }) {
           <div class="motor-request">
             <BusyOverlay show={m.InProgress.value} text={PROCESSING} />
             <Wizard>
-              {WIZARD_ITEMS.map((label, i) => (
-                <WizardItem key={label} label={label} state={wizardItemState(i + 1, step)} />
+              {wizardItems(STEPS, step).map((item) => (
+                <WizardItem key={item.label} label={item.label} state={item.state} />
               ))}
             </Wizard>
             {m.readOnly.value && <p class="settled-note">{SETTLED_NOTE}</p>}

@@ -3,8 +3,8 @@ import { goBack } from '../../platform/navigation';
 import { Button } from '../../platform/widgets';
 import { FetchState } from '../../platform/ui/FetchState';
 import { FileUpload } from '../../platform/ui/FileUpload';
-import { AngleLeftIcon, CameraIcon } from '../../platform/ui/Icons';
-import { LinkButton } from '../../platform/ui/LinkButton';
+import { CameraIcon } from '../../platform/ui/Icons';
+import { HeaderBack } from '../../platform/ui/HeaderBack';
 import { Popup } from '../../platform/ui/Popup';
 import { imageDataUrl } from '../../platform/ui/images';
 import { Waiting } from '../../platform/ui/Waiting';
@@ -78,13 +78,7 @@ export function SpecialQuotationView({ model: m }: { model: SpecialQuotationMode
   return (
     <Layout
       slots={{
-        headerLeft: (
-          <LinkButton class="header-icon" label="Back" onClick={() => goBack(m.scope)}>
-            <span id="CancelRequestTopIcon">
-              <AngleLeftIcon size={32} />
-            </span>
-          </LinkButton>
-        ),
+        headerLeft: <HeaderBack id="CancelRequestTopIcon" label="Back" onClick={() => goBack(m.scope)} />,
         title: <h1>Special Insurance Quotation</h1>,
         content: (
           <div class="card special-quotation">

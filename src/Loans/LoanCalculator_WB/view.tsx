@@ -1,5 +1,5 @@
 import { IsCarLoan, IsHouseLoan } from '../../controller/loanTypes';
-import { formatCurrency } from '../../platform/money';
+import { formatPeso } from '../../platform/money';
 import { useRun } from '../../platform/scope';
 import { chequePayeeLabel } from '../../controller/loanRules';
 import { monthsCheck } from '../../controller/calculator/calculatorTerms';
@@ -20,7 +20,7 @@ function Calculator({ m }: { m: LoanCalculator_WBModel }) {
   const code = inputs.LoanCode.value;
   return (
     <div class="loan-calculator">
-      <CalcRow label="Amount of Loan: ">{formatCurrency(inputs.PrincipalAmount.value, 'Php')}</CalcRow>
+      <CalcRow label="Amount of Loan: ">{formatPeso(inputs.PrincipalAmount.value, 'Php ')}</CalcRow>
       <CalcRow label={summary ? 'Start Deduction Date:' : <label for={START_DEDUCTION_DATE_ID}>Start Deduction Date:</label>}>
         {summary ? (
           formatMonthDayYear(inputs.StartDeductionDate.value)

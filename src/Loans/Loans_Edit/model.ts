@@ -7,7 +7,7 @@ import { computed, signal } from '@preact/signals';
 import { Decimal, t, type RecordOf } from '../../model/record';
 import type { UploadDocumentsRec } from '../../model/VELQMobile';
 import { binding, bindItem, bindPath, type Binding } from '../../platform/binding';
-import { aggregateFetch, dataActionFetch, rowsOf, type FetchStatus } from '../../platform/fetch';
+import { aggregateFetch, dataActionFetch, latestFetched, rowsOf, type FetchStatus } from '../../platform/fetch';
 import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
 import { typedField } from '../../platform/typedFields';
@@ -75,11 +75,8 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
     GetPositions: dataActionFetch(scope, ep.Loans_Edit_GetPositions, { state: none }),
   };
   const { GetLoanInfo, GetBorrowerInfoes, GetListOfDocs } = data;
-  const companyDetails = signal<'loaded' | 'loading' | 'failed'>('loaded');
-  const vesselsStatus = computed<FetchStatus>(() => {
-    const details = companyDetails.value;
-    return details === 'loaded' ? data.GetVessels.status.value : details === 'loading' ? 'fetching' : 'failed';
-  });
+  const companyDetails = signal<FetchStatus>('fetched');
+  const vesselsStatus = computed<FetchStatus>(() => (latestFetched({ status: companyDetails }) ? data.GetVessels.status.value : companyDetails.value));
 
   const vars = {
     WizardStepIndex: signal(0),
@@ -209,7 +206,7 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
     replacedDocuments: signal<readonly bigint[]>([]),
     /** Rows whose last picture the server refused as too large: only another file mends them. */
     tooLarge: signal<ReadonlySet<number>>(new Set()),
-    /** Whether the chosen company's vessels and row have come ("loaded" while none is chosen). */
+    /** How the chosen company's vessels and row stand, read as one fetch ("fetched" while none is chosen). */
     companyDetails,
     /** The vessels as the chosen company's details stand: they come with its row, and fail with it. */
     Vessels: { list: data.GetVessels.list, status: vesselsStatus },

@@ -13,6 +13,7 @@ import { goBack, replaceScreen } from '../../platform/navigation';
 import { PENDING_REFUSAL } from '../../controller/VELQMobile/pendingLoan';
 import { askBeforeLeaving } from '../../platform/leaveGuard';
 import { assignTo } from '../../platform/binding';
+import { latestFetched } from '../../platform/fetch';
 import { clientAction, latestOnly } from '../../platform/action';
 import { scrollBelowStickyTop } from '../../platform/ui/stickyTop';
 import { setInvalid, setValid } from '../../platform/validation';
@@ -39,7 +40,7 @@ function checkState(m: M) {
     Position_Other: m.Position_Other.value,
     Other: m.Other.value,
     HomeLoanPurpose_Other: m.HomeLoanPurpose_Other.value,
-    companyLoaded: m.companyDetails.value === 'loaded',
+    companyLoaded: latestFetched({ status: m.companyDetails }),
     documents: m.GetListOfDocs.list.value,
     storedDocuments: new Set(m.GetListOfDocs.list.value.flatMap((_row, i) => (documentStored(m, i) ? [i] : []))),
     shownInvalid: m.form.wrongValue.value,
@@ -166,8 +167,8 @@ export const OnCompanyChange = latestOnly<M>(async (m, isLatest) => {
     m.GetCompanyById.list.value = [];
   }
   m.CompanyID.value = chosen;
-  m.companyDetails.value = 'loading';
-  const ended = (state: 'loaded' | 'failed') => {
+  m.companyDetails.value = 'fetching';
+  const ended = (state: 'fetched' | 'failed') => {
     if (isLatest()) m.companyDetails.value = state;
   };
   m.GetVessels.maxRecords.value = 500;
@@ -176,7 +177,7 @@ export const OnCompanyChange = latestOnly<M>(async (m, isLatest) => {
   if (!(await refreshed(m.GetCompanyById))) return ended('failed');
   const company = m.GetCompany.list.value.find((c) => c.Id === m.CompanyID.value);
   m.IsPWZ.value = company?.IsPWZ ?? false;
-  ended('loaded');
+  ended('fetched');
 });
 
 export function Input_PrincipalAmount2OnChange(m: M): void {

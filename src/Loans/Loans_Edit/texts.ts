@@ -1,7 +1,7 @@
 // The wizard bar's items and the terms the borrower agrees to before he files.
-import type { WizardItemState } from '../../platform/ui/Wizard';
+import { numberedSteps, type WizardItemState } from '../../platform/ui/Wizard';
 
-export const STEP_LABELS = ["Borrower's Info", 'Employment Info', 'Loan Info', 'Documents', 'Summary'] as const;
+const STEP_LABELS = ["Borrower's Info", 'Employment Info', 'Loan Info', 'Documents', 'Summary'] as const;
 
 /**
  * Each item's state for the step shown, the loan wizard's own marks rather than
@@ -15,9 +15,8 @@ export function loanWizardItemState(item: number, step: number): WizardItemState
   return 'past';
 }
 
-export function wizardItems(step: number): { label: string; state: WizardItemState }[] {
-  return STEP_LABELS.map((label, i) => ({ label, state: loanWizardItemState(i, step) }));
-}
+/** The bar's steps, numbered as the wizard's step index is, from 0. */
+export const WIZARD_STEPS = numberedSteps(STEP_LABELS, 0);
 
 const LENDER = 'VELQ Lending';
 

@@ -4,14 +4,13 @@
 import { Layout } from '../../Common/Layout/view';
 import { BottomBar } from '../../Common/BottomBar/view';
 import { useRun } from '../../platform/scope';
-import { LinkButton } from '../../platform/ui/LinkButton';
-import { AngleLeftIcon } from '../../platform/ui/Icons';
+import { HeaderBack } from '../../platform/ui/HeaderBack';
 import { Popup } from '../../platform/ui/Popup';
-import { StepButton, stepTap, Wizard, WizardItem } from '../../platform/ui/Wizard';
+import { StepButton, stepTap, Wizard, WizardItem, wizardItems } from '../../platform/ui/Wizard';
 import { Button, FormArea } from '../../platform/widgets';
 import * as c from './controller';
 import type { LoansEditModel } from './model';
-import { TERMS_PARAGRAPHS, wizardItems } from './texts';
+import { loanWizardItemState, TERMS_PARAGRAPHS, WIZARD_STEPS } from './texts';
 import type { P } from './viewParts';
 import { BorrowerStep } from './borrowerStep';
 import { EmploymentStep } from './employmentStep';
@@ -41,13 +40,10 @@ function TermsPopup({ m }: P) {
 function HeaderArrow({ m }: P) {
   const first = m.WizardStepIndex.value === 0;
   return (
-    <LinkButton
-      class="header-back"
+    <HeaderBack
       label={first ? 'Back to the dashboard' : 'Previous step'}
       onClick={stepTap(m.WizardStepIndex, () => (first ? c.GobackOnClick(m) : c.ContinueOnClick(m, false)))}
-    >
-      <AngleLeftIcon size={40} />
-    </LinkButton>
+    />
   );
 }
 
@@ -103,8 +99,8 @@ export function Loans_EditView({ model: m }: { model: LoansEditModel }) {
                   m.top.current = el;
                 }}>
                   <Wizard>
-                    {wizardItems(step).map((item) => (
-                      <WizardItem key={item.label} state={item.state} label={item.label} />
+                    {wizardItems(WIZARD_STEPS, step, loanWizardItemState).map((item) => (
+                      <WizardItem key={item.label} label={item.label} state={item.state} />
                     ))}
                   </Wizard>
                 </div>

@@ -1,10 +1,10 @@
 // One loan's details: the cancellation of a pending application.
 import { CancelLoanStatus } from '../../controller/VELQMobile_CS/loanStatus';
 import { showClosingFeedback } from '../../controller/VELQMobile/feedback';
-import { clientAction } from '../../platform/action';
+import { clientAction, STAYED } from '../../platform/action';
 import { MessageType } from '../../platform/feedback';
 import { openScreen } from '../../platform/navigation';
-import { REQUIRED_FIELD, setInvalid } from '../../platform/validation';
+import { isBlank, REQUIRED_FIELD, setInvalid } from '../../platform/validation';
 import type { LoansViewModel } from './model';
 
 export function CancelOnClick(m: LoansViewModel, IsShow: boolean): void {
@@ -19,18 +19,15 @@ export function CancelOnClick(m: LoansViewModel, IsShow: boolean): void {
 export const CancelApplicationOnClick = clientAction<LoansViewModel>(
   { busy: (m) => m.IsCancelling, leavesScreen: true },
   async (m) => {
-    if (m.ReasonValue.peek().trim() === '') setInvalid(m.ReasonInput, REQUIRED_FIELD);
-    if (!m.CancelForm.valid.peek() || !m.ReasonInput.valid.peek()) {
-      m.IsCancelling.value = false;
-      return;
-    }
+    if (isBlank(m.ReasonValue.peek())) setInvalid(m.ReasonInput, REQUIRED_FIELD);
+    if (!m.CancelForm.valid.peek() || !m.ReasonInput.valid.peek()) return STAYED;
     const { IsSuccess, Message } = await CancelLoanStatus(m.inputs.LoanInfoId.peek(), m.ReasonValue.peek());
     if (IsSuccess) {
       showClosingFeedback(Message, MessageType.Success);
       openScreen(m.scope, 'DashBoard');
       return;
     }
-    m.IsCancelling.value = false;
     showClosingFeedback(Message, MessageType.Error);
+    return STAYED;
   },
 );

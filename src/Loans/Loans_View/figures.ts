@@ -3,7 +3,6 @@
 import { signal, type Signal } from '@preact/signals';
 import { Decimal, type RecordOf } from '../../model/record';
 import type { LoanDetailRecord } from '../../model/VELQMobile';
-import { formatAmount } from '../../platform/money';
 import { allInOrder, startedCall } from '../../platform/together';
 import { FormatDate, GetNextAutoPay, GetOutstandingBalance, GetPendingId } from '../../controller/VELQMobile_CS/loanStatus';
 
@@ -17,8 +16,6 @@ export function shownDate(formatted: string): string {
   return formatted === NULL_DATE_TEXT ? '-' : formatted;
 }
 
-export const peso = (d: Decimal) => `PHP ${formatAmount(d)}`;
-export const dollars = (d: Decimal) => `$ ${formatAmount(d)}`;
 // No singular: the back office prints "1 months" too.
 export const lengthOfLoan = (months: number) => `${months} months`;
 

@@ -2,6 +2,7 @@ import { useRun } from '../../platform/scope';
 import { Button, FormArea, Input } from '../../platform/widgets';
 import { Popup } from '../../platform/ui/Popup';
 import { isFetching } from '../../platform/fetch';
+import { formatCurrency, formatPeso } from '../../platform/money';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
 import { FetchState } from '../../platform/ui/FetchState';
 import { HourglassIcon, WarningIcon } from '../../platform/ui/SlateIcons';
@@ -11,7 +12,7 @@ import { OverlappingContent } from '../../VELQ_MobilePatterns/OverlappingContent
 import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/view';
 import { LoanViewStatusText } from '../../controller/loanStatus';
 import { CancelApplicationOnClick, CancelOnClick } from './controller';
-import { dollars, lengthOfLoan, peso } from './figures';
+import { lengthOfLoan } from './figures';
 import type { LoansViewModel } from './model';
 import './loansView.css';
 
@@ -28,15 +29,15 @@ function Figures({ m }: { m: LoansViewModel }) {
         Main_Content: (
           <div class="loan-figures">
             <p class="loan-figure-label">OUTSTANDING BALANCE</p>
-            <p class="loan-balance" aria-busy={busy || undefined}>{ready ? peso(m.OutstandingBalance.value) : ''}</p>
+            <p class="loan-balance" aria-busy={busy || undefined}>{ready ? formatPeso(m.OutstandingBalance.value) : ''}</p>
             <div class="loan-figure-columns">
               <div>
                 <p class="loan-figure-label">AMOUNT <br />BORROWED</p>
-                <p class="loan-figure" aria-busy={busy || undefined}>{fetched ? peso(row.PrincipalAmount) : ''}</p>
+                <p class="loan-figure" aria-busy={busy || undefined}>{fetched ? formatPeso(row.PrincipalAmount) : ''}</p>
               </div>
               <div>
                 <p class="loan-figure-label">MONTHLY <br />AMORTIZATION</p>
-                <p class="loan-figure" aria-busy={busy || undefined}>{fetched ? peso(row.MA) : ''}</p>
+                <p class="loan-figure" aria-busy={busy || undefined}>{fetched ? formatPeso(row.MA) : ''}</p>
               </div>
             </div>
           </div>
@@ -58,10 +59,10 @@ function Details({ m }: { m: LoansViewModel }) {
   const rows: [string, string][] = [
     ['Loan Type', row.LoanType],
     ['Loan Status', LoanViewStatusText(row)],
-    ['Net Loan Amount', peso(row.NetLoan)],
+    ['Net Loan Amount', formatPeso(row.NetLoan)],
     ['Start of Loan Deduction', m.StartDeduction.value],
     ['Length of Loan:', lengthOfLoan(row.MonthsToPay)],
-    ['Monthly Salary (in USD):', dollars(row.Salary)],
+    ['Monthly Salary (in USD):', formatCurrency(row.Salary, '$')],
     ['Embark Date ', m.EmbarkDate.value],
     ['Debark Date', m.DebarkDate.value],
   ];

@@ -1,5 +1,6 @@
 import { Decimal } from '../../model/record';
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
+import { isFetching, latestFailed, type HasFetchStatus } from '../../platform/fetch';
 import { formatCurrency } from '../../platform/money';
 
 /** Every id but the officer's reads as a rating, 0 included. */
@@ -20,8 +21,8 @@ export function allotteeName(last: string, first: string, middle: string): strin
 export function LoanCalculatorOnChange(): void {}
 
 /** A value as its data's fetch status allows: a placeholder while it comes, a failure mark when it failed. */
-export function valueWithStatus(value: string, status: string): string {
-  if (status === 'fetching') return 'Loading...';
-  if (status === 'failed') return 'Not available';
+export function valueWithStatus(value: string, data: HasFetchStatus): string {
+  if (isFetching(data)) return 'Loading...';
+  if (latestFailed(data)) return 'Not available';
   return value;
 }

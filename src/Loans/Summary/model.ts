@@ -1,6 +1,9 @@
-import { t } from '../../model/record';
+import { t, type Field } from '../../model/record';
 import { LoanInfoRec } from '../../model/velq_db';
+import type { FetchStatus } from '../../platform/fetch';
 import type { InputSignals } from '../../platform/screen';
+
+const statusInput = () => t.text({ default: 'fetched' }) as Field<FetchStatus>;
 
 export const SummaryInputs = {
   PrincipalAmount: t.decimal(),
@@ -20,9 +23,10 @@ export const SummaryInputs = {
   LoanCode: t.text(),
   // The fetch status of the data behind the values: LoanInfo and what comes
   // with it (company, deposit, start date), and the borrower's name, birth
-  // date and contact number. A host that gives none has them fetched.
-  LoanInfoFetchStatus: t.text({ default: 'fetched' }),
-  BorrowerFetchStatus: t.text({ default: 'fetched' }),
+  // date and contact number. A host that gives none has them fetched. The host
+  // hands its data sets' status over as it stands, so it is a fetch status.
+  LoanInfoFetchStatus: statusInput(),
+  BorrowerFetchStatus: statusInput(),
 };
 
 export interface SummaryModel {

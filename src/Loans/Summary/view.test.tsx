@@ -29,7 +29,7 @@ describe('Summary', () => {
   it.each([
     ['fetching', 'fetched', 'Loading...', 'Dela Cruz, Juan'],
     ['fetched', 'failed', '2025-03-10', 'Not available'],
-  ])('draws each value with the status of its data (loan %s, borrower %s)', async (loanStatus, borrowerStatus, embark, name) => {
+  ] as const)('draws each value with the status of its data (loan %s, borrower %s)', async (loanStatus, borrowerStatus, embark, name) => {
     mount({ LoanCode: 'SEAFR-LN', LoanInfoFetchStatus: loanStatus, BorrowerFetchStatus: borrowerStatus });
     expect([value('Embark Date')[0], value('Name')[0]]).toEqual([embark, name]);
   });

@@ -24,8 +24,8 @@ function Card({ title, rows, children }: { title: string; rows?: [string, string
 export function SummaryView({ model: m }: { model: SummaryModel }) {
   const i = m.inputs;
   const loan = i.LoanInfo.value;
-  const loanValue = (v: string) => valueWithStatus(v, i.LoanInfoFetchStatus.value);
-  const borrowerValue = (v: string) => valueWithStatus(v, i.BorrowerFetchStatus.value);
+  const loanValue = (v: string) => valueWithStatus(v, { status: i.LoanInfoFetchStatus });
+  const borrowerValue = (v: string) => valueWithStatus(v, { status: i.BorrowerFetchStatus });
   return (
     <div class="loan-summary">
       <Card

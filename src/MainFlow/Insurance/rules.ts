@@ -3,6 +3,7 @@
 import type { Decimal, RecordOf } from '../../model/record';
 import type { RequestListItemRecord } from '../../model/VELQMobile';
 import { staticEntities } from '../../transport/VELQMobile/staticEntities';
+import { latestFailed } from '../../platform/fetch';
 import type { CountLine, ListState } from '../../platform/growingList';
 import { formatPeso } from '../../platform/money';
 import { LIST_FAILED } from '../../controller/insurance/insuranceTexts';
@@ -14,7 +15,7 @@ const LOADING = 'Loading...';
 // Until an answer is in nothing is known of the user's rows, and after a failed
 // fetch nothing is known of them any more: neither may read as "no rows".
 function unknownLine(s: ListState): CountLine | null {
-  if (s.status === 'failed') return { lead: LIST_FAILED };
+  if (latestFailed(s)) return { lead: LIST_FAILED };
   if (!s.fetched) return { lead: LOADING };
   return null;
 }

@@ -23,6 +23,8 @@ describe('a loan card', () => {
   it('writes the amounts with their prefixes, the borrowed one with two blanks', () => {
     const v = values({ PrincipalAmount: new Decimal('50000'), NetLoan: new Decimal(0), MA: new Decimal('1234567.891') });
     expect([v['Amount borrowed'], v['Net Loan Amount'], v['Monthly Amortization']]).toEqual(['PHP  50,000.00', 'PHP 0.00', 'PHP 1,234,567.89']);
+    const below = values({ PrincipalAmount: new Decimal('-5'), NetLoan: new Decimal('-1234.5') });
+    expect([below['Amount borrowed'], below['Net Loan Amount']]).toEqual(['-PHP  5.00', '-PHP 1,234.50']);
   });
 
   it('marks what the back office has not filled yet', () => {

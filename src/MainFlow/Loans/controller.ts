@@ -1,7 +1,7 @@
 // The loans home: its display rules, and the entry to a new application.
 import { isNullDate } from '../../platform/dates';
-import { formatAmount } from '../../platform/money';
-import { clientAction } from '../../platform/action';
+import { formatPeso } from '../../platform/money';
+import { clientAction, STAYED } from '../../platform/action';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { openScreen } from '../../platform/navigation';
 import { latestFetched } from '../../platform/fetch';
@@ -36,9 +36,9 @@ export function loanCardRows(row: LoanRow): { label: string; value: string | 'Ou
     { label: 'Loan Application No.', value: row.AppNumber || '-' },
     { label: 'Loan Type', value: row.LoanTypeName },
     // Two blanks after the prefix on this row only, as the company prints it.
-    { label: 'Amount borrowed', value: `PHP  ${formatAmount(row.PrincipalAmount)}` },
-    { label: 'Net Loan Amount', value: `PHP ${formatAmount(row.NetLoan)}` },
-    { label: 'Monthly Amortization', value: `PHP ${formatAmount(row.MA)}` },
+    { label: 'Amount borrowed', value: formatPeso(row.PrincipalAmount, 'PHP  ') },
+    { label: 'Net Loan Amount', value: formatPeso(row.NetLoan) },
+    { label: 'Monthly Amortization', value: formatPeso(row.MA) },
     { label: 'Months to pay', value: String(row.MonthsToPay) },
     { label: 'Start of Loan Deduction', value: isNullDate(row.StartDeduction) ? '-' : row.StartDeduction },
     { label: 'Outstanding Balance', value: 'OutstandingBal' },
@@ -105,10 +105,7 @@ export const CreateLoanUser = clientAction<LoansModel, [LoanTypeId_Input: number
     m.GetUserDetail.maxRecords.value = 1;
     await m.GetUserDetail.refresh();
     // The failed fetch has gone to the error route already; without the user's row nothing is known.
-    if (!latestFetched(m.GetUserDetail)) {
-      m.IsOpeningApplication.value = false;
-      return;
-    }
+    if (!latestFetched(m.GetUserDetail)) return STAYED;
     if (m.GetUserDetail.current.peek().UserDetail.BorrowerInfoId === 0) {
       await callServerAction(Loans_CreateBorrowerInfoFromUserDetail, { UserId: Number(GetUserId()) });
     }

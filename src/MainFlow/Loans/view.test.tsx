@@ -111,6 +111,22 @@ describe('a new application', () => {
     expect(currentFeedback.value).toBeNull();
   });
 
+  it('a failed read of the user on "Yes" keeps the loans home, and the next "Yes" opens the wizard', async () => {
+    await open('none');
+    await waitFor(() => expect(text('.loans-count')).not.toBeNull());
+    await server.idle();
+    server.script({ path: Loans_GetUserDetail.path, exception: { name: 'ServerException', message: 'Database unavailable' } });
+    apply('Apply for Allotee Loan');
+    await waitFor(() => expect(popupQuestion()).not.toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(handled).toHaveLength(1));
+    expect([currentRoute.value, server.requests(Loans_CreateBorrowerInfoFromUserDetail.path).length]).toEqual([null, 0]);
+    apply('Apply for Allotee Loan');
+    await waitFor(() => expect(popupQuestion()).not.toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(currentRoute.value?.query).toEqual({ LoanCode: 'ALOTE-LN', LoanTypeId: '2' }));
+  });
+
   it('"No" closes and clears the choice; the next entry asks again with its own type; no borrower record is made for one who has it', async () => {
     await signIn(...USERS.one);
     await CheckIfHasBorrowerInfo(101);

@@ -1,6 +1,7 @@
 import { useRun } from '../../platform/scope';
 import { Button } from '../../platform/widgets';
 import { ScreenLink } from '../../platform/ui/ScreenLink';
+import { HeaderBack } from '../../platform/ui/HeaderBack';
 import { Popup } from '../../platform/ui/Popup';
 import { Tag } from '../../platform/ui/Tag';
 import { BlankSlate } from '../../platform/ui/BlankSlate';
@@ -136,13 +137,7 @@ export function LoansView({ model: m }: { model: LoansModel }) {
   return (
     <Layout
       slots={{
-        headerLeft: (
-          <div class="menu-icon">
-            <ScreenLink screen="DashBoard" transition="SlideFromLeft" class="menu-icon-link back-link" label="Back to the dashboard">
-              <span class="chevron-left" aria-hidden="true" />
-            </ScreenLink>
-          </div>
-        ),
+        headerLeft: <HeaderBack screen="DashBoard" transition="SlideFromLeft" label="Back to the dashboard" />,
         title: <h1 class="text-center">Loan</h1>,
         headerContent: <UserHeader m={m} />,
         content: (

@@ -50,12 +50,6 @@ export const InboxIcon = (p: IconProps) => (
   </Svg>
 );
 
-export const AngleLeftIcon = (p: IconProps) => (
-  <Svg {...p}>
-    <path d="M15 5l-7 7 7 7" />
-  </Svg>
-);
-
 export const PlusIcon = (p: IconProps) => (
   <Svg {...p}>
     <path d="M12 5v14M5 12h14" />

@@ -11,16 +11,18 @@ export interface ScreenLinkProps<S extends ScreenName> {
   inputs?: InputsOf<S>;
   transition?: Transition;
   class?: string;
+  id?: string;
   /** The accessible name, for a link whose content is a picture or an icon. */
   label?: string;
   children: ComponentChildren;
 }
 
-export function ScreenLink<S extends ScreenName>({ screen, inputs, transition, class: cls, label, children }: ScreenLinkProps<S>) {
+export function ScreenLink<S extends ScreenName>({ screen, inputs, transition, class: cls, id, label, children }: ScreenLinkProps<S>) {
   const scope = useScope();
   return (
     <a
       class={cls}
+      id={id}
       href={screenUrl(screen, inputs)}
       aria-label={label}
       onClick={(e) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wizardItemState } from './Wizard';
+import { numberedSteps, wizardItems, wizardItemState } from './Wizard';
 
 describe('wizard items', () => {
   it.each([
@@ -10,5 +10,15 @@ describe('wizard items', () => {
 
   it('marks the wizard items before, at and after the current step', () => {
     expect([1, 2, 3, 4, 5].map((i) => wizardItemState(i, 3))).toEqual(['past', 'past', 'active', 'next', 'next']);
+  });
+
+  it.each([
+    ['numbered from 1, on step 2', numberedSteps(['A', 'B', 'C'], 1), 2, undefined, [['A', 'past'], ['B', 'active'], ['C', 'next']]],
+    ['numbered from 0, on step 0', numberedSteps(['A', 'B'], 0), 0, undefined, [['A', 'active'], ['B', 'next']]],
+    // A step the wizard skips draws no item; the others keep their numbers.
+    ['one skipped, on the step after it', [{ label: 'A', step: 0 }, { label: 'C', step: 2 }], 2, undefined, [['A', 'past'], ['C', 'active']]],
+    ['with marks of its own', numberedSteps(['A', 'B', 'C'], 0), 0, () => 'past' as const, [['A', 'past'], ['B', 'past'], ['C', 'past']]],
+  ] as const)('builds a bar\'s items %s', (_case, steps, current, mark, items) => {
+    expect(wizardItems(steps, current, mark).map((i) => [i.label, i.state])).toEqual(items);
   });
 });

@@ -29,6 +29,29 @@ export function wizardItemState(item: number, current: number): WizardItemState 
   return item < current ? 'past' : 'next';
 }
 
+/** A step of a wizard's bar: its label, and the number of the step its item stands for. */
+export interface WizardStep {
+  label: string;
+  step: number;
+}
+
+/** Labels numbered in order from `first`: the steps of a wizard that skips none. */
+export function numberedSteps(labels: readonly string[], first: number): WizardStep[] {
+  return labels.map((label, i) => ({ label, step: first + i }));
+}
+
+/**
+ * A bar's items for the current step: each step's label with its mark, by the
+ * usual rule unless the wizard has marks of its own.
+ */
+export function wizardItems(
+  steps: readonly WizardStep[],
+  current: number,
+  mark: (item: number, current: number) => WizardItemState = wizardItemState,
+): { label: string; state: WizardItemState }[] {
+  return steps.map(({ label, step }) => ({ label, state: mark(step, current) }));
+}
+
 export function Wizard({ label = 'Steps', children }: { label?: string; children: ComponentChildren }) {
   return (
     <ol class="wizard" aria-label={label}>
