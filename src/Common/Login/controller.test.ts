@@ -134,7 +134,8 @@ describe('sign-in', () => {
 describe('password retrieval', () => {
   beforeEach(() => ForgotPassword_OnClick(m));
 
-  it('marks an empty user name "Required Field." and sends nothing', async () => {
+  it.each([['an empty user name', ''], ['a user name of blanks', ' \t ']])('marks %s "Required Field." and sends nothing', async (_case, typed) => {
+    m.RetrieveUserName.value = typed;
     await RetrievePasswordOnClick(m);
     expect(m.RetrieveUserPass.valid.value).toBe(false);
     expect(m.RetrieveUserPass.validationMessage.value).toBe('Required Field.');
@@ -142,10 +143,10 @@ describe('password retrieval', () => {
     expect(m.IsForgotPassword.value).toBe(true);
   });
 
-  it('sends a user name of spaces, which is not empty', async () => {
-    m.RetrieveUserName.value = '   ';
+  it('sends a user name with blanks around it as typed', async () => {
+    m.RetrieveUserName.value = ' jdelacruz ';
     await RetrievePasswordOnClick(m);
-    expect(server.requests(Login_Retrieve.path)[0].body.inputs).toEqual({ UserName: '   ' });
+    expect(server.requests(Login_Retrieve.path)[0].body.inputs).toEqual({ UserName: ' jdelacruz ' });
     expect(m.RetrieveUserPass.valid.value).toBe(true);
   });
 

@@ -3,7 +3,7 @@ import { callServerAction, signedInUserId } from '../../transport/client';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { clientAction } from '../../platform/action';
 import { openScreen } from '../../platform/navigation';
-import { REQUIRED_FIELD, setInvalid, setValid } from '../../platform/validation';
+import { isBlank, REQUIRED_FIELD, setInvalid, setValid } from '../../platform/validation';
 import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
 import { CheckIfHasBorrowerInfo } from '../../controller/VELQMobile/users';
 import { Login_DoLogin, Login_DoLogout, Login_Retrieve } from './endpoints';
@@ -62,9 +62,12 @@ const retrieve = clientAction<LoginModel>(
   },
 );
 
-/** Only the empty text is empty: a user name of spaces is content and is sent as it is. */
+/**
+ * A user name of blanks is as empty as no user name: it is refused, as the
+ * field's own mark says, and never sent. One that passes goes as typed.
+ */
 export async function RetrievePasswordOnClick(m: LoginModel): Promise<void> {
-  if (m.RetrieveUserName.value === '') {
+  if (isBlank(m.RetrieveUserName.value)) {
     setInvalid(m.RetrieveUserPass, REQUIRED_FIELD);
     return;
   }

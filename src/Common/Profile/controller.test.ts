@@ -118,6 +118,8 @@ describe('password change', () => {
     ['empty new, filled confirmation', ['old', '', 'x'], ['', 'Passwords do not match.', 'Passwords do not match.']],
     ['a confirmation that differs in case only', ['old', 'Secret#99', 'secret#99'], ['', 'Passwords do not match.', 'Passwords do not match.']],
     ['no current password', ['', 'Secret#99', 'Secret#99'], ['Required Field', '', '']],
+    ['a current password of blanks', ['  ', 'Secret#99', 'Secret#99'], ['Required Field', '', '']],
+    ['a new password and confirmation of the same blanks', ['old', ' \t', ' \t'], ['', 'Required Field', 'Required Field']],
   ])('%s: marks the inputs and sends nothing', async (_case, [c, n, k], expected) => {
     fillPasswords(c, n, k);
     await SaveOnClick(m);

@@ -3,7 +3,7 @@ import { callServerAction } from '../../transport/client';
 import { clientAction } from '../../platform/action';
 import { MessageType } from '../../platform/feedback';
 import { isNullDate, NULL_DATE } from '../../platform/dates';
-import { formIsValid, setInvalid, setValid, validateForm } from '../../platform/validation';
+import { formIsValid, isBlank, setInvalid, setValid, validateForm } from '../../platform/validation';
 import { showClosingFeedback } from '../../controller/VELQMobile/feedback';
 import { Profile_CreateOrUpdateUserExtensions, Profile_UpdatePassword } from './endpoints';
 import type { ProfileModel, ProfileRow } from './model';
@@ -92,9 +92,10 @@ async function savePassword(m: ProfileModel): Promise<void> {
   const current = m.CurrPass.value.value;
   const next = m.NewPass.value.value;
   const confirm = m.ConfirmPass.value.value;
-  if (current === '') setInvalid(m.CurrPass, PROFILE_REQUIRED);
-  if (next === '') setInvalid(m.NewPass, PROFILE_REQUIRED);
-  if (confirm === '') setInvalid(m.ConfirmPass, PROFILE_REQUIRED);
+  // A password of blanks is no password; one that passes goes as typed.
+  if (isBlank(current)) setInvalid(m.CurrPass, PROFILE_REQUIRED);
+  if (isBlank(next)) setInvalid(m.NewPass, PROFILE_REQUIRED);
+  if (isBlank(confirm)) setInvalid(m.ConfirmPass, PROFILE_REQUIRED);
   if (next !== confirm) {
     setInvalid(m.ConfirmPass, PASSWORDS_DIFFER);
     setInvalid(m.NewPass, PASSWORDS_DIFFER);

@@ -24,8 +24,9 @@ describe('submit', () => {
     expect(m.WizardStepIndex.value).toBe(4);
   });
 
-  it('asks for the deduct-to text before the terms', async () => {
+  it.each([['no deduct-to text', ''], ['a deduct-to text of blanks', '  ']])('asks for the deduct-to text before the terms: %s', async (_case, other) => {
     assignTo(m.loan, { AlloteeType: 'Others' });
+    m.Other.value = other;
     await c.SubmitLoanApplicationOnClick(m);
     expect([message(), m.IsLoading.value]).toEqual(['Please fill up deduct to others field.', false]);
     expect(server.requests(cs.GetPendingId.path)).toHaveLength(0);

@@ -32,7 +32,7 @@ async function submit(m: M): Promise<void> {
     m.GetBorrowerInfoes.maxRecords.value = 1;
     if (!(await refreshed(m.GetBorrowerInfoes))) throw new SubmitStopped('The borrower could not be read');
     const l = m.loan.value;
-    if (l.AlloteeType === OTHERS_DEDUCT_TO && m.Other.value === '') {
+    if (l.AlloteeType === OTHERS_DEDUCT_TO && isBlank(m.Other.value)) {
       showClosingFeedback(DEDUCT_TO_OTHERS_REQUIRED, MessageType.Error);
       return;
     }

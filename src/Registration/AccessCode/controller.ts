@@ -2,6 +2,7 @@
 import { clientAction } from '../../platform/action';
 import { closeFeedback, MessageType, showFeedback } from '../../platform/feedback';
 import { openScreen } from '../../platform/navigation';
+import { isBlank } from '../../platform/validation';
 import { callServerAction } from '../../transport/client';
 import { CheckIfActiveAccessCode } from '../../controller/VELQMobile_CS/users';
 import { SAME_DETAILS_EXIST } from '../../controller/registrationRules';
@@ -18,7 +19,7 @@ export const CODE_SENT = 'Access code has been sent.';
  */
 export const VerifyOnClick = clientAction<AccessCodeModel>({ busy: (m) => m.IsVerifying }, async (m) => {
   const code = m.AccessCode.peek();
-  if (code === '') {
+  if (isBlank(code)) {
     m.refusal = showFeedback(NO_CODE, MessageType.Error);
     return;
   }

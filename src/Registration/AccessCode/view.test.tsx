@@ -30,8 +30,9 @@ const typeCode = (value: string) => fireEvent.input(code(), { target: { value } 
 const verify = () => fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
 
 describe('AccessCode', () => {
-  it('asks for a code before it sends anything', async () => {
+  it.each([['nothing typed', ''], ['blanks typed', ' \t ']])('asks for a code before it sends anything: %s', async (_case, typed) => {
     open();
+    typeCode(typed);
     verify();
     await waitFor(() => expect(currentFeedback.value).toMatchObject({ type: MessageType.Error, message: 'Please input access code' }));
     expect(server.requests(VERIFY)).toHaveLength(0);

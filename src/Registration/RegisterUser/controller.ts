@@ -4,6 +4,7 @@ import { UserStructureRec } from '../../model/velq_db';
 import { clientAction } from '../../platform/action';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { openScreen } from '../../platform/navigation';
+import { isBlank } from '../../platform/validation';
 import { callServerAction } from '../../transport/client';
 import { exceptionMessage, isSystemException } from '../../transport/errors';
 import { CheckUserNameIfExist } from '../../controller/VELQMobile/users';
@@ -32,15 +33,16 @@ export function OnRender(m: RegisterUserModel): void {
 }
 
 /**
- * "Save and Login". No rule on the credentials beyond "not empty" (blanks are
- * content): the server's word on them is final. Once the login exists, a
+ * "Save and Login". No rule on the credentials beyond "not empty", a text of
+ * blanks being as empty as none; what passes goes as typed, and the server's
+ * word on it is final. Once the login exists, a
  * failed sign-in leads to Login, where the new name and password work; staying
  * here would only meet "Username already exists." on the next try.
  */
 export const VerifyOnClick = clientAction<RegisterUserModel>({ busy: (m) => m.IsSaving }, async (m) => {
   const UserName = m.UsernameVal.peek();
   const Password = m.PasswordVal.peek();
-  if (UserName === '' || Password === '') {
+  if (isBlank(UserName) || isBlank(Password)) {
     showFeedback(INVALID_CREDENTIALS, MessageType.Warning);
     return;
   }

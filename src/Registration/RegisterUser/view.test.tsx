@@ -31,6 +31,8 @@ describe('RegisterUser', () => {
   it.each([
     ['no password', 'Juan.DelaCruz', ''],
     ['no user name', '', 'Welcome#1'],
+    ['a password of blanks', 'Juan.DelaCruz', '   '],
+    ['a user name of blanks', ' \t ', 'Welcome#1'],
   ])('%s: a Warning and no call', async (_case, name, password) => {
     open('Juan', 'Dela Cruz');
     await waitFor(() => expect(userName().value).not.toBe(''));
