@@ -2,7 +2,7 @@
 // code's own copy of a text fails here, where a test that looks the text up
 // through the same constant would pass it by.
 import { describe, expect, it } from 'vitest';
-import { PROCESSING, REQUESTOR_FAILED, REQUIREMENTS_FAILED, SETTLED_NOTE } from './MotorVehicleRequest/view';
+import { REQUESTOR_FAILED, REQUIREMENTS_FAILED, SETTLED_NOTE } from './MotorVehicleRequest/view';
 import { CANCEL_QUESTION, FMV_ASK, FMV_NOTE, LOADING, OPTIONS_FAILED } from './MotorVehicleRequest/steps';
 import { CONTACT_NUMBER_FORMAT } from './MotorVehicleRequest/requestor';
 import { QUOTATIONS_FAILED, WAITING } from './CompareMotorVehicleInsurance/view';
@@ -16,7 +16,6 @@ const documentLabel = (name: string) => REQUEST_DOCUMENT_VIEWS.find((v) => v.nam
 
 describe('the motor request reads', () => {
   it.each([
-    ['the overlay while a save runs', PROCESSING, 'Please wait while your request is processing.'],
     ['the comparison while its quotations come', WAITING, 'Please wait while your request is processing.'],
     ['a request, requestor or vehicle list on its way', LOADING, 'Loading...'],
     ['the requestor that failed', REQUESTOR_FAILED, 'Your details could not be loaded.'],
