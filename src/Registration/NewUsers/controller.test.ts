@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserDetailRec } from '../../model/velq_db';
-import { INVALID_CONTACT_NUMBER, INVALID_EMAIL, sendRefusal, stepComplete } from './controller';
+import { INVALID_CONTACT_NUMBER, sendRefusal, stepComplete } from './controller';
 
 const TODAY = '2025-06-15';
 const person = (over: Partial<Parameters<typeof UserDetailRec.create>[0]> = {}) =>
@@ -45,7 +45,7 @@ describe('Send', () => {
   });
 
   it('tests the e-mail address after the number', () => {
-    expect(sendRefusal(person({ Email: 'not-an-address' }))).toBe(INVALID_EMAIL);
+    expect(sendRefusal(person({ Email: 'not-an-address' }))).toBe('Invalid email address.');
     expect(sendRefusal(person({ Email: 'not-an-address', ContactNumber: '12345' }))).toBe(INVALID_CONTACT_NUMBER);
   });
 });
