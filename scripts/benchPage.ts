@@ -30,6 +30,33 @@ export interface Timed {
   end: number;
 }
 
+/** A request of a load with the time it was asked for, before it left on a connection (`start`). */
+export interface Asked extends Timed {
+  url: string;
+  asked: number;
+}
+
+/** A request that left this much after it was asked for waited for a connection. */
+export const CONNECTION_WAIT_MS = 20;
+
+export const waitedForConnection = (f: Asked) => f.start - f.asked > CONNECTION_WAIT_MS;
+
+/**
+ * A line for each request of the loads that waited for a connection before it
+ * left, by its path: in how many of the loads, and the longest wait.
+ */
+export function connectionWaits(loads: readonly (readonly Asked[])[]): string[] {
+  const by = new Map<string, { loads: number; longest: number }>();
+  for (const fetched of loads) {
+    for (const f of fetched.filter(waitedForConnection)) {
+      const name = new URL(f.url).pathname.replace(/^\/VELQMobile\//, '');
+      const seen = by.get(name) ?? { loads: 0, longest: 0 };
+      by.set(name, { loads: seen.loads + 1, longest: Math.max(seen.longest, f.start - f.asked) });
+    }
+  }
+  return [...by].map(([name, w]) => `waited for a connection: ${name}, in ${w.loads} of ${loads.length} loads, up to ${Math.round(w.longest)} ms`);
+}
+
 /**
  * Each request's round trip, up to `until`: a request is one level past the
  * latest of the answers that had ended before it was sent. Read from a load
