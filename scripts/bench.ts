@@ -21,7 +21,7 @@ import type { Browser, CDPSession } from 'playwright-core';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { signInThroughApi } from '../testkit/signIn';
 import { launchChromium, phoneContext } from '../testkit/browser';
-import { connectionWaits, KIND_LABEL, KINDS, kindOf, levels, waitedForConnection, type Kind } from './benchPage';
+import { connectionWaits, KIND_LABEL, KINDS, kb, kindOf, levels, median, ms, waitedForConnection, type Kind } from './benchPage';
 import { laterScreens, printLaterScreens, type LaterLoad } from './benchLater';
 import { insuranceOpening, printInsuranceOpening, type InsuranceOpening } from './benchInsurance';
 import { benchHeap } from './benchHeap';
@@ -257,18 +257,11 @@ function startupWork(load: Load): number {
   return load.drawn - Math.max(...files.map((f) => f.end));
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-}
-
 /**
  * Every request of the loads that waited for a connection before it left, by
  * its path: in how many of the loads, and the longest wait.
  */
 const sum = (fs: Fetched[], k: 'wire' | 'headers') => fs.reduce((n, f) => n + f[k], 0);
-const kb = (n: number) => `${(n / kB).toFixed(1)} kB`;
-const ms = (n: number) => `${Math.round(n)} ms`;
 
 /** The bare page, built with the same Vite, target and base as the app. */
 async function buildBarePage(outDir: string): Promise<void> {
@@ -302,7 +295,7 @@ function printBytes(subject: Subject, loads: Load[]) {
     const level = levels(worst.fetched);
     for (const f of [...worst.fetched].sort((a, b) => a.start - b.start)) {
       const name = new URL(f.url).pathname.replace(/^\/VELQMobile\//, '') || '(start page)';
-      const wait = waitedForConnection(f) ? ` (asked at ${ms(f.asked)})` : '';
+      const wait = waitedForConnection(f, worst.fetched) ? ` (asked at ${ms(f.asked)})` : '';
       console.log(`      ${kb(f.wire).padStart(9)}  trip ${level.get(f)}  ${name}  ${ms(f.start)} to ${ms(f.end)}${wait}`);
     }
   }

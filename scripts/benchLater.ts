@@ -11,7 +11,7 @@ import type { Browser, Locator, Page, Response } from 'playwright-core';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { signInThroughApi } from '../testkit/signIn';
 import { launchChromium, phoneContext } from '../testkit/browser';
-import { connectionWaits, kindOf, levels, waitedForConnection, type Kind } from './benchPage';
+import { connectionWaits, kb, kindOf, levels, median, ms, waitedForConnection, type Kind } from './benchPage';
 import type { ScreenName } from '../src/transport/screens';
 
 const CPU_SLOWDOWN = 4;
@@ -272,13 +272,6 @@ export async function laterScreens(browser: Browser, server: TestServer, runs: n
   return out;
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-}
-
-const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-const ms = (n: number) => `${Math.round(n)} ms`;
 
 export function printLaterScreens(loads: LaterLoad[][]) {
   const runs = loads[0]?.length ?? 0;
@@ -307,7 +300,7 @@ export function printLaterScreens(loads: LaterLoad[][]) {
       const level = levels(worst.fetched);
       for (const f of [...worst.fetched].sort((a, b) => a.start - b.start)) {
         const path = new URL(f.url).pathname.replace(/^\/VELQMobile\//, '');
-        const wait = waitedForConnection(f) ? ` (asked at ${ms(f.asked)})` : '';
+        const wait = waitedForConnection(f, worst.fetched) ? ` (asked at ${ms(f.asked)})` : '';
         console.log(`      ${String(level.get(f)).padStart(2)}  ${(f.gz ? kb(f.gz) : '').padStart(9)}  ${path}  ${ms(f.start)} to ${ms(f.end)}${wait}`);
       }
     }

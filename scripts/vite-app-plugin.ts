@@ -5,23 +5,19 @@
 // for the files of the first screen it is going to show.
 import type { Plugin, Rolldown } from 'vite';
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { laterChunkNamer, startChunkNamer, type ModuleInfoOf } from './chunkNames.ts';
+import { placeStartFiles } from './bundleSteps.ts';
 import { startupManifest, STARTUP_MANIFEST_FILE, type Manifest } from '../src/transport/manifest.ts';
 import { buildManifestData } from '../src/transport/manifestData.ts';
-import { APP_NAME, FIRST_SCREENS, HOME_SCREEN, SCREENS, SPLASH_SCREEN, VISITOR_HOME_SCREEN, type ScreenName } from '../src/transport/screens.ts';
-import { transportSettings } from '../src/transport/settings.ts';
-import { START_REQUESTS_GLOBAL } from '../src/transport/startCalls.ts';
+import { APP_NAME, FIRST_SCREENS, SCREENS, type ScreenName } from '../src/transport/screens.ts';
+import { fileToken } from './fileToken.ts';
+import { packagedPictures, packagedSvgs, withPictureAddresses } from './pictures.ts';
+import { startPageScript, type StartCalls } from './startPage.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
-
-/** MD5 in base64, "_" for "/", without the trailing "=". */
-export function fileToken(bytes: Uint8Array | string): string {
-  return createHash('md5').update(bytes).digest('base64').replace(/\//g, '_').replace(/=+$/, '');
-}
 
 function* walk(dir: string): Generator<string> {
   for (const e of readdirSync(dir, { withFileTypes: true })) {
@@ -31,56 +27,11 @@ function* walk(dir: string): Generator<string> {
   }
 }
 
-/** Packaged pictures up to this size are drawn from data addresses: a request of their own costs more than their bytes. */
-export const INLINE_PICTURE_MAX = 1024;
-
-const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg' };
-
-/**
- * Each packaged picture's address, by its file name under "img/": a small one
- * as a data address (an SVG as its text), a larger one as its file with "?"
- * and its token. The app reads the table (`packagedPicture`) and the start page
- * takes its icon from it.
- */
-export function packagedPictures(imgDir: string, base = `/${APP_NAME}/`): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!existsSync(imgDir)) return out;
-  for (const name of readdirSync(imgDir).sort()) {
-    const type = PICTURE_TYPES[name.slice(name.lastIndexOf('.'))];
-    if (!type) continue;
-    const bytes = readFileSync(join(imgDir, name));
-    if (bytes.length > INLINE_PICTURE_MAX) out[name] = `${base}img/${name}?${fileToken(bytes)}`;
-    else if (type === 'image/svg+xml') out[name] = `data:${type},${encodeURIComponent(bytes.toString('utf8').trim()).replace(/%20/g, ' ').replace(/%3D/g, '=').replace(/%3A/g, ':').replace(/%2F/g, '/')}`;
-    else out[name] = `data:${type};base64,${bytes.toString('base64')}`;
-  }
-  return out;
-}
-
-/**
- * The markup of each packaged SVG picture small enough to draw from a data
- * address, by its file name under "img/", hidden from a reader: `SvgPicture`
- * draws it in the page inside an element named as an image.
- */
-export function packagedSvgs(imgDir: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!existsSync(imgDir)) return out;
-  for (const name of readdirSync(imgDir).sort()) {
-    if (!name.endsWith('.svg')) continue;
-    const bytes = readFileSync(join(imgDir, name));
-    // The element that holds it is the image to a reader, under its own name.
-    if (bytes.length <= INLINE_PICTURE_MAX) out[name] = bytes.toString('utf8').trim().replace(/^<svg\b/, '<svg aria-hidden="true" focusable="false"');
-  }
-  return out;
-}
-
 /** The pictures every start shows in its first frames: the splash screen's logo. */
 export const START_PICTURES = ['VELQ_Resources.VELQ_Logo.jpg'];
 
 const START_TOKEN_PLACEHOLDER = '%START_PAGE_TOKEN%';
 const BUILD_TOKEN_PLACEHOLDER = '%BUILD_TOKEN%';
-
-/** Where a visitor's start leads: the sign-in screen. */
-const VISITOR_HOME = VISITOR_HOME_SCREEN satisfies ScreenName;
 
 /** The screens a start can open first: the home screen of a signed-in user and of a visitor. */
 export const START_SCREENS = FIRST_SCREENS satisfies readonly ScreenName[];
@@ -123,67 +74,6 @@ export function startScreenFiles(bundle: OutputBundle, screens: readonly ScreenN
     out[screen] = [...new Set([...scripts, ...sheets])];
   }
   return out;
-}
-
-/** Per first screen, the calls it makes as it opens (`openingCalls`), which the start page sends itself. */
-export type StartCalls = Partial<Record<ScreenName, { path: string; body: string }[]>>;
-
-/**
- * The start page's own script, which runs before any script of the app: it asks
- * at once for the latest build's version (the manifest loader's request), and
- * for the files of the first screen start-up opens for this address (see
- * `startTarget`: the home screen for the application's root and the splash
- * screen's address, a visitor's being Login), and sends that screen's opening
- * calls for a signed-in user, with the headers the app sends (the anti-forgery
- * token read as the app reads it). It hands what it asked for to the app under
- * `window.__velqStart`.
- */
-export function startPageScript(files: Record<string, string[]>, calls: StartCalls = {}, pictures: string[] = [], manifest?: string): string {
-  const base = `/${APP_NAME}/`;
-  const cookie = transportSettings().csrfCookieName;
-  return [
-    '(function () {',
-    `  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, calls = ${JSON.stringify(calls)}, pictures = ${JSON.stringify(pictures)}, manifest = ${JSON.stringify(manifest ?? '')}, path = location.pathname;`,
-    '  var own = function (o, k) { return Object.prototype.hasOwnProperty.call(o, k); };',
-    '  var none = function () {};',
-    // An answer's text read as soon as it comes, so the screen that takes it
-    // needs no task more to read it, and no answer stays unread, its request
-    // open, when nothing takes it.
-    "  var read = function (r) { return r.text().then(function (text) { return { status: r.status, contentType: r.headers.get('Content-Type'), text: text }; }); };",
-    `  var start = window.${START_REQUESTS_GLOBAL} = { calls: [] };`,
-    '  var preload = function (rel, href, as) {',
-    "    var link = document.createElement('link');",
-    '    link.rel = rel;',
-    '    if (as) link.as = as;',
-    // A picture is asked for as the page's pictures are; scripts and fetches as the app asks for them.
-    "    if (as !== 'image') link.crossOrigin = '';",
-    '    link.href = href;',
-    '    document.head.appendChild(link);',
-    '  };',
-    "  var name = path.indexOf(base) === 0 ? path.slice(base.length).replace(/\\/+$/, '') : '';",
-    `  var cookie = /(?:^|;)\\s*${cookie}=([^;]*)/.exec(document.cookie), value = '';`,
-    '  if (cookie) { try { value = decodeURIComponent(cookie[1]); } catch (e) { value = cookie[1]; } }',
-    '  var user = /(?:^|;)\\s*uid=(\\d+)/.exec(value), signedIn = !!(user && +user[1]);',
-    `  if (name === '' || name === '${SPLASH_SCREEN}') name = signedIn ? '${HOME_SCREEN}' : '${VISITOR_HOME}';`,
-    '  var list = own(files, name) ? files[name] : [];',
-    "  for (var i = 0; i < list.length; i++) preload(/\\.css(\\?|$)/.test(list[i]) ? 'stylesheet' : 'modulepreload', base + list[i]);",
-    // The first screens read no lookup id, and load the manifest once they are
-    // up; any other screen waits for it.
-    "  if (manifest && !own(files, name)) preload('preload', manifest, 'fetch');",
-    "  var crf = /crf=([^;]*)/.exec(value), opening = signedIn && crf && own(calls, name) ? calls[name] : [];",
-    '  for (var j = 0; j < opening.length; j++) {',
-    "    var headers = { 'X-CSRFToken': crf[1], 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' };",
-    "    var answer = fetch(base + opening[j].path, { method: 'POST', headers: headers, body: opening[j].body, credentials: 'same-origin' }).then(read);",
-    '    answer.catch(none);',
-    '    start.calls.push({ path: opening[j].path, body: opening[j].body, headers: headers, answer: answer });',
-    '  }',
-    // A phone takes a few requests at a time from one server: what the first
-    // screen needs goes first, the splash screen's logo and the version after.
-    "  start.version = fetch(base + 'moduleservices/moduleversioninfo?' + Date.now(), { headers: { Accept: 'application/json' } }).then(read);",
-    '  start.version.catch(none);',
-    "  for (var k = 0; k < pictures.length; k++) preload('preload', pictures[k], 'image');",
-    '})();',
-  ].join('\n');
 }
 
 export function writeManifest(outDir: string, startFiles: StartFiles = {}, startCalls: StartCalls = {}): Manifest {
@@ -283,17 +173,6 @@ export function buildOpeningCalls(): StartCalls {
   return JSON.parse(out.stdout) as StartCalls;
 }
 
-/** Hands each `packagedPicture('name')` call the picture's address, and each `packagedSvg('name')` call its address and, for a small one, its markup. */
-export function withPictureAddresses(code: string, pictures: Record<string, string>, svgs: Record<string, string> = {}): string {
-  return code
-    .replace(/packagedPicture\((['"])([\w.-]+)\1\)/g, (all, _q: string, name: string) =>
-      pictures[name] ? `packagedPicture(${JSON.stringify(name)}, ${JSON.stringify(pictures[name])})` : all,
-    )
-    .replace(/packagedSvg\((['"])([\w.-]+)\1\)/g, (all, _q: string, name: string) =>
-      pictures[name] ? `packagedSvg(${[name, pictures[name], ...(svgs[name] ? [svgs[name]] : [])].map((v) => JSON.stringify(v)).join(', ')})` : all,
-    );
-}
-
 /**
  * Asks the engine to compile every function of a file as it streams in, on a
  * thread of its own, rather than each one on the main thread when first called:
@@ -369,6 +248,7 @@ export function appBuildPlugin(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        placeStartFiles(bundle);
         startFiles = startScreenFiles(bundle);
         for (const file of Object.values(bundle)) if (file.type === 'chunk' && isStartChunk(file)) file.code = `${COMPILE_ALL_HINT}\n${file.code}`;
       },
