@@ -15,6 +15,7 @@ import { APP_NAME, FIRST_SCREENS, SCREENS, type ScreenName } from '../src/transp
 import { fileToken } from './fileToken.ts';
 import { packagedPictures, packagedSvgs, withPictureAddresses } from './pictures.ts';
 import { startPageScript, type StartCalls } from './startPage.ts';
+import { buildVersionTokens, withVersionTokens, type TokensByModule } from './versionTokens.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -189,13 +190,17 @@ export function appBuildPlugin(): Plugin {
   let outDir = 'dist';
   let isBuild = false;
   let startFiles: StartFiles = {};
+  let tokens: TokensByModule | undefined;
+  const tokensGiven = new Set<string>();
   const src = join(import.meta.dirname, '..', 'src');
   const namer = startChunkNamer(src);
   const laterNamer = laterChunkNamer(src, namer);
   return {
     name: 'velq-app',
-    config() {
+    config(_config, env) {
       return {
+        // The build works every derived version token out: the app then carries no hash of them.
+        define: { __VERSION_TOKENS_BUILT__: JSON.stringify(env.command === 'build') },
         build: {
           // A web view without module preloads still loads every file, one level later.
           modulePreload: { polyfill: false },
@@ -227,6 +232,8 @@ export function appBuildPlugin(): Plugin {
       laterNamer.reset();
       pictures = undefined;
       svgs = undefined;
+      tokens = isBuild ? buildVersionTokens() : undefined;
+      tokensGiven.clear();
     },
     configResolved(c) {
       outDir = c.build.outDir.startsWith('/') ? c.build.outDir : join(c.root, c.build.outDir);
@@ -235,6 +242,12 @@ export function appBuildPlugin(): Plugin {
     // Record declarations only register themselves: the build may drop the ones
     // no screen reaches, so the first screen doesn't carry the whole catalogue.
     transform(code, id) {
+      // The endpoints' derived version tokens, worked out here rather than in the phone.
+      const own = tokens?.[id];
+      if (own) {
+        tokensGiven.add(id);
+        return { code: withVersionTokens(code, own), map: null };
+      }
       if (/[\\/]src[\\/]model[\\/]/.test(id) && !/\.test\.ts$/.test(id)) return { code, map: null, moduleSideEffects: false };
       // Each packaged picture's address goes where it is drawn, into that screen's chunk.
       if (/[\\/]src[\\/]/.test(id) && (code.includes('packagedPicture(') || code.includes('packagedSvg('))) {
@@ -248,6 +261,9 @@ export function appBuildPlugin(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        const graph = new Set(this.getModuleIds());
+        const missed = Object.keys(tokens ?? {}).filter((id) => graph.has(id) && !tokensGiven.has(id));
+        if (missed.length) this.error(`No version tokens were handed to ${missed.join(', ')}`);
         placeStartFiles(bundle);
         startFiles = startScreenFiles(bundle);
         for (const file of Object.values(bundle)) if (file.type === 'chunk' && isStartChunk(file)) file.code = `${COMPILE_ALL_HINT}\n${file.code}`;
