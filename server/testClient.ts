@@ -9,9 +9,32 @@ export interface CookieJar {
   header(): string;
 }
 
+/** A jar's cookies that tell the transport when a test changes them. */
+class WatchedCookies extends Map<string, string> {
+  readonly listeners: (() => void)[] = [];
+  private changed() {
+    for (const l of this.listeners ?? []) l();
+  }
+  override set(name: string, value: string) {
+    super.set(name, value);
+    this.changed();
+    return this;
+  }
+  override delete(name: string) {
+    const had = super.delete(name);
+    this.changed();
+    return had;
+  }
+  override clear() {
+    super.clear();
+    this.changed();
+  }
+}
+
 export function useTestServerTransport(server: TestServer): CookieJar {
+  const cookies = new WatchedCookies();
   const jar: CookieJar = {
-    cookies: new Map(),
+    cookies,
     header() {
       return [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
     },
@@ -21,6 +44,7 @@ export function useTestServerTransport(server: TestServer): CookieJar {
   resetOrderTracking();
   setTransportPlatform({
     cookies: () => jar.header(),
+    watchCookies: (changed) => cookies.listeners.push(changed),
     clearCookie: (name) => jar.cookies.delete(name),
     fetch: async (input, init = {}) => {
       const headers = new Headers(init.headers);

@@ -20,6 +20,11 @@ import { takeStartCall } from './startCalls';
 export interface TransportPlatform {
   fetch: typeof fetch;
   cookies: () => string;
+  /**
+   * Tells of a cookie changed by anything but the app's own calls and clearing
+   * (which the client notes itself), where the platform can.
+   */
+  watchCookies?: (changed: () => void) => void;
   /** Drops a cookie the page can read (the readable sign-in cookie). */
   clearCookie: (name: string) => void;
   deviceId: () => string | undefined;
@@ -29,6 +34,10 @@ export interface TransportPlatform {
 const webPlatform: TransportPlatform = {
   fetch: (...args) => globalThis.fetch(...args),
   cookies: () => (typeof document !== 'undefined' ? document.cookie : ''),
+  watchCookies: (changed) => {
+    const store = (globalThis as { cookieStore?: EventTarget }).cookieStore;
+    store?.addEventListener('change', changed);
+  },
   clearCookie: (name) => {
     if (typeof document === 'undefined') return;
     // The path it was set with isn't readable: clear it under each the app lives on.
@@ -42,14 +51,24 @@ let platform: TransportPlatform = webPlatform;
 
 export function setTransportPlatform(p: Partial<TransportPlatform>): void {
   platform = { ...platform, ...p };
+  cookiesChanged();
 }
 
+/** The platform, its fetch noting that an answer may have set the cookies. */
 export function transportPlatform(): TransportPlatform {
-  return platform;
+  return { ...platform, fetch: answered };
 }
+
+/** A fetch of the platform's; once it has answered (or failed), the cookies are read again. */
+const answered: typeof fetch = (...args) => {
+  const done = platform.fetch(...args);
+  void done.then(cookiesChanged, cookiesChanged);
+  return done;
+};
 
 export function resetTransportPlatform(): void {
   platform = webPlatform;
+  cookiesChanged();
 }
 
 // ---------- runtime notifications ----------
@@ -78,23 +97,56 @@ function interfaceChanged(): ChangedInterfaceException {
 /** The server's answer to a call whose session it doesn't know (expired, or the server restarted). */
 export const NOT_SIGNED_IN = 'NotRegisteredException';
 
+/**
+ * The cookies as last read, and what was worked out of them: read once per
+ * change, not on every call. They change only with an answer (its Set-Cookie),
+ * with the app clearing one, or as the platform tells.
+ */
+interface CookiesRead {
+  text: string;
+  values: Map<string, string | undefined>;
+  userId?: bigint;
+}
+let read: CookiesRead | undefined;
+let watched: TransportPlatform | undefined;
+
+/** The cookies may have changed: the next use reads them again. */
+function cookiesChanged(): void {
+  read = undefined;
+}
+
+function cookiesRead(): CookiesRead {
+  if (watched !== platform) {
+    watched = platform;
+    platform.watchCookies?.(() => {
+      if (watched === platform) cookiesChanged();
+    });
+  }
+  return (read ??= { text: platform.cookies(), values: new Map<string, string | undefined>() });
+}
+
 function readCookie(name: string): string | undefined {
-  for (const part of platform.cookies().split(';')) {
+  const r = cookiesRead();
+  if (r.values.has(name)) return r.values.get(name);
+  let value: string | undefined;
+  for (const part of r.text.split(';')) {
     const eq = part.indexOf('=');
     if (eq < 0) continue;
     if (part.slice(0, eq).trim() === name) {
       const raw = part.slice(eq + 1).trim();
       try {
-        return decodeURIComponent(raw);
+        value = decodeURIComponent(raw);
       } catch {
-        return raw;
+        value = raw;
       }
+      break;
     }
   }
-  return undefined;
+  r.values.set(name, value);
+  return value;
 }
 
-/** The anti-forgery token, read anew for every request. */
+/** The anti-forgery token, as the cookie holds it now, for every request. */
 export function csrfToken(): string {
   const s = transportSettings();
   const cookie = readCookie(s.csrfCookieName);
@@ -108,9 +160,13 @@ export function csrfToken(): string {
 
 /** The signed-in user's id from the readable sign-in cookie: 0n when nobody is signed in. */
 export function signedInUserId(): bigint {
-  const cookie = readCookie(transportSettings().csrfCookieName);
-  const m = cookie ? /(?:^|;)\s*uid=(\d+)/.exec(cookie) : null;
-  return m ? BigInt(m[1]) : 0n;
+  const r = cookiesRead();
+  if (r.userId === undefined) {
+    const cookie = readCookie(transportSettings().csrfCookieName);
+    const m = cookie ? /(?:^|;)\s*uid=(\d+)/.exec(cookie) : null;
+    r.userId = m ? BigInt(m[1]) : 0n;
+  }
+  return r.userId;
 }
 
 /** Server exceptions that say the caller must sign in: the first whatever the cookie says, the other once it names nobody. */
@@ -174,7 +230,7 @@ async function checkRequestSuspended(requestToken: string): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), 10_000);
   try {
-    const res = await platform.fetch(resolveUrl(url), { method: 'GET', headers: baseHeaders(), signal: controller.signal });
+    const res = await answered(resolveUrl(url), { method: 'GET', headers: baseHeaders(), signal: controller.signal });
     if (res.status !== 200) return false;
     return JSON.parse(await res.text()) === true;
   } catch {
@@ -248,7 +304,7 @@ export async function postCall(path: string, body: unknown, timeoutSeconds: numb
     if (asked) {
       ({ status, contentType, text } = await untilAborted(asked, controller.signal));
     } else {
-      const res = await platform.fetch(resolveUrl(path), { method: 'POST', headers, body: sent, signal: controller.signal, credentials: 'same-origin' });
+      const res = await answered(resolveUrl(path), { method: 'POST', headers, body: sent, signal: controller.signal, credentials: 'same-origin' });
       status = res.status;
       contentType = res.headers.get('Content-Type');
       text = await res.text();
@@ -258,6 +314,8 @@ export async function postCall(path: string, body: unknown, timeoutSeconds: numb
   } finally {
     ended = true;
     if (timer !== undefined) clearTimeout(timer);
+    // The start page's answer, too, may have set the cookies.
+    if (asked) cookiesChanged();
   }
 
   let answer: any;
@@ -293,7 +351,10 @@ export async function postCall(path: string, body: unknown, timeoutSeconds: numb
     // The server no longer knows this device's session: from here on it is a
     // visitor's, whatever the readable cookie still says, so that signing in
     // again goes out with the anonymous token.
-    if (name === NOT_SIGNED_IN) platform.clearCookie(s.csrfCookieName);
+    if (name === NOT_SIGNED_IN) {
+      platform.clearCookie(s.csrfCookieName);
+      cookiesChanged();
+    }
     throw new ServerException(name, String(ex.message ?? ''));
   }
   return answer?.data;
