@@ -9,6 +9,13 @@ import { fileToken } from './fileToken.ts';
 /** Packaged pictures up to this size are drawn from data addresses: a request of their own costs more than their bytes. */
 export const INLINE_PICTURE_MAX = 1024;
 
+/**
+ * SVG pictures up to this size are drawn in the page from their markup, which
+ * travels compressed with the script that draws them (words drawn as outlines
+ * take a few kB), rather than as a request of their own.
+ */
+export const INLINE_SVG_MARKUP_MAX = 8 * 1024;
+
 const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg' };
 
 /**
@@ -43,7 +50,8 @@ export function packagedSvgs(imgDir: string): Record<string, string> {
     if (!name.endsWith('.svg')) continue;
     const bytes = readFileSync(join(imgDir, name));
     // The element that holds it is the image to a reader, under its own name.
-    if (bytes.length <= INLINE_PICTURE_MAX) out[name] = bytes.toString('utf8').trim().replace(/^<svg\b/, '<svg aria-hidden="true" focusable="false"');
+    const markup = bytes.toString('utf8').replace(/<!--[\s\S]*?-->/g, '').trim();
+    if (markup.length <= INLINE_SVG_MARKUP_MAX) out[name] = markup.replace(/^<svg\b/, '<svg aria-hidden="true" focusable="false"');
   }
   return out;
 }

@@ -74,3 +74,7 @@ export function buildVersionTokens(modules: string[] = declaringModules()): Toke
 export function withVersionTokens(code: string, tokens: Record<string, string>): string {
   return `import { provideVersionTokens as __provideVersionTokens } from ${JSON.stringify(ENDPOINT_MODULE)};\n__provideVersionTokens(${JSON.stringify(tokens)});\n${code}`;
 }
+
+/** What the build puts in place of the derivation: every token is handed over, or the build has failed. */
+export const DERIVED_TOKENS_STUB = '\0velq:derived-tokens';
+export const DERIVED_TOKENS_STUB_CODE = 'export function derivedToken(_e, _own, path) { throw new Error(`The build worked out no version token for ${path}`); }';

@@ -6,7 +6,7 @@ import { runInNewContext } from 'node:vm';
 import type { Rolldown } from 'vite';
 import { buildOpeningCalls, startScreenFiles, writeManifest } from './vite-app-plugin';
 import { fileToken } from './fileToken';
-import { INLINE_PICTURE_MAX, packagedPictures, packagedSvgs, withPictureAddresses } from './pictures';
+import { INLINE_PICTURE_MAX, INLINE_SVG_MARKUP_MAX, packagedPictures, packagedSvgs, withPictureAddresses } from './pictures';
 import { startPageScript } from './startPage';
 import { laterChunkNamer, startChunkNamer } from './chunkNames';
 import { startTarget } from '../src/platform/startTarget';
@@ -212,7 +212,7 @@ describe('the packaged pictures', () => {
   });
 
   it('gives the markup of a small SVG picture alone, hidden from a reader, to draw in the page', () => {
-    writeFileSync(join(dir, 'large.svg'), `<svg xmlns="http://www.w3.org/2000/svg">${'x'.repeat(INLINE_PICTURE_MAX)}</svg>`);
+    writeFileSync(join(dir, 'large.svg'), `<svg xmlns="http://www.w3.org/2000/svg">${'x'.repeat(INLINE_SVG_MARKUP_MAX)}</svg>`);
     expect(packagedSvgs(dir)).toEqual({ 'small.svg': '<svg aria-hidden="true" focusable="false" xmlns="http://www.w3.org/2000/svg"><text>a#b</text></svg>' });
   });
 

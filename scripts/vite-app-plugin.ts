@@ -15,7 +15,7 @@ import { APP_NAME, FIRST_SCREENS, SCREENS, type ScreenName } from '../src/transp
 import { fileToken } from './fileToken.ts';
 import { packagedPictures, packagedSvgs, withPictureAddresses } from './pictures.ts';
 import { startPageScript, type StartCalls } from './startPage.ts';
-import { buildVersionTokens, withVersionTokens, type TokensByModule } from './versionTokens.ts';
+import { buildVersionTokens, DERIVED_TOKENS_STUB, DERIVED_TOKENS_STUB_CODE, withVersionTokens, type TokensByModule } from './versionTokens.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -197,10 +197,8 @@ export function appBuildPlugin(): Plugin {
   const laterNamer = laterChunkNamer(src, namer);
   return {
     name: 'velq-app',
-    config(_config, env) {
+    config() {
       return {
-        // The build works every derived version token out: the app then carries no hash of them.
-        define: { __VERSION_TOKENS_BUILT__: JSON.stringify(env.command === 'build') },
         build: {
           // A web view without module preloads still loads every file, one level later.
           modulePreload: { polyfill: false },
@@ -238,6 +236,18 @@ export function appBuildPlugin(): Plugin {
     configResolved(c) {
       outDir = c.build.outDir.startsWith('/') ? c.build.outDir : join(c.root, c.build.outDir);
       isBuild = c.command === 'build';
+    },
+    // The build works every derived version token out (above): the app carries
+    // no way to derive one, nor the hash.
+    resolveId: {
+      order: 'pre',
+      handler(source, importer) {
+        if (isBuild && importer && /[\\/]src[\\/]transport[\\/]endpoint\.ts$/.test(importer) && /\/derivedTokens(\.ts)?$/.test(source)) return DERIVED_TOKENS_STUB;
+        return undefined;
+      },
+    },
+    load(id) {
+      return id === DERIVED_TOKENS_STUB ? DERIVED_TOKENS_STUB_CODE : undefined;
     },
     // Record declarations only register themselves: the build may drop the ones
     // no screen reaches, so the first screen doesn't carry the whole catalogue.

@@ -14,6 +14,7 @@ import type { AggregateEndpoint, DataActionEndpoint, ServerActionEndpoint } from
 import { transportSettings } from './settings';
 import { APP_NAME } from './screens';
 import { takeStartCall } from './startCalls';
+import { cookiesChanged, fromCookies, readCookie, readCookiesFrom } from './cookies';
 
 // ---------- platform hooks (the web adapter by default; tests replace them) ----------
 
@@ -48,10 +49,11 @@ const webPlatform: TransportPlatform = {
 };
 
 let platform: TransportPlatform = webPlatform;
+readCookiesFrom(platform);
 
 export function setTransportPlatform(p: Partial<TransportPlatform>): void {
   platform = { ...platform, ...p };
-  cookiesChanged();
+  readCookiesFrom(platform);
 }
 
 /** The platform, its fetch noting that an answer may have set the cookies. */
@@ -68,7 +70,7 @@ const answered: typeof fetch = (...args) => {
 
 export function resetTransportPlatform(): void {
   platform = webPlatform;
-  cookiesChanged();
+  readCookiesFrom(platform);
 }
 
 // ---------- runtime notifications ----------
@@ -97,55 +99,6 @@ function interfaceChanged(): ChangedInterfaceException {
 /** The server's answer to a call whose session it doesn't know (expired, or the server restarted). */
 export const NOT_SIGNED_IN = 'NotRegisteredException';
 
-/**
- * The cookies as last read, and what was worked out of them: read once per
- * change, not on every call. They change only with an answer (its Set-Cookie),
- * with the app clearing one, or as the platform tells.
- */
-interface CookiesRead {
-  text: string;
-  values: Map<string, string | undefined>;
-  userId?: bigint;
-}
-let read: CookiesRead | undefined;
-let watched: TransportPlatform | undefined;
-
-/** The cookies may have changed: the next use reads them again. */
-function cookiesChanged(): void {
-  read = undefined;
-}
-
-function cookiesRead(): CookiesRead {
-  if (watched !== platform) {
-    watched = platform;
-    platform.watchCookies?.(() => {
-      if (watched === platform) cookiesChanged();
-    });
-  }
-  return (read ??= { text: platform.cookies(), values: new Map<string, string | undefined>() });
-}
-
-function readCookie(name: string): string | undefined {
-  const r = cookiesRead();
-  if (r.values.has(name)) return r.values.get(name);
-  let value: string | undefined;
-  for (const part of r.text.split(';')) {
-    const eq = part.indexOf('=');
-    if (eq < 0) continue;
-    if (part.slice(0, eq).trim() === name) {
-      const raw = part.slice(eq + 1).trim();
-      try {
-        value = decodeURIComponent(raw);
-      } catch {
-        value = raw;
-      }
-      break;
-    }
-  }
-  r.values.set(name, value);
-  return value;
-}
-
 /** The anti-forgery token, as the cookie holds it now, for every request. */
 export function csrfToken(): string {
   const s = transportSettings();
@@ -160,13 +113,11 @@ export function csrfToken(): string {
 
 /** The signed-in user's id from the readable sign-in cookie: 0n when nobody is signed in. */
 export function signedInUserId(): bigint {
-  const r = cookiesRead();
-  if (r.userId === undefined) {
+  return fromCookies('userId', () => {
     const cookie = readCookie(transportSettings().csrfCookieName);
     const m = cookie ? /(?:^|;)\s*uid=(\d+)/.exec(cookie) : null;
-    r.userId = m ? BigInt(m[1]) : 0n;
-  }
-  return r.userId;
+    return m ? BigInt(m[1]) : 0n;
+  });
 }
 
 /** Server exceptions that say the caller must sign in: the first whatever the cookie says, the other once it names nobody. */

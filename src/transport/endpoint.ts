@@ -4,8 +4,8 @@
 // several screens carries one token. The build works the derived tokens out
 // (scripts/versionTokens.ts) and hands each declaring module its own, so that the
 // phone hashes nothing.
-import { shapeSignature, type Field, type Fields, type RecordType, type Shape } from './codec';
-import { versionToken } from './md5';
+import type { Fields, RecordType, Shape } from './codec';
+import { derivedToken, type DeclaredInterface } from './derivedTokens';
 import { MODULE_TIMEOUTS, type ModuleName } from './settings';
 import { flowOf, type PlaceName } from './screens';
 
@@ -49,7 +49,7 @@ export type ScreenStateOf<E> = E extends AggregateEndpoint<any, infer S> ? Shape
 
 const endpoints = new Map<string, AnyEndpoint>();
 
-/** The derived tokens the build worked out, by path. */
+/** The derived tokens the build worked out, by path; a build carries no other way to them. */
 const builtTokens = new Map<string, string>();
 
 /** The build's derived tokens of a module's endpoints, handed over as the module loads. */
@@ -57,29 +57,8 @@ export function provideVersionTokens(tokens: Record<string, string>): void {
   for (const [path, token] of Object.entries(tokens)) builtTokens.set(path, token);
 }
 
-declare const __VERSION_TOKENS_BUILT__: boolean | undefined;
-/** Whether the build has worked every derived token out: the app then carries no hash. */
-const TOKENS_BUILT = typeof __VERSION_TOKENS_BUILT__ !== 'undefined' && __VERSION_TOKENS_BUILT__;
-
-function builtToken(path: string): string {
-  const token = builtTokens.get(path);
-  if (token === undefined) throw new Error(`The build worked out no version token for ${path}`);
-  return token;
-}
-
 export function registeredEndpoints(): ReadonlyMap<string, AnyEndpoint> {
   return endpoints;
-}
-
-function fieldSignature(fields: Fields): string {
-  return Object.entries(fields)
-    .map(([n, f]) => `${n}:${typeSignature(f)}`)
-    .join(',');
-}
-
-function typeSignature(f: Field<any>): string {
-  if (!f.nested) return f.kind;
-  return `${f.kind}<${shapeSignature(f.nested())}>`;
 }
 
 const PREFIX: Record<EndpointKind, string> = { action: 'Action', aggregate: 'ScreenDataSet', dataAction: 'DataAction' };
@@ -97,24 +76,6 @@ interface GivenToken {
   versionToken?: string;
 }
 
-/** An endpoint as its declaration gives it, before its path, token and time-out are worked out. */
-type Declared<E = AnyEndpoint> = E extends AnyEndpoint ? Omit<E, 'path' | 'versionToken' | 'timeoutSeconds'> : never;
-
-/**
- * The token derived from an endpoint's interface: its kind, name, parameters,
- * outputs and rows, and for an action the server versions apart, its place.
- */
-function derivedToken(e: Declared, ownToken: boolean): string {
-  switch (e.kind) {
-    case 'action':
-      return versionToken(`action|${e.name}|${fieldSignature(e.inputs)}|${fieldSignature(e.outputs)}${ownToken ? `|${e.module}/${e.flow ?? ''}/${e.screen ?? ''}` : ''}`);
-    case 'aggregate':
-      return versionToken(`aggregate|${e.name}|${fieldSignature(e.screenState)}|${shapeSignature(e.row())}`);
-    case 'dataAction':
-      return versionToken(`dataAction|${e.name}|${fieldSignature(e.screenState)}|${fieldSignature(e.outputs)}`);
-  }
-}
-
 function finish<E extends AnyEndpoint>(e: Omit<E, 'path' | 'versionToken' | 'timeoutSeconds'>, given: string | undefined, ownToken = false): E {
   const path = pathOf(e.kind, e.module, e.name, e.flow, e.screen);
   let token = given;
@@ -123,7 +84,7 @@ function finish<E extends AnyEndpoint>(e: Omit<E, 'path' | 'versionToken' | 'tim
     path,
     timeoutSeconds: MODULE_TIMEOUTS[e.module],
     get versionToken() {
-      return (token ??= TOKENS_BUILT ? builtToken(path) : derivedToken(e as Declared, ownToken));
+      return (token ??= builtTokens.get(path) ?? derivedToken(e as unknown as DeclaredInterface, ownToken, path));
     },
   } as unknown as E;
   if (endpoints.has(path)) throw new Error(`Endpoint ${path} is declared twice`);

@@ -1,8 +1,6 @@
 // The manifest: what the build shipped (file tokens, screen addresses, lookup ids),
-// its shapes, the keys it files things under, and the copy the app has loaded.
-// Its data part is built in manifestData.ts.
-import { guidOf } from './md5.ts';
-import { APP_NAME } from './screens.ts';
+// its shapes and the copy the app has loaded. Its data part is built in
+// manifestData.ts, the keys it files things under are in manifestKeys.ts.
 
 export interface ScreenEntry {
   screenUrl: string;
@@ -39,15 +37,6 @@ export interface Manifest {
   };
   data: ManifestData;
 }
-
-// Fixed identifiers: derived from names so that the manifest and the accessors
-// agree without a second table.
-export const moduleKey = (producer: string) => guidOf(`module:${producer}`);
-export const tableKey = (producer: string, table: string) => guidOf(`table:${producer}.${table}`);
-export const rowKey = (producer: string, table: string, row: string) => guidOf(`row:${producer}.${table}.${row}`);
-let appKey: string | undefined;
-/** The application module's key, worked out when first asked for: nothing the first frame draws needs the hash. */
-export const appModuleKey = (): string => (appKey ??= moduleKey(APP_NAME));
 
 /** A module as start-up reads it: its name and its lookup ids. */
 export type StartupModuleEntry = Pick<ModuleEntry, 'moduleName' | 'staticEntities'>;
