@@ -7,6 +7,7 @@
 // wait for a connection, and a later screen that asks for a style sheet beside
 // each of its scripts comes in two waves.
 import type { Rolldown } from 'vite';
+import { minifySync } from 'rolldown/utils';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
@@ -153,4 +154,44 @@ export function placeStartFiles(bundle: OutputBundle): void {
     html = html.replace(new RegExp(`<(script|link)[^>]*${name}[^>]*>(</script>)?\\s*`, 'g'), '');
   }
   page.source = html;
+}
+
+/** The bundler's module behind each dynamic import's preloading of the chunks it imports. */
+export const PRELOAD_HELPER = '\0vite/preload-helper.js';
+
+/**
+ * The preloading the build puts behind every dynamic import, in place of the
+ * bundler's general one: style sheets travel inside their scripts here, so a
+ * chunk's dependencies are scripts alone. Each is asked for once, side by side
+ * with the chunk itself (a file the start page asked for already isn't asked
+ * again), and the import goes on at once.
+ */
+export function preloadHelperCode(base: string): string {
+  return `const seen = new Set();
+export const __vitePreload = (load, deps) => {
+  for (const dep of deps || []) {
+    const href = ${JSON.stringify(base)} + dep;
+    if (seen.has(href)) continue;
+    seen.add(href);
+    if (document.querySelector('link[rel="modulepreload"][href="' + href + '"]')) continue;
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+  return load();
+};
+// The form the bundler calls for an import whose use it has folded into the call.
+export const __vitePreloadThunk = (load, deps) => __vitePreload(load, deps).then((thunk) => thunk?.());
+`;
+}
+
+/** The start page with its own scripts (those it holds, not those it names) minified as the bundle's are. */
+export function withInlineScriptsMinified(html: string): string {
+  return html.replace(/<script>([\s\S]*?)<\/script>/g, (_all, code: string) => {
+    const out = minifySync('start-page.js', code, { compress: true, mangle: true });
+    if (out.errors?.length) throw new Error(`The start page's script doesn't minify: ${out.errors.map((e) => e.message).join('; ')}`);
+    return `<script>${out.code.trim()}</script>`;
+  });
 }

@@ -15,11 +15,11 @@ const FONTS = '/usr/share/fonts/truetype/liberation';
 export const REGULAR = join(FONTS, 'LiberationSans-Regular.ttf');
 export const BOLD = join(FONTS, 'LiberationSans-Bold.ttf');
 
-/** A number to a tenth, in its shortest form ("-.5", "3"). */
-const num = (n: number) => {
-  const r = Math.round(n * 10) / 10;
-  return (Object.is(r, -0) ? 0 : r).toString().replace(/^(-?)0\./, '$1.');
-};
+/** A whole number of grid steps. */
+const num = (n: number) => String(Math.round(n) || 0);
+
+/** Outlines are drawn on a grid of this many steps to the em, in whole steps: a tenth of a pixel and finer at the pictures' sizes but the largest. */
+export const GRID = 200;
 
 /**
  * Path data written number by number, with no separator where none is needed:
@@ -216,15 +216,16 @@ function simplified(from: Xy, pieces: Piece[], tolerance: number): Piece[] {
 }
 
 /**
- * The SVG path data of a line of text: its baseline starts at (x, y), at the
- * given size in the picture's units, with the font's pair kerning; each glyph's
- * curves fitted within `tolerance` picture units. Every step is written
- * relative to the rounded point before it, so that the rounding never adds up
- * and a letter drawn twice is the same text twice, which compression takes once.
+ * The SVG path data of a line of text, its baseline starting at the origin, y
+ * down, on a grid of `grid` steps to the em (a picture scales it to the size it
+ * draws the words at), with the font's pair kerning; each glyph's curves
+ * fitted within `tolerance` steps. Every step is written relative to the
+ * rounded point before it, so that the rounding never adds up and a letter drawn
+ * twice is the same text twice, which compression takes once.
  */
-export function textPath(font: TrueTypeFont, text: string, x: number, y: number, size: number, tolerance = 0.04): string {
-  const scale = size / font.unitsPerEm;
-  const round = (v: number) => Math.round(v * 10) / 10;
+export function textPath(font: TrueTypeFont, text: string, grid = GRID, tolerance = 0.3): string {
+  const scale = grid / font.unitsPerEm;
+  const round = (v: number) => Math.round(v);
   const d = new PathData();
   const write = (c: string, numbers: number[]) => d.write(c, numbers);
   let pen = 0;
@@ -233,7 +234,7 @@ export function textPath(font: TrueTypeFont, text: string, x: number, y: number,
   for (const char of text) {
     const glyph = font.glyphOf(char);
     if (previous >= 0) pen += font.kern(previous, glyph);
-    const place = (q: Xy): Xy => ({ x: x + (pen + q.x) * scale, y: y - q.y * scale });
+    const place = (q: Xy): Xy => ({ x: (pen + q.x) * scale, y: -q.y * scale });
     for (const contour of font.contours(glyph)) {
       const { from, pieces } = piecesOf(contour, place);
       const start = { x: round(from.x), y: round(from.y) };
@@ -282,7 +283,9 @@ export const OUTLINES_NOTE = '<!-- Words drawn as outlines of Liberation Sans (R
 export function pictureWithOutlines(open: string, shapes: string, runs: TextRun[], fonts = { regular: REGULAR, bold: BOLD }): string {
   const loaded = new Map<string, TrueTypeFont>();
   const font = (file: string) => loaded.get(file) ?? loaded.set(file, new TrueTypeFont(readFileSync(file))).get(file)!;
-  const words = runs.map((r) => `<path fill="${r.fill}" d="${textPath(font(r.bold ? fonts.bold : fonts.regular), r.text, r.x, r.y, r.size)}"/>`);
+  const words = runs.map(
+    (r) => `<path fill="${r.fill}" transform="translate(${r.x} ${r.y})scale(${+(r.size / GRID).toFixed(5)})" d="${textPath(font(r.bold ? fonts.bold : fonts.regular), r.text)}"/>`,
+  );
   return `${open}${OUTLINES_NOTE}${shapes}${words.join('')}</svg>\n`;
 }
 

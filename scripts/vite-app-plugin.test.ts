@@ -48,7 +48,8 @@ describe('the build manifest', () => {
     expect(Object.keys(m.data.modules)).toHaveLength(7);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html).toContain('href="/VELQMobile/scripts/a.css?1B2M2Y8AsgTpgAmY7PhCfg"');
-    expect(html).toContain(`__startPageToken = '${start.split('?')[1]}'`);
+    // The start page's own scripts are minified: the token is what the page holds.
+    expect(html).toMatch(new RegExp(`__startPageToken=\`${start.split('?')[1].replace(/[+]/g, '\\+')}\``));
     expect(JSON.parse(readFileSync(join(dir, 'moduleservices', 'moduleversioninfo'), 'utf8'))).toEqual({ versionToken: m.manifest.versionToken });
     // A plain static server finds the start page at every screen address.
     expect(readFileSync(join(dir, 'Profile', 'index.html'), 'utf8')).toBe(readFileSync(join(dir, 'index.html'), 'utf8'));
@@ -66,8 +67,8 @@ describe('the build manifest', () => {
       expect(startup.data.modules[key]).toEqual({ moduleName: entry.moduleName, staticEntities: entry.staticEntities });
     }
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    expect(html).toContain(`manifest = "/VELQMobile/moduleservices/moduleinfo?${token}"`);
-    expect(html).toContain(`__buildToken = '${token}'`);
+    expect(html).toContain(`\`/VELQMobile/moduleservices/moduleinfo?${token}\``);
+    expect(html).toContain(`__buildToken=\`${token}\``);
     // The start page's token is that of its bytes with its own and the build's token left out.
     const start = m.manifest.urlMappings['/VELQMobile/'].split('?')[1];
     expect(fileToken(html.replace(start, '%START_PAGE_TOKEN%').replaceAll(token, '%BUILD_TOKEN%'))).toBe(start);
@@ -241,7 +242,7 @@ describe('the packaged pictures', () => {
     writeManifest(out);
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     expect(html).toContain('<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22/%3E" />');
-    expect(html).toContain(`pictures = ["/VELQMobile/img/VELQ_Resources.VELQ_Logo.jpg?${fileToken(Buffer.alloc(4000, 2))}"]`);
+    expect(html).toContain(`[\`/VELQMobile/img/VELQ_Resources.VELQ_Logo.jpg?${fileToken(Buffer.alloc(4000, 2))}\`]`);
   });
 
   it('draws each picture of the start page\'s own first frame from its packaged address, as the app draws it', () => {

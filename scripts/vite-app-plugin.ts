@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { laterChunkNamer, startChunkNamer, type ModuleInfoOf } from './chunkNames.ts';
-import { placeStartFiles } from './bundleSteps.ts';
+import { placeStartFiles, PRELOAD_HELPER, preloadHelperCode, withInlineScriptsMinified } from './bundleSteps.ts';
 import { startupManifest, STARTUP_MANIFEST_FILE, type Manifest } from '../src/transport/manifest.ts';
 import { buildManifestData } from '../src/transport/manifestData.ts';
 import { APP_NAME, FIRST_SCREENS, SCREENS, type ScreenName } from '../src/transport/screens.ts';
@@ -127,6 +127,7 @@ export function writeManifest(outDir: string, startFiles: StartFiles = {}, start
     /<script>window\.__startPageToken[^<]*<\/script>/,
     (tokens) => `${tokens}\n    <script>\n${startPageScript(preloads, startCalls, startPictures, manifestUrl)}\n    </script>`,
   );
+  html = withInlineScriptsMinified(html);
   const startToken = fileToken(html);
   tokens.set('index.html', startToken);
 
@@ -188,6 +189,8 @@ export function appBuildPlugin(): Plugin {
   let pictures: Record<string, string> | undefined;
   let svgs: Record<string, string> | undefined;
   let outDir = 'dist';
+  let failed = false;
+  let base = `/${APP_NAME}/`;
   let isBuild = false;
   let startFiles: StartFiles = {};
   let tokens: TokensByModule | undefined;
@@ -226,6 +229,7 @@ export function appBuildPlugin(): Plugin {
       };
     },
     buildStart() {
+      failed = false;
       namer.reset();
       laterNamer.reset();
       pictures = undefined;
@@ -234,6 +238,7 @@ export function appBuildPlugin(): Plugin {
       tokensGiven.clear();
     },
     configResolved(c) {
+      base = c.base;
       outDir = c.build.outDir.startsWith('/') ? c.build.outDir : join(c.root, c.build.outDir);
       isBuild = c.command === 'build';
     },
@@ -246,8 +251,13 @@ export function appBuildPlugin(): Plugin {
         return undefined;
       },
     },
-    load(id) {
-      return id === DERIVED_TOKENS_STUB ? DERIVED_TOKENS_STUB_CODE : undefined;
+    load: {
+      order: 'pre',
+      handler(id) {
+        if (id === DERIVED_TOKENS_STUB) return DERIVED_TOKENS_STUB_CODE;
+        if (id === PRELOAD_HELPER && isBuild) return preloadHelperCode(base);
+        return undefined;
+      },
     },
     // Record declarations only register themselves: the build may drop the ones
     // no screen reaches, so the first screen doesn't carry the whole catalogue.
@@ -279,8 +289,12 @@ export function appBuildPlugin(): Plugin {
         for (const file of Object.values(bundle)) if (file.type === 'chunk' && isStartChunk(file)) file.code = `${COMPILE_ALL_HINT}\n${file.code}`;
       },
     },
+    // A build that failed writes no manifest over what it didn't write.
+    renderError() {
+      failed = true;
+    },
     closeBundle() {
-      if (isBuild) writeManifest(outDir, startFiles, buildOpeningCalls());
+      if (isBuild && !failed) writeManifest(outDir, startFiles, buildOpeningCalls());
     },
   };
 }

@@ -14,6 +14,9 @@ import type { AggregateEndpoint, DataActionEndpoint } from '../transport/endpoin
 import { callAggregate, callDataAction } from '../transport/client';
 import type { Scope } from './scope';
 import { binding, bindPath, type Binding, type PathOf, type ValueAt } from './binding';
+import { remember } from './openingFetches';
+
+export { startOpeningFetches } from './openingFetches';
 
 export type FetchStatus = 'idle' | 'fetching' | 'fetched' | 'failed';
 
@@ -125,20 +128,6 @@ export function rowsOf<O, K extends ListKeys<O>>(
   return { list: computed(() => fetch.outputs.value[key] as readonly RowOf<O[K]>[]), status: fetch.status, refresh: () => fetch.refresh() };
 }
 
-type Registered = { onOpen: boolean; refresh(): Promise<void> };
-const scopeFetches = new WeakMap<Scope, Registered[]>();
-
-/** A data set of the scope, for `startOpeningFetches`; every kind of data set registers itself. */
-export function remember(scope: Scope, f: Registered) {
-  const list = scopeFetches.get(scope) ?? [];
-  list.push(f);
-  scopeFetches.set(scope, list);
-}
-
-/** The runtime starts every fetch marked for opening once the screen or block has initialised. */
-export function startOpeningFetches(scope: Scope): Promise<void[]> {
-  return Promise.all((scopeFetches.get(scope) ?? []).filter((f) => f.onOpen).map((f) => f.refresh()));
-}
 
 /** A data set's refresh: only the latest fetch's answer lands, and none once the screen is gone. */
 export function latestRefresh<T>(
