@@ -5,7 +5,7 @@ import { initialiseApplication } from './platform/application';
 import { installCommonHandler, reloadForNewInterface } from './Common/controller';
 import { registerAppFlows } from './flows';
 import { loadScreen, loadScreensAfter } from './platform/flows';
-import { FeedbackHost } from './platform/widgets';
+import { FeedbackHost } from './platform/ui/FeedbackHost';
 import { listenToHistory, currentRoute, replaceNextNavigation } from './platform/navigation';
 import { startHandOver, startTarget } from './platform/startTarget';
 import { Router } from './platform/router';
