@@ -37,7 +37,7 @@ const specifier = (fileName: string) => `./${fileName.replace(/^.*\//, '')}`;
 /** The `import{a as b,c}from"./file"` statements of a chunk that take from the chunk `file`. */
 function importsFrom(code: string, file: string): RegExpMatchArray[] {
   const escaped = specifier(file).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return [...code.matchAll(new RegExp(`import\\{([^}]*)\\}from"${escaped}";?`, 'g'))];
+  return [...code.matchAll(new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["']${escaped}["']\\s*;?`, 'g'))];
 }
 
 /** `a as b,c` as pairs of the exported and the local name. */
@@ -66,7 +66,8 @@ export function mergeRuntimeIntoEntry(bundle: OutputBundle): void {
   const body = runtime.code.replace(/^\/\/#[^\n]*\n/, '');
   const exportList = /export\s*\{([^}]*)\};?\s*$/.exec(body);
   if (!exportList || /^\s*import\b/m.test(body)) throw new Error(`The bundler's helpers (${runtime.fileName}) are not in the form the build merges`);
-  const exported = bindings(exportList[1]);
+  // An export list names the local first ("local as exported"), an import list the exported one.
+  const exported = bindings(exportList[1]).map(([local, name]) => [name, local] as [string, string]);
   const own = body.slice(0, exportList.index);
   // Run once, in a scope of their own, where the start script stood to import them.
   const helpers = `const{${exported.map(([name]) => `${name}:${runtimeExport(name)}`).join(',')}}=(()=>{${own};return{${exported.map(([name, local]) => `${name}:${local}`).join(',')}}})();`;
