@@ -11,7 +11,7 @@ import { startPageScript } from './startPage';
 import { laterChunkNamer, startChunkNamer } from './chunkNames';
 import { startTarget } from '../src/platform/startTarget';
 import { STARTUP_MANIFEST_FILE } from '../src/transport/manifest';
-import { openingCalls } from '../src/openingCalls';
+import { aheadCalls, openingCalls } from '../src/openingCalls';
 
 const TOKENS_SCRIPT = "<script>window.__startPageToken = '%START_PAGE_TOKEN%'; window.__buildToken = '%BUILD_TOKEN%';</script>";
 
@@ -56,13 +56,15 @@ describe('the build manifest', () => {
     expect(m.manifest.urlVersions['/VELQMobile/Profile/index.html']).toBeUndefined();
   });
 
-  it('writes a start-up copy with the token and the lookup ids alone, which the start page\'s script knows under the build token', () => {
+  it('writes a start-up copy with the token, the lookup ids and the later screens\' ahead calls alone, which the start page\'s script knows under the build token', () => {
     const dir = fakeDist();
-    const m = writeManifest(dir);
+    const ahead = { Loans_View: [{ path: 'screenservices/x', body: '{"screen":{"Id":"@@Id@@"}}', inputs: { Id: 'Integer' } }] };
+    const m = writeManifest(dir, {}, {}, ahead);
     const token = m.manifest.versionToken;
     const startup = JSON.parse(readFileSync(join(dir, 'moduleservices', STARTUP_MANIFEST_FILE), 'utf8'));
     expect(startup.manifest).toEqual({ versionToken: token });
     expect(Object.keys(startup.data)).toEqual(['modules']);
+    expect(startup.aheadCalls).toEqual(ahead);
     for (const [key, entry] of Object.entries(m.data.modules)) {
       expect(startup.data.modules[key]).toEqual({ moduleName: entry.moduleName, staticEntities: entry.staticEntities });
     }
@@ -191,9 +193,9 @@ describe('the start page\'s own script', () => {
   });
 });
 
-describe('the opening calls the start page is written with', () => {
+describe('the opening calls the start page and the manifest are written with', () => {
   it('are the app\'s own, read apart from the build', () => {
-    expect(buildOpeningCalls()).toEqual(openingCalls());
+    expect(buildOpeningCalls()).toEqual({ opening: openingCalls(), ahead: aheadCalls() });
   });
 });
 

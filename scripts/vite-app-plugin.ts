@@ -10,6 +10,7 @@ import { join, relative, sep } from 'node:path';
 import { laterChunkNamer, startChunkNamer, type ModuleInfoOf } from './chunkNames.ts';
 import { placeStartFiles, PRELOAD_HELPER, preloadHelperCode, withInlineScriptsMinified } from './bundleSteps.ts';
 import { startupManifest, STARTUP_MANIFEST_FILE, type Manifest } from '../src/transport/manifest.ts';
+import type { AheadCall } from '../src/transport/startCalls.ts';
 import { buildManifestData } from '../src/transport/manifestData.ts';
 import { APP_NAME, FIRST_SCREENS, SCREENS, type ScreenName } from '../src/transport/screens.ts';
 import { fileToken } from './fileToken.ts';
@@ -77,7 +78,7 @@ export function startScreenFiles(bundle: OutputBundle, screens: readonly ScreenN
   return out;
 }
 
-export function writeManifest(outDir: string, startFiles: StartFiles = {}, startCalls: StartCalls = {}): Manifest {
+export function writeManifest(outDir: string, startFiles: StartFiles = {}, startCalls: StartCalls = {}, aheadCalls: AheadCalls = {}): Manifest {
   const base = `/${APP_NAME}/`;
   const rel = (p: string) => relative(outDir, p).split(sep).join('/');
   const screenCopies = new Set(Object.keys(SCREENS).map((s) => `${s}/index.html`));
@@ -149,7 +150,8 @@ export function writeManifest(outDir: string, startFiles: StartFiles = {}, start
   };
   mkdirSync(join(outDir, 'moduleservices'), { recursive: true });
   writeFileSync(join(outDir, 'moduleservices', 'moduleinfo'), JSON.stringify(manifest));
-  writeFileSync(join(outDir, 'moduleservices', STARTUP_MANIFEST_FILE), JSON.stringify(startupManifest(manifest)));
+  // The start-up copy also carries the opening calls later screens send with their files.
+  writeFileSync(join(outDir, 'moduleservices', STARTUP_MANIFEST_FILE), JSON.stringify({ ...startupManifest(manifest), aheadCalls }));
   writeFileSync(join(outDir, 'moduleservices', 'moduleversioninfo'), JSON.stringify({ versionToken: buildToken }));
   // A plain static server answers "/VELQMobile/Login/" with that folder's index.html:
   // every screen address then opens the start page, as the manifest maps it.
@@ -161,18 +163,21 @@ export function writeManifest(outDir: string, startFiles: StartFiles = {}, start
   return manifest;
 }
 
+/** The later screens' opening calls sent with their files, by screen (src/openingCalls.ts). */
+export type AheadCalls = Partial<Record<ScreenName, AheadCall[]>>;
+
 /**
- * The first screens' opening calls (src/openingCalls.ts), with their bodies as
- * the app writes them. Their record declarations import one another the way
- * the bundler resolves them, which the loader of this build's own files may
- * not: they are read in a process of their own.
+ * The first screens' opening calls and the later screens' ahead calls
+ * (src/openingCalls.ts), with their bodies as the app writes them. Their record
+ * declarations import one another the way the bundler resolves them, which the
+ * loader of this build's own files may not: they are read in a process of their own.
  */
-export function buildOpeningCalls(): StartCalls {
+export function buildOpeningCalls(): { opening: StartCalls; ahead: AheadCalls } {
   const root = join(import.meta.dirname, '..');
-  const read = "import('./src/openingCalls.ts').then((m) => process.stdout.write(JSON.stringify(m.openingCalls())))";
+  const read = "import('./src/openingCalls.ts').then((m) => process.stdout.write(JSON.stringify({ opening: m.openingCalls(), ahead: m.aheadCalls() })))";
   const out = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['--eval', read], { cwd: root, encoding: 'utf8' });
   if (out.status !== 0) throw new Error(`The opening calls could not be read:\n${out.stderr}`);
-  return JSON.parse(out.stdout) as StartCalls;
+  return JSON.parse(out.stdout) as { opening: StartCalls; ahead: AheadCalls };
 }
 
 /**
@@ -294,7 +299,9 @@ export function appBuildPlugin(): Plugin {
       failed = true;
     },
     closeBundle() {
-      if (isBuild && !failed) writeManifest(outDir, startFiles, buildOpeningCalls());
+      if (!isBuild || failed) return;
+      const calls = buildOpeningCalls();
+      writeManifest(outDir, startFiles, calls.opening, calls.ahead);
     },
   };
 }

@@ -13,7 +13,7 @@ import {
 import type { AggregateEndpoint, DataActionEndpoint, ServerActionEndpoint } from './endpoint';
 import { transportSettings } from './settings';
 import { APP_NAME } from './screens';
-import { takeStartCall } from './startCalls';
+import { addStartCall, takeStartCall } from './startCalls';
 import { cookiesChanged, fromCookies, readCookie, readCookiesFrom } from './cookies';
 
 // ---------- platform hooks (the web adapter by default; tests replace them) ----------
@@ -205,6 +205,28 @@ function parseJson(text: string): any {
   } catch (e) {
     throw new AppException('ParseException', e instanceof Error ? e.message : 'Invalid JSON');
   }
+}
+
+/**
+ * Sends a screen's opening call ahead of it (with its files): the screen, as
+ * it opens, takes the answer of the very same request instead of asking again.
+ * A call that can't be sent now (a cookie the app can't read) is left to the
+ * screen.
+ */
+export function sendAhead(path: string, body: string): void {
+  let headers: Record<string, string>;
+  try {
+    headers = baseHeaders();
+  } catch {
+    return;
+  }
+  const answer = answered(resolveUrl(path), { method: 'POST', headers, body, credentials: 'same-origin' }).then(async (res) => ({
+    status: res.status,
+    contentType: res.headers.get('Content-Type'),
+    text: await res.text(),
+  }));
+  answer.catch(() => undefined);
+  addStartCall({ path, body, headers, answer });
 }
 
 /** Posts one body to one path and returns the answer's `data`, or fails as the table says. */

@@ -1,6 +1,7 @@
 // The manifest: what the build shipped (file tokens, screen addresses, lookup ids),
 // its shapes and the copy the app has loaded. Its data part is built in
 // manifestData.ts, the keys it files things under are in manifestKeys.ts.
+import type { AheadCall } from './startCalls';
 
 export interface ScreenEntry {
   screenUrl: string;
@@ -50,6 +51,8 @@ export type StartupModuleEntry = Pick<ModuleEntry, 'moduleName' | 'staticEntitie
 export interface StartupManifest {
   manifest: { versionToken: string };
   data: { modules: Record<string, StartupModuleEntry> };
+  /** The build's ahead calls of later screens (startCalls.ts), by screen. */
+  aheadCalls?: Record<string, AheadCall[]>;
 }
 
 /** The build's file of the start-up copy, beside the packaged copy in "moduleservices/". */
@@ -75,4 +78,9 @@ export function currentManifest(): StartupManifest {
 /** A module's entry; the packaged copy, which unit tests load, also has its screens. */
 export function manifestModule(key: string): (StartupModuleEntry & Partial<ModuleEntry>) | undefined {
   return currentManifest().data.modules[key];
+}
+
+/** The ahead calls of a later screen, as the loaded start-up copy has them; none before it has come. */
+export function aheadCallsOf(screen: string): AheadCall[] {
+  return current?.aheadCalls?.[screen] ?? [];
 }
