@@ -138,6 +138,34 @@ export function withStylesInPage(html: string, css: string): string {
   });
 }
 
+const MAP_DEPS = /const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);/;
+
+/**
+ * Each chunk's preload lists as short as they can be: a file named once, and
+ * not the start script, which every page has run already (the style sheets that
+ * moved into their scripts left each of those named twice).
+ */
+export function compactPreloadLists(bundle: OutputBundle): void {
+  const entry = entryChunk(bundle);
+  for (const chunk of chunksOf(bundle)) {
+    const table = MAP_DEPS.exec(chunk.code);
+    if (!table) continue;
+    const files = JSON.parse(table[1]) as string[];
+    const kept: string[] = [];
+    const to = files.map((f) => {
+      if (f === entry?.fileName) return -1;
+      const at = kept.indexOf(f);
+      return at >= 0 ? at : kept.push(f) - 1;
+    });
+    let code = chunk.code.replace(table[0], table[0].replace(table[1], JSON.stringify(kept)));
+    code = code.replace(/__vite__mapDeps\(\[([\d,]*)\]\)/g, (_all, list: string) => {
+      const indices = list === '' ? [] : list.split(',').map((n) => to[Number(n)]);
+      return `__vite__mapDeps([${[...new Set(indices.filter((n) => n >= 0))].join(',')}])`;
+    });
+    chunk.code = code;
+  }
+}
+
 /**
  * The bundle's start files in place: the helpers inside the start script, the
  * style sheets inside their scripts and the start page, which then names
@@ -147,6 +175,7 @@ export function placeStartFiles(bundle: OutputBundle): void {
   const runtime = chunksOf(bundle).find((c) => c.moduleIds.includes(BUNDLER_RUNTIME));
   mergeRuntimeIntoEntry(bundle);
   const startStyles = stylesIntoScripts(bundle);
+  compactPreloadLists(bundle);
   const page = bundle['index.html'];
   if (page?.type !== 'asset') return;
   let html = withStylesInPage(String(page.source), startStyles);

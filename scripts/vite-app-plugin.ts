@@ -187,8 +187,12 @@ export function buildOpeningCalls(): { opening: StartCalls; ahead: AheadCalls } 
  */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The start script and the first screens' chunks, which every start runs whole. */
-export const isStartChunk = (chunk: Pick<OutputChunk, 'name' | 'isEntry'>) => chunk.isEntry || /^(start|start-login|start-home|rolldown-runtime)$/.test(chunk.name);
+/**
+ * The start script and the first screens' chunks, which every start runs whole,
+ * and what every start runs once its first screen is up (the later screens'
+ * loaders, the runtime's service calls).
+ */
+export const isStartChunk = (chunk: Pick<OutputChunk, 'name' | 'isEntry'>) => chunk.isEntry || /^(start|start-login|start-home|rolldown-runtime|laterScreens)$/.test(chunk.name);
 
 export function appBuildPlugin(): Plugin {
   let pictures: Record<string, string> | undefined;

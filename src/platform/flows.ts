@@ -34,6 +34,12 @@ export function registerFlowLoaders(next: FlowLoaders, screensApart: ScreenLoade
   gate = () => Promise.resolve();
 }
 
+/** More flows and screens that load with a chunk of their own: the later screens', once the first screen is up. */
+export function addFlowLoaders(flows: FlowLoaders, screensApart: ScreenLoaders = {}): void {
+  loaders = { ...loaders, ...flows };
+  apart = { ...apart, ...screensApart };
+}
+
 /**
  * From now on a screen not asked for yet loads only once `waitFor` has
  * answered; one asked for before (the first screen, which needs nothing of it)
@@ -64,14 +70,15 @@ export function loadScreen(flow: FlowName, name: string): Promise<AnyScreen | un
   const key = `${flow}/${name}`;
   let p = screens.get(key);
   if (!p) {
-    const own = Object.prototype.hasOwnProperty.call(apart, name) ? apart[name] : undefined;
     const fromFlow = () =>
       loadFlow(flow).then((all) => {
         const entry = all[name];
         return typeof entry === 'function' ? entry() : entry;
       });
+    // Looked up past the gate, which may bring the later screens' loaders.
+    const own = () => (Object.prototype.hasOwnProperty.call(apart, name) ? apart[name] : undefined);
     p = gate()
-      .then(() => (own ? own() : fromFlow()))
+      .then(() => own()?.() ?? fromFlow())
       .then((def) => {
         if (def) ready.set(key, def);
         return def;
