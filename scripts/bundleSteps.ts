@@ -111,14 +111,17 @@ export function stylesIntoScripts(bundle: OutputBundle): string {
   const owner = new Map<string, OutputChunk>();
   for (const chunk of chunks) for (const css of chunk.viteMetadata?.importedCss ?? []) owner.set(css, chunk);
   let startStyles = '';
+  const inside = new Map<OutputChunk, string>();
   for (const [file, chunk] of owner) {
     const asset = bundle[file] as OutputAsset | undefined;
     if (!asset || asset.type !== 'asset') continue;
     const css = String(asset.source).trim();
     if (chunk === entry) startStyles += css;
-    else if (css) chunk.code = `${styleStatement(css)}\n${chunk.code}`;
+    else inside.set(chunk, (inside.get(chunk) ?? '') + css);
     delete bundle[file];
   }
+  // One style sheet a chunk, in the order the bundler gave its parts.
+  for (const [chunk, css] of inside) if (css) chunk.code = `${styleStatement(css)}\n${chunk.code}`;
   for (const chunk of chunks) {
     for (const [file, holder] of owner) chunk.code = chunk.code.replaceAll(`"${file}"`, `"${holder.fileName}"`);
     chunk.viteMetadata?.importedCss.clear();
