@@ -19,12 +19,12 @@ export type StartCalls = Partial<Record<ScreenName, { path: string; body: string
  * token read as the app reads it). It hands what it asked for to the app under
  * `window.__velqStart`.
  */
-export function startPageScript(files: Record<string, string[]>, calls: StartCalls = {}, pictures: string[] = [], manifest?: string): string {
+export function startPageScript(files: Record<string, string[]>, calls: StartCalls = {}, pictures: string[] = [], manifest?: string, later: string[] = []): string {
   const base = `/${APP_NAME}/`;
   const cookie = transportSettings().csrfCookieName;
   return [
     '(function () {',
-    `  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, calls = ${JSON.stringify(calls)}, pictures = ${JSON.stringify(pictures)}, manifest = ${JSON.stringify(manifest ?? '')}, path = location.pathname;`,
+    `  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, calls = ${JSON.stringify(calls)}, pictures = ${JSON.stringify(pictures)}, manifest = ${JSON.stringify(manifest ?? '')}, later = ${JSON.stringify(later)}, path = location.pathname;`,
     '  var own = function (o, k) { return Object.prototype.hasOwnProperty.call(o, k); };',
     '  var none = function () {};',
     // An answer's text read as soon as it comes, so the screen that takes it
@@ -51,6 +51,8 @@ export function startPageScript(files: Record<string, string[]>, calls: StartCal
     // The first screens read no lookup id, and load the manifest once they are
     // up; any other screen waits for it.
     "  if (manifest && !own(files, name)) preload('preload', manifest, 'fetch');",
+    // ... and, with it, what the app loads once the first screen is up (the later screens' loaders).
+    "  for (var l = 0; !own(files, name) && l < later.length; l++) preload('modulepreload', base + later[l]);",
     "  var crf = /crf=([^;]*)/.exec(value), opening = signedIn && crf && own(calls, name) ? calls[name] : [];",
     '  for (var j = 0; j < opening.length; j++) {',
     "    var headers = { 'X-CSRFToken': crf[1], 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' };",

@@ -115,7 +115,7 @@ describe('the start page\'s own script', () => {
   const SIGNED_IN = 'theme=dark; velq_csrf=crf%3DT6C%2B9iB49%3Buid%3D101';
 
   /** Runs the script on a page at `pathname` with `cookie`: the links it adds, the requests it sends, what it hands over. */
-  function run(pathname: string, cookie: string, pictures: string[] = [], manifest = '') {
+  function run(pathname: string, cookie: string, pictures: string[] = [], manifest = '', later: string[] = []) {
     const links: Record<string, string>[] = [];
     const sent: [string, Record<string, any>][] = [];
     const document = { cookie, createElement: () => ({}), head: { appendChild: (l: Record<string, string>) => links.push(l) } };
@@ -124,7 +124,7 @@ describe('the start page\'s own script', () => {
       sent.push([url, init]);
       return Promise.resolve({ url, status: 200, headers: { get: (h: string) => (h === 'Content-Type' ? 'application/json' : null) }, text: () => Promise.resolve(`answer of ${url}`) });
     };
-    runInNewContext(startPageScript(files, calls, pictures, manifest), { location: { pathname }, document, window, fetch, Date: { now: () => 1234 } });
+    runInNewContext(startPageScript(files, calls, pictures, manifest, later), { location: { pathname }, document, window, fetch, Date: { now: () => 1234 } });
     return { links, sent, handed: window.__velqStart };
   }
 
@@ -176,9 +176,13 @@ describe('the start page\'s own script', () => {
   it.each([
     ['the root', '/VELQMobile/', []],
     ['Login', '/VELQMobile/Login', []],
-    ['a later screen', '/VELQMobile/Profile', [{ rel: 'preload', as: 'fetch', crossOrigin: '', href: '/VELQMobile/moduleservices/moduleinfo?build' }]],
-  ])('asks for the manifest beside the start files only for a screen other than the first screens: %s', (_label, pathname, links) => {
-    expect(run(pathname, SIGNED_IN, [], '/VELQMobile/moduleservices/moduleinfo?build').links.filter((l) => l.as === 'fetch')).toEqual(links);
+    ['a later screen', '/VELQMobile/Profile', [
+      { rel: 'preload', as: 'fetch', crossOrigin: '', href: '/VELQMobile/moduleservices/moduleinfo?build' },
+      { rel: 'modulepreload', crossOrigin: '', href: '/VELQMobile/scripts/later.js' },
+    ]],
+  ])('asks for the manifest and the later screens\' loaders beside the start files only for a screen other than the first screens: %s', (_label, pathname, links) => {
+    const { links: asked } = run(pathname, SIGNED_IN, [], '/VELQMobile/moduleservices/moduleinfo?build', ['scripts/later.js']);
+    expect(asked.filter((l) => l.as === 'fetch' || l.href.endsWith('later.js'))).toEqual(links);
   });
 
   it.each([

@@ -78,7 +78,7 @@ export function startScreenFiles(bundle: OutputBundle, screens: readonly ScreenN
   return out;
 }
 
-export function writeManifest(outDir: string, startFiles: StartFiles = {}, startCalls: StartCalls = {}, aheadCalls: AheadCalls = {}): Manifest {
+export function writeManifest(outDir: string, startFiles: StartFiles = {}, startCalls: StartCalls = {}, aheadCalls: AheadCalls = {}, laterFiles: string[] = []): Manifest {
   const base = `/${APP_NAME}/`;
   const rel = (p: string) => relative(outDir, p).split(sep).join('/');
   const screenCopies = new Set(Object.keys(SCREENS).map((s) => `${s}/index.html`));
@@ -126,7 +126,7 @@ export function writeManifest(outDir: string, startFiles: StartFiles = {}, start
   const manifestUrl = `${base}moduleservices/moduleinfo?${BUILD_TOKEN_PLACEHOLDER}`;
   html = html.replace(
     /<script>window\.__startPageToken[^<]*<\/script>/,
-    (tokens) => `${tokens}\n    <script>\n${startPageScript(preloads, startCalls, startPictures, manifestUrl)}\n    </script>`,
+    (tokens) => `${tokens}\n    <script>\n${startPageScript(preloads, startCalls, startPictures, manifestUrl, laterFiles)}\n    </script>`,
   );
   html = withInlineScriptsMinified(html);
   const startToken = fileToken(html);
@@ -202,6 +202,8 @@ export function appBuildPlugin(): Plugin {
   let base = `/${APP_NAME}/`;
   let isBuild = false;
   let startFiles: StartFiles = {};
+  /** What a start at a later screen's address asks for beside the manifest: the later screens' loaders. */
+  let laterFiles: string[] = [];
   let tokens: TokensByModule | undefined;
   const tokensGiven = new Set<string>();
   const src = join(import.meta.dirname, '..', 'src');
@@ -295,6 +297,7 @@ export function appBuildPlugin(): Plugin {
         if (missed.length) this.error(`No version tokens were handed to ${missed.join(', ')}`);
         placeStartFiles(bundle);
         startFiles = startScreenFiles(bundle);
+        laterFiles = Object.values(bundle).filter((c) => c.type === 'chunk' && c.name === 'laterScreens').map((c) => c.fileName);
         for (const file of Object.values(bundle)) if (file.type === 'chunk' && isStartChunk(file)) file.code = `${COMPILE_ALL_HINT}\n${file.code}`;
       },
     },
@@ -305,7 +308,7 @@ export function appBuildPlugin(): Plugin {
     closeBundle() {
       if (!isBuild || failed) return;
       const calls = buildOpeningCalls();
-      writeManifest(outDir, startFiles, calls.opening, calls.ahead);
+      writeManifest(outDir, startFiles, calls.opening, calls.ahead, laterFiles);
     },
   };
 }
