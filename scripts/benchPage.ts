@@ -51,10 +51,12 @@ export const waitedForConnection = (f: Asked, load: readonly Asked[]) => load.so
 export function connectionWaits(loads: readonly (readonly Asked[])[]): string[] {
   const by = new Map<string, { loads: number; longest: number }>();
   for (const fetched of loads) {
+    const inThisLoad = new Set<string>();
     for (const f of fetched.filter((f) => waitedForConnection(f, fetched))) {
       const name = new URL(f.url).pathname.replace(/^\/VELQMobile\//, '');
       const seen = by.get(name) ?? { loads: 0, longest: 0 };
-      by.set(name, { loads: seen.loads + 1, longest: Math.max(seen.longest, f.start - f.asked) });
+      by.set(name, { loads: seen.loads + (inThisLoad.has(name) ? 0 : 1), longest: Math.max(seen.longest, f.start - f.asked) });
+      inThisLoad.add(name);
     }
   }
   return [...by].map(([name, w]) => `waited for a connection: ${name}, in ${w.loads} of ${loads.length} loads, up to ${Math.round(w.longest)} ms`);
