@@ -67,3 +67,70 @@ describe('the splash screen\'s own address', () => {
     expect(await page.locator('.splash').count()).toBe(0);
   });
 });
+
+describe('the splash screen at every start', () => {
+  /** Notes, in the page, when the splash screen leaves it. */
+  async function splashGone(page: Page) {
+    await page.addInitScript(() => {
+      const w = window as unknown as { splashGoneAt?: number };
+      new MutationObserver((_, o) => {
+        if (document.readyState === 'loading' || document.querySelector('.splash')) return;
+        w.splashGoneAt = performance.now();
+        o.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    return async () => {
+      await page.waitForFunction(() => (window as unknown as { splashGoneAt?: number }).splashGoneAt !== undefined);
+      return page.evaluate(() => ({
+        gone: (window as unknown as { splashGoneAt: number }).splashGoneAt,
+        painted: performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime,
+      }));
+    };
+  }
+
+  it.each([
+    ['a visitor', false, '.login'],
+    ['a signed-in user', true, '.heading-name'],
+  ])('is painted before it hands over on a quick start of %s', async (_who, signedIn, content) => {
+    const { context, page } = await e2e.newPage();
+    if (signedIn) await signInThroughApi(context, e2e.server);
+    const times = await splashGone(page);
+    // A slow phone: its start files are in before it has painted anything.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(e2e.server.url);
+    await page.locator(`.screen ${content}`).waitFor();
+    const { gone, painted } = await times();
+    // The page's first paint with content in it is the splash screen's.
+    expect(painted).toBeDefined();
+    expect(painted!).toBeLessThan(gone);
+  });
+
+  it('is painted, styled from the start page itself, while the start files are held back', async () => {
+    const { page } = await e2e.newPage();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let answered = 0;
+    await page.route(/\/scripts\/[^/]+\.(js|css)(\?|$)/, async (route) => {
+      await held;
+      answered++;
+      await route.continue();
+    });
+    await page.goto(e2e.server.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint'));
+    expect(answered).toBe(0);
+    const look = await page.evaluate(() => {
+      const splash = getComputedStyle(document.querySelector('.splash')!);
+      const track = document.querySelector('.splash-track')!.getBoundingClientRect();
+      return { display: splash.display, trackHeight: track.height, trackWidth: track.width };
+    });
+    // Laid out by its own styles: centred in a column, the bar's track drawn.
+    expect(look.display).toBe('flex');
+    expect(look.trackHeight).toBeGreaterThan(0);
+    expect(look.trackWidth).toBeGreaterThan(0);
+    expect(await page.getByText('LOADING').isVisible()).toBe(true);
+    release();
+    await page.locator('.screen .login').waitFor();
+    expect(await page.locator('.splash').count()).toBe(0);
+  });
+});

@@ -17,6 +17,8 @@ interface Asked {
   url: string;
   document: boolean;
   sent: number;
+  /** When it left on a connection, once its answer's timing has come. */
+  left?: number;
   ended?: number;
   /** The wall clock less the network log's own clock. */
   offset: number;
@@ -28,6 +30,11 @@ async function networkLog(page: Page): Promise<{ cdp: CDPSession; asked: Map<str
   cdp.on('Network.requestWillBeSent', (e) => {
     if (e.request.url.startsWith('data:')) return;
     asked.set(e.requestId, { url: e.request.url, document: e.type === 'Document', sent: e.wallTime, offset: e.wallTime - e.timestamp });
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const a = asked.get(e.requestId);
+    const timing = e.response.timing;
+    if (a && timing && timing.sendStart >= 0) a.left = timing.requestTime + timing.sendStart / 1000 + a.offset;
   });
   cdp.on('Network.loadingFinished', (e) => {
     const a = asked.get(e.requestId);
@@ -89,6 +96,24 @@ describe('a first screen, until it is complete', () => {
     expect(later).toEqual([]);
     expect(second.every((a) => a.sent >= start.sent)).toBe(true);
     expect(second.length).toBeGreaterThan(2);
+  });
+
+  it.each([
+    ['a visitor', false, '.screen .login', undefined],
+    ['a signed-in user', true, '.screen .heading-name', 'Loading...'],
+  ] as const)('asks for at most six files and calls beside the start page, all of them leaving at once, for %s', async (_who, signedIn, selector, notText) => {
+    const { context, page } = await e2e.newPage();
+    if (signedIn) await signInThroughApi(context, e2e.server);
+    const { asked } = await networkLog(page);
+    const completeAt = await markComplete(page, selector, notText);
+    await page.goto(e2e.server.url);
+    const until = await completeAt();
+    await page.waitForLoadState('networkidle');
+    const start = [...asked.values()].filter((a) => !a.document && a.sent <= until);
+    // A phone sends six at a time to one host: none of them waits for a connection.
+    expect(start.length).toBeLessThanOrEqual(6);
+    const firstAnswer = Math.min(...start.map((a) => a.ended ?? Infinity));
+    expect(start.filter((a) => (a.left ?? a.sent) >= firstAnswer).map((a) => new URL(a.url).pathname)).toEqual([]);
   });
 
   it('makes each of a signed-in user\'s opening calls once, sent by the start page and taken by the screens', async () => {

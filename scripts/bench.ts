@@ -21,7 +21,7 @@ import type { Browser, CDPSession } from 'playwright-core';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { signInThroughApi } from '../testkit/signIn';
 import { launchChromium, phoneContext } from '../testkit/browser';
-import { KIND_LABEL, KINDS, kindOf, levels, type Kind } from './benchPage';
+import { connectionWaits, KIND_LABEL, KINDS, kb, kindOf, levels, median, ms, waitedForConnection, type Kind } from './benchPage';
 import { laterScreens, printLaterScreens, type LaterLoad } from './benchLater';
 import { insuranceOpening, printInsuranceOpening, type InsuranceOpening } from './benchInsurance';
 import { benchHeap } from './benchHeap';
@@ -36,6 +36,8 @@ const LATENCIES = [0, 150] as const;
 type Latency = (typeof LATENCIES)[number];
 const CPU_SLOWDOWN = 4;
 const kB = 1024;
+/** The start-up work of a first screen, at most this many times the bare page's own. */
+const STARTUP_WORK_GOAL = 3;
 
 /** When a first screen is complete: its element is in the page (past its placeholder text) and every picture in the screen has loaded. */
 interface Complete {
@@ -70,9 +72,9 @@ const SUBJECTS = {
     label: 'a visitor (Login)',
     address: '',
     complete: { selector: '.screen .login' },
-    goalKb: 45,
+    goalKb: 42,
     goalTrips: 2,
-    ratio: { to: 'bare', measure: 'fcp', goal: { 0: 2.0, 150: 1.4 } },
+    ratio: { to: 'bare', measure: 'fcp', goal: { 0: 2.0, 150: 1.3 } },
   },
   member: {
     label: 'a signed-in user (DashBoard)',
@@ -80,9 +82,9 @@ const SUBJECTS = {
     signIn: true,
     // Complete once the user's name has replaced its placeholder.
     complete: { selector: '.screen .heading-name', notText: 'Loading...' },
-    goalKb: 50,
+    goalKb: 47,
     goalTrips: 2,
-    ratio: { to: 'bareCall', measure: 'complete', goal: { 0: 2.0, 150: 1.1 } },
+    ratio: { to: 'bareCall', measure: 'complete', goal: { 0: 2.0, 150: 1.0 } },
   },
 } satisfies Record<string, Subject>;
 type SubjectKey = keyof typeof SUBJECTS;
@@ -95,7 +97,13 @@ interface Fetched {
   wire: number;
   /** Of it, the response's headers. */
   headers: number;
-  /** Page times (ms from the navigation's start) when it was asked for and when it ended. */
+  /**
+   * Page times (ms from the navigation's start): when it was asked for, when it
+   * left (sent on a connection: a browser takes six at a time from one host, and
+   * a request asked for beyond them waits for one to come free) and when its
+   * answer ended. Its round trip is counted from when it left.
+   */
+  asked: number;
   start: number;
   end: number;
 }
@@ -159,7 +167,9 @@ function networkLog(cdp: CDPSession) {
   interface Entry {
     url: string;
     navigation: boolean;
-    sent: number;
+    asked: number;
+    /** The network clock's time it was sent on its connection, once its answer's timing came. */
+    left?: number;
     ended?: number;
     headers: number;
     wire: number;
@@ -167,11 +177,14 @@ function networkLog(cdp: CDPSession) {
   const entries = new Map<string, Entry>();
   cdp.on('Network.requestWillBeSent', (e) => {
     if (e.request.url.startsWith('data:')) return;
-    entries.set(e.requestId, { url: e.request.url, navigation: e.type === 'Document', sent: e.timestamp, headers: 0, wire: 0 });
+    entries.set(e.requestId, { url: e.request.url, navigation: e.type === 'Document', asked: e.timestamp, headers: 0, wire: 0 });
   });
   cdp.on('Network.responseReceived', (e) => {
     const entry = entries.get(e.requestId);
-    if (entry) entry.headers = e.response.encodedDataLength;
+    if (!entry) return;
+    entry.headers = e.response.encodedDataLength;
+    const timing = e.response.timing;
+    if (timing && timing.sendStart >= 0) entry.left = timing.requestTime + timing.sendStart / 1000;
   });
   cdp.on('Network.loadingFinished', (e) => {
     const entry = entries.get(e.requestId);
@@ -187,11 +200,12 @@ function networkLog(cdp: CDPSession) {
         kind: kindOf(e.url, e.navigation),
         wire: e.wire,
         headers: e.headers,
-        start: (e.sent - originSeconds) * 1000,
+        asked: (e.asked - originSeconds) * 1000,
+        start: (Math.max(e.asked, e.left ?? e.asked) - originSeconds) * 1000,
         end: e.ended === undefined ? Infinity : (e.ended - originSeconds) * 1000,
       }));
     },
-    navigationSent: () => [...entries.values()].find((e) => e.navigation)?.sent,
+    navigationSent: () => [...entries.values()].find((e) => e.navigation)?.asked,
   };
 }
 
@@ -224,7 +238,7 @@ async function loadFirstScreen(browser: Browser, server: TestServer, subject: Su
     await page.waitForLoadState('networkidle');
     // The page's clock starts with the navigation: the network log's time of its request.
     const origin = log.navigationSent()!;
-    const fetched = log.fetched(origin).filter((f) => f.start <= marks.complete);
+    const fetched = log.fetched(origin).filter((f) => f.asked <= marks.complete);
     return { fcp: marks.fcp, drawn: marks.drawn, complete: marks.complete, fetched };
   } finally {
     await context.close();
@@ -243,14 +257,11 @@ function startupWork(load: Load): number {
   return load.drawn - Math.max(...files.map((f) => f.end));
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-}
-
+/**
+ * Every request of the loads that waited for a connection before it left, by
+ * its path: in how many of the loads, and the longest wait.
+ */
 const sum = (fs: Fetched[], k: 'wire' | 'headers') => fs.reduce((n, f) => n + f[k], 0);
-const kb = (n: number) => `${(n / kB).toFixed(1)} kB`;
-const ms = (n: number) => `${Math.round(n)} ms`;
 
 /** The bare page, built with the same Vite, target and base as the app. */
 async function buildBarePage(outDir: string): Promise<void> {
@@ -284,7 +295,8 @@ function printBytes(subject: Subject, loads: Load[]) {
     const level = levels(worst.fetched);
     for (const f of [...worst.fetched].sort((a, b) => a.start - b.start)) {
       const name = new URL(f.url).pathname.replace(/^\/VELQMobile\//, '') || '(start page)';
-      console.log(`      ${kb(f.wire).padStart(9)}  trip ${level.get(f)}  ${name}  ${ms(f.start)} to ${ms(f.end)}`);
+      const wait = waitedForConnection(f, worst.fetched) ? ` (asked at ${ms(f.asked)})` : '';
+      console.log(`      ${kb(f.wire).padStart(9)}  trip ${level.get(f)}  ${name}  ${ms(f.start)} to ${ms(f.end)}${wait}`);
     }
   }
 }
@@ -330,12 +342,13 @@ async function main() {
   console.log(`  ${''.padEnd(18)} ${'in all'.padStart(9)} ${'headers'.padStart(9)}`);
   for (const s of SUBJECT_KEYS) printBytes(SUBJECTS[s], runsOf(s, 150));
 
-  console.log(`\nRound trips until the first screen is complete, with 150 ms added per request (median of ${RUNS} runs)`);
+  console.log(`\nRound trips until the first screen is complete, each counted from when its request left, with 150 ms added per request (median of ${RUNS} runs)`);
   for (const s of SUBJECT_KEYS) {
     const subject: Subject = SUBJECTS[s];
     const n = median(runsOf(s, 150).map((l) => trips(l.fetched)));
     const goal = subject.goalTrips === undefined ? '' : `   goal: at most ${subject.goalTrips} ${n <= subject.goalTrips ? '(met)' : '(NOT MET)'}`;
     console.log(`  ${subject.label.padEnd(30)} ${String(n).padStart(3)}${goal}`);
+    for (const line of connectionWaits(runsOf(s, 150).map((l) => l.fetched))) console.log(`    ${line}`);
   }
 
   console.log(`\nTime to the first screen, cold, CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} runs`);
@@ -358,9 +371,13 @@ async function main() {
     }
   }
   console.log('  start-up work, from the last start file\'s arrival to the first screen drawn, as the server answers:');
+  const bareWork = median(runsOf('bare', 0).map(startupWork));
+  console.log(`    ${SUBJECTS.bare.label.padEnd(30)} ${ms(bareWork)}`);
   for (const s of SUBJECT_KEYS) {
     if ((SUBJECTS[s] as Subject).bare) continue;
-    console.log(`    ${SUBJECTS[s].label.padEnd(30)} ${ms(median(runsOf(s, 0).map(startupWork)))}`);
+    const work = median(runsOf(s, 0).map(startupWork));
+    const r = work / bareWork;
+    console.log(`    ${SUBJECTS[s].label.padEnd(30)} ${ms(work).padEnd(26)}   ${r.toFixed(2)}× the bare page's, goal ≤ ${STARTUP_WORK_GOAL.toFixed(1)}× ${r <= STARTUP_WORK_GOAL ? '(met)' : '(NOT MET)'}`);
   }
 
   if (FIRST_ONLY) return;

@@ -11,15 +11,15 @@ import type { Browser, Locator, Page, Response } from 'playwright-core';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { signInThroughApi } from '../testkit/signIn';
 import { launchChromium, phoneContext } from '../testkit/browser';
-import { kindOf, levels, type Kind } from './benchPage';
+import { connectionWaits, kb, kindOf, levels, median, ms, waitedForConnection, type Kind } from './benchPage';
 import type { ScreenName } from '../src/transport/screens';
 
 const CPU_SLOWDOWN = 4;
 const LATENCY_MS = 150;
-/** The loan details wait for at most this many round trips from the tap. */
-export const LOAN_DETAILS_ROUND_TRIPS_GOAL = 5;
-/** No later screen's scripts and style sheets come in more waves than this. */
-export const FILE_WAVES_GOAL = 2;
+/** Round trips from the tap until these screens are drawn, at most. */
+export const ROUND_TRIPS_GOAL: Partial<Record<ScreenName, number>> = { Loans_View: 3, Loans_Edit: 4, MotorVehicleRequest: 4 };
+/** No later screen's scripts and style sheets come in more waves than this: all asked for side by side, none waiting for a connection. */
+export const FILE_WAVES_GOAL = 1;
 
 /** When a screen counts as drawn: its address is the screen's, and its element is in the page (with this text, when given). */
 interface Drawn {
@@ -114,7 +114,8 @@ interface Fetched {
   wire: number;
   /** The body gzip-compressed (level 9), for scripts and style sheets. */
   gz: number;
-  /** When it was sent (after waiting for a connection) and when its answer ended, from the tap. */
+  /** When it was asked for, when it was sent (after waiting for a connection) and when its answer ended, from the tap. */
+  asked: number;
   start: number;
   end: number;
 }
@@ -241,6 +242,7 @@ async function openLater(browser: Browser, server: TestServer, road: Road): Prom
         kind,
         wire: e.wire,
         gz: body ? gzipSync(body, { level: 9 }).length : 0,
+        asked: e.start - seen.tap,
         start: Math.max(e.start, e.sent || 0) - seen.tap,
         end: e.end - seen.tap,
       });
@@ -270,13 +272,6 @@ export async function laterScreens(browser: Browser, server: TestServer, runs: n
   return out;
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-}
-
-const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-const ms = (n: number) => `${Math.round(n)} ms`;
 
 export function printLaterScreens(loads: LaterLoad[][]) {
   const runs = loads[0]?.length ?? 0;
@@ -285,7 +280,7 @@ export function printLaterScreens(loads: LaterLoad[][]) {
   console.log('  round trips before the screen is drawn, and the time to the first frame with it drawn');
   console.log(`  ${'screen'.padEnd(22)}${'tapped from'.padEnd(12)}${'calls'.padStart(6)}${'files'.padStart(7)}${'waves'.padStart(7)}${'gzip'.padStart(10)}${'round trips'.padStart(13)}${'drawn'.padStart(9)}`);
   let wavesMet = true;
-  let loanDetails: number | undefined;
+  const tripGoals: string[] = [];
   for (const ls of loads) {
     const [first] = ls;
     const calls = median(ls.map((l) => l.fetched.filter((f) => f.kind === 'call').length));
@@ -294,21 +289,23 @@ export function printLaterScreens(loads: LaterLoad[][]) {
     const gz = Math.max(...ls.map((l) => l.fetched.reduce((n, f) => n + f.gz, 0)));
     const trips = median(ls.map((l) => l.roundTrips));
     if (waves > FILE_WAVES_GOAL) wavesMet = false;
-    if (first.screen === 'Loans_View') loanDetails = trips;
+    const goal = ROUND_TRIPS_GOAL[first.screen];
+    if (goal !== undefined) tripGoals.push(`${first.screen} within ${goal} round trips ${trips <= goal ? '(met)' : '(NOT MET)'}`);
     console.log(
       `  ${first.screen.padEnd(22)}${first.from.padEnd(12)}${String(calls).padStart(6)}${String(files).padStart(7)}${String(waves).padStart(7)}${kb(gz).padStart(10)}${String(trips).padStart(13)}${ms(median(ls.map((l) => l.drawn))).padStart(9)}`,
     );
+    for (const line of connectionWaits(ls.map((l) => l.fetched))) console.log(`      ${line}`);
     if (process.env.BENCH_FILES) {
       const worst = ls.reduce((a, b) => (b.fetched.length > a.fetched.length ? b : a));
       const level = levels(worst.fetched);
       for (const f of [...worst.fetched].sort((a, b) => a.start - b.start)) {
         const path = new URL(f.url).pathname.replace(/^\/VELQMobile\//, '');
-        console.log(`      ${String(level.get(f)).padStart(2)}  ${(f.gz ? kb(f.gz) : '').padStart(9)}  ${path}  ${ms(f.start)} to ${ms(f.end)}`);
+        const wait = waitedForConnection(f, worst.fetched) ? ` (asked at ${ms(f.asked)})` : '';
+        console.log(`      ${String(level.get(f)).padStart(2)}  ${(f.gz ? kb(f.gz) : '').padStart(9)}  ${path}  ${ms(f.start)} to ${ms(f.end)}${wait}`);
       }
     }
   }
-  console.log(`  goals: the loan details within ${LOAN_DETAILS_ROUND_TRIPS_GOAL} round trips ${loanDetails !== undefined && loanDetails <= LOAN_DETAILS_ROUND_TRIPS_GOAL ? '(met)' : '(NOT MET)'}; ` +
-    `no screen's files in more than ${FILE_WAVES_GOAL} waves ${wavesMet ? '(met)' : '(NOT MET)'}`);
+  console.log(`  goals: ${tripGoals.join('; ')}; no screen's files in more than ${FILE_WAVES_GOAL} wave${FILE_WAVES_GOAL > 1 ? 's' : ''} ${wavesMet ? '(met)' : '(NOT MET)'}`);
 }
 
 async function main() {

@@ -1,5 +1,6 @@
-// What kind of file each response of the bench's pages is, and how many round
-// trips lie before a moment of a page's load.
+// What kind of file each response of the bench's pages is, how many round trips
+// lie before a moment of a page's load, which requests waited for a connection,
+// and the figures' forms.
 
 export const KINDS = ['html', 'script', 'style', 'manifest', 'image', 'call', 'other'] as const;
 export type Kind = (typeof KINDS)[number];
@@ -30,6 +31,37 @@ export interface Timed {
   end: number;
 }
 
+/** A request of a load with the time it was asked for, before it left on a connection (`start`). */
+export interface Asked extends Timed {
+  url: string;
+  asked: number;
+}
+
+/**
+ * A request waited for a connection when it left only once another answer had
+ * ended, though it was asked for before that: a browser sends six at a time to
+ * one host, and the seventh takes the connection the first answer freed.
+ */
+export const waitedForConnection = (f: Asked, load: readonly Asked[]) => load.some((g) => g !== f && g.end > f.asked && g.end <= f.start);
+
+/**
+ * A line for each request of the loads that waited for a connection before it
+ * left, by its path: in how many of the loads, and the longest wait.
+ */
+export function connectionWaits(loads: readonly (readonly Asked[])[]): string[] {
+  const by = new Map<string, { loads: number; longest: number }>();
+  for (const fetched of loads) {
+    const inThisLoad = new Set<string>();
+    for (const f of fetched.filter((f) => waitedForConnection(f, fetched))) {
+      const name = new URL(f.url).pathname.replace(/^\/VELQMobile\//, '');
+      const seen = by.get(name) ?? { loads: 0, longest: 0 };
+      by.set(name, { loads: seen.loads + (inThisLoad.has(name) ? 0 : 1), longest: Math.max(seen.longest, f.start - f.asked) });
+      inThisLoad.add(name);
+    }
+  }
+  return [...by].map(([name, w]) => `waited for a connection: ${name}, in ${w.loads} of ${loads.length} loads, up to ${Math.round(w.longest)} ms`);
+}
+
 /**
  * Each request's round trip, up to `until`: a request is one level past the
  * latest of the answers that had ended before it was sent. Read from a load
@@ -48,3 +80,11 @@ export function levels<F extends Timed>(fetched: readonly F[], until = Infinity)
   }
   return level;
 }
+
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+export const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+export const ms = (n: number) => `${Math.round(n)} ms`;

@@ -26,7 +26,7 @@
 //      folders that import each other, the one through some modules and the
 //      other through others);
 //   6. the app: the modules at src/'s top that put the flows together
-//      (main.tsx, flows.ts, appDefinition.ts, screenInputs.ts) and the app's
+//      (main.tsx, flows.ts, laterScreens.ts, appDefinition.ts, screenInputs.ts) and the app's
 //      own style sheet (src/styles/: the theme and the page's reset), which
 //      main.tsx takes once and nothing below takes; the kit's and the screens'
 //      own style sheets stand beside the modules that take them.
@@ -73,7 +73,7 @@ import { serverReachBreaches } from './serverReach.ts';
  * with the flows.
  */
 export const FLOW_FOLDERS: readonly string[] = [...FLOWS, 'VELQ_MobilePatterns'];
-const APP_MODULES = ['flows.ts', 'main.tsx', 'appDefinition.ts', 'screenInputs.ts', 'openingCalls.ts'];
+const APP_MODULES = ['flows.ts', 'laterScreens.ts', 'main.tsx', 'appDefinition.ts', 'screenInputs.ts', 'openingCalls.ts'];
 
 const under = (...folders: string[]) => (file: string) => folders.some((f) => file.startsWith(`${f}/`));
 

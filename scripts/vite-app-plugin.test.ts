@@ -4,11 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import type { Rolldown } from 'vite';
-import { buildOpeningCalls, fileToken, INLINE_PICTURE_MAX, packagedPictures, packagedSvgs, startPageScript, startScreenFiles, withPictureAddresses, writeManifest } from './vite-app-plugin';
+import { buildOpeningCalls, startScreenFiles, writeManifest } from './vite-app-plugin';
+import { fileToken } from './fileToken';
+import { INLINE_PICTURE_MAX, INLINE_SVG_MARKUP_MAX, packagedPictures, packagedSvgs, withPictureAddresses } from './pictures';
+import { startPageScript } from './startPage';
 import { laterChunkNamer, startChunkNamer } from './chunkNames';
 import { startTarget } from '../src/platform/startTarget';
 import { STARTUP_MANIFEST_FILE } from '../src/transport/manifest';
-import { openingCalls } from '../src/openingCalls';
+import { aheadCalls, openingCalls } from '../src/openingCalls';
 
 const TOKENS_SCRIPT = "<script>window.__startPageToken = '%START_PAGE_TOKEN%'; window.__buildToken = '%BUILD_TOKEN%';</script>";
 
@@ -45,26 +48,29 @@ describe('the build manifest', () => {
     expect(Object.keys(m.data.modules)).toHaveLength(7);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html).toContain('href="/VELQMobile/scripts/a.css?1B2M2Y8AsgTpgAmY7PhCfg"');
-    expect(html).toContain(`__startPageToken = '${start.split('?')[1]}'`);
+    // The start page's own scripts are minified: the token is what the page holds.
+    expect(html).toMatch(new RegExp(`__startPageToken=\`${start.split('?')[1].replace(/[+]/g, '\\+')}\``));
     expect(JSON.parse(readFileSync(join(dir, 'moduleservices', 'moduleversioninfo'), 'utf8'))).toEqual({ versionToken: m.manifest.versionToken });
     // A plain static server finds the start page at every screen address.
     expect(readFileSync(join(dir, 'Profile', 'index.html'), 'utf8')).toBe(readFileSync(join(dir, 'index.html'), 'utf8'));
     expect(m.manifest.urlVersions['/VELQMobile/Profile/index.html']).toBeUndefined();
   });
 
-  it('writes a start-up copy with the token and the lookup ids alone, which the start page\'s script knows under the build token', () => {
+  it('writes a start-up copy with the token, the lookup ids and the later screens\' ahead calls alone, which the start page\'s script knows under the build token', () => {
     const dir = fakeDist();
-    const m = writeManifest(dir);
+    const ahead = { Loans_View: [{ path: 'screenservices/x', body: '{"screen":{"Id":"@@Id@@"}}', inputs: { Id: 'Integer' } }] };
+    const m = writeManifest(dir, {}, {}, ahead);
     const token = m.manifest.versionToken;
     const startup = JSON.parse(readFileSync(join(dir, 'moduleservices', STARTUP_MANIFEST_FILE), 'utf8'));
     expect(startup.manifest).toEqual({ versionToken: token });
     expect(Object.keys(startup.data)).toEqual(['modules']);
+    expect(startup.aheadCalls).toEqual(ahead);
     for (const [key, entry] of Object.entries(m.data.modules)) {
       expect(startup.data.modules[key]).toEqual({ moduleName: entry.moduleName, staticEntities: entry.staticEntities });
     }
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    expect(html).toContain(`manifest = "/VELQMobile/moduleservices/moduleinfo?${token}"`);
-    expect(html).toContain(`__buildToken = '${token}'`);
+    expect(html).toContain(`\`/VELQMobile/moduleservices/moduleinfo?${token}\``);
+    expect(html).toContain(`__buildToken=\`${token}\``);
     // The start page's token is that of its bytes with its own and the build's token left out.
     const start = m.manifest.urlMappings['/VELQMobile/'].split('?')[1];
     expect(fileToken(html.replace(start, '%START_PAGE_TOKEN%').replaceAll(token, '%BUILD_TOKEN%'))).toBe(start);
@@ -109,7 +115,7 @@ describe('the start page\'s own script', () => {
   const SIGNED_IN = 'theme=dark; velq_csrf=crf%3DT6C%2B9iB49%3Buid%3D101';
 
   /** Runs the script on a page at `pathname` with `cookie`: the links it adds, the requests it sends, what it hands over. */
-  function run(pathname: string, cookie: string, pictures: string[] = [], manifest = '') {
+  function run(pathname: string, cookie: string, pictures: string[] = [], manifest = '', later: string[] = []) {
     const links: Record<string, string>[] = [];
     const sent: [string, Record<string, any>][] = [];
     const document = { cookie, createElement: () => ({}), head: { appendChild: (l: Record<string, string>) => links.push(l) } };
@@ -118,7 +124,7 @@ describe('the start page\'s own script', () => {
       sent.push([url, init]);
       return Promise.resolve({ url, status: 200, headers: { get: (h: string) => (h === 'Content-Type' ? 'application/json' : null) }, text: () => Promise.resolve(`answer of ${url}`) });
     };
-    runInNewContext(startPageScript(files, calls, pictures, manifest), { location: { pathname }, document, window, fetch, Date: { now: () => 1234 } });
+    runInNewContext(startPageScript(files, calls, pictures, manifest, later), { location: { pathname }, document, window, fetch, Date: { now: () => 1234 } });
     return { links, sent, handed: window.__velqStart };
   }
 
@@ -170,9 +176,13 @@ describe('the start page\'s own script', () => {
   it.each([
     ['the root', '/VELQMobile/', []],
     ['Login', '/VELQMobile/Login', []],
-    ['a later screen', '/VELQMobile/Profile', [{ rel: 'preload', as: 'fetch', crossOrigin: '', href: '/VELQMobile/moduleservices/moduleinfo?build' }]],
-  ])('asks for the manifest beside the start files only for a screen other than the first screens: %s', (_label, pathname, links) => {
-    expect(run(pathname, SIGNED_IN, [], '/VELQMobile/moduleservices/moduleinfo?build').links.filter((l) => l.as === 'fetch')).toEqual(links);
+    ['a later screen', '/VELQMobile/Profile', [
+      { rel: 'preload', as: 'fetch', crossOrigin: '', href: '/VELQMobile/moduleservices/moduleinfo?build' },
+      { rel: 'modulepreload', crossOrigin: '', href: '/VELQMobile/scripts/later.js' },
+    ]],
+  ])('asks for the manifest and the later screens\' loaders beside the start files only for a screen other than the first screens: %s', (_label, pathname, links) => {
+    const { links: asked } = run(pathname, SIGNED_IN, [], '/VELQMobile/moduleservices/moduleinfo?build', ['scripts/later.js']);
+    expect(asked.filter((l) => l.as === 'fetch' || l.href.endsWith('later.js'))).toEqual(links);
   });
 
   it.each([
@@ -187,9 +197,9 @@ describe('the start page\'s own script', () => {
   });
 });
 
-describe('the opening calls the start page is written with', () => {
+describe('the opening calls the start page and the manifest are written with', () => {
   it('are the app\'s own, read apart from the build', () => {
-    expect(buildOpeningCalls()).toEqual(openingCalls());
+    expect(buildOpeningCalls()).toEqual({ opening: openingCalls(), ahead: aheadCalls() });
   });
 });
 
@@ -209,7 +219,7 @@ describe('the packaged pictures', () => {
   });
 
   it('gives the markup of a small SVG picture alone, hidden from a reader, to draw in the page', () => {
-    writeFileSync(join(dir, 'large.svg'), `<svg xmlns="http://www.w3.org/2000/svg">${'x'.repeat(INLINE_PICTURE_MAX)}</svg>`);
+    writeFileSync(join(dir, 'large.svg'), `<svg xmlns="http://www.w3.org/2000/svg">${'x'.repeat(INLINE_SVG_MARKUP_MAX)}</svg>`);
     expect(packagedSvgs(dir)).toEqual({ 'small.svg': '<svg aria-hidden="true" focusable="false" xmlns="http://www.w3.org/2000/svg"><text>a#b</text></svg>' });
   });
 
@@ -238,7 +248,7 @@ describe('the packaged pictures', () => {
     writeManifest(out);
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     expect(html).toContain('<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22/%3E" />');
-    expect(html).toContain(`pictures = ["/VELQMobile/img/VELQ_Resources.VELQ_Logo.jpg?${fileToken(Buffer.alloc(4000, 2))}"]`);
+    expect(html).toContain(`[\`/VELQMobile/img/VELQ_Resources.VELQ_Logo.jpg?${fileToken(Buffer.alloc(4000, 2))}\`]`);
   });
 
   it('draws each picture of the start page\'s own first frame from its packaged address, as the app draws it', () => {

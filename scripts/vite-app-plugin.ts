@@ -5,23 +5,21 @@
 // for the files of the first screen it is going to show.
 import type { Plugin, Rolldown } from 'vite';
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { laterChunkNamer, startChunkNamer, type ModuleInfoOf } from './chunkNames.ts';
+import { placeStartFiles, PRELOAD_HELPER, preloadHelperCode, withInlineScriptsMinified } from './bundleSteps.ts';
 import { startupManifest, STARTUP_MANIFEST_FILE, type Manifest } from '../src/transport/manifest.ts';
+import type { AheadCall } from '../src/transport/startCalls.ts';
 import { buildManifestData } from '../src/transport/manifestData.ts';
-import { APP_NAME, FIRST_SCREENS, HOME_SCREEN, SCREENS, SPLASH_SCREEN, VISITOR_HOME_SCREEN, type ScreenName } from '../src/transport/screens.ts';
-import { transportSettings } from '../src/transport/settings.ts';
-import { START_REQUESTS_GLOBAL } from '../src/transport/startCalls.ts';
+import { APP_NAME, FIRST_SCREENS, SCREENS, type ScreenName } from '../src/transport/screens.ts';
+import { fileToken } from './fileToken.ts';
+import { packagedPictures, packagedSvgs, withPictureAddresses } from './pictures.ts';
+import { startPageScript, type StartCalls } from './startPage.ts';
+import { buildVersionTokens, DERIVED_TOKENS_STUB, DERIVED_TOKENS_STUB_CODE, withVersionTokens, type TokensByModule } from './versionTokens.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
-
-/** MD5 in base64, "_" for "/", without the trailing "=". */
-export function fileToken(bytes: Uint8Array | string): string {
-  return createHash('md5').update(bytes).digest('base64').replace(/\//g, '_').replace(/=+$/, '');
-}
 
 function* walk(dir: string): Generator<string> {
   for (const e of readdirSync(dir, { withFileTypes: true })) {
@@ -31,56 +29,11 @@ function* walk(dir: string): Generator<string> {
   }
 }
 
-/** Packaged pictures up to this size are drawn from data addresses: a request of their own costs more than their bytes. */
-export const INLINE_PICTURE_MAX = 1024;
-
-const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg' };
-
-/**
- * Each packaged picture's address, by its file name under "img/": a small one
- * as a data address (an SVG as its text), a larger one as its file with "?"
- * and its token. The app reads the table (`packagedPicture`) and the start page
- * takes its icon from it.
- */
-export function packagedPictures(imgDir: string, base = `/${APP_NAME}/`): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!existsSync(imgDir)) return out;
-  for (const name of readdirSync(imgDir).sort()) {
-    const type = PICTURE_TYPES[name.slice(name.lastIndexOf('.'))];
-    if (!type) continue;
-    const bytes = readFileSync(join(imgDir, name));
-    if (bytes.length > INLINE_PICTURE_MAX) out[name] = `${base}img/${name}?${fileToken(bytes)}`;
-    else if (type === 'image/svg+xml') out[name] = `data:${type},${encodeURIComponent(bytes.toString('utf8').trim()).replace(/%20/g, ' ').replace(/%3D/g, '=').replace(/%3A/g, ':').replace(/%2F/g, '/')}`;
-    else out[name] = `data:${type};base64,${bytes.toString('base64')}`;
-  }
-  return out;
-}
-
-/**
- * The markup of each packaged SVG picture small enough to draw from a data
- * address, by its file name under "img/", hidden from a reader: `SvgPicture`
- * draws it in the page inside an element named as an image.
- */
-export function packagedSvgs(imgDir: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!existsSync(imgDir)) return out;
-  for (const name of readdirSync(imgDir).sort()) {
-    if (!name.endsWith('.svg')) continue;
-    const bytes = readFileSync(join(imgDir, name));
-    // The element that holds it is the image to a reader, under its own name.
-    if (bytes.length <= INLINE_PICTURE_MAX) out[name] = bytes.toString('utf8').trim().replace(/^<svg\b/, '<svg aria-hidden="true" focusable="false"');
-  }
-  return out;
-}
-
 /** The pictures every start shows in its first frames: the splash screen's logo. */
 export const START_PICTURES = ['VELQ_Resources.VELQ_Logo.jpg'];
 
 const START_TOKEN_PLACEHOLDER = '%START_PAGE_TOKEN%';
 const BUILD_TOKEN_PLACEHOLDER = '%BUILD_TOKEN%';
-
-/** Where a visitor's start leads: the sign-in screen. */
-const VISITOR_HOME = VISITOR_HOME_SCREEN satisfies ScreenName;
 
 /** The screens a start can open first: the home screen of a signed-in user and of a visitor. */
 export const START_SCREENS = FIRST_SCREENS satisfies readonly ScreenName[];
@@ -125,68 +78,7 @@ export function startScreenFiles(bundle: OutputBundle, screens: readonly ScreenN
   return out;
 }
 
-/** Per first screen, the calls it makes as it opens (`openingCalls`), which the start page sends itself. */
-export type StartCalls = Partial<Record<ScreenName, { path: string; body: string }[]>>;
-
-/**
- * The start page's own script, which runs before any script of the app: it asks
- * at once for the latest build's version (the manifest loader's request), and
- * for the files of the first screen start-up opens for this address (see
- * `startTarget`: the home screen for the application's root and the splash
- * screen's address, a visitor's being Login), and sends that screen's opening
- * calls for a signed-in user, with the headers the app sends (the anti-forgery
- * token read as the app reads it). It hands what it asked for to the app under
- * `window.__velqStart`.
- */
-export function startPageScript(files: Record<string, string[]>, calls: StartCalls = {}, pictures: string[] = [], manifest?: string): string {
-  const base = `/${APP_NAME}/`;
-  const cookie = transportSettings().csrfCookieName;
-  return [
-    '(function () {',
-    `  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, calls = ${JSON.stringify(calls)}, pictures = ${JSON.stringify(pictures)}, manifest = ${JSON.stringify(manifest ?? '')}, path = location.pathname;`,
-    '  var own = function (o, k) { return Object.prototype.hasOwnProperty.call(o, k); };',
-    '  var none = function () {};',
-    // An answer's text read as soon as it comes, so the screen that takes it
-    // needs no task more to read it, and no answer stays unread, its request
-    // open, when nothing takes it.
-    "  var read = function (r) { return r.text().then(function (text) { return { status: r.status, contentType: r.headers.get('Content-Type'), text: text }; }); };",
-    `  var start = window.${START_REQUESTS_GLOBAL} = { calls: [] };`,
-    '  var preload = function (rel, href, as) {',
-    "    var link = document.createElement('link');",
-    '    link.rel = rel;',
-    '    if (as) link.as = as;',
-    // A picture is asked for as the page's pictures are; scripts and fetches as the app asks for them.
-    "    if (as !== 'image') link.crossOrigin = '';",
-    '    link.href = href;',
-    '    document.head.appendChild(link);',
-    '  };',
-    "  var name = path.indexOf(base) === 0 ? path.slice(base.length).replace(/\\/+$/, '') : '';",
-    `  var cookie = /(?:^|;)\\s*${cookie}=([^;]*)/.exec(document.cookie), value = '';`,
-    '  if (cookie) { try { value = decodeURIComponent(cookie[1]); } catch (e) { value = cookie[1]; } }',
-    '  var user = /(?:^|;)\\s*uid=(\\d+)/.exec(value), signedIn = !!(user && +user[1]);',
-    `  if (name === '' || name === '${SPLASH_SCREEN}') name = signedIn ? '${HOME_SCREEN}' : '${VISITOR_HOME}';`,
-    '  var list = own(files, name) ? files[name] : [];',
-    "  for (var i = 0; i < list.length; i++) preload(/\\.css(\\?|$)/.test(list[i]) ? 'stylesheet' : 'modulepreload', base + list[i]);",
-    // The first screens read no lookup id, and load the manifest once they are
-    // up; any other screen waits for it.
-    "  if (manifest && !own(files, name)) preload('preload', manifest, 'fetch');",
-    "  var crf = /crf=([^;]*)/.exec(value), opening = signedIn && crf && own(calls, name) ? calls[name] : [];",
-    '  for (var j = 0; j < opening.length; j++) {',
-    "    var headers = { 'X-CSRFToken': crf[1], 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' };",
-    "    var answer = fetch(base + opening[j].path, { method: 'POST', headers: headers, body: opening[j].body, credentials: 'same-origin' }).then(read);",
-    '    answer.catch(none);',
-    '    start.calls.push({ path: opening[j].path, body: opening[j].body, headers: headers, answer: answer });',
-    '  }',
-    // A phone takes a few requests at a time from one server: what the first
-    // screen needs goes first, the splash screen's logo and the version after.
-    "  start.version = fetch(base + 'moduleservices/moduleversioninfo?' + Date.now(), { headers: { Accept: 'application/json' } }).then(read);",
-    '  start.version.catch(none);',
-    "  for (var k = 0; k < pictures.length; k++) preload('preload', pictures[k], 'image');",
-    '})();',
-  ].join('\n');
-}
-
-export function writeManifest(outDir: string, startFiles: StartFiles = {}, startCalls: StartCalls = {}): Manifest {
+export function writeManifest(outDir: string, startFiles: StartFiles = {}, startCalls: StartCalls = {}, aheadCalls: AheadCalls = {}, laterFiles: string[] = []): Manifest {
   const base = `/${APP_NAME}/`;
   const rel = (p: string) => relative(outDir, p).split(sep).join('/');
   const screenCopies = new Set(Object.keys(SCREENS).map((s) => `${s}/index.html`));
@@ -234,8 +126,9 @@ export function writeManifest(outDir: string, startFiles: StartFiles = {}, start
   const manifestUrl = `${base}moduleservices/moduleinfo?${BUILD_TOKEN_PLACEHOLDER}`;
   html = html.replace(
     /<script>window\.__startPageToken[^<]*<\/script>/,
-    (tokens) => `${tokens}\n    <script>\n${startPageScript(preloads, startCalls, startPictures, manifestUrl)}\n    </script>`,
+    (tokens) => `${tokens}\n    <script>\n${startPageScript(preloads, startCalls, startPictures, manifestUrl, laterFiles)}\n    </script>`,
   );
+  html = withInlineScriptsMinified(html);
   const startToken = fileToken(html);
   tokens.set('index.html', startToken);
 
@@ -257,7 +150,8 @@ export function writeManifest(outDir: string, startFiles: StartFiles = {}, start
   };
   mkdirSync(join(outDir, 'moduleservices'), { recursive: true });
   writeFileSync(join(outDir, 'moduleservices', 'moduleinfo'), JSON.stringify(manifest));
-  writeFileSync(join(outDir, 'moduleservices', STARTUP_MANIFEST_FILE), JSON.stringify(startupManifest(manifest)));
+  // The start-up copy also carries the opening calls later screens send with their files.
+  writeFileSync(join(outDir, 'moduleservices', STARTUP_MANIFEST_FILE), JSON.stringify({ ...startupManifest(manifest), aheadCalls }));
   writeFileSync(join(outDir, 'moduleservices', 'moduleversioninfo'), JSON.stringify({ versionToken: buildToken }));
   // A plain static server answers "/VELQMobile/Login/" with that folder's index.html:
   // every screen address then opens the start page, as the manifest maps it.
@@ -269,29 +163,21 @@ export function writeManifest(outDir: string, startFiles: StartFiles = {}, start
   return manifest;
 }
 
+/** The later screens' opening calls sent with their files, by screen (src/openingCalls.ts). */
+export type AheadCalls = Partial<Record<ScreenName, AheadCall[]>>;
+
 /**
- * The first screens' opening calls (src/openingCalls.ts), with their bodies as
- * the app writes them. Their record declarations import one another the way
- * the bundler resolves them, which the loader of this build's own files may
- * not: they are read in a process of their own.
+ * The first screens' opening calls and the later screens' ahead calls
+ * (src/openingCalls.ts), with their bodies as the app writes them. Their record
+ * declarations import one another the way the bundler resolves them, which the
+ * loader of this build's own files may not: they are read in a process of their own.
  */
-export function buildOpeningCalls(): StartCalls {
+export function buildOpeningCalls(): { opening: StartCalls; ahead: AheadCalls } {
   const root = join(import.meta.dirname, '..');
-  const read = "import('./src/openingCalls.ts').then((m) => process.stdout.write(JSON.stringify(m.openingCalls())))";
+  const read = "import('./src/openingCalls.ts').then((m) => process.stdout.write(JSON.stringify({ opening: m.openingCalls(), ahead: m.aheadCalls() })))";
   const out = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['--eval', read], { cwd: root, encoding: 'utf8' });
   if (out.status !== 0) throw new Error(`The opening calls could not be read:\n${out.stderr}`);
-  return JSON.parse(out.stdout) as StartCalls;
-}
-
-/** Hands each `packagedPicture('name')` call the picture's address, and each `packagedSvg('name')` call its address and, for a small one, its markup. */
-export function withPictureAddresses(code: string, pictures: Record<string, string>, svgs: Record<string, string> = {}): string {
-  return code
-    .replace(/packagedPicture\((['"])([\w.-]+)\1\)/g, (all, _q: string, name: string) =>
-      pictures[name] ? `packagedPicture(${JSON.stringify(name)}, ${JSON.stringify(pictures[name])})` : all,
-    )
-    .replace(/packagedSvg\((['"])([\w.-]+)\1\)/g, (all, _q: string, name: string) =>
-      pictures[name] ? `packagedSvg(${[name, pictures[name], ...(svgs[name] ? [svgs[name]] : [])].map((v) => JSON.stringify(v)).join(', ')})` : all,
-    );
+  return JSON.parse(out.stdout) as { opening: StartCalls; ahead: AheadCalls };
 }
 
 /**
@@ -301,15 +187,25 @@ export function withPictureAddresses(code: string, pictures: Record<string, stri
  */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The start script and the first screens' chunks, which every start runs whole. */
-export const isStartChunk = (chunk: Pick<OutputChunk, 'name' | 'isEntry'>) => chunk.isEntry || /^(start|start-login|start-home|rolldown-runtime)$/.test(chunk.name);
+/**
+ * The start script and the first screens' chunks, which every start runs whole,
+ * and what every start runs once its first screen is up (the later screens'
+ * loaders, the runtime's service calls).
+ */
+export const isStartChunk = (chunk: Pick<OutputChunk, 'name' | 'isEntry'>) => chunk.isEntry || /^(start|start-login|start-home|rolldown-runtime|laterScreens)$/.test(chunk.name);
 
 export function appBuildPlugin(): Plugin {
   let pictures: Record<string, string> | undefined;
   let svgs: Record<string, string> | undefined;
   let outDir = 'dist';
+  let failed = false;
+  let base = `/${APP_NAME}/`;
   let isBuild = false;
   let startFiles: StartFiles = {};
+  /** What a start at a later screen's address asks for beside the manifest: the later screens' loaders. */
+  let laterFiles: string[] = [];
+  let tokens: TokensByModule | undefined;
+  const tokensGiven = new Set<string>();
   const src = join(import.meta.dirname, '..', 'src');
   const namer = startChunkNamer(src);
   const laterNamer = laterChunkNamer(src, namer);
@@ -344,18 +240,45 @@ export function appBuildPlugin(): Plugin {
       };
     },
     buildStart() {
+      failed = false;
       namer.reset();
       laterNamer.reset();
       pictures = undefined;
       svgs = undefined;
+      tokens = isBuild ? buildVersionTokens() : undefined;
+      tokensGiven.clear();
     },
     configResolved(c) {
+      base = c.base;
       outDir = c.build.outDir.startsWith('/') ? c.build.outDir : join(c.root, c.build.outDir);
       isBuild = c.command === 'build';
+    },
+    // The build works every derived version token out (above): the app carries
+    // no way to derive one, nor the hash.
+    resolveId: {
+      order: 'pre',
+      handler(source, importer) {
+        if (isBuild && importer && /[\\/]src[\\/]transport[\\/]endpoint\.ts$/.test(importer) && /\/derivedTokens(\.ts)?$/.test(source)) return DERIVED_TOKENS_STUB;
+        return undefined;
+      },
+    },
+    load: {
+      order: 'pre',
+      handler(id) {
+        if (id === DERIVED_TOKENS_STUB) return DERIVED_TOKENS_STUB_CODE;
+        if (id === PRELOAD_HELPER && isBuild) return preloadHelperCode(base);
+        return undefined;
+      },
     },
     // Record declarations only register themselves: the build may drop the ones
     // no screen reaches, so the first screen doesn't carry the whole catalogue.
     transform(code, id) {
+      // The endpoints' derived version tokens, worked out here rather than in the phone.
+      const own = tokens?.[id];
+      if (own) {
+        tokensGiven.add(id);
+        return { code: withVersionTokens(code, own), map: null };
+      }
       if (/[\\/]src[\\/]model[\\/]/.test(id) && !/\.test\.ts$/.test(id)) return { code, map: null, moduleSideEffects: false };
       // Each packaged picture's address goes where it is drawn, into that screen's chunk.
       if (/[\\/]src[\\/]/.test(id) && (code.includes('packagedPicture(') || code.includes('packagedSvg('))) {
@@ -369,12 +292,23 @@ export function appBuildPlugin(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        const graph = new Set(this.getModuleIds());
+        const missed = Object.keys(tokens ?? {}).filter((id) => graph.has(id) && !tokensGiven.has(id));
+        if (missed.length) this.error(`No version tokens were handed to ${missed.join(', ')}`);
+        placeStartFiles(bundle);
         startFiles = startScreenFiles(bundle);
+        laterFiles = Object.values(bundle).filter((c) => c.type === 'chunk' && c.name === 'laterScreens').map((c) => c.fileName);
         for (const file of Object.values(bundle)) if (file.type === 'chunk' && isStartChunk(file)) file.code = `${COMPILE_ALL_HINT}\n${file.code}`;
       },
     },
+    // A build that failed writes no manifest over what it didn't write.
+    renderError() {
+      failed = true;
+    },
     closeBundle() {
-      if (isBuild) writeManifest(outDir, startFiles, buildOpeningCalls());
+      if (!isBuild || failed) return;
+      const calls = buildOpeningCalls();
+      writeManifest(outDir, startFiles, calls.opening, calls.ahead, laterFiles);
     },
   };
 }

@@ -45,9 +45,32 @@ function callEnded(): void {
 // Statuses whose answer has no body to hand on.
 const NO_BODY = new Set([101, 204, 205, 304]);
 
+/** A jar's cookies that tell the transport when a test changes them. */
+class WatchedCookies extends Map<string, string> {
+  readonly listeners: (() => void)[] = [];
+  private changed() {
+    for (const l of this.listeners ?? []) l();
+  }
+  override set(name: string, value: string) {
+    super.set(name, value);
+    this.changed();
+    return this;
+  }
+  override delete(name: string) {
+    const had = super.delete(name);
+    this.changed();
+    return had;
+  }
+  override clear() {
+    super.clear();
+    this.changed();
+  }
+}
+
 export function useTestServerTransport(server: TestServer): CookieJar {
+  const cookies = new WatchedCookies();
   const jar: CookieJar = {
-    cookies: new Map(),
+    cookies,
     header() {
       return [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
     },
@@ -57,6 +80,7 @@ export function useTestServerTransport(server: TestServer): CookieJar {
   resetOrderTracking();
   setTransportPlatform({
     cookies: () => jar.header(),
+    watchCookies: (changed) => cookies.listeners.push(changed),
     clearCookie: (name) => jar.cookies.delete(name),
     fetch: async (input, init = {}) => {
       const headers = new Headers(init.headers);

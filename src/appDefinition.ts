@@ -1,7 +1,6 @@
 // The application definition. The start script initialises the runtime from it
 // and starts nothing when it doesn't fit this build. The error page is a static
 // page that shows no exception details, which is what `errorPageConfig` asks.
-import { appModuleKey } from './transport/manifest';
 import type { ApplicationDefinition } from './platform/application';
 import type { RuntimeFormats } from './platform/formats';
 
@@ -13,9 +12,9 @@ export const appDefinition = {
   userProviderName: 'Users',
   debugEnabled: false,
   homeModuleName: 'VELQMobile',
-  get homeModuleKey() {
-    return appModuleKey();
-  },
+  // The key the manifest lists the application module under (appModuleKey),
+  // written out: start-up hashes nothing.
+  homeModuleKey: '30b4cdd1-1dec-0471-85da-98733ae54925',
   homeModuleControllerName: 'VELQMobile.controller',
   homeModuleLanguageResourcesName: 'VELQMobile.languageResources',
   defaultTransition: 'SlideFromRight',

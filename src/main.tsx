@@ -4,15 +4,14 @@ import { appDefinition, formats } from './appDefinition';
 import { initialiseApplication } from './platform/application';
 import { installCommonHandler, reloadForNewInterface } from './Common/controller';
 import { registerAppFlows } from './flows';
-import { loadScreen, loadScreensAfter } from './platform/flows';
-import { FeedbackHost } from './platform/widgets';
+import { addFlowLoaders, loadScreen, loadScreensAfter } from './platform/flows';
+import { FeedbackHost } from './platform/ui/FeedbackHost';
 import { listenToHistory, currentRoute, replaceNextNavigation } from './platform/navigation';
 import { startHandOver, startTarget } from './platform/startTarget';
 import { Router } from './platform/router';
 import { runAppLoad } from './platform/appLoad';
 import { platformSettings, requestSecurityCheck } from './platform/settings';
 import { setManifest } from './transport/manifest';
-import { fetchLatestVersion, fetchManifest, startPageBuildToken } from './transport/services';
 import { startRequestsEnded } from './transport/startCalls';
 import { onInterfaceChanged, signedInUserId } from './transport/client';
 import { startClientLog } from './transport/log';
@@ -39,6 +38,23 @@ function App() {
     </>
   );
 }
+
+/**
+ * What nothing asks for before the first screen is up, loaded then, not with the
+ * start script: the later screens' loaders and the runtime's service calls (the
+ * manifest, the latest build's version).
+ */
+let later: Promise<typeof import('./laterScreens')> | undefined;
+const services = () =>
+  (later ??= import('./laterScreens')
+    .then((m) => {
+      addFlowLoaders(m.laterFlowLoaders, m.laterScreensApart);
+      return m;
+    })
+    .catch((e) => {
+      later = undefined;
+      throw e;
+    }));
 
 function start(): void {
   const root = document.getElementById('app')!;
@@ -71,7 +87,8 @@ function start(): void {
   const early = firstScreen && (FIRST_SCREENS as readonly string[]).includes(firstScreen) ? load(firstScreen) : undefined;
   let manifest: Promise<void> | undefined;
   const manifestIn = () =>
-    (manifest ??= fetchManifest(startPageBuildToken())
+    (manifest ??= services()
+      .then((s) => s.fetchManifest(s.startPageBuildToken()))
       .then(setManifest)
       .catch((e) => {
         manifest = undefined;
@@ -87,7 +104,9 @@ function start(): void {
       listenToHistory();
       afterFirstScreen(() => {
         // The start page asked for the latest build at once; a newer one is picked up on the next load.
-        void fetchLatestVersion().catch(() => undefined);
+        void services()
+          .then((s) => s.fetchLatestVersion())
+          .catch(() => undefined);
         void manifestIn().catch(() => undefined);
       });
     },

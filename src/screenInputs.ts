@@ -10,9 +10,11 @@ import type { screens as MainFlow_Phone } from './MainFlow_Phone/screens';
 import type { screens as MainFlow_Tablet } from './MainFlow_Tablet/screens';
 import type { screens as Registration } from './Registration/screens';
 import type { ScreenName } from './transport/screens';
+import type { screensApart } from './flows';
+import type { laterScreensApart } from './laterScreens';
 
-/** Every screen's definition, or the loader of the chunk that holds it. */
-type Listed = typeof Common & typeof MainFlow & typeof Loans & typeof Insurance & typeof Registration & typeof MainFlow_Phone & typeof MainFlow_Tablet;
+/** Every screen's definition, or the loader of the chunk that holds it (a flow's table, or the screens apart). */
+type Listed = typeof Common & typeof MainFlow & typeof Loans & typeof Insurance & typeof Registration & typeof MainFlow_Phone & typeof MainFlow_Tablet & typeof screensApart & typeof laterScreensApart;
 
 type DefinitionOf<L> = L extends () => Promise<infer D> ? D : L;
 

@@ -3,7 +3,7 @@
 import { Input } from '../platform/widgets';
 import type { InputField } from '../platform/validation';
 import { AnimatedLabel } from '../platform/ui/AnimatedLabel';
-import { EyeIcon, LockIcon, UserIcon } from '../platform/ui/Icons';
+import { EyeIcon, LockIcon, UserIcon } from '../platform/ui/SignInIcons';
 
 export function CredentialFields({ username, password, onTogglePassword }: {
   username: InputField<string>;

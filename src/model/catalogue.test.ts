@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { shapeIdOf } from '../transport/codec/shapeId';
 import './VELQMobile_CS';
 import './velq_db';
 import './ORQ_DB';
@@ -10,9 +11,9 @@ const rec = (module: string, name: string) => lookupType(module, name) as Record
 describe('the catalogue across modules', () => {
   it('one definition serves equal shapes; different shapes under one name are different types', () => {
     expect(rec('VELQMobile', 'InsuredRecord')).toBe(rec('VELQMobile_CS', 'InsuredRecord'));
-    expect(rec('VELQMobile', 'InsuredRecord').shapeId).toBe(rec('VELQMobile_CS', 'InsuredRecord').shapeId);
+    expect(shapeIdOf(rec('VELQMobile', 'InsuredRecord'))).toBe(shapeIdOf(rec('VELQMobile_CS', 'InsuredRecord')));
     expect(rec('VELQMobile', 'TextRecord')).not.toBe(rec('VELQMobile_CS', 'TextRecord'));
-    expect(rec('VELQMobile', 'TextRecord').shapeId).not.toBe(rec('VELQMobile_CS', 'TextRecord').shapeId);
+    expect(shapeIdOf(rec('VELQMobile', 'TextRecord'))).not.toBe(shapeIdOf(rec('VELQMobile_CS', 'TextRecord')));
     expect(Object.keys(rec('VELQMobile_CS', 'TextRecord').fields)).toEqual(['Password']);
     expect(Object.keys(rec('VELQMobile', 'TextRecord').fields)).toEqual(['Text']);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { shapeIdOf } from '../transport/codec/shapeId';
 import {
   Decimal,
   EXTRA,
@@ -97,8 +98,8 @@ describe('record declarations', () => {
     const w = PersonRecord.from(p);
     p.Name = 'Changed';
     expect(w.Person.Name).toBe('Ana');
-    expect(PersonRecord.shapeId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
-    expect(Person.shapeId).toBeUndefined();
+    expect(shapeIdOf(PersonRecord)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(shapeIdOf(Person)).toBeUndefined();
   });
 
   it('copies nested records and lists deeply', () => {

@@ -16,8 +16,9 @@ import { DataReadException, exceptionName, loggedMessage } from '../transport/er
 import { logError } from '../transport/log';
 import type { Scope } from './scope';
 import { binding, bindPath, type Binding, type PathOf, type ValueAt } from './binding';
+import { afterFetchOf, remember, type FetchStatus } from './openingFetches';
 
-export type FetchStatus = 'idle' | 'fetching' | 'fetched' | 'failed';
+export { setAfterFetch, startOpeningFetches, type AfterFetch, type DataSet, type FetchStatus } from './openingFetches';
 
 /** The most rows an aggregate asks for unless its screen says otherwise. */
 export const DEFAULT_MAX_RECORDS = 50;
@@ -133,42 +134,6 @@ export function rowsOf<O, K extends ListKeys<O>>(
   return { list: computed(() => fetch.outputs.value[key] as readonly RowOf<O[K]>[]), status: fetch.status, refresh: () => fetch.refresh() };
 }
 
-/** Any data set: an aggregate, a data action, a list read by a server action. */
-export interface DataSet {
-  readonly onOpen: boolean;
-  readonly status: Signal<FetchStatus>;
-  readonly fetched: ReadonlySignal<boolean>;
-  refresh(): Promise<void>;
-}
-
-/** What runs after each answer of a data set that lands, before the screen redraws with it. */
-export type AfterFetch = () => void | Promise<void>;
-
-const scopeFetches = new WeakMap<Scope, DataSet[]>();
-// A data set's after-fetch handler, by its status signal: the one part of it
-// that its refresh holds from the start, before the data set itself is made.
-const afterFetches = new WeakMap<object, AfterFetch>();
-
-/** A data set of the scope, for `startOpeningFetches`; every kind of data set registers itself. */
-export function remember(scope: Scope, f: DataSet) {
-  const list = scopeFetches.get(scope) ?? [];
-  list.push(f);
-  scopeFetches.set(scope, list);
-}
-
-/**
- * Gives a data set its after-fetch handler. The kit does, once the model that
- * holds the data set exists, from the handlers its screen's or block's
- * definition names (`onAfterFetch` in screen.tsx).
- */
-export function setAfterFetch(f: DataSet, handler: AfterFetch): void {
-  afterFetches.set(f.status, handler);
-}
-
-/** The runtime starts every fetch marked for opening once the screen or block has initialised. */
-export function startOpeningFetches(scope: Scope): Promise<void[]> {
-  return Promise.all((scopeFetches.get(scope) ?? []).filter((f) => f.onOpen).map((f) => f.refresh()));
-}
 
 /** A data set's refresh: only the latest fetch's answer lands, and none once the screen is gone. */
 export function latestRefresh<T>(
@@ -188,7 +153,7 @@ export function latestRefresh<T>(
       if (mine !== seq || !scope.alive) return;
       apply(value);
       fetched.value = true;
-      const after = afterFetches.get(status);
+      const after = afterFetchOf(status);
       if (after) await after();
       if (mine === seq) status.value = 'fetched';
     } catch (e) {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadScreen, loadScreensAfter, registerFlowLoaders } from './flows';
+import { loadScreen, loadScreensAfter, prepareScreen, registerFlowLoaders } from './flows';
 import type { AnyScreen } from './screen';
 import { continuationsRun } from '../../testkit/turns';
 
@@ -17,6 +17,19 @@ describe('screens of a flow', () => {
     expect(ownChunk).toHaveBeenCalledTimes(1);
     expect(flow).toHaveBeenCalledTimes(1);
     expect(await loadScreen('MainFlow', 'Loans')).toBeUndefined();
+  });
+
+  it("loads a screen apart by its own loader, without its flow's table, and asks for it ahead on request", async () => {
+    const apart = vi.fn(async () => screen('Loans_Edit'));
+    const flow = vi.fn(async () => ({ Loans_View: screen('Loans_View') }));
+    registerFlowLoaders({ Loans: flow }, { Loans_Edit: apart });
+    prepareScreen('Loans_Edit');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(apart).toHaveBeenCalledTimes(1);
+    expect((await loadScreen('Loans', 'Loans_Edit'))?.name).toBe('Loans_Edit');
+    expect(apart).toHaveBeenCalledTimes(1);
+    expect(flow).not.toHaveBeenCalled();
+    expect((await loadScreen('Loans', 'Loans_View'))?.name).toBe('Loans_View');
   });
 
   it('tries a chunk that failed to load again on the next call', async () => {

@@ -4,6 +4,7 @@
 // the screen being left while the next one loads opens nothing more.
 import { useEffect, useState } from 'preact/hooks';
 import { loadedScreen, loadScreen } from './flows';
+import { sendOpeningCallsAhead } from './aheadCalls';
 import { SCREENS } from '../transport/screens';
 import { signedInUserId } from '../transport/client';
 import { currentRoute, leaveForLogin, routeDrawn, type Route } from './navigation';
@@ -56,8 +57,29 @@ function shownAtOnce(route: Route | null): Shown | null {
   return { route: route!, def };
 }
 
+/**
+ * The moment a route is opened, before the router draws again: its screen's
+ * files are asked for (all its chunks side by side), and with them the calls it
+ * opens with that need nothing of them, for a signed-in user.
+ */
+function prepare(r: Route | null): void {
+  if (!r?.screen) return;
+  const screen = r.screen;
+  const loading = loadScreen(SCREENS[screen], screen);
+  loading.catch(() => undefined);
+  if (signedInUserId() !== 0n) sendOpeningCallsAhead(screen, r.query);
+}
+
 export function Router() {
   const route = currentRoute.value;
+  useEffect(() => {
+    let first = true;
+    return currentRoute.subscribe((r) => {
+      // The route drawn first is prepared already.
+      if (!first) prepare(r);
+      first = false;
+    });
+  }, []);
   const [shown, setShown] = useState<Shown | null>(() => shownAtOnce(route));
   const [failed, setFailed] = useState<Route | null>(null);
   const [missing, setMissing] = useState<Route | null>(null);

@@ -7,7 +7,7 @@ import type { ComponentChildren, ComponentType, FunctionComponent, JSX } from 'p
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { Decimal, defaultsOf, readValue, type Fields, type Shape } from '../model/record';
 import type { FlowName, ScreenName } from '../transport/screens';
-import { setAfterFetch, startOpeningFetches, type DataSet } from './fetch';
+import { setAfterFetch, startOpeningFetches, type DataSet } from './openingFetches';
 import { createScope, ScopeContext, useScope, type Scope } from './scope';
 
 export type InputSignals<I extends Fields> = { [K in keyof I]: Signal<Shape<I>[K]> };

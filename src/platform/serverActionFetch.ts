@@ -7,7 +7,8 @@ import { signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import type { Fields, Shape } from '../model/record';
 import type { ServerActionEndpoint } from '../transport/endpoint';
 import { callServerAction } from '../transport/client';
-import { latestRefresh, remember, type FetchOptions, type FetchStatus, type RowSource } from './fetch';
+import { latestRefresh, type FetchOptions, type FetchStatus, type RowSource } from './fetch';
+import { remember } from './openingFetches';
 import type { Scope } from './scope';
 
 /** A list read by a server action: the rows of its latest answer, its fetch state and its refresh (a dropdown's source). */

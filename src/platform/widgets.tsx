@@ -4,28 +4,11 @@
 // `ui/Popup.tsx`.
 import type { ComponentChildren, JSX } from 'preact';
 import { useContext, useId, useMemo } from 'preact/hooks';
-import { closeFeedback, currentFeedback, MessageType } from './feedback';
 import { FormContext, useFormRegistration, type Form, type InputField, type InputKind } from './validation';
 
-const FEEDBACK_CLASS: Record<MessageType, string> = {
-  [MessageType.Info]: 'feedback-info',
-  [MessageType.Success]: 'feedback-success',
-  [MessageType.Warning]: 'feedback-warning',
-  [MessageType.Error]: 'feedback-error',
-};
-
-export function FeedbackHost() {
-  const f = currentFeedback.value;
-  if (!f) return null;
-  return (
-    <div class={`feedback ${FEEDBACK_CLASS[f.type]}`} role={f.type === MessageType.Error ? 'alert' : 'status'} key={f.id}>
-      <span class="feedback-text">{f.message}</span>
-      <button type="button" class="feedback-close" aria-label="Close message" onClick={() => closeFeedback()}>
-        ×
-      </button>
-    </div>
-  );
-}
+// The feedback message's host, which the app draws over every screen: a module
+// of its own, so the start script doesn't carry the fields and forms with it.
+export { FeedbackHost } from './ui/FeedbackHost';
 
 /**
  * A full-screen dimmed overlay with a spinner and a text. They stand on a card:

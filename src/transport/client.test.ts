@@ -138,6 +138,29 @@ describe('a server action over real HTTP', () => {
     expect(signedInUserId()).toBe(0n);
   });
 
+  it('reads the cookies once per change: again after an answer or when the platform tells of a change, not on every call', async () => {
+    let text = `velq_csrf=${encodeURIComponent('crf=abc;uid=42')}`;
+    let changed = () => {};
+    const reads = vi.fn(() => text);
+    setTransportPlatform({
+      cookies: reads,
+      watchCookies: (c) => (changed = c),
+      fetch: async () => new Response(JSON.stringify({ data: { Ok: true } }), { status: 200, headers: { 'Content-Type': 'application/json' } }),
+    });
+    expect([csrfToken(), signedInUserId(), csrfToken(), signedInUserId()]).toEqual(['abc', 42n, 'abc', 42n]);
+    expect(reads).toHaveBeenCalledTimes(1);
+    // What an answer's Set-Cookie did.
+    text = `velq_csrf=${encodeURIComponent('crf=def;uid=7')}`;
+    await callServerAction(AppEcho, {});
+    expect([csrfToken(), signedInUserId()]).toEqual(['def', 7n]);
+    expect(reads).toHaveBeenCalledTimes(2);
+    // What the platform saw change otherwise.
+    text = '';
+    changed();
+    expect(signedInUserId()).toBe(0n);
+    expect(reads).toHaveBeenCalledTimes(3);
+  });
+
   it('forgets the readable sign-in cookie when the server answers that it knows no such session, and only then', async () => {
     const signedIn = encodeURIComponent('crf=abc;uid=42');
     harness.jar.cookies.set('velq_csrf', signedIn);

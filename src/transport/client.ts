@@ -13,13 +13,20 @@ import {
 import type { AggregateEndpoint, DataActionEndpoint, ServerActionEndpoint } from './endpoint';
 import { transportSettings } from './settings';
 import { APP_NAME } from './screens';
-import { takeStartCall } from './startCalls';
+import { addStartCall, takeStartCall } from './startCalls';
+import { cookiesChanged, fromCookies, readCookie, readCookiesFrom } from './cookies';
+import { checkRequestSuspended, untilAborted } from './suspended';
 
 // ---------- platform hooks (the web adapter by default; tests replace them) ----------
 
 export interface TransportPlatform {
   fetch: typeof fetch;
   cookies: () => string;
+  /**
+   * Tells of a cookie changed by anything but the app's own calls and clearing
+   * (which the client notes itself), where the platform can.
+   */
+  watchCookies?: (changed: () => void) => void;
   /** Drops a cookie the page can read (the readable sign-in cookie). */
   clearCookie: (name: string) => void;
   deviceId: () => string | undefined;
@@ -29,6 +36,10 @@ export interface TransportPlatform {
 const webPlatform: TransportPlatform = {
   fetch: (...args) => globalThis.fetch(...args),
   cookies: () => (typeof document !== 'undefined' ? document.cookie : ''),
+  watchCookies: (changed) => {
+    const store = (globalThis as { cookieStore?: EventTarget }).cookieStore;
+    store?.addEventListener('change', changed);
+  },
   clearCookie: (name) => {
     if (typeof document === 'undefined') return;
     // The path it was set with isn't readable: clear it under each the app lives on.
@@ -39,17 +50,35 @@ const webPlatform: TransportPlatform = {
 };
 
 let platform: TransportPlatform = webPlatform;
+readCookiesFrom(platform);
 
 export function setTransportPlatform(p: Partial<TransportPlatform>): void {
   platform = { ...platform, ...p };
+  readCookiesFrom(platform);
 }
 
+/**
+ * The platform as it stands, its fetch noting that an answer may have set the
+ * cookies. The fetch is the one of now: a caller that wraps it and sets the
+ * wrapper as the platform's own doesn't call itself round.
+ */
 export function transportPlatform(): TransportPlatform {
-  return platform;
+  return { ...platform, fetch: noting(platform.fetch) };
 }
+
+/** A fetch whose answer (or failure) has the cookies read again. */
+const noting = (send: typeof fetch): typeof fetch => (...args) => {
+  const done = send(...args);
+  void done.then(cookiesChanged, cookiesChanged);
+  return done;
+};
+
+/** The platform's fetch, whichever it is at the call. */
+const answered: typeof fetch = (...args) => noting(platform.fetch)(...args);
 
 export function resetTransportPlatform(): void {
   platform = webPlatform;
+  readCookiesFrom(platform);
 }
 
 // ---------- runtime notifications ----------
@@ -78,23 +107,7 @@ function interfaceChanged(): ChangedInterfaceException {
 /** The server's answer to a call whose session it doesn't know (expired, or the server restarted). */
 export const NOT_SIGNED_IN = 'NotRegisteredException';
 
-function readCookie(name: string): string | undefined {
-  for (const part of platform.cookies().split(';')) {
-    const eq = part.indexOf('=');
-    if (eq < 0) continue;
-    if (part.slice(0, eq).trim() === name) {
-      const raw = part.slice(eq + 1).trim();
-      try {
-        return decodeURIComponent(raw);
-      } catch {
-        return raw;
-      }
-    }
-  }
-  return undefined;
-}
-
-/** The anti-forgery token, read anew for every request. */
+/** The anti-forgery token, as the cookie holds it now, for every request. */
 export function csrfToken(): string {
   const s = transportSettings();
   const cookie = readCookie(s.csrfCookieName);
@@ -108,9 +121,11 @@ export function csrfToken(): string {
 
 /** The signed-in user's id from the readable sign-in cookie: 0n when nobody is signed in. */
 export function signedInUserId(): bigint {
-  const cookie = readCookie(transportSettings().csrfCookieName);
-  const m = cookie ? /(?:^|;)\s*uid=(\d+)/.exec(cookie) : null;
-  return m ? BigInt(m[1]) : 0n;
+  return fromCookies('userId', () => {
+    const cookie = readCookie(transportSettings().csrfCookieName);
+    const m = cookie ? /(?:^|;)\s*uid=(\d+)/.exec(cookie) : null;
+    return m ? BigInt(m[1]) : 0n;
+  });
 }
 
 /** Server exceptions that say the caller must sign in: the first whatever the cookie says, the other once it names nobody. */
@@ -169,44 +184,34 @@ function baseHeaders(): Record<string, string> {
   return headers;
 }
 
-/**
- * An answer on its way, given up on (not stopped) once the call is aborted: a
- * request the start page sent before this call began, or one whose platform
- * doesn't stop it on an abort, as a shell's may not.
- */
-function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
-  return new Promise((resolve, reject) => {
-    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
-    answer.then(resolve, reject);
-  });
-}
-
-/**
- * Asks whether the server still works on a call whose time has run out. Any
- * outcome but a JSON true within the check's 10 s (a check that can't be sent,
- * an error, an answer that never ends) is a no.
- */
-async function checkRequestSuspended(requestToken: string): Promise<boolean> {
-  const url = `/${APP_NAME}/moduleservices/checkrequestsuspended?requestToken=${encodeURIComponent(requestToken)}`;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), 10_000);
-  try {
-    const res = await untilAborted(platform.fetch(resolveUrl(url), { method: 'GET', headers: baseHeaders(), signal: controller.signal }), controller.signal);
-    if (res.status !== 200) return false;
-    return JSON.parse(await untilAborted(res.text(), controller.signal)) === true;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 function parseJson(text: string): any {
   try {
     return JSON.parse(text);
   } catch (e) {
     throw new DataReadException((e as SyntaxError).message, 'ParseException');
   }
+}
+
+/**
+ * Sends a screen's opening call ahead of it (with its files): the screen, as
+ * it opens, takes the answer of the very same request instead of asking again.
+ * A call that can't be sent now (a cookie the app can't read) is left to the
+ * screen.
+ */
+export function sendAhead(path: string, body: string): void {
+  let headers: Record<string, string>;
+  try {
+    headers = baseHeaders();
+  } catch {
+    return;
+  }
+  const answer = answered(resolveUrl(path), { method: 'POST', headers, body, credentials: 'same-origin' }).then(async (res) => ({
+    status: res.status,
+    contentType: res.headers.get('Content-Type'),
+    text: await res.text(),
+  }));
+  answer.catch(() => undefined);
+  addStartCall({ path, body, headers, answer });
 }
 
 /** Posts one body to one path and returns the answer's `data`, or fails as the table says. */
@@ -232,7 +237,7 @@ export async function postCall(path: string, body: unknown, timeoutSeconds: numb
       const token = randomRequestToken();
       headers[`${s.headerPrefix}Request-Token`] = token;
       timer = setTimeout(() => {
-        void checkRequestSuspended(token).then((suspended) => {
+        void checkRequestSuspended(answered, resolveUrl(`/${APP_NAME}/moduleservices/checkrequestsuspended?requestToken=${encodeURIComponent(token)}`), baseHeaders).then((suspended) => {
           if (!suspended && !ended) {
             timedOut = true;
             controller.abort();
@@ -258,7 +263,7 @@ export async function postCall(path: string, body: unknown, timeoutSeconds: numb
       ({ status, contentType, text } = await untilAborted(asked, controller.signal));
     } else {
       const res = await untilAborted(
-        platform.fetch(resolveUrl(path), { method: 'POST', headers, body: sent, signal: controller.signal, credentials: 'same-origin' }),
+        answered(resolveUrl(path), { method: 'POST', headers, body: sent, signal: controller.signal, credentials: 'same-origin' }),
         controller.signal,
       );
       status = res.status;
@@ -270,6 +275,8 @@ export async function postCall(path: string, body: unknown, timeoutSeconds: numb
   } finally {
     ended = true;
     if (timer !== undefined) clearTimeout(timer);
+    // The start page's answer, too, may have set the cookies.
+    if (asked) cookiesChanged();
   }
 
   let answer: any;
@@ -305,7 +312,10 @@ export async function postCall(path: string, body: unknown, timeoutSeconds: numb
     // The server no longer knows this device's session: from here on it is a
     // visitor's, whatever the readable cookie still says, so that signing in
     // again goes out with the anonymous token.
-    if (name === NOT_SIGNED_IN) platform.clearCookie(s.csrfCookieName);
+    if (name === NOT_SIGNED_IN) {
+      platform.clearCookie(s.csrfCookieName);
+      cookiesChanged();
+    }
     throw new ServerException(name, String(ex.message ?? ''));
   }
   return answer?.data;

@@ -1,8 +1,11 @@
-// Endpoint declarations as data. The version token is derived from the endpoint's
-// interface (kind, name, parameters, outputs, rows), never from its path, so the
-// same action exposed on several screens carries one token.
-import { shapeSignature, type Field, type Fields, type RecordType, type Shape } from './codec';
-import { versionToken } from './md5';
+// Endpoint declarations as data. The version token is the server's own where it
+// names one; otherwise it is derived from the endpoint's interface (kind, name,
+// parameters, outputs, rows), never from its path, so the same action exposed on
+// several screens carries one token. The build works the derived tokens out
+// (scripts/versionTokens.ts) and hands each declaring module its own, so that the
+// phone hashes nothing.
+import type { Fields, RecordType, Shape } from './codec';
+import { derivedToken, type DeclaredInterface } from './derivedTokens';
 import { MODULE_TIMEOUTS, type ModuleName } from './settings';
 import { flowOf, type PlaceName } from './screens';
 
@@ -45,19 +48,16 @@ export type OutputsOf<E> = E extends ServerActionEndpoint<any, infer O> ? Shape<
 
 const endpoints = new Map<string, AnyEndpoint>();
 
+/** The derived tokens the build worked out, by path; a build carries no other way to them. */
+const builtTokens = new Map<string, string>();
+
+/** The build's derived tokens of a module's endpoints, handed over as the module loads. */
+export function provideVersionTokens(tokens: Record<string, string>): void {
+  for (const [path, token] of Object.entries(tokens)) builtTokens.set(path, token);
+}
+
 export function registeredEndpoints(): ReadonlyMap<string, AnyEndpoint> {
   return endpoints;
-}
-
-function fieldSignature(fields: Fields): string {
-  return Object.entries(fields)
-    .map(([n, f]) => `${n}:${typeSignature(f)}`)
-    .join(',');
-}
-
-function typeSignature(f: Field<any>): string {
-  if (!f.nested) return f.kind;
-  return `${f.kind}<${shapeSignature(f.nested())}>`;
 }
 
 const PREFIX: Record<EndpointKind, string> = { action: 'Action', aggregate: 'ScreenDataSet', dataAction: 'DataAction' };
@@ -70,15 +70,20 @@ function pathOf(kind: EndpointKind, module: string, name: string, flow?: string,
   return `screenservices/${module}/${flow}/${screen}/${prefixed}`;
 }
 
-function finish<E extends AnyEndpoint>(e: Omit<E, 'path' | 'versionToken' | 'timeoutSeconds'>, signature: () => string): E {
+/** The server's own version token of an endpoint, where the description of its interface names one. */
+interface GivenToken {
+  versionToken?: string;
+}
+
+function finish<E extends AnyEndpoint>(e: Omit<E, 'path' | 'versionToken' | 'timeoutSeconds'>, given: string | undefined, ownToken = false): E {
   const path = pathOf(e.kind, e.module, e.name, e.flow, e.screen);
-  let token: string | undefined;
+  let token = given;
   const ep = {
     ...e,
     path,
     timeoutSeconds: MODULE_TIMEOUTS[e.module],
     get versionToken() {
-      return (token ??= versionToken(signature()));
+      return (token ??= builtTokens.get(path) ?? derivedToken(e as unknown as DeclaredInterface, ownToken, path));
     },
   } as unknown as E;
   if (endpoints.has(path)) throw new Error(`Endpoint ${path} is declared twice`);
@@ -90,7 +95,7 @@ function finish<E extends AnyEndpoint>(e: Omit<E, 'path' | 'versionToken' | 'tim
  * A server action: module-level (a module and no screen) or exposed on a screen
  * or block, whose flow the screen and block tables give.
  */
-export function serverAction<I extends Fields, O extends Fields>(d: {
+export function serverAction<I extends Fields, O extends Fields>(d: GivenToken & {
   module?: ModuleName;
   screen?: PlaceName;
   name: string;
@@ -107,12 +112,13 @@ export function serverAction<I extends Fields, O extends Fields>(d: {
   const flow = d.screen ? flowOf(d.screen) : undefined;
   return finish<ServerActionEndpoint<I, O>>(
     { kind: 'action', name: d.name, module, flow, screen: d.screen, inputs: d.inputs, outputs: d.outputs },
-    () => `action|${d.name}|${fieldSignature(d.inputs)}|${fieldSignature(d.outputs)}${d.ownToken ? `|${module}/${flow ?? ''}/${d.screen ?? ''}` : ''}`,
+    d.versionToken,
+    d.ownToken,
   );
 }
 
 /** An aggregate of a screen or block: "ScreenDataSet" + the query's name. */
-export function aggregate<R, S extends Fields>(d: {
+export function aggregate<R, S extends Fields>(d: GivenToken & {
   screen: PlaceName;
   /** The query's name ("GetUserDetail"). */
   name: string;
@@ -122,12 +128,12 @@ export function aggregate<R, S extends Fields>(d: {
   const name = PREFIX.aggregate + d.name;
   return finish<AggregateEndpoint<R, S>>(
     { kind: 'aggregate', name, module: 'VELQMobile', flow: flowOf(d.screen), screen: d.screen, screenState: d.screenState, row: d.row },
-    () => `aggregate|${name}|${fieldSignature(d.screenState)}|${shapeSignature(d.row())}`,
+    d.versionToken,
   );
 }
 
 /** A data action of a screen or block: "DataAction" + its name. */
-export function dataAction<O extends Fields, S extends Fields>(d: {
+export function dataAction<O extends Fields, S extends Fields>(d: GivenToken & {
   screen: PlaceName;
   /** The data action's own name ("GetData"). */
   name: string;
@@ -137,6 +143,6 @@ export function dataAction<O extends Fields, S extends Fields>(d: {
   const name = PREFIX.dataAction + d.name;
   return finish<DataActionEndpoint<O, S>>(
     { kind: 'dataAction', name, module: 'VELQMobile', flow: flowOf(d.screen), screen: d.screen, screenState: d.screenState, outputs: d.outputs },
-    () => `dataAction|${name}|${fieldSignature(d.screenState)}|${fieldSignature(d.outputs)}`,
+    d.versionToken,
   );
 }

@@ -8,11 +8,10 @@ export { AppException, DataReadException, UNREADABLE_ANSWER } from './exceptions
 
 /** Network error, time-out, an unexpected status (then `status` holds it). */
 export class CommunicationException extends AppException {
-  constructor(
-    message: string,
-    readonly status?: number,
-  ) {
+  declare readonly status?: number;
+  constructor(message: string, status?: number) {
     super('CommunicationException', message);
+    this.status = status;
   }
 }
 

@@ -2,10 +2,12 @@
 // nothing, so the record codec can stand on them below the rest of the transport,
 // which builds the rest of the family on them (errors.ts).
 
+// The constructors set every member: declared only, so that the build doesn't
+// define each as a field first (with a helper for it in the start script).
 export class AppException extends Error {
   /** The exception's name as the server or the app names it ("CommunicationException"). */
-  readonly exceptionName: string;
-  readonly isSystem: boolean;
+  declare readonly exceptionName: string;
+  declare readonly isSystem: boolean;
   constructor(exceptionName: string, message: string, isSystem = false) {
     super(message);
     this.exceptionName = exceptionName;

@@ -1,8 +1,7 @@
 // The manifest: what the build shipped (file tokens, screen addresses, lookup ids),
-// its shapes, the keys it files things under, and the copy the app has loaded.
-// Its data part is built in manifestData.ts.
-import { guidOf } from './md5.ts';
-import { APP_NAME } from './screens.ts';
+// its shapes and the copy the app has loaded. Its data part is built in
+// manifestData.ts, the keys it files things under are in manifestKeys.ts.
+import type { AheadCall } from './startCalls';
 
 export interface ScreenEntry {
   screenUrl: string;
@@ -40,15 +39,6 @@ export interface Manifest {
   data: ManifestData;
 }
 
-// Fixed identifiers: derived from names so that the manifest and the accessors
-// agree without a second table.
-export const moduleKey = (producer: string) => guidOf(`module:${producer}`);
-export const tableKey = (producer: string, table: string) => guidOf(`table:${producer}.${table}`);
-export const rowKey = (producer: string, table: string, row: string) => guidOf(`row:${producer}.${table}.${row}`);
-let appKey: string | undefined;
-/** The application module's key, worked out when first asked for: nothing the first frame draws needs the hash. */
-export const appModuleKey = (): string => (appKey ??= moduleKey(APP_NAME));
-
 /** A module as start-up reads it: its name and its lookup ids. */
 export type StartupModuleEntry = Pick<ModuleEntry, 'moduleName' | 'staticEntities'>;
 
@@ -61,6 +51,8 @@ export type StartupModuleEntry = Pick<ModuleEntry, 'moduleName' | 'staticEntitie
 export interface StartupManifest {
   manifest: { versionToken: string };
   data: { modules: Record<string, StartupModuleEntry> };
+  /** The build's ahead calls of later screens (startCalls.ts), by screen. */
+  aheadCalls?: Record<string, AheadCall[]>;
 }
 
 /** The build's file of the start-up copy, beside the packaged copy in "moduleservices/". */
@@ -86,4 +78,9 @@ export function currentManifest(): StartupManifest {
 /** A module's entry; the packaged copy, which unit tests load, also has its screens. */
 export function manifestModule(key: string): (StartupModuleEntry & Partial<ModuleEntry>) | undefined {
   return currentManifest().data.modules[key];
+}
+
+/** The ahead calls of a later screen, as the loaded start-up copy has them; none before it has come. */
+export function aheadCallsOf(screen: string): AheadCall[] {
+  return current?.aheadCalls?.[screen] ?? [];
 }

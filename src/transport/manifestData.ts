@@ -3,7 +3,8 @@
 // that the app, which only reads a manifest, doesn't load the tables it is built from.
 import { guidOf } from './md5.ts';
 import { LOOKUP_PRODUCERS, type LookupProducer } from './lookupIds.ts';
-import { appModuleKey, moduleKey, rowKey, tableKey, type ManifestData, type ModuleEntry } from './manifest.ts';
+import type { ManifestData, ModuleEntry } from './manifest.ts';
+import { appModuleKey, moduleKey, rowKey, tableKey } from './manifestKeys.ts';
 import { APP_NAME, HOME_SCREEN, SCREENS, SPLASH_SCREEN } from './screens.ts';
 
 function staticEntitiesOf(producer: string, p: LookupProducer) {

@@ -1,8 +1,9 @@
 // What the start page has asked for itself before any script of the app runs
 // (scripts/vite-app-plugin.ts writes its script): the latest build's version and
-// the first screen's opening calls. A call of the app that is the very same
-// request (path, body and headers) takes the start page's answer instead of
-// asking again, once.
+// the first screen's opening calls; and the opening calls of a later screen sent
+// ahead of it, with its files (aheadCalls.ts). A call of the app that is the very
+// same request (path, body and headers) takes that answer instead of asking
+// again, once.
 
 /**
  * An answer as the start page has read it, as soon as it came: a response's
@@ -35,6 +36,27 @@ export const START_REQUESTS_GLOBAL = '__velqStart';
 function startRequests(): StartRequests | undefined {
   const r = (globalThis as Record<string, unknown>)[START_REQUESTS_GLOBAL];
   return r && typeof r === 'object' ? (r as StartRequests) : undefined;
+}
+
+/**
+ * A later screen's opening call as the build writes it: the body as the screen
+ * sends it, each of the screen's inputs it carries standing as `"@@Name@@"`,
+ * with the input's type.
+ */
+export interface AheadCall {
+  path: string;
+  body: string;
+  inputs: Record<string, string>;
+}
+
+/** The placeholder of a screen's input in an ahead call's body. */
+export const aheadInput = (name: string) => `"@@${name}@@"`;
+
+/** A call sent ahead of the screen that makes it, which that screen takes as it opens. */
+export function addStartCall(call: StartCall): void {
+  const g = globalThis as Record<string, unknown>;
+  const r = (startRequests() ?? (g[START_REQUESTS_GLOBAL] = {})) as StartRequests;
+  (r.calls ??= []).push(call);
 }
 
 /** Every request the start page sent, answered or failed: taken by the app or not. */

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { staticEntities as app, module as appModule } from './VELQMobile/staticEntities';
 import { staticEntities as cs, module as csModule } from './VELQMobile_CS/staticEntities';
-import { currentManifest, moduleKey, setManifest, tableKey } from './manifest';
+import { currentManifest, setManifest } from './manifest';
+import { moduleKey, tableKey } from './manifestKeys';
 import { buildManifestData } from './manifestData';
 
 const shipped = currentManifest();

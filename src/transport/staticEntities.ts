@@ -2,7 +2,8 @@
 // in the manifest at every read. A missing module, table or row is a build fault
 // and throws rather than hand back NaN or undefined.
 import { LOOKUP_PRODUCERS, type ProducerKey } from './lookupIds';
-import { currentManifest, moduleKey, rowKey, tableKey } from './manifest';
+import { currentManifest } from './manifest';
+import { moduleKey, rowKey, tableKey } from './manifestKeys';
 
 type Producers = typeof LOOKUP_PRODUCERS;
 type TableOf<P extends ProducerKey> = keyof Producers[P]['tables'] & string;

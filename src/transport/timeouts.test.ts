@@ -97,16 +97,22 @@ describe('a confirmed time-out whose check can\'t be sent or answered', () => {
     vi.useFakeTimers();
     configureTransport({ confirmTimeouts: true });
     let cookie = '';
+    let cookieChanged = () => {};
     const sent: string[] = [];
     setTransportPlatform({
       cookies: () => cookie,
+      // The cookie is read once per change: the platform tells of one.
+      watchCookies: (changed) => (cookieChanged = changed),
       fetch: (url) => {
         sent.push(String(url));
         return answer(String(url));
       },
     });
     const call = callServerAction(Echo, inputs).then(() => 'answered', (e) => e.message);
-    if (cookieLater) cookie = `velq_csrf=${encodeURIComponent(cookieLater)}`;
+    if (cookieLater) {
+      cookie = `velq_csrf=${encodeURIComponent(cookieLater)}`;
+      cookieChanged();
+    }
     let settled = false;
     void call.then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(10_000);

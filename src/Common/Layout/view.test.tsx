@@ -19,6 +19,8 @@ const inScreen = (children: ComponentChildren) => renderInScope(children, { scre
 
 const menu = () => document.getElementById('AppMenuContainer')!;
 const menuTexts = () => [...menu().querySelectorAll('.menu-item')].map((e) => e.textContent);
+/** The frame's side menu, drawn once the screen's first frame has been painted. */
+const menuDrawn = () => waitFor(() => expect(document.getElementById('AppMenuContainer')).not.toBeNull());
 
 beforeEach(() => {
   handleError = vi.fn<(e: unknown) => void>();
@@ -45,10 +47,20 @@ describe('Layout', () => {
     expect(container.querySelector('.pull-to-refresh')).not.toBeNull();
   });
 
+  it('draws its side menu once its first frame has been painted, and the header icon decides "Auto" from its links then', async () => {
+    const { container } = inScreen(<Layout slots={{ headerLeft: <MenuIcon />, content: <p>body</p> }} />);
+    expect(container.querySelector('#AppMenuContainer')).toBeNull();
+    expect(screen.getByText('body')).toBeTruthy();
+    await menuDrawn();
+    expect(menuTexts()).toEqual(['Dashboard', 'My Profile', 'Clear Table', 'Log In']);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Open the menu' })).toBeTruthy());
+  });
+
   it('starts with its menu closed; the icon opens it and the overlay closes it', async () => {
     showMenu();
     inScreen(<Layout slots={{ headerLeft: <MenuIcon /> }} />);
     expect(menuOpen.value).toBe(false);
+    await menuDrawn();
     expect(menu().getAttribute('aria-hidden')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'Open the menu' }));
     await waitFor(() => expect(menu().getAttribute('aria-hidden')).toBe('false'));
@@ -104,6 +116,7 @@ describe('side menu', () => {
   it('a visitor gets an empty card, the three links and "Log In"', async () => {
     const before = server.requests(UserInfo_GetUserById.path).length;
     inScreen(<Layout />);
+    await menuDrawn();
     expect(menuTexts()).toEqual(['Dashboard', 'My Profile', 'Clear Table', 'Log In']);
     // The card asks the server all the same, and shows nothing.
     await waitForRequest(server, UserInfo_GetUserById.path, { after: before });
@@ -117,7 +130,7 @@ describe('side menu', () => {
   it('a signed-in user gets his card and "Log Out", which signs out and opens Login', async () => {
     await signIn();
     inScreen(<Layout />);
-    await waitFor(() => expect(menu().querySelector('.user-name')?.textContent).toBe('Juan Dela Cruz'));
+    await waitFor(() => expect(menu()?.querySelector('.user-name')?.textContent).toBe('Juan Dela Cruz'));
     expect(menuTexts()).toEqual(['Dashboard', 'My Profile', 'Clear Table', 'Log Out']);
     const before = server.requests(Menu_DoLogout.path).length;
     fireEvent.click(screen.getByText('Log Out'));
@@ -130,7 +143,7 @@ describe('side menu', () => {
     await signIn();
     server.script({ path: Menu_DoLogout.path, exception: { name: 'UserException', message: 'Try later.' } });
     inScreen(<Layout />);
-    fireEvent.click(screen.getByText('Log Out'));
+    fireEvent.click(await screen.findByText('Log Out'));
     await waitFor(() => expect(handleError).toHaveBeenCalled());
     expect((handleError.mock.calls[0][0] as Error).message).toBe('Try later.');
     expect(currentRoute.value).toBeNull();

@@ -25,7 +25,9 @@
 import { useRun } from '../../platform/scope';
 import { defineBlock } from '../../platform/screen';
 import { isEmptySlot } from '../../platform/ui/slots';
-import { menuOpen, resetMenu } from '../../platform/ui/SideMenu';
+import { menuDrawn, menuOpen, resetMenu } from '../../platform/ui/SideMenu';
+import { useAfterFirstPaint } from '../../platform/ui/afterPaint';
+import { useEffect } from 'preact/hooks';
 import { PullToRefresh } from '../../platform/ui/PullToRefresh';
 import { Menu } from '../Menu/view';
 import { OfflineDataSyncEvents } from '../OfflineDataSyncEvents/view';
@@ -45,11 +47,16 @@ function LayoutView({ model: m, slots = {}, children }: { model: LayoutModel; sl
   const run = useRun();
   const content = slots.content ?? children;
   const open = menuOpen.value;
+  // The side menu, shut until a tap opens it, is drawn once the screen's first frame has been.
+  const withMenu = useAfterFirstPaint();
+  useEffect(() => {
+    if (withMenu) menuDrawn();
+  }, [withMenu]);
   return (
     <div class={`layout${open ? ' menu-visible' : ''}`}>
       <div class="menu-area">
         <div id="PageOverlay" class={`page-overlay${open ? ' visible' : ''}`} onClick={() => run(() => HideMenu())} />
-        <Menu />
+        {withMenu && <Menu />}
       </div>
       {/* The open menu covers the page: nothing of it takes the focus meanwhile. */}
       <div class="screen-area" inert={open}>

@@ -3,7 +3,7 @@ import { SvgPicture } from '../../platform/ui/SvgPicture';
 import { Button } from '../../platform/widgets';
 import { useRun } from '../../platform/scope';
 import { navigateTo } from '../../platform/navigation';
-import { CalculatorIcon } from '../../platform/ui/Icons';
+import { CalculatorIcon } from '../../platform/ui/SignInIcons';
 import { ScreenLink } from '../../platform/ui/ScreenLink';
 import { LayoutBlank } from '../LayoutBlank/view';
 import { ForgotPasswordPopup } from './ForgotPasswordPopup';

@@ -1,6 +1,6 @@
 import { askConfirmation } from '../../platform/dialogs';
 import { goBack, openScreen } from '../../platform/navigation';
-import { menuActionKind, setMenuIcon, showMenu } from '../../platform/ui/SideMenu';
+import { menuActionKind, setMenuIcon, showMenu, whenMenuDrawn } from '../../platform/ui/SideMenu';
 import type { MenuIconModel } from './model';
 
 export type ShownLink = 'menu' | 'Back' | 'Back2' | 'none';
@@ -36,8 +36,13 @@ export function confirmMessage(link: 'menu' | 'Back' | 'Back2', isLoanApplicatio
   return link === 'menu' ? MENU_QUESTION : BACK_QUESTION;
 }
 
-/** Once, when ready: the kit decides "Auto" from the page's menu links. */
-export function OnReady(m: MenuIconModel): void {
+/**
+ * Once, when ready: the kit decides "Auto" from the page's menu links, once the
+ * frame's side menu (drawn after the screen's first frame) is in the page.
+ */
+export async function OnReady(m: MenuIconModel): Promise<void> {
+  await whenMenuDrawn();
+  if (!m.scope.alive) return;
   const choice = setMenuIcon(m.inputs.MenuAction.value);
   if (choice) m.autoChoice.value = choice;
 }

@@ -24,6 +24,8 @@ function startPageFrame(): string {
 
 const drawn = (root: HTMLElement) => root.innerHTML.replace(/src="[^"]*\/img\/([^"?]+)[^"]*"/g, 'src="$1"');
 const bar = (root: HTMLElement) => root.querySelector<HTMLElement>('.splash-bar')!;
+/** Past the next frame, once it has been painted. */
+const nextPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 let root: HTMLElement;
 beforeEach(() => {
@@ -57,14 +59,31 @@ describe('the splash screen\'s first frame in the start page', () => {
     release();
     await load;
     await vi.waitFor(() => expect(bar(root).style.width).toBe('100%'));
+    // It hands over once its frame has been painted.
+    await nextPaint();
     expect(currentRoute.value).toMatchObject({ screen: 'Login', address: '/VELQMobile/Login', transition: 'Fade' });
   });
 
-  it('hands over at once when loading was complete before it was drawn, with no frame of its own to wait for', async () => {
-    await runAppLoad([], '/VELQMobile/DashBoard');
-    root.innerHTML = startPageFrame();
-    hydrate(frame(), root);
-    await Promise.resolve();
-    expect(currentRoute.value).toMatchObject({ screen: 'DashBoard', transition: 'Fade' });
+  it.each([
+    ['once its first frame has been painted, when the start page had painted nothing', false],
+    ['at once, when the start page had painted it already', true],
+  ])('hands over, with loading complete before it was drawn, %s', async (_when, painted) => {
+    const paints = vi.spyOn(performance, 'getEntriesByType').mockImplementation((type: string) =>
+      type === 'paint' && painted ? ([{ name: 'first-contentful-paint' }] as PerformanceEntryList) : [],
+    );
+    try {
+      await runAppLoad([], '/VELQMobile/DashBoard');
+      root.innerHTML = startPageFrame();
+      hydrate(frame(), root);
+      await Promise.resolve();
+      if (!painted) {
+        // Not in the task it is drawn in: the splash is seen at every start.
+        expect(currentRoute.value).toBeNull();
+        await nextPaint();
+      }
+      expect(currentRoute.value).toMatchObject({ screen: 'DashBoard', transition: 'Fade' });
+    } finally {
+      paints.mockRestore();
+    }
   });
 });

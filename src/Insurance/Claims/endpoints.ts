@@ -16,6 +16,7 @@ const at = { screen: 'Claims' } as const;
 export const Claims_GetInspectionTypes = aggregate({
   ...at,
   name: 'GetInspectionTypes',
+  versionToken: 'iSDgEB31FhP46woLkLlKJA',
   screenState: {},
   row: () => InspectionTypeOptionRecord,
 });
@@ -23,6 +24,7 @@ export const Claims_GetInspectionTypes = aggregate({
 export const Claims_GetClaimTypeOfSettlements = aggregate({
   ...at,
   name: 'GetClaimTypeOfSettlements',
+  versionToken: 'Qyde8cMJ13Vp8YTGuEcAGQ',
   screenState: {},
   row: () => SettlementTypeOptionRecord,
 });
@@ -35,6 +37,7 @@ const claimState = { ClaimId: t.long(), ClaimRequirementsMaintenanceId: t.long()
 export const Claims_GetAvailableSettlements = aggregate({
   ...at,
   name: 'GetAvailableSettlements',
+  versionToken: 'aXhq7oGCM965M7oLSeprPA',
   screenState: claimState,
   row: () => AvailableSettlementRecord,
 });
@@ -42,6 +45,7 @@ export const Claims_GetAvailableSettlements = aggregate({
 export const Claims_GetMobileInsurancePolicyClaimById = aggregate({
   ...at,
   name: 'GetMobileInsurancePolicyClaimById',
+  versionToken: 'oFm26VMQiGkEjiNba9_zRw',
   screenState: { ClaimId: t.long() },
   row: () => MobileInsurancePolicyClaimRecord,
 });
@@ -50,23 +54,24 @@ export const Claims_GetMobileInsurancePolicyClaimById = aggregate({
 // existing one gets its stored answers.
 const requirementOutputs = { ClaimFields: t.list(() => ClaimFieldsList) };
 
-function requirements(name: string) {
-  return dataAction({ ...at, name, screenState: claimState, outputs: requirementOutputs });
+function requirements(name: string, versionToken: string) {
+  return dataAction({ ...at, name, versionToken, screenState: claimState, outputs: requirementOutputs });
 }
 
-export const Claims_GetThirdPartyCashSettlement = requirements('GetThirdPartyCashSettlement');
-export const Claims_GetCashSettlementRequirements = requirements('GetCashSettlementRequirements');
-export const Claims_GetThirdPartyRepairSettlement = requirements('GetThirdPartyRepairSettlement');
-export const Claims_GetPhotoInspectionRequirements = requirements('GetPhotoInspectionRequirements');
-export const Claims_GetThirdPartyRequirements = requirements('GetThirdPartyRequirements');
-export const Claims_GetBasicRequirements = requirements('GetBasicRequirements');
-export const Claims_GetRepairRequirements = requirements('GetRepairRequirements');
-export const Claims_GetActualInspectionRequirements = requirements('GetActualInspectionRequirements');
+export const Claims_GetThirdPartyCashSettlement = requirements('GetThirdPartyCashSettlement', 'iJ0MXNj0PMo3crUG9eVkng');
+export const Claims_GetCashSettlementRequirements = requirements('GetCashSettlementRequirements', 'dmQmkNkW9dDYmNjhEmTeAg');
+export const Claims_GetThirdPartyRepairSettlement = requirements('GetThirdPartyRepairSettlement', 'CyvDn_nN1NO5jEtUJ282EA');
+export const Claims_GetPhotoInspectionRequirements = requirements('GetPhotoInspectionRequirements', '4wrfOjh+n2lIXIJ3qD5Pfw');
+export const Claims_GetThirdPartyRequirements = requirements('GetThirdPartyRequirements', '9JDUFE536d6B+uK1KRLw8g');
+export const Claims_GetBasicRequirements = requirements('GetBasicRequirements', 'XNSkFcVH8CG7jpiswbTnfQ');
+export const Claims_GetRepairRequirements = requirements('GetRepairRequirements', '_XxyHzgmqzOA6qpKtAXDsg');
+export const Claims_GetActualInspectionRequirements = requirements('GetActualInspectionRequirements', 'bBRsUPag_P+qDKPU7i9qdg');
 
 // Only ThirdPartyRepairSettlement lacks the "Requirements" ending: the server's name.
 export const Claims_SubmitClaim = serverAction({
   ...at,
   name: 'SubmitClaim',
+  versionToken: 'tku+4CGIWQgpOZlHmai84w',
   inputs: {
     MobileInsurancePolicyClaim: t.record(() => MobileInsurancePolicyClaimRec),
     BasicRequirements: t.list(() => ClaimFieldsList),

@@ -9,6 +9,7 @@ const at = { screen: 'CompareFireInsurance' } as const;
 export const CompareFireInsurance_GetInsuranceCoverages = aggregate({
   ...at,
   name: 'GetInsuranceCoverages',
+  versionToken: 'v74Oda0tLtXqmrhzjk7O0w',
   screenState: { TotalSum: t.decimal() },
   row: () => FireCoverageQuoteRecord,
 });
@@ -17,6 +18,7 @@ export const CompareFireInsurance_GetInsuranceCoverages = aggregate({
 export const CompareFireInsurance_GetModeOfPaymentById = aggregate({
   ...at,
   name: 'GetModeOfPaymentById',
+  versionToken: 'fAku3n4drS7FBhOz_cosDQ',
   screenState: { ModeOfPaymentId: t.int() },
   row: () => LabelRecord,
 });
@@ -25,6 +27,7 @@ export const CompareFireInsurance_GetModeOfPaymentById = aggregate({
 export const CompareFireInsurance_SumOfChargesAndTaxes = serverAction({
   ...at,
   name: 'SumOfChargesAndTaxes',
+  versionToken: 'Zhbu36LrwwltiQcqH_ADNA',
   inputs: { TotalSum: t.int(), TotalPremium: t.int() },
   outputs: { TotalChargesAndTaxes: t.decimal() },
 });

@@ -29,6 +29,7 @@ const byRequest = { RequestId: t.long() };
 export const FireInsuranceRequest_GetSeafarerInfo = aggregate({
   ...at,
   name: 'GetSeafarerInfo',
+  versionToken: 'SZw+CPNpKTqnKwlZfwdi_Q',
   screenState: byRequest,
   row: () => RelationshipSeafarerInfoRecord,
 });
@@ -37,6 +38,7 @@ export const FireInsuranceRequest_GetSeafarerInfo = aggregate({
 export const FireInsuranceRequest_GetRequestorInfo = aggregate({
   ...at,
   name: 'GetRequestorInfo',
+  versionToken: '98KpBNATHTVJhTO_PF1mNA',
   screenState: {},
   row: () => RequestorInfoUserDetailGenderRecord,
 });
@@ -44,6 +46,7 @@ export const FireInsuranceRequest_GetRequestorInfo = aggregate({
 export const FireInsuranceRequest_GetPropertyPhoto = aggregate({
   ...at,
   name: 'GetPropertyPhoto',
+  versionToken: 'ZJmevTQWEHpxKmwV2+HY5Q',
   screenState: byRequest,
   row: () => RequirementsRequirementsTypeRecord,
 });
@@ -52,6 +55,7 @@ export const FireInsuranceRequest_GetPropertyPhoto = aggregate({
 export const FireInsuranceRequest_GetInsuranceCoverages = aggregate({
   ...at,
   name: 'GetInsuranceCoverages',
+  versionToken: '61su9RrtKuun+c+eLPTDUw',
   screenState: { TotalSum: t.decimal() },
   row: () => Maintenance_PropertyInsuranceRecord,
 });
@@ -59,6 +63,7 @@ export const FireInsuranceRequest_GetInsuranceCoverages = aggregate({
 export const FireInsuranceRequest_GetRequestById = aggregate({
   ...at,
   name: 'GetRequestById',
+  versionToken: 'tFHP71wA20wxFwmk990LPA',
   screenState: byRequest,
   row: () => RequestPropertyInfoRecord,
 });
@@ -66,6 +71,7 @@ export const FireInsuranceRequest_GetRequestById = aggregate({
 export const FireInsuranceRequest_GetRequirements = dataAction({
   ...at,
   name: 'GetRequirements',
+  versionToken: 'M2QDDbp177gN419wPGspUQ',
   screenState: byRequest,
   outputs: { Requirements_Record: t.record(() => RequirementsStrucRec) },
 });
@@ -73,6 +79,7 @@ export const FireInsuranceRequest_GetRequirements = dataAction({
 export const FireInsuranceRequest_DropdownList = dataAction({
   ...at,
   name: 'DropdownList',
+  versionToken: 'yvzZ+ZCKUCCx57LHTugFmw',
   screenState: {},
   outputs: {
     PropertyInsuranceList: t.list(() => Maintenance_PropertyInsuranceList),
@@ -90,6 +97,7 @@ export const FireInsuranceRequest_DropdownList = dataAction({
 export const FireInsuranceRequest_Request_CreateOrUpdate = serverAction({
   ...at,
   name: 'Request_CreateOrUpdate',
+  versionToken: 'dCSqbtMpiNQZmRaYBdV_IA',
   inputs: { Request: t.record(() => RequestRec) },
   outputs: { RequestId: t.long(), IsSuccess: t.bool(), RequestNumber: t.text(), Message: t.text() },
 });
@@ -97,6 +105,7 @@ export const FireInsuranceRequest_Request_CreateOrUpdate = serverAction({
 export const FireInsuranceRequest_Requirements_CreateOrUpdate = serverAction({
   ...at,
   name: 'Requirements_CreateOrUpdate',
+  versionToken: '1NbpLO0BXEDo2Ig4nNjdpQ',
   inputs: { Requirements: t.record(() => RequirementsRec) },
   outputs: { RequirementsId: t.int() },
 });
@@ -105,6 +114,7 @@ export const FireInsuranceRequest_Requirements_CreateOrUpdate = serverAction({
 export const FireInsuranceRequest_Input_FocusFirstInvalid = serverAction({
   ...at,
   name: 'Input_FocusFirstInvalid',
+  versionToken: '0RcMqEXrnTmGUoC1DxQafA',
   inputs: {},
   outputs: {},
 });

@@ -8,6 +8,7 @@ import { ServiceList } from '../../model/VELQMobile';
 export const InsuranceServices_GetServices = dataAction({
   screen: 'InsuranceServices',
   name: 'GetServices',
+  versionToken: 'E087SboCASc3Svsimdn9cA',
   screenState: { InsuranceProviderId: t.int() },
   outputs: { InsuranceServicesList: t.list(() => ServiceList) },
 });

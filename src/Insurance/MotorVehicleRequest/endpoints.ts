@@ -63,10 +63,12 @@ export const MotorVehicleRequest_GetCarBrands = aggregate({
   row: () => CarBrandOptionRecord,
 });
 
-// The signed-in user's own requestor record; the screen names nobody.
+// The signed-in user's own requestor record; the screen names nobody. One
+// interface with the fire request's query, whose token the two share.
 export const MotorVehicleRequest_GetRequestorInfo = aggregate({
   ...at,
   name: 'GetRequestorInfo',
+  versionToken: '98KpBNATHTVJhTO_PF1mNA',
   screenState: {},
   row: () => RequestorInfoUserDetailGenderRecord,
 });
@@ -98,10 +100,12 @@ export const MotorVehicleRequest_DropdownList = dataAction({
   },
 });
 
-// The documents the request had when the screen opened, one trio per slot.
+// The documents the request had when the screen opened, one trio per slot; the
+// fire request's data action of the same name shares its token.
 export const MotorVehicleRequest_GetRequirements = dataAction({
   ...at,
   name: 'GetRequirements',
+  versionToken: 'M2QDDbp177gN419wPGspUQ',
   screenState: request,
   outputs: { Requirements_Record: t.record(() => RequirementsStrucRec) },
 });

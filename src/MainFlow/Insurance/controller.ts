@@ -7,6 +7,7 @@ import { MessageType } from '../../platform/feedback';
 import { isFetching, latestFailed, latestFetched } from '../../platform/fetch';
 import { refetchFailed } from '../../platform/settled';
 import { openScreen } from '../../platform/navigation';
+import { prepareScreen } from '../../platform/flows';
 import { callServerAction } from '../../transport/client';
 import { exceptionMessage } from '../../transport/errors';
 import { validateForm } from '../../platform/validation';
@@ -90,9 +91,12 @@ export function Toggle(m: InsuranceModel, IsNew: boolean, Insurance_Type: string
 
 /** "Yes": the user's requestor record is made from his details, then the request wizard of the kind opens. */
 export const CreateInsuranceUser = clientAction<InsuranceModel>({ busy: (m) => m.IsCreatingRequest, leavesScreen: true }, async (m) => {
+  const wizard = requestScreen(isFireInsuranceType(m.InsuranceType.peek()));
+  // The wizard's files come while the requestor record is made.
+  prepareScreen(wizard);
   Toggle(m, false, '');
   await CreateRequestorInfo();
-  openScreen(m.scope, requestScreen(isFireInsuranceType(m.InsuranceType.peek())), { RequestId: 0n });
+  openScreen(m.scope, wizard, { RequestId: 0n });
 });
 
 // ---------- linking a policy ----------

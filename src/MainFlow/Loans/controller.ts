@@ -4,6 +4,7 @@ import { formatPeso } from '../../platform/money';
 import { clientAction, STAYED } from '../../platform/action';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { openScreen } from '../../platform/navigation';
+import { prepareScreen } from '../../platform/flows';
 import { latestFetched } from '../../platform/fetch';
 import { answered } from '../../platform/settled';
 import { GetUserId } from '../../platform/builtins';
@@ -101,6 +102,8 @@ export const Toggle = clientAction<LoansModel, [LoanTypeCode_In: string]>({}, as
 export const CreateLoanUser = clientAction<LoansModel, [LoanTypeId_Input: number]>(
   { busy: (m) => m.IsOpeningApplication, leavesScreen: true },
   async (m, LoanTypeId_Input) => {
+    // The wizard's files come while its calls are made.
+    prepareScreen('Loans_Edit');
     m.IsShow_Confirmation.value = false;
     m.GetUserDetail.maxRecords.value = 1;
     await m.GetUserDetail.refresh();

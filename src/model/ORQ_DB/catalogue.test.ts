@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { shapeIdOf } from '../../transport/codec/shapeId';
 import { Decimal, NULL_DATE, NULL_DATE_TIME, lookupType, type ListType, type RecordType } from '../record';
 import { DataReadException } from '../../transport/errors';
 import * as ORQ from './index';
@@ -488,7 +489,7 @@ describe('the application module', () => {
     expect(lookupType(APP, 'SeafarerInfoRecordList')).not.toBe(lookupType(CS, 'SeafarerInfoRecordList'));
     expect(list(APP, 'SeafarerInfoRecordList').element()).toBe(rec(APP, 'SeafarerInfoRecord'));
     expect(lookupType(APP, 'IntegerRecord')).not.toBe(lookupType(CS, 'IntegerRecord'));
-    expect(rec(APP, 'IntegerRecord').shapeId).not.toBe(rec(CS, 'IntegerRecord').shapeId);
+    expect(shapeIdOf(rec(APP, 'IntegerRecord'))).not.toBe(shapeIdOf(rec(CS, 'IntegerRecord')));
   });
 
   it('knows the body-type table as Car_Type', () => {

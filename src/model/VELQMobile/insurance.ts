@@ -26,7 +26,6 @@ const decimalValue: RecordType<Decimal> = {
   name: 'Decimal',
   recordKind: 'value',
   fields: {},
-  shapeId: undefined,
   create: () => new Decimal(0),
   copy: (d) => d,
   write: () => {

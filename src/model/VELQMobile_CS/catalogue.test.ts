@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { shapeIdOf } from '../../transport/codec/shapeId';
 import {
   Decimal,
   lookupType,
@@ -317,7 +318,7 @@ describe('core-services catalogue', () => {
     const row = rec(name);
     expect(signature(row)).toEqual(expected);
     expect(['query', 'value']).toContain(row.recordKind);
-    expect(row.shapeId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(shapeIdOf(row)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     if (listName) expect(list(listName).element()).toBe(row);
   });
 

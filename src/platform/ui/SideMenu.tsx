@@ -12,6 +12,29 @@ export type MenuIconMode = 'menu' | 'back' | 'hidden';
 export const menuOpen = signal(false);
 export const menuIconMode = signal<MenuIconMode>('menu');
 
+/**
+ * The frame drawn last has yet to draw its side menu: a frame draws it once its
+ * first frame has been painted (the menu is shut until a tap opens it).
+ */
+const menuPending = signal(false);
+
+/** The frame's side menu is in the page now. */
+export function menuDrawn(): void {
+  menuPending.value = false;
+}
+
+/** Resolves once the frame's side menu is in the page, at once when no frame has one to come. */
+export function whenMenuDrawn(): Promise<void> {
+  if (!menuPending.peek()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = menuPending.subscribe((pending) => {
+      if (pending) return;
+      queueMicrotask(() => stop());
+      resolve();
+    });
+  });
+}
+
 export function showMenu(): void {
   menuOpen.value = true;
 }
@@ -20,10 +43,11 @@ export function hideMenu(): void {
   menuOpen.value = false;
 }
 
-/** A new frame: its menu starts closed, with the plain menu icon. */
+/** A new frame: its menu starts closed, with the plain menu icon, and is drawn after the frame's first frame. */
 export function resetMenu(): void {
   menuOpen.value = false;
   menuIconMode.value = 'menu';
+  menuPending.value = true;
 }
 
 /**
@@ -66,7 +90,8 @@ export function menuActionKind(menuAction: string): MenuActionKind {
 /**
  * The set-menu-icon action. For "Auto" (or none given) it decides from the
  * page's menu links and returns the choice; for the other values the icon stays
- * as the caller draws it.
+ * as the caller draws it. A header icon asks it once the frame's side menu is
+ * drawn (`whenMenuDrawn`), whose links it reads.
  */
 export function setMenuIcon(menuAction: string, address = typeof location === 'undefined' ? '/' : location.pathname): 'menu' | 'back' | undefined {
   switch (menuAction || 'Auto') {

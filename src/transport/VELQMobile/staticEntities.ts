@@ -1,7 +1,8 @@
 // The application module's lookup accessors: 23 groups, named as this module
 // refers to each table.
 import { lookupGroup } from '../staticEntities';
-import { appModuleKey, manifestModule } from '../manifest';
+import { manifestModule } from '../manifest';
+import { appModuleKey } from '../manifestKeys';
 
 export const staticEntities = {
   claimTypeOfSettlement: lookupGroup('ORQ_DB', 'ClaimTypeOfSettlement'),

@@ -1,6 +1,7 @@
 // The core-services module's lookup accessors: 19 groups over the same manifest.
 import { lookupGroup } from '../staticEntities';
-import { manifestModule, moduleKey } from '../manifest';
+import { manifestModule } from '../manifest';
+import { moduleKey } from '../manifestKeys';
 
 export const staticEntities = {
   deductTo: lookupGroup('VELQMobile_CS', 'DeductTo'),

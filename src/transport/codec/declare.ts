@@ -1,8 +1,7 @@
 // Declaring records, lists and wrappers: each declaration registers its type and
 // derives from its attribute table the new-record defaults, copy, the wire
 // writer and the wire reader. Attribute order is the table's order.
-import { guidOf } from '../md5';
-import { canonicalShape, register } from './registry';
+import { register } from './registry';
 import { EXTRA, t, type Field, type Fields, type ListType, type RecordKind, type RecordType, type Shape } from './types';
 import { copyValue, defaultOf, fail, readValue, writeValue } from './values';
 
@@ -20,7 +19,6 @@ export function defineRecord<F extends Fields>(
   type T = Shape<F>;
   const recordKind: RecordKind = options.kind ?? inferKind(name, fields);
   const entries = Object.entries(fields);
-  let shape: string | undefined;
 
   const type: RecordType<T> = {
     kind: 'record',
@@ -28,10 +26,6 @@ export function defineRecord<F extends Fields>(
     name,
     recordKind,
     fields,
-    get shapeId() {
-      if (recordKind !== 'wrapper' && recordKind !== 'query' && recordKind !== 'value') return undefined;
-      return (shape ??= guidOf(canonicalShape(type)));
-    },
     create(init?: Partial<T>): T {
       const rec: Record<string, unknown> = {};
       for (const [n, f] of entries) rec[n] = defaultOf(f);

@@ -74,3 +74,4 @@ export function canonicalShape(type: AnyType, depth = 0): string {
 export function shapeSignature(type: AnyType): string {
   return `${type.name}${canonicalShape(type)}`;
 }
+

@@ -73,8 +73,6 @@ export interface RecordType<T> {
   readonly name: string;
   readonly recordKind: RecordKind;
   readonly fields: Fields;
-  /** For anonymous records only (wrappers, query rows, one-value records). */
-  readonly shapeId: string | undefined;
   create(init?: Partial<T>): T;
   copy(rec: T): T;
   write(rec: T): Record<string, unknown>;

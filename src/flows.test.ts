@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadScreen, registerFlowLoaders } from '../platform/flows';
-import type { AnyScreen } from '../platform/screen';
-import { screens } from './screens';
+import { loadScreen, registerFlowLoaders } from './platform/flows';
+import type { AnyScreen } from './platform/screen';
+import { laterScreensApart } from './laterScreens';
 
 const screen = (name: string) => ({ name }) as unknown as AnyScreen;
 
@@ -16,7 +16,7 @@ describe('the insurance splash', () => {
       })
       .mockResolvedValue(screen('Insurance'));
     registerFlowLoaders({ MainFlow: async () => ({ Insurance: insurance }) });
-    const splash = await screens.SplashORQ().then((s) => ((splashCame = true), s));
+    const splash = await laterScreensApart.SplashORQ().then((s) => ((splashCame = true), s));
     expect(splash.name).toBe('SplashORQ');
     expect(askedBeforeSplash).toEqual([true]);
     // The splash's own load of the insurance home reports what fails; the early ask hides nothing.
