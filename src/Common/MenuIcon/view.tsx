@@ -19,7 +19,7 @@ function MenuIconView({ model: m }: { model: MenuIconModel }) {
           aria-label="Open the menu"
           onClick={() => void run(() => TapLink(m, 'menu'))}
         >
-          <span class="menu-bars" aria-hidden="true">
+          <span class="menu-icon-bars" aria-hidden="true">
             <span />
             <span />
             <span />

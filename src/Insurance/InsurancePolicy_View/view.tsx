@@ -20,7 +20,8 @@ import { ThirdPartyClaimantPopup } from '../ThirdPartyClaimantPopup';
 import { claimTitle, filedOnText } from '../claimCards';
 import { CancelOnClick, FileClaim, TogglePopup, canFileClaim, claimInputs, policyRow } from './controller';
 import type { InsurancePolicy_ViewModel, PolicyClaimRow, PolicyRow } from './model';
-import './policyView.css';
+import '../../platform/ui/card.css';
+import './policy.css';
 
 const shortDate = (d: string) => (isNullDate(d) ? '' : formatShortMonthDate(d));
 
@@ -38,7 +39,7 @@ function PolicyHeader({ row }: { row: PolicyRow }) {
                 <div class="policy-header-label">INCEPTION<br />DATE</div>
                 <div class="policy-date">{shortDate(p.InceptionDate)}</div>
               </div>
-              <div class="insurance-center">
+              <div class="policy-center">
                 <div class="policy-header-label">EXPIRY<br />DATE</div>
                 <div class="policy-date">{shortDate(p.ExpiryDate)}</div>
               </div>
@@ -96,7 +97,7 @@ function Policy({ m }: { m: InsurancePolicy_ViewModel }) {
       {row ? (
         <>
           <PolicyHeader row={row} />
-          <div class="insurance-margin">
+          <div class="policy-margin">
             <ExpandableSection title="Policy Details" initiallyExpanded>
               <PolicyDetails m={m} row={row} />
             </ExpandableSection>
@@ -181,7 +182,7 @@ export function InsurancePolicy_ViewView({ model: m }: { model: InsurancePolicy_
           // The floating "File Claim" stands over the page's end: the last claim card keeps clear of it.
           <div class={`policy-view${canFileClaim(m) ? ' with-actions' : ''}`}>
             <Policy m={m} />
-            <div class="insurance-margin">
+            <div class="policy-margin">
               <ExpandableSection title="Claims">
                 <PolicyClaims m={m} />
               </ExpandableSection>

@@ -18,6 +18,8 @@ import { EmploymentStep } from './employmentStep';
 import { LoanStep } from './loanStep';
 import { DocumentsStep } from './documentsStep';
 import { SummaryStep } from './summaryStep';
+import '../../platform/ui/card.css';
+import '../../platform/ui/separator.css';
 import './loansEdit.css';
 
 function TermsPopup({ m }: P) {
@@ -42,7 +44,7 @@ function HeaderArrow({ m }: P) {
   const first = m.WizardStepIndex.value === 0;
   return (
     <LinkButton
-      class="header-back"
+      class="loans-edit-back"
       label={first ? 'Back to the dashboard' : 'Previous step'}
       onClick={stepTap(m.WizardStepIndex, () => (first ? c.GobackOnClick(m) : c.ContinueOnClick(m, false)))}
     >

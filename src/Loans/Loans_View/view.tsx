@@ -13,6 +13,7 @@ import { LoanViewStatusText } from '../loanStatus';
 import { CancelApplicationOnClick, CancelOnClick } from './controller';
 import { dollars, lengthOfLoan, peso } from './figures';
 import type { LoansViewModel } from './model';
+import '../../platform/ui/card.css';
 import './loansView.css';
 
 function Figures({ m }: { m: LoansViewModel }) {
@@ -115,7 +116,7 @@ export function LoansViewView({ model: m }: { model: LoansViewModel }) {
     <Layout
       slots={{
         headerLeft: <MenuIcon />,
-        title: <h1 class="text-center">Loan</h1>,
+        title: <h1>Loan</h1>,
         content: (
           <div class="loans-view">
             <Figures m={m} />
