@@ -48,7 +48,7 @@ describe('loan calculator', () => {
     await page.getByText('Your computed results are:').waitFor();
 
     const expected = LOAN_OFFERS.find((r) => r.principal === '70000' && r.months === 24 && r.annualRate === '0.12' && !r.deposit)!;
-    const row = (label: string) => page.locator('.calc-row', { has: page.getByText(label, { exact: true }) }).locator('.calc-value');
+    const row = (label: string) => page.locator('.calculator-row', { has: page.getByText(label, { exact: true }) }).locator('.calculator-value');
     const amount = (v: string) => formatAmount(new Decimal(v));
     expect(await row('Net Loan Amount').innerText()).toBe(amount(expected.netLoan));
     expect(await row('Monthly Amortization').innerText()).toBe(amount(expected.monthlyAmortization));
@@ -175,7 +175,7 @@ describe('loan calculator', () => {
     expect(await field.getAttribute('inputmode')).toBe('decimal');
     await field.pressSequentially('12345');
     expect(await field.inputValue()).toBe('123.45');
-    const amount = page.locator('.calc-row', { has: page.getByText('Amount of Loan:', { exact: true }) }).locator('.calc-value');
+    const amount = page.locator('.calculator-row', { has: page.getByText('Amount of Loan:', { exact: true }) }).locator('.calculator-value');
     await expect.poll(() => amount.innerText()).toBe('123.45');
     await field.press('Backspace');
     expect(await field.inputValue()).toBe('12.34');

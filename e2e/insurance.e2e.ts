@@ -116,10 +116,10 @@ describe('insurance home', () => {
     const page = await e2e.signedInPage();
     e2e.server.script({ path: BALANCE, exception: { name: 'ServerError', message: 'Balances are unavailable.' } });
     await openInsurance(page);
-    const failed = page.locator('.kit-list-item', { has: page.locator('.balance-failed') });
+    const failed = page.locator('.kit-list-item', { has: page.locator('.insurance-cards-balance-failed') });
     await expect.poll(() => failed.count()).toBe(1);
-    const row = failed.locator('.card-row', { hasText: 'Payment Status' });
-    expect(await row.locator('.balance-failed').textContent()).toBe("The balance couldn't be loaded.");
+    const row = failed.locator('.insurance-cards-row', { hasText: 'Payment Status' });
+    expect(await row.locator('.insurance-cards-balance-failed').textContent()).toBe("The balance couldn't be loaded.");
     expect(await row.textContent()).not.toContain('Fully Paid');
     // The words and the button stay inside the card at a phone's width.
     const card = await failed.boundingBox();
@@ -130,7 +130,7 @@ describe('insurance home', () => {
     const asked = e2e.server.requests(BALANCE).length;
     await row.getByRole('button', { name: 'Try again' }).click();
     const card2 = page.locator('.kit-list-item', { hasText: title! });
-    await expect.poll(() => card2.locator('.card-row').nth(3).textContent()).toMatch(/^(Payment StatusFully Paid|Outstanding Balance[\d,]+\.\d\d)$/);
+    await expect.poll(() => card2.locator('.insurance-cards-row').nth(3).textContent()).toMatch(/^(Payment StatusFully Paid|Outstanding Balance[\d,]+\.\d\d)$/);
     expect(e2e.server.requests(BALANCE).length).toBe(asked + 1);
     expect(await seriousViolations(page)).toEqual([]);
   });

@@ -4,7 +4,7 @@
 import { FILE_TOO_LARGE, FileUpload, STORE_FAILED, STORING } from '../platform/ui/FileUpload';
 import { FileIcon, FilePhotoIcon } from '../platform/ui/Icons';
 import type { RequestDocumentSlot, RequestDocumentSlotName } from './requestDocuments';
-import './requestDocuments.css';
+import './requestDocument.css';
 
 export const NO_FILE = 'No file uploaded.';
 export const TAP_TO_CHANGE = 'Tap to change ';

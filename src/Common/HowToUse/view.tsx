@@ -5,7 +5,7 @@ import { ScreenLink } from '../../platform/ui/ScreenLink';
 import { VELQCardSectioned } from '../../VELQ_MobilePatterns/VELQCardSectioned/view';
 import { GUIDE_NOT_LOADED, slideLinkText } from './controller';
 import type { HowToRow, HowToUseModel } from './model';
-import './howToUse.css';
+import './howto.css';
 
 /** The way on to the dashboard, whatever its text; nothing records that the guide was seen. */
 function DashboardLink({ text }: { text: string }) {

@@ -41,6 +41,7 @@ import {
   headerClass,
 } from './controller';
 import { createLayoutModel, LayoutInputs, type LayoutEvents, type LayoutModel } from './model';
+import './header.css';
 import './layout.css';
 
 function LayoutView({ model: m, slots = {}, children }: { model: LayoutModel; slots?: Record<string, any>; children?: any }) {

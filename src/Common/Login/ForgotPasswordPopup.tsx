@@ -27,7 +27,7 @@ export function ForgotPasswordPopup({ model: m }: { model: LoginModel }) {
         <FormArea form={m.RetrieveForm}>
           <div class="retrieve-form">
             <Input field={m.RetrieveUserPass} id="RetrieveUserPass" label="Input username" maxLength={250} autoComplete="username" autoCapitalize="none" />
-            <div class="retrieve-actions">
+            <div class="login-retrieve-actions">
               <Button validate={m.RetrieveForm} onClick={() => run(() => RetrievePasswordOnClick(m))}>
                 Retrieve Password
               </Button>

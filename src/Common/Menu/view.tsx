@@ -9,7 +9,7 @@ import type { ScreenName } from '../../transport/screens';
 import { UserInfo } from '../UserInfo/view';
 import { ClientLogout, loginInfoAction } from './controller';
 import { MENU_LINKS, type MenuModel } from './model';
-import './menu.css';
+import './appMenu.css';
 
 // Drawn inline: as style-sheet masks each icon was a picture of its own, made
 // while the (hidden) menu was first styled, on every screen's first frame.
@@ -63,7 +63,7 @@ function MenuView({ model: m }: { model: MenuModel }) {
             <MenuLinkTo key={l.screen} screen={l.screen} icon={l.icon} text={l.text} />
           ))}
         </div>
-        <div id="LoginInfo" class="login-info">
+        <div id="LoginInfo" class="app-menu-login-info">
           {action === 'LogOut' ? (
             <button type="button" class="menu-item" onClick={() => run(() => ClientLogout(m))}>
               <Icon name="icon-exit" />

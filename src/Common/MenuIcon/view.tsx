@@ -20,7 +20,7 @@ function MenuIconView({ model: m }: { model: MenuIconModel }) {
           aria-label="Open the menu"
           onClick={() => void run(() => TapLink(m, 'menu'))}
         >
-          <span class="menu-bars" aria-hidden="true">
+          <span class="menu-icon-bars" aria-hidden="true">
             <span />
             <span />
             <span />

@@ -6,6 +6,7 @@ import { Spinner } from '../../platform/widgets';
 import { chargeCaption } from '../motorRules';
 import { OnParametersChanged, totalPremium } from './controller';
 import { ChargesAndTaxesInputs, createChargesAndTaxesModel, type ChargesAndTaxesModel } from './model';
+import '../../platform/ui/card.css';
 import './chargesAndTaxes.css';
 
 export const CHARGES_FAILED = 'The charges and taxes could not be loaded.';

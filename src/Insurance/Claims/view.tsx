@@ -15,6 +15,7 @@ import {
   Back, BasicProceed, DoneOnClick, InspectionProceed, Proceed, ThirdPartyProceed, detailsList, inspectionListName, thirdPartyList,
 } from './controller';
 import type { ClaimsModel } from './model';
+import '../../platform/ui/card.css';
 import '../../platform/ui/slates.css';
 import './claims.css';
 

@@ -10,7 +10,7 @@ import {
   CompareFireInsuranceInputs, createCompareFireInsuranceModel, type CompareFireInsuranceEvents, type CompareFireInsuranceModel,
 } from './model';
 import '../../platform/ui/slates.css';
-import './compareFireInsurance.css';
+import './compareFire.css';
 
 export const QUOTES_FAILED = 'The quotations could not be loaded.';
 // The band's bounds are whole pesos.

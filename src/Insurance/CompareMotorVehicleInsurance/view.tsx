@@ -21,7 +21,8 @@ import {
   type CompareMotorVehicleInsuranceEvents,
   type CompareMotorVehicleInsuranceModel,
 } from './model';
-import './compare.css';
+import '../../platform/ui/separator.css';
+import './compareMotor.css';
 
 export const WAITING = 'Please wait while your request is processing.';
 export const QUOTATIONS_FAILED = 'The quotations could not be loaded.';

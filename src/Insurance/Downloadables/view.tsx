@@ -3,6 +3,7 @@ import { useRun } from '../../platform/scope';
 import { DownloadIcon } from '../../platform/ui/Icons';
 import { DOWNLOADABLE_FORMS, openForm } from './controller';
 import { createDownloadablesModel, type DownloadablesModel } from './model';
+import './downloadables.css';
 
 function DownloadablesView({ model: m }: { model: DownloadablesModel }) {
   const run = useRun();

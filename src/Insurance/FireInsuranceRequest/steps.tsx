@@ -117,7 +117,7 @@ function RequirementsStep({ m }: { m: Model }) {
       <Section title="Requirements">
         {REQUEST_DOCUMENT_VIEWS.map(({ name, label, id }, i) => (
           <Fragment key={id}>
-            {i > 0 && <hr />}
+            {i > 0 && <hr class="fire-separator" />}
             <RequestDocumentSlotView slot={m.Documents[name]} label={label} id={id} disabled={ro} />
           </Fragment>
         ))}
@@ -149,7 +149,7 @@ function RequirementsStep({ m }: { m: Model }) {
                     </span>
                     <span class="fire-slot-note">Tap to change </span>
                   </FileUpload>
-                  <hr />
+                  <hr class="fire-separator" />
                 </li>
               );
             })}

@@ -18,8 +18,9 @@ import { Button, FormArea } from '../../platform/widgets';
 import { Cancel_OnClick, GoBackToStep, isReadOnly, PropertyInfoNext, quoteOnRequest, RetryRequestor, Submit, Toggle_OnClick } from './controller';
 import type { FireInsuranceRequestModel as Model } from './model';
 import { StepContent } from './steps';
+import '../../platform/ui/card.css';
 import '../../platform/ui/slates.css';
-import './fireInsuranceRequest.css';
+import './fire.css';
 
 const STEPS = numberedSteps(['Leasehold Improvements', 'Premium Rate', 'Property info', 'Receipt', 'Requirements'], 1);
 export const LOAD_FAILED = 'Your request could not be loaded.';

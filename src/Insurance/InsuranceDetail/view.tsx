@@ -9,6 +9,8 @@ import { ChargesAndTaxes } from '../ChargesAndTaxes/view';
 import { coverageLineView } from '../motorRules';
 import { Cancel, OnParametersChanged, Refresh, Save } from './controller';
 import { createInsuranceDetailModel, InsuranceDetailInputs, type InsuranceDetailEvents, type InsuranceDetailModel } from './model';
+import '../../platform/ui/card.css';
+import '../../platform/ui/separator.css';
 import './insuranceDetail.css';
 
 export const RATES_FAILED = "The insurer's rates couldn't be loaded.";

@@ -26,7 +26,7 @@ beforeEach(async () => {
 afterEach(cleanup);
 
 const open = (id: number) => renderScreen(InsurancePolicy_View, { InsurancePolicyId: String(id) });
-const details = () => [...document.querySelectorAll('.policy-details .card-row')].map((r) => `${r.children[0].textContent}: ${r.children[1].textContent}`);
+const details = () => [...document.querySelectorAll('.policy-details .insurance-cards-row')].map((r) => `${r.children[0].textContent}: ${r.children[1].textContent}`);
 const fileClaim = () => screen.queryByRole('button', { name: 'Policy actions' });
 const claimCards = () => [...document.querySelectorAll('.policy-claims > li')];
 const policyCode = () => document.querySelector('.policy-code')?.textContent;
@@ -152,7 +152,7 @@ describe('InsurancePolicy_View', () => {
     await waitFor(() => expect(document.querySelectorAll('.policy-claims a').length).toBeGreaterThan(0));
     const first = claimCards()[0];
     expect(first.querySelector('.card-title')?.textContent).toBe('CLM-26-00025');
-    expect([...first.querySelectorAll('.card-row')].map((r) => r.children[0].textContent)).toEqual(['Type of Settlement', 'Date of Accident', 'Filed On']);
+    expect([...first.querySelectorAll('.insurance-cards-row')].map((r) => r.children[0].textContent)).toEqual(['Type of Settlement', 'Date of Accident', 'Filed On']);
     fireEvent.click(first.querySelector('a')!);
     expect(currentRoute.value?.query).toMatchObject({ ClaimId: '11025', InsurancePolicyId: '10004', IsThirdParty: 'false', ClaimRequirementsMaintenanceId: '0', InsurancePolicy: 'PWZ-PA-26-000104' });
   });

@@ -21,7 +21,8 @@ import { ThirdPartyClaimantPopup } from '../../controller/insurance/ThirdPartyCl
 import { claimTitle, filedOnText } from '../../controller/insurance/claimCards';
 import { CancelOnClick, FileClaim, TogglePopup, canFileClaim, claimInputs, policyRow } from './controller';
 import type { InsurancePolicy_ViewModel, PolicyClaimRow, PolicyRow } from './model';
-import './policyView.css';
+import '../../platform/ui/card.css';
+import './policy.css';
 
 const shortDate = (d: string) => (isNullDate(d) ? '' : formatShortMonthDate(d));
 
@@ -39,7 +40,7 @@ function PolicyHeader({ row }: { row: PolicyRow }) {
                 <div class="policy-header-label">INCEPTION<br />DATE</div>
                 <div class="policy-date">{shortDate(p.InceptionDate)}</div>
               </div>
-              <div class="insurance-center">
+              <div class="policy-center">
                 <div class="policy-header-label">EXPIRY<br />DATE</div>
                 <div class="policy-date">{shortDate(p.ExpiryDate)}</div>
               </div>
@@ -97,7 +98,7 @@ function Policy({ m }: { m: InsurancePolicy_ViewModel }) {
       {row ? (
         <>
           <PolicyHeader row={row} />
-          <div class="insurance-margin">
+          <div class="policy-margin">
             <ExpandableSection title="Policy Details" initiallyExpanded>
               <PolicyDetails m={m} row={row} />
             </ExpandableSection>
@@ -178,7 +179,7 @@ export function InsurancePolicy_ViewView({ model: m }: { model: InsurancePolicy_
           // The floating "File Claim" stands over the page's end: the last claim card keeps clear of it.
           <div class={`policy-view${canFileClaim(m) ? ' with-actions' : ''}`}>
             <Policy m={m} />
-            <div class="insurance-margin">
+            <div class="policy-margin">
               <ExpandableSection title="Claims">
                 <PolicyClaims m={m} />
               </ExpandableSection>

@@ -5,6 +5,7 @@ import { staticEntities } from '../../transport/VELQMobile/staticEntities';
 import { PhoneIcon } from '../../platform/ui/Icons';
 import { MobilePhoneIcon } from '../../platform/ui/MoreIcons';
 import type { InsuranceServicesModel } from './model';
+import '../../platform/ui/card.css';
 import './insuranceServices.css';
 
 // The insurance arm's own lines, the same for every insurer and request.
@@ -19,7 +20,7 @@ export function InsuranceServicesView(_: { model: InsuranceServicesModel }) {
         headerLeft: <MenuIcon MenuAction={staticEntities.menuAction.back} IsLoanApplication={false} />,
         title: <h1 class="header-title-text">Insurance Services</h1>,
         content: (
-          <div class="margin-container insurance-services">
+          <div class="insurance-services">
             <div class="card insurance-services-card">
               <p class="insurance-services-company">{COMPANY_NAME}</p>
               <p class="insurance-services-line">

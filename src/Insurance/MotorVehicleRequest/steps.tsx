@@ -154,7 +154,7 @@ function VehicleForm({ m }: { m: M }) {
         disabled={off}
         onRetry={() => RetryFairMarketValue(m)}
       />
-      <p class="small-note">{FMV_NOTE}</p>
+      <p class="motor-request-note">{FMV_NOTE}</p>
       {/* A catalogue that didn't answer says so at the field: an empty list of it is no answer. */}
       {!m.Input_FMV.sourceFailed.value && asksForFairMarketValue(m.GetCarFairMarket.list.value.length, car) && <p class="fmv-ask">{FMV_ASK}</p>}
       <Input field={m.Input_Location} id="Input_Location" label="Location" maxLength={150} disabled={off} />

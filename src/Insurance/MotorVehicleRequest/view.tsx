@@ -19,6 +19,7 @@ import type { MotorVehicleRequestModel as M } from './model';
 import { TitledSection as Section } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { LOADING, ProductStep, RequestorStep, StepButtons, VehicleStep } from './steps';
 import '../../platform/ui/slates.css';
+import '../../platform/ui/separator.css';
 import './motorRequest.css';
 
 export const PROCESSING = 'Please wait while your request is processing.';
@@ -65,7 +66,7 @@ function ReceiptStep({ m }: { m: M }) {
       </Section>
       <div class={`step-buttons receipt-buttons${m.IsEditingInsurance.value ? ' is-hidden' : ''}`} hidden={m.IsEditingInsurance.value}>
         <Back_Button Step={3} BackEvent={stepTap(m.WizardStepIndex, (Step: number) => run(() => GoBackToStep(m, Step)))} />
-        <StepButton step={m.WizardStepIndex} variant="success" class="btn-block" onClick={() => run(() => SubmitOnClick(m))}>
+        <StepButton step={m.WizardStepIndex} variant="success" class="btn-block motor-request-submit" onClick={() => run(() => SubmitOnClick(m))}>
           Submit
         </StepButton>
       </div>
@@ -102,7 +103,7 @@ function RequirementsStep({ m }: { m: M }) {
         >
           <DocumentSlots m={m} loading={false} />
         </FetchState>
-        <p class="small-note">Notes: Upload valid requirement photos </p>
+        <p class="motor-request-note">Notes: Upload valid requirement photos </p>
       </Section>
       <StepButtons>
         <Back_Button Step={4} BackEvent={stepTap(m.WizardStepIndex, (Step: number) => run(() => GoBackToStep(m, Step)))} />
@@ -169,7 +170,7 @@ export function MotorVehicleRequestView({ model: m }: { model: M }) {
       slots={{
         // The same way out as the phone's back, asked by the screen's leave guard.
         headerLeft: <HeaderBack id="CancelRequestTopIcon" label="Back" onClick={() => navigateBack()} />,
-        title: <h1 class="title-left">Motor Vehicle Insurance</h1>,
+        title: <h1 class="motor-request-title">Motor Vehicle Insurance</h1>,
         headerRight: (
           <button
             type="button"

@@ -2,6 +2,7 @@ import { defineBlock } from '../../platform/screen';
 import { List } from '../../platform/ui/List';
 import { OnParametersChanged, requirementLine } from './controller';
 import { createRequirementListModel, RequirementListInputs, type RequirementListModel } from './model';
+import './requirementList.css';
 
 function Section({ title, list }: { title: string; list: RequirementListModel['Basic'] }) {
   return (

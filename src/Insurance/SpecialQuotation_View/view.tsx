@@ -12,6 +12,7 @@ import { Layout } from '../../Common/Layout/view';
 import { TitledSection } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { CONFIRM, Submit, Toggle, UPDATING, UPLOADING, UploadVehiclePhotos } from './controller';
 import type { SpecialQuotationModel } from './model';
+import '../../platform/ui/card.css';
 import './specialQuotation.css';
 
 export const PHOTOS_FAILED = 'The vehicle photos could not be loaded.';
@@ -46,6 +47,7 @@ function PhotoArea({ model: m }: { model: SpecialQuotationModel }) {
                 <span class="vehicle-photo-name">{row.Requirements.Name}</span>
                 <FileUpload
                   accept="image"
+                  class="special-quotation-upload"
                   id={`Upload1-${i}`}
                   label={`Change ${row.Requirements.Name}`}
                   onPick={(content) => void run(() => UploadVehiclePhotos(m, false, i, content))}
@@ -58,6 +60,7 @@ function PhotoArea({ model: m }: { model: SpecialQuotationModel }) {
         )}
         <FileUpload
           accept="image"
+          class="special-quotation-upload"
           id="Upload2"
           label="Capture a vehicle photo"
           field={m.FileContent}

@@ -179,7 +179,7 @@ const FIGURES = {
 
 describe('LoanCalculator_WB figures', () => {
   function fee(label: string) {
-    return screen.getByText(label).closest('.calc-row')!.querySelector('.fee') as HTMLElement;
+    return screen.getByText(label).closest('.calculator-row')!.querySelector('.calculator-fee') as HTMLElement;
   }
 
   it('writes each fee with two decimals: nothing as a bold "0.00", a deduction in red after a minus', async () => {
@@ -194,8 +194,8 @@ describe('LoanCalculator_WB figures', () => {
     expect(shown('Documentary Stamp')).toEqual(['-0.01', true, 'STRONG']);
     // A credit life text of "0.00" draws no row.
     expect(screen.queryByText('Credit Life Insurance')).toBeNull();
-    expect(screen.getByText('Net Loan Amount').closest('.calc-row')!.textContent).toContain('68,000.50');
-    expect(screen.getByText('Monthly Amortization').closest('.calc-row')!.textContent).toContain('2,916.67');
+    expect(screen.getByText('Net Loan Amount').closest('.calculator-row')!.textContent).toContain('68,000.50');
+    expect(screen.getByText('Monthly Amortization').closest('.calculator-row')!.textContent).toContain('2,916.67');
   });
 
   it('a credit life premium draws its row in red', async () => {

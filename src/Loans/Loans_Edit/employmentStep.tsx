@@ -55,7 +55,7 @@ export function EmploymentStep({ m }: P) {
           <label for="Input_Salary2" class="mandatory">
             Salary (in USD)
           </label>
-          <div class="note">How much are you earning monthly?</div>
+          <div class="calculator-note">How much are you earning monthly?</div>
         </div>
         <MoneyInput
           id="Input_Salary2"

@@ -44,7 +44,7 @@ function VehicleGroup({ m }: P) {
       />
       <div class="form-field">
         <span class="field-caption">Downpayment</span>
-        <span class="note">Downpayment must not be less than 20% of the total value of the car.</span>
+        <span class="calculator-note">Downpayment must not be less than 20% of the total value of the car.</span>
         {m.IsEditDownpayment.value ? (
           <>
             <MoneyInput
@@ -114,7 +114,7 @@ function AmountChoice({ m }: P) {
   const principal = m.PrincipalAmount.value;
   const car = IsCarLoan(code);
   const maskId = car ? 'PrincipalAmountMask2' : 'PrincipalAmountMask';
-  const note = <div class="note">How much would you like to borrow? {loanableAmountHint(code)}</div>;
+  const note = <div class="calculator-note">How much would you like to borrow? {loanableAmountHint(code)}</div>;
   const masked = (
     <MoneyInput
       id={maskId}
@@ -182,7 +182,7 @@ function Payout({ m }: P) {
       <div class="two-columns-row">
         <div>
           <div class="field-caption">Claiming Date</div>
-          <div class="note">Your loan will  be available by this date.</div>
+          <div class="calculator-note">Your loan will  be available by this date.</div>
         </div>
         <div class="align-right" id="ClaimingDate">
           {claimingDateShown(m.ClaimingDate.value, currentDate())}
@@ -206,7 +206,7 @@ function Payout({ m }: P) {
           id="Dropdown5"
           label={
             <>
-              Cheque Payable To<span class="note block">Cheque is payable to?</span>
+              Cheque Payable To<span class="calculator-note block">Cheque is payable to?</span>
             </>
           }
           source={m.GetChequePayableTo}
@@ -231,7 +231,7 @@ function Payout({ m }: P) {
             id="Dropdown2"
             label={
               <>
-                Cheque Claim Mode<span class="note block">How do you want to receive your cheque?</span>
+                Cheque Claim Mode<span class="calculator-note block">How do you want to receive your cheque?</span>
               </>
             }
             source={m.GetCheckClaimModes}
@@ -242,7 +242,7 @@ function Payout({ m }: P) {
         ) : (
           <div class="form-field">
             <span class="field-caption">Cheque Claim Mode</span>
-            <span class="note">How do you want to receive your cheque?</span>
+            <span class="calculator-note">How do you want to receive your cheque?</span>
             <span>{loan.ChequeClaimMode}</span>
           </div>
         )}

@@ -104,7 +104,7 @@ describe('what the forms show', () => {
       c.Input_PrincipalAmount2OnChange(m);
       m.WizardStepIndex.value = 4;
     });
-    const salary = screen.getByText('Monthly Salary').closest('.calc-row')!.querySelector('.calc-value')!;
+    const salary = screen.getByText('Monthly Salary').closest('.calculator-row')!.querySelector('.calculator-value')!;
     expect(salary.textContent).toBe('$ 98,765,432,109,876,543.21');
   });
 

@@ -17,6 +17,8 @@ import { EmploymentStep } from './employmentStep';
 import { LoanStep } from './loanStep';
 import { DocumentsStep } from './documentsStep';
 import { SummaryStep } from './summaryStep';
+import '../../platform/ui/card.css';
+import '../../platform/ui/separator.css';
 import './loansEdit.css';
 
 function TermsPopup({ m }: P) {

@@ -14,6 +14,7 @@ import { LoanViewStatusText } from '../../controller/loanStatus';
 import { CancelApplicationOnClick, CancelOnClick } from './controller';
 import { lengthOfLoan } from './figures';
 import type { LoansViewModel } from './model';
+import '../../platform/ui/card.css';
 import './loansView.css';
 
 function Figures({ m }: { m: LoansViewModel }) {
@@ -116,7 +117,7 @@ export function LoansViewView({ model: m }: { model: LoansViewModel }) {
     <Layout
       slots={{
         headerLeft: <MenuIcon />,
-        title: <h1 class="text-center">Loan</h1>,
+        title: <h1>Loan</h1>,
         content: (
           <div class="loans-view">
             <Figures m={m} />

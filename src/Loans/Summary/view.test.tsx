@@ -23,7 +23,7 @@ function mount(props: Partial<Parameters<typeof Summary>[0]>) {
   renderInScope(<Summary PrincipalAmount={new Decimal(61234)} LoanInfo={loan} Name="Dela Cruz, Juan" Birthdate="1985-06-15" {...props} />);
 }
 
-const value = (label: string) => screen.getAllByText(label).map((l) => l.closest('.calc-row')!.querySelector('.calc-value')!.textContent);
+const value = (label: string) => screen.getAllByText(label).map((l) => l.closest('.calculator-row')!.querySelector('.calculator-value')!.textContent);
 
 describe('Summary', () => {
   it.each([

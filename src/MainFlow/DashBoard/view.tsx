@@ -26,7 +26,7 @@ function UserHeader({ m }: { m: DashBoardModel }) {
   const row = m.GetUserDetail.current.value;
   const photo = userPhoto(fetched, row);
   return (
-    <div class="margin-container dashboard-user">
+    <div class="dashboard-user">
       <ScreenLink screen="Profile" class="dashboard-photo-link" label="My Profile">
         {photo === null ? (
           <BlankSlate icon={<img class="user-photo" src={DEFAULT_USER_PICTURE} alt="" width={96} height={96} />} />
@@ -46,7 +46,7 @@ export function DashBoardView({ model: m }: { model: DashBoardModel }) {
     <Layout
       slots={{
         headerLeft: <MenuIcon />,
-        title: <h1 class="text-center">Dashboard</h1>,
+        title: <h1>Dashboard</h1>,
         headerContent: <UserHeader m={m} />,
         content: (
           <div class="dashboard-cards">

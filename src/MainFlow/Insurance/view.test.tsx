@@ -22,7 +22,7 @@ afterEach(async () => {
 
 const band = () => document.querySelector('.count-band')?.textContent;
 const cards = () => [...document.querySelectorAll('.kit-list-item')];
-const rowsOf = (card: Element) => [...card.querySelectorAll('.card-row')].map((r) => `${r.children[0].textContent}: ${r.children[1].textContent}`);
+const rowsOf = (card: Element) => [...card.querySelectorAll('.insurance-cards-row')].map((r) => `${r.children[0].textContent}: ${r.children[1].textContent}`);
 const openTab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
 const openActions = () => fireEvent.click(screen.getByRole('button', { name: 'Insurance actions' }));
 const asked = (e: { path: string }) => server.requests(e.path).map((r) => r.body.maxRecords);
@@ -139,12 +139,12 @@ describe('Insurance', () => {
     server.script({ path: balance, exception: { name: 'ServerError', message: 'Balances unavailable' } });
     renderScreen(Insurance);
     await waitFor(() => expect(cards()).toHaveLength(20));
-    await waitFor(() => expect(document.querySelectorAll('.card-row .balance-failed')).toHaveLength(1));
-    const card = document.querySelector('.card-row .balance-failed')!.closest('.kit-list-item') as HTMLElement;
+    await waitFor(() => expect(document.querySelectorAll('.insurance-cards-row .insurance-cards-balance-failed')).toHaveLength(1));
+    const card = document.querySelector('.insurance-cards-row .insurance-cards-balance-failed')!.closest('.kit-list-item') as HTMLElement;
     const failedId = server.requests(balance)[0].body.screen.InsurancePolicyId;
     expect(rowsOf(card)).toContain("Payment Status: The balance couldn't be loaded.Try again");
     fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(document.querySelector('.card-row .balance-failed')).toBeNull());
+    await waitFor(() => expect(document.querySelector('.insurance-cards-row .insurance-cards-balance-failed')).toBeNull());
     await waitFor(() => expect(rowsOf(card).some((r) => /^(Payment Status: Fully Paid|Outstanding Balance: [\d,]+\.\d\d)$/.test(r))).toBe(true));
     const asked = server.requests(balance).map((r) => r.body.screen.InsurancePolicyId);
     expect(asked.filter((p) => p === failedId)).toHaveLength(2);

@@ -49,6 +49,7 @@ function UserHeader({ m }: { m: InsuranceModel }) {
         failedText={USER_FAILED}
         retry={() => f.refresh()}
         class="insurance-user-name"
+        rowClass="insurance-user-failed"
         waiting={<span class="insurance-user-name">{userNameLine(false, f.current.value)}</span>}
       >
         <ScreenLink screen="Profile">
@@ -111,7 +112,7 @@ function RequestsTab({ m }: { m: InsuranceModel }) {
       >
         {(row) => <RequestCard row={row} />}
       </GrowingList>
-      <p class="registration-line">{REGISTRATION_LINE}</p>
+      <p class="insurance-registration-line">{REGISTRATION_LINE}</p>
     </div>
   );
 }
@@ -122,14 +123,14 @@ function Popups({ m }: { m: InsuranceModel }) {
     <>
       <Popup show={m.IsShow_Confirmation.value} label="New quotation request">
         <p>{confirmationText(m.CheckIfHasUserAccount.outputs.value.IsNoInsuranceRecord, m.InsuranceType.value)}</p>
-        <div class="popup-buttons">
+        <div class="insurance-cards-popup-buttons">
           <Button busy={m.IsCreatingRequest.value} onClick={() => run(() => CreateInsuranceUser(m))}>Yes</Button>
           <Button variant="secondary" onClick={() => run(() => Toggle(m, false, ''))}>No</Button>
         </div>
       </Popup>
       <Popup show={m.IsShowSearch_Popup.value} label="Search policies">
         <SearchInput value={m.Policy_SearchKeyword} label="Policy number" placeholder="Enter Policy Number" maxLength={50} id="Input_Policy_SearchKeyword" onSearch={() => void run(() => SearchOnClick(m))} />
-        <div class="popup-buttons">
+        <div class="insurance-cards-popup-buttons">
           <Button busy={isFetching(m.GetInsurancePolicies)} onClick={() => run(() => SearchOnClick(m))}>Search</Button>
           <Button variant="secondary" onClick={() => run(() => ClearOnClick(m))}>Clear</Button>
           <Button variant="secondary" onClick={() => run(() => CancelOnClick(m))}>Cancel</Button>
@@ -143,7 +144,7 @@ function Popups({ m }: { m: InsuranceModel }) {
       />
       <Popup show={m.IsShowConnect_Popup.value} label="Link an existing policy">
         <Input field={m.Input_PolicyNumber} id="Input_PolicyNumber" aria-label="Policy number" placeholder="Enter your policy number here" maxLength={50} />
-        <div class="popup-buttons">
+        <div class="insurance-cards-popup-buttons">
           <Button busy={m.IsRequesting.value} onClick={() => run(() => RequestOnClick(m, m.PolicyCode.peek()))}>
             Request
           </Button>

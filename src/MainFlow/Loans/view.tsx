@@ -37,7 +37,7 @@ function UserHeader({ m }: { m: LoansModel }) {
   const row = m.GetUserDetail.current.value;
   const photo = userPhoto(fetched, row);
   return (
-    <div class="margin-container dashboard-user loans-user">
+    <div class="dashboard-user loans-user">
       <ScreenLink screen="Profile" class="dashboard-photo-link" label="My Profile">
         {photo === null ? (
           <BlankSlate icon={<img class="user-photo" src={DEFAULT_USER_PICTURE} alt="" width={120} height={120} />} />
@@ -77,7 +77,7 @@ function CountBand({ m }: { m: LoansModel }) {
 function LoanCard({ row, position }: { row: LoanRow; position: number }) {
   const tag = LoanStatusTag(row, position);
   return (
-    <div class="margin-container loan-card-item">
+    <div class="loan-card-item">
       <ScreenLink screen="Loans_View" inputs={{ LoanInfoId: row.Id }} class="loan-card-link">
         <VELQCardSectioned
           slots={{
@@ -138,7 +138,7 @@ export function LoansView({ model: m }: { model: LoansModel }) {
     <Layout
       slots={{
         headerLeft: <HeaderBack screen="DashBoard" transition="SlideFromLeft" label="Back to the dashboard" />,
-        title: <h1 class="text-center">Loan</h1>,
+        title: <h1>Loan</h1>,
         headerContent: <UserHeader m={m} />,
         content: (
           <div class="loans">

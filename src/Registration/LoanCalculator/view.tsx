@@ -17,6 +17,7 @@ import type { LoanCalculatorModel, LoanTypeOption } from './model';
 
 const loanTypeCode = (r: LoanTypeOption) => r.Code;
 const loanTypeName = (r: LoanTypeOption) => r.Name;
+import '../../platform/ui/card.css';
 import './loanCalculator.css';
 
 function LoanTypeDropdown({ m }: { m: LoanCalculatorModel }) {
@@ -40,16 +41,16 @@ function AmountSection({ m }: { m: LoanCalculatorModel }) {
   const other = m.IsOtherAmount.value;
   const principal = m.LoanInfo2.value.PrincipalAmount;
   return (
-    <div class="margin-container amount-section">
+    <div class="loan-calculator-margin amount-section">
       {other ? (
         // The section's own label names the money field; it has no other caption.
-        <label class="amount-label" for={PRINCIPAL_AMOUNT_MASK}>
+        <label class="loan-calculator-amount-label" for={PRINCIPAL_AMOUNT_MASK}>
           Other Amount:
         </label>
       ) : (
-        <div class="amount-label">Select Amount to Loan:</div>
+        <div class="loan-calculator-amount-label">Select Amount to Loan:</div>
       )}
-      <div class="note">How much would you like to borrow? </div>
+      <div class="calculator-note">How much would you like to borrow? </div>
       {!other ? (
         <>
           <AmountPresets square principal={principal} onChoose={(amount) => run(() => ChangeLoanAmount(m, amount))} />
@@ -71,7 +72,7 @@ function AmountSection({ m }: { m: LoanCalculatorModel }) {
           </Button>
         </>
       )}
-      <hr class="calc-separator" />
+      <hr class="calculator-separator" />
     </div>
   );
 }
@@ -81,14 +82,14 @@ export function LoanCalculatorView({ model: m }: { model: LoanCalculatorModel })
   return (
     <Layout
       slots={{
-        title: <h1 class="header-title-text align-left">Loan Calculator</h1>,
+        title: <h1 class="header-title-text loan-calculator-title">Loan Calculator</h1>,
         content: (
           <div class="card loan-calculator-card">
-            <TitledSection title="Loan Information">
+            <TitledSection title="Loan Information" headingClass="loan-calculator-heading">
               <LoanTypeDropdown m={m} />
-              <hr class="calc-separator" />
+              <hr class="calculator-separator" />
               <AmountSection m={m} />
-              <div class="margin-container">
+              <div class="loan-calculator-margin">
                 <SimpleLoanCalculator
                   PrincipalAmount={loan.PrincipalAmount}
                   MonthsToPay={loan.MonthsToPay}
@@ -106,8 +107,8 @@ export function LoanCalculatorView({ model: m }: { model: LoanCalculatorModel })
         bottom: (
           <>
             {!m.IsLoading.value && (
-              <div class="card calculator-bottom">
-                <div class="two-columns">
+              <div class="card loan-calculator-bottom">
+                <div class="loan-calculator-columns">
                   <Button variant="secondary" onClick={() => openScreen(m.scope, 'Login')}>
                     Login
                   </Button>

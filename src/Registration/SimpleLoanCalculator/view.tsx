@@ -42,7 +42,7 @@ function Calculator({ m }: { m: SimpleLoanCalculatorModel }) {
           {`${formatAmount(inputs.InterestRate.value, 3)} × 100%`}
         </CalcRow>
       )}
-      <Button class="btn-block calc-compute" onClick={() => run(() => ComputeOnClick(m))}>
+      <Button class="btn-block calculator-compute" onClick={() => run(() => ComputeOnClick(m))}>
         Compute
       </Button>
       <ComputationState fetch={m.GetData} waiting={inputs.IsCompute.value && <LoadingComputation />}>
@@ -54,8 +54,8 @@ function Calculator({ m }: { m: SimpleLoanCalculatorModel }) {
 
 function Figures({ m }: { m: SimpleLoanCalculatorModel }) {
   return (
-    <div class="calc-results">
-      <div class="calc-heading">Your computed results are:</div>
+    <div class="calculator-results">
+      <div class="calculator-heading">Your computed results are:</div>
       <ComputedFigures figures={m.GetData.outputs.value} forVisitors netLoanAmountId={NET_LOAN_AMOUNT_ID} />
       <ScrollHere WidgetId={NET_LOAN_AMOUNT_ID} />
     </div>

@@ -2,7 +2,7 @@
 // element on the page starts lower to make room for it.
 import { defineBlock } from '../../platform/screen';
 import { isEmptySlot } from '../../platform/ui/slots';
-import '../patterns.css';
+import './overlapping.css';
 
 function OverlappingContentView({ slots = {} }: { model: unknown; slots?: Record<string, any> }) {
   return (

@@ -1,7 +1,6 @@
 import { defineBlock } from '../../platform/screen';
 import { SectionedCard } from '../../platform/ui/SectionedCard';
 import { VELQCardSectionedInputs, type VELQCardSectionedModel } from './model';
-import '../patterns.css';
 
 function VELQCardSectionedView({ model: m, slots = {} }: { model: VELQCardSectionedModel; slots?: Record<string, any> }) {
   return (

@@ -3,7 +3,7 @@ import { defineBlock } from '../../platform/screen';
 import { isEmptySlot } from '../../platform/ui/slots';
 import { contentClass } from './controller';
 import { VELQSectionInputs, type VELQSectionModel } from './model';
-import '../patterns.css';
+import './section.css';
 
 function VELQSectionView({ model: m, slots = {} }: { model: VELQSectionModel; slots?: Record<string, any> }) {
   const hasRow = !isEmptySlot(slots.Title) || !isEmptySlot(slots.Action);
@@ -27,7 +27,7 @@ export const VELQSection = defineBlock<typeof VELQSectionInputs, {}, VELQSection
   View: VELQSectionView,
 });
 
-/** The section of a form or a step under a heading of its own: the block's usual use. */
-export function TitledSection({ title, children }: { title: string; children: ComponentChildren }) {
-  return <VELQSection UsePadding slots={{ Title: <h2 class="section-heading">{title}</h2>, Content: children }} />;
+/** The section of a form or a step under a heading of its own: the block's usual use; `headingClass` is the screen's own for its heading. */
+export function TitledSection({ title, headingClass, children }: { title: string; headingClass?: string; children: ComponentChildren }) {
+  return <VELQSection UsePadding slots={{ Title: <h2 class={headingClass ? `section-heading ${headingClass}` : 'section-heading'}>{title}</h2>, Content: children }} />;
 }

@@ -29,19 +29,19 @@ export function CalcRow({ label, note, children, plain, id }: {
   id?: string;
 }) {
   return (
-    <div class="calc-row" id={id}>
-      <div class="calc-label">
+    <div class="calculator-row" id={id}>
+      <div class="calculator-label">
         {label}
-        {note && <div class="note">{note}</div>}
+        {note && <div class="calculator-note">{note}</div>}
       </div>
-      <div class={`calc-value${plain ? '' : ' bold'}`}>{children}</div>
+      <div class={`calculator-value${plain ? '' : ' bold'}`}>{children}</div>
     </div>
   );
 }
 
 export function FeeRows({ figures, forVisitors }: { figures: GetDataFigures; forVisitors: boolean }) {
   return (
-    <div class="fee-rows">
+    <div class="calculator-fees">
       {feeRowsFor(figures, forVisitors).map(({ row, fee }) => (
         <CalcRow
           key={row.key}
@@ -52,7 +52,7 @@ export function FeeRows({ figures, forVisitors }: { figures: GetDataFigures; for
             </>
           }
         >
-          <strong class={fee.isDeducted ? 'fee deducted' : 'fee'}>{fee.text}</strong>
+          <strong class={fee.isDeducted ? 'calculator-fee deducted' : 'calculator-fee'}>{fee.text}</strong>
         </CalcRow>
       ))}
     </div>
@@ -86,20 +86,20 @@ export function ComputedFigures({ figures, forVisitors, netLoanAmountId, childre
   const netLoanAmount = <CalcRow label="Net Loan Amount">{formatAmount(figures.NetLoanAmount2)}</CalcRow>;
   return (
     <>
-      <div class="calc-heading">Less Fees</div>
+      <div class="calculator-heading">Less Fees</div>
       <FeeRows figures={figures} forVisitors={forVisitors} />
-      <hr class="calc-separator" />
+      <hr class="calculator-separator" />
       {netLoanAmountId ? <div id={netLoanAmountId}>{netLoanAmount}</div> : netLoanAmount}
       <CalcRow label="Monthly Amortization">{formatAmount(figures.MonthlyAmortizationOutput)}</CalcRow>
       {children}
-      <p class="calc-indicative">{INDICATIVE_RATES_NOTE}</p>
+      <p class="calculator-indicative">{INDICATIVE_RATES_NOTE}</p>
     </>
   );
 }
 
 export function LoadingComputation() {
   return (
-    <BlankSlate class="calc-slate" icon={<span class="spinner calc-spinner" aria-hidden="true" />}>
+    <BlankSlate class="calculator-slate" icon={<span class="spinner calculator-spinner" aria-hidden="true" />}>
       <span role="status">Loading Computation...</span>
     </BlankSlate>
   );
@@ -113,7 +113,7 @@ export function LoadingComputation() {
  */
 export function ComputationState({ fetch, waiting, children }: { fetch: FetchLike; waiting?: ComponentChildren; children: ComponentChildren }) {
   return (
-    <FetchState fetch={fetch} latest failedText="Something went wrong" class="calc-slate" icon={<WrenchIcon size={40} class="calc-failure-icon" />} waiting={waiting}>
+    <FetchState fetch={fetch} latest failedText="Something went wrong" class="calculator-slate" icon={<WrenchIcon size={40} class="calculator-failure-icon" />} waiting={waiting}>
       {children}
     </FetchState>
   );
@@ -122,9 +122,9 @@ export function ComputationState({ fetch, waiting, children }: { fetch: FetchLik
 /** The six amounts to pick from, the one matching the principal pressed. */
 export function AmountPresets({ principal, onChoose, square }: { principal: Decimal; onChoose: (amount: Decimal) => void; square?: boolean }) {
   return (
-    <div class={`preset-grid${square ? ' preset-grid-square' : ''}`}>
+    <div class={`calculator-presets${square ? ' square' : ''}`}>
       {LOAN_AMOUNT_PRESETS.map((p) => (
-        <Button key={p.label} variant={isPresetSelected(principal, p) ? 'primary' : 'secondary'} aria-pressed={isPresetSelected(principal, p)} onClick={() => onChoose(p.amount)}>
+        <Button key={p.label} class="calculator-preset" variant={isPresetSelected(principal, p) ? 'primary' : 'secondary'} aria-pressed={isPresetSelected(principal, p)} onClick={() => onChoose(p.amount)}>
           {p.label}
         </Button>
       ))}

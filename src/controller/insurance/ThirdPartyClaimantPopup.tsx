@@ -18,7 +18,7 @@ export function ThirdPartyClaimantPopup({ show, onAnswer, onCancel, class: cls }
   return (
     <Popup show={show} label="Third party claimant" class={cls}>
       <p>Are you filing for a third party claimant?</p>
-      <div class="popup-buttons">
+      <div class="insurance-cards-popup-buttons">
         <Button onClick={() => run(() => onAnswer(true))}>Yes</Button>
         <Button onClick={() => run(() => onAnswer(false))}>No</Button>
         <Button variant="secondary" onClick={() => run(onCancel)}>Cancel</Button>

@@ -10,9 +10,9 @@ import './insuranceCards.css';
 
 export function CardRow({ label, children, bold = true }: { label: ComponentChildren; children?: ComponentChildren; bold?: boolean }) {
   return (
-    <div class="card-row">
-      <span class="card-row-label">{label}</span>
-      <div class={`card-row-value${bold ? ' bold' : ''}`}>{children}</div>
+    <div class="insurance-cards-row">
+      <span class="insurance-cards-row-label">{label}</span>
+      <div class={`insurance-cards-row-value${bold ? ' bold' : ''}`}>{children}</div>
     </div>
   );
 }
@@ -24,7 +24,7 @@ export function CardRow({ label, children, bold = true }: { label: ComponentChil
  */
 export function BalanceFigure({ balance, waiting, children }: { balance: FetchLike & { refresh(): Promise<unknown> }; waiting?: ComponentChildren; children?: ComponentChildren }) {
   return (
-    <FetchState fetch={balance} latest inline failedText={BALANCE_FAILED} retry={() => balance.refresh()} class="balance-failed" waiting={waiting}>
+    <FetchState fetch={balance} latest inline failedText={BALANCE_FAILED} retry={() => balance.refresh()} class="insurance-cards-balance-failed" rowClass="insurance-cards-balance-row" waiting={waiting}>
       {children}
     </FetchState>
   );

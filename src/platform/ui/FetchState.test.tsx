@@ -88,19 +88,21 @@ describe('FetchState', () => {
     expect(errors.map((e) => (e as Error).message)).toEqual(['no session']);
   });
 
-  it('inline, it is a note among the fields, with its "Try again" beside it when given', () => {
+  it('inline, it is a note among the fields, with its "Try again" beside it when given; the screen\'s classes go on the note and on that row', () => {
     const borrower = data('failed');
     renderInScope(
       <>
-        <FetchState fetch={borrower} latest inline failedText="Your details couldn't be loaded." />
+        <FetchState fetch={borrower} latest inline failedText="Your details couldn't be loaded." rowClass="unused-row" />
         <FetchState fetch={borrower} latest inline failedText="The vessels couldn't be loaded." retry={() => {}} />
+        <FetchState fetch={borrower} latest inline failedText="The balance couldn't be loaded." retry={() => {}} class="own-note" rowClass="own-row" />
       </>,
     );
-    const [alone, withRetry] = screen.getAllByRole('alert');
+    const [alone, withRetry, own] = screen.getAllByRole('alert');
     expect([alone.tagName, alone.className, alone.parentElement?.className]).toEqual(['P', 'fetch-failed-note', '']);
     expect(withRetry.parentElement?.className).toBe('fetch-failed-row');
     expect(withRetry.parentElement?.querySelector('button')?.textContent).toBe('Try again');
-    expect(document.querySelector('.blank-slate')).toBeNull();
+    expect([own.className, own.parentElement?.className]).toEqual(['fetch-failed-note own-note', 'fetch-failed-row own-row']);
+    expect(document.querySelector('.blank-slate, .unused-row')).toBeNull();
   });
 
   it('draws its lead over the failed display only: what stands above the failure then', () => {

@@ -39,10 +39,12 @@ export interface FetchFailedProps {
   class?: string;
   /** A line among a form's fields rather than a blank slate in place of the content. */
   inline?: boolean;
+  /** The inline line's own class, when it has a "Try again" beside its words: how the screen lays the two out where it stands. */
+  rowClass?: string;
 }
 
 /** The failed display: the screen's text said at once, and a way to ask again when there is one. */
-export function FetchFailed({ text, retry, icon, class: cls, inline }: FetchFailedProps) {
+export function FetchFailed({ text, retry, icon, class: cls, inline, rowClass }: FetchFailedProps) {
   // Drawn outside a screen (a widget's own test) there is no error route: the tap gets what it throws.
   const scope = useContext(ScopeContext);
   const again = retry && (
@@ -57,7 +59,7 @@ export function FetchFailed({ text, retry, icon, class: cls, inline }: FetchFail
       </p>
     );
     return again ? (
-      <div class="fetch-failed-row">
+      <div class={`fetch-failed-row${rowClass ? ` ${rowClass}` : ''}`}>
         {note}
         {again}
       </div>

@@ -2,6 +2,7 @@
 // right end), a content area and a footer. An empty part isn't drawn.
 import type { ComponentChildren } from 'preact';
 import { isEmptySlot } from './slots';
+import './card.css';
 
 export interface SectionedCardProps {
   title?: ComponentChildren;

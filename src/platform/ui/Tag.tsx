@@ -1,7 +1,6 @@
 // The kit's tag: a short text on a coloured pill, coloured either by a tone of the
 // theme or by a `Color` lookup id ("blue").
 import type { ComponentChildren } from 'preact';
-import './kit.css';
 import './tag.css';
 
 export type TagTone = 'primary' | 'neutral' | 'success' | 'warning' | 'error' | 'info';

@@ -1,6 +1,7 @@
 // The kit's tooltip on a question-mark icon: the text opens on hover, on focus or on
 // a tap, to the icon's right, and screen readers read it as the icon's description.
 import { useId, useState } from 'preact/hooks';
+import './tooltip.css';
 
 export function HelpTooltip({ text, label }: { text: string; label: string }) {
   const [open, setOpen] = useState(false);

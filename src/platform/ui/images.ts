@@ -1,6 +1,8 @@
 // The user's photo: the server keeps pictures as binary data, which arrive as
 // bare base64; the web view needs a data address with the right type to draw them.
+// Drawn as an `img.user-photo` (round with `circle`), the look of ./userPhoto.css.
 import { packagedPicture } from './packagedPicture';
+import './userPhoto.css';
 
 export const DEFAULT_USER_PICTURE = packagedPicture('VELQMobile.User.png');
 
