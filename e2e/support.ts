@@ -51,7 +51,14 @@ export async function startE2E(): Promise<E2E> {
   async function closePages() {
     const closing = contexts;
     contexts = [];
-    await Promise.all(closing.map((c) => c.close().catch(() => undefined)));
+    await Promise.all(
+      closing.map(async (c) => {
+        // A route handler still reading a response when its test ends fails as the page goes
+        // (the response is disposed): that says nothing of the test, which has passed or failed already.
+        await Promise.all(c.pages().map((p) => p.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined)));
+        await c.close().catch(() => undefined);
+      }),
+    );
   }
   return {
     server,
