@@ -132,8 +132,10 @@ describe('the action helper', () => {
     }, { tag: 'CreateLoanApplication.CreateLoanApplication', onHandled: (o) => void (o.Success = false) });
     await expect(out).rejects.toBe(ended);
     // So is a refusal of the borrower role while no user is signed in; another refusal is still the action's own.
-    const visitor = new ServerException('NotBorrower', 'Borrower role required');
-    await expect(act(m, visitor)).rejects.toBe(visitor);
+    for (const name of ['NotBorrower', 'velq_db.NotBorrower']) {
+      const visitor = new ServerException(name, 'Borrower role required');
+      await expect(act(m, visitor)).rejects.toBe(visitor);
+    }
     await act(m, new ServerException('Nodatafound', 'No loan was found.'));
     expect(m.handled).toEqual(['No loan was found.']);
   });

@@ -128,8 +128,12 @@ export function signedInUserId(): bigint {
   });
 }
 
-/** Server exceptions that say the caller must sign in: the first whatever the cookie says, the other once it names nobody. */
-const SIGN_IN_NEEDED = new Set([NOT_SIGNED_IN, 'NotBorrower']);
+/**
+ * Server exceptions that say the caller must sign in: the first whatever the
+ * cookie says, the borrower role's refusal once it names nobody (by its name or
+ * as the loans module qualifies it).
+ */
+const SIGN_IN_NEEDED = new Set([NOT_SIGNED_IN, 'NotBorrower', 'velq_db.NotBorrower']);
 
 /**
  * The failure says the session has ended: the user must sign in again. No
