@@ -58,12 +58,13 @@ describe('sample users', () => {
     expect(signedInUserId()).toBe(BigInt(SIGN_IN_USER_ID));
   });
 
-  it('hash off the event loop: a timer still fires on time while twenty hashes run', async () => {
-    const started = Date.now();
-    const hashes = Promise.all(Array.from({ length: 20 }, (_, i) => hashPassword(`pw${i}`)));
-    const late = await new Promise<number>((r) => setTimeout(() => r(Date.now() - started - 10), 10));
+  it('hash off the event loop: a timer set after twenty hashes began fires before they end', async () => {
+    const order: string[] = [];
+    const hashes = Promise.all(Array.from({ length: 20 }, (_, i) => hashPassword(`pw${i}`))).then(() => order.push('hashed'));
+    await new Promise((r) => setTimeout(r, 0));
+    order.push('timer');
     await hashes;
-    expect(late).toBeLessThan(100);
+    expect(order).toEqual(['timer', 'hashed']);
   });
 });
 
