@@ -16,7 +16,7 @@
 import { batch, computed, effect, signal } from '@preact/signals';
 import { Decimal, INTEGER_MAX, INTEGER_MIN, NULL_DATE } from '../model/record';
 import { binding, type Binding } from './binding';
-import { fieldOver, isBlank, KIND_CHECKS, readsAs, type InputField } from './validation';
+import { fieldOver, isBlank, KIND_CHECKS, readsAs, setValid, type InputField } from './validation';
 
 export type TypedKind = 'integer' | 'decimal' | 'date';
 
@@ -114,5 +114,13 @@ export function typedField<T>(value: Binding<T>, opts: TypedFieldOptions): Input
     },
     () => shown.peek(),
   );
-  return fieldOver(value, text, kind, opts.mandatory, max === undefined ? undefined : reads);
+  const field = fieldOver(value, text, kind, opts.mandatory, max === undefined ? undefined : reads);
+  const showValue = () => {
+    if (!typed.peek()) return;
+    batch(() => {
+      typed.value = null;
+      if (field.validationMessage.peek() === KIND_CHECKS[kind]?.message) setValid(field);
+    });
+  };
+  return { ...field, showValue };
 }

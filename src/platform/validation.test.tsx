@@ -101,6 +101,20 @@ describe('typed fields', () => {
       months.value = 6;
       expect(f.text.value).toBe('2147483648');
     });
+
+    it('is gone, with its kind\'s mark, when its holder shows the value afresh, the same value included', () => {
+      const months = signal(6);
+      const f = typedField(months, { kind: 'integer' });
+      f.text.value = '6.5';
+      expect(markWrongValue(f)).toBe(true);
+      f.showValue!();
+      expect([f.text.value, f.valid.value, f.validationMessage.value]).toEqual(['6', true, '']);
+      // An action's own words stay: only the kind's mark went with the text.
+      f.text.value = '7';
+      setInvalid(f, 'Months to pay must be greater than 0');
+      f.showValue!();
+      expect([f.text.value, f.validationMessage.value]).toEqual(['7', 'Months to pay must be greater than 0']);
+    });
   });
 
   it.each([

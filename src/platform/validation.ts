@@ -44,6 +44,12 @@ export interface InputField<T = string> {
   readonly sourceFailed?: ReadonlySignal<boolean>;
   /** Names the field on the control that draws it (`data-field`), where a refusal's focus finds it. */
   readonly key?: number;
+  /**
+   * A typed field's: shows the bound value in its own form from now on, a text
+   * typed before (a refused one too) forgotten, and that text's kind mark with it.
+   * For a holder that sets the value anew, whether to the same number or not.
+   */
+  readonly showValue?: () => void;
 }
 
 /** A field whose value is its own signal. */

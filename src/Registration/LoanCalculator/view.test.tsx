@@ -61,6 +61,19 @@ describe('LoanCalculator screen: loan type', () => {
     await waitFor(() => expect(lastGetData()).toMatchObject({ MonthsToPay: 36, LoanTypeId: 3 }));
   });
 
+  it('a months text the field refused gives way to the next type\'s term when that term is the number the field held', async () => {
+    const dropdown = await openScreen();
+    chooseType(dropdown, 'SEAFR-LN');
+    await waitFor(() => expect(monthsField().value).toBe('6'));
+    fireEvent.input(monthsField(), { target: { value: '6.5' } });
+    await waitFor(() => expect(monthsField().getAttribute('aria-invalid')).toBe('true'));
+    chooseType(dropdown, 'ALOTE-LN');
+    await waitFor(() => expect(monthsField().value).toBe('6'));
+    expect(monthsField().getAttribute('aria-invalid')).not.toBe('true');
+    expect(screen.queryByText('Invalid number.')).toBeNull();
+    await waitFor(() => expect(lastGetData()).toMatchObject({ MonthsToPay: 6, LoanTypeId: 2 }));
+  });
+
   it('a seafarer loan chosen first gets term 6 and keeps the rate at 0', async () => {
     const dropdown = await openScreen();
     chooseType(dropdown, 'SEAFR-LN');

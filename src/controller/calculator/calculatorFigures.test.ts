@@ -59,7 +59,7 @@ describe('calculator field and rate texts', () => {
     ['abc', 0, 'abc'],
   ])('months field typed %j, its copy then %i, shows %j', (text, months, shown) => {
     const MonthsToPay = signal(0);
-    const { Input_MonthsToPay } = termsFields({ InterestRate: signal(d('0')), StartDeductionDate: signal('2025-04-01'), MonthsToPay });
+    const { Input_MonthsToPay } = termsFields({ InterestRate: signal(d('0')), StartDeductionDate: signal('2025-04-01'), MonthsToPay, LoanTypeId: signal(1) });
     Input_MonthsToPay.text.value = text;
     MonthsToPay.value = months;
     expect(Input_MonthsToPay.text.value).toBe(shown);

@@ -18,6 +18,7 @@ export interface CalculatorTermsModel {
     InterestRate: Signal<Decimal>;
     StartDeductionDate: Signal<string>;
     MonthsToPay: Signal<number>;
+    LoanTypeId: Signal<number>;
   };
   GetData: DataActionFetch<Shape<typeof GetDataOutputs>>;
   Input_StartDeductionDate: InputField<string>;
@@ -29,6 +30,7 @@ export function termsFields(
   inputs: CalculatorTermsModel['inputs'],
   opts: { monthsMandatory?: boolean } = {},
 ): Pick<CalculatorTermsModel, 'Input_StartDeductionDate' | 'Input_MonthsToPay'> {
+  termShownFor.set(inputs, inputs.LoanTypeId.peek());
   return {
     Input_StartDeductionDate: typedField(inputs.StartDeductionDate, { kind: 'date' }),
     Input_MonthsToPay: typedField(inputs.MonthsToPay, { kind: 'integer', mandatory: opts.monthsMandatory }),
@@ -76,8 +78,19 @@ export function applyTermsRules(m: CalculatorTermsModel, rules: (copies: TermsOf
   return change.onChange;
 }
 
-/** New values from the holder (the fields follow them by themselves): the figures are fetched again. */
+// The loan type each block's months field was last shown for.
+const termShownFor = new WeakMap<CalculatorTermsModel['inputs'], number>();
+
+/**
+ * New values from the holder (the fields follow them by themselves): the figures
+ * are fetched again. Another loan type comes with its own term, which the months
+ * field shows even when it is the number the block held already (a text typed
+ * for the type before, a refused one too, is gone).
+ */
 export async function OnParametersChanged(m: CalculatorTermsModel): Promise<void> {
+  const type = m.inputs.LoanTypeId.peek();
+  if (termShownFor.has(m.inputs) && termShownFor.get(m.inputs) !== type) m.Input_MonthsToPay.showValue?.();
+  termShownFor.set(m.inputs, type);
   await m.GetData.refresh();
 }
 
