@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { Decimal } from '../src/model/record';
 import { formatAmount } from '../src/platform/money';
 import { LOAN_OFFERS } from '../fixtures/loanFigures';
@@ -31,6 +31,26 @@ async function carLoanOf70000(page: Page) {
   const months = page.getByLabel('Months to pay:');
   await expect.poll(() => months.inputValue()).toBe('36');
   return months;
+}
+
+/**
+ * The loan application on its computed offer, once every request is settled:
+ * the months field, and how many computations it had asked for by then.
+ */
+async function computedOffer() {
+  const page = await openWizard();
+  const settle = requestsSettled(page);
+  await toComputedOffer(page);
+  await page.getByText('Net Loan Amount').waitFor();
+  await settle();
+  return { page, settle, months: page.getByLabel('Months to pay:'), asked: computedMonths('LoanCalculator_WB').length };
+}
+
+/** Months of 3, within what 8 months on board allow (6): the field takes them as typed and the offer is computed for them. */
+async function monthsOf3Computed(page: Page, months: Locator) {
+  await months.fill('3');
+  await expect.poll(() => monthsMessage(page)).toBeNull();
+  await expect.poll(() => computedMonths('LoanCalculator_WB').at(-1)).toBe(3);
 }
 
 describe('loan calculator', () => {
@@ -93,13 +113,7 @@ describe('loan calculator', () => {
   });
 
   it('in the loan application, months of "6.5" or "2147483648" say "Invalid number." and keep the figures; a correction computes', async () => {
-    const page = await openWizard();
-    const settle = requestsSettled(page);
-    await toComputedOffer(page);
-    await page.getByText('Net Loan Amount').waitFor();
-    await settle();
-    const asked = computedMonths('LoanCalculator_WB').length;
-    const months = page.getByLabel('Months to pay:');
+    const { page, settle, months, asked } = await computedOffer();
 
     for (const typed of ['6.5', '2147483648']) {
       await months.fill(typed);
@@ -113,21 +127,12 @@ describe('loan calculator', () => {
     }
     expect(computedMonths('LoanCalculator_WB').length).toBe(asked);
 
-    // Within what 8 months on board allow (6): the term stays as typed.
-    await months.fill('3');
-    await expect.poll(() => monthsMessage(page)).toBeNull();
-    await expect.poll(() => computedMonths('LoanCalculator_WB').at(-1)).toBe(3);
+    await monthsOf3Computed(page, months);
     await page.getByText('Net Loan Amount').waitFor();
   });
 
   it('in the loan application, a term of 0 or less is refused at the field and "Proceed" is refused with it; a term above it goes on', async () => {
-    const page = await openWizard();
-    const settle = requestsSettled(page);
-    await toComputedOffer(page);
-    await page.getByText('Net Loan Amount').waitFor();
-    await settle();
-    const asked = computedMonths('LoanCalculator_WB').length;
-    const months = page.getByLabel('Months to pay:');
+    const { page, settle, months, asked } = await computedOffer();
     const refusal = 'Months to pay must be greater than 0';
 
     for (const typed of ['0', '-3']) {
@@ -145,9 +150,7 @@ describe('loan calculator', () => {
     // Nothing was computed for a term that is none.
     expect(computedMonths('LoanCalculator_WB').slice(asked)).toEqual([]);
 
-    await months.fill('3');
-    await expect.poll(() => monthsMessage(page)).toBeNull();
-    await expect.poll(() => computedMonths('LoanCalculator_WB').at(-1)).toBe(3);
+    await monthsOf3Computed(page, months);
     await page.getByRole('button', { name: 'Proceed' }).click();
     await page.getByRole('heading', { name: 'Document Details' }).waitFor();
   });

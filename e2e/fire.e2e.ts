@@ -9,7 +9,10 @@ import { formatCurrency } from '../src/platform/money';
 
 const e2e = useE2E({ reset: true });
 
-const { startNewRequest, openNewRequest, next, fillAmounts, ownRequests, propertyOf, leavePopup, fillToPropertyStep, saveAsDraftAndLeave, reopen, pickSecondQuotation, submitFromStep5 } = fireRequestSteps(e2e);
+const {
+  startNewRequest, openNewRequest, next, nextTo, fillAmounts, ownRequests, propertyOf, leavePopup, toPropertyStep, fillProperty, fillToPropertyStep,
+  saveAsDraftAndLeave, reopen, pickQuotation, changeAmountsFromStep4, submitFromStep5,
+} = fireRequestSteps(e2e);
 
 describe('a fire insurance request', () => {
   it('walks all five steps with a document and a photo, and is submitted', async () => {
@@ -22,24 +25,17 @@ describe('a fire insurance request', () => {
     await fillAmounts(page, '300000', '200000');
     await expect.poll(() => page.locator('.fire-total').textContent()).toBe('Total Sum: PHP 500,000.00');
     await expectNoSeriousViolations(page, 'step 1');
-    await next(page);
 
     // Step 2: the band of the total, its basic premium, the mode of payment.
-    await page.getByRole('heading', { name: 'PREMIUM RATE COVERAGE' }).waitFor();
+    await nextTo(page, 'PREMIUM RATE COVERAGE');
     await expect.poll(() => page.locator('.fire-coverage').textContent()).toContain('Basic Premium: PHP 575.00');
     await page.locator('#Dropdown_ModeOfPayment').selectOption({ label: 'Cash' });
     await expectNoSeriousViolations(page, 'step 2');
-    await next(page);
 
     // Step 3: the property; the contact fields come filled from the requestor.
-    await page.getByRole('heading', { name: 'Property Info' }).waitFor();
+    await nextTo(page, 'Property Info');
     expect(await page.locator('#Input_ContactNumber').inputValue()).not.toBe('');
-    await page.locator('#Input_CompleteAddress').fill('12 Mabini Street, Pasig');
-    await page.locator('#Dropdown_Nature').selectOption({ label: 'Owner occupied' });
-    await page.locator('#Input_InsuredName').fill('Juan S. Dela Cruz');
-    await page.locator('#Input_OwnerName').fill('Juan S. Dela Cruz');
-    await page.locator('#Dropdown1').selectOption({ index: 1 });
-    await page.locator('#Dropdown_TypeOfProperty').selectOption({ label: 'Townhouse' });
+    await fillProperty(page, { label: 'Owner occupied' });
     // An assignee named with his mortgagee is a long option: its dropdown still ends within the screen.
     expect(Math.max(...(await page.locator('select').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right))))).toBeLessThanOrEqual(PHONE.width);
     // A check box whose text takes two lines is as large as the others.
@@ -56,12 +52,11 @@ describe('a fire insurance request', () => {
     await next(page);
 
     // Step 4: the insurers' quotations; the user picks one.
-    const picked = await pickSecondQuotation(page);
+    const picked = await pickQuotation(page, 1);
     await expectNoSeriousViolations(page, 'step 4');
-    await next(page);
 
     // Step 5: a document and a photo, each stored at once.
-    await page.getByRole('heading', { name: 'Property Photos' }).waitFor();
+    await nextTo(page, 'Property Photos');
     await page.setInputFiles('#Upload_OfficialReceipt', { name: 'receipt.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
     await expect.poll(() => page.locator('label[for="Upload_OfficialReceipt"]').textContent()).toContain('receipt.pdf');
     await page.setInputFiles('#Upload_PropertyPhoto2', { name: 'front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff]) });
@@ -105,21 +100,14 @@ describe('a fire insurance request', () => {
     const draft = ownRequests().at(-1)!;
     expect(draft.record.StatusId).toBe(STATUS.draft);
 
-    // Reopened from the insurance home's requests tab.
-    await page.goto(e2e.server.url + 'Insurance');
-    await page.getByRole('tab', { name: 'My Requests' }).click();
-    const reference = requestNumberOf(e2e.server.store, draft.record.Id);
-    expect(reference).not.toBe('');
-    await page.getByRole('link', { name: `View more of Fire Insurance ${reference}` }).click();
-    await page.waitForURL(new RegExp(`/VELQMobile/FireInsuranceRequest\\?RequestId=${draft.record.Id}$`));
-    await page.getByRole('heading', { name: 'LEASEHOLD IMPROVEMENTS' }).waitFor();
+    // Reopened from the insurance home's requests tab, under the number the server gave it.
+    expect(requestNumberOf(e2e.server.store, draft.record.Id)).not.toBe('');
+    await reopen(page, draft.record.Id);
     expect(await page.locator('#Input_Building').inputValue()).toBe('800,000');
     expect(await page.locator('#Input_Content').inputValue()).toBe('150,000');
-    await next(page);
-    await page.getByRole('heading', { name: 'PREMIUM RATE COVERAGE' }).waitFor();
+    await nextTo(page, 'PREMIUM RATE COVERAGE');
     expect(await page.locator('#Dropdown_ModeOfPayment option:checked').textContent()).toBe('Full Payment');
-    await next(page);
-    await page.getByRole('heading', { name: 'Property Info' }).waitFor();
+    await nextTo(page, 'Property Info');
     expect(await page.locator('#Input_CompleteAddress').inputValue()).toBe('3 Luna Street, Iloilo');
     expect(await page.getByLabel('Is Financing').isChecked()).toBe(true);
     expect(await page.locator('#Input_MortgageeBank').inputValue()).toBe('Banco Filipinas');
@@ -137,9 +125,8 @@ describe('a fire insurance request', () => {
     await fillToPropertyStep(page, { label: 'Owner occupied' });
     await next(page);
     // Not the cheapest quotation: the band of the total would file another insurer.
-    const picked = await pickSecondQuotation(page);
-    await next(page);
-    await page.getByRole('heading', { name: 'Property Photos' }).waitFor();
+    const picked = await pickQuotation(page, 1);
+    await nextTo(page, 'Property Photos');
     await submitFromStep5(page);
     const filed = ownRequests().at(-1)!.record;
     const { InsuranceProviderId, InsuranceCoverageId } = filed;
@@ -161,27 +148,13 @@ describe('a fire insurance request', () => {
     const page = await openNewRequest();
     await fillToPropertyStep(page, { label: 'Owner occupied' });
     await next(page);
-    await page.getByRole('heading', { name: 'Confirmation Receipt' }).waitFor();
+    await pickQuotation(page, 0);
     const cards = page.locator('.quote-card');
-    await expect.poll(() => cards.count()).toBe(3);
     // The cheapest for 500,000: a band that ends at 3,000,000.
     expect(await cards.first().locator('.quote-band').textContent()).toBe('PHP 100,000.00 - PHP 3,000,000.00');
-    await cards.first().click();
-    await expect.poll(() => cards.first().getAttribute('aria-pressed')).toBe('true');
 
-    // Back to the amounts: step 4's "Back", then step 3's and step 2's.
-    for (const heading of ['Property Info', 'PREMIUM RATE COVERAGE', 'LEASEHOLD IMPROVEMENTS']) {
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await page.getByRole('heading', { name: heading }).waitFor();
-    }
-    await fillAmounts(page, '9000000', '1000000');
-    await next(page);
-    await page.getByRole('heading', { name: 'PREMIUM RATE COVERAGE' }).waitFor();
-    await next(page);
-    await page.getByRole('heading', { name: 'Property Info' }).waitFor();
-    await next(page);
-
-    await page.getByRole('heading', { name: 'Confirmation Receipt' }).waitFor();
+    await changeAmountsFromStep4(page, '9000000', '1000000');
+    await nextTo(page, 'Confirmation Receipt');
     await expect.poll(() => cards.count()).toBe(2);
     await expect.poll(() => page.locator('.quote-card .quote-net').first().textContent()).not.toBe('Total Net Premium: PHP 0.00');
     expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')))).toEqual(['false', 'false']);
@@ -189,8 +162,7 @@ describe('a fire insurance request', () => {
       els.map((e) => `${e.querySelector('.quote-provider')!.textContent} ${[...e.children].find((c) => c.textContent!.startsWith('Total Premium: '))!.textContent}`),
     );
     await expectNoSeriousViolations(page, 'step 4 after the amounts changed');
-    await next(page);
-    await page.getByRole('heading', { name: 'Property Photos' }).waitFor();
+    await nextTo(page, 'Property Photos');
     await submitFromStep5(page);
 
     const filed = ownRequests().at(-1)!;
@@ -214,14 +186,11 @@ describe('a fire insurance request', () => {
     expect(propertyOf(draft.Id)?.NatureOfTheInsuredOccupancy).toBe('Boarding house');
 
     await reopen(page, draft.Id);
-    await next(page);
-    await page.getByRole('heading', { name: 'PREMIUM RATE COVERAGE' }).waitFor();
-    await next(page);
-    await page.getByRole('heading', { name: 'Property Info' }).waitFor();
+    await nextTo(page, 'PREMIUM RATE COVERAGE');
+    await nextTo(page, 'Property Info');
     await expect.poll(() => page.locator('#Dropdown_Nature option:checked').textContent()).toBe('Boarding house');
     await expectNoSeriousViolations(page, 'step 3 of the reopened draft');
-    await next(page);
-    await page.getByRole('heading', { name: 'Confirmation Receipt' }).waitFor();
+    await nextTo(page, 'Confirmation Receipt');
     await saveAsDraftAndLeave(page);
     expect(propertyOf(draft.Id)?.NatureOfTheInsuredOccupancy).toBe('Boarding house');
   });
@@ -240,10 +209,8 @@ describe('a fire insurance request', () => {
 
     await startNewRequest(page);
     await fillToPropertyStep(page, { label: 'Owner occupied' });
-    await next(page);
-    await page.getByRole('heading', { name: 'Confirmation Receipt' }).waitFor();
-    await next(page);
-    await page.getByRole('heading', { name: 'Property Photos' }).waitFor();
+    await nextTo(page, 'Confirmation Receipt');
+    await nextTo(page, 'Property Photos');
     await page.locator('#Upload_PropertyPhoto2').waitFor();
     expect(await page.locator('.fire-photo-list').count()).toBe(0);
     await page.setInputFiles('#Upload_PropertyPhoto2', { name: 'front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff]) });
@@ -258,31 +225,17 @@ describe('a fire insurance request', () => {
 
   it('a flooded property goes to the special quotation', async () => {
     const page = await openNewRequest();
-    await fillAmounts(page, '300000', '200000');
-    await next(page);
-    await page.locator('#Dropdown_ModeOfPayment').selectOption({ label: 'Cash' });
-    await next(page);
-    await page.locator('#Input_CompleteAddress').fill('12 Mabini Street, Pasig');
-    await page.locator('#Dropdown_Nature').selectOption({ label: 'Others' });
-    await page.locator('#Input_Others').fill('Boarding house');
-    await page.locator('#Input_InsuredName').fill('Juan S. Dela Cruz');
-    await page.locator('#Input_OwnerName').fill('Juan S. Dela Cruz');
-    await page.locator('#Dropdown1').selectOption({ index: 1 });
-    await page.locator('#Dropdown_TypeOfProperty').selectOption({ label: 'Townhouse' });
-    await page.getByLabel('I have read and agreed to the').check();
+    await fillToPropertyStep(page, { label: 'Others', others: 'Boarding house' }, { flooded: true });
     await next(page);
     await page.waitForURL(/\/VELQMobile\/SpecialQuotation_View\?RequestId=\d+&IsFireInsurance=true$/);
     const filed = ownRequests().at(-1)!;
     expect(filed.record).toMatchObject({ StatusId: STATUS.pending, IsSpecialQuotation: true });
-    expect(insuranceRequestsOf(e2e.server.store).propertyInfo.find((p) => p.requestId === filed.record.Id)?.record.NatureOfTheInsuredOccupancy).toBe('Boarding house');
+    expect(propertyOf(filed.record.Id)?.NatureOfTheInsuredOccupancy).toBe('Boarding house');
   });
 
   it('keeps the user on step 3 and marks what is missing', async () => {
     const page = await openNewRequest();
-    await fillAmounts(page, '300000', '200000');
-    await next(page);
-    await page.locator('#Dropdown_ModeOfPayment').selectOption({ label: 'Cash' });
-    await next(page);
+    await toPropertyStep(page);
     await page.getByLabel('I have read and agreed to the').check();
     await page.getByLabel('Is Seafarer').check();
     await next(page);

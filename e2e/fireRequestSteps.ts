@@ -1,10 +1,11 @@
 // The fire insurance request's steps as the end-to-end tests walk them: a new
 // request from the insurance home, its amounts, steps 1 to 3 filled in, a
-// quotation picked, the submit, the draft save on leaving, and what the server
-// then holds.
+// quotation picked, the amounts changed after it, the submit, the draft save on
+// leaving, and what the server then holds.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { E2E } from './support';
+import { applyForInsurance } from './insuranceHome';
 import { insuranceRequestsOf, requestNumberOf } from '../server/sample/insuranceRequests';
 import { SIGN_IN_USER_ID } from '../server/sample/users';
 
@@ -16,10 +17,7 @@ export function fireRequestSteps(e2e: E2E) {
   /** The insurance home's "Apply for Fire Insurance" on a page already signed in. */
   async function startNewRequest(page: Page) {
     await page.goto(e2e.server.url + 'Insurance');
-    await page.getByRole('button', { name: 'Insurance actions' }).click();
-    await page.getByRole('button', { name: 'Apply for Fire Insurance' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-    await page.waitForURL(/\/VELQMobile\/FireInsuranceRequest\?RequestId=0$/);
+    await applyForInsurance(page, 'Apply for Fire Insurance');
     await page.getByRole('heading', { name: 'LEASEHOLD IMPROVEMENTS' }).waitFor();
   }
 
@@ -32,6 +30,12 @@ export function fireRequestSteps(e2e: E2E) {
 
   const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
 
+  /** "Next", and the next step shown under its heading. */
+  async function nextTo(page: Page, heading: string) {
+    await next(page);
+    await page.getByRole('heading', { name: heading }).waitFor();
+  }
+
   async function fillAmounts(page: Page, building: string, content: string) {
     await page.locator('#Input_Building').fill(building);
     await page.locator('#Input_Content').fill(content);
@@ -41,14 +45,16 @@ export function fireRequestSteps(e2e: E2E) {
   const propertyOf = (id: bigint) => insuranceRequestsOf(e2e.server.store).propertyInfo.find((p) => p.requestId === id)?.record;
   const leavePopup = (page: Page) => page.getByRole('dialog', { name: 'Leave the request' });
 
-  /** Steps 1 to 3 of a new request filled in, standing on step 3 with the terms agreed. */
-  async function fillToPropertyStep(page: Page, occupancy: { label: string; others?: string }) {
+  /** Steps 1 and 2 of a new request filled in (500,000 in all, paid in cash), standing on step 3. */
+  async function toPropertyStep(page: Page) {
     await fillAmounts(page, '300000', '200000');
-    await next(page);
-    await page.getByRole('heading', { name: 'PREMIUM RATE COVERAGE' }).waitFor();
+    await nextTo(page, 'PREMIUM RATE COVERAGE');
     await page.locator('#Dropdown_ModeOfPayment').selectOption({ label: 'Cash' });
-    await next(page);
-    await page.getByRole('heading', { name: 'Property Info' }).waitFor();
+    await nextTo(page, 'Property Info');
+  }
+
+  /** Step 3's required fields but for the declarations and the terms. */
+  async function fillProperty(page: Page, occupancy: { label: string; others?: string }) {
     await page.locator('#Input_CompleteAddress').fill('12 Mabini Street, Pasig');
     await page.locator('#Dropdown_Nature').selectOption({ label: occupancy.label });
     if (occupancy.others !== undefined) await page.locator('#Input_Others').fill(occupancy.others);
@@ -56,7 +62,16 @@ export function fireRequestSteps(e2e: E2E) {
     await page.locator('#Input_OwnerName').fill('Juan S. Dela Cruz');
     await page.locator('#Dropdown1').selectOption({ index: 1 });
     await page.locator('#Dropdown_TypeOfProperty').selectOption({ label: 'Townhouse' });
-    await page.getByLabel('Has not experienced extraordinary flooding in the past 5 years.').check();
+  }
+
+  /**
+   * Steps 1 to 3 of a new request filled in, standing on step 3 with the terms
+   * agreed; a property not `flooded` declares it has not been.
+   */
+  async function fillToPropertyStep(page: Page, occupancy: { label: string; others?: string }, { flooded = false } = {}) {
+    await toPropertyStep(page);
+    await fillProperty(page, occupancy);
+    if (!flooded) await page.getByLabel('Has not experienced extraordinary flooding in the past 5 years.').check();
     await page.getByLabel('I have read and agreed to the').check();
   }
 
@@ -77,14 +92,25 @@ export function fireRequestSteps(e2e: E2E) {
     await page.getByRole('heading', { name: 'LEASEHOLD IMPROVEMENTS' }).waitFor();
   }
 
-  /** On step 4, once the three insurers' quotations are shown, picks the second; its insurer's name. */
-  async function pickSecondQuotation(page: Page): Promise<string> {
+  /** On step 4, once the three insurers' quotations are shown, picks the `n`th (0 the cheapest); its insurer's name. */
+  async function pickQuotation(page: Page, n: number): Promise<string> {
     await page.getByRole('heading', { name: 'Confirmation Receipt' }).waitFor();
     const cards = page.locator('.quote-card');
     await expect.poll(() => cards.count()).toBe(3);
-    await cards.nth(1).click();
-    await expect.poll(() => cards.nth(1).getAttribute('aria-pressed')).toBe('true');
-    return (await cards.nth(1).locator('.quote-provider').textContent())!;
+    await cards.nth(n).click();
+    await expect.poll(() => cards.nth(n).getAttribute('aria-pressed')).toBe('true');
+    return (await cards.nth(n).locator('.quote-provider').textContent())!;
+  }
+
+  /** From step 4 back to the amounts through each step's "Back", new amounts, and on to step 3 again. */
+  async function changeAmountsFromStep4(page: Page, building: string, content: string) {
+    for (const heading of ['Property Info', 'PREMIUM RATE COVERAGE', 'LEASEHOLD IMPROVEMENTS']) {
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('heading', { name: heading }).waitFor();
+    }
+    await fillAmounts(page, building, content);
+    await nextTo(page, 'PREMIUM RATE COVERAGE');
+    await nextTo(page, 'Property Info');
   }
 
   async function submitFromStep5(page: Page) {
@@ -93,5 +119,8 @@ export function fireRequestSteps(e2e: E2E) {
     await page.waitForURL(/\/VELQMobile\/DashBoard$/);
   }
 
-  return { startNewRequest, openNewRequest, next, fillAmounts, ownRequests, propertyOf, leavePopup, fillToPropertyStep, saveAsDraftAndLeave, reopen, pickSecondQuotation, submitFromStep5 };
+  return {
+    startNewRequest, openNewRequest, next, nextTo, fillAmounts, ownRequests, propertyOf, leavePopup, toPropertyStep, fillProperty, fillToPropertyStep,
+    saveAsDraftAndLeave, reopen, pickQuotation, changeAmountsFromStep4, submitFromStep5,
+  };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { atPageEnd, scrollToListEndAgain, seriousViolations, useE2E } from './support';
+import { applyForInsurance } from './insuranceHome';
 
 const e2e = useE2E({ reset: true });
 
@@ -202,10 +203,7 @@ describe('insurance home', () => {
   it('"Yes" to a fire request makes the requestor record, then opens the fire request with a null RequestId', async () => {
     const page = await e2e.signedInPage();
     await openInsurance(page);
-    await page.getByRole('button', { name: 'Insurance actions' }).click();
-    await page.getByRole('button', { name: 'Apply for Fire Insurance' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-    await page.waitForURL(/\/VELQMobile\/FireInsuranceRequest\?RequestId=0$/);
+    await applyForInsurance(page, 'Apply for Fire Insurance');
     expect(e2e.server.requests('ActionCreateRequestorInfoFromUserDetail')).toHaveLength(1);
   });
 

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations, type E2E } from './support';
+import { applyForInsurance } from './insuranceHome';
 
 /** The document picked where the request asks for one. */
 export const DOCUMENT = join(import.meta.dirname, 'files', 'car-front.png');
@@ -35,10 +36,7 @@ export function motorRequestSteps(e2e: E2E) {
 
   async function fromInsurance(page: Page) {
     await page.goto(e2e.server.url + 'Insurance');
-    await page.getByRole('button', { name: 'Insurance actions' }).click();
-    await page.getByRole('button', { name: 'Apply for Motor Vehicle Insurance' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-    await page.waitForURL(/\/VELQMobile\/MotorVehicleRequest\?RequestId=0$/);
+    await applyForInsurance(page, 'Apply for Motor Vehicle Insurance');
   }
 
   async function toRequestor(page: Page) {

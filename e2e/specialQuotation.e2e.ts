@@ -9,7 +9,7 @@ import { formatPeso } from '../src/platform/money';
 
 const e2e = useE2E({ reset: true });
 const PHOTO = join(import.meta.dirname, 'files', 'car-front.png');
-const { openNewRequest, next, fillAmounts, ownRequests, fillToPropertyStep } = fireRequestSteps(e2e);
+const { openNewRequest, next, ownRequests, fillToPropertyStep, pickQuotation, changeAmountsFromStep4 } = fireRequestSteps(e2e);
 
 describe('special quotation', () => {
   it('takes vehicle photos one by one and confirms them, back to the dashboard', async () => {
@@ -46,23 +46,11 @@ describe('special quotation', () => {
     const page = await openNewRequest();
     await fillToPropertyStep(page, { label: 'Owner occupied' });
     await next(page);
-    await page.getByRole('heading', { name: 'Confirmation Receipt' }).waitFor();
-    const cards = page.locator('.quote-card');
-    await expect.poll(() => cards.count()).toBe(3);
     // The cheapest for 500,000: a band that ends at 3,000,000.
-    await cards.first().click();
-    await expect.poll(() => cards.first().getAttribute('aria-pressed')).toBe('true');
+    await pickQuotation(page, 0);
     await expectNoSeriousViolations(page, 'step 4 with a card tapped');
 
-    for (const heading of ['Property Info', 'PREMIUM RATE COVERAGE', 'LEASEHOLD IMPROVEMENTS']) {
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await page.getByRole('heading', { name: heading }).waitFor();
-    }
-    await fillAmounts(page, '9000000', '1000000');
-    await next(page);
-    await page.getByRole('heading', { name: 'PREMIUM RATE COVERAGE' }).waitFor();
-    await next(page);
-    await page.getByRole('heading', { name: 'Property Info' }).waitFor();
+    await changeAmountsFromStep4(page, '9000000', '1000000');
     // The property has had extraordinary flooding: no card prices it.
     await page.getByLabel('Has not experienced extraordinary flooding in the past 5 years.').uncheck();
     await next(page);

@@ -75,17 +75,25 @@ async function markComplete(page: Page, selector: string, notText?: string): Pro
   };
 }
 
+// Whose first screen, whether he is signed in, the screen's content and the placeholder it shows before it.
+const FIRST_SCREENS = [
+  ['a visitor', false, '.screen .login', undefined],
+  ['a signed-in user', true, '.screen .heading-name', 'Loading...'],
+] as const;
+
+/** The start page opened with the network log on: what it asked for, and the time its first screen was complete. */
+async function openUntilComplete(signedIn: boolean, selector: string, notText: string | undefined) {
+  const { context, page } = await e2e.newPage();
+  if (signedIn) await signInThroughApi(context, e2e.server);
+  const { asked } = await networkLog(page);
+  const completeAt = await markComplete(page, selector, notText);
+  await page.goto(e2e.server.url);
+  return { page, asked, until: await completeAt() };
+}
+
 describe('a first screen, until it is complete', () => {
-  it.each([
-    ['a visitor', false, '.screen .login', undefined],
-    ['a signed-in user', true, '.screen .heading-name', 'Loading...'],
-  ] as const)('asks for nothing after a second-level answer has come, for %s', async (_who, signedIn, selector, notText) => {
-    const { context, page } = await e2e.newPage();
-    if (signedIn) await signInThroughApi(context, e2e.server);
-    const { asked } = await networkLog(page);
-    const completeAt = await markComplete(page, selector, notText);
-    await page.goto(e2e.server.url);
-    const until = await completeAt();
+  it.each(FIRST_SCREENS)('asks for nothing after a second-level answer has come, for %s', async (_who, signedIn, selector, notText) => {
+    const { asked, until } = await openUntilComplete(signedIn, selector, notText);
     const all = [...asked.values()];
     const start = all.find((a) => a.document)!;
     // Everything but the start page (the first level) is of the second level:
@@ -98,16 +106,8 @@ describe('a first screen, until it is complete', () => {
     expect(second.length).toBeGreaterThan(2);
   });
 
-  it.each([
-    ['a visitor', false, '.screen .login', undefined],
-    ['a signed-in user', true, '.screen .heading-name', 'Loading...'],
-  ] as const)('asks for at most six files and calls beside the start page, all of them leaving at once, for %s', async (_who, signedIn, selector, notText) => {
-    const { context, page } = await e2e.newPage();
-    if (signedIn) await signInThroughApi(context, e2e.server);
-    const { asked } = await networkLog(page);
-    const completeAt = await markComplete(page, selector, notText);
-    await page.goto(e2e.server.url);
-    const until = await completeAt();
+  it.each(FIRST_SCREENS)('asks for at most six files and calls beside the start page, all of them leaving at once, for %s', async (_who, signedIn, selector, notText) => {
+    const { page, asked, until } = await openUntilComplete(signedIn, selector, notText);
     await page.waitForLoadState('networkidle');
     const start = [...asked.values()].filter((a) => !a.document && a.sent <= until);
     // A phone sends six at a time to one host: none of them waits for a connection.

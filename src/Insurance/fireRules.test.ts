@@ -4,7 +4,7 @@ import { PropertyInfoRec, RequestorInfoRec } from '../model/VELQMobile_CS';
 import { formatCurrency } from '../platform/money';
 import {
   LEASEHOLD_BOTH_MISSING, LEASEHOLD_BUILDING_MISSING, LEASEHOLD_CONTENT_MISSING,
-  basicPremium, chargesAndTaxesInputs, chosenQuote, isSettledRequest, leaseholdAmountsWarning, netPremium, occupancyToStore,
+  basicPremium, chargesAndTaxesInputs, chosenQuote, leaseholdAmountsWarning, netPremium, occupancyToStore,
   showsTotalSum, statusAfterSave, totalSumOf, withRequestorContact,
 } from './fireRules';
 import { FIRE_PREMIUMS } from '../../fixtures/insuranceFigures';
@@ -124,13 +124,6 @@ describe('status a save writes', () => {
     [true, STATUS.disapproved, STATUS.draft],
   ])('draft %s from status %i writes %i', (draft, from, to) => {
     expect(statusAfterSave(draft, from)).toBe(to);
-  });
-
-  it.each([
-    [0, false], [STATUS.draft, false], [STATUS.newRequest, false], [STATUS.pending, false],
-    [STATUS.confirmed, true], [STATUS.disapproved, true],
-  ])('status %i settled: %s', (status, settled) => {
-    expect(isSettledRequest(status)).toBe(settled);
   });
 });
 

@@ -1,7 +1,6 @@
 // The device's rules of a fire quotation: the leasehold amounts check, the total
 // and basic premium, the net premium of an insurer's quotation, the quotation a
-// request stands on, the status a save writes, the occupancy that is stored, and
-// which requests may still change.
+// request stands on, the status a save writes and the occupancy that is stored.
 // Every amount stays an exact decimal; only the money format rounds, for display.
 import { Decimal, integerOf, type RecordOf } from '../model/record';
 import { PropertyInfoRec, type RequestorInfoRec, type RequestRec } from '../model/VELQMobile_CS';
@@ -119,15 +118,6 @@ export function freeTextOccupancy(options: readonly OccupancyChoice[], stored: s
 export function withStoredOccupancy(options: readonly OccupancyChoice[], stored: string): readonly OccupancyChoice[] {
   const own = freeTextOccupancy(options, stored);
   return own === '' ? options : [...options, { Name: own, Value: own }];
-}
-
-/**
- * A confirmed or disapproved request is settled by the insurer: the screen shows
- * it but nothing on it may save the request again or change its status.
- */
-export function isSettledRequest(statusId: number): boolean {
-  const { confirmed, disapproved } = staticEntities.status;
-  return statusId === confirmed || statusId === disapproved;
 }
 
 type PropertyInfo = RecordOf<typeof PropertyInfoRec>;

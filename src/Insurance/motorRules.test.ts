@@ -10,7 +10,6 @@ import {
   chargeCaption,
   coverageLineView,
   fairMarketValueOf,
-  isSettledRequest,
   linePremium,
   photoCountAfterFetch,
   pricesTheftAndNatureAtZero,
@@ -215,16 +214,6 @@ describe('request rules', () => {
     [0, 20001n, 0n, false],
   ])('with %d fair-market rows, year %s and variant %s, the note shows: %s', (rows, year, variant, shown) => {
     expect(asksForFairMarketValue(rows, { CarModelYearId: year, CarVariantId: variant })).toBe(shown);
-  });
-
-  it.each([
-    [1, true],
-    [2, false],
-    [3, true],
-    [4, false],
-    [5, false],
-  ])('status %d is settled: %s', (statusId, settled) => {
-    expect(isSettledRequest(statusId)).toBe(settled);
   });
 });
 

@@ -1,7 +1,7 @@
 // The motor request's device-side rules: the coverage-line premiums priced from
 // an insurer's default rates, what each coverage line shows, the comparison card's
-// annual premium, the charge-line caption, the request's statuses and the small
-// display rules of the wizard. Every rule is a pure function of what its caller
+// annual premium, the charge-line caption and the small display rules of the
+// wizard. Every rule is a pure function of what its caller
 // hands it; the caller writes the result back into its own variables or records.
 import { Decimal, integerOf, type RecordOf } from '../model/record';
 import type { InsuranceProviderDefaultRateRec } from '../model/ORQ_DB';
@@ -18,7 +18,6 @@ const HUNDRED = new Decimal(100);
 
 const insured = () => staticEntities.insuredType;
 const carType = () => staticEntities.car_Type;
-const status = () => staticEntities.status;
 
 // ---------------------------------------------------------------- rates
 
@@ -161,14 +160,6 @@ export function fairMarketValueOf(rows: readonly RecordOf<typeof CarFairMarketVa
  */
 export function asksForFairMarketValue(fairMarketRows: number, car: Pick<RecordOf<typeof CarInfoRec>, 'CarModelYearId' | 'CarVariantId'>): boolean {
   return fairMarketRows === 0 && car.CarModelYearId !== 0n && car.CarVariantId !== 0n;
-}
-
-/**
- * A confirmed or disapproved request is settled on the insurer's side: the app
- * shows it and never saves it again, so it can't be moved back to another status.
- */
-export function isSettledRequest(statusId: number): boolean {
-  return statusId === status().confirmed || statusId === status().disapproved;
 }
 
 // ---------------------------------------------------------------- vehicle photos

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { effect, signal } from '@preact/signals';
 import { Decimal, defineRecord, EXTRA, t } from '../model/record';
 import { aggregate, dataAction } from '../transport/endpoint';
-import { resetTransportPlatform, setTransportPlatform } from '../transport/client';
+import { resetTransportPlatform } from '../transport/client';
+import { answersInTurn, type Answer as Answered } from '../../testkit/answersInTurn';
 import { aggregateFetch, dataActionFetch, isFetching, latestFailed, latestFetched } from './fetch';
 import { assignTo, bindItem, bindPath } from './binding';
 import { createScope } from './scope';
@@ -19,24 +20,10 @@ const Fields = dataAction({
   outputs: { Req: t.record(() => Loan) },
 });
 
-type Answer = { status?: number; delay?: number; data?: unknown };
+type Answer = Answered & { data?: unknown };
 
-/** Answers the calls in turn; each answer is a status and rows, or a failure. */
-function answers(...list: Answer[]) {
-  const asked: number[] = [];
-  let i = 0;
-  setTransportPlatform({
-    cookies: () => '',
-    fetch: async (_url, init) => {
-      asked.push(JSON.parse(String(init?.body)).maxRecords);
-      const a = list[Math.min(i++, list.length - 1)];
-      if (a.delay) await new Promise((r) => setTimeout(r, a.delay));
-      if (a.status && a.status !== 200) return new Response('down', { status: a.status });
-      return new Response(JSON.stringify({ data: a.data }), { status: 200 });
-    },
-  });
-  return asked;
-}
+/** Answers the calls in turn, each with rows or a failure; records the maximum each asked for. */
+const answers = (...list: Answer[]) => answersInTurn(list, (body) => body.maxRecords, (a) => a.data);
 
 const rows = (...names: string[]) => ({
   List: names.map((n, i) => ({ LoanInfo: { Id: String(i + 1), PrincipalAmount: '1000.50', Name: n }, Note: '', Extra: 'kept' })),

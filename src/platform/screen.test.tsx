@@ -43,6 +43,17 @@ function heldServer() {
 
 const asked = (n: number) => vi.waitFor(() => expect(calls).toHaveLength(n));
 
+/** Asks the model's data set again under `filter`, and answers that call only once `leave` has run. */
+async function answeredAfter(leave: () => void, m: Model, filter: string) {
+  const n = calls.length + 1;
+  m.Filter.value = filter;
+  const again = m.Data.refresh();
+  await asked(n);
+  leave();
+  calls[n - 1].answer();
+  await again;
+}
+
 afterEach(() => {
   cleanup();
   resetTransportPlatform();
@@ -108,12 +119,7 @@ describe('after-fetch handlers of a definition', () => {
     expect(m.seen).toEqual(['first fetching', 'third fetching']);
 
     // Nor does an answer that comes once the screen is gone.
-    m.Filter.value = 'fourth';
-    const fourth = m.Data.refresh();
-    await asked(4);
-    scope.destroy();
-    calls[3].answer();
-    await fourth;
+    await answeredAfter(() => scope.destroy(), m, 'fourth');
     expect(m.seen).toEqual(['first fetching', 'third fetching']);
   });
 
@@ -145,12 +151,7 @@ describe('the kit draws a screen and a block with their handlers', () => {
     expect(new Set(models)).toEqual(new Set([m]));
     expect(m.seen).toEqual(['first fetching']);
 
-    m.Filter.value = 'second';
-    const again = m.Data.refresh();
-    await asked(2);
-    shown.unmount();
-    calls[1].answer();
-    await again;
+    await answeredAfter(() => shown.unmount(), m, 'second');
     expect(m.seen).toEqual(['first fetching']);
   });
 

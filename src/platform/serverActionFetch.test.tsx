@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { defineList, defineRecord, t } from '../model/record';
 import { serverAction } from '../transport/endpoint';
-import { resetTransportPlatform, setTransportPlatform } from '../transport/client';
+import { resetTransportPlatform } from '../transport/client';
+import { answersInTurn, type Answer as Answered } from '../../testkit/answersInTurn';
 import { DataReadException } from '../transport/errors';
 import { startOpeningFetches } from './fetch';
 import { serverActionFetch } from './serverActionFetch';
@@ -20,24 +21,11 @@ const GetModes = serverAction({
   outputs: { Modes: t.list(() => ModeList) },
 });
 
-type Answer = { status?: number; delay?: number; modes?: readonly string[] };
+type Answer = Answered & { modes?: readonly string[] };
 
 /** Answers the calls in turn with the modes named (ids from 1), or a failure; records the insurer each asked for. */
-function answers(...list: Answer[]) {
-  const asked: number[] = [];
-  let i = 0;
-  setTransportPlatform({
-    cookies: () => '',
-    fetch: async (_url, init) => {
-      asked.push(JSON.parse(String(init?.body)).inputs.InsurerId);
-      const a = list[Math.min(i++, list.length - 1)];
-      if (a.delay) await new Promise((r) => setTimeout(r, a.delay));
-      if (a.status) return new Response('down', { status: a.status });
-      return new Response(JSON.stringify({ data: { Modes: { List: (a.modes ?? []).map((Label, n) => ({ Id: n + 1, Label })) } } }), { status: 200 });
-    },
-  });
-  return asked;
-}
+const answers = (...list: Answer[]) =>
+  answersInTurn(list, (body) => body.inputs.InsurerId, (a) => ({ Modes: { List: (a.modes ?? []).map((Label, n) => ({ Id: n + 1, Label })) } }));
 
 afterEach(() => {
   resetTransportPlatform();

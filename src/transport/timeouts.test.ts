@@ -19,6 +19,13 @@ const inputs = { Count: 5 };
 
 useTestServer();
 
+/** Whether the call has ended yet, as the test reads it after each step of the clock. */
+function settledYet(call: Promise<unknown>): () => boolean {
+  let settled = false;
+  void call.then(() => (settled = true));
+  return () => settled;
+}
+
 describe('time-outs', () => {
   // A fetch that never answers until it is aborted, and answers checkrequestsuspended as told.
   function hangingFetch(suspended: 'true' | 'false' | 'hang') {
@@ -44,17 +51,15 @@ describe('time-outs', () => {
     const cs = callServerAction(Echo, inputs).catch((e) => e);
     const app = callServerAction(AppEcho, {}).then(() => 'answered', (e) => e.message);
     await vi.advanceTimersByTimeAsync(9_999);
-    let settled = false;
-    void cs.then(() => (settled = true));
+    const csSettled = settledYet(cs);
     await vi.advanceTimersByTimeAsync(0);
-    expect(settled).toBe(false);
+    expect(csSettled()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect((await cs).message).toBe('The connection has timed out');
     await vi.advanceTimersByTimeAsync(200_000);
-    let appSettled = false;
-    void app.then(() => (appSettled = true));
+    const appSettled = settledYet(app);
     await vi.advanceTimersByTimeAsync(0);
-    expect(appSettled).toBe(false);
+    expect(appSettled()).toBe(false);
     await vi.advanceTimersByTimeAsync(100_000);
     expect(await app).toBe('The connection has timed out');
   });
@@ -68,12 +73,11 @@ describe('time-outs', () => {
     configureTransport({ confirmTimeouts: true });
     const calls = hangingFetch(answer);
     const call = callServerAction(Echo, inputs).then(() => 'answered', (e) => e.message);
-    let settled = false;
-    void call.then(() => (settled = true));
+    const settled = settledYet(call);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(calls.some((c) => c.includes('/VELQMobile/moduleservices/checkrequestsuspended?requestToken='))).toBe(true);
     await vi.advanceTimersByTimeAsync(10_001);
-    expect(settled).toBe(endsTimedOut);
+    expect(settled()).toBe(endsTimedOut);
     if (endsTimedOut) expect(await call).toBe('The connection has timed out');
   });
 });
@@ -113,12 +117,11 @@ describe('a confirmed time-out whose check can\'t be sent or answered', () => {
       cookie = `velq_csrf=${encodeURIComponent(cookieLater)}`;
       cookieChanged();
     }
-    let settled = false;
-    void call.then(() => (settled = true));
+    const settled = settledYet(call);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(sent.filter((u) => u.includes('checkrequestsuspended')).length).toBeLessThanOrEqual(1);
     await vi.advanceTimersByTimeAsync(10_001);
-    expect(settled).toBe(true);
+    expect(settled()).toBe(true);
     expect(await call).toBe('The connection has timed out');
   });
 });

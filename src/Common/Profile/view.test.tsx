@@ -10,12 +10,14 @@ const { server, handled } = useScreenTest({ user: true });
 const value = (label: string) =>
   [...document.querySelectorAll('.profile-row')].find((r) => r.querySelector('dt')?.textContent === label)?.querySelector('dd')?.textContent;
 const page = () => document.body.textContent ?? '';
+// The screen's two answers: either may come late or fail on its own.
+const ANSWERS = [
+  ['the user\'s row', Profile_GetUserDetail.path],
+  ['the figures\' answer', Profile_FetchProfileDetails.path],
+];
 
 describe('Profile while its answers come', () => {
-  it.each([
-    ['the user\'s row', Profile_GetUserDetail.path],
-    ['the figures\' answer', Profile_FetchProfileDetails.path],
-  ])('shows that it is loading while %s is on its way, never the defaults as the user\'s data', async (_what, slow) => {
+  it.each(ANSWERS)('shows that it is loading while %s is on its way, never the defaults as the user\'s data', async (_what, slow) => {
     // A delay alone lets the call go on to its handler, late.
     server.script({ path: slow, delayMs: 300 });
     renderScreen(Profile);
@@ -28,10 +30,7 @@ describe('Profile while its answers come', () => {
     expect(screen.queryByText('Loading your details...')).toBeNull();
   });
 
-  it.each([
-    ['the user\'s row', Profile_GetUserDetail.path],
-    ['the figures\' answer', Profile_FetchProfileDetails.path],
-  ])('says so when %s failed, with no busy look left, and "Try again" asks only that again', async (_what, failing) => {
+  it.each(ANSWERS)('says so when %s failed, with no busy look left, and "Try again" asks only that again', async (_what, failing) => {
     server.script({ path: failing, status: 500 });
     renderScreen(Profile);
     await waitFor(() => expect(screen.getByRole('alert').textContent).toBe("Your details couldn't be loaded."));

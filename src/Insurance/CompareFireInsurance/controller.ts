@@ -2,7 +2,8 @@
 // host's inputs change.
 import { latestOnly } from '../../platform/action';
 import { callServerAction } from '../../transport/client';
-import { chargesAndTaxesInputs, isSettledRequest, netPremium } from '../fireRules';
+import { chargesAndTaxesInputs, netPremium } from '../fireRules';
+import { isSettledRequest } from '../requestStatus';
 import { CompareFireInsurance_SumOfChargesAndTaxes } from './endpoints';
 import type { CompareFireInsuranceModel as Model, FireQuote } from './model';
 

@@ -2,7 +2,8 @@
 // saves the request with it); "View Details" opens the coverage-line editor,
 // whose saved edits stay in this block and are never sent.
 import { MobileRequestAndInsuranceProviderRec } from '../../model/VELQMobile';
-import { annualPremium, isSettledRequest, type Quotation } from '../motorRules';
+import { annualPremium, type Quotation } from '../motorRules';
+import { isSettledRequest } from '../requestStatus';
 import { quotationAsk, type CompareMotorVehicleInsuranceModel } from './model';
 import { refreshed } from '../../platform/settled';
 

@@ -12,10 +12,11 @@ import { clientAction } from '../../platform/action';
 import { openScreen, replaceScreen } from '../../platform/navigation';
 import { markWrongValues } from '../../platform/validation';
 import {
-  choosesOtherOccupancy, freeTextOccupancy, isSettledRequest, leaseholdAmountsWarning, occupancyToStore, statusAfterSave, totalSumOf, withRequestorContact,
+  choosesOtherOccupancy, freeTextOccupancy, leaseholdAmountsWarning, occupancyToStore, statusAfterSave, totalSumOf, withRequestorContact,
 } from '../fireRules';
 import { FireInsuranceRequest_Input_FocusFirstInvalid } from './endpoints';
 import { loadRequestDocuments } from '../requestDocuments';
+import { isSettledRequest } from '../requestStatus';
 import { documentsStored, documentStoreFailed, GoBack_OnClick } from './files';
 import type { FireInsuranceRequestModel as Model } from './model';
 import { fileRequest, quoteOnRequest, quoteToFile, row, writeProperty, writeRequest, type PropertyInfo } from './filing';

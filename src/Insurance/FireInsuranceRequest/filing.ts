@@ -9,7 +9,8 @@ import { CreateorUpdate_Seafarer, CreateOrUpdatePropertyInfo, GetPremiumRate } f
 import { callServerAction } from '../../transport/client';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { showInAddress } from '../../platform/screenAddress';
-import { chosenQuote, isSettledRequest, totalSumOf, type ChosenQuote } from '../fireRules';
+import { chosenQuote, totalSumOf, type ChosenQuote } from '../fireRules';
+import { isSettledRequest } from '../requestStatus';
 import { FireInsuranceRequest_Request_CreateOrUpdate } from './endpoints';
 import { linkStoredFiles } from './files';
 import type { FireInsuranceRequestModel as Model, RequestRow } from './model';

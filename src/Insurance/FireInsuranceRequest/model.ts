@@ -37,7 +37,7 @@ export type PhotoRow = RecordOf<typeof RequirementsRequirementsTypeRecord>;
 export type CoverageRow = RecordOf<typeof Maintenance_PropertyInsuranceRecord>;
 export type SeafarerInfo = RecordOf<typeof SeafarerInfoRec>;
 export type OptionLists = OutputsOf<typeof FireInsuranceRequest_DropdownList>;
-type ChoiceList = 'ModeOfPaymentList' | 'RelationshipList' | 'AssigneeList' | 'TypeOfPropertyList' | 'TypeOfRoofs';
+export type ChoiceList = 'ModeOfPaymentList' | 'RelationshipList' | 'AssigneeList' | 'TypeOfPropertyList' | 'TypeOfRoofs';
 
 export const FireInsuranceRequestInputs = {
   RequestId: t.long(),

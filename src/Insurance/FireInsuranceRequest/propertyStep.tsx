@@ -4,11 +4,12 @@ import { useRun } from '../../platform/scope';
 import { CheckBox, Dropdown } from '../../platform/ui/fields';
 import { LinkButton } from '../../platform/ui/LinkButton';
 import { Popup } from '../../platform/ui/Popup';
+import type { InputField } from '../../platform/validation';
 import { Button, FormArea, Input } from '../../platform/widgets';
 import type { OccupancyChoice } from '../fireRules';
 import { isReadOnly, NatureOfOccupancy_OnChange, showsOthersInput, TermsandConditions_OnClick } from './controller';
 import type { FireInsuranceRequestModel as Model } from './model';
-import { byId, Section, type Row } from './stepParts';
+import { byId, ListChoice, Section, type Row } from './stepParts';
 import { TERMS_AND_CONDITIONS } from './terms';
 
 const relationshipLabel = (r: Row<'RelationshipList'>) => r.Label;
@@ -19,22 +20,21 @@ const assigneeName = (r: Row<'AssigneeList'>) => r.Name;
 const propertyType = (r: Row<'TypeOfPropertyList'>) => r.Type;
 const roofType = (r: Row<'TypeOfRoofs'>) => r.Type;
 
+type TextName = { [K in keyof Model]: Model[K] extends InputField<string> ? K : never }[keyof Model];
+
+/** The step's plain texts: each drawn under its field's own name, locked once the request is settled. */
+function textInputs(m: Model, ro: boolean) {
+  return (name: TextName, label: string, maxLength = 50) => <Input field={m[name]} id={name} label={label} maxLength={maxLength} disabled={ro} />;
+}
+
 function SeafarerSection({ m, ro }: { m: Model; ro: boolean }) {
+  const text = textInputs(m, ro);
   return (
     <div class="fire-subsection">
-      <Input field={m.Input_NameOfVessel} id="Input_NameOfVessel" label="Name of Vessel" maxLength={50} disabled={ro} />
+      {text('Input_NameOfVessel', 'Name of Vessel')}
       <Input field={m.Input_DateOfEmbarkation} id="Input_DateOfEmbarkation" label="Date of Embarkation" disabled={ro} />
-      <Input field={m.Input_LocalContact} id="Input_LocalContact" label="Local Contact" maxLength={50} disabled={ro} />
-      <Dropdown
-        field={m.Dropdown_Relationship}
-        id="Dropdown_Relationship"
-        label="Relationship"
-        emptyText="Select"
-        source={m.choices.RelationshipList}
-        optionValue={byId}
-        optionLabel={relationshipLabel}
-        disabled={ro}
-      />
+      {text('Input_LocalContact', 'Local Contact')}
+      <ListChoice m={m} list="RelationshipList" field={m.Dropdown_Relationship} id="Dropdown_Relationship" label="Relationship" optionValue={byId} optionLabel={relationshipLabel} disabled={ro} />
       <Input field={m.Input_TelephoneNumber} id="Input_TelephoneNumber" label="Telephone Number" maxLength={20} placeholder="e.g. 78390983" disabled={ro} />
       <Input field={m.Input_MobileNumber} id="Input_MobileNumber" label="Mobile Number" placeholder="e.g. 0915556678" disabled={ro} />
     </div>
@@ -45,11 +45,12 @@ export function PropertyInfoStep({ m }: { m: Model }) {
   const run = useRun();
   const ro = isReadOnly(m);
   const flag = (name: 'HasNotExperiencedFlooding' | 'IsConcreteExternalWalls') => m.GetRequestById.bind(`PropertyInfo.${name}`);
+  const text = textInputs(m, ro);
   return (
     <Section title="Property Info">
       <FormArea form={m.PropertyInfoForm}>
         <form class="fire-form" onSubmit={(e) => e.preventDefault()} noValidate>
-          <Input field={m.Input_CompleteAddress} id="Input_CompleteAddress" label="Complete Address/Location of Property for Insurance" maxLength={50} disabled={ro} />
+          {text('Input_CompleteAddress', 'Complete Address/Location of Property for Insurance')}
           <Dropdown
             field={m.Dropdown_Nature}
             id="Dropdown_Nature"
@@ -63,61 +64,34 @@ export function PropertyInfoStep({ m }: { m: Model }) {
           />
           {showsOthersInput(m) && <Input field={m.Input_Others} id="Input_Others" aria-label="Others" placeholder="Others" maxLength={50} disabled={ro} />}
           <hr />
-          <Input field={m.Input_InsuredName} id="Input_InsuredName" label="Insured Complete Name" maxLength={50} disabled={ro} />
-          <Input field={m.Input_OwnerName} id="Input_OwnerName" label="Registered Owner Name" maxLength={50} disabled={ro} />
-          <Dropdown
-            field={m.Dropdown1}
-            id="Dropdown1"
-            label="Assignee/Contact Person Name"
-            emptyText="Select"
-            source={m.choices.AssigneeList}
-            optionValue={assigneeId}
-            optionLabel={assigneeName}
-            disabled={ro}
-          />
+          {text('Input_InsuredName', 'Insured Complete Name')}
+          {text('Input_OwnerName', 'Registered Owner Name')}
+          <ListChoice m={m} list="AssigneeList" field={m.Dropdown1} id="Dropdown1" label="Assignee/Contact Person Name" optionValue={assigneeId} optionLabel={assigneeName} disabled={ro} />
           <CheckBox checked={m.IsSeafarer} id="Checkbox1" label="Is Seafarer" disabled={ro} />
           {m.IsSeafarer.value && <SeafarerSection m={m} ro={ro} />}
           <hr />
-          <Input field={m.Input_Address} id="Input_Address" label="Billing/Mailing Address" maxLength={50} disabled={ro} />
-          <Input field={m.Input_ContactNumber} id="Input_ContactNumber" label="Contact Number" maxLength={50} disabled={ro} />
-          <Input field={m.Input_EmailAddress} id="Input_EmailAddress" label="Email Address" maxLength={250} disabled={ro} />
+          {text('Input_Address', 'Billing/Mailing Address')}
+          {text('Input_ContactNumber', 'Contact Number')}
+          {text('Input_EmailAddress', 'Email Address', 250)}
           <CheckBox checked={m.IsFinancing} id="Checkbox" label="Is Financing" disabled={ro} />
           {m.IsFinancing.value && (
             <div class="fire-subsection">
-              <Input field={m.Input_MortgageeBank} id="Input_MortgageeBank" label="Name of Mortgagee Bank" maxLength={50} disabled={ro} />
+              {text('Input_MortgageeBank', 'Name of Mortgagee Bank')}
             </div>
           )}
           <hr />
           <h3 class="fire-subheading">DESCRIPTION OF THE RESIDENTIAL PROPERTY</h3>
-          <Dropdown
-            field={m.Dropdown_TypeOfProperty}
-            id="Dropdown_TypeOfProperty"
-            label="  Type of Property"
-            emptyText="Select"
-            source={m.choices.TypeOfPropertyList}
-            optionValue={byId}
-            optionLabel={propertyType}
-            disabled={ro}
-          />
+          <ListChoice m={m} list="TypeOfPropertyList" field={m.Dropdown_TypeOfProperty} id="Dropdown_TypeOfProperty" label="  Type of Property" optionValue={byId} optionLabel={propertyType} disabled={ro} />
           <Input field={m.Input_Level} id="Input_Level" label="Building Floor Levels" inputMode="numeric" disabled={ro} />
           <CheckBox checked={flag('HasNotExperiencedFlooding')} id="Checkbox2" label="Has not experienced extraordinary flooding in the past 5 years." disabled={ro} />
           <CheckBox checked={flag('IsConcreteExternalWalls')} id="Checkbox3" label="External Walls are made by concrete." disabled={ro} />
-          <Dropdown
-            field={m.Dropdown_TypeOfRoofs}
-            id="Dropdown_TypeOfRoofs"
-            label="  Roofs are made by"
-            emptyText="Select"
-            source={m.choices.TypeOfRoofs}
-            optionValue={byId}
-            optionLabel={roofType}
-            disabled={ro}
-          />
+          <ListChoice m={m} list="TypeOfRoofs" field={m.Dropdown_TypeOfRoofs} id="Dropdown_TypeOfRoofs" label="  Roofs are made by" optionValue={byId} optionLabel={roofType} disabled={ro} />
           <hr />
           <h3 class="fire-subheading">BOUNDARIES</h3>
-          <Input field={m.Input_Front} id="Input_Front" label="Front" maxLength={50} disabled={ro} />
-          <Input field={m.Input_Back} id="Input_Back" label="Back" maxLength={50} disabled={ro} />
-          <Input field={m.Input_Right} id="Input_Right" label="Right" maxLength={50} disabled={ro} />
-          <Input field={m.Input_Left} id="Input_Left" label="Left" maxLength={50} disabled={ro} />
+          {text('Input_Front', 'Front')}
+          {text('Input_Back', 'Back')}
+          {text('Input_Right', 'Right')}
+          {text('Input_Left', 'Left')}
           {m.RequestId.value === 0n && (
             <div class="fire-terms-line">
               <CheckBox checked={m.IsAgreeToTermAndConditions} id="Checkbox4" label="I have read and agreed to the " />

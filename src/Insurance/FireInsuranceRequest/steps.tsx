@@ -1,12 +1,11 @@
 // Steps 1, 2, 4 and 5 of the fire request: the leasehold amounts, the premium
 // rate with the mode of payment, the insurers' quotations, and the documents
 // and property photos. Step 3 is ./propertyStep; the frame around them ./view.
-import { Fragment } from 'preact';
+import { Fragment, type ComponentChildren } from 'preact';
 import { Decimal } from '../../model/record';
 import { bindItem, bindPath } from '../../platform/binding';
 import { formatPeso } from '../../platform/money';
 import { useRun } from '../../platform/scope';
-import { Dropdown } from '../../platform/ui/fields';
 import { FileUpload } from '../../platform/ui/FileUpload';
 import { FileIcon, FilePhotoIcon } from '../../platform/ui/Icons';
 import { MoneyInput } from '../../platform/ui/MoneyInput';
@@ -17,7 +16,7 @@ import { REQUEST_DOCUMENT_VIEWS, RequestDocumentSlotView } from '../RequestDocum
 import { InputAmount_OnChange, InsurersQuoted, isReadOnly, quoteOnRequest, SetInsuranceProviderId, Upload_PropertyPhotos } from './controller';
 import type { FireInsuranceRequestModel as Model } from './model';
 import { PropertyInfoStep } from './propertyStep';
-import { byId, Section, type Row } from './stepParts';
+import { byId, ListChoice, Section, type Row } from './stepParts';
 
 const modeLabel = (r: Row<'ModeOfPaymentList'>) => r.Label;
 
@@ -72,12 +71,12 @@ function PremiumRateStep({ m }: { m: Model }) {
       ) : (
         <p class="fire-no-rate">*No premium rate available*</p>
       )}
-      <Dropdown
+      <ListChoice
+        m={m}
+        list="ModeOfPaymentList"
         field={m.Dropdown_ModeOfPayment}
         id="Dropdown_ModeOfPayment"
         label="SELECT MODE OF PAYMENT"
-        emptyText="Select"
-        source={m.choices.ModeOfPaymentList}
         optionValue={byId}
         optionLabel={modeLabel}
         disabled={isReadOnly(m)}
@@ -104,6 +103,24 @@ function ReceiptStep({ m }: { m: Model }) {
         InsurersQuoted={(ids) => run(() => InsurersQuoted(m, ids))}
       />
     </Section>
+  );
+}
+
+/** The picker of one photo more: the first one, or one beside those listed. */
+function AddPhoto({ m, children, ...slot }: { m: Model; id: string; label: string; class: string; children: ComponentChildren }) {
+  const run = useRun();
+  return (
+    <FileUpload
+      {...slot}
+      accept="image"
+      disabled={isReadOnly(m)}
+      field={m.Upload2}
+      fileName={m.FileName}
+      fileType={m.FileType}
+      OnChange={() => run(() => Upload_PropertyPhotos(m, true))}
+    >
+      {children}
+    </FileUpload>
   );
 }
 
@@ -155,36 +172,16 @@ function RequirementsStep({ m }: { m: Model }) {
             })}
           </ul>
         ) : (
-          <FileUpload
-            id="Upload_PropertyPhoto2"
-            accept="image"
-            label="No property photo upload"
-            class="fire-slot"
-            disabled={ro}
-            field={m.Upload2}
-            fileName={m.FileName}
-            fileType={m.FileType}
-            OnChange={() => run(() => Upload_PropertyPhotos(m, true))}
-          >
+          <AddPhoto m={m} id="Upload_PropertyPhoto2" label="No property photo upload" class="fire-slot">
             <span class="fire-slot-icon"><FileIcon size={32} /></span>
             <span class="fire-slot-text"><strong>No property photo upload</strong></span>
             <span class="fire-slot-note">Tap to add </span>
-          </FileUpload>
+          </AddPhoto>
         )}
         {rows.length > 0 && (
-          <FileUpload
-            id="Upload2"
-            accept="image"
-            label="Add a property photo"
-            class="fire-slot fire-add"
-            disabled={ro}
-            field={m.Upload2}
-            fileName={m.FileName}
-            fileType={m.FileType}
-            OnChange={() => run(() => Upload_PropertyPhotos(m, true))}
-          >
+          <AddPhoto m={m} id="Upload2" label="Add a property photo" class="fire-slot fire-add">
             <span class="fire-slot-note">Tap to add</span>
-          </FileUpload>
+          </AddPhoto>
         )}
         <p class="fire-note">Notes: Upload valid property photos </p>
       </Section>

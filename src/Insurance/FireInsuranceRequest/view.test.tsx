@@ -28,6 +28,10 @@ beforeEach(async () => {
 const section = (title: string) => screen.findByRole('heading', { name: title });
 // Inputs join their form's check once drawn, in an effect that runs after paint.
 const drawn = () => framesDrawn();
+// Step 5's sales invoice slot, and a PDF picked into it.
+const invoiceSlot = () => document.querySelector('label[for="Upload_SalesInvoice"]')!;
+const pickInvoice = () =>
+  fireEvent.change(document.getElementById('Upload_SalesInvoice')!, { target: { files: [new File(['%PDF'], 'invoice.pdf', { type: 'application/pdf' })] } });
 
 describe('FireInsuranceRequest', () => {
   it('admits only a signed-in user', () => {
@@ -104,12 +108,10 @@ describe('FireInsuranceRequest', () => {
   it('a document slot reads "Tap to change " once its file is stored', async () => {
     renderScreen(FireInsuranceRequest, { WizardStepIndex: '5' });
     await section('Property Photos');
-    const slot = () => document.querySelector('label[for="Upload_SalesInvoice"]')!;
-    expect(slot().textContent).toBe('Sales InvoiceNo file uploaded.Tap to add ');
-    const file = new File(['%PDF'], 'invoice.pdf', { type: 'application/pdf' });
-    fireEvent.change(document.getElementById('Upload_SalesInvoice')!, { target: { files: [file] } });
-    await waitFor(() => expect(slot().textContent).toBe('Sales Invoiceinvoice.pdfTap to change '));
-    expect(slot().querySelector('svg path')).not.toBeNull();
+    expect(invoiceSlot().textContent).toBe('Sales InvoiceNo file uploaded.Tap to add ');
+    pickInvoice();
+    await waitFor(() => expect(invoiceSlot().textContent).toBe('Sales Invoiceinvoice.pdfTap to change '));
+    expect(invoiceSlot().querySelector('svg path')).not.toBeNull();
   });
 
   // The phone's camera names its pictures as it likes; the type it gives them tells what they are.
@@ -132,15 +134,13 @@ describe('FireInsuranceRequest', () => {
     renderScreen(FireInsuranceRequest, { WizardStepIndex: '5' });
     await section('Property Photos');
     server.script({ path: `${BASE}ActionRequirements_CreateOrUpdate`, status: 413, body: '' });
-    const slot = () => document.querySelector('label[for="Upload_SalesInvoice"]')!;
-    const file = new File(['%PDF'], 'invoice.pdf', { type: 'application/pdf' });
-    fireEvent.change(document.getElementById('Upload_SalesInvoice')!, { target: { files: [file] } });
+    pickInvoice();
     await screen.findByText(FILE_TOO_LARGE);
-    expect(slot().textContent).toBe('Sales InvoiceNo file uploaded.Tap to add ');
+    expect(invoiceSlot().textContent).toBe('Sales InvoiceNo file uploaded.Tap to add ');
     expect(screen.queryByText(STORE_FAILED)).toBeNull();
     expect(handled).toEqual([]);
-    fireEvent.change(document.getElementById('Upload_SalesInvoice')!, { target: { files: [file] } });
-    await waitFor(() => expect(slot().textContent).toBe('Sales Invoiceinvoice.pdfTap to change '));
+    pickInvoice();
+    await waitFor(() => expect(invoiceSlot().textContent).toBe('Sales Invoiceinvoice.pdfTap to change '));
     expect(screen.queryByText(FILE_TOO_LARGE)).toBeNull();
   });
 

@@ -23,7 +23,8 @@ import { figureField, type FigureField } from '../../platform/figures';
 import { callServerAction } from '../../transport/client';
 import type { OutputsOf } from '../../transport/endpoint';
 import { DataReadException } from '../../transport/errors';
-import { fairMarketValueOf, isSettledRequest } from '../motorRules';
+import { fairMarketValueOf } from '../motorRules';
+import { isSettledRequest } from '../requestStatus';
 import { REQUEST_DOCUMENT_SLOTS, requestDocumentSlot, requestDocumentSlots, type RequestDocumentSlots } from '../requestDocuments';
 import {
   MotorVehicleRequest_DropdownList,

@@ -3,9 +3,9 @@
 import type { Decimal } from '../../model/record';
 import { ApprovalDocumentsRec } from '../../model/velq_db';
 import { callServerAction } from '../../transport/client';
-import { exceptionMessage } from '../../transport/errors';
 import * as ep from './endpoints';
 import { withHandler } from '../../platform/action';
+import { failureOutputs } from './handledFailure';
 
 /**
  * Links a stored document to its loan. A non-system failure comes back as
@@ -19,13 +19,7 @@ export function UpdateApprovalDocuments(ApprovalDocumentId: bigint, LoanInfoId: 
       out.Success = r.Success;
       out.ErrorMessage = r.ErrorMessage;
     },
-    {
-      tag: 'UpdateApprovalDocuments.UpdateApprovalDocuments',
-      onHandled: (out, e) => {
-        out.Success = false;
-        out.ErrorMessage = exceptionMessage(e);
-      },
-    },
+    { tag: 'UpdateApprovalDocuments.UpdateApprovalDocuments', onHandled: failureOutputs('Success', 'ErrorMessage') },
   );
 }
 

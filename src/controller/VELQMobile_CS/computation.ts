@@ -5,9 +5,9 @@
 import type { Decimal, RecordOf } from '../../model/record';
 import { LoansComputationRec } from '../../model/velq_db';
 import { callServerAction } from '../../transport/client';
-import { exceptionMessage } from '../../transport/errors';
 import * as ep from './endpoints';
 import { withHandler } from '../../platform/action';
+import { failureOutputs } from './handledFailure';
 
 type LoansComputation = RecordOf<typeof LoansComputationRec>;
 
@@ -17,10 +17,7 @@ export interface ComputationResult {
   LoansComputationId: number;
 }
 
-function failed(out: ComputationResult, e: unknown): void {
-  out.Success = false;
-  out.ErrorMessage = exceptionMessage(e);
-}
+const failed = failureOutputs('Success', 'ErrorMessage');
 
 /** Stores a computation as given (always a new row: its Id is null). */
 export function CreateComputation(LoanComputation: LoansComputation): Promise<ComputationResult> {

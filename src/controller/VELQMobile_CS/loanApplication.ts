@@ -7,7 +7,7 @@
 import type { RecordOf } from '../../model/record';
 import { LoanInfoRec } from '../../model/velq_db';
 import { callServerAction } from '../../transport/client';
-import { exceptionMessage, exceptionName, loggedMessage } from '../../transport/errors';
+import { exceptionName, loggedMessage } from '../../transport/errors';
 import { trace } from '../../transport/log';
 import { addDays, newDate } from '../../platform/dates';
 import { RatePerMonth } from '../loanRates';
@@ -15,6 +15,7 @@ import { CreateLoanComputation } from './computation';
 import { UpdateApprovalDocuments } from './approvalDocuments';
 import * as ep from './endpoints';
 import { handleCaught, withHandler } from '../../platform/action';
+import { failureOutputs } from './handledFailure';
 
 type LoanInfo = RecordOf<typeof LoanInfoRec>;
 
@@ -47,13 +48,7 @@ export function CreateMobileReferenceNumber(LoanInfoId: number): Promise<{ Suces
       out.Sucess = r.Success;
       out.ErrorMessage = r.Message;
     },
-    {
-      tag: 'CreateMobileReferenceNumber.CreateMobileReferenceNumber',
-      onHandled: (out, e) => {
-        out.Sucess = false;
-        out.ErrorMessage = exceptionMessage(e);
-      },
-    },
+    { tag: 'CreateMobileReferenceNumber.CreateMobileReferenceNumber', onHandled: failureOutputs('Sucess', 'ErrorMessage') },
   );
 }
 

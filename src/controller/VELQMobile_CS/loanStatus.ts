@@ -2,9 +2,10 @@
 // application. Every call waits at most the core-services 10 s.
 import type { Decimal } from '../../model/record';
 import { callServerAction } from '../../transport/client';
-import { exceptionMessage, ServerException } from '../../transport/errors';
+import { ServerException } from '../../transport/errors';
 import * as ep from './endpoints';
 import { withHandler } from '../../platform/action';
+import { failureOutputs } from './handledFailure';
 
 /** The module's "no such record" exception, as the server names it, with or without its module. */
 export function isNodatafound(e: unknown): boolean {
@@ -34,10 +35,7 @@ export function CancelLoanStatus(LoanInfoId: number, Reason: string): Promise<{ 
     {
       tag: 'CancelLoanStatus.CancelLoanStatus',
       catches: isNodatafound,
-      onHandled: (out, e) => {
-        out.IsSuccess = false;
-        out.Message = exceptionMessage(e);
-      },
+      onHandled: failureOutputs('IsSuccess', 'Message'),
     },
   );
 }
