@@ -73,7 +73,7 @@ describe('a fire insurance request', () => {
     expect(mine).toHaveLength(before + 1);
     const filed = mine.at(-1)!;
     expect(filed.record).toMatchObject({ StatusId: STATUS.pending, IsFireInsurance: true, ModeOfPaymentId: 6 });
-    const insurers = (await import('../server/sample/insurancePolicies')).policiesOf(e2e.server.store).insurers;
+    const insurers = policiesOf(e2e.server.store).insurers;
     expect(insurers.find((i) => i.InsuranceProviderID === filed.record.InsuranceProviderId)?.ProviderName).toBe(picked);
     const files = insuranceRequestsOf(e2e.server.store).requirements.filter((r) => r.requestId === filed.record.Id);
     expect(files.map((f) => [f.record.RequirementsTypeId, f.record.Name]).sort()).toEqual([[RECEIPT, 'receipt.pdf'], [PHOTO, 'front.jpg']]);
