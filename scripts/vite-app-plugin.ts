@@ -190,9 +190,9 @@ export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 /**
  * The start script and the first screens' chunks, which every start runs whole,
  * and what every start runs once its first screen is up (the later screens'
- * loaders, the runtime's service calls).
+ * loaders, the runtime's service calls, and the focus rules they ask for then).
  */
-export const isStartChunk = (chunk: Pick<OutputChunk, 'name' | 'isEntry'>) => chunk.isEntry || /^(start|start-login|start-home|rolldown-runtime|laterScreens)$/.test(chunk.name);
+export const isStartChunk = (chunk: Pick<OutputChunk, 'name' | 'isEntry'>) => chunk.isEntry || /^(start|start-login|start-home|rolldown-runtime|laterScreens|focus)$/.test(chunk.name);
 
 export function appBuildPlugin(): Plugin {
   let pictures: Record<string, string> | undefined;

@@ -6,6 +6,11 @@
 import { loadScreen, type FlowLoaders } from './platform/flows';
 import type { flowLoaders } from './flows';
 
+// The focus rules that every screen past the first runs once it is drawn (see
+// platform/markedFocus.ts) are asked for now, so that no later screen waits for
+// them after its own files.
+void import('./platform/ui/focus').catch(() => undefined);
+
 export { fetchLatestVersion, fetchManifest, startPageBuildToken } from './transport/services';
 
 /** The flows no first screen belongs to. */
