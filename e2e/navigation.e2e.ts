@@ -17,7 +17,7 @@ function questionsOf(page: Page): string[] {
 
 /** The screens' files come slowly from here on: the next screen takes a while to open. */
 async function slowScreenFiles(page: Page) {
-  await page.route(/\/assets\/.*\.(js|css)$/, async (route) => {
+  await page.route(/\/scripts\/.*\.js$/, async (route) => {
     await new Promise((r) => setTimeout(r, 600));
     await route.continue();
   });

@@ -105,8 +105,8 @@ describe('an ended session from a block\'s own fetch', () => {
     await waitFor(() => expect(currentRoute.value?.screen).toBe('Login'));
     const entries = history.length;
     showFeedback('Invalid username or password.', MessageType.Error);
-    // The second block's answer, and a call the wizard made itself.
-    await new Promise((r) => setTimeout(r, 40));
+    // The second block's answer handled (each ended call is traced on its holder's error route), and a call the wizard made itself.
+    await waitFor(() => expect(bufferedLines().filter((l) => l.kind === 'trace').map((l) => l.extra)).toEqual(['NotRegisteredException', 'NotRegisteredException']));
     wizard.handleError(new ServerException('NotRegisteredException', 'ended'));
     stop();
     expect(opened.map((r: any) => r.screen)).toEqual(['Loans_Edit', 'Login']);
