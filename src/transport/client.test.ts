@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { Decimal, defineRecord, t } from './codec';
 import { aggregate, serverAction } from './endpoint';
-import { aggregateBody, callAggregate, callServerAction, csrfToken, onNewerBuild, resolveUrl, setTransportPlatform, signedInUserId, transportPlatform } from './client';
+import { aggregateBody, callAggregate, callServerAction, csrfToken, onInterfaceChanged, resolveUrl, setTransportPlatform, signedInUserId, transportPlatform } from './client';
 import { START_REQUESTS_GLOBAL, type StartAnswer, type StartCall } from './startCalls';
 import { ChangedInterfaceException, CommunicationException, DataReadException, exceptionMessage, loggedMessage, ServerException, UNREADABLE_ANSWER } from './errors';
 import type { PlaceName } from './screens';
@@ -100,12 +100,12 @@ describe('a server action over real HTTP', () => {
     expect(err.isSystem).toBe(true);
   });
 
-  it('delivers data when only a newer build exists, and says so', async () => {
-    const seen = vi.fn();
-    const off = onNewerBuild(seen);
+  it('delivers data when only a newer build exists: the interface is unchanged', async () => {
+    const changed = vi.fn();
+    const off = onInterfaceChanged(changed);
     server.script({ path: AppEcho.path, json: { data: { Ok: true }, versionInfo: { hasModuleVersionChanged: true, hasApiVersionChanged: false } } });
     expect(await callServerAction(AppEcho, {})).toEqual({ Ok: true });
-    expect(seen).toHaveBeenCalledOnce();
+    expect(changed).not.toHaveBeenCalled();
     off();
   });
 

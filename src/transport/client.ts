@@ -85,16 +85,10 @@ export function resetTransportPlatform(): void {
 
 type Listener = () => void;
 const interfaceChangedListeners = new Set<Listener>();
-const newerBuildListeners = new Set<Listener>();
 
 export function onInterfaceChanged(l: Listener): () => void {
   interfaceChangedListeners.add(l);
   return () => interfaceChangedListeners.delete(l);
-}
-
-export function onNewerBuild(l: Listener): () => void {
-  newerBuildListeners.add(l);
-  return () => newerBuildListeners.delete(l);
 }
 
 function interfaceChanged(): ChangedInterfaceException {
@@ -287,10 +281,9 @@ export async function postCall(path: string, body: unknown, timeoutSeconds: numb
   if (status === 200) {
     answer = parseJson(text);
     const v = answer?.versionInfo;
-    if (v?.hasModuleVersionChanged) {
-      if (v.hasApiVersionChanged) throw interfaceChanged();
-      for (const l of newerBuildListeners) l();
-    }
+    // A newer build alone changes nothing of this call: the start page asks for
+    // the latest build, and the next load takes it.
+    if (v?.hasModuleVersionChanged && v.hasApiVersionChanged) throw interfaceChanged();
   } else if (status === 503 && contentType === 'application/json') {
     answer = parseJson(text);
   } else if (status === 404) {
