@@ -8,7 +8,7 @@ import { expectNoSeriousViolations, requestsSettled, seriousViolations, useE2E }
 
 const e2e = useE2E();
 const SHOTS = process.env.E2E_SHOTS;
-const { openWizard, toComputedOffer } = loanWizard(e2e);
+const { openWizard, toComputedOffer, proceed, activeStep } = loanWizard(e2e);
 
 /** The message the months field shows under it, or null. */
 const monthsMessage = (page: Page) =>
@@ -138,9 +138,9 @@ describe('loan calculator', () => {
     for (const typed of ['0', '-3']) {
       await months.fill(typed);
       await expect.poll(() => monthsMessage(page)).toBe(refusal);
-      await page.getByRole('button', { name: 'Proceed' }).click();
+      await proceed(page);
       await expect.poll(() => page.locator('.feedback').innerText()).toContain(refusal);
-      expect(await page.locator('.wizard-item[aria-current="step"]').innerText()).toBe('Loan Info');
+      expect(await activeStep(page)).toBe('Loan Info');
       expect(await monthsMessage(page)).toBe(refusal);
       expect(await months.inputValue()).toBe(typed);
       await expectNoSeriousViolations(page, `months "${typed}"`);
@@ -151,7 +151,7 @@ describe('loan calculator', () => {
     expect(computedMonths('LoanCalculator_WB').slice(asked)).toEqual([]);
 
     await monthsOf3Computed(page, months);
-    await page.getByRole('button', { name: 'Proceed' }).click();
+    await proceed(page);
     await page.getByRole('heading', { name: 'Document Details' }).waitFor();
   });
 

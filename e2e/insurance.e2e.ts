@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { atPageEnd, scrollToListEndAgain, seriousViolations, useE2E } from './support';
 import { applyForInsurance } from './insuranceHome';
+import { Insurance_GetInsurancePolicies } from '../src/MainFlow/Insurance/endpoints';
+import { PaymentStatus_Value_GetOutstandingBalance } from '../src/MainFlow/PaymentStatus_Value/endpoints';
+import { InsurancePolicy_View_GetInsurancePolicyByInsurancePolicyID } from '../src/Insurance/InsurancePolicy_View/endpoints';
 
 const e2e = useE2E({ reset: true });
 
-const POLICIES = 'screenservices/VELQMobile/MainFlow/Insurance/ScreenDataSetGetInsurancePolicies';
-const BALANCE = 'screenservices/VELQMobile/MainFlow/PaymentStatus_Value/DataActionGetOutstandingBalance';
-const POLICY = 'screenservices/VELQMobile/Insurance/InsurancePolicy_View/ScreenDataSetGetInsurancePolicyByInsurancePolicyID';
+const POLICIES = Insurance_GetInsurancePolicies.path;
+const BALANCE = PaymentStatus_Value_GetOutstandingBalance.path;
+const POLICY = InsurancePolicy_View_GetInsurancePolicyByInsurancePolicyID.path;
 
 async function openInsurance(page: Page) {
   await page.goto(e2e.server.url + 'Insurance');

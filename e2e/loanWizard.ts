@@ -67,8 +67,8 @@ export function loanWizard(e2e: E2E) {
     await proceed(page);
   }
 
-  /** Fills a seafarer loan's first two steps and has 60,000 to a peso account computed on the third. */
-  async function toComputedOffer(page: Page) {
+  /** Fills a seafarer loan's first two steps and chooses 60,000 to a peso account on the third, not yet computed. */
+  async function toLoanInformation(page: Page) {
     await page.getByLabel('Current Address', { exact: true }).fill('Cabin 4, MV Pacific Star');
     await proceed(page);
     await fillEmployment(page);
@@ -76,6 +76,11 @@ export function loanWizard(e2e: E2E) {
     await page.getByRole('heading', { name: 'Loan Information' }).waitFor();
     await page.getByRole('button', { name: '60,000', exact: true }).click();
     await page.getByLabel('Deduct To', { exact: true }).selectOption({ label: 'Peso Account' });
+  }
+
+  /** Fills a seafarer loan's first two steps and has 60,000 to a peso account computed on the third. */
+  async function toComputedOffer(page: Page) {
+    await toLoanInformation(page);
     await page.getByRole('button', { name: 'Compute' }).click();
     await page.getByText('Your computed results are:').waitFor();
   }
@@ -135,5 +140,5 @@ export function loanWizard(e2e: E2E) {
     await agreeToTerms(page);
   }
 
-  return { openWizard, openLoansHome, applyForSeafarerLoan, proceed, activeStep, pendingCards, fillEmployment, toComputedOffer, fillSeafarerLoanDetails, sign, pickSelfie, agreeToTerms, fillSeafarerLoan };
+  return { openWizard, openLoansHome, applyForSeafarerLoan, proceed, activeStep, pendingCards, fillEmployment, toLoanInformation, toComputedOffer, fillSeafarerLoanDetails, sign, pickSelfie, agreeToTerms, fillSeafarerLoan };
 }

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectNoSeriousViolations, framesDrawn, useE2E } from './support';
 import { DOCUMENT, motorRequestSteps, SAVE } from './motorRequestSteps';
+import { MotorVehicleRequest_GetCarFairMarket } from '../src/Insurance/MotorVehicleRequest/endpoints';
 
 const e2e = useE2E({ reset: true });
 const { savedStatuses, productStep, vehicleStep, fromInsurance, toRequestor, toComparison } = motorRequestSteps(e2e);
@@ -127,7 +128,7 @@ describe('motor vehicle insurance request', () => {
     const page = await e2e.signedInPage();
     await fromInsurance(page);
     await productStep(page, 'Private Car Comprehensive');
-    const values = 'screenservices/VELQMobile/Insurance/MotorVehicleRequest/ScreenDataSetGetCarFairMarket';
+    const values = MotorVehicleRequest_GetCarFairMarket.path;
     const asked = e2e.server.requests(values).length;
     await page.getByLabel('Vehicle Brand').selectOption({ label: 'Aurora' });
     await expect.poll(() => page.getByLabel('Unit Model').locator('option').allTextContents()).toContain('Vela - Sedan');

@@ -63,12 +63,7 @@ describe('a session that ends while the loan wizard computes', () => {
     await page.goto(e2e.server.url + 'Loans_Edit?LoanCode=SEAFR-LN&LoanTypeId=1');
     await page.getByRole('heading', { name: 'My Information' }).waitFor();
     const wizard = loanWizard(e2e);
-    await page.getByLabel('Current Address', { exact: true }).fill('Cabin 4, MV Pacific Star');
-    await wizard.proceed(page);
-    await wizard.fillEmployment(page);
-    await page.getByRole('heading', { name: 'Loan Information' }).waitFor();
-    await page.getByRole('button', { name: '60,000', exact: true }).click();
-    await page.getByLabel('Deduct To', { exact: true }).selectOption({ label: 'Peso Account' });
+    await wizard.toLoanInformation(page);
 
     // The computation is held a moment on the server; the session ends as it is asked for.
     e2e.server.script({ path: LoanCalculator_WB_GetData.path, delayMs: 300 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { Profile_FetchProfileDetails } from '../src/Common/Profile/endpoints';
 import { expectNoSeriousViolations, requestsSettled, seriousViolations, signInThroughApi, transitionsEnded, useE2E } from './support';
 
 const e2e = useE2E({ reset: true });
@@ -187,7 +188,7 @@ describe('profile', () => {
   it('while its figures come, says so and shows no default as the user\'s data', async () => {
     const { context, page } = await e2e.newPage();
     await signInThroughApi(context, e2e.server);
-    e2e.server.script({ path: 'screenservices/VELQMobile/Common/Profile/DataActionFetchProfileDetails', delayMs: 1500 });
+    e2e.server.script({ path: Profile_FetchProfileDetails.path, delayMs: 1500 });
     await page.goto(e2e.server.url + 'Profile');
     await page.getByText('Loading your details...').waitFor();
     expect(await page.locator('.profile-row').count()).toBe(0);

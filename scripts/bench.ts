@@ -257,10 +257,6 @@ function startupWork(load: Load): number {
   return load.drawn - Math.max(...files.map((f) => f.end));
 }
 
-/**
- * Every request of the loads that waited for a connection before it left, by
- * its path: in how many of the loads, and the longest wait.
- */
 const sum = (fs: Fetched[], k: 'wire' | 'headers') => fs.reduce((n, f) => n + f[k], 0);
 
 /** The bare page, built with the same Vite, target and base as the app. */

@@ -2,17 +2,10 @@
 // breach of it (or one import the rule lets through).
 import { describe, expect, it } from 'vitest';
 import { breachesOf } from './importRules';
+import { FACE_RULE, FLOW_RULE, MODEL_RULE, OUTSIDE_RULE, SCREEN_RULE, SERVER_RULE, above } from './importRuleTexts';
 
 // Small repositories, by path under the repository: each plants one breach (or
 // one import a rule lets through) beside files that keep every rule.
-const SERVER_RULE = 'the test server takes from the app only endpoint declarations, records, the transport and the date helpers';
-const SCREEN_RULE = 'a screen\'s folder is private: others take only its index.ts, model.ts and endpoints.ts';
-const OUTSIDE_RULE = 'the app\'s code imports nothing outside src/';
-const FACE_RULE = 'a screen\'s index.ts, model.ts and endpoints.ts pass on nothing of its private files';
-const MODEL_RULE = 'a model imports nothing of its controller: the definition hands the model its after-fetch handlers';
-const FLOW_RULE = 'a flow takes nothing of another flow\'s own modules: what two flows share stands one layer down';
-const above = (from: string, to: string) => `the ${from} layer imports nothing of the ${to} layer above it`;
-
 describe('each rule, on a planted breach', () => {
   it.each<[string, Record<string, string>, string[]]>([
     ['an import that names no file', { 'src/platform/a.ts': "import { x } from './gone';\nimport { signal } from '@preact/signals';" }, ['src/platform/a.ts: ./gone: names no file']],

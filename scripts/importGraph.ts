@@ -22,7 +22,7 @@ import { parseSync } from 'rolldown/utils';
 // them) and the style sheets. Any other file is only a place an import may name.
 const SOURCE = /\.(ts|tsx|mjs)$/;
 const STYLE_SHEET = /\.css$/;
-const READ = /\.(ts|tsx|mjs|css)$/;
+const isRead = (name: string) => SOURCE.test(name) || STYLE_SHEET.test(name);
 
 /** One import of a file, as its text says it. */
 interface ImportRead {
@@ -159,14 +159,6 @@ function readFile(text: string, file: string): FileRead | null {
   return { imports: [], unfollowed: [] };
 }
 
-/**
- * Module specifiers and patterns of a source, as the parser reads it; null for
- * a source that doesn't parse.
- */
-export function specifiersOf(text: string, file = 'source.tsx'): string[] | null {
-  return readFile(text, file)?.imports.flatMap((i) => i.names) ?? null;
-}
-
 const CANDIDATES = ['', '.ts', '.tsx', '.d.ts', '/index.ts', '/index.tsx'];
 
 function resolveSpecifier(fromFile: string, specifier: string, exists: (p: string) => boolean): string | undefined {
@@ -235,7 +227,7 @@ export function resolveImports(root: string, files: Map<string, string>): Resolv
   const rel = (p: string) => relative(root, p).split(sep).join('/');
   for (const [file, text] of abs) {
     const edges = { graph: new Set<string>(), runtime: new Set<string>(), reexports: new Set<string>(), loaded: new Set<string>() };
-    const read = READ.test(file) ? readFile(text, file) : { imports: [], unfollowed: [] };
+    const read = readFile(text, file);
     if (read === null) unplaced.push(`${rel(file)}: does not parse`);
     for (const line of read?.unfollowed ?? []) unplaced.push(`${rel(file)}: ${line}`);
     for (const i of read?.imports ?? []) {
@@ -312,7 +304,7 @@ export function readSources(dir: string, opts: { root?: string; tests?: boolean 
       const p = join(d, name);
       if (statSync(p).isDirectory()) walk(p);
       else if (opts.tests || !isTest(name)) {
-        files.set(relative(root, p).split(sep).join('/'), READ.test(name) ? readFileSync(p, 'utf8') : '');
+        files.set(relative(root, p).split(sep).join('/'), isRead(name) ? readFileSync(p, 'utf8') : '');
       }
     }
   };
@@ -332,7 +324,7 @@ export function repoSources(repoRoot: string): Map<string, string> {
     const p = join(repoRoot, name);
     if (REPO_FOLDERS.includes(name) && statSync(p).isDirectory()) {
       for (const [rel, text] of readSources(p, { root: repoRoot, tests: true })) files.set(rel, text);
-    } else if (READ.test(name) && statSync(p).isFile()) files.set(name, readFileSync(p, 'utf8'));
+    } else if (isRead(name) && statSync(p).isFile()) files.set(name, readFileSync(p, 'utf8'));
   }
   return files;
 }

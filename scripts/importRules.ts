@@ -152,10 +152,6 @@ const FACE_RULE = 'a screen\'s index.ts, model.ts and endpoints.ts pass on nothi
  * re-export (paths relative to src/, a graph of re-exports): whoever takes the
  * screen's face would get them through it, the way the folder's privacy forbids.
  */
-export function faceBreaches(reexports: Graph): string[] {
-  return faceBreachesAs(reexports, (f) => f);
-}
-
 function faceBreachesAs(reexports: Graph, shown: (file: string) => string): string[] {
   const out: string[] = [];
   for (const [file, targets] of reexports) {
@@ -176,10 +172,6 @@ const MODEL_RULE = 'a model imports nothing of its controller: the definition ha
  * with the chain that does. The controller stands on the model; what it runs
  * after a fetch, the screen's definition names.
  */
-export function modelBreaches(graph: Graph): string[] {
-  return modelBreachesAs(graph, (f) => f);
-}
-
 function modelBreachesAs(graph: Graph, shown: (file: string) => string): string[] {
   const out: string[] = [];
   for (const file of graph.keys()) {

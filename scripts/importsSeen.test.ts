@@ -6,13 +6,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { readSources } from './importGraph';
 import { breachesOf } from './importRules';
+import { FACE_RULE, MODEL_RULE, SCREEN_RULE, SERVER_RULE, above } from './importRuleTexts';
 
-const SCREEN_RULE = 'a screen\'s folder is private: others take only its index.ts, model.ts and endpoints.ts';
-const FACE_RULE = 'a screen\'s index.ts, model.ts and endpoints.ts pass on nothing of its private files';
-const MODEL_RULE = 'a model imports nothing of its controller: the definition hands the model its after-fetch handlers';
-const SERVER_RULE = 'the test server takes from the app only endpoint declarations, records, the transport and the date helpers';
 const COMPUTED = 'loads a module by a computed name, and no "// loads:" comment above it names the files';
-const above = (from: string, to: string) => `the ${from} layer imports nothing of the ${to} layer above it`;
 
 describe('each kind of import, on a planted breach', () => {
   it.each<[string, Record<string, string>, string[]]>([
