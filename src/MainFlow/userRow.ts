@@ -3,14 +3,9 @@
 import { userPhotoUrl } from '../platform/ui/images';
 import type { UserDetailRow } from './DashBoard/model';
 
-export const USER_FAILED = 'Your details could not be loaded.';
-
-/**
- * "Lastname, Firstname" of the current row; until the first fetch has landed
- * "Loading...", or its failure where the screen says it (`failed`: the fetch failed).
- */
-export function userNameLine(dataFetched: boolean, row: UserDetailRow, failed = false): string {
-  if (!dataFetched) return failed ? USER_FAILED : 'Loading...';
+/** "Lastname, Firstname" of the current row; "Loading..." until the first fetch has landed. */
+export function userNameLine(dataFetched: boolean, row: UserDetailRow): string {
+  if (!dataFetched) return 'Loading...';
   const d = row.UserDetail;
   return `${d.Lastname}, ${d.Firstname}`;
 }

@@ -2,7 +2,7 @@ import { useRun } from '../../platform/scope';
 import { BusyOverlay, FormArea, Input } from '../../platform/widgets';
 import { FetchState } from '../../platform/ui/FetchState';
 import { Dropdown } from '../../platform/ui/fields';
-import { StepButton, Wizard, WizardItem, wizardItems } from '../../platform/ui/Wizard';
+import { StepButton, WizardBar } from '../../platform/ui/Wizard';
 import { Layout } from '../../Common/Layout/view';
 import { MenuIcon } from '../../Common/MenuIcon/view';
 import { BottomBar } from '../../Common/BottomBar/view';
@@ -254,11 +254,7 @@ export function ClaimsView({ model: m }: { model: ClaimsModel }) {
           <FormArea form={m.Form}>
             <BusyOverlay show={loading} text={SUBMITTING} />
             <div id={m.TopName} class="claims-top">
-              <Wizard label="Claim steps">
-                {wizardItems(claimSteps(m.inputs.IsThirdParty.value), step).map((item) => (
-                  <WizardItem key={item.label} label={item.label} state={item.state} />
-                ))}
-              </Wizard>
+              <WizardBar label="Claim steps" steps={claimSteps(m.inputs.IsThirdParty.value)} current={step} />
             </div>
             <div class="card claims-step">
               {step === STEP.details && <PolicyAndClaimDetails m={m} />}

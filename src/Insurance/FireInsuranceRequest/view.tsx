@@ -13,18 +13,19 @@ import { HeaderBack } from '../../platform/ui/HeaderBack';
 import { CloseIcon } from '../../platform/ui/MoreIcons';
 import { Popup } from '../../platform/ui/Popup';
 import { Waiting } from '../../platform/ui/Waiting';
-import { numberedSteps, StepButton, stepTap, Wizard, WizardItem, wizardItems } from '../../platform/ui/Wizard';
+import { numberedSteps, StepButton, stepTap, WizardBar } from '../../platform/ui/Wizard';
 import { Button, FormArea } from '../../platform/widgets';
 import { Cancel_OnClick, GoBackToStep, isReadOnly, PropertyInfoNext, quoteOnRequest, RetryRequestor, Submit, Toggle_OnClick } from './controller';
 import type { FireInsuranceRequestModel as Model } from './model';
 import { StepContent } from './steps';
+import { DETAILS_FAILED } from '../../controller/insurance/insuranceTexts';
 import '../../platform/ui/card.css';
 import '../../platform/ui/slates.css';
 import './fire.css';
 
 const STEPS = numberedSteps(['Leasehold Improvements', 'Premium Rate', 'Property info', 'Receipt', 'Requirements'], 1);
 export const LOAD_FAILED = 'Your request could not be loaded.';
-export const REQUESTOR_FAILED = 'Your details could not be loaded.';
+export const REQUESTOR_FAILED = DETAILS_FAILED;
 
 function Busy({ text }: { text: string }) {
   return (
@@ -145,11 +146,7 @@ function Steps({ m }: { m: Model }) {
       class="full-height"
       waiting={<Waiting class="full-height" text="Please wait..." />}
     >
-      <Wizard label="Fire insurance request steps">
-        {wizardItems(STEPS, m.WizardStepIndex.value).map((item) => (
-          <WizardItem key={item.label} label={item.label} state={item.state} />
-        ))}
-      </Wizard>
+      <WizardBar label="Fire insurance request steps" steps={STEPS} current={m.WizardStepIndex.value} />
       <StepContent m={m} />
     </FetchState>
   );

@@ -11,7 +11,7 @@ import { nextStep, reportMissingFields, saveRequest, setRequest, status } from '
 import type { CarInfo, MotorVehicleRequestModel as M } from './model';
 
 /** What a vehicle list offers a refetch: its row limit and its refresh. */
-interface Refetchable extends HasFetchStatus {
+interface VehicleList extends HasFetchStatus {
   maxRecords: { value: number };
   refresh(): Promise<void>;
 }
@@ -22,7 +22,7 @@ interface Refetchable extends HasFetchStatus {
 // own vehicle once it has arrived: at opening they were asked for before it was there.
 export async function GetRequestByIdOnAfterFetch(m: M): Promise<void> {
   const car = m.car.peek();
-  const lists: Refetchable[] = [];
+  const lists: VehicleList[] = [];
   if (car.CarBrandId !== 0n) lists.push(m.GetCarModels);
   if (car.CarModelId !== 0n) lists.push(m.GetCarYearModel, m.GetCarVariantsByCarModelId, m.GetCarFairMarket);
   for (const f of lists) f.maxRecords.value = 50;
@@ -102,7 +102,7 @@ export function SelectVehicleType_OnClick(m: M, VehicleTypeId: number): void {
 /** What a vehicle choice changes: what it copies into the car information, the list below it, the dropdowns it clears. */
 interface VehicleChoice {
   copy(): void;
-  below: Refetchable | null;
+  below: VehicleList | null;
   clear: readonly { value: bigint }[];
   /** The car information's lower choices, cleared when the list below fails. */
   carBelow?: Partial<CarInfo>;

@@ -8,7 +8,7 @@ import { Dropdown } from '../../platform/ui/fields';
 import { PhoneIcon } from '../../platform/ui/Icons';
 import { HeaderBack } from '../../platform/ui/HeaderBack';
 import { Waiting } from '../../platform/ui/Waiting';
-import { numberedSteps, StepButton, stepTap, Wizard, WizardItem, wizardItems } from '../../platform/ui/Wizard';
+import { numberedSteps, StepButton, stepTap, WizardBar } from '../../platform/ui/Wizard';
 import { Layout } from '../../Common/Layout/view';
 import { Back_Button } from '../../WebBlocks/Back_Button/view';
 import { CompareMotorVehicleInsurance } from '../CompareMotorVehicleInsurance/view';
@@ -18,13 +18,14 @@ import { CompareInsuranceIsEditing, GoBackToStep, InsurersQuoted, OpenInsuranceS
 import type { MotorVehicleRequestModel as M } from './model';
 import { TitledSection as Section } from '../../VELQ_MobilePatterns/VELQSection/view';
 import { LOADING, ProductStep, RequestorStep, StepButtons, VehicleStep } from './steps';
+import { DETAILS_FAILED } from '../../controller/insurance/insuranceTexts';
 import '../../platform/ui/slates.css';
 import '../../platform/ui/separator.css';
 import './motorRequest.css';
 
 export const PROCESSING = 'Please wait while your request is processing.';
 export const REQUEST_FAILED = 'The request could not be loaded.';
-export const REQUESTOR_FAILED = 'Your details could not be loaded.';
+export const REQUESTOR_FAILED = DETAILS_FAILED;
 export const REQUIREMENTS_FAILED = 'The requirements could not be loaded.';
 export const SETTLED_NOTE = 'This request has been settled and can no longer be changed.';
 
@@ -184,11 +185,7 @@ export function MotorVehicleRequestView({ model: m }: { model: M }) {
         content: (
           <div class="motor-request">
             <BusyOverlay show={m.InProgress.value} text={PROCESSING} />
-            <Wizard>
-              {wizardItems(STEPS, step).map((item) => (
-                <WizardItem key={item.label} label={item.label} state={item.state} />
-              ))}
-            </Wizard>
+            <WizardBar steps={STEPS} current={step} />
             {m.readOnly.value && <p class="settled-note">{SETTLED_NOTE}</p>}
             <div id="Steps" class="motor-steps">
               <CurrentStep m={m} />

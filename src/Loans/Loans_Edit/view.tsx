@@ -6,7 +6,7 @@ import { BottomBar } from '../../Common/BottomBar/view';
 import { useRun } from '../../platform/scope';
 import { HeaderBack } from '../../platform/ui/HeaderBack';
 import { Popup } from '../../platform/ui/Popup';
-import { StepButton, stepTap, Wizard, WizardItem, wizardItems } from '../../platform/ui/Wizard';
+import { StepButton, stepTap, WizardBar } from '../../platform/ui/Wizard';
 import { Button, FormArea } from '../../platform/widgets';
 import * as c from './controller';
 import type { LoansEditModel } from './model';
@@ -100,11 +100,7 @@ export function Loans_EditView({ model: m }: { model: LoansEditModel }) {
                 <div id="Top" class="wizard-top" ref={(el) => {
                   m.top.current = el;
                 }}>
-                  <Wizard>
-                    {wizardItems(WIZARD_STEPS, step, loanWizardItemState).map((item) => (
-                      <WizardItem key={item.label} label={item.label} state={item.state} />
-                    ))}
-                  </Wizard>
+                  <WizardBar steps={WIZARD_STEPS} current={step} mark={loanWizardItemState} />
                 </div>
                 <div class="card loans-edit-card">
                   <TermsPopup m={m} />

@@ -11,10 +11,11 @@ import { ScreenLink } from '../../platform/ui/ScreenLink';
 import { SearchInput } from '../../platform/ui/fields';
 import { Tabs } from '../../platform/ui/Tabs';
 import { DEFAULT_USER_PICTURE } from '../../platform/ui/images';
+import { DETAILS_FAILED } from '../../controller/insurance/insuranceTexts';
 import { ThirdPartyClaimantPopup } from '../../controller/insurance/ThirdPartyClaimantPopup';
 import { Layout } from '../../Common/Layout/view';
 import { MenuIcon } from '../../Common/MenuIcon/view';
-import { USER_FAILED, userNameLine, userPhoto } from '../userRow';
+import { userNameLine, userPhoto } from '../userRow';
 import { ClaimCard, PolicyCard, RequestCard } from './cards';
 import {
   CancelClaim, CancelOnClick, CancelRequest, ClearOnClick, ConnectExistingPolicyOnClick, CreateInsuranceUser, FileClaim, LinkOnClick,
@@ -46,7 +47,7 @@ function UserHeader({ m }: { m: InsuranceModel }) {
       <FetchState
         fetch={f}
         inline
-        failedText={USER_FAILED}
+        failedText={DETAILS_FAILED}
         retry={() => f.refresh()}
         class="insurance-user-name"
         rowClass="insurance-user-failed"

@@ -57,7 +57,6 @@ export const APPLY_ENTRIES = [
   { text: 'Apply for House Loan', icon: 'home', code: 'HOUSE-LN' },
 ] as const;
 
-export { PENDING_REFUSAL };
 export const NO_SUCH_LOAN_TYPE = 'This loan type is not available right now.';
 export const FILL_IN = 'Fill in loan information.';
 

@@ -52,6 +52,22 @@ export function wizardItems(
   return steps.map(({ label, step }) => ({ label, state: mark(step, current) }));
 }
 
+/** A wizard's bar: an item for each step, marked for the current one (see `wizardItems`). */
+export function WizardBar({ steps, current, mark, label }: {
+  steps: readonly WizardStep[];
+  current: number;
+  mark?: (item: number, current: number) => WizardItemState;
+  label?: string;
+}) {
+  return (
+    <Wizard label={label}>
+      {wizardItems(steps, current, mark).map((item) => (
+        <WizardItem key={item.label} label={item.label} state={item.state} />
+      ))}
+    </Wizard>
+  );
+}
+
 export function Wizard({ label = 'Steps', children }: { label?: string; children: ComponentChildren }) {
   return (
     <ol class="wizard" aria-label={label}>
