@@ -125,6 +125,20 @@ export function inputField<T = string>(initial: T, opts: FieldOptions = {}): Own
 }
 
 /**
+ * The fields of a list's rows, each made the first time its row is drawn and
+ * kept as long as its holder (a screen's model): a row drawn anew keeps what its
+ * field knows, such as a typed 0 (a 0 nobody typed is no answer, and shows empty).
+ */
+export function rowFields<K, F>(): (key: K, make: () => F) => F {
+  const made = new Map<K, F>();
+  return (key, make) => {
+    let f = made.get(key);
+    if (f === undefined) made.set(key, (f = make()));
+    return f;
+  };
+}
+
+/**
  * Marks one input invalid with a message (an action's own check). Once the
  * event is over, the first input so marked on the screen takes the focus.
  */

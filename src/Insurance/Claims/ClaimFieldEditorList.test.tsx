@@ -4,6 +4,7 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { signal } from '@preact/signals';
 import { ClaimFieldsRec } from '../../model/VELQMobile_CS';
 import type { FetchStatus } from '../../platform/fetch';
+import { rowFields } from '../../platform/validation';
 import { renderInScope } from '../../../testkit/screenTest';
 import { ClaimFieldEditorList } from './ClaimFieldEditorList';
 import { REQUIREMENT_LISTS, type ClaimField } from './claimRules';
@@ -24,6 +25,7 @@ function draw(rows: ClaimField[], opts: { editing?: boolean; status?: FetchStatu
   const view = renderInScope(
     <ClaimFieldEditorList
       list={list}
+      rowField={rowFields()}
       status={status}
       editing={opts.editing ?? true}
       captions={REQUIREMENT_LISTS[opts.captions ?? 'Basic'].captions}

@@ -16,6 +16,7 @@ import {
   editorKind, fileCaption, MAX_LENGTH, REQUIREMENTS_NOT_LOADED, showsEditor, showsSkipBox, SKIP_TEXT,
   type ClaimField, type EditorKind, type FileCaptions,
 } from './claimRules';
+import type { RequirementListData } from './model';
 
 const IMAGE_SIGNATURES: [string, string][] = [
   ['iVBORw0KGgo', 'image/png'],
@@ -38,22 +39,6 @@ function editorField(kind: EditorKind, row: Binding<ClaimField>, mandatory: bool
     case 'phoneNumber': return boundField(bindPath(row, 'PhoneNumberValue'), { kind: 'phone', mandatory });
     default: return boundField(bindPath(row, 'TextValue'), { mandatory });
   }
-}
-
-// A step's lists are drawn anew each time the step shows, their editors with
-// them; a field made afresh would have forgotten that the 0 in it was typed (a
-// 0 nobody typed is no answer, and shows empty), and going back and on again
-// would take a typed 0 away. So the fields of a list's rows live as long as the
-// list itself, that is the screen's model.
-const fieldsOfLists = new WeakMap<Binding<ClaimField[]>, Map<string, InputField<any>>>();
-
-function keptField(list: Binding<ClaimField[]>, index: number, kind: EditorKind, mandatory: boolean, make: () => InputField<any>): InputField<any> {
-  let fields = fieldsOfLists.get(list);
-  if (!fields) fieldsOfLists.set(list, (fields = new Map()));
-  const key = `${index} ${kind} ${mandatory}`;
-  let field = fields.get(key);
-  if (!field) fields.set(key, (field = make()));
-  return field;
 }
 
 interface RowProps {
@@ -86,11 +71,11 @@ function FileEditor({ row, field, editing, captions, inputId, captionId }: RowPr
   );
 }
 
-function FieldRow({ list, index, row, editing, captions, last }: RowProps & { list: Binding<ClaimField[]>; index: number; last: boolean }) {
+function FieldRow({ rowField, index, row, editing, captions, last }: RowProps & { rowField: RequirementListData['rowField']; index: number; last: boolean }) {
   const id = useId();
   const f = row.value;
   const kind = editorKind(f.FieldTypeId);
-  const field = keptField(list, index, kind, f.IsRequired, () => editorField(kind, row, f.IsRequired));
+  const field = rowField(`${index} ${kind} ${f.IsRequired}`, () => editorField(kind, row, f.IsRequired));
   const inputId = `claim-field-${id}`;
   const noteId = `${inputId}-note`;
   const captionId = `${inputId}-caption`;
@@ -131,6 +116,8 @@ function FieldRow({ list, index, row, editing, captions, last }: RowProps & { li
 export interface ClaimFieldEditorListProps {
   /** The list's rows where they live: the data action's ClaimFields output. */
   list: Binding<ClaimField[]>;
+  /** The rows' editor fields, kept where the list lives. */
+  rowField: RequirementListData['rowField'];
   status: ReadonlySignal<FetchStatus>;
   editing: boolean;
   captions: FileCaptions;
@@ -140,13 +127,13 @@ export interface ClaimFieldEditorListProps {
   onRetry(): void;
 }
 
-export function ClaimFieldEditorList({ list, status, editing, captions, label, onRetry }: ClaimFieldEditorListProps) {
+export function ClaimFieldEditorList({ list, rowField, status, editing, captions, label, onRetry }: ClaimFieldEditorListProps) {
   const rows = list.value;
   const items = useMemo(() => rows.map((_r, i) => bindItem(list, i)), [list, rows.length]);
   const fields = rows.length > 0 && (
     <ul class="claim-fields" aria-label={label}>
       {items.map((row, i) => (
-        <FieldRow key={i} list={list} index={i} row={row} editing={editing} captions={captions} last={i === items.length - 1} />
+        <FieldRow key={i} rowField={rowField} index={i} row={row} editing={editing} captions={captions} last={i === items.length - 1} />
       ))}
     </ul>
   );

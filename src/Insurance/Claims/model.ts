@@ -1,7 +1,7 @@
 import { signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import { t } from '../../model/record';
 import { aggregateFetch, dataActionFetch, type AggregateFetch, type DataActionFetch, type FetchStatus } from '../../platform/fetch';
-import { boundField, createForm, type Form, type InputField } from '../../platform/validation';
+import { boundField, createForm, rowFields, type Form, type InputField } from '../../platform/validation';
 import { typedField } from '../../platform/typedFields';
 import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
@@ -29,6 +29,12 @@ export const ClaimsInputs = {
 export interface RequirementListData {
   fields: Binding<ClaimField[]>;
   status: ReadonlySignal<FetchStatus>;
+  /**
+   * Each row's editor field by its key, made when first drawn and kept with the
+   * model: a step's lists are drawn anew each time the step shows, and a typed 0
+   * must stay an answer through a step left and shown again.
+   */
+  rowField: (key: string, make: () => InputField<any>) => InputField<any>;
 }
 
 /** What the actions read and write of the screen. */
@@ -113,7 +119,7 @@ export function createClaimsModel(inputs: InputSignals<typeof ClaimsInputs>, sco
   const GetActualInspectionRequirements = requirements(ep.Claims_GetActualInspectionRequirements);
 
   const claim: Binding<ClaimRecord> = GetMobileInsurancePolicyClaimById.bind('MobileInsurancePolicyClaim');
-  const list = (f: Requirements) => ({ fields: f.bind('ClaimFields'), status: f.status });
+  const list = (f: Requirements) => ({ fields: f.bind('ClaimFields'), status: f.status, rowField: rowFields<string, InputField<any>>() });
   const lists: Record<RequirementListName, ClaimsData['lists'][RequirementListName]> = {
     CashSettlement: list(GetCashSettlementRequirements),
     Repair: list(GetRepairRequirements),

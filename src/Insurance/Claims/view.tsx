@@ -48,6 +48,7 @@ function Requirements({ m, name }: { m: ClaimsModel; name: RequirementListName }
     <ClaimFieldEditorList
       key={name}
       list={list.fields}
+      rowField={list.rowField}
       status={list.status}
       editing={m.IsEditingEnabled.value}
       captions={REQUIREMENT_LISTS[name].captions}

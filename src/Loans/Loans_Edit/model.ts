@@ -11,7 +11,7 @@ import { aggregateFetch, dataActionFetch, latestFetched, rowsOf, type FetchStatu
 import type { InputSignals } from '../../platform/screen';
 import type { Scope } from '../../platform/scope';
 import { typedField } from '../../platform/typedFields';
-import { boundField, createForm, type InputField } from '../../platform/validation';
+import { boundField, createForm, rowFields, type InputField } from '../../platform/validation';
 import { amountFromMaskedText, INITIAL_MASKED_AMOUNT } from '../../controller/loanRules';
 import { Loans_GetExistingPendingLoan } from '../../controller/VELQMobile/pendingLoan';
 import * as ep from './endpoints';
@@ -165,19 +165,16 @@ export function createLoans_EditModel(scope: Scope, inputs: InputSignals<typeof 
   };
 
   // One upload and one ID number field per document row, made when the row is first drawn.
-  const rowFields = new Map<number, { Upload1: InputField<string>; FileName: Binding<string>; Input_IDNumber: InputField<string> }>();
+  const documentRowFields = rowFields<number, { Upload1: InputField<string>; FileName: Binding<string>; Input_IDNumber: InputField<string> }>();
   function documentFields(index: number) {
-    let f = rowFields.get(index);
-    if (!f) {
+    return documentRowFields(index, () => {
       const row = bindItem(GetListOfDocs.list, index);
-      f = {
+      return {
         Upload1: boundField(bindPath(row, 'UploadDocuments.Photo'), { mandatory: GetListOfDocs.list.peek()[index]?.ListOfDocs.IsRequired ?? false }),
         FileName: bindPath(row, 'UploadDocuments.FileName'),
         Input_IDNumber: boundField(bindPath(row, 'UploadDocuments.IDNumber')),
       };
-      rowFields.set(index, f);
-    }
-    return f;
+    });
   }
 
   return {
