@@ -76,10 +76,11 @@ function LayoutView({ model: m, slots = {}, children }: { model: LayoutModel; sl
         {!isEmptySlot(slots.bottom) && slots.bottom}
       </div>
       <div class="sync-area">
+        {/* The block runs each event on this frame's error route. */}
         <OfflineDataSyncEvents
-          OnSyncStart={(u) => run(() => ActionHandler_OnSyncStartTrigger(m, u))}
-          OnSyncComplete={(u) => run(() => ActionHandler_OnSyncCompleteTrigger(m, u))}
-          OnSyncError={(u, msg) => run(() => ActionHandler_OnSyncErrorTrigger(m, msg, u))}
+          OnSyncStart={(u) => ActionHandler_OnSyncStartTrigger(m, u)}
+          OnSyncComplete={(u) => ActionHandler_OnSyncCompleteTrigger(m, u)}
+          OnSyncError={(u, msg) => ActionHandler_OnSyncErrorTrigger(m, msg, u)}
         />
       </div>
     </div>

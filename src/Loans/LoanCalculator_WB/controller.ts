@@ -37,21 +37,16 @@ export function summaryRateText(rate: Decimal): string {
  */
 export async function ChangeTermsOfPayment(m: LoanCalculator_WBModel): Promise<void> {
   const { inputs } = m;
-  const change = applyTermsRules(m, (copies) => calculatorTermsOfPayment({
+  applyTermsRules(m, (copies) => calculatorTermsOfPayment({
     ...copies,
     LoanCode: inputs.LoanCode.value,
     MonthsOnBoard: inputs.MonthsOnBoard.value,
     EmbarkDate: inputs.EmbarkDate.value,
     IsPWZ: inputs.IsPWZ.value,
   }));
-  const refused = markRefusedTerm(m);
-  const reported = change ?? (refused ? copiesOf(m) : null);
-  if (!reported) return;
-  await m.events.OnChange?.(reported.InterestRate, reported.StartDeductionDate, reported.MonthsToPay);
-}
-
-function copiesOf({ inputs }: LoanCalculator_WBModel) {
-  return { InterestRate: inputs.InterestRate.peek(), StartDeductionDate: inputs.StartDeductionDate.peek(), MonthsToPay: inputs.MonthsToPay.peek() };
+  markRefusedTerm(m);
+  // The terms as the fields now show them, a refused term among them.
+  await m.events.OnChange?.(inputs.InterestRate.peek(), inputs.StartDeductionDate.peek(), inputs.MonthsToPay.peek());
 }
 
 /**

@@ -50,7 +50,7 @@ function Calculator({ m }: { m: LoanCalculator_WBModel }) {
           {summary ? summaryRateText(inputs.InterestRate.value) : editRateText(inputs.InterestRate.value)}
         </CalcRow>
       )}
-      <hr class="calculator-separator" />
+      <hr class="separator calculator-separator" />
       <ComputationState fetch={m.GetData} waiting={<LoadingComputation />}>
         <Figures m={m} />
       </ComputationState>

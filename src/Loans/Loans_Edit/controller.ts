@@ -11,8 +11,6 @@ import { downpaymentOf, LEAVE_QUESTION } from './rules';
 import type { M } from './actionParts';
 import { deleteVisitDocuments } from './steps';
 
-export { refuseWhilePending } from './steps';
-
 /**
  * Only a car loan has a down payment: one that a working copy of another loan
  * type brought from the server is never computed or filed, unseen.

@@ -38,7 +38,7 @@ export function SummaryView({ model: m }: { model: SummaryModel }) {
       />
       {IsAllotteeLoan(i.LoanCode.value) && (
         <>
-          <hr class="calculator-separator" />
+          <hr class="separator calculator-separator" />
           <Card
             title="Allotee Information"
             rows={[
@@ -51,7 +51,7 @@ export function SummaryView({ model: m }: { model: SummaryModel }) {
           />
         </>
       )}
-      <hr class="calculator-separator" />
+      <hr class="separator calculator-separator" />
       <Card
         title="Employment Details"
         rows={[
@@ -63,7 +63,7 @@ export function SummaryView({ model: m }: { model: SummaryModel }) {
           ['Debark Date', loanValue(loan.DebarkDate)],
         ]}
       />
-      <hr class="calculator-separator" />
+      <hr class="separator calculator-separator" />
       <Card title="Loan Information">
         <LoanCalculator_WB
           PrincipalAmount={i.PrincipalAmount.value}

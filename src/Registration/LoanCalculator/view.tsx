@@ -72,7 +72,7 @@ function AmountSection({ m }: { m: LoanCalculatorModel }) {
           </Button>
         </>
       )}
-      <hr class="calculator-separator" />
+      <hr class="separator calculator-separator" />
     </div>
   );
 }
@@ -87,7 +87,7 @@ export function LoanCalculatorView({ model: m }: { model: LoanCalculatorModel })
           <div class="card loan-calculator-card">
             <TitledSection title="Loan Information" headingClass="loan-calculator-heading">
               <LoanTypeDropdown m={m} />
-              <hr class="calculator-separator" />
+              <hr class="separator calculator-separator" />
               <AmountSection m={m} />
               <div class="loan-calculator-margin">
                 <SimpleLoanCalculator

@@ -1,11 +1,10 @@
 import { FeedbackAutoclose } from '../../controller/VELQMobile/feedback';
 import { MessageType, showFeedback } from '../../platform/feedback';
 import { validateForm } from '../../platform/validation';
-import { simpleCalculatorTermsOfPayment } from '../../controller/loanRules';
-import { applyTermsRules, fieldChanges, monthsRefused, MONTHS_MUST_BE_POSITIVE } from '../../controller/calculator/calculatorTerms';
+import { MONTHS_MUST_BE_POSITIVE, simpleCalculatorTermsOfPayment } from '../../controller/loanRules';
+import { applyTermsRules, fieldChanges, monthsRefused } from '../../controller/calculator/calculatorTerms';
 import type { SimpleLoanCalculatorModel } from './model';
 
-export { MONTHS_MUST_BE_POSITIVE };
 export const AMOUNT_MUST_BE_POSITIVE = 'Amount to be loaned must be greater than 0';
 
 /** Every other code has no months hint. */

@@ -3,7 +3,7 @@
 import { dataActionFetch } from '../../platform/fetch';
 import { defineBlock } from '../../platform/screen';
 import { getDataState } from '../../controller/calculator/calculatorFigures';
-import { termsFields } from '../../controller/calculator/calculatorTerms';
+import { termShown, termsFields } from '../../controller/calculator/calculatorTerms';
 import { OnParametersChanged } from './controller';
 import { SimpleLoanCalculator_GetData } from './endpoints';
 import { SimpleLoanCalculatorInputs, type SimpleLoanCalculatorEvents, type SimpleLoanCalculatorModel } from './model';
@@ -19,6 +19,7 @@ export const SimpleLoanCalculator = defineBlock<typeof SimpleLoanCalculatorInput
     // screen's error handling like every other exception of the block.
     GetData: dataActionFetch(scope, SimpleLoanCalculator_GetData, { state: () => getDataState(inputs) }),
     ...termsFields(inputs, { monthsMandatory: true }),
+    termShownFor: termShown(inputs),
   }),
   View: SimpleLoanCalculatorView,
   onParametersChanged: OnParametersChanged,

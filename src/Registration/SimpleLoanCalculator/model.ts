@@ -1,7 +1,7 @@
 import type { Decimal } from '../../model/record';
 import { t } from '../../model/record';
 import type { InputSignals } from '../../platform/screen';
-import type { CalculatorTermsModel } from '../../controller/calculator/calculatorTerms';
+import type { TermShownModel } from '../../controller/calculator/calculatorTerms';
 
 export const SimpleLoanCalculatorInputs = {
   PrincipalAmount: t.decimal(),
@@ -17,7 +17,7 @@ export type SimpleLoanCalculatorEvents = {
   OnChange: (InterestRate: Decimal, StartDeductionDate: string, MonthsToPay: number, IsCompute: boolean) => unknown;
 };
 
-export interface SimpleLoanCalculatorModel extends CalculatorTermsModel {
+export interface SimpleLoanCalculatorModel extends TermShownModel {
   inputs: InputSignals<typeof SimpleLoanCalculatorInputs>;
   events: Partial<SimpleLoanCalculatorEvents>;
 }

@@ -10,8 +10,6 @@ import { fieldCheck, markWrongValue, setInvalid, setValid, type InputField } fro
 import type { GetDataOutputs } from './calculatorEndpoints';
 import { MONTHS_MUST_BE_POSITIVE, type TermsChange, type TermsOfPayment } from '../loanRules';
 
-export { MONTHS_MUST_BE_POSITIVE };
-
 /** What of a calculator block its two fields work on. */
 export interface CalculatorTermsModel {
   inputs: {
@@ -30,7 +28,6 @@ export function termsFields(
   inputs: CalculatorTermsModel['inputs'],
   opts: { monthsMandatory?: boolean } = {},
 ): Pick<CalculatorTermsModel, 'Input_StartDeductionDate' | 'Input_MonthsToPay'> {
-  termShownFor.set(inputs, inputs.LoanTypeId.peek());
   return {
     Input_StartDeductionDate: typedField(inputs.StartDeductionDate, { kind: 'date' }),
     Input_MonthsToPay: typedField(inputs.MonthsToPay, { kind: 'integer', mandatory: opts.monthsMandatory }),
@@ -78,8 +75,15 @@ export function applyTermsRules(m: CalculatorTermsModel, rules: (copies: TermsOf
   return change.onChange;
 }
 
-// The loan type each block's months field was last shown for.
-const termShownFor = new WeakMap<CalculatorTermsModel['inputs'], number>();
+/** A block whose holder's loan type sets its term: the type its months field was last shown for. */
+export interface TermShownModel extends CalculatorTermsModel {
+  termShownFor: { type: number };
+}
+
+/** Where the months field starts: shown for the block's first loan type. */
+export function termShown(inputs: CalculatorTermsModel['inputs']): TermShownModel['termShownFor'] {
+  return { type: inputs.LoanTypeId.peek() };
+}
 
 /**
  * New values from the holder (the fields follow them by themselves): the figures
@@ -87,10 +91,10 @@ const termShownFor = new WeakMap<CalculatorTermsModel['inputs'], number>();
  * field shows even when it is the number the block held already (a text typed
  * for the type before, a refused one too, is gone).
  */
-export async function OnParametersChanged(m: CalculatorTermsModel): Promise<void> {
+export async function OnParametersChanged(m: TermShownModel): Promise<void> {
   const type = m.inputs.LoanTypeId.peek();
-  if (termShownFor.has(m.inputs) && termShownFor.get(m.inputs) !== type) m.Input_MonthsToPay.showValue?.();
-  termShownFor.set(m.inputs, type);
+  if (m.termShownFor.type !== type) m.Input_MonthsToPay.showValue?.();
+  m.termShownFor.type = type;
   await m.GetData.refresh();
 }
 

@@ -16,6 +16,7 @@ import type { InputField } from '../../platform/validation';
 import type { GetDataOutputs } from './calculatorEndpoints';
 import { feeRowsFor, type GetDataFigures } from './calculatorFigures';
 import { isPresetSelected, LOAN_AMOUNT_PRESETS } from '../loanRules';
+import '../../platform/ui/separator.css';
 import './calculator.css';
 
 const INDICATIVE_RATES_NOTE = 'Rates are indicative and is subject to change without prior notice';
@@ -88,7 +89,7 @@ export function ComputedFigures({ figures, forVisitors, netLoanAmountId, childre
     <>
       <div class="calculator-heading">Less Fees</div>
       <FeeRows figures={figures} forVisitors={forVisitors} />
-      <hr class="calculator-separator" />
+      <hr class="separator calculator-separator" />
       {netLoanAmountId ? <div id={netLoanAmountId}>{netLoanAmount}</div> : netLoanAmount}
       <CalcRow label="Monthly Amortization">{formatAmount(figures.MonthlyAmortizationOutput)}</CalcRow>
       {children}
