@@ -3,7 +3,7 @@
 // (each asked for at once with every chunk it imports), and the runtime's
 // service calls (the manifest, the latest build's version). Every screen past the
 // first waits for this file, with the manifest.
-import { loadScreen, type FlowLoaders } from './platform/flows';
+import { prepareScreen, type FlowLoaders } from './platform/flows';
 import type { flowLoaders } from './flows';
 
 // The focus rules that every screen past the first runs once it is drawn (see
@@ -33,7 +33,7 @@ export const laterScreensApart = {
   // for with the splash's. The splash itself waits for it and reports a failure
   // (a failed load is asked for again there).
   SplashORQ: () => {
-    loadScreen('MainFlow', 'Insurance').catch(() => {});
+    prepareScreen('Insurance');
     return import('./Common/SplashORQ').then((m) => m.SplashORQ);
   },
   InvalidPermissions: () => import('./Common/InvalidPermissions').then((m) => m.InvalidPermissions),

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { askConfirmation, setConfirmDialog } from './dialogs';
-import { currentRoute, goBack, leaveForLogin, leaveQuestion, listenToHistory, navigateBack, navigateTo, openAddress, openScreen } from './navigation';
+import { currentRoute, goBack, leaveForLogin, leaveQuestion, listenToHistory, navigateBack, navigateTo, openAddress, openScreen, routeDrawn } from './navigation';
 import { showInAddress } from './screenAddress';
 import { askBeforeLeaving, KEEP_SCREEN, setLeaveGuard } from './leaveGuard';
 import { createScope } from './scope';
@@ -69,6 +69,19 @@ describe('the address of the screen shown', () => {
     showInAddress(left, 'MotorVehicleRequest', { RequestId: 5011n });
     showInAddress(createScope('FireInsuranceRequest', 'Insurance'), 'FireInsuranceRequest', { RequestId: 5012n });
     expect([location.search, currentRoute.value?.address]).toEqual(['?RequestId=0', '/VELQMobile/MotorVehicleRequest?RequestId=0']);
+  });
+
+  it('is left as it is while the same screen, opened anew with other inputs, is on its way', () => {
+    navigateTo('MotorVehicleRequest', { RequestId: 0n });
+    routeDrawn(currentRoute.value!);
+    const drawn = createScope('MotorVehicleRequest', 'Insurance');
+    try {
+      navigateTo('MotorVehicleRequest', { RequestId: 7001n });
+      showInAddress(drawn, 'MotorVehicleRequest', { RequestId: 5011n });
+      expect([location.search, currentRoute.value?.address]).toEqual(['?RequestId=7001', '/VELQMobile/MotorVehicleRequest?RequestId=7001']);
+    } finally {
+      routeDrawn(undefined);
+    }
   });
 });
 

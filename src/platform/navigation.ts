@@ -128,7 +128,12 @@ function whenAnswered(asking: Promise<boolean>, yes: () => void): void {
  * session that has ended still leads to Login.
  */
 function openingRuns(): boolean {
-  return openQuestion !== null || backTravels() || (drawnRoute !== undefined && currentRoute.peek() !== drawnRoute);
+  return openQuestion !== null || backTravels() || !currentRouteDrawn();
+}
+
+/** The current route is the one the router has drawn (or no router draws): no other screen is on its way. */
+export function currentRouteDrawn(): boolean {
+  return drawnRoute === undefined || currentRoute.peek() === drawnRoute;
 }
 
 // ---------- leave guard ----------

@@ -3,7 +3,7 @@
 // instead for a visitor. It tells navigation what it has drawn, so that a tap on
 // the screen being left while the next one loads opens nothing more.
 import { useEffect, useState } from 'preact/hooks';
-import { loadedScreen, loadScreen } from './flows';
+import { loadedScreen, loadScreen, prepareScreen } from './flows';
 import { sendOpeningCallsAhead } from './aheadCalls';
 import { SCREENS } from '../transport/screens';
 import { signedInUserId } from '../transport/client';
@@ -64,10 +64,8 @@ function shownAtOnce(route: Route | null): Shown | null {
  */
 function prepare(r: Route | null): void {
   if (!r?.screen) return;
-  const screen = r.screen;
-  const loading = loadScreen(SCREENS[screen], screen);
-  loading.catch(() => undefined);
-  if (signedInUserId() !== 0n) sendOpeningCallsAhead(screen, r.query);
+  prepareScreen(r.screen);
+  if (signedInUserId() !== 0n) sendOpeningCallsAhead(r.screen, r.query);
 }
 
 export function Router() {

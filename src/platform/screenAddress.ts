@@ -1,8 +1,8 @@
 // The address of the screen shown, once what it shows has a name of its own (a
 // request its first save gave an id). Only the screens that save such a thing
 // load it, not the first screen.
-import { APP_NAME, type ScreenName } from '../transport/screens';
-import { currentRoute, encodeInput, type InputsOf, type ScreenInputs } from './navigation';
+import type { ScreenName } from '../transport/screens';
+import { currentRoute, currentRouteDrawn, encodeInput, screenUrl, type InputsOf, type ScreenInputs } from './navigation';
 import type { Scope } from './scope';
 
 /**
@@ -15,11 +15,10 @@ import type { Scope } from './scope';
  */
 export function showInAddress<S extends ScreenName>(scope: Scope, screen: S, inputs: InputsOf<S>): void {
   const here = currentRoute.peek();
-  if (!scope.alive || !here || here.screen !== screen || scope.screen !== screen) return;
+  if (!scope.alive || !here || here.screen !== screen || scope.screen !== screen || !currentRouteDrawn()) return;
   const query = { ...here.query };
   for (const [k, v] of Object.entries(inputs as ScreenInputs)) if (v !== undefined) query[k] = encodeInput(v);
-  const qs = new URLSearchParams(query).toString();
-  const address = `/${APP_NAME}/${screen}${qs ? `?${qs}` : ''}`;
+  const address = screenUrl(screen, query as InputsOf<S>);
   if (address === here.address) return;
   // The same route, drawn as it is: only what names it changes.
   here.query = query;

@@ -6,10 +6,6 @@ import type { ComponentChildren, JSX } from 'preact';
 import { useContext, useId, useMemo } from 'preact/hooks';
 import { FormContext, useFormRegistration, type Form, type InputField, type InputKind } from './validation';
 
-// The feedback message's host, which the app draws over every screen: a module
-// of its own, so the start script doesn't carry the fields and forms with it.
-export { FeedbackHost } from './ui/FeedbackHost';
-
 /**
  * A full-screen dimmed overlay with a spinner and a text. They stand on a card:
  * over a dim alone, the page's own text shows through behind the message.

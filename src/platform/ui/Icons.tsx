@@ -3,9 +3,6 @@
 // the accessible name.
 import { Svg, type IconProps } from './Svg';
 
-// The sign-in screen's own, in a module of their own that loads with it.
-export { CalculatorIcon, EyeIcon, LockIcon, UserIcon } from './SignInIcons';
-
 export const CameraIcon = (p: IconProps) => (
   <Svg {...p}>
     <path d="M4 8h3l2-3h6l2 3h3v11H4z" />
